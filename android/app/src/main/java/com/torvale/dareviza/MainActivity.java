@@ -1,0 +1,5 @@
+package com.torvale.dareviza;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,34 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+export default tseslint.config(
+  { ignores: ['dist', 'android', 'ios', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // The compiler-oriented rules of this plugin misread our state classes.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Server calls go through the one client; preferences through the one helper.
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use HttpUtil (src/utils/http_util.ts).' }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@capacitor/preferences', message: 'Use SharedPreferencesUtils.' }] },
+      ],
+    },
+  },
+  {
+    // The client itself, the store wrapper, tests and mocks may use the raw APIs.
+    files: ['src/utils/http_util.ts', 'src/core/lumora_shared_preferences.ts', 'src/**/*.test.{ts,tsx}', 'src/mocks/**', 'e2e/**', 'src/plugins/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
+  },
+);

@@ -1,0 +1,68 @@
+import { RUNTIME_TOKEN } from '../api/api';
+
+/** Origin of the current payment (set by the web-page bridge). */
+export enum PayResultSource {
+  productExperience = 'productExperience',
+  vuzevadadid = 'vuzevadadid',
+}
+
+export type PassPersonalInfo = Record<string, unknown>;
+
+const defaultPassInfo = (): PassPersonalInfo => ({ discount: '0', receiveEnabled: false });
+
+/** Run-time state shared by screens; memory only, defaults at every start. */
+export class Global {
+  private static _instance: Global | null = null;
+
+  static get instance(): Global {
+    Global._instance ??= new Global();
+    return Global._instance;
+  }
+
+  /** For tests: start again from the defaults. */
+  static resetForTest(): void {
+    Global._instance = null;
+  }
+
+  enableDataTracking = false;
+  enablePoint = true;
+  enableSearch = true;
+  isNetworkAvailable = true;
+  mainTabIndex = 0;
+  mgmCode: string | null = null;
+  groupId: string | null = null;
+  readonly randomChars = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
+  readonly random: () => number = Math.random;
+  tjklvV5Qm: string | null = null;
+  paySource: PayResultSource | null = null;
+  sourceArticleId: string | null = null;
+  customerId = '';
+  lumoraPassPersonalInfo: PassPersonalInfo = defaultPassInfo();
+  isUpdateAvailable = false;
+  homeBannerSection: unknown = null;
+  passUserStatus = true;
+  homeHeaderTabIndex = 0;
+  passLinkLogin = false;
+  lastOrderActivityType = 100;
+  routeNames: string[] = [];
+  appVersion = '';
+  readonly userAgentToken = RUNTIME_TOKEN;
+  headers: Record<string, string> = {};
+  loginSuccessCallback: (() => void) | null = null;
+  /** Activity id a web page's bridge left for the share tracking. */
+  webBridgeActivityId: string | null = null;
+
+  private constructor() {}
+
+  getRandomString(): string {
+    let out = '';
+    for (let i = 0; i < 15; i++) {
+      out += this.randomChars[Math.floor(this.random() * this.randomChars.length)];
+    }
+    return out;
+  }
+
+  resetLumoraPassPersonalInfo(): void {
+    this.lumoraPassPersonalInfo = defaultPassInfo();
+  }
+}

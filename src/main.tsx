@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/variables.css';
+import { App } from './app';
+
+setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
+
+async function boot() {
+  if (__DEMO__) {
+    const { startDemoBackend } = await import('./demo');
+    await startDemoBackend();
+  }
+  createRoot(document.getElementById('root')!).render(<App />);
+}
+
+void boot();

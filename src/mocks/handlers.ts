@@ -1,0 +1,4 @@
+import type { RequestHandler } from 'msw';
+
+// Each feature keeps its handlers in a file of its own and is listed here.
+export const handlers: RequestHandler[] = [];

@@ -1,0 +1,16 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { server } from '../mocks/node';
+import { resetMockState } from '../mocks/db';
+import { preferencesStore } from '../core/lumora_shared_preferences';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  resetMockState();
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+  preferencesStore().clearCache();
+});
+afterAll(() => server.close());
