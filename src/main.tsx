@@ -13,6 +13,8 @@ async function boot() {
   if (__DEMO__) {
     const { startDemoBackend } = await import('./demo');
     await startDemoBackend();
+    // Lets the end-to-end tests drive the draft database in the browser.
+    await import('./utils/db/demo_self_test');
   }
   createRoot(document.getElementById('root')!).render(<App />);
 }

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mocks/node';
 import { resetMockState } from '../mocks/db';
 import { preferencesStore } from '../core/lumora_shared_preferences';
+import { setPlatformForTest } from '../utils/platform';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -12,5 +13,6 @@ afterEach(() => {
   resetMockState();
   if (typeof localStorage !== 'undefined') localStorage.clear();
   preferencesStore().clearCache();
+  setPlatformForTest(null);
 });
 afterAll(() => server.close());

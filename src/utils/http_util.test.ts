@@ -1,0 +1,149 @@
+import { http, HttpResponse, delay } from 'msw';
+import { server } from '../mocks/node';
+import { Api } from '../api/api';
+import { EventBusUtil } from './event_bus_util';
+import { HttpError, HttpErrorKind, HttpUtil, LOTTERY_CONFIG_PATH, SocketError } from './http_util';
+import { ToastUtil } from './toast_util';
+
+const url = (p: string) => Api.url(p);
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+function countRefreshSignals() {
+  const names: string[] = [];
+  const sub = EventBusUtil._getInstance().listenEvent((e) => names.push(e.name));
+  return {
+    count: () => names.filter((n) => n === 'needRefreshToken').length,
+    stop: () => sub.cancel(),
+  };
+}
+
+describe('HttpUtil', () => {
+  const client = () => HttpUtil._getInstance();
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => toast.mockRestore());
+
+  it('sends query, body and headers as given', async () => {
+    let seen: { q: string | null; body: unknown; auth: string | null; method: string } | null = null;
+    server.use(
+      http.post(url('/api-lumora/cart/add'), async ({ request }) => {
+        seen = {
+          q: new URL(request.url).searchParams.get('a'),
+          body: await request.json(),
+          auth: request.headers.get('authorization'),
+          method: request.method,
+        };
+        return HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: 1 });
+      }),
+    );
+    const body = await client().post(url('/api-lumora/cart/add'), {
+      data: { skuId: '9' },
+      parameters: { a: 'x y' },
+      options: { headers: { Authorization: 'bearer t' } },
+    });
+    expect(body).toEqual({ resp_code: 200, resp_msg: 'ok', datas: 1 });
+    expect(seen).toEqual({ q: 'x y', body: { skuId: '9' }, auth: 'bearer t', method: 'POST' });
+  });
+
+  it('answers an empty body with an empty map, but put with nothing', async () => {
+    server.use(
+      http.get(url('/empty'), () => new HttpResponse(null, { status: 200 })),
+      http.put(url('/empty'), () => new HttpResponse(null, { status: 200 })),
+    );
+    expect(await client().get(url('/empty'))).toEqual({});
+    expect(await client().put(url('/empty'))).toBeUndefined();
+  });
+
+  it.each([
+    [500, 1],
+    [501, 0],
+  ])('envelope code %i shows %i toast and still reaches the caller', async (code, toasts) => {
+    const reply = { resp_code: code, resp_msg: '服务繁忙' };
+    server.use(http.get(url('/x'), () => HttpResponse.json(reply)));
+    expect(await client().get(url('/x'))).toEqual(reply);
+    expect(toast).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(toast).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  it('fires needRefreshToken once per 401 request, but not for the lottery pop-up', async () => {
+    server.use(
+      http.get(url('/api-lumora/user'), () => HttpResponse.json({}, { status: 401 })),
+      http.get(url(LOTTERY_CONFIG_PATH), () => HttpResponse.json({}, { status: 401 })),
+    );
+    const signals = countRefreshSignals();
+    await expect(client().get(url('/api-lumora/user'))).rejects.toMatchObject({ kind: HttpErrorKind.badResponse });
+    await flush();
+    expect(signals.count()).toBe(1);
+    await expect(client().get(url('/api-lumora/user'))).rejects.toBeInstanceOf(HttpError);
+    await flush();
+    expect(signals.count()).toBe(2);
+    await expect(client().get(url(LOTTERY_CONFIG_PATH), { parameters: { t: 1 } })).rejects.toBeInstanceOf(HttpError);
+    await flush();
+    expect(signals.count()).toBe(2);
+    signals.stop();
+  });
+
+  it('put bypasses the 401 signal', async () => {
+    server.use(http.put(url('/api-lumora/address/delete'), () => HttpResponse.json({ resp_code: 401 }, { status: 401 })));
+    const signals = countRefreshSignals();
+    await expect(client().put(url('/api-lumora/address/delete'))).rejects.toBeInstanceOf(HttpError);
+    await flush();
+    expect(signals.count()).toBe(0);
+    signals.stop();
+  });
+
+  it('turns a connect time-out into its kind without the 401 signal', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.get(url('/slow'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const signals = countRefreshSignals();
+    const pending = client().get(url('/slow')).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(300_000);
+    const err = (await pending) as HttpError;
+    vi.useRealTimers();
+    await flush();
+    expect(err.kind).toBe(HttpErrorKind.connectionTimeout);
+    expect(client().errorText(err)).toBe('网络连接异常');
+    expect(signals.count()).toBe(0);
+    signals.stop();
+  });
+
+  it('reports a refused connection as a connection error', async () => {
+    server.use(http.get(url('/down'), () => HttpResponse.error()));
+    const err = (await client().get(url('/down')).catch((e: unknown) => e)) as HttpError;
+    expect(err.kind).toBe(HttpErrorKind.connectionError);
+    expect(client().errorText(err)).toBe('请求异常');
+  });
+
+  it('cancels through the caller signal', async () => {
+    server.use(http.get(url('/hang'), async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }));
+    const ac = new AbortController();
+    const pending = client().get(url('/hang'), { options: { signal: ac.signal } }).catch((e: unknown) => e);
+    ac.abort();
+    expect(((await pending) as HttpError).kind).toBe(HttpErrorKind.cancel);
+  });
+
+  it.each([
+    [new HttpError(HttpErrorKind.connectionTimeout, '', ''), '网络连接异常'],
+    [new HttpError(HttpErrorKind.sendTimeout, '', ''), 'Send Time Out'],
+    [new HttpError(HttpErrorKind.receiveTimeout, '', ''), '请求超时'],
+    [new HttpError(HttpErrorKind.badCertificate, '', ''), '请求异常'],
+    [new HttpError(HttpErrorKind.badResponse, '', ''), '服务器出现错误'],
+    [new HttpError(HttpErrorKind.cancel, '', ''), 'Request Cancel'],
+    [new HttpError(HttpErrorKind.connectionError, '', ''), '请求异常'],
+    [new HttpError(HttpErrorKind.unknown, '', ''), 'UnKnown'],
+    [new HttpError(HttpErrorKind.unknown, '', '', undefined, new SocketError('reset')), '网络连接异常,请检查网络是否正常'],
+    [new HttpError(HttpErrorKind.unknown, '', '', undefined, new Error('boom')), 'boom'],
+  ])('errorText %#', (error, text) => {
+    expect(client().errorText(error)).toBe(text);
+  });
+});

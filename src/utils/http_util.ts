@@ -1,0 +1,298 @@
+import { Network } from '@capacitor/network';
+import { Api } from '../api/api';
+import { Global } from '../config/global';
+import { BasicEvent } from '../event/basic_event';
+import { EventBusUtil } from './event_bus_util';
+import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_error';
+import { redactForLog } from './http_log';
+import { debugPrint } from './l_log';
+import { isIOS } from './platform';
+import { ToastUtil } from './toast_util';
+import { showCustomDialog } from '../widget/custom_dialog_widget';
+import { openAppSettings } from './app_settings';
+
+export { HttpError, HttpErrorKind, SocketError } from './http_error';
+
+/** Connect and receive time-outs of every get and post. */
+export const CONNECT_TIMEOUT_MS = 300_000;
+export const RECEIVE_TIMEOUT_MS = 300_000;
+
+/** The home page asks this one with or without a token, so a 401 means nothing here. */
+export const LOTTERY_CONFIG_PATH = '/api-giving-tuesday/lottery/config/get';
+
+export type Query = Record<string, string | number | boolean | null | undefined | Array<string | number>>;
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  /** 'text' hands back the reply body as it came. */
+  responseType?: 'json' | 'text';
+  signal?: AbortSignal;
+}
+
+export type Body = Record<string, unknown> | unknown[] | FormData | string | null | undefined;
+
+interface RequestSpec {
+  method: 'GET' | 'POST' | 'PUT';
+  url: string;
+  query?: Query;
+  data?: Body;
+  options?: RequestOptions;
+}
+
+interface ClientConfig {
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  headers: Record<string, string>;
+  intercept: boolean;
+}
+
+function withQuery(url: string, query?: Query): string {
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) value.forEach((v) => params.append(key, String(v)));
+    else params.append(key, String(value));
+  }
+  const text = params.toString();
+  if (!text) return url;
+  return url + (url.includes('?') ? '&' : '?') + text;
+}
+
+function encodeBody(data: Body): { body?: BodyInit; contentType?: string } {
+  if (data === undefined || data === null) return {};
+  if (data instanceof FormData) return { body: data };
+  if (typeof data === 'string') return { body: data, contentType: 'text/plain;charset=utf-8' };
+  return { body: JSON.stringify(data), contentType: 'application/json;charset=utf-8' };
+}
+
+function decode(text: string, responseType: RequestOptions['responseType']): unknown {
+  if (responseType === 'text') return text;
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  res.headers.forEach((v, k) => (out[k] = v));
+  return out;
+}
+
+function pathOf(url: string): string {
+  return url.split('?')[0];
+}
+
+/** One fetch with the client's time-outs; failures come back as HttpError. */
+async function send(spec: RequestSpec, config: ClientConfig): Promise<HttpReply> {
+  const url = withQuery(spec.url, spec.query);
+  const { body, contentType } = encodeBody(spec.data);
+  const headers: Record<string, string> = { ...config.headers, ...(spec.options?.headers ?? {}) };
+  if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+    headers['content-type'] = contentType;
+  }
+  const controller = new AbortController();
+  let timedOut: HttpErrorKind | null = null;
+  const outer = spec.options?.signal;
+  const onOuterAbort = () => controller.abort();
+  if (outer) {
+    if (outer.aborted) controller.abort();
+    else outer.addEventListener('abort', onOuterAbort, { once: true });
+  }
+  const arm = (ms: number | undefined, kind: HttpErrorKind) =>
+    ms
+      ? setTimeout(() => {
+          timedOut = kind;
+          controller.abort();
+        }, ms)
+      : undefined;
+
+  let timer = arm(config.connectTimeout, HttpErrorKind.connectionTimeout);
+  const fail = (kind: HttpErrorKind, message: string, reply?: HttpReply, cause?: unknown) =>
+    new HttpError(kind, message, spec.url, reply, cause);
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, { method: spec.method, headers, body, signal: controller.signal });
+    } catch (e) {
+      if (timedOut) throw fail(timedOut, `${timedOut} after ${config.connectTimeout} ms`);
+      if (controller.signal.aborted) throw fail(HttpErrorKind.cancel, 'Request cancelled', undefined, e);
+      throw fail(HttpErrorKind.connectionError, e instanceof Error ? e.message : String(e), undefined, new SocketError(String(e)));
+    }
+    clearTimeout(timer);
+    timer = arm(config.receiveTimeout, HttpErrorKind.receiveTimeout);
+    let text: string;
+    try {
+      text = await res.text();
+    } catch (e) {
+      if (timedOut) throw fail(timedOut, `${timedOut} after ${config.receiveTimeout} ms`);
+      if (controller.signal.aborted) throw fail(HttpErrorKind.cancel, 'Request cancelled', undefined, e);
+      throw fail(HttpErrorKind.unknown, e instanceof Error ? e.message : String(e), undefined, e);
+    }
+    const reply: HttpReply = { status: res.status, data: decode(text, spec.options?.responseType), headers: headersOf(res) };
+    if (res.status < 200 || res.status > 299) {
+      throw fail(HttpErrorKind.badResponse, `Http status error [${res.status}]`, reply);
+    }
+    return reply;
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
+  }
+}
+
+/** The browser forbids setting a user agent; on the phones the native layer sends it. */
+export function buildUserAgent(): string {
+  return `${Global.instance.userAgentToken} (${isIOS() ? 'ios' : 'android'}:${Global.instance.appVersion})`;
+}
+
+/**
+ * The one client of the server's REST API: time-outs, user agent, logging,
+ * the expired-login signal on 401 and the toast on an envelope code 500.
+ */
+export class HttpUtil {
+  private static _instance: HttpUtil | null = null;
+  private readonly _config: ClientConfig;
+
+  private constructor() {
+    // On the phones the web view's own user agent carries this value (app config).
+    const headers: Record<string, string> = {};
+    this._config = { connectTimeout: CONNECT_TIMEOUT_MS, receiveTimeout: RECEIVE_TIMEOUT_MS, headers, intercept: true };
+  }
+
+  static _getInstance(): HttpUtil {
+    HttpUtil._instance ??= new HttpUtil();
+    return HttpUtil._instance;
+  }
+
+  /** For tests: the next `_getInstance` builds a fresh client. */
+  static resetForTest(): void {
+    HttpUtil._instance = null;
+  }
+
+  async get(url: string, args: { parameters?: Query; options?: RequestOptions } = {}): Promise<unknown> {
+    return this._request({ method: 'GET', url, query: args.parameters, options: args.options });
+  }
+
+  async post(url: string, args: { data?: Body; options?: RequestOptions; parameters?: Query } = {}): Promise<unknown> {
+    return this._request({ method: 'POST', url, data: args.data, query: args.parameters, options: args.options });
+  }
+
+  /** A plain call without time-outs, user agent, logging or the 401/500 rules. */
+  async put(url: string, options?: RequestOptions, args: { data?: Body } = {}): Promise<unknown> {
+    const reply = await send({ method: 'PUT', url, data: args.data, options }, { headers: {}, intercept: false });
+    return reply.data;
+  }
+
+  private async _request(spec: RequestSpec): Promise<unknown> {
+    try {
+      const reply = await send(spec, this._config);
+      this._onResponse(spec, reply);
+      return reply.data ?? {};
+    } catch (e) {
+      if (e instanceof HttpError) {
+        this._onError(spec, e);
+        debugPrint('请求发生错误=', e.message);
+      }
+      throw e;
+    }
+  }
+
+  private _onResponse(spec: RequestSpec, reply: HttpReply): void {
+    debugPrint('http:response ', redactForLog(reply.data));
+    this._developerLog(spec, reply);
+    if (reply.status === 401) this._fireNeedRefreshToken();
+    try {
+      const body = reply.data as { resp_code?: unknown; resp_msg?: unknown } | null;
+      if (body && typeof body === 'object' && body.resp_code === 500) {
+        ToastUtil.showToast(String(body.resp_msg ?? ''));
+      }
+    } catch {
+      // A body of another shape simply skips the check.
+    }
+  }
+
+  private _onError(spec: RequestSpec, error: HttpError): void {
+    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(spec.options?.headers ?? ''), ', params=', redactForLog(error.response?.data ?? ''), ' ');
+    debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? spec.url : '');
+    const isLottery = pathOf(spec.url) === Api.url(LOTTERY_CONFIG_PATH);
+    if (!isLottery && error.kind !== HttpErrorKind.connectionTimeout && error.response?.status === 401) {
+      this._fireNeedRefreshToken();
+    }
+  }
+
+  private _developerLog(spec: RequestSpec, reply: HttpReply): void {
+    const params = spec.method === 'GET' ? spec.query : spec.data instanceof FormData ? '[multipart]' : spec.data;
+    debugPrint(
+      '请求头------>', redactForLog({ ...this._config.headers, ...(spec.options?.headers ?? {}) }),
+      '\n请求方式---->', spec.method,
+      '\n请求地址---->', withQuery(spec.url, spec.query),
+      '\n请求参数---->', JSON.stringify(redactForLog(params ?? null)),
+      '\n返回结果---->', redactForLog(reply.data),
+    );
+  }
+
+  private _fireNeedRefreshToken(): void {
+    EventBusUtil._getInstance().sendEvent(new BasicEvent('needRefreshToken', true));
+  }
+
+  /** Whether the device has any network; shows the no-network dialog when not. */
+  async connectivity(): Promise<boolean> {
+    let connected = true;
+    try {
+      const status = await Network.getStatus();
+      debugPrint('当前网络状态', status.connectionType);
+      connected = status.connected && status.connectionType !== 'none';
+    } catch {
+      connected = typeof navigator === 'undefined' ? true : navigator.onLine;
+    }
+    if (connected) return true;
+    void showCustomDialog({
+      title: '提示',
+      content: '网络连接不可用，请检查APP网络授权设置',
+      confirmText: '设置',
+      cancelText: '取消',
+      contentColor: '#999999',
+      isShowCancel: true,
+      isTapDismiss: false,
+      isCancelOutline: true,
+      isConfirmOutline: false,
+      confirmColors: ['#FF6F32', '#FFA861'],
+      cancelColors: ['#FF6F32', '#FFA861'],
+      confirmCallback: () => void openAppSettings(),
+    });
+    return false;
+  }
+
+  /** The user text for a transport error. */
+  errorText(error: unknown): string {
+    const kind = error instanceof HttpError ? error.kind : HttpErrorKind.unknown;
+    switch (kind) {
+      case HttpErrorKind.connectionTimeout:
+        return '网络连接异常';
+      case HttpErrorKind.sendTimeout:
+        return 'Send Time Out';
+      case HttpErrorKind.receiveTimeout:
+        return '请求超时';
+      case HttpErrorKind.badCertificate:
+        return '请求异常';
+      case HttpErrorKind.badResponse:
+        return '服务器出现错误';
+      case HttpErrorKind.cancel:
+        return 'Request Cancel';
+      case HttpErrorKind.connectionError:
+        return '请求异常';
+      default: {
+        const cause = error instanceof HttpError ? error.underlying : error;
+        if (cause === undefined || cause === null) return 'UnKnown';
+        if (cause instanceof SocketError) return '网络连接异常,请检查网络是否正常';
+        return cause instanceof Error ? cause.message : '';
+      }
+    }
+  }
+}
+
+/** The fixed failure text the services report for anything thrown. */
+export const NETWORK_TIMEOUT_TEXT = '网络超时，请重试';
