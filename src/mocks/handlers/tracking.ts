@@ -1,0 +1,27 @@
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import { publicIpUrl } from '../../page/datatracking/data_tracking';
+import { defineSlice } from '../db';
+import { fail, ok } from '../envelope';
+
+/** Address the stand-in echo service reports (a documentation range). */
+export const MOCK_PUBLIC_IP = '203.0.113.24';
+
+/** Tracking events the app uploaded, in arrival order, and how often the IP was asked. */
+export const trackingState = defineSlice('tracking', () => ({
+  events: [] as Record<string, unknown>[],
+  ipLookups: 0,
+}));
+
+export const trackingHandlers = [
+  http.post(Api.url('/api-log/log/save'), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('bad event');
+    trackingState().events.push(body as Record<string, unknown>);
+    return ok(null);
+  }),
+  http.get(publicIpUrl(), () => {
+    trackingState().ipLookups += 1;
+    return HttpResponse.text(MOCK_PUBLIC_IP);
+  }),
+];
