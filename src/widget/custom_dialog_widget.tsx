@@ -1,0 +1,222 @@
+import { useEffect, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { S } from '../generated/l10n';
+import { isAndroid } from '../utils/platform';
+import { showDialog, useDialogRoute, type DialogOptions } from './overlay_host';
+import './custom_dialog_widget.css';
+
+export type CustomDialogButton = 'confirm' | 'cancel';
+
+export interface CustomDialogWidgetProps {
+  title?: string;
+  /** Grey second line; while set, the dialog never closes itself (its owner does). */
+  subTitle?: string;
+  content?: string;
+  /** Shown instead of `content`. */
+  contentWidget?: ReactNode;
+  contentColor?: string;
+  contentMargin?: number;
+  contentFontSize?: number;
+  contentLineHeight?: number;
+  contentTextAlign?: CSSProperties['textAlign'];
+  confirmText?: string;
+  cancelText?: string;
+  bottomSpace?: number;
+  confirmTextColor?: string;
+  cancelTextColor?: string;
+  isShowCancel: boolean;
+  isCancelDismiss?: boolean;
+  isConfirmDismiss?: boolean;
+  isCancelOutline?: boolean;
+  isConfirmOutline?: boolean;
+  confirmColors?: readonly string[];
+  cancelColors?: readonly string[];
+  /** Card taps close the dialog, and the back key and barrier may close it. */
+  isTapDismiss: boolean;
+  confirmCallback?: () => void;
+  cancelCallback?: () => void;
+  notes?: string;
+  notesCallback?: () => void;
+}
+
+const accent = '#ff6f32';
+
+/** The app's orange gradient, as most dialogs use it. */
+export const dialogGradient: readonly string[] = ['#ff6f32', '#ffa861'];
+
+// One latch for all dialogs: on Android a confirm runs once until some dialog goes away.
+let confirmLatch = false;
+
+export function clearDialogConfirmLatch(): void {
+  confirmLatch = false;
+}
+
+export function isDialogConfirmLatched(): boolean {
+  return confirmLatch;
+}
+
+function gradient(colors: readonly string[] | undefined, fallback: readonly string[]): string {
+  const list = colors && colors.length > 0 ? colors : fallback;
+  const stops = list.length === 1 ? [list[0], list[0]] : list;
+  return `linear-gradient(90deg, ${stops.join(', ')})`;
+}
+
+function buttonStyle(outline: boolean, colors: readonly string[] | undefined, outlineFallback: readonly string[]): CSSProperties {
+  if (outline) {
+    return {
+      border: '2px solid transparent',
+      background: `linear-gradient(#fff, #fff) padding-box, ${gradient(colors, outlineFallback)} border-box`,
+    };
+  }
+  return { border: 'none', background: gradient(colors, ['#ffffff', '#ffffff']) };
+}
+
+const interactive = 'a, button, input, textarea, select, [role="button"]';
+
+/** The standard dialog body: title, optional subtitle, text or element, one or two buttons, notes. */
+export function CustomDialogWidget(props: CustomDialogWidgetProps): ReactElement {
+  const {
+    title,
+    subTitle,
+    content,
+    contentWidget,
+    contentColor = '#999999',
+    contentMargin = 15,
+    contentFontSize = 15,
+    contentLineHeight = 0.8,
+    contentTextAlign = 'center',
+    confirmText,
+    cancelText,
+    bottomSpace = 30,
+    confirmTextColor,
+    cancelTextColor,
+    isShowCancel,
+    isCancelDismiss = true,
+    isConfirmDismiss = true,
+    isCancelOutline = true,
+    isConfirmOutline = false,
+    confirmColors,
+    cancelColors,
+    isTapDismiss,
+    confirmCallback,
+    cancelCallback,
+    notes,
+    notesCallback,
+  } = props;
+  const route = useDialogRoute();
+
+  // Close requests from outside the card (back key, barrier) follow isTapDismiss.
+  useEffect(() => {
+    if (!route) return;
+    route.setPopGuard(() => isTapDismiss);
+    return () => route.setPopGuard(null);
+  }, [route, isTapDismiss]);
+
+  useEffect(() => () => clearDialogConfirmLatch(), []);
+
+  const _dismissDialog = (button?: CustomDialogButton) => {
+    if (subTitle != null) return;
+    route?.pop(button);
+  };
+
+  const _confirmDialog = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (isConfirmDismiss) _dismissDialog('confirm');
+    if (!confirmCallback || confirmLatch) return;
+    if (isAndroid()) confirmLatch = true;
+    confirmCallback();
+  };
+
+  const _cancelDialog = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (isCancelDismiss) _dismissDialog('cancel');
+    cancelCallback?.();
+  };
+
+  const _notesDialog = (e: MouseEvent) => {
+    e.stopPropagation();
+    notesCallback?.();
+  };
+
+  const onCardTap = (e: MouseEvent) => {
+    if (!isTapDismiss) return;
+    // Links and controls inside a content element keep their own taps.
+    if (e.target instanceof Element && e.target.closest(interactive)) return;
+    _dismissDialog();
+  };
+
+  const confirmLabelColor = confirmColors ? '#ffffff' : (confirmTextColor ?? accent);
+
+  return (
+    <div className="cdw-card" onClick={onCardTap}>
+      <div style={{ height: title != null ? 15 : 0 }} />
+      <div className="cdw-title">{title ?? ''}</div>
+      {subTitle != null && <div className="cdw-subtitle">{subTitle}</div>}
+      <div className="cdw-body" style={{ marginLeft: contentMargin, marginRight: contentMargin }}>
+        {contentWidget ?? (
+          <div
+            style={{
+              color: contentColor,
+              fontSize: contentFontSize,
+              textAlign: contentTextAlign,
+              lineHeight: `${(contentLineHeight + 0.9) * contentFontSize}px`,
+              position: 'relative',
+              top: 0.45 * contentFontSize,
+            }}
+          >
+            {content ?? ''}
+          </div>
+        )}
+      </div>
+      <div className="cdw-buttons" style={{ marginTop: content != null ? 25 : 0 }}>
+        {isShowCancel && (
+          <button
+            type="button"
+            className="cdw-button"
+            style={{
+              marginLeft: 15,
+              marginRight: 7.5,
+              color: cancelTextColor ?? accent,
+              ...buttonStyle(isCancelOutline, cancelColors, [
+                'transparent',
+                'transparent',
+              ]),
+            }}
+            onClick={_cancelDialog}
+          >
+            {cancelText ?? S.current.cancel}
+          </button>
+        )}
+        <button
+          type="button"
+          className="cdw-button"
+          style={{
+            marginLeft: isShowCancel ? 7.5 : 15,
+            marginRight: 15,
+            color: confirmLabelColor,
+            ...buttonStyle(isConfirmOutline, confirmColors, ['#ffffff', '#ffffff']),
+          }}
+          onClick={_confirmDialog}
+        >
+          {confirmText ?? S.current.determine}
+        </button>
+      </div>
+      {notes != null && (
+        <div className="cdw-notes" onClick={_notesDialog}>
+          {notes}
+        </div>
+      )}
+      <div style={{ height: bottomSpace }} />
+    </div>
+  );
+}
+
+/**
+ * Opens a CustomDialogWidget. Resolves with the button that closed it, or undefined when the
+ * barrier or back key did; with a subtitle the owner closes it and passes the result to `pop`.
+ */
+export function showCustomDialog(
+  props: CustomDialogWidgetProps,
+  options?: DialogOptions,
+): Promise<CustomDialogButton | undefined> {
+  return showDialog<CustomDialogButton>(() => <CustomDialogWidget {...props} />, options);
+}
