@@ -27,6 +27,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     // The client itself, the store wrapper, tests and mocks may use the raw APIs.
     files: ['src/utils/http_util.ts', 'src/core/lumora_shared_preferences.ts', 'src/**/*.test.{ts,tsx}', 'src/mocks/**', 'e2e/**', 'src/plugins/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },

@@ -240,7 +240,7 @@ export class HttpUtil {
 
   /** Whether the device has any network; shows the no-network dialog when not. */
   async connectivity(): Promise<boolean> {
-    let connected = true;
+    let connected: boolean;
     try {
       const status = await Network.getStatus();
       debugPrint('当前网络状态', status.connectionType);

@@ -1,5 +1,3 @@
-/* eslint-disable no-console -- this module is the app's console logger */
-
 /** Console logger that writes only in development builds. */
 export class LLog {
   private static _logger: { enabled: boolean } | null = null;
