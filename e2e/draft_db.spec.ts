@@ -10,7 +10,11 @@ test('the draft database opens, stores and reads a draft in the browser', async 
   const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
   page.on('request', (request) => {
     const url = request.url();
-    if (/^https?:/.test(url) && new URL(url).origin !== origin) foreignRequests.push(url);
+    // Server calls ("/api-…") are answered by the stand-in back end; nothing else may leave.
+    if (/^https?:/.test(url)) {
+      const u = new URL(url);
+      if (u.origin !== origin && !u.pathname.startsWith('/api-')) foreignRequests.push(url);
+    }
     if (url.includes('.wasm')) wasmRequests.push(url);
   });
 

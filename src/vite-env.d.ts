@@ -10,7 +10,13 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_CRASH_REPORTER_APP_ID?: string;
+  readonly VITE_CRASH_REPORTER_ANDROID_APP_ID?: string;
+  readonly VITE_CRASH_REPORTER_IOS_APP_ID?: string;
   readonly VITE_STATISTICS_APP_KEY?: string;
   readonly VITE_DEEPLINK_APP_KEY?: string;
   readonly VITE_PUBLIC_IP_URL?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_LINK_HOST?: string;
+  readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
 }

@@ -161,6 +161,7 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps): ReactElement
               lineHeight: `${(contentLineHeight + 0.9) * contentFontSize}px`,
               position: 'relative',
               top: 0.45 * contentFontSize,
+              whiteSpace: 'pre-wrap',
             }}
           >
             {content ?? ''}

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectTabSelected, mainTabs, startApp, tapTab, topDialog, visiblePage } from './helpers';
+
+const TAB_NAMES = ['首页', '商城', 'Vidi Vivo', '我的'];
+
+async function expectMainView(page: Page): Promise<void> {
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await expect(mainTabs(page)).toHaveCount(5);
+}
+
+test('a first start asks for consent; agreeing opens the main tab view, whose tabs switch', async ({ page }) => {
+  await startApp(page);
+  const dialog = page.getByTestId('privacy-agreement-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('温馨提示')).toBeVisible();
+  await expect(dialog.getByText('《隐私权政策》')).toBeVisible();
+  await page.screenshot({ path: '/tmp/app_frame_consent.png' });
+
+  // Neither the back key nor a tap beside the card closes it.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(20, 20);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expectMainView(page);
+  for (const name of TAB_NAMES) await expect(visiblePage(page).getByRole('tab', { name, exact: true })).toBeVisible();
+  await expectTabSelected(page, '首页');
+  await expect(visiblePage(page).getByRole('heading', { name: '首页' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/app_frame_main.png' });
+
+  await tapTab(page, '商城');
+  await expectTabSelected(page, '商城');
+  await expect(visiblePage(page).getByRole('heading', { name: '商城' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('heading', { name: '首页' })).toBeHidden();
+  await tapTab(page, '我的');
+  await expectTabSelected(page, '我的');
+  await expect(visiblePage(page).getByRole('heading', { name: '我的' })).toBeVisible();
+  // Tabs stay mounted while hidden, so they keep their state.
+  await expect(visiblePage(page).getByTestId('tab-page-mall')).toBeAttached();
+});
+
+test('declining ends the app; a reload starts over with the consent dialog', async ({ page }) => {
+  await startApp(page);
+  const dialog = page.getByTestId('privacy-agreement-dialog');
+  await dialog.getByRole('button', { name: '不同意' }).click();
+  await expect(page.getByTestId('app-ended')).toBeAttached();
+  await expect(page.locator('ion-app')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('privacy-agreement-dialog')).toBeVisible();
+});
+
+test('a second start skips the consent dialog', async ({ page }) => {
+  await startApp(page);
+  await page.getByTestId('privacy-agreement-dialog').getByRole('button', { name: '同意并继续' }).click();
+  await expectMainView(page);
+
+  await page.reload();
+  await expectMainView(page);
+  await expect(page.getByTestId('privacy-agreement-dialog')).toHaveCount(0);
+});
+
+test('a mandatory new version can only be updated', async ({ page }) => {
+  await startApp(page, { consented: true, release: { appVersion: '1.2.0', updateMode: 0 } });
+  const dialog = topDialog(page);
+  await expect(dialog.getByText('发现新版本')).toBeVisible();
+  await expect(dialog.getByText('当前版本：V1.0.0  新版本：V1.2.0')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '忽略此版本' })).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await page.mouse.click(20, 20);
+  await expect(dialog.getByText('发现新版本')).toBeVisible();
+  await expect(page.getByTestId('lumora-main-view')).toHaveCount(0);
+
+  // The web build downloads through its stand-in and shows the progress on the button.
+  await dialog.getByRole('button', { name: '立即更新' }).click();
+  await expect(dialog.getByRole('button', { name: /^(下载中.*|立即安装)$/ })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '立即安装' })).toBeVisible({ timeout: 5000 });
+});
+
+test('a new version that may be skipped is remembered once ignored', async ({ page }) => {
+  await startApp(page, { consented: true, release: { appVersion: '1.1.0', updateMode: 1 } });
+  const dialog = topDialog(page);
+  await expect(dialog.getByText('发现新版本')).toBeVisible();
+  await dialog.getByRole('button', { name: '忽略此版本' }).click();
+  await expectMainView(page);
+  await expect(page.getByText('发现新版本')).toHaveCount(0);
+  // The personal tab carries the red dot of a new version.
+  await expect(visiblePage(page).getByTestId('personal-red-dot')).toBeVisible();
+
+  await page.reload();
+  await expectMainView(page);
+  await expect(page.getByText('发现新版本')).toHaveCount(0);
+});
+
+test('an expired login shows the login-expired dialog once', async ({ page }) => {
+  // The stand-in back end answers an unknown token with HTTP 401, as the server does.
+  await startApp(page, { consented: true, token: 'expired-token-0000' });
+  await expectMainView(page);
+  const text = page.getByText('当前登录状态已失效，请重新登录');
+  await expect(text).toBeVisible();
+  // Both the start-up bindings call and the daily report hit the 401; one dialog shows.
+  await page.waitForTimeout(500);
+  await expect(text).toHaveCount(1);
+
+  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(text).toHaveCount(0);
+  // The login page comes up over the main tab view.
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+});

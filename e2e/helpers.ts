@@ -1,0 +1,118 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The page the user sees. Ionic keeps covered pages in the DOM (hidden), so every
+ * lookup starts from the top visible page of the navigation stack.
+ */
+export function visiblePage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+export const DEMO_ROOT_TITLE = '起始页';
+
+/**
+ * Starts the app on a diagnostic first page (the shell's initial route), so the
+ * test does not depend on the start-up flow, and waits until it is up.
+ */
+export async function openApp(page: Page, initialRoute = `/__demo/echo?title=${encodeURIComponent(DEMO_ROOT_TITLE)}`): Promise<void> {
+  await page.goto(`/?initialRoute=${encodeURIComponent(initialRoute)}`);
+  await page.waitForFunction(() => window.__demoNav !== undefined);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+}
+
+/** Opens a route path from outside the app, as a link or a push would. */
+export async function openPath(page: Page, path: string): Promise<void> {
+  const before = await page.locator('ion-nav > .ion-page').count();
+  await page.evaluate((p) => window.__demoNav!.open(p), path);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(before + 1);
+}
+
+/** Names of the pages on the navigation stack, bottom first. */
+export async function routeStack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => window.__demoNav!.stack());
+}
+
+/** Taps a button of the visible page by its text. */
+export async function tapButton(page: Page, name: string): Promise<void> {
+  await visiblePage(page).getByRole('button', { name, exact: true }).click();
+}
+
+/** Taps the back button in the visible page's bar. */
+export async function tapBack(page: Page): Promise<void> {
+  await visiblePage(page).locator('ion-back-button').getByRole('button', { name: '返回' }).click();
+}
+
+export async function expectVisibleText(page: Page, text: string): Promise<void> {
+  await expect(visiblePage(page).getByText(text, { exact: true })).toBeVisible();
+}
+
+/** The visible page is the one titled `title`. */
+export async function expectPageTitle(page: Page, title: string): Promise<void> {
+  await expect(visiblePage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+/**
+ * Drags a finger from the left edge across the screen, as the iOS swipe back does.
+ * The browser's own edge swipe (history back) is turned off first: a phone's web
+ * view has none.
+ */
+export async function swipeBack(page: Page): Promise<void> {
+  // A swipe that starts during a page transition is ignored, as on the phone.
+  const pages = await page.locator('ion-nav > .ion-page').count();
+  await expect(page.locator('ion-nav > .ion-page.ion-page-hidden')).toHaveCount(pages - 1);
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+  const y = Math.round((page.viewportSize()?.height ?? 812) / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y }] });
+  for (let x = 25; x <= 325; x += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // One frame per step: the gesture reads moves once per animation frame.
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** What the app finds stored when it starts (demo mode reads the same browser storage). */
+export interface StartState {
+  /** The privacy consent was given on an earlier start. */
+  consented?: boolean;
+  /** An access token and the logged-in flag, as a login leaves them. */
+  token?: string;
+  /** Demo only: fields of the latest release the stand-in back end offers. */
+  release?: { appVersion: string; updateMode?: number | null };
+}
+
+/** Starts the app as the shell does (splash page first) with the given stored state. */
+export async function startApp(page: Page, state: StartState = {}): Promise<void> {
+  await page.addInitScript((s: StartState) => {
+    // Only on the first load: a reload keeps what the app itself stored since.
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    if (s.consented) localStorage.setItem('CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY', 'true');
+    if (s.token) {
+      localStorage.setItem('CapacitorStorage.access_token', s.token);
+      localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
+    }
+    if (s.release) localStorage.setItem('lumora.demo.release', JSON.stringify(s.release));
+  }, state);
+  await page.goto('/');
+}
+
+/** The dialog on top of everything, if one is open. */
+export function topDialog(page: Page): Locator {
+  return page.locator('.oh-dialog').last();
+}
+
+/** The main tab view's bottom cells. */
+export function mainTabs(page: Page): Locator {
+  return visiblePage(page).getByRole('tab');
+}
+
+export async function tapTab(page: Page, name: string): Promise<void> {
+  await visiblePage(page).getByRole('tab', { name, exact: true }).click();
+}
+
+export async function expectTabSelected(page: Page, name: string): Promise<void> {
+  await expect(visiblePage(page).getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+}

@@ -1,0 +1,92 @@
+import { debugPrint } from '../utils/l_log';
+import { AppNavigator, TransitionType, type BuildContext } from './app_navigator';
+import type { RouteBuild } from './page_args';
+import { Handler, notFoundHandler as defaultNotFound } from './route_handlers';
+import { parseRoutePath, type RouteParams } from './route_path';
+
+export const ROUTE_TRANSITION_MS = 250;
+
+export interface RouteDefinition {
+  readonly path: string;
+  readonly handler: Handler;
+  readonly transitionDuration: number;
+}
+
+export interface NavigateOptions {
+  /** Replace the current page. */
+  replace?: boolean;
+  /** Remove every page below the new one. */
+  clearStack?: boolean;
+  transition?: TransitionType;
+}
+
+export interface RouteMatch {
+  /** The whole path text, query included: the name the page is recorded under. */
+  readonly name: string;
+  readonly route: RouteDefinition | null;
+  readonly params: RouteParams;
+  /** Runs the handler (or the not-found handler); never throws. */
+  build(): RouteBuild;
+}
+
+/** Maps route paths to pages and puts them on the app's stack. Paths match exactly, case included. */
+export class AppRouter {
+  notFoundHandler: Handler = defaultNotFound;
+  private readonly _routes = new Map<string, RouteDefinition>();
+
+  constructor(private readonly _navigator: () => AppNavigator = () => AppNavigator._getInstance()) {}
+
+  define(path: string, handler: Handler, options: { transitionDuration?: number } = {}): void {
+    this._routes.set(path, { path, handler, transitionDuration: options.transitionDuration ?? ROUTE_TRANSITION_MS });
+  }
+
+  get paths(): string[] {
+    return [...this._routes.keys()];
+  }
+
+  routeFor(path: string): RouteDefinition | null {
+    return this._routes.get(path) ?? null;
+  }
+
+  matchRoute(context: BuildContext | null, text: string): RouteMatch {
+    let path: string | null = null;
+    let params: RouteParams = {};
+    try {
+      ({ path, params } = parseRoutePath(text));
+    } catch (error) {
+      debugPrint(`路由解析失败 ${text}: ${(error as Error).message}`);
+    }
+    const route = path === null ? null : (this._routes.get(path) ?? null);
+    const notFound = this.notFoundHandler;
+    return {
+      name: text,
+      route,
+      params,
+      build: () => {
+        if (!route) return notFound.handlerFunc(context, params);
+        try {
+          return route.handler.handlerFunc(context, params);
+        } catch (error) {
+          // Outside input (links, pushes, web pages) can name any value: an empty page, never a crash.
+          debugPrint(`路由参数错误 ${path}: ${(error as Error).message}`);
+          return notFound.handlerFunc(context, params);
+        }
+      },
+    };
+  }
+
+  /** Opens the page of `path`; resolves with the value the page is popped with. */
+  navigateTo(context: BuildContext | null, path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const match = this.matchRoute(context, path);
+    const spec = { name: match.name, build: match.build, transition: options.transition ?? TransitionType.native };
+    const navigator = this._navigator();
+    if (options.clearStack) return navigator.pushAndRemoveAll(spec);
+    if (options.replace) return navigator.pushReplacement(spec);
+    return navigator.push(spec);
+  }
+
+  /** A page opened by its route name alone (the first page, for one) rises from the bottom. */
+  pushNamed(context: BuildContext | null, name: string): Promise<unknown> {
+    return this.navigateTo(context, name, { transition: TransitionType.inFromBottom });
+  }
+}

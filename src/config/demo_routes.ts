@@ -1,0 +1,41 @@
+/*
+ * DEMO ONLY. Diagnostic routes for demo mode and the end-to-end tests; imported
+ * only under __DEMO__, so production builds carry none of this.
+ *   "/__demo/echo" – shows the route's name and decoded query, with a back button.
+ */
+import { createElement } from 'react';
+import { DemoEchoPage } from '../page/demo/demo_echo_page';
+import { AppNavigator, rootContext } from './app_navigator';
+import { Application } from './application';
+import { Handler } from './route_handlers';
+
+export const DEMO_ECHO_PATH = '/__demo/echo';
+
+export interface DemoNav {
+  /** Opens a route path as a link or a push would. */
+  open(path: string): void;
+  /** Names of the pages on the stack, bottom first. */
+  stack(): (string | null)[];
+}
+
+declare global {
+  interface Window {
+    __demoNav?: DemoNav;
+  }
+}
+
+export function installDemoRoutes(): void {
+  const router = Application.router;
+  if (!router.routeFor(DEMO_ECHO_PATH)) {
+    router.define(
+      DEMO_ECHO_PATH,
+      new Handler((_context, params) => ({ render: () => createElement(DemoEchoPage, { params }) })),
+    );
+  }
+  window.__demoNav = {
+    open: (path) => {
+      void router.navigateTo(rootContext, path);
+    },
+    stack: () => AppNavigator._getInstance().entries.map((e) => e.name),
+  };
+}

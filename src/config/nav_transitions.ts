@@ -1,0 +1,47 @@
+import { createAnimation, iosTransitionAnimation, mdTransitionAnimation, type AnimationBuilder, type TransitionOptions } from '@ionic/react';
+import { TransitionType } from './app_navigator';
+
+export const SLIDE_DURATION_MS = 250;
+
+type Edge = 'right' | 'left' | 'bottom';
+
+const offscreen: Record<Edge, string> = {
+  right: 'translate3d(100%, 0, 0)',
+  left: 'translate3d(-100%, 0, 0)',
+  bottom: 'translate3d(0, 100%, 0)',
+};
+
+/**
+ * The page slides in from `edge` over the page below, which stays still; going
+ * back, it slides out the way it came.
+ */
+export function slideFrom(edge: Edge, duration = SLIDE_DURATION_MS): AnimationBuilder {
+  return (_baseEl: HTMLElement, options: TransitionOptions) => {
+    const back = options.direction === 'back';
+    const root = createAnimation().duration(duration).easing('cubic-bezier(0.32, 0.72, 0, 1)');
+    const entering = createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible');
+    if (!back) {
+      entering.fromTo('transform', offscreen[edge], 'translate3d(0, 0, 0)');
+    } else if (options.leavingEl) {
+      root.addAnimation(
+        createAnimation().addElement(options.leavingEl).fromTo('transform', 'translate3d(0, 0, 0)', offscreen[edge]),
+      );
+    }
+    return root.addAnimation(entering);
+  };
+}
+
+const builders: Record<TransitionType, AnimationBuilder | undefined> = {
+  // Ionic picks the platform's own page transition when none is given.
+  [TransitionType.native]: undefined,
+  [TransitionType.inFromRight]: slideFrom('right'),
+  [TransitionType.inFromLeft]: slideFrom('left'),
+  [TransitionType.inFromBottom]: slideFrom('bottom'),
+  [TransitionType.fullScreenDialog]: slideFrom('bottom'),
+  [TransitionType.cupertino]: iosTransitionAnimation,
+  [TransitionType.material]: mdTransitionAnimation,
+};
+
+export function animationFor(transition: TransitionType): AnimationBuilder | undefined {
+  return builders[transition];
+}

@@ -1,0 +1,345 @@
+import type { ReactNode } from 'react';
+
+/*
+ * What each page of the app receives when it is opened by a route path or a page
+ * factory. The pages themselves live in their features' folders; a page that is
+ * not built yet is listed in pending_pages.ts and opens the empty page instead.
+ *
+ * Records of later features that the factories only pass through stay opaque
+ * here; the feature that owns them narrows the type when it lands.
+ */
+
+/** A server record handed through unchanged (treatment lists, bookings, …). */
+export type PassThroughRecord = Readonly<Record<string, unknown>>;
+
+/** Values the caller hands over without a fixed type (ids that arrive as text or number). */
+export type LooseValue = string | number | null;
+
+export type TreatmentListModelDatas = PassThroughRecord;
+export type TreatmentLists = PassThroughRecord;
+export type GiveTreatmentList = PassThroughRecord;
+export type GiveSkuList = PassThroughRecord;
+/** The account pocket of the treatment list. */
+export type Datas = PassThroughRecord;
+export type BookingDatas = PassThroughRecord;
+
+export interface SplashPageArgs {
+  /** Start-up parameters handed on as link parameters; none when opened by its route. */
+  params: Record<string, unknown> | null;
+}
+
+export interface LumoraMainViewArgs {
+  isShowPrivacyDialog: boolean;
+  /** Still in codec form; the view decodes it when the dialog is shown. */
+  privacyContent: string;
+  pageIndex: number;
+  url: string | null;
+  homeTabIndex: number;
+}
+
+export interface LoginPageArgs {
+  pageName: string;
+  mgmCode: string | null;
+  groupId: string | null;
+  /** 1 = back key blocked, 2 = pop two routes on success, otherwise pop one. */
+  poptype: number;
+}
+
+export interface WebViewH5PageArgs {
+  /** A web address, or the HTML text itself when `isHtmlData`. */
+  content: string;
+  callBack: ((agreed: boolean) => void) | null;
+  isFromLink: boolean;
+  isHtmlData: boolean;
+  navTitle: string | null;
+  promotionId: string | null;
+  showAppBar: boolean;
+  showLoading: boolean;
+  showShare: boolean;
+  /** HTML content may be shown only as the output of `sanitizeHtml`. */
+  sanitise: boolean;
+  /** Whether the page may open its script bridge (and with it hand over the login). */
+  bridge: boolean;
+}
+
+export interface ProductOrderConfirmPageArgs {
+  activityType: string | null;
+  skuId: string | null;
+  quantity: string | null;
+  deliveryMode: number | null;
+  extra: string | null;
+  groupInfo: Record<string, unknown> | null;
+  productOrderItems: readonly unknown[] | null;
+  productSource: string | null;
+  productType: string | null;
+  promotionId: string | null;
+  reportId: string | null;
+  seckillId: string | null;
+  timing: string | null;
+}
+
+export interface CartPageArgs {
+  first: boolean;
+  isInternal: boolean | null;
+}
+
+export interface PayChannelsPageArgs {
+  orderId: string | null;
+  centerId: string | null;
+  paymentAmount: string | null;
+  orderType: string | null;
+  deliveryMode: number | null;
+  exchangeAmount: string | null;
+  groupInfo: Record<string, unknown> | null;
+  hkdAmount: string | null;
+  isGroup: boolean;
+  productType: string | null;
+}
+
+export interface PayResultPageArgs {
+  /** The pay hand-over record in codec form; the page reads it with `stringToMap`. */
+  goPayEntity: string;
+  orderType: string | null;
+  isGroup: boolean;
+  isResult: boolean;
+  groupInfo: Record<string, unknown> | null;
+}
+
+export interface MallProductsDetailPageArgs {
+  productId: string | null;
+  isShowSingleSkuDetail: boolean;
+  skuId: string | null;
+  buyCode: string | null;
+}
+
+export interface MallProductScorePageArgs {
+  orderId: string;
+}
+
+export interface TreatmentDetailPageArgs {
+  data: TreatmentListModelDatas | null;
+  topicId: LooseValue;
+  extra: string | null;
+}
+
+export interface TreatmentChoosePageArgs {
+  treatmentPackageId: number;
+  activityMetaConfigCode: string | null;
+  /** JSON object text. */
+  extra: string | null;
+  lotteryId: string | null;
+  lotteryPrizeId: string | null;
+  pointNum: LooseValue;
+  productSource: string | null;
+  treatmentItemId: LooseValue;
+  treatmentPrice: LooseValue;
+}
+
+export interface TreatmentOrderPageArgs {
+  extra: string | null;
+  treatment: TreatmentLists | null;
+  giveTreatment: GiveTreatmentList | null;
+  giveSku: GiveSkuList | null;
+  packageId: LooseValue;
+  productSource: string | null;
+  lotteryId: string | null;
+  lotteryPrizeId: string | null;
+  activityMetaConfigCode: string | null;
+  treatmentPackageId: LooseValue;
+  treatmentItems: readonly unknown[] | null;
+}
+
+/** The booking form. */
+export interface TreatmentDetailArgs {
+  itemType: LooseValue;
+  wmodel: Datas | null;
+  ymodel: BookingDatas | null;
+  productSource: string | null;
+  lotteryId: string | null;
+  lotteryPrizeId: string | null;
+  activityMetaConfigCode: string | null;
+  treatmentId: string | null;
+  treatmentPackageId: LooseValue;
+  extra: string | null;
+}
+
+export interface TreatmentBookingArgs {
+  itemType: LooseValue;
+  wmodel: Datas | null;
+  ymodel: BookingDatas | null;
+}
+
+export interface TreatmentStatusArgs extends TreatmentBookingArgs {
+  /** True right after a booking. */
+  isAppointment: boolean | null;
+  extra: string | null;
+}
+
+export interface SsMainPageArgs {
+  isPushed: boolean;
+}
+
+/** `fromMainTab`: the flag the skin-analysis flow carries from page to page; none counts as true. */
+export interface SsFlowArgs {
+  fromMainTab: boolean | null;
+}
+
+export interface SsCameraPageArgs extends SsFlowArgs {
+  accessToken: string;
+}
+
+export interface SsReportArgs extends SsFlowArgs {
+  reportId: string;
+}
+
+export interface SsResultPageArgs extends SsReportArgs {
+  /** Enables the retest button; not set by the route. */
+  showFullReport?: boolean;
+}
+
+export interface OrderIdArgs {
+  orderId: string;
+}
+
+export interface PersonalProductOrderPageArgs {
+  /** "product" or "treatment". */
+  type: string;
+}
+
+export interface PersonalTreatmentOrderCancelPageArgs extends OrderIdArgs {
+  orderType: string | null;
+}
+
+export interface AddressManagerPageArgs {
+  /** "orderConfirm" when the page is opened to choose an address. */
+  jumpSource: string;
+}
+
+export interface AddressDetailPageArgs {
+  /** JSON object text of the address to edit; "" to add one. */
+  addressObj: string;
+  first: string;
+}
+
+export interface ArticleDetailPageArgs {
+  articleId: string;
+  isEditArticle: boolean | null;
+  auditStatus: string | null;
+  isremark: boolean | null;
+}
+
+export interface UniqueIdentityArgs {
+  uniqueIdentity: string;
+}
+
+export interface FansListPageArgs extends UniqueIdentityArgs {
+  /** 0 or 1. */
+  initialIndex: number;
+}
+
+export interface ReleaseArticlePageArgs {
+  images: readonly unknown[] | null;
+  articleID: string | null;
+  /** -1 = not from a draft. */
+  articleDraftId: number;
+}
+
+export interface AuthorizationArgs {
+  content: string | null;
+}
+
+export interface CancleAccountDetailPageArgs {
+  phone: string;
+}
+
+type NoArgs = Record<string, never>;
+
+/** Every page a route or a factory can open, with its arguments. */
+export interface PageArgsMap {
+  SplashPage: SplashPageArgs;
+  LumoraMainView: LumoraMainViewArgs;
+  LoginPage: LoginPageArgs;
+  Authorization: AuthorizationArgs;
+  CancleAccountDetailPage: CancleAccountDetailPageArgs;
+  CancleAccountSuccessPage: NoArgs;
+  WebViewH5Page: WebViewH5PageArgs;
+  ProductOrderConfirmPage: ProductOrderConfirmPageArgs;
+  CartPage: CartPageArgs;
+  PayChannelsPage: PayChannelsPageArgs;
+  PayResultPage: PayResultPageArgs;
+  MallProductsDetailPage: MallProductsDetailPageArgs;
+  MallProductScorePage: MallProductScorePageArgs;
+  TreatmentPage: NoArgs;
+  TreatmentDetailPage: TreatmentDetailPageArgs;
+  TreatmentChoosePage: TreatmentChoosePageArgs;
+  TreatmentOrderPage: TreatmentOrderPageArgs;
+  TreatmentDetail: TreatmentDetailArgs;
+  TeratmentSelecttime: TreatmentBookingArgs;
+  TreatmentStatus: TreatmentStatusArgs;
+  TreatmentCancal: TreatmentBookingArgs;
+  SsMainPage: SsMainPageArgs;
+  SsCleanPage: SsFlowArgs;
+  SsCameraPage: SsCameraPageArgs;
+  SsReportAwaitPage: SsReportArgs;
+  SsResultPage: SsResultPageArgs;
+  SsHistoryListPage: SsFlowArgs;
+  SearchPage: NoArgs;
+  PersonalProductOrderPage: PersonalProductOrderPageArgs;
+  PersonalOrderdetailRoutePage: OrderIdArgs;
+  PersonalTreatmentOrderDetail: OrderIdArgs;
+  PersonalOMSOrderDetail: OrderIdArgs;
+  PersonalTreatmentOrderCancelPage: PersonalTreatmentOrderCancelPageArgs;
+  AddressManagerPage: AddressManagerPageArgs;
+  AddressDetailPage: AddressDetailPageArgs;
+  PersonalCouponPage: NoArgs;
+  PersonalPassCard: NoArgs;
+  InboxPage: NoArgs;
+  ArticleDetailPage: ArticleDetailPageArgs;
+  ArticleManagePage: UniqueIdentityArgs;
+  FansListPage: FansListPageArgs;
+  ReleaseArticlePage: ReleaseArticlePageArgs;
+  ReleaseArticleSuccess: NoArgs;
+  ArticleDraftPage: NoArgs;
+}
+
+export type PageId = keyof PageArgsMap;
+
+/** A page of the app with the arguments it is opened with. */
+export type RoutePage = { [K in PageId]: { readonly page: K; readonly args: PageArgsMap[K] } }[PageId];
+
+/** A screen drawn by the caller itself (diagnostic pages of demo mode). */
+export interface CustomRoutePage {
+  readonly render: () => ReactNode;
+}
+
+/** What a route builds; null is the empty page. */
+export type RouteBuild = RoutePage | CustomRoutePage | null;
+
+export function routePage<K extends PageId>(page: K, args: PageArgsMap[K]): RoutePage {
+  return { page, args } as RoutePage;
+}
+
+/**
+ * HTML text is shown sanitised and never next to the script bridge, whoever opens
+ * the page: links, pushes and web pages can all name this content.
+ */
+export function webContentSafety(isHtmlData: boolean): Pick<WebViewH5PageArgs, 'sanitise' | 'bridge'> {
+  return { sanitise: isHtmlData, bridge: !isHtmlData };
+}
+
+/** The web page's arguments with the page's own defaults for everything not given. */
+export function webViewArgs(content: string, options: Partial<Omit<WebViewH5PageArgs, 'content' | 'sanitise' | 'bridge'>> = {}): WebViewH5PageArgs {
+  const isHtmlData = options.isHtmlData ?? false;
+  return {
+    content,
+    callBack: options.callBack ?? null,
+    isFromLink: options.isFromLink ?? false,
+    isHtmlData,
+    navTitle: options.navTitle ?? null,
+    promotionId: options.promotionId ?? null,
+    showAppBar: options.showAppBar ?? true,
+    showLoading: options.showLoading ?? true,
+    showShare: options.showShare ?? false,
+    ...webContentSafety(isHtmlData),
+  };
+}

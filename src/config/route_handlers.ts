@@ -1,0 +1,285 @@
+import { debugPrint } from '../utils/l_log';
+import type { BuildContext } from './app_navigator';
+import { routePage, webViewArgs, type RouteBuild } from './page_args';
+import { RouteParamsCodec } from './route_params_codec';
+import { firstParam, type RouteParams } from './route_path';
+
+/** A parameter a handler needs is missing or malformed; the router shows the empty page instead. */
+export class RouteParamError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouteParamError';
+  }
+}
+
+export type HandlerFunc = (context: BuildContext | null, params: RouteParams) => RouteBuild;
+
+export enum HandlerType {
+  route = 'route',
+  function = 'function',
+}
+
+export class Handler {
+  constructor(
+    readonly handlerFunc: HandlerFunc,
+    readonly type: HandlerType = HandlerType.route,
+  ) {}
+}
+
+/** Reads the first value of each key the way every handler does. */
+class Query {
+  constructor(private readonly params: RouteParams) {}
+
+  text(key: string): string | null {
+    return firstParam(this.params, key);
+  }
+
+  required(key: string): string {
+    const value = this.text(key);
+    if (value === null) throw new RouteParamError(`missing "${key}"`);
+    return value;
+  }
+
+  /** Only the exact text "true" is true. */
+  flag(key: string): boolean {
+    return this.text(key) === 'true';
+  }
+
+  requiredInt(key: string): number {
+    return parseDecimal(key, this.required(key));
+  }
+
+  /** Decoded from codec form when present and not empty; "" otherwise. */
+  decoded(key: string): string {
+    const value = this.text(key) ?? '';
+    if (value === '') return '';
+    try {
+      return RouteParamsCodec.cnParamsDecode(value);
+    } catch (error) {
+      throw new RouteParamError(`"${key}": ${(error as Error).message}`);
+    }
+  }
+}
+
+function parseDecimal(key: string, text: string): number {
+  const n = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(n)) throw new RouteParamError(`"${key}" is not an integer: ${text}`);
+  return n;
+}
+
+const route = (func: (q: Query, context: BuildContext | null) => RouteBuild): Handler =>
+  new Handler((context, params) => func(new Query(params), context));
+
+/** Paths not in the table: an empty page. */
+export const notFoundHandler = new Handler(() => {
+  debugPrint('handler not find');
+  return null;
+});
+
+export const splashHandler = route(() => routePage('SplashPage', { params: null }));
+
+const MAIN_TAB_COUNT = 5;
+
+/**
+ * The main tab view is the app's home, so a link with a bad value still opens it:
+ * on the first tab, without the link, logged.
+ */
+export const lumoraHandler = route((q) => {
+  const isShowPrivacyDialog = q.flag('isShowPrivacyDialog');
+  let privacyContent = q.text('privacyContent');
+  if (privacyContent === null) {
+    debugPrint('lumoraHandler: privacyContent missing');
+    privacyContent = RouteParamsCodec.cnParamsEncode('');
+  }
+  let pageIndex = 0;
+  try {
+    pageIndex = q.requiredInt('pageIndex');
+  } catch (error) {
+    debugPrint(`lumoraHandler: ${(error as Error).message}`);
+  }
+  if (pageIndex < 0 || pageIndex >= MAIN_TAB_COUNT) {
+    debugPrint(`lumoraHandler: no tab ${pageIndex}`);
+    pageIndex = 0;
+  }
+  let url: string | null = '';
+  const jump = q.text('jumpParamtersJson');
+  if (jump !== null && jump !== '') {
+    const map = RouteParamsCodec.tryStringToMap(jump);
+    const value = map?.['url'];
+    url = typeof value === 'string' ? value : null;
+  }
+  return routePage('LumoraMainView', { isShowPrivacyDialog, privacyContent, pageIndex, url, homeTabIndex: 0 });
+});
+
+export const loginHandler = route((q) => {
+  const pageName = q.required('pageName');
+  debugPrint(`loginHandler=======:${pageName}`);
+  return routePage('LoginPage', { pageName, mgmCode: null, groupId: null, poptype: 0 });
+});
+
+/**
+ * Anyone can name this path (links, pushes, web pages), so HTML content is always
+ * marked for sanitised rendering without the script bridge.
+ */
+export const webViewHandler = route((q) => {
+  const isHtmlData = q.flag('isHtmlData');
+  return routePage(
+    'WebViewH5Page',
+    webViewArgs(q.decoded('content'), {
+      isHtmlData,
+      navTitle: q.decoded('navTitle'),
+      showShare: q.flag('showShare'),
+      isFromLink: q.flag('isFromLink'),
+    }),
+  );
+});
+
+export const productOrderConfirmHandler = route((q) => {
+  const productSource = q.text('productSource');
+  const mode = q.text('deliveryMode');
+  const deliveryMode = mode === null || mode === 'null' ? null : parseDecimal('deliveryMode', mode);
+  debugPrint(`商品来源=========${productSource}`);
+  return routePage('ProductOrderConfirmPage', {
+    activityType: q.text('type'),
+    skuId: q.text('productId'),
+    quantity: q.text('quantity'),
+    deliveryMode,
+    productSource,
+    extra: null,
+    groupInfo: null,
+    productOrderItems: null,
+    productType: null,
+    promotionId: null,
+    reportId: null,
+    seckillId: null,
+    timing: null,
+  });
+});
+
+export const payChannelsHandler = route((q) =>
+  routePage('PayChannelsPage', {
+    orderId: q.text('orderId'),
+    centerId: q.text('centerId'),
+    paymentAmount: q.text('paymentAmount'),
+    orderType: q.text('orderType'),
+    exchangeAmount: q.text('exchangeAmount'),
+    deliveryMode: null,
+    groupInfo: null,
+    hkdAmount: null,
+    isGroup: false,
+    productType: null,
+  }),
+);
+
+export const payResultHandler = route((q) => {
+  const goPayEntity = q.required('goPayEntity');
+  // The page reads it later; a record that cannot be read opens the empty page now instead.
+  if (RouteParamsCodec.tryStringToMap(goPayEntity) === null) throw new RouteParamError('"goPayEntity" is not a record');
+  return routePage('PayResultPage', { goPayEntity, isGroup: false, isResult: false, orderType: null, groupInfo: null });
+});
+
+export const productDetailHandler = route((q) =>
+  routePage('MallProductsDetailPage', {
+    productId: q.text('productId'),
+    isShowSingleSkuDetail: q.flag('isShowSingleSkuDetail'),
+    skuId: q.text('skuId'),
+    buyCode: null,
+  }),
+);
+
+export const treatmentChoosePageHandler = route((q) =>
+  routePage('TreatmentChoosePage', {
+    treatmentPackageId: q.requiredInt('treatmentPackageId'),
+    activityMetaConfigCode: null,
+    extra: null,
+    lotteryId: null,
+    lotteryPrizeId: null,
+    pointNum: null,
+    productSource: null,
+    treatmentItemId: null,
+    treatmentPrice: null,
+  }),
+);
+
+export const addressManagerHandler = route((q) => routePage('AddressManagerPage', { jumpSource: q.required('jumpSource') }));
+
+export const personalProductOrderListHandler = route((q) =>
+  routePage('PersonalProductOrderPage', { type: q.required('type') }),
+);
+
+export const articleDetailHandler = route((q) =>
+  routePage('ArticleDetailPage', { articleId: q.required('articleId'), isEditArticle: null, auditStatus: null, isremark: null }),
+);
+
+export const personalOrderDetailHandler = route((q) =>
+  routePage('PersonalOrderdetailRoutePage', { orderId: q.required('orderId') }),
+);
+
+export const addressDetailHandler = route((q) =>
+  routePage('AddressDetailPage', { addressObj: q.required('addressObj'), first: q.required('first') }),
+);
+
+export const treatmentPageListHandler = route(() => routePage('TreatmentPage', {}));
+
+const noBooking = { itemType: null, wmodel: null, ymodel: null };
+
+export const myTreatmentDetailHandler = route(() =>
+  routePage('TreatmentDetail', {
+    ...noBooking,
+    productSource: null,
+    lotteryId: null,
+    lotteryPrizeId: null,
+    activityMetaConfigCode: null,
+    treatmentId: null,
+    treatmentPackageId: null,
+    extra: null,
+  }),
+);
+
+export const treatmentStatusHandler = route(() =>
+  routePage('TreatmentStatus', { ...noBooking, isAppointment: null, extra: null }),
+);
+
+export const treatmentCancelHandler = route(() => routePage('TreatmentCancal', { ...noBooking }));
+
+export const treatmentSelecttimeHandler = route(() => routePage('TeratmentSelecttime', { ...noBooking }));
+
+export const inappWebViewHandler = route((q) => routePage('WebViewH5Page', webViewArgs(q.required('url'), { showAppBar: true })));
+
+export const personalTreatmentOrderDetailHandler = route((q) =>
+  routePage('PersonalTreatmentOrderDetail', { orderId: q.required('id') }),
+);
+
+export const ssResultPageHandler = route((q) =>
+  routePage('SsResultPage', { reportId: q.required('reportId'), fromMainTab: true }),
+);
+
+export const ssMainPagePageHandler = route(() => routePage('SsMainPage', { isPushed: true }));
+
+export const omsTreatmentOrderDetailPageHandler = route((q) =>
+  routePage('PersonalOMSOrderDetail', { orderId: q.required('id') }),
+);
+
+export const searchHandler = route(() => routePage('SearchPage', {}));
+
+export const SsCleanhHandler = route(() => routePage('SsCleanPage', { fromMainTab: null }));
+
+export const personalCouponPagePageHandler = route(() => routePage('PersonalCouponPage', {}));
+
+export const cancleAcounterDetailHandler = route((q) =>
+  routePage('CancleAccountDetailPage', { phone: q.required('iphone') }),
+);
+
+export const cancleAccountSuccessHandler = route(() => routePage('CancleAccountSuccessPage', {}));
+
+export const articleManagePageHandler = route((q) =>
+  routePage('ArticleManagePage', { uniqueIdentity: q.required('uniqueIdentity') }),
+);
+
+export const personalLumoraPassHandler = route(() => routePage('PersonalPassCard', {}));
+
+export const productScorePagePassHandler = route((q) =>
+  routePage('MallProductScorePage', { orderId: q.required('orderId') }),
+);
+
+export const inboxPageHandler = route(() => routePage('InboxPage', {}));

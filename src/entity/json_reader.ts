@@ -1,0 +1,61 @@
+/**
+ * The one reader every record uses to take values out of decoded JSON.
+ * A value of the wrong JSON type throws `JsonTypeError`; services catch it and
+ * report their failure text, so one bad field never reaches a screen half-read.
+ */
+export type JsonMap = Record<string, unknown>;
+
+export class JsonTypeError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`"${key}" should be ${expected}, got ${actual === null ? 'null' : typeof actual}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The object itself; anything else throws. */
+export function asJsonMap(value: unknown, key = '$'): JsonMap {
+  if (!isJsonMap(value)) throw new JsonTypeError(key, 'an object', value);
+  return value;
+}
+
+/** Text or null/absent. */
+export function optString(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'a text', v);
+  return v;
+}
+
+/** Text, with "" for null/absent. */
+export function stringOrEmpty(json: JsonMap, key: string): string {
+  return optString(json, key) ?? '';
+}
+
+export function optBool(json: JsonMap, key: string): boolean | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a boolean', v);
+  return v;
+}
+
+/** Whole numbers only; 1.5 or "1" throw. */
+export function optInt(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
+  return v;
+}
+
+/** A list whose elements each go through `read`; a non-list throws. */
+export function listOf<T>(value: unknown, read: (element: unknown, index: number) => T, key = '$'): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value.map(read);
+}

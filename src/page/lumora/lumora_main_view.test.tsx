@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Global } from '../../config/global';
+import { S } from '../../generated/l10n';
+import { fireEvent as fireBus } from '../../utils/event_bus_util';
+import { DataTracking } from '../datatracking/data_tracking';
+import { LumoraMainView } from './lumora_main_view';
+
+const args = { isShowPrivacyDialog: false, privacyContent: '', pageIndex: 0, url: null, homeTabIndex: 0 };
+const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  vi.spyOn(DataTracking.prototype, 'trackingClick').mockResolvedValue();
+  vi.spyOn(DataTracking.prototype, 'trackingTime').mockResolvedValue();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.resetForTest();
+});
+
+it('shows five cells, switches the visible tab and keeps the others mounted', async () => {
+  render(<LumoraMainView {...args} />);
+  await flush();
+  expect(screen.getAllByRole('tab')).toHaveLength(5);
+  const mall = screen.getByRole('tab', { name: S.current.mall });
+  fireEvent.click(mall);
+  expect(mall).toHaveAttribute('aria-selected', 'true');
+  expect(screen.getByTestId('tab-page-mall').closest('[role="tabpanel"]')).not.toHaveAttribute('hidden');
+  expect(screen.getByTestId('tab-page-home-0').closest('[role="tabpanel"]')).toHaveAttribute('hidden');
+});
+
+it('marks the personal cell while a new version is available, until told otherwise', async () => {
+  Global.instance.isUpdateAvailable = true;
+  render(<LumoraMainView {...args} />);
+  await flush();
+  expect(screen.getByTestId('personal-red-dot')).toBeInTheDocument();
+  fireBus('updatePersonalBarRedDot', false);
+  await flush();
+  expect(screen.queryByTestId('personal-red-dot')).toBeNull();
+});

@@ -1,0 +1,172 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useChangeNotifier } from '../../base/use_change_notifier';
+import { AppCommonPlugin } from '../../config/app_common_plugin';
+import { AppNavigator } from '../../config/app_navigator';
+import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
+import { routePage, webViewArgs, type LumoraMainViewArgs } from '../../config/page_args';
+import { useS } from '../../generated/l10n';
+import { DeepLinkUtils } from '../../utils/deep_link_utils';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { showCustomDialog, dialogGradient } from '../../widget/custom_dialog_widget';
+import { useEmployeeAccountModel } from '../personal/employee_account_model';
+import { CENTER_TAB, LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
+import { CenterTab, HomeTab, logPendingFeature, MallTab, PersonalTab, SkinTab } from './tab_pages';
+import './lumora_main_view.css';
+
+interface Cell {
+  label: string;
+  selected: string | null;
+  unselected: string | null;
+}
+
+function _getBottomBarList(s: ReturnType<typeof useS>): Cell[] {
+  return [
+    { label: s.home, selected: 'images/lumora_select.png', unselected: 'images/lumora_unselect.png' },
+    { label: s.mall, selected: 'images/mall_select.png', unselected: 'images/mall_unselect.png' },
+    { label: '', selected: null, unselected: null },
+    { label: 'Vidi Vivo', selected: 'images/VidiVivo_select.png', unselected: 'images/lumora_SS.png' },
+    { label: s.personal, selected: 'images/personal_select.png', unselected: 'images/personal_unselect.png' },
+  ];
+}
+
+const DEFAULT_CENTER_IMAGE = 'images/lumora_more.png';
+
+/** The app's home screen: five tabs kept alive side by side, the bottom bar and the centre button. */
+export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
+  const context = useBuildContext();
+  const employeeAccount = useEmployeeAccountModel();
+  const s = useS();
+  const [state] = useState(() => {
+    const host: LumoraMainHost = {
+      showPrivacyDialog: (content, onConfirm) =>
+        void showCustomDialog(
+          {
+            title: s.service_agreement_and_privacy_policy,
+            content,
+            contentColor: '#000000',
+            contentFontSize: 14,
+            contentMargin: 25,
+            contentLineHeight: 1,
+            contentTextAlign: 'start',
+            confirmText: s.agree,
+            cancelText: s.not_to_use,
+            cancelTextColor: '#333333',
+            bottomSpace: 15,
+            isShowCancel: true,
+            isCancelDismiss: false,
+            isConfirmDismiss: true,
+            isCancelOutline: false,
+            isConfirmOutline: false,
+            isTapDismiss: false,
+            confirmCallback: onConfirm,
+            cancelCallback: () => ToastUtil.showToast(s.need_agree_to_use),
+          },
+          { barrierDismissible: false },
+        ),
+      showLoginExpiredDialog: (onConfirm) =>
+        void showCustomDialog(
+          {
+            title: '提示',
+            content: '当前登录状态已失效，请重新登录',
+            contentColor: '#999999',
+            contentFontSize: 15,
+            contentMargin: 15,
+            contentLineHeight: 0.8,
+            contentTextAlign: 'center',
+            confirmText: '确定',
+            bottomSpace: 30,
+            isShowCancel: false,
+            isCancelDismiss: true,
+            isConfirmDismiss: true,
+            isCancelOutline: false,
+            isConfirmOutline: false,
+            confirmColors: dialogGradient,
+            isTapDismiss: false,
+            confirmCallback: onConfirm,
+          },
+          { barrierDismissible: false },
+        ),
+      jumpPageByLink: (url, options) => DeepLinkUtils._getInstance().jumpPageByLink(context, url, options),
+      openPlusPage: (url) =>
+        AppNavigator._getInstance().push({ name: '/inappWebView', build: () => routePage('WebViewH5Page', webViewArgs(url, { showAppBar: true })) }),
+      goLogin: () => void NavigatorUtils.goLogin(context),
+      goSendArticle: () => logPendingFeature('SendArticleUtil.goSendArticle'),
+      exitToAppBack: () => void AppCommonPlugin.exitToAppBack(),
+    };
+    return new LumoraMainViewState(args, host, employeeAccount);
+  });
+  useChangeNotifier(state);
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useRouteBackHandler(() => state.onBackKey());
+
+  const cells = _getBottomBarList(s);
+  const plus = state.plusList[0];
+  const plusIcon = state.showPlusImage && typeof plus?.icon === 'string' ? plus.icon : null;
+  const pages = [
+    <HomeTab key="home" homeTabIndex={args.homeTabIndex} />,
+    <MallTab key="mall" />,
+    <CenterTab key="center" />,
+    <SkinTab key="skin" />,
+    <PersonalTab key="personal" />,
+  ];
+
+  return (
+    <IonPage className="lmv-page">
+      <IonContent fullscreen scrollY={false}>
+        <div className="lmv-root" data-testid="lumora-main-view">
+          <div className="lmv-body">
+            {pages.map((page, i) => (
+              <div key={i} className="lmv-tab" hidden={i !== state.currentIndex} role="tabpanel" aria-label={cells[i].label || undefined}>
+                {page}
+              </div>
+            ))}
+          </div>
+          <nav className="lmv-bar" role="tablist">
+            {cells.map((cell, i) => {
+              const selected = i === state.currentIndex;
+              return (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  className="lmv-cell"
+                  aria-selected={i === CENTER_TAB ? false : selected}
+                  aria-label={i === CENTER_TAB ? undefined : cell.label}
+                  onClick={() => state._onItemTapped(i)}
+                >
+                  <span className="lmv-icon">
+                    {cell.selected && <img src={cell.selected} alt="" hidden={!selected} />}
+                    {cell.unselected && <img src={cell.unselected} alt="" hidden={selected} />}
+                  </span>
+                  <span className="lmv-label">{cell.label}</span>
+                  {i === 4 && state.redDot && <span className="lmv-dot" data-testid="personal-red-dot" />}
+                </button>
+              );
+            })}
+            <button type="button" className="lmv-center" aria-label="发布" onClick={() => void state.onCenterTapped()}>
+              {plusIcon ? (
+                <img
+                  className="lmv-plus"
+                  src={plusIcon}
+                  alt=""
+                  onError={(e) => {
+                    e.currentTarget.src = DEFAULT_CENTER_IMAGE;
+                  }}
+                />
+              ) : (
+                <img src={DEFAULT_CENTER_IMAGE} alt="" />
+              )}
+            </button>
+          </nav>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,394 @@
+import { AppNavigator, TransitionType, type BuildContext } from '../config/app_navigator';
+import { Global } from '../config/global';
+import {
+  routePage,
+  webViewArgs,
+  type BookingDatas,
+  type Datas,
+  type GiveSkuList,
+  type GiveTreatmentList,
+  type LooseValue,
+  type RouteBuild,
+  type TreatmentListModelDatas,
+  type TreatmentLists,
+} from '../config/page_args';
+import { debugPrint } from '../utils/l_log';
+import { reportUncaught } from '../utils/uncaught';
+
+const routeList = (): string => `[${Global.instance.routeNames.join(', ')}]`;
+
+/** Hands the popped value to the caller; a failing callback is called once more with none. */
+function deliver(onResult: (value: unknown) => void, value: unknown): void {
+  try {
+    onResult(value);
+  } catch {
+    try {
+      onResult(undefined);
+    } catch (error) {
+      reportUncaught(error);
+    }
+  }
+}
+
+/** One navigation to a page: how to build it and the route name it is recorded under. */
+export class Entity {
+  constructor(
+    readonly builder: (context: BuildContext) => RouteBuild,
+    readonly name: string,
+    private readonly _navigator: () => AppNavigator = () => AppNavigator._getInstance(),
+  ) {}
+
+  private _spec(context: BuildContext) {
+    return { name: this.name, build: () => this.builder(context), transition: TransitionType.native };
+  }
+
+  /** Pushes the page; `onResult` receives the value it is popped with (undefined without one). */
+  push(context: BuildContext, onResult?: (value: unknown) => void): void {
+    Global.instance.routeNames.push(this.name ?? '');
+    debugPrint(`路由名称:${this.name}=====路由栈:${routeList()}`);
+    let result: Promise<unknown>;
+    try {
+      result = this._navigator().push(this._spec(context));
+    } catch (error) {
+      result = Promise.reject(error);
+    }
+    if (!onResult) {
+      result.catch(reportUncaught);
+      return;
+    }
+    result.then(
+      (value) => deliver(onResult, value),
+      () => deliver(onResult, undefined),
+    );
+  }
+
+  /** Replaces the caller's page with this one. */
+  pushReplace(context: BuildContext): void {
+    debugPrint(`路由名称:${this.name}`);
+    Global.instance.routeNames.push(this.name ?? '');
+    void this._navigator().pushReplacement(this._spec(context));
+  }
+}
+
+/** The `extra` of the package choice: JSON object text made from a code. */
+export function treatmentChooseExtra(code: string | null | undefined): string {
+  if (code === null || code === undefined) return '{}';
+  if (code.startsWith('{') && code.endsWith('}')) return code;
+  return JSON.stringify({ code });
+}
+
+/** The draft list is one shared page object. */
+const ARTICLE_DRAFT_PAGE = routePage('ArticleDraftPage', {});
+
+type Opt<T> = T | null | undefined;
+const v = <T>(value: Opt<T>): T | null => value ?? null;
+
+/** Page factories: each captures the page's arguments and returns the entry to push. */
+export class Pages {
+  static goLoginPage({ groud_id, mgm_code, poptype }: { groud_id?: Opt<string>; mgm_code?: Opt<string>; poptype?: Opt<number> } = {}): Entity {
+    return new Entity(
+      () => routePage('LoginPage', { pageName: 'xx', mgmCode: v(mgm_code), groupId: v(groud_id), poptype: poptype ?? 0 }),
+      '/login',
+    );
+  }
+
+  static goAuthorizationPage({ content }: { content?: Opt<string> } = {}): Entity {
+    return new Entity(() => routePage('Authorization', { content: v(content) }), '/authorization');
+  }
+
+  static goProductDetail(isShowSingleSkuDetail: boolean, productId: Opt<string>, skuId: Opt<string>, { buyCode }: { buyCode?: Opt<string> } = {}): Entity {
+    return new Entity(
+      () => routePage('MallProductsDetailPage', { productId: v(productId), isShowSingleSkuDetail, skuId: v(skuId), buyCode: v(buyCode) }),
+      '/productDetail',
+    );
+  }
+
+  static goCartPage({ isInternal }: { isInternal?: Opt<boolean> } = {}): Entity {
+    return new Entity(() => routePage('CartPage', { first: true, isInternal: v(isInternal) }), '/cartPage');
+  }
+
+  static goProductOrderConfirmPage(
+    activityType: Opt<string>,
+    skuId: Opt<string>,
+    quantity: Opt<string>,
+    named: {
+      deliveryMode?: Opt<number>;
+      extra?: Opt<string>;
+      groupInfo?: Opt<Record<string, unknown>>;
+      productOrderItems?: Opt<readonly unknown[]>;
+      productSource?: Opt<string>;
+      productType?: Opt<string>;
+      promotionId?: Opt<string>;
+      seckillId?: Opt<string>;
+      timing?: Opt<string>;
+    } = {},
+  ): Entity {
+    return new Entity(
+      () =>
+        routePage('ProductOrderConfirmPage', {
+          activityType: v(activityType),
+          skuId: v(skuId),
+          quantity: v(quantity),
+          deliveryMode: v(named.deliveryMode),
+          extra: v(named.extra),
+          groupInfo: v(named.groupInfo),
+          productOrderItems: v(named.productOrderItems),
+          productSource: v(named.productSource),
+          productType: v(named.productType),
+          promotionId: v(named.promotionId),
+          reportId: null,
+          seckillId: v(named.seckillId),
+          timing: v(named.timing),
+        }),
+      '/productOrderConfirmPage',
+    );
+  }
+
+  static goPayChannelsPage(
+    orderId: Opt<string>,
+    centerId: Opt<string>,
+    paymentAmount: Opt<string>,
+    named: {
+      deliveryMode?: Opt<number>;
+      groupInfo?: Opt<Record<string, unknown>>;
+      hkdAmount?: Opt<string>;
+      isGroup?: boolean;
+      orderType?: Opt<string>;
+      productType?: Opt<string>;
+    } = {},
+  ): Entity {
+    return new Entity(
+      () =>
+        routePage('PayChannelsPage', {
+          orderId: v(orderId),
+          centerId: v(centerId),
+          paymentAmount: v(paymentAmount),
+          orderType: v(named.orderType),
+          deliveryMode: v(named.deliveryMode),
+          exchangeAmount: null,
+          groupInfo: v(named.groupInfo),
+          hkdAmount: v(named.hkdAmount),
+          isGroup: named.isGroup ?? false,
+          productType: v(named.productType),
+        }),
+      '/payChannelsPage',
+    );
+  }
+
+  static goPayResultPage(
+    goPayEntity: string,
+    { groupInfo, isGroup = false, isResult = false, orderType = '' }: { groupInfo?: Opt<Record<string, unknown>>; isGroup?: boolean; isResult?: boolean; orderType?: string } = {},
+  ): Entity {
+    return new Entity(
+      () => routePage('PayResultPage', { goPayEntity, orderType, isGroup, isResult, groupInfo: v(groupInfo) }),
+      '/payResultPage',
+    );
+  }
+
+  static goTreatmentDetail(topicId: LooseValue, { data, extra }: { data?: Opt<TreatmentListModelDatas>; extra?: Opt<string> } = {}): Entity {
+    return new Entity(() => routePage('TreatmentDetailPage', { data: v(data), topicId, extra: v(extra) }), '/treatmentDetail');
+  }
+
+  static goTreatmentChoose(
+    code: Opt<string>,
+    treatmentPackageId: number,
+    named: {
+      activityMetaConfigCode?: Opt<string>;
+      lotteryId?: Opt<string>;
+      lotteryPrizeId?: Opt<string>;
+      productSource?: Opt<string>;
+      pointNum?: LooseValue;
+      treatmentItemId?: LooseValue;
+      treatmentPrice?: LooseValue;
+    } = {},
+  ): Entity {
+    return new Entity(
+      () =>
+        routePage('TreatmentChoosePage', {
+          treatmentPackageId,
+          activityMetaConfigCode: v(named.activityMetaConfigCode),
+          extra: treatmentChooseExtra(code),
+          lotteryId: v(named.lotteryId),
+          lotteryPrizeId: v(named.lotteryPrizeId),
+          pointNum: v(named.pointNum),
+          productSource: v(named.productSource),
+          treatmentItemId: v(named.treatmentItemId),
+          treatmentPrice: v(named.treatmentPrice),
+        }),
+      '/treatmentChoosePage',
+    );
+  }
+
+  static goTreatmentOrderPage(
+    treatment: Opt<TreatmentLists>,
+    giveTreatment: Opt<GiveTreatmentList>,
+    giveSku: Opt<GiveSkuList>,
+    packageId: LooseValue,
+    extra: Opt<string>,
+    named: {
+      activityMetaConfigCode?: Opt<string>;
+      lotteryId?: Opt<string>;
+      lotteryPrizeId?: Opt<string>;
+      productSource?: Opt<string>;
+      treatmentPackageId?: LooseValue;
+    } = {},
+  ): Entity {
+    return new Entity(
+      () =>
+        routePage('TreatmentOrderPage', {
+          extra: v(extra),
+          treatment: v(treatment),
+          giveTreatment: v(giveTreatment),
+          giveSku: v(giveSku),
+          packageId,
+          productSource: v(named.productSource),
+          lotteryId: v(named.lotteryId),
+          lotteryPrizeId: v(named.lotteryPrizeId),
+          activityMetaConfigCode: v(named.activityMetaConfigCode),
+          treatmentPackageId: v(named.treatmentPackageId),
+          treatmentItems: null,
+        }),
+      '/treatmentOrderPage',
+    );
+  }
+
+  static goMoreTreatmentsOrderPage(extra: Opt<string>, treatmentItems: Opt<readonly unknown[]>): Entity {
+    return new Entity(
+      () =>
+        routePage('TreatmentOrderPage', {
+          extra: v(extra),
+          treatment: null,
+          giveTreatment: null,
+          giveSku: null,
+          packageId: null,
+          productSource: null,
+          lotteryId: null,
+          lotteryPrizeId: null,
+          activityMetaConfigCode: null,
+          treatmentPackageId: null,
+          treatmentItems: v(treatmentItems),
+        }),
+      '/treatmentOrderPage',
+    );
+  }
+
+  static goYYTreatmentDetail(
+    itemType: LooseValue,
+    wmodel: Opt<Datas>,
+    ymodel: Opt<BookingDatas>,
+    named: {
+      activityMetaConfigCode?: Opt<string>;
+      extra?: Opt<string>;
+      lotteryId?: Opt<string>;
+      lotteryPrizeId?: Opt<string>;
+      productSource?: Opt<string>;
+      treatmentId?: Opt<string>;
+      treatmentPackageId?: LooseValue;
+    } = {},
+  ): Entity {
+    return new Entity(
+      () =>
+        routePage('TreatmentDetail', {
+          itemType,
+          wmodel: v(wmodel),
+          ymodel: v(ymodel),
+          productSource: v(named.productSource),
+          lotteryId: v(named.lotteryId),
+          lotteryPrizeId: v(named.lotteryPrizeId),
+          activityMetaConfigCode: v(named.activityMetaConfigCode),
+          treatmentId: v(named.treatmentId),
+          treatmentPackageId: v(named.treatmentPackageId),
+          extra: v(named.extra),
+        }),
+      '/YYTreatmentDetail',
+    );
+  }
+
+  static goYYTeratmentSelecttime(itemType: LooseValue, wmodel: Opt<Datas>, ymodel: Opt<BookingDatas>): Entity {
+    return new Entity(() => routePage('TeratmentSelecttime', { itemType, wmodel: v(wmodel), ymodel: v(ymodel) }), '/YYTeratmentSelecttime');
+  }
+
+  static goYYTreatmentStatus(
+    itemType: LooseValue,
+    wmodel: Opt<Datas>,
+    ymodel: Opt<BookingDatas>,
+    isAppointment: Opt<boolean>,
+    { extra }: { extra?: Opt<string> } = {},
+  ): Entity {
+    return new Entity(
+      () => routePage('TreatmentStatus', { itemType, wmodel: v(wmodel), ymodel: v(ymodel), isAppointment: v(isAppointment), extra: v(extra) }),
+      '/YYTreatmentStatus',
+    );
+  }
+
+  static goYYTreatmentCancal(itemType: LooseValue, wmodel: Opt<Datas>, ymodel: Opt<BookingDatas>): Entity {
+    return new Entity(() => routePage('TreatmentCancal', { itemType, wmodel: v(wmodel), ymodel: v(ymodel) }), '/YYTreatmentCancal');
+  }
+
+  static goSSCamera(accessToken: string, fromMainTab: Opt<boolean>): Entity {
+    return new Entity(() => routePage('SsCameraPage', { accessToken, fromMainTab: v(fromMainTab) }), '/ssCamera');
+  }
+
+  static goSSReport(fromMainTab: Opt<boolean>, reportId: string): Entity {
+    return new Entity(() => routePage('SsReportAwaitPage', { reportId, fromMainTab: v(fromMainTab) }), '/ssReport');
+  }
+
+  static goSsResultPage(fromMainTab: Opt<boolean>, reportId: string): Entity {
+    return new Entity(() => routePage('SsResultPage', { reportId, fromMainTab: v(fromMainTab), showFullReport: true }), '/ssResultPage');
+  }
+
+  static goSSHistoryList(fromMainTab: Opt<boolean>): Entity {
+    return new Entity(() => routePage('SsHistoryListPage', { fromMainTab: v(fromMainTab) }), '/ssHistoryList');
+  }
+
+  static goPersonalTreatmentOrderDetail(orderId: string): Entity {
+    return new Entity(() => routePage('PersonalTreatmentOrderDetail', { orderId }), '/treatmentOrderDetail');
+  }
+
+  static goPersonalOMSOrderDetail(orderId: string): Entity {
+    return new Entity(() => routePage('PersonalOMSOrderDetail', { orderId }), '/personalOMSOrderDetail');
+  }
+
+  static goPersonalTreatmentOrderCancelPage(orderId: string, { orderType }: { orderType?: Opt<string> } = {}): Entity {
+    return new Entity(() => routePage('PersonalTreatmentOrderCancelPage', { orderId, orderType: v(orderType) }), '/treatmentOrderCancelPage');
+  }
+
+  static goPersonalCouponPage(): Entity {
+    return new Entity(() => routePage('PersonalCouponPage', {}), '/personalCouponPage');
+  }
+
+  static goPersonalLumoraPass(): Entity {
+    return new Entity(() => routePage('PersonalPassCard', {}), '/personalLumoraPass');
+  }
+
+  static goArticleDetailPage(
+    articleId: string,
+    { auditStatus, isEditArticle = false, isremark = false }: { auditStatus?: Opt<string>; isEditArticle?: boolean; isremark?: boolean } = {},
+  ): Entity {
+    return new Entity(() => routePage('ArticleDetailPage', { articleId, isEditArticle, auditStatus: v(auditStatus), isremark }), '/articleDetailPage');
+  }
+
+  static goArticleManagePage(uniqueIdentity: string): Entity {
+    return new Entity(() => routePage('ArticleManagePage', { uniqueIdentity }), '/articleManagePage');
+  }
+
+  static goFansListPage(initialIndex: number, uniqueIdentity: string): Entity {
+    return new Entity(() => routePage('FansListPage', { initialIndex, uniqueIdentity }), '/fansListPage');
+  }
+
+  static goReleaseArticlePage({ articleDraftId = -1, articleID, images }: { articleDraftId?: number; articleID?: Opt<string>; images?: Opt<readonly unknown[]> } = {}): Entity {
+    return new Entity(() => routePage('ReleaseArticlePage', { images: v(images), articleID: v(articleID), articleDraftId }), '/releaseArticlePage');
+  }
+
+  static goReleaseArticleSuccessPage(): Entity {
+    return new Entity(() => routePage('ReleaseArticleSuccess', {}), '/releaseArticleSuccessPage');
+  }
+
+  static goArticleDraftPage(): Entity {
+    return new Entity(() => ARTICLE_DRAFT_PAGE, '/articleDraftPage');
+  }
+
+  static goInappWebview(url: string, title: Opt<string>, showShare: boolean): Entity {
+    return new Entity(() => routePage('WebViewH5Page', webViewArgs(url, { showAppBar: true, navTitle: v(title), showShare })), '/inappWebView');
+  }
+}

@@ -1,0 +1,62 @@
+import { WebPlugin } from '@capacitor/core';
+import type { WechatAuthRequest, WechatAuthResponse, WechatPlugin, WechatRegisterOptions } from './definitions';
+
+export type WechatWebCall =
+  | { method: 'registerApp'; options: WechatRegisterOptions }
+  | { method: 'sendAuth'; request: WechatAuthRequest };
+
+/** How the stand-in's user answers the next authorisation screen. */
+export type WechatWebAnswer = 'approve' | 'cancel' | 'deny';
+
+// The WeChat app takes a moment to come back with its answer.
+const ANSWER_DELAY_MS = 300;
+
+/**
+ * Browser stand-in of the WeChat SDK: it records what it was given and answers an
+ * authorisation as WeChat does, with a one-time code and the request's own state.
+ */
+export class WechatWeb extends WebPlugin implements WechatPlugin {
+  readonly calls: WechatWebCall[] = [];
+  registered = false;
+  installed = true;
+  nextAnswer: WechatWebAnswer = 'approve';
+  private _codes = 0;
+
+  async registerApp(options: WechatRegisterOptions): Promise<{ registered: boolean }> {
+    this.calls.push({ method: 'registerApp', options: { ...options } });
+    this.registered = options.appId !== '';
+    return { registered: this.registered };
+  }
+
+  async isInstalled(): Promise<{ installed: boolean }> {
+    return { installed: this.installed };
+  }
+
+  async sendAuth(request: WechatAuthRequest): Promise<void> {
+    this.calls.push({ method: 'sendAuth', request: { ...request } });
+    if (!this.installed) throw this.unavailable('WeChat is not installed');
+    const answer = this.nextAnswer;
+    setTimeout(() => this.notifyListeners('authResponse', this._answer(answer, request.state)), ANSWER_DELAY_MS);
+  }
+
+  private _answer(answer: WechatWebAnswer, state: string): WechatAuthResponse {
+    if (answer === 'cancel') return { errCode: -2, errStr: '用户取消', state };
+    if (answer === 'deny') return { errCode: -4, errStr: '用户拒绝授权', state };
+    this._codes++;
+    return { errCode: 0, code: `web-wx-code-${Date.now().toString(36)}-${this._codes}`, state };
+  }
+
+  /** Tests and demo: deliver an answer as if WeChat sent it. */
+  simulateResponse(response: WechatAuthResponse): void {
+    this.notifyListeners('authResponse', response);
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.registered = false;
+    this.installed = true;
+    this.nextAnswer = 'approve';
+  }
+}
+
+export const wechatWeb = new WechatWeb();

@@ -1,0 +1,81 @@
+import { OutsideServices } from '../api/outside_services';
+import { AppNavigator, type BuildContext } from '../config/app_navigator';
+import { pendingPushChannelService } from '../config/pending_services';
+import { ATPush } from '../core/push/at_push';
+import { WebCache } from '../plugins/web_cache';
+import { JMLinkManage } from './deep_link_utils';
+import { fireEvent } from './event_bus_util';
+import { debugPrint } from './l_log';
+import { isAndroid, isIOS } from './platform';
+import { SharedPreferencesUtils } from './shared_preferences_utils';
+
+/** The app-wide model whose listeners rebuild when the user changes. */
+export interface AccountListenable {
+  notifyListeners(): void;
+}
+
+/** The domain whose stored web data logout removes on iOS: the app's own web host. */
+export function webDataDomain(webHost: string = OutsideServices.webHost): string {
+  try {
+    return new URL(webHost).hostname;
+  } catch {
+    return webHost;
+  }
+}
+
+/** What logging out (and cancelling the account) leaves behind: nothing of the user. */
+export class LoginOutUtil {
+  /**
+   * The clean-up, step by step in this order; the stored state is fully reset
+   * before any event is fired. Pages pass the app-wide account model they read.
+   */
+  static async loginOutClearCache(
+    _context: BuildContext,
+    { employeeAccount = null }: { employeeAccount?: AccountListenable | null } = {},
+  ): Promise<void> {
+    if (isAndroid()) {
+      // Its outcome changes nothing below.
+      try {
+        await pendingPushChannelService.deleteChannelRelCust(
+          () => {},
+          () => {},
+        );
+      } catch (error) {
+        debugPrint('deleteChannelRelCust failed', error);
+      }
+    }
+    await SharedPreferencesUtils.setLoginState(false);
+    await SharedPreferencesUtils.setAccessToken('');
+    await SharedPreferencesUtils.setCurrentCodeLastTime(0);
+    await SharedPreferencesUtils.setPersonalInfoUid('');
+    await SharedPreferencesUtils.setAliyunOssConfig('');
+    await LoginOutUtil.clearWebCache();
+    void new ATPush().delAlias();
+    fireEvent('reloadWebViewH5Page_URLAddToken', 'reloadWebViewH5Page_URLAddToken');
+    fireEvent('HomeIvorixGridViewUpdate', '');
+    AppNavigator._getInstance().pop();
+    // A link stored before logout must not open for the next user.
+    JMLinkManage._getInstance().pendingLinkParams = null;
+    if (employeeAccount) employeeAccount.notifyListeners();
+    else debugPrint('loginOutClearCache: no account model given');
+    fireEvent('loginout', 'loginout');
+  }
+
+  /** Clears what the web views stored for the app's web domain. Never throws. */
+  static async clearWebCache(): Promise<void> {
+    try {
+      if (isAndroid()) {
+        await WebCache.deleteAllData();
+      } else if (isIOS()) {
+        const domain = webDataDomain();
+        const { records } = await WebCache.fetchDataRecords();
+        for (const record of records) debugPrint(`清空webView${record.displayName}`);
+        const kept = records.filter((r) => r.displayName === domain);
+        fireEvent('clearWebViewlocalStorage', '');
+        await WebCache.removeDataRecords({ records: kept });
+      }
+    } catch (error) {
+      debugPrint('clearWebCache failed', error);
+    }
+  }
+}

@@ -1,0 +1,216 @@
+import { OutsideServices } from '../api/outside_services';
+import { AppNavigator, TransitionType, type BuildContext } from '../config/app_navigator';
+import { Application } from '../config/application';
+import { Global } from '../config/global';
+import { routePage, webViewArgs } from '../config/page_args';
+import { RouteParamsCodec } from '../config/route_params_codec';
+import { debugPrint } from './l_log';
+import { isIOS } from './platform';
+import { SharedPreferencesUtils } from './shared_preferences_utils';
+
+/** A tapped push notification as the vendor channel hands it over. */
+export type PushMessage = Record<string, unknown>;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** JSON object text (or "{}" when absent); anything else is an error of this navigation. */
+function decodeParams(raw: unknown): Record<string, unknown> {
+  const value: unknown = JSON.parse(raw === undefined || raw === null ? '{}' : String(raw));
+  if (!isMap(value)) throw new Error('push "param" is not a JSON object');
+  return value;
+}
+
+const plainText = (value: unknown): string => (typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
+
+/** True for addresses on the app's own web host (or a sub-host of its domain). */
+export function isOwnWebAddress(address: string, webHost: string = OutsideServices.webHost): boolean {
+  try {
+    const own = new URL(webHost).hostname;
+    const url = new URL(address);
+    return url.protocol === 'https:' && (url.hostname === own || url.hostname.endsWith(`.${own}`));
+  } catch {
+    return false;
+  }
+}
+
+const router = () => Application.router;
+const navigator = () => AppNavigator._getInstance();
+const slide = TransitionType.inFromRight;
+
+/** Opens the app's frequent destinations; paths go through the one router. */
+export class NavigatorUtils {
+  /** The main tab view as the only page. */
+  static goLumoraMainPage(
+    context: BuildContext,
+    {
+      jumpParamters = null,
+      pageIndex = 0,
+      transitionType = slide,
+    }: { jumpParamters?: Record<string, unknown> | null; pageIndex?: number; transitionType?: TransitionType } = {},
+  ): void {
+    let path = `/lumora?isShowPrivacyDialog=false&privacyContent=${RouteParamsCodec.cnParamsEncode('')}&pageIndex=${pageIndex}`;
+    if (jumpParamters && Object.keys(jumpParamters).length > 0) {
+      path += `&jumpParamtersJson=${RouteParamsCodec.objecttToString(jumpParamters)}`;
+    }
+    void router().navigateTo(context, path, { transition: transitionType, clearStack: true });
+  }
+
+  /** Resolves when the login page closes; `success` runs after a successful login. */
+  static goLogin(_context: BuildContext, { success = null }: { success?: (() => void) | null } = {}): Promise<unknown> {
+    Global.instance.loginSuccessCallback = success;
+    return navigator().push({
+      name: '/login',
+      build: () => routePage('LoginPage', { pageName: 'xx', mgmCode: null, groupId: null, poptype: 0 }),
+      transition: TransitionType.fullScreenDialog,
+    });
+  }
+
+  /** `flag` marks the content as HTML (and the page as opened from a link). */
+  static goWebView(_context: BuildContext, content: string, flag: boolean, title: string | null, { showShare = false }: { showShare?: boolean } = {}): void {
+    void navigator().push({
+      name: '/inappWebView',
+      build: () =>
+        routePage('WebViewH5Page', webViewArgs(content, { isHtmlData: flag, isFromLink: flag, showShare, navTitle: title, showLoading: true })),
+    });
+  }
+
+  static goPageByRouterUrl(context: BuildContext, path: string): void {
+    void router().navigateTo(context, path, { transition: slide });
+  }
+
+  /** True when the caller's page is the top one. */
+  static isCurrentRouter(context: BuildContext): boolean {
+    return navigator().isCurrent(context.route);
+  }
+
+  static goTreatmentPage(context: BuildContext, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
+    return router().navigateTo(context, '/treatmentPage', { transition: slide, replace });
+  }
+
+  static goPersonOrderDetail(context: BuildContext, orderId: string, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
+    return router().navigateTo(context, `/personalOrderDetail?orderId=${orderId}`, { transition: slide, replace });
+  }
+
+  static goPersonProductOrderList(
+    context: BuildContext,
+    { transitionType = slide, type = 'product' }: { transitionType?: TransitionType; type?: string } = {},
+  ): void {
+    void router().navigateTo(context, `/personalProductOrderList?type=${type}`, { transition: transitionType });
+  }
+
+  /** The cart's checkout: its kind ("0" or "1") travels as the quantity. */
+  static goProductOrderConfirm(context: BuildContext, cartKind: string, { deliveryMode = null }: { deliveryMode?: number | null } = {}): void {
+    const mode = deliveryMode === null ? 'null' : String(deliveryMode);
+    void router().navigateTo(context, `/productOrderConfirm?type=2&productId=&quantity=${cartKind}&productSource=0&deliveryMode=${mode}`, {
+      transition: slide,
+    });
+  }
+
+  static goPayChannels(
+    context: BuildContext,
+    orderId: string | null | undefined,
+    centerId: string | null | undefined,
+    paymentAmount: string | null | undefined,
+    orderType: string,
+  ): void {
+    const path = `/payChannels?orderId=${orderId ?? ''}&centerId=${centerId ?? ''}&paymentAmount=${paymentAmount ?? ''}&exchangeAmount=&orderType=${orderType}`;
+    void router().navigateTo(context, path, { transition: slide, replace: true });
+  }
+
+  /** Resolves with the address the page was popped with. */
+  static goAddressManager(context: BuildContext, jumpSource: string): Promise<unknown> {
+    return router().navigateTo(context, `/addressManager?jumpSource=${jumpSource}`, { transition: slide });
+  }
+
+  static goArticleDetail(context: BuildContext, articleId: string): void {
+    void router().navigateTo(context, `/articleDetail?articleId=${articleId}`, { transition: TransitionType.cupertino });
+  }
+
+  static goSearchPage(context: BuildContext): void {
+    void router().navigateTo(context, '/searchPage', { transition: slide });
+  }
+
+  static goPersonalCouponPage(context: BuildContext): void {
+    void router().navigateTo(context, '/personalCouponPage', { transition: slide });
+  }
+
+  static goCancleAccountDetailPage(context: BuildContext, phone: string): void {
+    void router().navigateTo(context, `/cancleAccountDetailPage?iphone=${phone}`, { transition: slide });
+  }
+
+  static goCancleAccountSuccessPage(context: BuildContext): void {
+    void router().navigateTo(context, '/cancleAccountSuccessPage', { transition: TransitionType.material });
+  }
+
+  static goPersonalOMSOrderDetail(context: BuildContext, orderId: string): Promise<unknown> {
+    return router().navigateTo(context, `/OmsTreatmentOrderDetail?id=${orderId}`, { transition: slide });
+  }
+
+  /** Opens the page a tapped notification names. A malformed message opens nothing. */
+  static async pushNavigate(context: BuildContext, message: PushMessage): Promise<void> {
+    try {
+      await NavigatorUtils._pushNavigate(context, message);
+    } catch (error) {
+      debugPrint(`推送跳转失败: ${(error as Error).message}`);
+    }
+  }
+
+  private static async _pushNavigate(context: BuildContext, message: PushMessage): Promise<void> {
+    const extras = message['extras'];
+    if (!isMap(extras)) return;
+    let target: string | null;
+    let rawParam: unknown;
+    if (isIOS()) {
+      const url = extras['url'];
+      target = url === undefined || url === null ? null : String(url);
+      rawParam = extras['param'];
+    } else {
+      const extra = decodeParams(extras['cn.jpush.android.EXTRA']);
+      debugPrint(String(extra['url']));
+      target = extra['url'] === undefined ? 'null' : String(extra['url']);
+      rawParam = extra['param'];
+    }
+    if (!target || target === 'null') return;
+
+    if (target.includes('/lumoraMainView')) {
+      debugPrint(`推送参数=========${JSON.stringify(message)}`);
+      const params = decodeParams(rawParam);
+      debugPrint(`推送参数temp=========${JSON.stringify(params)}`);
+      const raw = params['pageIndex'];
+      const parsed = raw === undefined || raw === null ? 0 : Number.parseInt(String(raw), 10);
+      const pageIndex = Number.isInteger(parsed) && parsed >= 0 && parsed < 5 ? parsed : 0;
+      void navigator().pushAndRemoveAll({
+        name: '/lumoraMainView',
+        build: () =>
+          routePage('LumoraMainView', { isShowPrivacyDialog: false, privacyContent: '', pageIndex, url: null, homeTabIndex: 0 }),
+      });
+      return;
+    }
+
+    if (target.includes('http')) {
+      debugPrint(`跳转h5的url=========${target}`);
+      if (target.includes('treatmentPlan?treatment_push_code')) {
+        debugPrint(`oms疗程url:${target}`);
+        // A push can name any address: the login token goes only to the app's own web host.
+        let address = target;
+        if (isOwnWebAddress(target)) address = `${target}&t=${await SharedPreferencesUtils.getAccessToken()}`;
+        else debugPrint('oms疗程url is not on the app web host; opened without the token');
+        void navigator().push({
+          name: '/inappWebView',
+          build: () => routePage('WebViewH5Page', webViewArgs(address, { showAppBar: true, navTitle: '疗程方案' })),
+        });
+        return;
+      }
+      void router().navigateTo(context, `/inappWebView?url=${encodeURIComponent(target)}`, { transition: slide });
+      return;
+    }
+
+    let path = target;
+    for (const [key, value] of Object.entries(decodeParams(rawParam))) {
+      path += `${path.includes('?') ? '&' : '?'}${key}=${plainText(value)}`;
+    }
+    debugPrint(`推送参数=========${JSON.stringify(message)}`);
+    void router().navigateTo(context, path, { transition: slide });
+  }
+}

@@ -1,0 +1,30 @@
+import { sanitizeHtml } from './sanitize_html';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
+    ['an event handler', '<img src="https://cdn.example.com/a.png" onerror="alert(1)">', '<img src="https://cdn.example.com/a.png">'],
+    ['a script URL', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a frame', '<iframe src="https://evil.example.com"></iframe><b>ok</b>', '<b>ok</b>'],
+    ['a style sheet', '<style>body{display:none}</style><i>ok</i>', '<i>ok</i>'],
+    ['the controls of a form posing as a login', '<form action="https://evil.example.com"><input name="pw"><button>登录</button></form>', '登录'],
+    ['an svg with script', '<svg><script>alert(1)</script></svg>text', 'text'],
+  ])('removes %s', (_label, dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean);
+  });
+
+  it('keeps the markup of rich text', () => {
+    const rich = '<h2>疗程说明</h2><p style="color: red;">每次<strong>60</strong>分钟</p><ul><li>一</li></ul><a href="https://h5.example.com/a">详情</a><img src="https://cdn.example.com/b.jpg" alt="b">';
+    expect(sanitizeHtml(rich)).toBe(rich);
+  });
+
+  it.each([null, undefined, ''])('gives "" for %j', (value) => {
+    expect(sanitizeHtml(value)).toBe('');
+  });
+
+  it('without a DOM, shows the text escaped instead of trusting it', () => {
+    const purifier = { isSupported: false, sanitize: vi.fn() };
+    expect(sanitizeHtml('<b onclick="x">a & b</b>', purifier)).toBe('&lt;b onclick=&quot;x&quot;&gt;a &amp; b&lt;/b&gt;');
+    expect(purifier.sanitize).not.toHaveBeenCalled();
+  });
+});

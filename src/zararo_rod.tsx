@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { App } from './app';
+import { useChangeNotifier } from './base/use_change_notifier';
+import { AppNavigator, rootContext, TransitionType } from './config/app_navigator';
+import { Application } from './config/application';
+import { routePage } from './config/page_args';
+import { appExit } from './utils/app_exit';
+import { debugPrint } from './utils/l_log';
+import { ZararoRodState, type StartParams } from './zararo_rod_state';
+
+export const ROUTE_SPLASH = 'router_lumora';
+export const ROUTE_LOGIN = 'router_login';
+
+/**
+ * Puts the first page on the stack: the splash page, the login page, or whatever
+ * the route table builds for the shell's route text.
+ */
+export function openFirstPage(routeName: string, params: StartParams | null, routeText: string, navigator = AppNavigator._getInstance()): void {
+  if (navigator.entries.length > 0) return;
+  if (routeName === ROUTE_SPLASH) {
+    void navigator.push({ name: '/', build: () => routePage('SplashPage', { params }), transition: TransitionType.native });
+  } else if (routeName === ROUTE_LOGIN) {
+    void navigator.push({
+      name: '/',
+      build: () => routePage('LoginPage', { pageName: 'VirevIvozora', mgmCode: null, groupId: null, poptype: 0 }),
+      transition: TransitionType.native,
+    });
+  } else {
+    void Application.router.pushNamed(rootContext, routeText);
+  }
+}
+
+/** The root element: it lives for the whole run. */
+export function ZararoRod({ routeName, params, routeText }: { routeName: string; params: StartParams | null; routeText: string }): ReactElement {
+  const [state] = useState(() => {
+    debugPrint('widget.route=============:', routeName);
+    openFirstPage(routeName, params, routeText);
+    return new ZararoRodState(routeName, params);
+  });
+  useChangeNotifier(appExit);
+
+  useEffect(() => {
+    state.initState();
+  }, [state]);
+
+  // Declined consent in a browser: nothing further is shown; a reload starts over.
+  if (appExit.ended) return <div className="app-ended" data-testid="app-ended" />;
+  return <App />;
+}
