@@ -59,3 +59,29 @@ export function listOf<T>(value: unknown, read: (element: unknown, index: number
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
   return value.map(read);
 }
+
+/** The code of a successful reply; services compare `resp_code` with this integer, never a text. */
+export const RESP_OK = 200;
+
+/** The decoded object, or an empty one for any other reply; for callers that read no fields. */
+export function mapOrEmpty(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+/**
+ * The server's reply envelope (`resp_code`, `resp_msg`, `datas`, and `count` on pages).
+ * A reply that is not an object throws, so the service reports its fixed failure text.
+ */
+export function readEnvelope(reply: unknown): JsonMap {
+  return asJsonMap(reply, 'reply');
+}
+
+export function isRespOk(envelope: JsonMap): boolean {
+  return envelope.resp_code === RESP_OK;
+}
+
+/** `resp_msg` as text, or null when the server sent none. */
+export function respMsgOf(envelope: JsonMap): string | null {
+  const msg = envelope.resp_msg;
+  return msg === undefined || msg === null ? null : String(msg);
+}

@@ -51,6 +51,7 @@ describe('HomeService.updateVersion', () => {
     ['the text "200"', () => HttpResponse.json({ resp_code: '200', resp_msg: 'x', datas: {} }), { fail: 'x' }],
     ['200 without datas', () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok' }), { fail: '网络超时，请重试' }],
     ['a field of the wrong type', () => HttpResponse.json({ resp_code: 200, datas: { updateMode: '0' } }), { fail: '网络超时，请重试' }],
+    ['a reply that is not an object', () => HttpResponse.text('<html>maintenance</html>'), { fail: '网络超时，请重试' }],
     ['a network error', () => HttpResponse.error(), { fail: '网络超时，请重试' }],
     ['an HTTP 502', () => new HttpResponse('bad gateway', { status: 502 }), { fail: '网络超时，请重试' }],
   ])('turns %s into a failure', async (_name, reply, expected) => {
@@ -114,6 +115,14 @@ describe('HomeService.postCreatePoint', () => {
     await call((s, f) => new HomeService().postCreatePoint(s, f, task));
     const shelf = countShelfRefresh();
     expect(await call((s, f) => new HomeService().postCreatePoint(s, f, task))).toEqual({ fail: '今日已签到' });
+    await vi.waitFor(() => expect(shelf.count()).toBe(1));
+    shelf.stop();
+  });
+
+  it('refreshes the shelf for a reply that is not an object, then fails with the fixed text', async () => {
+    server.use(http.post(Api.url(CREATE_POINT_PATH), () => HttpResponse.text('ok')));
+    const shelf = countShelfRefresh();
+    expect(await call((s, f) => new HomeService().postCreatePoint(s, f, task))).toEqual({ fail: '网络超时，请重试' });
     await vi.waitFor(() => expect(shelf.count()).toBe(1));
     shelf.stop();
   });

@@ -1,5 +1,5 @@
 import { Api } from '../api/api';
-import { isJsonMap } from '../entity/json_reader';
+import { mapOrEmpty } from '../entity/json_reader';
 import { HttpUtil } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
@@ -43,7 +43,7 @@ export class LoginService {
     try {
       const reply = await HttpUtil._getInstance().get(Api.url(LoginPaths.featureSwitch));
       debugPrint('数据埋点开关========', reply);
-      callback(isJsonMap(reply) ? reply : {});
+      callback(mapOrEmpty(reply));
     } catch (e) {
       debugPrint('数据埋点开关========', e instanceof Error ? e.message : e);
     }
@@ -62,6 +62,6 @@ export class LoginService {
       failure(e instanceof Error ? e.message : String(e));
       return;
     }
-    success(isJsonMap(reply) ? reply : {});
+    success(mapOrEmpty(reply));
   }
 }

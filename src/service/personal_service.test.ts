@@ -48,11 +48,24 @@ describe('PersonalService.getUserPhone', () => {
     expect(crashReporterWeb.userId).toBeNull();
   });
 
+  it('binds nothing when a later binding cannot be read', async () => {
+    server.use(
+      http.get(Api.url(PersonalPaths.userPhone), () =>
+        HttpResponse.json({ resp_code: 200, datas: [{ loginIdentity: DEMO_CUSTOMER.mobile, loginType: '1' }, { loginType: 3 }] }),
+      ),
+    );
+    expect(await service().getUserPhone()).toBeNull();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(pushWeb.calls).toEqual([]);
+    expect(crashReporterWeb.userId).toBeNull();
+  });
+
   it.each<[string, () => Response]>([
     ['an expired token (401)', () => HttpResponse.json({ error: 'invalid_token' }, { status: 401 })],
     ['an error envelope', () => HttpResponse.json({ resp_code: 500, resp_msg: '系统繁忙' })],
     ['resp_code as text', () => HttpResponse.json({ resp_code: '200', datas: [] })],
     ['a binding of the wrong type', () => HttpResponse.json({ resp_code: 200, datas: [{ loginType: 1 }] })],
+    ['a reply that is not an object', () => HttpResponse.text('busy')],
     ['a network error', () => HttpResponse.error()],
   ])('returns null for %s', async (_name, reply) => {
     server.use(http.get(Api.url(PersonalPaths.userPhone), reply));

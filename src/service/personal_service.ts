@@ -1,6 +1,6 @@
 import { Api } from '../api/api';
 import { ATPush } from '../core/push/at_push';
-import { isJsonMap } from '../entity/json_reader';
+import { isRespOk, readEnvelope } from '../entity/json_reader';
 import { getPersonalPhoneEntityList, type PersonalPhoneEntity } from '../entity/personal/personal_phone_entity';
 import { CrashReporter } from '../plugins/crash_reporter';
 import { HttpUtil } from '../utils/http_util';
@@ -31,23 +31,25 @@ export class PersonalService {
    * re-binds the push alias and names the crash reporter's user.
    */
   async getUserPhone(): Promise<PersonalPhoneEntity[] | null> {
+    let bindings: PersonalPhoneEntity[];
     try {
-      const reply = await HttpUtil._getInstance().get(Api.url(PersonalPaths.userPhone), {
-        options: { headers: await this._bearer() },
-      });
-      const body = isJsonMap(reply) ? reply : {};
-      debugPrint('获取个人手机及微信', body.datas);
-      if (body.resp_code !== 200) return null;
-      for (const binding of Array.isArray(body.datas) ? body.datas : []) {
-        if (!isJsonMap(binding) || binding.loginType !== '1') continue;
-        const identity = String(binding.loginIdentity ?? '');
-        new ATPush().setAlias(identity);
-        CrashReporter.setUserId({ userId: identity }).catch(() => {});
-      }
-      return getPersonalPhoneEntityList(body.datas);
+      const reply = readEnvelope(
+        await HttpUtil._getInstance().get(Api.url(PersonalPaths.userPhone), { options: { headers: await this._bearer() } }),
+      );
+      if (!isRespOk(reply)) return null;
+      // The whole list is read before anything is bound, so a bad entry binds nothing.
+      bindings = getPersonalPhoneEntityList(reply.datas);
     } catch (e) {
       debugPrint('获取个人手机及微信', e instanceof Error ? e.message : e);
       return null;
     }
+    debugPrint('获取个人手机及微信', bindings.map((b) => b.loginType));
+    for (const binding of bindings) {
+      if (binding.loginType !== '1') continue;
+      const identity = binding.loginIdentity ?? '';
+      new ATPush().setAlias(identity);
+      CrashReporter.setUserId({ userId: identity }).catch(() => {});
+    }
+    return bindings;
   }
 }

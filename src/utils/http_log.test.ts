@@ -1,11 +1,21 @@
-import { redactForLog } from './http_log';
+import { redactForLog, redactUrlForLog } from './http_log';
 
-it('keeps tokens and credentials out of the log', () => {
+it('keeps tokens, credentials and phone numbers out of the log', () => {
   const out = redactForLog({
     Authorization: 'bearer abc',
-    nested: { password: 'p', access_token: 't', keep: 1 },
-    list: [{ client_secret: 's' }],
+    nested: { password: 'p', access_token: 't', keep: 1, mobile: '13800000000' },
+    list: [{ client_secret: 's', loginIdentity: '13900000000', phoneNumber: '13700000000' }],
   });
-  expect(JSON.stringify(out)).not.toMatch(/abc|"p"|"t"|"s"/);
+  expect(JSON.stringify(out)).not.toMatch(/abc|"p"|"t"|"s"|138|139|137/);
   expect(out).toMatchObject({ nested: { keep: 1 } });
+});
+
+it.each([
+  ['https://h/a', 'https://h/a'],
+  ['https://h/a?mobile=13800000000&x=1', 'https://h/a?mobile=***&x=1'],
+  ['https://h/a?code=wx1&state=s#top', 'https://h/a?code=***&state=s#top'],
+  ['https://h/a?access%5Ftoken=abc&flag', 'https://h/a?access%5Ftoken=***&flag'],
+  ['https://h/a?page=1&refereeMobile=139', 'https://h/a?page=1&refereeMobile=***'],
+])('redacts the query of %s', (url, logged) => {
+  expect(redactUrlForLog(url)).toBe(logged);
 });

@@ -132,6 +132,23 @@ describe('HttpUtil', () => {
     expect(((await pending) as HttpError).kind).toBe(HttpErrorKind.cancel);
   });
 
+  it('logs neither the token nor a phone number or code, on success and on failure', async () => {
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+    server.use(
+      http.post(url('/api-lumora/login/sms'), () => HttpResponse.json({ resp_code: 200, datas: { access_token: 'tok-SECRET', mobile: '13812345678' } })),
+      http.get(url('/api-lumora/login/wx'), () => HttpResponse.json({ resp_code: 401 }, { status: 401 })),
+    );
+    const auth = { headers: { Authorization: 'bearer tok-SECRET' } };
+    await client().post(url('/api-lumora/login/sms'), { data: { mobile: '13812345678', code: '665544' }, parameters: { phone: '13812345678' }, options: auth });
+    await client().get(url('/api-lumora/login/wx'), { parameters: { code: '665544' }, options: auth }).catch(() => undefined);
+    log.mockRestore();
+    expect(lines.length).toBeGreaterThan(3);
+    expect(lines.join('\n')).not.toMatch(/tok-SECRET|13812345678|665544/);
+  });
+
   it.each([
     [new HttpError(HttpErrorKind.connectionTimeout, '', ''), '网络连接异常'],
     [new HttpError(HttpErrorKind.sendTimeout, '', ''), 'Send Time Out'],

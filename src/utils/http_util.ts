@@ -4,7 +4,7 @@ import { Global } from '../config/global';
 import { BasicEvent } from '../event/basic_event';
 import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_error';
-import { redactForLog } from './http_log';
+import { redactForLog, redactUrlForLog } from './http_log';
 import { debugPrint } from './l_log';
 import { isIOS } from './platform';
 import { ToastUtil } from './toast_util';
@@ -31,7 +31,7 @@ export interface RequestOptions {
 
 export type Body = Record<string, unknown> | unknown[] | FormData | string | null | undefined;
 
-interface RequestSpec {
+interface RequestParts {
   method: 'GET' | 'POST' | 'PUT';
   url: string;
   query?: Query;
@@ -87,16 +87,16 @@ function pathOf(url: string): string {
 }
 
 /** One fetch with the client's time-outs; failures come back as HttpError. */
-async function send(spec: RequestSpec, config: ClientConfig): Promise<HttpReply> {
-  const url = withQuery(spec.url, spec.query);
-  const { body, contentType } = encodeBody(spec.data);
-  const headers: Record<string, string> = { ...config.headers, ...(spec.options?.headers ?? {}) };
+async function send(req: RequestParts, config: ClientConfig): Promise<HttpReply> {
+  const url = withQuery(req.url, req.query);
+  const { body, contentType } = encodeBody(req.data);
+  const headers: Record<string, string> = { ...config.headers, ...(req.options?.headers ?? {}) };
   if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
     headers['content-type'] = contentType;
   }
   const controller = new AbortController();
   let timedOut: HttpErrorKind | null = null;
-  const outer = spec.options?.signal;
+  const outer = req.options?.signal;
   const onOuterAbort = () => controller.abort();
   if (outer) {
     if (outer.aborted) controller.abort();
@@ -112,11 +112,11 @@ async function send(spec: RequestSpec, config: ClientConfig): Promise<HttpReply>
 
   let timer = arm(config.connectTimeout, HttpErrorKind.connectionTimeout);
   const fail = (kind: HttpErrorKind, message: string, reply?: HttpReply, cause?: unknown) =>
-    new HttpError(kind, message, spec.url, reply, cause);
+    new HttpError(kind, message, req.url, reply, cause);
   try {
     let res: Response;
     try {
-      res = await fetch(url, { method: spec.method, headers, body, signal: controller.signal });
+      res = await fetch(url, { method: req.method, headers, body, signal: controller.signal });
     } catch (e) {
       if (timedOut) throw fail(timedOut, `${timedOut} after ${config.connectTimeout} ms`);
       if (controller.signal.aborted) throw fail(HttpErrorKind.cancel, 'Request cancelled', undefined, e);
@@ -132,7 +132,7 @@ async function send(spec: RequestSpec, config: ClientConfig): Promise<HttpReply>
       if (controller.signal.aborted) throw fail(HttpErrorKind.cancel, 'Request cancelled', undefined, e);
       throw fail(HttpErrorKind.unknown, e instanceof Error ? e.message : String(e), undefined, e);
     }
-    const reply: HttpReply = { status: res.status, data: decode(text, spec.options?.responseType), headers: headersOf(res) };
+    const reply: HttpReply = { status: res.status, data: decode(text, req.options?.responseType), headers: headersOf(res) };
     if (res.status < 200 || res.status > 299) {
       throw fail(HttpErrorKind.badResponse, `Http status error [${res.status}]`, reply);
     }
@@ -186,23 +186,23 @@ export class HttpUtil {
     return reply.data;
   }
 
-  private async _request(spec: RequestSpec): Promise<unknown> {
+  private async _request(req: RequestParts): Promise<unknown> {
     try {
-      const reply = await send(spec, this._config);
-      this._onResponse(spec, reply);
+      const reply = await send(req, this._config);
+      this._onResponse(req, reply);
       return reply.data ?? {};
     } catch (e) {
       if (e instanceof HttpError) {
-        this._onError(spec, e);
+        this._onError(req, e);
         debugPrint('请求发生错误=', e.message);
       }
       throw e;
     }
   }
 
-  private _onResponse(spec: RequestSpec, reply: HttpReply): void {
+  private _onResponse(req: RequestParts, reply: HttpReply): void {
     debugPrint('http:response ', redactForLog(reply.data));
-    this._developerLog(spec, reply);
+    this._developerLog(req, reply);
     if (reply.status === 401) this._fireNeedRefreshToken();
     try {
       const body = reply.data as { resp_code?: unknown; resp_msg?: unknown } | null;
@@ -214,21 +214,21 @@ export class HttpUtil {
     }
   }
 
-  private _onError(spec: RequestSpec, error: HttpError): void {
-    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(spec.options?.headers ?? ''), ', params=', redactForLog(error.response?.data ?? ''), ' ');
-    debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? spec.url : '');
-    const isLottery = pathOf(spec.url) === Api.url(LOTTERY_CONFIG_PATH);
+  private _onError(req: RequestParts, error: HttpError): void {
+    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', redactForLog(error.response?.data ?? ''), ' ');
+    debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? redactUrlForLog(req.url) : '');
+    const isLottery = pathOf(req.url) === Api.url(LOTTERY_CONFIG_PATH);
     if (!isLottery && error.kind !== HttpErrorKind.connectionTimeout && error.response?.status === 401) {
       this._fireNeedRefreshToken();
     }
   }
 
-  private _developerLog(spec: RequestSpec, reply: HttpReply): void {
-    const params = spec.method === 'GET' ? spec.query : spec.data instanceof FormData ? '[multipart]' : spec.data;
+  private _developerLog(req: RequestParts, reply: HttpReply): void {
+    const params = req.method === 'GET' ? req.query : req.data instanceof FormData ? '[multipart]' : req.data;
     debugPrint(
-      '请求头------>', redactForLog({ ...this._config.headers, ...(spec.options?.headers ?? {}) }),
-      '\n请求方式---->', spec.method,
-      '\n请求地址---->', withQuery(spec.url, spec.query),
+      '请求头------>', redactForLog({ ...this._config.headers, ...(req.options?.headers ?? {}) }),
+      '\n请求方式---->', req.method,
+      '\n请求地址---->', redactUrlForLog(withQuery(req.url, req.query)),
       '\n请求参数---->', JSON.stringify(redactForLog(params ?? null)),
       '\n返回结果---->', redactForLog(reply.data),
     );

@@ -44,3 +44,37 @@ describe('SharedPreferencesUtils', () => {
     expect(localStorage.getItem(`CapacitorStorage.${PrefKeys.accessToken}`)).toBe('tok');
   });
 });
+
+describe('SharedPreferencesUtils keys', () => {
+  // Each accessor pair against its raw key, so a renamed key or a swapped type shows here.
+  it.each<[string, (v: never) => Promise<void>, () => Promise<unknown>, unknown, string]>([
+    [PrefKeys.accessToken, P.setAccessToken, P.getAccessToken, 'tok-1', 'tok-1'],
+    [PrefKeys.loginState, P.setLoginState, P.getLoginState, true, 'true'],
+    [PrefKeys.personalInfoUid, P.setPersonalInfoUid, P.getPersonalInfoUid, 'u-1', 'u-1'],
+    [PrefKeys.deviceId, P.setDeviceId, P.getDeviceId, 'dev-1', 'dev-1'],
+    [PrefKeys.ignoreVersion, P.setIgnoreVersion, P.getIgnoreVersion, '2.0.0', '2.0.0'],
+    [PrefKeys.wechatId, P.setWechatID, P.getWechatID, 'wx-code', 'wx-code'],
+    [PrefKeys.wechatAgree, P.setWechatAgree, P.isWechatAgree, true, 'true'],
+    [PrefKeys.currentTimeMillis, P.setCurrentTimeMillis, P.getCurrentTimeMillis, 1_700_000_000_123, '1700000000123'],
+    [PrefKeys.codeLastCount, P.setCurrentCodeLastTime, P.getCurrentCodeLastTime, 0, '0'],
+    [PrefKeys.aliyunOssConfig, P.setAliyunOssConfig, P.getAliyunOssConfig, '{"bucket":"b"}', '{"bucket":"b"}'],
+    [PrefKeys.loginCreatePointTime, P.setLoginCreatePointTime, P.getLoginCreatePointTime, 5, '5'],
+  ])('"%s" round-trips after a restart', async (key, set, get, value, stored) => {
+    await set(value as never);
+    await new Promise((r) => setTimeout(r, 0));
+    preferencesStore().clearCache();
+    expect(await get()).toBe(value);
+    expect(localStorage.getItem(`CapacitorStorage.${key}`)).toBe(stored);
+  });
+
+  it.each<[string, () => Promise<void>, () => Promise<boolean>, boolean]>([
+    [PrefKeys.firstOpen, P.setFirstOpenApp, P.isFirstOpenApp, false],
+    [PrefKeys.privacyCommitted, P.setFirstCommitPrivacyPolivy, P.isFirstCommitPrivacyPolivy, true],
+    [PrefKeys.sendArticleGuide, P.setIsNeedShowSendArticleGuide, P.isNeedShowSendArticleGuide, false],
+    [PrefKeys.vidiVivoCleanPage, P.setFirstVidiVivoCleanPage, P.getFirstVidiVivoCleanPage, true],
+  ])('"%s" stores its fixed value', async (key, set, get, value) => {
+    await set();
+    expect(await get()).toBe(value);
+    expect(localStorage.getItem(`CapacitorStorage.${key}`)).toBe(String(value));
+  });
+});

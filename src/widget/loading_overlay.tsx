@@ -3,6 +3,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactElement, type 
 import { ChangeNotifier } from '../base/change_notifier';
 import { useChangeNotifier } from '../base/use_change_notifier';
 import { debugPrint } from '../utils/l_log';
+import './centred_layer.css';
 import './loading_overlay.css';
 
 export enum LoadingStyle {
@@ -609,7 +610,7 @@ function ContainerView({ state }: { state: LoadingOverlayContainerState }): Reac
           pointerEvents: state.ignoring ? 'none' : 'auto',
         }}
       />
-      <div className="lo-center">
+      <div className="centred-layer">
         {LoadingOverlayTheme.loadingAnimation.buildWidget(
           <Indicator indicator={state.widget.indicator} status={state.status} />,
           controller,

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../base/change_notifier';
 import { useChangeNotifier } from '../base/use_change_notifier';
 import { debugPrint } from '../utils/l_log';
 import { LoadingOverlayHost } from './loading_overlay';
+import './centred_layer.css';
 import './overlay_host.css';
 
 export interface DialogOptions {
@@ -196,7 +197,7 @@ function DialogLayer(): ReactElement | null {
               if (entry.barrierDismissible) entry.maybePop();
             }}
           />
-          <div className="oh-content">
+          <div className="centred-layer oh-content">
             <DialogRouteContext.Provider value={entry}>{entry.render(entry.pop)}</DialogRouteContext.Provider>
           </div>
         </div>

@@ -89,6 +89,10 @@ describe('DataTracking', () => {
     await t.trackingTime('stay', 'list', 'search', '60001', '', '497', { actionType: 'impression', itemTypeId: '9' });
     const body = await sentOne();
     expect(Object.keys(body).slice(6, 10)).toEqual(['deviceDetail', 'enterTime', 'leaveTime', 'module']);
+    expect(Object.keys(body)).toEqual([
+      'actionType', 'activityId', 'itemTypeId', 'deviceGuid', 'deviceSystem', 'deviceType', 'deviceDetail', 'enterTime', 'leaveTime',
+      'module', 'pageId', 'sectionId', 'segement', 'trackingLogId', 'createTime', 'action', 'element', 'memberId', 'ip', 'Member_id',
+    ]);
     expect(body).toMatchObject({ actionType: 'impression', itemTypeId: '9', enterTime: '2024-01-05 08:59:00', leaveTime: NOW_TEXT, segement: 'account', memberId: '' });
   });
 

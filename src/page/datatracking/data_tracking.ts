@@ -180,6 +180,58 @@ interface NamedIds {
   itemTypeId?: string;
 }
 
+/** What the caller of `trackingClick` and `trackingTime` names itself. */
+interface NamedFields {
+  action: string;
+  element: string;
+  module: string;
+  pageId: string;
+  sectionId: string;
+  trackingLogId: string;
+}
+
+interface NamedEventParts {
+  actionType: string;
+  activityId: string;
+  itemTypeId: string;
+  segement: string;
+  uid: string;
+  /** Only page-stay events carry an enter and a leave time. */
+  enterTime?: Date;
+}
+
+/**
+ * The event of the freely named operations. Its keys go out in this order, and each time is
+ * read from the clock as its key is filled.
+ */
+function namedEvent(f: NamedFields, p: NamedEventParts): TrackingEvent {
+  const event: TrackingEvent = {
+    actionType: p.actionType,
+    activityId: p.activityId,
+    itemTypeId: p.itemTypeId,
+    deviceGuid: trackingDevice.deviceGuid ?? PLACEHOLDER_DEVICE_GUID,
+    deviceSystem: devicePlatformText(),
+    deviceType: 'app',
+    deviceDetail: trackingDevice.deviceDetail ?? FALLBACK_DEVICE_DETAIL,
+  };
+  if (p.enterTime !== undefined) {
+    event.enterTime = formatTrackingTime(p.enterTime);
+    event.leaveTime = formatTrackingTime();
+  }
+  return Object.assign(event, {
+    module: f.module,
+    pageId: f.pageId,
+    sectionId: f.sectionId,
+    segement: p.segement,
+    trackingLogId: f.trackingLogId,
+    createTime: formatTrackingTime(),
+    action: f.action,
+    element: f.element,
+    memberId: p.uid,
+    ip: trackingDevice.ip ?? FALLBACK_IP,
+  });
+}
+
 interface SuperIds {
   activityId?: string | null;
   itemTypeId?: string | null;
@@ -210,25 +262,13 @@ export class DataTracking {
     { activityId = '', itemTypeId = '' }: NamedIds = {},
   ): Promise<void> {
     const uid = await memberUid();
-    hand({
+    hand(namedEvent({ action, element, module, pageId, sectionId, trackingLogId }, {
       actionType: 'click',
       activityId,
       itemTypeId,
-      deviceGuid: trackingDevice.deviceGuid ?? PLACEHOLDER_DEVICE_GUID,
-      deviceSystem: devicePlatformText(),
-      deviceType: 'app',
-      deviceDetail: trackingDevice.deviceDetail ?? FALLBACK_DEVICE_DETAIL,
-      module,
-      pageId,
-      sectionId,
       segement: clickSegment(pageId),
-      trackingLogId,
-      createTime: formatTrackingTime(),
-      action,
-      element,
-      memberId: uid,
-      ip: trackingDevice.ip ?? FALLBACK_IP,
-    });
+      uid,
+    }));
   }
 
   async trackingTime(
@@ -241,27 +281,14 @@ export class DataTracking {
     { actionType = 'page', activityId = '', itemTypeId = '' }: NamedIds & { actionType?: string } = {},
   ): Promise<void> {
     const uid = await memberUid();
-    hand({
+    hand(namedEvent({ action, element, module, pageId, sectionId, trackingLogId }, {
       actionType,
       activityId,
       itemTypeId,
-      deviceGuid: trackingDevice.deviceGuid ?? PLACEHOLDER_DEVICE_GUID,
-      deviceSystem: devicePlatformText(),
-      deviceType: 'app',
-      deviceDetail: trackingDevice.deviceDetail ?? FALLBACK_DEVICE_DETAIL,
-      enterTime: formatTrackingTime(this.enterTime ?? new Date()),
-      leaveTime: formatTrackingTime(),
-      module,
-      pageId,
-      sectionId,
       segement: timeSegment(pageId),
-      trackingLogId,
-      createTime: formatTrackingTime(),
-      action,
-      element,
-      memberId: uid,
-      ip: trackingDevice.ip ?? FALLBACK_IP,
-    });
+      uid,
+      enterTime: this.enterTime ?? new Date(),
+    }));
   }
 
   async superTrackingClick(trackingLogId?: string | null, ids: SuperIds = {}): Promise<void> {

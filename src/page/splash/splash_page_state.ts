@@ -16,6 +16,7 @@ import { wechatAuthGuard } from '../../plugins/wechat';
 import { HomeService } from '../../service/home_service';
 import { loadAsset } from '../../utils/asset_util';
 import { JMLinkManage } from '../../utils/deep_link_utils';
+import { redactForLog } from '../../utils/http_log';
 import { debugPrint, LLog } from '../../utils/l_log';
 import { isAndroid, isIOS } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -197,7 +198,7 @@ export class SplashPageState extends ChangeNotifier {
 
   /** A link from the deep-link service, opened at once or on its clipboard. */
   _onDefaultLink(params: DeepLinkParams): void {
-    debugPrint('监听到默认短链的 mLink handler 回调，回调参数为：', params);
+    debugPrint('监听到默认短链的 mLink handler 回调，回调参数为：', redactForLog(params));
     const manager = JMLinkManage._getInstance();
     manager.pendingLinkParams = { ...params };
     // A WeChat code counts only as the answer to our own authorisation request.
