@@ -4,39 +4,22 @@
  */
 const env = import.meta.env;
 
+/** A build setting, trimmed; the default when it is unset or blank. */
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export const OutsideServices = {
+export const OutsideServices = Object.freeze({
   /** Deep-link service key (24 lowercase hex characters); the shells' builds carry the real one. */
-  get deepLinkAppKey(): string {
-    return setting(env.VITE_DEEPLINK_APP_KEY, '');
-  },
-  get crashReporterAndroidAppId(): string {
-    return setting(env.VITE_CRASH_REPORTER_ANDROID_APP_ID, 'b39d0c7e21');
-  },
-  get crashReporterIosAppId(): string {
-    return setting(env.VITE_CRASH_REPORTER_IOS_APP_ID, 'c70e4b9a56');
-  },
-  get wechatAppId(): string {
-    return setting(env.VITE_WECHAT_APP_ID, '');
-  },
-  get wechatUniversalLink(): string {
-    return setting(env.VITE_WECHAT_UNIVERSAL_LINK, '');
-  },
+  deepLinkAppKey: setting(env.VITE_DEEPLINK_APP_KEY, ''),
+  crashReporterAndroidAppId: setting(env.VITE_CRASH_REPORTER_ANDROID_APP_ID, 'b39d0c7e21'),
+  crashReporterIosAppId: setting(env.VITE_CRASH_REPORTER_IOS_APP_ID, 'c70e4b9a56'),
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, ''),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   /** Host of the app's own web pages (privacy policy and campaigns). */
-  get webHost(): string {
-    return setting(env.VITE_WEB_HOST, 'https://h5.lumora.example.com').replace(/\/+$/, '');
-  },
+  webHost: setting(env.VITE_WEB_HOST, 'https://h5.lumora.example.com').replace(/\/+$/, ''),
   /** Host name in the app's own links: "dareviza://" + host + "?page=…". */
-  get linkHost(): string {
-    return setting(env.VITE_LINK_HOST, 'www.lumora.example.com');
-  },
-  get serviceHotline(): string {
-    return setting(env.VITE_SERVICE_HOTLINE, '400-820-6688');
-  },
-  get serviceEmail(): string {
-    return setting(env.VITE_SERVICE_EMAIL, 'service@lumora.example.com');
-  },
-};
+  linkHost: setting(env.VITE_LINK_HOST, 'www.lumora.example.com'),
+  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '400-820-6688'),
+  serviceEmail: setting(env.VITE_SERVICE_EMAIL, 'service@lumora.example.com'),
+});

@@ -276,6 +276,16 @@ describe('centre button and back key', () => {
     ]);
   });
 
+  it('does not follow the web page\'s link once the view is gone', async () => {
+    homeState().plusList.push({ icon: 'https://img.example.com/p.png', returnUrl: 'https://h5.example.com/plus', name: '新品' });
+    const s = make();
+    await vi.waitFor(() => expect(s.showPlusImage).toBe(true));
+    const tapped = s.onCenterTapped();
+    s.dispose();
+    await tapped;
+    expect(host.calls.at(-1)).toEqual(['plus', 'https://h5.example.com/plus']);
+  });
+
   it('sends the app to the background on the back key', () => {
     make().onBackKey();
     expect(host.calls.at(-1)).toEqual(['background']);

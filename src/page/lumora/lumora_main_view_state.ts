@@ -178,11 +178,14 @@ export class LumoraMainViewState extends ChangeNotifier {
     if (this.plusList.length > 0) {
       const url = this.plusList[0].returnUrl;
       const result = await this._host.openPlusPage(url === undefined || url === null ? '' : String(url));
-      if (typeof result === 'string') this._host.jumpPageByLink(result);
+      // The view may have been replaced meanwhile (a logout); its context is gone then.
+      if (typeof result === 'string' && !this._disposed) this._host.jumpPageByLink(result);
       return;
     }
     if (this._sendArticleGuideShown()) return;
-    if (await SharedPreferencesUtils.getLoginState()) this._host.goSendArticle();
+    const loggedIn = await SharedPreferencesUtils.getLoginState();
+    if (this._disposed) return;
+    if (loggedIn) this._host.goSendArticle();
     else this._host.goLogin();
   }
 

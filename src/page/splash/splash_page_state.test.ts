@@ -275,11 +275,22 @@ describe('confirm', () => {
     expect(appUpdateWeb.calls.map((c) => c.method)).toEqual(['download']);
   });
 
+  it('takes no second confirm while a download runs, and a new one after it failed', async () => {
+    const { state: s } = await offeredOn('web');
+    await Promise.all([s.onConfirm(), s.onConfirm()]);
+    await s.onConfirm();
+    expect(appUpdateWeb.calls.map((c) => c.method)).toEqual(['download']);
+    expect(click).toHaveBeenCalledTimes(1);
+    s._onDownloadReport({ id: s.downloadId!, status: DownloadStatus.failed, progress: 20 });
+    await s.onConfirm();
+    expect(appUpdateWeb.calls.filter((c) => c.method === 'download')).toHaveLength(2);
+  });
+
   it.each<[string, number, string, boolean]>([
     ['failed', DownloadStatus.failed, '立即更新', true],
     ['cancelled', DownloadStatus.cancelled, '立即更新', false],
     ['paused', DownloadStatus.paused, '下载中:50%', false],
-  ])('a %s report leaves the label %j (toast %s)', (_name, status, label, toasted) => {
+  ])('a %s report (status %i) leaves the label %j (toast %s)', (_name, status, label, toasted) => {
     const s = new SplashPageState(null, fakeHost().host);
     s.initState();
     state = s;

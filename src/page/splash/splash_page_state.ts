@@ -86,6 +86,8 @@ export class SplashPageState extends ChangeNotifier {
   updateOffer: UpdateOffer | null = null;
 
   private _mounted = false;
+  /** A download is being started or runs; the dialog's latch does this only on Android. */
+  private _downloading = false;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private _reportHandle: Promise<PluginListenerHandle> | null = null;
   private _linkHandle: Promise<PluginListenerHandle> | null = null;
@@ -297,7 +299,7 @@ export class SplashPageState extends ChangeNotifier {
 
   async onConfirm(): Promise<void> {
     const offer = this.updateOffer;
-    if (!offer) return;
+    if (!offer || this._downloading) return;
     const tracking = new DataTracking();
     if (offer.mandatory) void tracking.trackingClick('agree_update', 'version_update', 'home_page', '10001', '11006', '667');
     else void tracking.trackingClick('agree_forced_update', 'version_update', 'home_page', '10001', '11006', '666');
@@ -314,6 +316,7 @@ export class SplashPageState extends ChangeNotifier {
 
     if (this.downloadId === null || !this.downloaded) {
       debugPrint('DownloadInfo:版本更新点击触发', url);
+      this._downloading = true;
       this._setLabel('下载中...');
       this._reportHandle ??= AppUpdate.addListener('downloadReport', (r) => this._onDownloadReport(r));
       try {
@@ -326,7 +329,7 @@ export class SplashPageState extends ChangeNotifier {
       return;
     }
     debugPrint('DownloadInfo:立即安装', this.downloadId);
-    clearDialogConfirmLatch();
+    this._releaseConfirm();
     await AppUpdate.install({ id: this.downloadId }).catch(() => ToastUtil.showToast('更新失败，请重试'));
   }
 
@@ -339,7 +342,7 @@ export class SplashPageState extends ChangeNotifier {
       case DownloadStatus.successful:
         debugPrint('DownloadInfo:STATUS_SUCCESSFUL***************');
         this.downloaded = true;
-        clearDialogConfirmLatch();
+        this._releaseConfirm();
         if (this._mounted) this._setLabel('立即安装');
         return;
       case DownloadStatus.failed:
@@ -349,7 +352,7 @@ export class SplashPageState extends ChangeNotifier {
       case DownloadStatus.cancelled:
         debugPrint('DownloadInfo:STATUS_CANCEL');
         this.downloaded = false;
-        clearDialogConfirmLatch();
+        this._releaseConfirm();
         if (this._mounted) {
           debugPrint('DownloadInfo:任务已取消');
           this._setLabel(UPDATE_NOW_TEXT);
@@ -361,7 +364,7 @@ export class SplashPageState extends ChangeNotifier {
       default:
         debugPrint('DownloadInfo:other');
         this.downloaded = false;
-        clearDialogConfirmLatch();
+        this._releaseConfirm();
         ToastUtil.showToast('更新失败，请重试');
         this._later(DOWNLOAD_RESET_DELAY_MS, () => {
           if (!this._mounted) return;
@@ -373,7 +376,7 @@ export class SplashPageState extends ChangeNotifier {
 
   private _onDownloadFailed(): void {
     this.downloaded = false;
-    clearDialogConfirmLatch();
+    this._releaseConfirm();
     if (this._mounted) {
       this._cancelDownload('DownloadInfo:失败取消');
       this._setLabel(UPDATE_NOW_TEXT);
@@ -387,6 +390,12 @@ export class SplashPageState extends ChangeNotifier {
     void AppUpdate.cancel({ id: this.downloadId }).catch(() => {});
   }
 
+  /** A confirm tap counts again: the dialog's latch and our own download guard are released. */
+  private _releaseConfirm(): void {
+    this._downloading = false;
+    clearDialogConfirmLatch();
+  }
+
   private _setLabel(label: string): void {
     this.buttonText = label;
     this.notifyListeners();
@@ -396,7 +405,7 @@ export class SplashPageState extends ChangeNotifier {
   async requestStoragePermission(): Promise<boolean> {
     const { granted } = await Permissions.request({ permission: sysInfo.isUseStorage() }).catch(() => ({ granted: false }));
     if (granted) return true;
-    clearDialogConfirmLatch();
+    this._releaseConfirm();
     this._host.showPermissionAlert();
     return false;
   }

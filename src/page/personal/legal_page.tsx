@@ -1,0 +1,64 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { AppNavigator } from '../../config/app_navigator';
+import { useBuildContext } from '../../config/nav_context';
+import { DataTracking } from '../datatracking/data_tracking';
+import './legal_pages.css';
+
+/** The tracking of one settings text page; the element names end in a blank on purpose. */
+export interface LegalPageTracking {
+  element: string;
+  pageId: string;
+  /** The two stay events reported when the page is built, in this order: action and log id. */
+  onBuild: readonly [readonly [string, string], readonly [string, string]];
+  back: { sectionId: string; id: string };
+}
+
+const MODULE = 'account_setting';
+
+/**
+ * The frame of the settings' text pages: the bar with the back arrow and the
+ * centred title, a scrolling body, and the page's stay and back events.
+ */
+export function LegalPage({
+  title,
+  tracker,
+  tracking,
+  testId,
+  children,
+}: {
+  title: string;
+  tracker: DataTracking;
+  tracking: LegalPageTracking;
+  testId: string;
+  children: ReactNode;
+}): ReactElement {
+  const context = useBuildContext();
+  const { element, pageId, onBuild, back } = tracking;
+
+  useEffect(() => {
+    tracker.enterTime = new Date();
+    for (const [action, id] of onBuild) void tracker.trackingTime(action, element, MODULE, pageId, '', id);
+  }, [tracker, element, pageId, onBuild]);
+
+  const goBack = () => {
+    // The back tap is reported on a fresh tracker, not the page's own.
+    void new DataTracking().trackingClick('go_back', element, MODULE, pageId, back.sectionId, back.id);
+    const navigator = AppNavigator._getInstance();
+    if (navigator.isCurrent(context.route)) navigator.pop();
+  };
+
+  return (
+    <IonPage className="legal-page">
+      <div className="legal-bar">
+        <button type="button" className="legal-back" aria-label="返回" onClick={goBack} />
+        <h1 className="legal-title">{title}</h1>
+      </div>
+      <IonContent>
+        <div className="legal-body" data-testid={testId}>
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
