@@ -1,4 +1,4 @@
-import { AppNavigator, TransitionType, type NavEntry, type NavObserver, type NavRouteSpec, type NavStackHost } from './app_navigator';
+import { AppNavigator, TransitionType, type NavEntry, type NavObserver, type NavRouteRequest, type NavStackHost } from './app_navigator';
 import { AppRouter } from './app_router';
 import { CustomRoutObserver } from '../widget/custom_route_observer';
 import { baiduStatisticsWeb } from '../plugins/baidu_statistics/web';
@@ -63,7 +63,7 @@ class RecordingObserver implements NavObserver {
   }
 }
 
-const spec = (name: string, transition?: TransitionType): NavRouteSpec => ({ name, build: () => null, transition });
+const route = (name: string, transition?: TransitionType): NavRouteRequest => ({ name, build: () => null, transition });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let nav: AppNavigator;
@@ -76,7 +76,7 @@ beforeEach(() => {
   observer = new RecordingObserver();
   nav.observer = observer;
   nav.attach(host);
-  void nav.push(spec('/'));
+  void nav.push(route('/'));
 });
 
 const names = () => nav.entries.map((e) => e.name);
@@ -85,7 +85,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('AppNavigator', () => {
   it('a pushed page popped with a result hands the result to its caller', async () => {
-    const result = nav.push(spec('/addressManager?jumpSource=orderConfirm'));
+    const result = nav.push(route('/addressManager?jumpSource=orderConfirm'));
     expect(nav.canPop).toBe(true);
     expect(nav.pop({ id: 'addr-1' })).toBe(true);
     await expect(result).resolves.toEqual({ id: 'addr-1' });
@@ -95,7 +95,7 @@ describe('AppNavigator', () => {
   });
 
   it('a page closed without a value resolves with undefined', async () => {
-    const result = nav.push(spec('/a'));
+    const result = nav.push(route('/a'));
     nav.pop();
     await expect(result).resolves.toBeUndefined();
   });
@@ -109,8 +109,8 @@ describe('AppNavigator', () => {
   });
 
   it('pushReplacement swaps the top page and reports a replacement only', async () => {
-    const first = nav.push(spec('/a'));
-    const second = nav.pushReplacement(spec('/b'));
+    const first = nav.push(route('/a'));
+    const second = nav.pushReplacement(route('/b'));
     await expect(first).resolves.toBeUndefined();
     await flush();
     expect(names()).toEqual(['/', '/b']);
@@ -122,10 +122,10 @@ describe('AppNavigator', () => {
   });
 
   it('pushAndRemoveAll leaves only the new page; the removed pages resolve undefined', async () => {
-    const a = nav.push(spec('/a'));
-    const b = nav.push(spec('/b'));
+    const a = nav.push(route('/a'));
+    const b = nav.push(route('/b'));
     await flush();
-    nav.pushAndRemoveAll(spec('/lumora', TransitionType.inFromLeft));
+    nav.pushAndRemoveAll(route('/lumora', TransitionType.inFromLeft));
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
     await flush();
     expect(names()).toEqual(['/lumora']);
@@ -137,9 +137,9 @@ describe('AppNavigator', () => {
 
   it('popUntil pops back to a named page; an unknown name stops at the root', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    nav.push(spec('/treatmentPage'));
-    const status = nav.push(spec('/YYTreatmentStatus'));
-    nav.push(spec('/YYTreatmentCancal'));
+    nav.push(route('/treatmentPage'));
+    const status = nav.push(route('/YYTreatmentStatus'));
+    nav.push(route('/YYTreatmentCancal'));
     nav.popUntil('/treatmentPage');
     await expect(status).resolves.toBeUndefined();
     expect(names()).toEqual(['/', '/treatmentPage']);
@@ -150,7 +150,7 @@ describe('AppNavigator', () => {
   });
 
   it('follows a pop the host made by itself (swipe back) and resolves the page with undefined', async () => {
-    const result = nav.push(spec('/a'));
+    const result = nav.push(route('/a'));
     await flush();
     host.shown.pop();
     nav.hostChanged();
@@ -160,8 +160,8 @@ describe('AppNavigator', () => {
   });
 
   it('ignores host changes while its own changes are still under way', async () => {
-    nav.push(spec('/a'));
-    nav.push(spec('/b'));
+    nav.push(route('/a'));
+    nav.push(route('/b'));
     nav.hostChanged(); // the host has not caught up yet: nothing is dropped
     await flush();
     expect(names()).toEqual(['/', '/a', '/b']);
@@ -172,7 +172,7 @@ describe('AppNavigator', () => {
     host.failNext = true;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const result = nav.push(spec('/a'));
+    const result = nav.push(route('/a'));
     await expect(result).resolves.toBeUndefined();
     await flush();
     expect(names()).toEqual(['/']);
@@ -180,8 +180,8 @@ describe('AppNavigator', () => {
 
   it('shows the stack it kept when a host attaches later', async () => {
     const later = new AppNavigator();
-    void later.push(spec('/'));
-    void later.push(spec('/a'));
+    void later.push(route('/'));
+    void later.push(route('/a'));
     const lateHost = new FakeHost();
     later.attach(lateHost);
     await flush();
@@ -197,21 +197,21 @@ describe('AppNavigator', () => {
     nav.setBackHandler(root, null);
     expect(nav.handleBackButton()).toBe(false);
 
-    const page = nav.push(spec('/a'));
+    const page = nav.push(route('/a'));
     expect(nav.swipeBackAllowed).toBe(true);
     expect(nav.handleBackButton()).toBe(true);
     await expect(page).resolves.toBeUndefined();
   });
 
   it('turns the swipe back off while the top page answers the back key itself', () => {
-    nav.push(spec('/login'));
+    nav.push(route('/login'));
     nav.setBackHandler(nav.top!, () => {});
     expect(nav.swipeBackAllowed).toBe(false);
   });
 
   it('isCurrent is true only for the top page', () => {
     const root = nav.top;
-    nav.push(spec('/a'));
+    nav.push(route('/a'));
     expect(nav.isCurrent(root)).toBe(false);
     expect(nav.isCurrent(nav.top)).toBe(true);
     expect(nav.isCurrent(null)).toBe(false);
@@ -276,9 +276,9 @@ describe('page statistics through the route observer', () => {
     baiduStatisticsWeb.reset();
     const stats = new AppNavigator();
     stats.observer = new CustomRoutObserver();
-    void stats.push(spec('/'));
-    void stats.push(spec('/articleDetail?articleId=1'));
-    void stats.pushReplacement(spec('/treatmentPage'));
+    void stats.push(route('/'));
+    void stats.push(route('/articleDetail?articleId=1'));
+    void stats.pushReplacement(route('/treatmentPage'));
     stats.pop();
     await vi.waitFor(() => expect(baiduStatisticsWeb.calls).toHaveLength(3));
     expect(baiduStatisticsWeb.calls).toEqual([

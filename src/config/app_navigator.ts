@@ -19,7 +19,7 @@ export enum TransitionType {
 }
 
 /** What a caller hands the navigator to put a page on the stack. */
-export interface NavRouteSpec {
+export interface NavRouteRequest {
   readonly name: string | null;
   readonly build: () => RouteBuild;
   readonly transition?: TransitionType;
@@ -40,10 +40,10 @@ export class NavEntry {
   private _resolve!: (value: unknown) => void;
   private _done = false;
 
-  constructor(spec: NavRouteSpec) {
-    this.name = spec.name;
-    this.transition = spec.transition ?? TransitionType.native;
-    this._build = spec.build;
+  constructor(request: NavRouteRequest) {
+    this.name = request.name;
+    this.transition = request.transition ?? TransitionType.native;
+    this._build = request.build;
     this.result = new Promise((resolve) => {
       this._resolve = resolve;
     });
@@ -163,8 +163,8 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Pushes a page; resolves with the value it is popped with (undefined without one). */
-  push(spec: NavRouteSpec): Promise<unknown> {
-    const entry = new NavEntry(spec);
+  push(request: NavRouteRequest): Promise<unknown> {
+    const entry = new NavEntry(request);
     const previous = this.top;
     this._entries = [...this._entries, entry];
     this._follow((h) => h.push(entry));
@@ -174,10 +174,10 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Replaces the top page; the replaced page's caller receives undefined. */
-  pushReplacement(spec: NavRouteSpec): Promise<unknown> {
+  pushReplacement(request: NavRouteRequest): Promise<unknown> {
     const old = this.top;
-    if (!old) return this.push(spec);
-    const entry = new NavEntry(spec);
+    if (!old) return this.push(request);
+    const entry = new NavEntry(request);
     const index = this._entries.length - 1;
     this._entries = [...this._entries.slice(0, index), entry];
     this._follow((h) => h.replace(entry, index));
@@ -188,8 +188,8 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Makes the page the only one; every page below it is removed and its caller receives undefined. */
-  pushAndRemoveAll(spec: NavRouteSpec): Promise<unknown> {
-    const entry = new NavEntry(spec);
+  pushAndRemoveAll(request: NavRouteRequest): Promise<unknown> {
+    const entry = new NavEntry(request);
     const removed = this._entries;
     const previous = this.top;
     this._entries = [entry];

@@ -4,6 +4,7 @@ import type { RouteBuild } from './page_args';
 import { Handler, notFoundHandler as defaultNotFound } from './route_handlers';
 import { parseRoutePath, type RouteParams } from './route_path';
 
+/** The transition time of every route; the slides of nav_transitions.ts take it too. */
 export const ROUTE_TRANSITION_MS = 250;
 
 export interface RouteDefinition {
@@ -78,11 +79,11 @@ export class AppRouter {
   /** Opens the page of `path`; resolves with the value the page is popped with. */
   navigateTo(context: BuildContext | null, path: string, options: NavigateOptions = {}): Promise<unknown> {
     const match = this.matchRoute(context, path);
-    const spec = { name: match.name, build: match.build, transition: options.transition ?? TransitionType.native };
+    const request = { name: match.name, build: match.build, transition: options.transition ?? TransitionType.native };
     const navigator = this._navigator();
-    if (options.clearStack) return navigator.pushAndRemoveAll(spec);
-    if (options.replace) return navigator.pushReplacement(spec);
-    return navigator.push(spec);
+    if (options.clearStack) return navigator.pushAndRemoveAll(request);
+    if (options.replace) return navigator.pushReplacement(request);
+    return navigator.push(request);
   }
 
   /** A page opened by its route name alone (the first page, for one) rises from the bottom. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { baiduStatisticsWeb } from '../plugins/baidu_statistics/web';
 import { AppNavigator, rootContext } from './app_navigator';
 import { AppRouter } from './app_router';
@@ -20,6 +20,19 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+const mounted = new Set<string>();
+
+/** Counts itself as mounted until React unmounts it. */
+function Tracked({ label }: { label: string }) {
+  useEffect(() => {
+    mounted.add(label);
+    return () => {
+      mounted.delete(label);
+    };
+  }, [label]);
+  return <p>tracked {label}</p>;
+}
+
 function RootWithBackKey({ onBack }: { onBack: () => void }) {
   useRouteBackHandler(onBack);
   return <p>root page</p>;
@@ -34,6 +47,8 @@ beforeEach(() => {
   navigator = new AppNavigator();
   router = new AppRouter(() => navigator);
   Routers.configureRouters(router);
+  mounted.clear();
+  router.define('/tracked', new Handler((_c, params) => ({ render: () => <Tracked label={firstParam(params, 'label') ?? ''} /> })));
   router.define('/counter', new Handler((_c, params) => ({ render: () => <Counter label={firstParam(params, 'label') ?? ''} /> })));
 });
 afterEach(() => vi.restoreAllMocks());
@@ -42,7 +57,11 @@ const pages = () => document.querySelectorAll('ion-nav > .ion-page');
 
 async function mount(initialRoute: string, registry = new PageRegistry()) {
   render(<NavHost initialRoute={initialRoute} navigator={navigator} router={router} registry={registry} />);
-  await waitFor(() => expect(pages()).toHaveLength(1));
+  // IonNav adds a page's element first and renders into it a moment later.
+  await waitFor(() => {
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0].childElementCount).toBeGreaterThan(0);
+  });
 }
 
 /** Opens a path; the popped value arrives in `result`. */
@@ -72,8 +91,8 @@ describe('NavHost', () => {
     fireEvent.click(screen.getByRole('button', { name: /^A 0/ }));
     const { result } = go('/counter?label=B');
     await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(await screen.findByText('B 0 /counter?label=B')).toBeInTheDocument();
     expect(screen.getByText(/^A 1/)).toBeInTheDocument();
-    expect(screen.getByText('B 0 /counter?label=B')).toBeInTheDocument();
 
     act(() => {
       navigator.pop('picked');
@@ -130,8 +149,26 @@ describe('NavHost', () => {
       void router.navigateTo(rootContext, '/home', { clearStack: true });
     });
     await screen.findByText('root page');
+    // The page takes the key in an effect, which may run after its text is shown.
+    await waitFor(() => expect(navigator.top?.backHandler).toBeTruthy());
     expect(pressBackKey()).toBe(false);
     expect(rootBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('unmounts the pages a pop or a clear-stack takes off', async () => {
+    await mount('/tracked?label=A');
+    go('/tracked?label=B');
+    go('/tracked?label=C');
+    await waitFor(() => expect([...mounted].sort()).toEqual(['A', 'B', 'C']));
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect([...mounted].sort()).toEqual(['A', 'B']));
+    act(() => {
+      void router.navigateTo(rootContext, '/tracked?label=D', { clearStack: true });
+    });
+    await waitFor(() => expect([...mounted]).toEqual(['D']));
+    expect(pages()).toHaveLength(1);
   });
 
   it('follows a pop that IonNav made by itself', async () => {

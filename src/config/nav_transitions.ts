@@ -1,7 +1,6 @@
 import { createAnimation, iosTransitionAnimation, mdTransitionAnimation, type AnimationBuilder, type TransitionOptions } from '@ionic/react';
 import { TransitionType } from './app_navigator';
-
-export const SLIDE_DURATION_MS = 250;
+import { ROUTE_TRANSITION_MS } from './app_router';
 
 type Edge = 'right' | 'left' | 'bottom';
 
@@ -15,7 +14,7 @@ const offscreen: Record<Edge, string> = {
  * The page slides in from `edge` over the page below, which stays still; going
  * back, it slides out the way it came.
  */
-export function slideFrom(edge: Edge, duration = SLIDE_DURATION_MS): AnimationBuilder {
+export function slideFrom(edge: Edge, duration = ROUTE_TRANSITION_MS): AnimationBuilder {
   return (_baseEl: HTMLElement, options: TransitionOptions) => {
     const back = options.direction === 'back';
     const root = createAnimation().duration(duration).easing('cubic-bezier(0.32, 0.72, 0, 1)');

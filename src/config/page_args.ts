@@ -28,10 +28,14 @@ export interface SplashPageArgs {
   params: Record<string, unknown> | null;
 }
 
+/** The main tab view's tabs: home, mall, the centre button, skin analysis, personal. */
+export const MAIN_TAB_COUNT = 5;
+
 export interface LumoraMainViewArgs {
   isShowPrivacyDialog: boolean;
   /** Still in codec form; the view decodes it when the dialog is shown. */
   privacyContent: string;
+  /** 0 to `MAIN_TAB_COUNT` - 1. */
   pageIndex: number;
   url: string | null;
   homeTabIndex: number;
@@ -50,16 +54,13 @@ export interface WebViewH5PageArgs {
   content: string;
   callBack: ((agreed: boolean) => void) | null;
   isFromLink: boolean;
+  /** The page shows HTML content as `webContentSafety` says: sanitised, without the script bridge. */
   isHtmlData: boolean;
   navTitle: string | null;
   promotionId: string | null;
   showAppBar: boolean;
   showLoading: boolean;
   showShare: boolean;
-  /** HTML content may be shown only as the output of `sanitizeHtml`. */
-  sanitise: boolean;
-  /** Whether the page may open its script bridge (and with it hand over the login). */
-  bridge: boolean;
 }
 
 export interface ProductOrderConfirmPageArgs {
@@ -122,51 +123,51 @@ export interface TreatmentDetailPageArgs {
   extra: string | null;
 }
 
-export interface TreatmentChoosePageArgs {
-  treatmentPackageId: number;
+/** Where a treatment purchase comes from (a campaign, a lottery prize); handed along the booking flow. */
+export interface TreatmentSourceArgs {
   activityMetaConfigCode: string | null;
-  /** JSON object text. */
-  extra: string | null;
   lotteryId: string | null;
   lotteryPrizeId: string | null;
-  pointNum: LooseValue;
   productSource: string | null;
+}
+
+export const NO_TREATMENT_SOURCE: TreatmentSourceArgs = {
+  activityMetaConfigCode: null,
+  lotteryId: null,
+  lotteryPrizeId: null,
+  productSource: null,
+};
+
+export interface TreatmentChoosePageArgs extends TreatmentSourceArgs {
+  treatmentPackageId: number;
+  /** JSON object text. */
+  extra: string | null;
+  pointNum: LooseValue;
   treatmentItemId: LooseValue;
   treatmentPrice: LooseValue;
 }
 
-export interface TreatmentOrderPageArgs {
+export interface TreatmentOrderPageArgs extends TreatmentSourceArgs {
   extra: string | null;
   treatment: TreatmentLists | null;
   giveTreatment: GiveTreatmentList | null;
   giveSku: GiveSkuList | null;
   packageId: LooseValue;
-  productSource: string | null;
-  lotteryId: string | null;
-  lotteryPrizeId: string | null;
-  activityMetaConfigCode: string | null;
   treatmentPackageId: LooseValue;
   treatmentItems: readonly unknown[] | null;
-}
-
-/** The booking form. */
-export interface TreatmentDetailArgs {
-  itemType: LooseValue;
-  wmodel: Datas | null;
-  ymodel: BookingDatas | null;
-  productSource: string | null;
-  lotteryId: string | null;
-  lotteryPrizeId: string | null;
-  activityMetaConfigCode: string | null;
-  treatmentId: string | null;
-  treatmentPackageId: LooseValue;
-  extra: string | null;
 }
 
 export interface TreatmentBookingArgs {
   itemType: LooseValue;
   wmodel: Datas | null;
   ymodel: BookingDatas | null;
+}
+
+/** The booking form. */
+export interface TreatmentDetailArgs extends TreatmentBookingArgs, TreatmentSourceArgs {
+  treatmentId: string | null;
+  treatmentPackageId: LooseValue;
+  extra: string | null;
 }
 
 export interface TreatmentStatusArgs extends TreatmentBookingArgs {
@@ -319,27 +320,32 @@ export function routePage<K extends PageId>(page: K, args: PageArgsMap[K]): Rout
   return { page, args } as RoutePage;
 }
 
+export interface WebContentSafety {
+  /** The content may be shown only as the output of `sanitizeHtml`. */
+  sanitise: boolean;
+  /** The page may open its script bridge (and with it hand over the login). */
+  bridge: boolean;
+}
+
 /**
  * HTML text is shown sanitised and never next to the script bridge, whoever opens
  * the page: links, pushes and web pages can all name this content.
  */
-export function webContentSafety(isHtmlData: boolean): Pick<WebViewH5PageArgs, 'sanitise' | 'bridge'> {
+export function webContentSafety({ isHtmlData }: Pick<WebViewH5PageArgs, 'isHtmlData'>): WebContentSafety {
   return { sanitise: isHtmlData, bridge: !isHtmlData };
 }
 
 /** The web page's arguments with the page's own defaults for everything not given. */
-export function webViewArgs(content: string, options: Partial<Omit<WebViewH5PageArgs, 'content' | 'sanitise' | 'bridge'>> = {}): WebViewH5PageArgs {
-  const isHtmlData = options.isHtmlData ?? false;
+export function webViewArgs(content: string, options: Partial<Omit<WebViewH5PageArgs, 'content'>> = {}): WebViewH5PageArgs {
   return {
     content,
     callBack: options.callBack ?? null,
     isFromLink: options.isFromLink ?? false,
-    isHtmlData,
+    isHtmlData: options.isHtmlData ?? false,
     navTitle: options.navTitle ?? null,
     promotionId: options.promotionId ?? null,
     showAppBar: options.showAppBar ?? true,
     showLoading: options.showLoading ?? true,
     showShare: options.showShare ?? false,
-    ...webContentSafety(isHtmlData),
   };
 }

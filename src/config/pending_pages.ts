@@ -59,3 +59,9 @@ export const PENDING_PAGES: ReadonlySet<PageId> = new Set<PageId>([
   // Web pages.
   'WebViewH5Page',
 ]);
+
+/** The main tab view's tab pages that are not built yet, in tab order; their tabs show an empty page with the tab's title. */
+export const PENDING_TAB_PAGES: readonly string[] = ['HomePage', 'MallPage', 'SsMainPage', 'PersonalPage'];
+
+/** What the centre button starts while the article composer is not built yet. */
+export const PENDING_TAB_FEATURES: readonly string[] = ['SendArticleUtil.goSendArticle', 'ImageHandlePage', 'WebViewH5Page'];

@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { AppRouter } from './app_router';
-import { webViewArgs, type RouteBuild } from './page_args';
+import { webContentSafety, webViewArgs, type RouteBuild, type WebViewH5PageArgs } from './page_args';
 import { cnParamsEncode, objecttToString } from './route_params_codec';
 import { ROUTE_TABLE, Routers } from './routers';
 
@@ -11,6 +11,12 @@ function makeRouter(): AppRouter {
 }
 
 const build = (path: string): RouteBuild => makeRouter().matchRoute(null, path).build();
+
+function webPageArgs(path: string): WebViewH5PageArgs {
+  const built = build(path);
+  if (built === null || !('page' in built) || built.page !== 'WebViewH5Page') throw new Error(`${path} opened no web page`);
+  return built.args;
+}
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -40,7 +46,7 @@ describe('route table', () => {
     expect(build(path)).toMatchObject({ page });
   });
 
-  it.each(['/personaltreatmentorderdetail?id=1', '/MytreatmentDetail', '/nowhere', '/login/', '/webView?content=a/b'])(
+  it.each(['/personaltreatmentorderdetail?id=1', '/MytreatmentDetail', '/nowhere', '/login/', '/webView?content=a/b', 'webView', '//webView', ''])(
     '%s is not in the table: empty page, "handler not find"',
     (path) => {
       expect(build(path)).toBeNull();
@@ -81,15 +87,17 @@ describe('"/webView"', () => {
     });
   });
 
-  it('HTML content from a path is marked for sanitised rendering without the bridge', () => {
+  it('HTML content from a path is shown sanitised, without the bridge', () => {
     const html = cnParamsEncode('<p onclick="x()">hi</p>');
-    expect(build(`/webView?isHtmlData=true&content=${html}&showShare=true&isFromLink=true`)).toMatchObject({
-      args: { content: '<p onclick="x()">hi</p>', isHtmlData: true, sanitise: true, bridge: false, showShare: true, isFromLink: true },
-    });
+    const args = webPageArgs(`/webView?isHtmlData=true&content=${html}&showShare=true&isFromLink=true`);
+    expect(args).toMatchObject({ content: '<p onclick="x()">hi</p>', isHtmlData: true, showShare: true, isFromLink: true });
+    expect(webContentSafety(args)).toEqual({ sanitise: true, bridge: false });
   });
 
   it.each(['TRUE', 'True', '1', 'yes'])('isHtmlData=%s counts as false', (value) => {
-    expect(build(`/webView?isHtmlData=${value}`)).toMatchObject({ args: { isHtmlData: false, bridge: true } });
+    const args = webPageArgs(`/webView?isHtmlData=${value}`);
+    expect(args.isHtmlData).toBe(false);
+    expect(webContentSafety(args)).toEqual({ sanitise: false, bridge: true });
   });
 
   it.each([['content=[104,'], ['content=hello'], ['navTitle=[255]']])('a malformed %s opens the empty page, logged', (query) => {

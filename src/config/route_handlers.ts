@@ -1,6 +1,6 @@
 import { debugPrint } from '../utils/l_log';
 import type { BuildContext } from './app_navigator';
-import { routePage, webViewArgs, type RouteBuild } from './page_args';
+import { MAIN_TAB_COUNT, NO_TREATMENT_SOURCE, routePage, webViewArgs, type RouteBuild } from './page_args';
 import { RouteParamsCodec } from './route_params_codec';
 import { firstParam, type RouteParams } from './route_path';
 
@@ -14,16 +14,8 @@ export class RouteParamError extends Error {
 
 export type HandlerFunc = (context: BuildContext | null, params: RouteParams) => RouteBuild;
 
-export enum HandlerType {
-  route = 'route',
-  function = 'function',
-}
-
 export class Handler {
-  constructor(
-    readonly handlerFunc: HandlerFunc,
-    readonly type: HandlerType = HandlerType.route,
-  ) {}
+  constructor(readonly handlerFunc: HandlerFunc) {}
 }
 
 /** Reads the first value of each key the way every handler does. */
@@ -78,8 +70,6 @@ export const notFoundHandler = new Handler(() => {
 
 export const splashHandler = route(() => routePage('SplashPage', { params: null }));
 
-const MAIN_TAB_COUNT = 5;
-
 /**
  * The main tab view is the app's home, so a link with a bad value still opens it:
  * on the first tab, without the link, logged.
@@ -118,21 +108,20 @@ export const loginHandler = route((q) => {
 });
 
 /**
- * Anyone can name this path (links, pushes, web pages), so HTML content is always
- * marked for sanitised rendering without the script bridge.
+ * Anyone can name this path (links, pushes, web pages); the page shows HTML content
+ * sanitised and without the script bridge (`webContentSafety`).
  */
-export const webViewHandler = route((q) => {
-  const isHtmlData = q.flag('isHtmlData');
-  return routePage(
+export const webViewHandler = route((q) =>
+  routePage(
     'WebViewH5Page',
     webViewArgs(q.decoded('content'), {
-      isHtmlData,
+      isHtmlData: q.flag('isHtmlData'),
       navTitle: q.decoded('navTitle'),
       showShare: q.flag('showShare'),
       isFromLink: q.flag('isFromLink'),
     }),
-  );
-});
+  ),
+);
 
 export const productOrderConfirmHandler = route((q) => {
   const productSource = q.text('productSource');
@@ -190,12 +179,9 @@ export const productDetailHandler = route((q) =>
 export const treatmentChoosePageHandler = route((q) =>
   routePage('TreatmentChoosePage', {
     treatmentPackageId: q.requiredInt('treatmentPackageId'),
-    activityMetaConfigCode: null,
+    ...NO_TREATMENT_SOURCE,
     extra: null,
-    lotteryId: null,
-    lotteryPrizeId: null,
     pointNum: null,
-    productSource: null,
     treatmentItemId: null,
     treatmentPrice: null,
   }),
@@ -226,10 +212,7 @@ const noBooking = { itemType: null, wmodel: null, ymodel: null };
 export const myTreatmentDetailHandler = route(() =>
   routePage('TreatmentDetail', {
     ...noBooking,
-    productSource: null,
-    lotteryId: null,
-    lotteryPrizeId: null,
-    activityMetaConfigCode: null,
+    ...NO_TREATMENT_SOURCE,
     treatmentId: null,
     treatmentPackageId: null,
     extra: null,

@@ -24,7 +24,8 @@ function decodeQueryPart(part: string): string {
 }
 
 /** Pairs key=value joined by "&"; "+" is a space, then escapes are decoded; repeated keys collect values. */
-export function parseQuery(query: string, into: Record<string, string[]> = {}): Record<string, string[]> {
+function parseQuery(query: string): Record<string, string[]> {
+  const into: Record<string, string[]> = {};
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
@@ -37,23 +38,21 @@ export function parseQuery(query: string, into: Record<string, string[]> = {}): 
 }
 
 /**
- * Splits a route text as the router does: at "/" first, then each segment at its
- * first "?" (what follows a second "?" is not read). A plain "/" inside a query
- * value therefore breaks the path, and such a path finds no route.
+ * Splits a route text as the router does: at "/" first, then the last segment at
+ * its first "?" (what follows a second "?" is not read). The path keeps every
+ * other character as written, so it matches the table exactly; a plain "/" inside
+ * a query value breaks the path, and such a path finds no route.
  */
 export function parseRoutePath(text: string): ParsedRoutePath {
-  if (text === '/') return { path: '/', params: {} };
-  const body = text.startsWith('/') ? text.substring(1) : text;
-  const params: Record<string, string[]> = {};
-  const names = body.split('/').map((segment) => {
-    const q = segment.indexOf('?');
-    if (q === -1) return segment;
-    const rest = segment.substring(q + 1);
-    const second = rest.indexOf('?');
-    parseQuery(second === -1 ? rest : rest.substring(0, second), params);
-    return segment.substring(0, q);
-  });
-  return { path: `/${names.join('/')}`, params };
+  const segments = text.split('/');
+  const last = segments[segments.length - 1];
+  const q = last.indexOf('?');
+  if (q === -1) return { path: text, params: {} };
+  const query = last.substring(q + 1);
+  const second = query.indexOf('?');
+  const params = parseQuery(second === -1 ? query : query.substring(0, second));
+  segments[segments.length - 1] = last.substring(0, q);
+  return { path: segments.join('/'), params };
 }
 
 /** The first value of a key, or null when the key is absent. */

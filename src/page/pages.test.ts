@@ -28,6 +28,15 @@ describe('page factories', () => {
     ['goCartPage', Pages.goCartPage({ isInternal: true }), { page: 'CartPage', args: { first: true, isInternal: true } }, '/cartPage'],
     ['goInappWebview', Pages.goInappWebview('https://h5.example.com', '标题', true), { page: 'WebViewH5Page', args: webViewArgs('https://h5.example.com', { navTitle: '标题', showShare: true }) }, '/inappWebView'],
     ['goPersonalOMSOrderDetail', Pages.goPersonalOMSOrderDetail('o1'), { page: 'PersonalOMSOrderDetail', args: { orderId: 'o1' } }, '/personalOMSOrderDetail'],
+    [
+      'goYYTreatmentDetail with a lottery source',
+      Pages.goYYTreatmentDetail(1, null, null, { lotteryId: 'L1', productSource: '3', treatmentId: 't9' }),
+      {
+        page: 'TreatmentDetail',
+        args: { itemType: 1, wmodel: null, ymodel: null, activityMetaConfigCode: null, lotteryId: 'L1', lotteryPrizeId: null, productSource: '3', treatmentId: 't9', treatmentPackageId: null, extra: null },
+      },
+      '/YYTreatmentDetail',
+    ],
   ])('%s', (_label, entity, page, name) => {
     expect(built(entity)).toEqual(page);
     expect(entity.name).toBe(name);

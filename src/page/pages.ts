@@ -1,6 +1,7 @@
 import { AppNavigator, TransitionType, type BuildContext } from '../config/app_navigator';
 import { Global } from '../config/global';
 import {
+  NO_TREATMENT_SOURCE,
   routePage,
   webViewArgs,
   type BookingDatas,
@@ -11,6 +12,7 @@ import {
   type RouteBuild,
   type TreatmentListModelDatas,
   type TreatmentLists,
+  type TreatmentSourceArgs,
 } from '../config/page_args';
 import { debugPrint } from '../utils/l_log';
 import { reportUncaught } from '../utils/uncaught';
@@ -35,20 +37,19 @@ export class Entity {
   constructor(
     readonly builder: (context: BuildContext) => RouteBuild,
     readonly name: string,
-    private readonly _navigator: () => AppNavigator = () => AppNavigator._getInstance(),
   ) {}
 
-  private _spec(context: BuildContext) {
+  private _route(context: BuildContext) {
     return { name: this.name, build: () => this.builder(context), transition: TransitionType.native };
   }
 
   /** Pushes the page; `onResult` receives the value it is popped with (undefined without one). */
   push(context: BuildContext, onResult?: (value: unknown) => void): void {
-    Global.instance.routeNames.push(this.name ?? '');
+    Global.instance.routeNames.push(this.name);
     debugPrint(`路由名称:${this.name}=====路由栈:${routeList()}`);
     let result: Promise<unknown>;
     try {
-      result = this._navigator().push(this._spec(context));
+      result = AppNavigator._getInstance().push(this._route(context));
     } catch (error) {
       result = Promise.reject(error);
     }
@@ -65,8 +66,8 @@ export class Entity {
   /** Replaces the caller's page with this one. */
   pushReplace(context: BuildContext): void {
     debugPrint(`路由名称:${this.name}`);
-    Global.instance.routeNames.push(this.name ?? '');
-    void this._navigator().pushReplacement(this._spec(context));
+    Global.instance.routeNames.push(this.name);
+    void AppNavigator._getInstance().pushReplacement(this._route(context));
   }
 }
 
@@ -82,6 +83,21 @@ const ARTICLE_DRAFT_PAGE = routePage('ArticleDraftPage', {});
 
 type Opt<T> = T | null | undefined;
 const v = <T>(value: Opt<T>): T | null => value ?? null;
+
+/** The named source arguments the treatment factories share. */
+interface TreatmentSource {
+  activityMetaConfigCode?: Opt<string>;
+  lotteryId?: Opt<string>;
+  lotteryPrizeId?: Opt<string>;
+  productSource?: Opt<string>;
+}
+
+const treatmentSource = (named: TreatmentSource): TreatmentSourceArgs => ({
+  activityMetaConfigCode: v(named.activityMetaConfigCode),
+  lotteryId: v(named.lotteryId),
+  lotteryPrizeId: v(named.lotteryPrizeId),
+  productSource: v(named.productSource),
+});
 
 /** Page factories: each captures the page's arguments and returns the entry to push. */
 export class Pages {
@@ -192,26 +208,15 @@ export class Pages {
   static goTreatmentChoose(
     code: Opt<string>,
     treatmentPackageId: number,
-    named: {
-      activityMetaConfigCode?: Opt<string>;
-      lotteryId?: Opt<string>;
-      lotteryPrizeId?: Opt<string>;
-      productSource?: Opt<string>;
-      pointNum?: LooseValue;
-      treatmentItemId?: LooseValue;
-      treatmentPrice?: LooseValue;
-    } = {},
+    named: TreatmentSource & { pointNum?: LooseValue; treatmentItemId?: LooseValue; treatmentPrice?: LooseValue } = {},
   ): Entity {
     return new Entity(
       () =>
         routePage('TreatmentChoosePage', {
           treatmentPackageId,
-          activityMetaConfigCode: v(named.activityMetaConfigCode),
+          ...treatmentSource(named),
           extra: treatmentChooseExtra(code),
-          lotteryId: v(named.lotteryId),
-          lotteryPrizeId: v(named.lotteryPrizeId),
           pointNum: v(named.pointNum),
-          productSource: v(named.productSource),
           treatmentItemId: v(named.treatmentItemId),
           treatmentPrice: v(named.treatmentPrice),
         }),
@@ -225,13 +230,7 @@ export class Pages {
     giveSku: Opt<GiveSkuList>,
     packageId: LooseValue,
     extra: Opt<string>,
-    named: {
-      activityMetaConfigCode?: Opt<string>;
-      lotteryId?: Opt<string>;
-      lotteryPrizeId?: Opt<string>;
-      productSource?: Opt<string>;
-      treatmentPackageId?: LooseValue;
-    } = {},
+    named: TreatmentSource & { treatmentPackageId?: LooseValue } = {},
   ): Entity {
     return new Entity(
       () =>
@@ -241,10 +240,7 @@ export class Pages {
           giveTreatment: v(giveTreatment),
           giveSku: v(giveSku),
           packageId,
-          productSource: v(named.productSource),
-          lotteryId: v(named.lotteryId),
-          lotteryPrizeId: v(named.lotteryPrizeId),
-          activityMetaConfigCode: v(named.activityMetaConfigCode),
+          ...treatmentSource(named),
           treatmentPackageId: v(named.treatmentPackageId),
           treatmentItems: null,
         }),
@@ -261,10 +257,7 @@ export class Pages {
           giveTreatment: null,
           giveSku: null,
           packageId: null,
-          productSource: null,
-          lotteryId: null,
-          lotteryPrizeId: null,
-          activityMetaConfigCode: null,
+          ...NO_TREATMENT_SOURCE,
           treatmentPackageId: null,
           treatmentItems: v(treatmentItems),
         }),
@@ -276,15 +269,7 @@ export class Pages {
     itemType: LooseValue,
     wmodel: Opt<Datas>,
     ymodel: Opt<BookingDatas>,
-    named: {
-      activityMetaConfigCode?: Opt<string>;
-      extra?: Opt<string>;
-      lotteryId?: Opt<string>;
-      lotteryPrizeId?: Opt<string>;
-      productSource?: Opt<string>;
-      treatmentId?: Opt<string>;
-      treatmentPackageId?: LooseValue;
-    } = {},
+    named: TreatmentSource & { extra?: Opt<string>; treatmentId?: Opt<string>; treatmentPackageId?: LooseValue } = {},
   ): Entity {
     return new Entity(
       () =>
@@ -292,10 +277,7 @@ export class Pages {
           itemType,
           wmodel: v(wmodel),
           ymodel: v(ymodel),
-          productSource: v(named.productSource),
-          lotteryId: v(named.lotteryId),
-          lotteryPrizeId: v(named.lotteryPrizeId),
-          activityMetaConfigCode: v(named.activityMetaConfigCode),
+          ...treatmentSource(named),
           treatmentId: v(named.treatmentId),
           treatmentPackageId: v(named.treatmentPackageId),
           extra: v(named.extra),

@@ -1,6 +1,7 @@
 import { AppNavigator, TransitionType, rootContext, type NavEntry } from '../config/app_navigator';
 import { Application } from '../config/application';
 import { Global } from '../config/global';
+import { webContentSafety, type WebViewH5PageArgs } from '../config/page_args';
 import { objecttToString } from '../config/route_params_codec';
 import { NavigatorUtils, isOwnWebAddress } from './navigator_utils';
 import { setPlatformForTest } from './platform';
@@ -20,6 +21,12 @@ afterEach(() => vi.restoreAllMocks());
 
 const top = (): NavEntry => nav.top!;
 const names = () => nav.entries.map((e) => e.name);
+
+function topWebPageArgs(): WebViewH5PageArgs {
+  const content = top().content;
+  if (content === null || !('page' in content) || content.page !== 'WebViewH5Page') throw new Error('the top page is no web page');
+  return content.args;
+}
 
 describe('NavigatorUtils paths', () => {
   it.each([
@@ -96,9 +103,9 @@ describe('NavigatorUtils paths', () => {
   it('goWebView with HTML content marks it sanitised and bridge-free', () => {
     NavigatorUtils.goWebView(rootContext, '<p>x</p>', true, '说明', { showShare: true });
     expect(top().name).toBe('/inappWebView');
-    expect(top().content).toMatchObject({
-      args: { content: '<p>x</p>', isHtmlData: true, isFromLink: true, navTitle: '说明', showShare: true, showLoading: true, sanitise: true, bridge: false },
-    });
+    const args = topWebPageArgs();
+    expect(args).toMatchObject({ content: '<p>x</p>', isHtmlData: true, isFromLink: true, navTitle: '说明', showShare: true, showLoading: true });
+    expect(webContentSafety(args)).toEqual({ sanitise: true, bridge: false });
   });
 
   it('isCurrentRouter is true only for the top page', () => {
@@ -158,7 +165,7 @@ describe('NavigatorUtils.pushNavigate', () => {
     const address = 'https://h5.lumora.example.com/act?id=1&from=push';
     await NavigatorUtils.pushNavigate(rootContext, iosPush(address));
     expect(top().name).toBe(`/inappWebView?url=${encodeURIComponent(address)}`);
-    expect(top().content).toMatchObject({ page: 'WebViewH5Page', args: { content: address, showAppBar: true, bridge: true } });
+    expect(topWebPageArgs()).toMatchObject({ content: address, showAppBar: true, isHtmlData: false });
   });
 
   it.each(['ios', 'android'] as const)('%s: a treatment plan on the app web host gets the token appended', async (platform) => {

@@ -2,7 +2,7 @@ import { OutsideServices } from '../api/outside_services';
 import { AppNavigator, TransitionType, type BuildContext } from '../config/app_navigator';
 import { Application } from '../config/application';
 import { Global } from '../config/global';
-import { routePage, webViewArgs } from '../config/page_args';
+import { MAIN_TAB_COUNT, routePage, webViewArgs } from '../config/page_args';
 import { RouteParamsCodec } from '../config/route_params_codec';
 import { debugPrint } from './l_log';
 import { isIOS } from './platform';
@@ -179,7 +179,7 @@ export class NavigatorUtils {
       debugPrint(`推送参数temp=========${JSON.stringify(params)}`);
       const raw = params['pageIndex'];
       const parsed = raw === undefined || raw === null ? 0 : Number.parseInt(String(raw), 10);
-      const pageIndex = Number.isInteger(parsed) && parsed >= 0 && parsed < 5 ? parsed : 0;
+      const pageIndex = Number.isInteger(parsed) && parsed >= 0 && parsed < MAIN_TAB_COUNT ? parsed : 0;
       void navigator().pushAndRemoveAll({
         name: '/lumoraMainView',
         build: () =>

@@ -71,10 +71,6 @@ export class CustomRoutObserver {
 
   didRemove(_route: ObservedRoute, _previousRoute: ObservedRoute | null): void {}
 
-  didStartUserGesture(_route: ObservedRoute, _previousRoute: ObservedRoute | null): void {}
-
-  didStopUserGesture(): void {}
-
   private _report(route: ObservedRoute, direction: 'in' | 'out'): void {
     const name = this.nameExtractor(route);
     if (name === null || name === undefined) return;

@@ -2,15 +2,11 @@ import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import { debugPrint } from '../../utils/l_log';
 
-/**
- * The pages of the main tab view's five tabs, in tab order. The feature pages come
- * with their subsystems; until a page lands its tab shows an empty page with the
- * tab's title, and it stays listed here.
+/*
+ * The tabs' feature pages come with their features; until a page lands its tab
+ * shows an empty page with the tab's title and stays in PENDING_TAB_PAGES.
  */
-export const PENDING_TAB_PAGES: readonly string[] = ['HomePage', 'MallPage', 'SsMainPage', 'PersonalPage'];
-
-/** What the centre button starts while the article composer is not built yet. */
-export const PENDING_TAB_FEATURES: readonly string[] = ['SendArticleUtil.goSendArticle', 'ImageHandlePage', 'WebViewH5Page'];
+export { PENDING_TAB_FEATURES, PENDING_TAB_PAGES } from '../../config/pending_pages';
 
 export function logPendingFeature(name: string): void {
   debugPrint(`${name}: not built yet`);
