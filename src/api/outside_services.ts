@@ -20,6 +20,6 @@ export const OutsideServices = Object.freeze({
   webHost: setting(env.VITE_WEB_HOST, 'https://h5.lumora.example.com').replace(/\/+$/, ''),
   /** Host name in the app's own links: "dareviza://" + host + "?page=…". */
   linkHost: setting(env.VITE_LINK_HOST, 'www.lumora.example.com'),
-  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '400-820-6688'),
+  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
   serviceEmail: setting(env.VITE_SERVICE_EMAIL, 'service@lumora.example.com'),
 });

@@ -40,6 +40,17 @@ describe('PageRegistry', () => {
     expect(await screen.findByTestId('empty-route-page')).toBeInTheDocument();
   });
 
+  it('a page whose render function throws shows the empty page', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = {
+      render: () => {
+        throw new Error('bad reply');
+      },
+    };
+    render(<RoutePageView content={broken} />);
+    expect(screen.getByTestId('empty-route-page')).toBeInTheDocument();
+  });
+
   it('the start-up pages are live, with their sources named', () => {
     expect(PENDING_PAGES.has('SplashPage')).toBe(false);
     expect(PENDING_PAGES.has('LumoraMainView')).toBe(false);

@@ -120,13 +120,18 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+function RenderedBy({ render }: { render: () => ReactNode }): ReactNode {
+  return render();
+}
+
 /** Draws what a route built, already resolved against the registry. */
 export function RoutePageView({ content, registry = pageRegistry }: { content: RouteBuild; registry?: PageRegistry }): ReactElement {
   let body: ReactNode;
   if (content === null) {
     body = <EmptyRoutePage />;
   } else if ('render' in content) {
-    body = content.render();
+    // Called inside the boundary, so a render function that throws is caught too.
+    body = <RenderedBy render={content.render} />;
   } else {
     // The registry hands out one cached component per page, so it is the same on every render.
     body = createElement(registry.component(content.page) ?? EmptyRoutePage, content.args);

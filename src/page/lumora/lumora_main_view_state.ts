@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { MAIN_TAB_COUNT } from '../../config/page_args';
 import { Global } from '../../config/global';
 import type { LumoraMainViewArgs } from '../../config/page_args';
 import { RouteParamsCodec } from '../../config/route_params_codec';
@@ -12,7 +13,6 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { HomePopFlags } from '../home/home_pop_flags';
 import type { EmployeeAccountModel } from '../personal/employee_account_model';
 
-export const TAB_COUNT = 5;
 /** The centre slot: tapping it never changes the visible page. */
 export const CENTER_TAB = 2;
 
@@ -214,7 +214,7 @@ export class LumoraMainViewState extends ChangeNotifier {
         fireEvent('EVENT_BUS_UPDATECOMMUNITYTAB', event.data);
         return;
       case 'checkouLumoraTabIndex':
-        if (typeof event.data === 'number' && Number.isInteger(event.data) && event.data >= 0 && event.data < TAB_COUNT) {
+        if (typeof event.data === 'number' && Number.isInteger(event.data) && event.data >= 0 && event.data < MAIN_TAB_COUNT) {
           this._select(event.data);
         }
         return;

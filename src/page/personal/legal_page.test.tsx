@@ -62,5 +62,5 @@ it.each<[string, (t: DataTracking) => ReactElement, string, string, string[][], 
 
 it('shows the contact settings on the contact page', () => {
   open((t) => <ContactUsPage tracker={t} />);
-  expect(screen.getByText(/客服热线:400-820-6688/)).toHaveTextContent('邮箱:service@lumora.example.com');
+  expect(screen.getByText(/客服热线:400-000-0000/)).toHaveTextContent('邮箱:service@lumora.example.com');
 });
