@@ -30,6 +30,11 @@ export function ensureChromium() {
 }
 
 export function ensureWorker() {
-  // MSW's worker file is generated, never committed.
-  run('npx msw init');
+  // MSW's worker file is generated, never committed; its chatter is only shown on failure.
+  try {
+    execSync('npx msw init', { stdio: 'pipe' });
+  } catch (error) {
+    process.stderr.write(String(error.stdout ?? '') + String(error.stderr ?? ''));
+    throw error;
+  }
 }
