@@ -15,7 +15,7 @@ type ModuleLoaders = Record<string, () => Promise<PageModule>>;
  * Every page module, loaded when its page is first opened. Files that do not exist
  * yet are simply absent here, so a page can be listed before it is built.
  */
-const pageModules: ModuleLoaders = import.meta.glob<PageModule>(['../page/**/*.tsx', '!../page/**/*.test.tsx', '!../page/demo/**']);
+const pageModules: ModuleLoaders = import.meta.glob<PageModule>(['../page/**/*.tsx', '!../page/**/*.test.tsx', '!../page/demo/**', '!../page/**/*_model.tsx']);
 
 export interface PageSource {
   /** Path of the module relative to this file, as the glob above names it. */
