@@ -1,8 +1,7 @@
-import { Api } from '../api/api';
 import { mapOrEmpty } from '../entity/json_reader';
-import { HttpUtil } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { sendServiceRequest } from './service_call';
 
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
@@ -29,7 +28,7 @@ export class LoginService {
   async datatracking(event: Record<string, unknown>): Promise<void> {
     try {
       event['Member_id'] = await SharedPreferencesUtils.getPersonalInfoUid();
-      await HttpUtil._getInstance().post(Api.url(LoginPaths.logSave), { data: { ...event }, options: {} });
+      await sendServiceRequest({ method: 'post', path: LoginPaths.logSave, auth: 'none', body: { ...event } });
     } catch (e) {
       debugPrint('埋点上报失败', e instanceof Error ? e.message : e);
     }
@@ -41,7 +40,7 @@ export class LoginService {
    */
   async datatrackingEnabled(callback: (reply: Record<string, unknown>) => void): Promise<void> {
     try {
-      const reply = await HttpUtil._getInstance().get(Api.url(LoginPaths.featureSwitch));
+      const reply = await sendServiceRequest({ method: 'get', path: LoginPaths.featureSwitch, auth: 'none' });
       debugPrint('数据埋点开关========', reply);
       callback(mapOrEmpty(reply));
     } catch (e) {
@@ -57,7 +56,7 @@ export class LoginService {
   ): Promise<void> {
     let reply: unknown;
     try {
-      reply = await HttpUtil._getInstance().post(Api.url(LoginPaths.deleteAliases), { parameters: { mobile } });
+      reply = await sendServiceRequest({ method: 'post', path: LoginPaths.deleteAliases, auth: 'none', query: { mobile } });
     } catch (e) {
       failure(e instanceof Error ? e.message : String(e));
       return;
