@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { App } from './app';
 import { useChangeNotifier } from './base/use_change_notifier';
-import { AppNavigator, rootContext, TransitionType } from './config/app_navigator';
+import { AppNavigator, rootContext } from './config/app_navigator';
 import { Application } from './config/application';
-import { routePage } from './config/page_args';
+import { loginPageArgs, routePage } from './config/page_args';
+import { Entity } from './config/route_entity';
 import { appExit } from './utils/app_exit';
 import { debugPrint } from './utils/l_log';
 import { ZararoRodState, type StartParams } from './zararo_rod_state';
@@ -18,13 +19,9 @@ export const ROUTE_LOGIN = 'router_login';
 export function openFirstPage(routeName: string, params: StartParams | null, routeText: string, navigator = AppNavigator._getInstance()): void {
   if (navigator.entries.length > 0) return;
   if (routeName === ROUTE_SPLASH) {
-    void navigator.push({ name: '/', build: () => routePage('SplashPage', { params }), transition: TransitionType.native });
+    void new Entity(() => routePage('SplashPage', { params }), '/').open(rootContext, {}, navigator);
   } else if (routeName === ROUTE_LOGIN) {
-    void navigator.push({
-      name: '/',
-      build: () => routePage('LoginPage', { pageName: 'VirevIvozora', mgmCode: null, groupId: null, poptype: 0 }),
-      transition: TransitionType.native,
-    });
+    void new Entity(() => routePage('LoginPage', loginPageArgs({ pageName: 'VirevIvozora' })), '/').open(rootContext, {}, navigator);
   } else {
     void Application.router.pushNamed(rootContext, routeText);
   }
