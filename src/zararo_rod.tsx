@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { App } from './app';
 import { useChangeNotifier } from './base/use_change_notifier';
+import { useScreenState } from './base/use_screen_state';
 import { AppNavigator, rootContext } from './config/app_navigator';
 import { Application } from './config/application';
 import { loginPageArgs, routePage } from './config/page_args';
@@ -29,16 +30,12 @@ export function openFirstPage(routeName: string, params: StartParams | null, rou
 
 /** The root element: it lives for the whole run. */
 export function ZararoRod({ routeName, params, routeText }: { routeName: string; params: StartParams | null; routeText: string }): ReactElement {
-  const [state] = useState(() => {
+  useScreenState(() => {
     debugPrint('widget.route=============:', routeName);
     openFirstPage(routeName, params, routeText);
     return new ZararoRodState(routeName, params);
   });
   useChangeNotifier(appExit);
-
-  useEffect(() => {
-    state.initState();
-  }, [state]);
 
   // Declined consent in a browser: nothing further is shown; a reload starts over.
   if (appExit.ended) return <div className="app-ended" data-testid="app-ended" />;

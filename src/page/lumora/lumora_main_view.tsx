@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
-import { useChangeNotifier } from '../../base/use_change_notifier';
+import type { ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
 import { AppCommonPlugin } from '../../config/app_common_plugin';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { LumoraMainViewArgs } from '../../config/page_args';
@@ -37,7 +37,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
   const context = useBuildContext();
   const employeeAccount = useEmployeeAccountModel();
   const s = useS();
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     const host: LumoraMainHost = {
       showPrivacyDialog: (content, onConfirm) =>
         void showCustomDialog(
@@ -95,12 +95,6 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
     };
     return new LumoraMainViewState(args, host, employeeAccount);
   });
-  useChangeNotifier(state);
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   useRouteBackHandler(() => state.onBackKey());
 
