@@ -2,11 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { routePage } from './page_args';
 import { PAGE_SOURCES, PageRegistry, RoutePageView, pageRegistry } from './page_registry';
 import { PENDING_PAGES } from './pending_pages';
+import { setLogInTests } from '../utils/l_log';
 
 const search = routePage('SearchPage', {});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogInTests(true);
 });
 afterEach(() => vi.restoreAllMocks());
 

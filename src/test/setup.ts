@@ -5,6 +5,7 @@ import { server } from '../mocks/node';
 import { resetMockState } from '../mocks/db';
 import { preferencesStore } from '../core/lumora_shared_preferences';
 import { setPlatformForTest } from '../utils/platform';
+import { setLogInTests } from '../utils/l_log';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -14,5 +15,6 @@ afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
   preferencesStore().clearCache();
   setPlatformForTest(null);
+  setLogInTests(false);
 });
 afterAll(() => server.close());

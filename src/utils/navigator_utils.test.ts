@@ -6,6 +6,7 @@ import { objecttToString } from '../config/route_params_codec';
 import { NavigatorUtils, isOwnWebAddress } from './navigator_utils';
 import { setPlatformForTest } from './platform';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
+import { setLogInTests } from './l_log';
 
 let nav: AppNavigator;
 
@@ -16,6 +17,7 @@ beforeEach(() => {
   nav = AppNavigator._getInstance();
   void nav.push({ name: '/', build: () => null });
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogInTests(true);
 });
 afterEach(() => vi.restoreAllMocks());
 
