@@ -1,5 +1,6 @@
 // Draws the UI kit's packaged pictures and the demo video in headless Chromium, so every
 // asset is our own. Run once with `node scripts/make_kit_media.mjs`; the output is committed.
+/* global document, MediaRecorder, requestAnimationFrame -- the video is drawn inside the browser page */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';

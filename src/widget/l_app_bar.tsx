@@ -1,5 +1,5 @@
 import { IonHeader } from '@ionic/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import './l_app_bar.css';
 
 export interface LAppBarCommonProps {
@@ -11,36 +11,31 @@ export interface LAppBarShareProps extends LAppBarCommonProps {
   onShare: () => void;
 }
 
-function LAppBarCommon({ onBack, title }: LAppBarCommonProps): ReactElement {
+function AppBar({ variant, onBack, title, actions }: LAppBarCommonProps & { variant: 'common' | 'share'; actions?: ReactNode }): ReactElement {
   return (
-    <IonHeader className="lab lab-common">
+    <IonHeader className={`lab lab-${variant}`}>
       <div className="lab-row">
-        <button type="button" className="lab-leading lab-leading-common" aria-label="返回" onClick={() => onBack()}>
+        <button type="button" className={`lab-leading lab-leading-${variant}`} aria-label="返回" onClick={() => onBack()}>
           <img src="images/navigator_back.png" alt="" />
         </button>
         <h1 className="lab-title">{title}</h1>
-        <span className="lab-actions" />
+        <span className="lab-actions">{actions}</span>
       </div>
     </IonHeader>
   );
 }
 
-function LAppBarShare({ onBack, onShare, title }: LAppBarShareProps): ReactElement {
-  return (
-    <IonHeader className="lab lab-share">
-      <div className="lab-row">
-        <button type="button" className="lab-leading lab-leading-share" aria-label="返回" onClick={() => onBack()}>
-          <img src="images/navigator_back.png" alt="" />
-        </button>
-        <h1 className="lab-title">{title}</h1>
-        <span className="lab-actions">
-          <button type="button" className="lab-share-button" aria-label="分享" onClick={() => onShare()}>
-            <img src="images/share.png" alt="" />
-          </button>
-        </span>
-      </div>
-    </IonHeader>
+function LAppBarCommon(props: LAppBarCommonProps): ReactElement {
+  return <AppBar variant="common" {...props} />;
+}
+
+function LAppBarShare({ onShare, ...props }: LAppBarShareProps): ReactElement {
+  const share = (
+    <button type="button" className="lab-share-button" aria-label="分享" onClick={() => onShare()}>
+      <img src="images/share.png" alt="" />
+    </button>
   );
+  return <AppBar variant="share" actions={share} {...props} />;
 }
 
 /** The page app bar: `<LAppBar.common …/>` (back and title) or `<LAppBar.share …/>` (plus share). */
