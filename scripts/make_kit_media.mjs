@@ -71,11 +71,11 @@ const assets = {
   'mall_item_default.png': placeholder(false),
   'prodetail_swiper_placeholder.png': placeholder(false),
   'home_small_item_default.png': placeholder(true),
-  'demo/product_1.png': product('#ffe3d3', orange, '#ffffff'),
-  'demo/product_2.png': product('#e2ecff', '#6f8dff', '#dfe6ff'),
-  'demo/product_3.png': product('#e1f6ee', '#2fb58a', '#f0fff8'),
-  'demo/product_4.png': product('#f7e4f5', '#c860b9', '#fff0fb'),
-  'demo/product_5.png': product('#fff4d6', light, '#8a5a2b'),
+  '../demo/images/product_1.png': product('#ffe3d3', orange, '#ffffff'),
+  '../demo/images/product_2.png': product('#e2ecff', '#6f8dff', '#dfe6ff'),
+  '../demo/images/product_3.png': product('#e1f6ee', '#2fb58a', '#f0fff8'),
+  '../demo/images/product_4.png': product('#f7e4f5', '#c860b9', '#fff0fb'),
+  '../demo/images/product_5.png': product('#fff4d6', light, '#8a5a2b'),
 };
 
 function chromiumPath() {
@@ -84,7 +84,7 @@ function chromiumPath() {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
-mkdirSync('public/images/demo', { recursive: true });
+mkdirSync('public/demo/images', { recursive: true });
 for (const [name, svg] of Object.entries(assets)) {
   const size = /width="(\d+)" height="(\d+)"/.exec(svg);
   await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
@@ -134,6 +134,5 @@ const base64 = await page.evaluate(async () => {
   for (const b of new Uint8Array(buf)) bin += String.fromCharCode(b);
   return btoa(bin);
 });
-mkdirSync('public/media', { recursive: true });
-writeFileSync('public/media/demo_clip.webm', Buffer.from(base64, 'base64'));
+writeFileSync('public/demo/demo_clip.webm', Buffer.from(base64, 'base64'));
 await browser.close();

@@ -95,7 +95,7 @@ function Cards(): ReactElement {
       <CustomItemListWidget imageUrl={a.imageUrl} itemName={a.name} itemDesc={a.desc} itemTags={a.tags} isOuterProduct deliveryMode={2} tagId="" itemBottomWidget={price(a)} />
       <CustomItemListWidget imageUrl={b.imageUrl} itemName={b.name} itemDesc={b.desc} itemTags={b.tags} headPicType={0} isShowDomesticGoodsIcon itemBottomWidget={price(b)} />
       <CustomItemListWidget itemName={c.name} itemDesc={c.desc} isOuterProduct deliveryMode={1} itemBottomWidget={price(c)} />
-      <CustomItemListWidget imageUrl="images/demo/missing.png" itemName={d.name} itemBottomWidget={price(d)} />
+      <CustomItemListWidget imageUrl="demo/images/missing.png" itemName={d.name} itemBottomWidget={price(d)} />
     </div>
   );
 }
@@ -253,7 +253,7 @@ export function UiKitDemoPage(): ReactElement {
             <CustomOutlineWidget radius={15} strokeWidth={1} child={<span className="ukd-outline-label">加入购物车</span>} />
             <CustomDashedRect color="var(--brand-orange)" strokeWidth={1} gap={4} child={<span className="ukd-spec">50ml</span>} />
             <CustomRectImage imageUrl={DEMO_PRODUCTS[3].imageUrl} borderRadius={8} width={44} height={44} />
-            <CustomRectImage imageUrl="images/demo/missing.png" borderRadius={8} width={44} height={44} />
+            <CustomRectImage imageUrl="demo/images/missing.png" borderRadius={8} width={44} height={44} />
           </div>
         </Section>
         <Section title="标签指示器">
