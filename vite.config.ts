@@ -4,13 +4,15 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The stand-in back end's worker serves demo mode only; keep it out of real builds. */
+/** The stand-in back end's worker and the demo pictures serve demo mode only; keep them out of real builds. */
 function dropMockWorker(demo: boolean): Plugin {
   return {
     name: 'drop-mock-worker',
     apply: 'build',
     closeBundle() {
-      if (!demo) rmSync(resolve('dist/mockServiceWorker.js'), { force: true });
+      if (demo) return;
+      rmSync(resolve('dist/mockServiceWorker.js'), { force: true });
+      rmSync(resolve('dist/demo'), { recursive: true, force: true });
     },
   };
 }

@@ -13,7 +13,7 @@ export interface ScreenState extends ChangeNotifier {
  * starts the state a second time nor disposes it.
  */
 export function useStateLifecycle(
-  state: ChangeNotifier,
+  state: { dispose(): void },
   start: () => void,
   { beforePaint = false }: { beforePaint?: boolean } = {},
 ): void {

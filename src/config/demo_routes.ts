@@ -2,14 +2,18 @@
  * DEMO ONLY. Diagnostic routes for demo mode and the end-to-end tests; imported
  * only under __DEMO__, so production builds carry none of this.
  *   "/__demo/echo" – shows the route's name and decoded query, with a back button.
+ *   "/__demo/uikit" – the shared screen elements of the first kit, in their states.
  */
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { DemoEchoPage } from '../page/demo/demo_echo_page';
 import { AppNavigator, rootContext } from './app_navigator';
 import { Application } from './application';
 import { Handler } from './route_handlers';
 
 export const DEMO_ECHO_PATH = '/__demo/echo';
+export const DEMO_UIKIT_PATH = '/__demo/uikit';
+
+const UiKitDemoPage = lazy(async () => ({ default: (await import('../page/demo/ui_kit_demo_page')).UiKitDemoPage }));
 
 export interface DemoNav {
   /** Opens a route path as a link or a push would. */
@@ -30,6 +34,12 @@ export function installDemoRoutes(): void {
     router.define(
       DEMO_ECHO_PATH,
       new Handler((_context, params) => ({ render: () => createElement(DemoEchoPage, { params }) })),
+    );
+  }
+  if (!router.routeFor(DEMO_UIKIT_PATH)) {
+    router.define(
+      DEMO_UIKIT_PATH,
+      new Handler(() => ({ render: () => createElement(Suspense, { fallback: null }, createElement(UiKitDemoPage)) })),
     );
   }
   window.__demoNav = {

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../config/global';
+import { server } from '../mocks/node';
+import { loadImageSource } from './cached_image_loader';
+import { CustomCachedImage, DEFAULT_ERROR_IMAGE } from './custom_cached_image';
+
+const PIC = 'https://img.example.com/p/1.png';
+
+describe('loadImageSource', () => {
+  it('sends the headers it was given and hands back the bytes', async () => {
+    let seen: string | null = null;
+    server.use(http.get(PIC, ({ request }) => {
+      seen = request.headers.get('x-app');
+      return new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png' } });
+    }));
+    const source = await loadImageSource(PIC, { 'x-app': 'v1' }, undefined, () => 'blob:pic');
+    expect(seen).toBe('v1');
+    expect(source).toMatchObject({ kind: 'url', src: 'blob:pic' });
+  });
+
+  it.each([
+    ['an empty address', '', {}, { kind: 'failed' }],
+    ['no headers', PIC, {}, { kind: 'url', src: PIC }],
+  ])('%s', async (_name, url, headers, expected) => {
+    expect(await loadImageSource(url, headers)).toEqual(expected);
+  });
+
+  it('fails on an error status and falls back to the plain address when refused', async () => {
+    server.use(http.get(PIC, () => new HttpResponse(null, { status: 404 })));
+    expect(await loadImageSource(PIC, { a: '1' })).toEqual({ kind: 'failed' });
+    server.use(http.get(PIC, () => HttpResponse.error()));
+    expect(await loadImageSource(PIC, { a: '1' })).toEqual({ kind: 'url', src: PIC });
+  });
+});
+
+describe('CustomCachedImage', () => {
+  beforeEach(() => Global.resetForTest());
+  afterEach(() => Global.resetForTest());
+
+  it('keeps the headers of its creation time', async () => {
+    const seen: (string | null)[] = [];
+    server.use(http.get(PIC, ({ request }) => {
+      seen.push(request.headers.get('x-app'));
+      return new HttpResponse(new Uint8Array([1]));
+    }));
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }));
+    Global.instance.headers = { 'x-app': 'first' };
+    const { rerender } = render(<CustomCachedImage imageUrl={PIC} />);
+    await waitFor(() => expect(seen).toContain('first'));
+    Global.instance.headers = { 'x-app': 'second' };
+    rerender(<CustomCachedImage imageUrl={`${PIC}?v=2`} />);
+    // Development's double mount may ask twice; every request carries the first headers.
+    await waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(2));
+    expect(new Set(seen)).toEqual(new Set(['first']));
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the error picture for an empty address or a picture that fails', async () => {
+    const { container, rerender } = render(<CustomCachedImage imageUrl="" />);
+    await waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', DEFAULT_ERROR_IMAGE));
+    rerender(<CustomCachedImage imageUrl="images/missing.png" errorWidget={() => <span>加载失败</span>} />);
+    const img = await waitFor(() => {
+      const el = container.querySelector('img');
+      expect(el).toHaveAttribute('src', 'images/missing.png');
+      return el!;
+    });
+    act(() => void fireEvent.error(img));
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+  });
+
+  it('fades the placeholder out once the picture is in', async () => {
+    const { container } = render(<CustomCachedImage imageUrl="images/a.png" placeholder={() => <span>占位</span>} />);
+    const img = await waitFor(() => {
+      const el = container.querySelector('img.cci-img');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    expect(container.querySelector('.cci-placeholder')).not.toHaveClass('cci-gone');
+    fireEvent.load(img);
+    expect(img).toHaveClass('cci-shown');
+    expect(container.querySelector('.cci-placeholder')).toHaveClass('cci-gone');
+  });
+});

@@ -1,0 +1,90 @@
+import { useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { EXPANDED_HEIGHT, sliverHeaderMetrics, TOOLBAR_HEIGHT } from './custom_sliver_app_bar';
+import './custom_nested_scroll_view.css';
+
+export interface CustomNestedScrollViewProps {
+  /** Receives the outer scrolling element, for owners that scroll it or read its offset. */
+  scrollController?: RefObject<HTMLDivElement | null>;
+  leading?: ReactNode;
+  title?: ReactNode;
+  actions?: ReactNode[];
+  bottom?: ReactNode;
+  /** The preferred height of `bottom`. */
+  bottomHeight?: number;
+  body: ReactNode;
+}
+
+interface SliverProps {
+  leading?: ReactNode;
+  title?: ReactNode;
+  actions?: ReactNode[];
+  bottom?: ReactNode;
+  bottomHeight: number;
+  headerRef: RefObject<HTMLDivElement | null>;
+  toolbarRef: RefObject<HTMLDivElement | null>;
+  statusRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The collapsing header; its height and title opacity are written by the scroll view. */
+export function CustomSliverAppBar({ leading, title, actions, bottom, bottomHeight, headerRef, toolbarRef, statusRef }: SliverProps): ReactElement {
+  return (
+    <div className="csab" ref={headerRef} style={{ height: EXPANDED_HEIGHT }}>
+      <div className="csab-toolbar" ref={toolbarRef} style={{ height: TOOLBAR_HEIGHT, bottom: bottomHeight }}>
+        <div className="csab-leading">{leading}</div>
+        <div className="csab-title">{title}</div>
+        <div className="csab-actions">{actions}</div>
+      </div>
+      <div className="csab-bottom" style={{ height: bottomHeight }}>
+        {bottom}
+      </div>
+      <div className="csab-status" ref={statusRef} />
+    </div>
+  );
+}
+
+/** A page whose header collapses from title row plus bottom bar to the bottom bar alone. */
+export function CustomNestedScrollView({ scrollController, leading, title, actions, bottom, bottomHeight = 0, body }: CustomNestedScrollViewProps): ReactElement {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const headerRef = useRef<HTMLDivElement | null>(null);
+  const toolbarRef = useRef<HTMLDivElement | null>(null);
+  const statusRef = useRef<HTMLDivElement | null>(null);
+  const spacerRef = useRef<HTMLDivElement | null>(null);
+  const topPadding = useRef(0);
+  const frame = useRef(0);
+
+  const apply = useCallback(() => {
+    frame.current = 0;
+    const m = sliverHeaderMetrics(topPadding.current, bottomHeight, scrollRef.current?.scrollTop ?? 0);
+    if (headerRef.current) headerRef.current.style.height = `${m.extent}px`;
+    if (toolbarRef.current) toolbarRef.current.style.opacity = String(m.titleOpacity);
+    if (spacerRef.current) spacerRef.current.style.height = `${m.maxExtent}px`;
+  }, [bottomHeight]);
+
+  useLayoutEffect(() => {
+    // The status-bar inset is read once when the header is built.
+    topPadding.current = statusRef.current?.getBoundingClientRect().height ?? 0;
+    apply();
+    return () => cancelAnimationFrame(frame.current);
+  }, [apply]);
+
+  const setScroll = (el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    if (scrollController) scrollController.current = el;
+  };
+
+  return (
+    <div className="cnsv">
+      <CustomSliverAppBar leading={leading} title={title} actions={actions} bottom={bottom} bottomHeight={bottomHeight} headerRef={headerRef} toolbarRef={toolbarRef} statusRef={statusRef} />
+      <div
+        className="cnsv-scroll"
+        ref={setScroll}
+        onScroll={() => {
+          if (frame.current === 0) frame.current = requestAnimationFrame(apply);
+        }}
+      >
+        <div ref={spacerRef} style={{ height: EXPANDED_HEIGHT }} />
+        {body}
+      </div>
+    </div>
+  );
+}
