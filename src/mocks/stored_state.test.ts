@@ -1,0 +1,67 @@
+import { defineSlice, resetMockState } from './db';
+import { setFault, activeFaults } from './faults';
+import { decodeMockState, DEMO_STATE_KEY, encodeMockState, loadMockState, saveMockState } from './stored_state';
+
+const demoSlice = defineSlice('stored-state-demo', () => ({
+  cart: [] as { id: string; count: number }[],
+  tokens: new Set<string>(['t1']),
+  stock: new Map<string, number>([['p1', 3]]),
+  paidAt: null as Date | null,
+}));
+
+afterAll(() => resetMockState());
+
+describe('the stored stand-in state', () => {
+  it('keeps lists, Sets, Maps and Dates across a save and a load', () => {
+    demoSlice().cart.push({ id: 'p1', count: 2 });
+    demoSlice().tokens.add('t2');
+    demoSlice().stock.set('p1', 1);
+    demoSlice().paidAt = new Date('2026-12-01T10:00:00.000Z');
+    saveMockState(localStorage);
+
+    resetMockState();
+    expect(demoSlice().cart).toEqual([]);
+    loadMockState(localStorage, false);
+    expect(demoSlice()).toEqual({
+      cart: [{ id: 'p1', count: 2 }],
+      tokens: new Set(['t1', 't2']),
+      stock: new Map([['p1', 1]]),
+      paidAt: new Date('2026-12-01T10:00:00.000Z'),
+    });
+  });
+
+  it('starts over from the seeds on reset and forgets the stored form', () => {
+    demoSlice().cart.push({ id: 'p1', count: 2 });
+    saveMockState(localStorage);
+    loadMockState(localStorage, true);
+    expect(demoSlice().cart).toEqual([]);
+    expect(localStorage.getItem(DEMO_STATE_KEY)).toBeNull();
+  });
+
+  it('never stores the fault switch', () => {
+    setFault('/api-lumora/cart/list', '500');
+    saveMockState(localStorage);
+    loadMockState(localStorage, false);
+    expect(activeFaults()).toEqual([]);
+    expect(localStorage.getItem(DEMO_STATE_KEY)).not.toContain('cart/list');
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['broken text', '{"format":1,'],
+    ['another format', JSON.stringify({ format: 0, slices: {} })],
+  ])('uses the seeds for %s', (_name, text) => {
+    expect(decodeMockState(text)).toBeNull();
+    if (text !== null) localStorage.setItem(DEMO_STATE_KEY, text);
+    demoSlice().cart.push({ id: 'x', count: 1 });
+    loadMockState(localStorage, false);
+    expect(demoSlice().cart).toEqual([]);
+  });
+
+  it('keeps a stored slice for a feature that declares itself later, and seeds a new one', () => {
+    localStorage.setItem(DEMO_STATE_KEY, encodeMockState({ 'stored-state-later': { n: 5 } }));
+    loadMockState(localStorage, false);
+    expect(defineSlice('stored-state-later', () => ({ n: 0 }))()).toEqual({ n: 5 });
+    expect(demoSlice().cart).toEqual([]);
+  });
+});
