@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -18,11 +19,13 @@ function main(): void {
     document.title = '岚沐lumora';
     const text = initialRouteText();
     const { routeName, params } = _widgetForRoute(text);
-    createRoot(document.getElementById('root')!).render(
+    const app = (
       <EmployeeAccountProvider>
         <ZararoRod routeName={routeName} params={params} routeText={text} />
-      </EmployeeAccountProvider>,
+      </EmployeeAccountProvider>
     );
+    // Development runs mount every screen twice, so a state that cannot survive a remount shows at once.
+    createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   });
 }
 

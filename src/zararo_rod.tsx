@@ -1,9 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { App } from './app';
 import { useChangeNotifier } from './base/use_change_notifier';
-import { AppNavigator, rootContext, TransitionType } from './config/app_navigator';
+import { useScreenState } from './base/use_screen_state';
+import { AppNavigator, rootContext } from './config/app_navigator';
 import { Application } from './config/application';
-import { routePage } from './config/page_args';
+import { loginPageArgs, routePage } from './config/page_args';
+import { Entity } from './config/route_entity';
 import { appExit } from './utils/app_exit';
 import { debugPrint } from './utils/l_log';
 import { ZararoRodState, type StartParams } from './zararo_rod_state';
@@ -18,13 +20,9 @@ export const ROUTE_LOGIN = 'router_login';
 export function openFirstPage(routeName: string, params: StartParams | null, routeText: string, navigator = AppNavigator._getInstance()): void {
   if (navigator.entries.length > 0) return;
   if (routeName === ROUTE_SPLASH) {
-    void navigator.push({ name: '/', build: () => routePage('SplashPage', { params }), transition: TransitionType.native });
+    void new Entity(() => routePage('SplashPage', { params }), '/').open(rootContext, {}, navigator);
   } else if (routeName === ROUTE_LOGIN) {
-    void navigator.push({
-      name: '/',
-      build: () => routePage('LoginPage', { pageName: 'VirevIvozora', mgmCode: null, groupId: null, poptype: 0 }),
-      transition: TransitionType.native,
-    });
+    void new Entity(() => routePage('LoginPage', loginPageArgs({ pageName: 'VirevIvozora' })), '/').open(rootContext, {}, navigator);
   } else {
     void Application.router.pushNamed(rootContext, routeText);
   }
@@ -32,16 +30,12 @@ export function openFirstPage(routeName: string, params: StartParams | null, rou
 
 /** The root element: it lives for the whole run. */
 export function ZararoRod({ routeName, params, routeText }: { routeName: string; params: StartParams | null; routeText: string }): ReactElement {
-  const [state] = useState(() => {
+  useScreenState(() => {
     debugPrint('widget.route=============:', routeName);
     openFirstPage(routeName, params, routeText);
     return new ZararoRodState(routeName, params);
   });
   useChangeNotifier(appExit);
-
-  useEffect(() => {
-    state.initState();
-  }, [state]);
 
   // Declined consent in a browser: nothing further is shown; a reload starts over.
   if (appExit.ended) return <div className="app-ended" data-testid="app-ended" />;

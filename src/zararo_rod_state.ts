@@ -2,7 +2,7 @@ import { App, type AppState } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ChangeNotifier } from './base/change_notifier';
 import { Global } from './config/global';
-import { isJsonMap } from './entity/json_reader';
+import { isJsonMap, parseJsonMap } from './entity/json_reader';
 import { JumpEvent } from './event/jump_event';
 import { AppNativeJump, type JumpCall } from './plugins/app_native';
 import { LoginService } from './service/login_service';
@@ -32,11 +32,9 @@ export function _getParamsStr(text: string): StartParams | null {
   const at = text.indexOf('?');
   if (at === -1) return {};
   try {
-    const decoded: unknown = JSON.parse(text.substring(at + 1));
-    if (decoded === null) return null;
-    if (isJsonMap(decoded)) return decoded;
+    return parseJsonMap(text.substring(at + 1));
   } catch {
-    // Reported below like any other shape.
+    // Reported below.
   }
   LLog.e(`initial route parameters are not a JSON object: ${text.substring(at + 1)}`);
   return null;

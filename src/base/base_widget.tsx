@@ -1,6 +1,7 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { useChangeNotifier } from './use_change_notifier';
+import { useStateLifecycle } from './use_screen_state';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 
@@ -16,26 +17,7 @@ export interface BaseWidgetProps<T extends ChangeNotifier> {
 /** Hands a view model to its subtree, starts it once and disposes it when the page goes. */
 export function BaseWidget<T extends ChangeNotifier>(props: BaseWidgetProps<T>): ReactElement {
   const [model] = useState(() => props.model);
-  const ready = useRef(false);
-  const unmounting = useRef(false);
-  const onModelReady = props.onModelReady;
-
-  useLayoutEffect(() => {
-    unmounting.current = false;
-    if (!ready.current) {
-      ready.current = true;
-      onModelReady(model);
-    }
-    return () => {
-      // StrictMode unmounts and remounts at once; only a real unmount disposes.
-      unmounting.current = true;
-      queueMicrotask(() => {
-        if (unmounting.current) model.dispose();
-      });
-    };
-    // The ready callback belongs to the first mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  useStateLifecycle(model, () => props.onModelReady(model), { beforePaint: true });
 
   return (
     <ModelContext.Provider value={model}>

@@ -1,6 +1,8 @@
 import { debugPrint } from '../utils/l_log';
-import { AppNavigator, TransitionType, type BuildContext } from './app_navigator';
+import { openInSystemBrowser } from '../utils/web_address';
+import { AppNavigator, TransitionType, rootContext, type BuildContext } from './app_navigator';
 import type { RouteBuild } from './page_args';
+import { Entity, type OpenOptions } from './route_entity';
 import { Handler, notFoundHandler as defaultNotFound } from './route_handlers';
 import { parseRoutePath, type RouteParams } from './route_path';
 
@@ -13,13 +15,7 @@ export interface RouteDefinition {
   readonly transitionDuration: number;
 }
 
-export interface NavigateOptions {
-  /** Replace the current page. */
-  replace?: boolean;
-  /** Remove every page below the new one. */
-  clearStack?: boolean;
-  transition?: TransitionType;
-}
+export type NavigateOptions = Omit<OpenOptions, 'onOpen'>;
 
 export interface RouteMatch {
   /** The whole path text, query included: the name the page is recorded under. */
@@ -79,11 +75,12 @@ export class AppRouter {
   /** Opens the page of `path`; resolves with the value the page is popped with. */
   navigateTo(context: BuildContext | null, path: string, options: NavigateOptions = {}): Promise<unknown> {
     const match = this.matchRoute(context, path);
-    const request = { name: match.name, build: match.build, transition: options.transition ?? TransitionType.native };
-    const navigator = this._navigator();
-    if (options.clearStack) return navigator.pushAndRemoveAll(request);
-    if (options.replace) return navigator.pushReplacement(request);
-    return navigator.push(request);
+    const outside = match.route?.handler.outsideAddress?.(match.params) ?? null;
+    if (outside !== null) {
+      openInSystemBrowser(outside);
+      return Promise.resolve(undefined);
+    }
+    return new Entity(() => match.build(), match.name).open(context ?? rootContext, options, this._navigator());
   }
 
   /** A page opened by its route name alone (the first page, for one) rises from the bottom. */

@@ -6,6 +6,7 @@ import { AppRouter } from './app_router';
 import { useBuildContext, useRouteBackHandler } from './nav_context';
 import { NAV_BACK_PRIORITY, NavHost } from './nav_host';
 import { PageRegistry } from './page_registry';
+import { definePage } from './page_definition';
 import { Handler } from './route_handlers';
 import { firstParam } from './route_path';
 import { Routers } from './routers';
@@ -127,9 +128,7 @@ describe('NavHost', () => {
     function FakeDetail({ productId, skuId }: { productId: string | null; skuId: string | null }) {
       return <p>product {productId} sku {skuId}</p>;
     }
-    const registry = new PageRegistry(new Set(), { MallProductsDetailPage: { module: 'detail.tsx', exportName: 'MallProductsDetailPage' } }, {
-      'detail.tsx': async () => ({ MallProductsDetailPage: FakeDetail }),
-    });
+    const registry = new PageRegistry([definePage('MallProductsDetailPage', async () => FakeDetail)]);
     await mount('/productDetail?productId=7&skuId=9', registry);
     expect(await screen.findByText('product 7 sku 9')).toBeInTheDocument();
   });

@@ -105,15 +105,24 @@ export function NavHost({
   registry = pageRegistry,
 }: NavHostProps): ReactElement {
   const ref = useRef<HTMLIonNavElement>(null);
+  const attached = useRef<{ el: HTMLIonNavElement; host: IonNavHost; unmounting: boolean } | null>(null);
   useChangeNotifier(navigator);
 
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const host = new IonNavHost(el, (entry) => <NavPage entry={entry} navigator={navigator} registry={registry} />);
-    navigator.observer ??= new CustomRoutObserver(defaultNameExtractor);
-    navigator.attach(host);
-    if (navigator.entries.length === 0) void (router ?? Application.router).pushNamed(rootContext, initialRoute);
+    // A development remount finds its own element and host still attached: nothing to rebuild.
+    let current = attached.current;
+    if (current === null || current.el !== el) {
+      const host = new IonNavHost(el, (entry) => <NavPage entry={entry} navigator={navigator} registry={registry} />);
+      current = { el, host, unmounting: false };
+      attached.current = current;
+      navigator.observer ??= new CustomRoutObserver(defaultNameExtractor);
+      navigator.attach(host);
+      if (navigator.entries.length === 0) void (router ?? Application.router).pushNamed(rootContext, initialRoute);
+    }
+    const mine = current;
+    mine.unmounting = false;
 
     const onNavChange = () => navigator.hostChanged();
     const onBack = (ev: Event) => {
@@ -127,7 +136,12 @@ export function NavHost({
     return () => {
       el.removeEventListener('ionNavDidChange', onNavChange);
       document.removeEventListener('ionBackButton', onBack);
-      navigator.detach(host);
+      mine.unmounting = true;
+      queueMicrotask(() => {
+        if (!mine.unmounting) return;
+        navigator.detach(mine.host);
+        if (attached.current === mine) attached.current = null;
+      });
     };
     // The host is made once per mount; later prop changes would not re-create the stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps

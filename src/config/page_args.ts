@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { isOwnWebAddress } from '../utils/web_address';
 
 /*
  * What each page of the app receives when it is opened by a route path or a page
- * factory. The pages themselves live in their features' folders; a page that is
- * not built yet is listed in pending_pages.ts and opens the empty page instead.
+ * factory. The pages themselves live in their features' folders, declared in each
+ * folder's feature.ts; a page that no feature provides opens the empty page.
  *
  * Records of later features that the factories only pass through stay opaque
  * here; the feature that owns them narrows the type when it lands.
@@ -47,6 +48,16 @@ export interface LoginPageArgs {
   groupId: string | null;
   /** 1 = back key blocked, 2 = pop two routes on success, otherwise pop one. */
   poptype: number;
+}
+
+/** The login page's arguments with the page's own defaults for everything not given. */
+export function loginPageArgs(options: Partial<LoginPageArgs> = {}): LoginPageArgs {
+  return {
+    pageName: options.pageName ?? 'xx',
+    mgmCode: options.mgmCode ?? null,
+    groupId: options.groupId ?? null,
+    poptype: options.poptype ?? 0,
+  };
 }
 
 export interface WebViewH5PageArgs {
@@ -255,7 +266,15 @@ export interface CancleAccountDetailPageArgs {
 
 type NoArgs = Record<string, never>;
 
-/** Every page a route or a factory can open, with its arguments. */
+/** The home tab, with the inner tab it opens on. */
+export interface HomePageArgs {
+  homeTabIndex: number;
+}
+
+/**
+ * Every page a route or a factory can open, with its arguments. A feature that adds
+ * a page of its own extends this interface from its folder (see page_definition.ts).
+ */
 export interface PageArgsMap {
   SplashPage: SplashPageArgs;
   LumoraMainView: LumoraMainViewArgs;
@@ -301,6 +320,12 @@ export interface PageArgsMap {
   ReleaseArticlePage: ReleaseArticlePageArgs;
   ReleaseArticleSuccess: NoArgs;
   ArticleDraftPage: NoArgs;
+  ClausePage: NoArgs;
+  ContactUsPage: NoArgs;
+  // The main tab view's tab pages.
+  HomePage: HomePageArgs;
+  MallPage: NoArgs;
+  PersonalPage: NoArgs;
 }
 
 export type PageId = keyof PageArgsMap;
@@ -329,10 +354,11 @@ export interface WebContentSafety {
 
 /**
  * HTML text is shown sanitised and never next to the script bridge, whoever opens
- * the page: links, pushes and web pages can all name this content.
+ * the page: links, pushes and web pages can all name this content. The bridge is
+ * open only to https pages of the app's own hosts.
  */
-export function webContentSafety({ isHtmlData }: Pick<WebViewH5PageArgs, 'isHtmlData'>): WebContentSafety {
-  return { sanitise: isHtmlData, bridge: !isHtmlData };
+export function webContentSafety({ isHtmlData, content }: Pick<WebViewH5PageArgs, 'isHtmlData' | 'content'>): WebContentSafety {
+  return { sanitise: isHtmlData, bridge: !isHtmlData && isOwnWebAddress(content) };
 }
 
 /** The web page's arguments with the page's own defaults for everything not given. */

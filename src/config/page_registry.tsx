@@ -1,76 +1,67 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { Component, Suspense, createElement, lazy, useContext, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { debugPrint } from '../utils/l_log';
 import { reportUncaught } from '../utils/uncaught';
 import { NavPageContext } from './nav_context';
 import type { PageId, RouteBuild } from './page_args';
-import { PENDING_PAGES } from './pending_pages';
+import type { AnyPageDefinition, FeatureModule } from './page_definition';
 import { notFoundHandler } from './route_handlers';
 
-type PageModule = Record<string, unknown>;
-type ModuleLoaders = Record<string, () => Promise<PageModule>>;
-
 /**
- * Every page module, loaded when its page is first opened. Files that do not exist
- * yet are simply absent here, so a page can be listed before it is built.
+ * Every feature folder's declarations. They hold only lazy loaders, so reading them
+ * all at start-up loads no page module.
  */
-const pageModules: ModuleLoaders = import.meta.glob<PageModule>(['../page/**/*.tsx', '!../page/**/*.test.tsx', '!../page/demo/**', '!../page/**/*_model.tsx']);
+const featureModules = import.meta.glob<FeatureModule>('../page/*/feature.ts', { eager: true });
 
-export interface PageSource {
-  /** Path of the module relative to this file, as the glob above names it. */
-  readonly module: string;
-  readonly exportName: string;
+/** The pages the features provide; a page declared twice is a mistake caught here. */
+export function collectPages(modules: Record<string, FeatureModule>): AnyPageDefinition[] {
+  const pages = new Map<PageId, AnyPageDefinition>();
+  for (const [file, mod] of Object.entries(modules)) {
+    for (const page of mod.pages ?? []) {
+      if (pages.has(page.id)) throw new Error(`${file} declares ${page.id} a second time`);
+      pages.set(page.id, page);
+    }
+  }
+  return [...pages.values()];
 }
-
-/** Where each page lives. A page opens once it is here and no longer in PENDING_PAGES. */
-export const PAGE_SOURCES: Partial<Record<PageId, PageSource>> = {
-  SplashPage: { module: '../page/splash/splash_page.tsx', exportName: 'SplashPage' },
-  LumoraMainView: { module: '../page/lumora/lumora_main_view.tsx', exportName: 'LumoraMainView' },
-  Authorization: { module: '../page/personal/authorization.tsx', exportName: 'Authorization' },
-};
 
 type AnyPage = ComponentType<object>;
 
+/** Which pages are built, and their lazily loaded components. A page no feature provides is pending. */
 export class PageRegistry {
   private readonly _components = new Map<PageId, AnyPage>();
+  private readonly _pages: ReadonlyMap<PageId, AnyPageDefinition>;
 
-  constructor(
-    private readonly _pending: ReadonlySet<PageId> = PENDING_PAGES,
-    private readonly _sources: Partial<Record<PageId, PageSource>> = PAGE_SOURCES,
-    private readonly _modules: ModuleLoaders = pageModules,
-  ) {}
-
-  isLive(page: PageId): boolean {
-    return !this._pending.has(page) && this._loader(page) !== null;
+  constructor(pages: readonly AnyPageDefinition[] = collectPages(featureModules)) {
+    this._pages = new Map(pages.map((p) => [p.id, p]));
   }
 
-  /** A page that is not live goes to the not-found handler: the empty page. */
+  isLive(page: PageId): boolean {
+    return this._pages.has(page);
+  }
+
+  get livePages(): PageId[] {
+    return [...this._pages.keys()];
+  }
+
+  /** A page that is not built yet goes to the not-found handler: the empty page. */
   resolve(content: RouteBuild): RouteBuild {
     if (content === null || !('page' in content) || this.isLive(content.page)) return content;
-    if (!this._pending.has(content.page)) debugPrint(`page ${content.page} has no module`);
     return notFoundHandler.handlerFunc(null, {});
   }
 
   component(page: PageId): AnyPage | null {
     const cached = this._components.get(page);
     if (cached) return cached;
-    const load = this._loader(page);
-    const source = this._sources[page];
-    if (!load || !source) return null;
+    const definition = this._pages.get(page);
+    if (!definition) return null;
     const component = lazy(async () => {
-      const mod = await load();
-      const exported = mod[source.exportName];
-      if (typeof exported !== 'function') throw new Error(`${source.module} exports no ${source.exportName}`);
-      return { default: exported as AnyPage };
+      const loaded = await definition.load();
+      if (typeof loaded !== 'function' && (typeof loaded !== 'object' || loaded === null)) throw new Error(`${page} loaded no component`);
+      return { default: loaded as AnyPage };
     });
     this._components.set(page, component);
     return component;
-  }
-
-  private _loader(page: PageId): (() => Promise<PageModule>) | null {
-    const source = this._sources[page];
-    return (source && this._modules[source.module]) || null;
   }
 }
 

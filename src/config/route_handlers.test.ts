@@ -97,7 +97,17 @@ describe('"/webView"', () => {
   it.each(['TRUE', 'True', '1', 'yes'])('isHtmlData=%s counts as false', (value) => {
     const args = webPageArgs(`/webView?isHtmlData=${value}`);
     expect(args.isHtmlData).toBe(false);
-    expect(webContentSafety(args)).toEqual({ sanitise: false, bridge: true });
+    expect(webContentSafety(args).sanitise).toBe(false);
+  });
+
+  it.each([
+    ['https://h5.lumora.example.com/act', true],
+    ['https://api.lumora.example.com/page', true],
+    ['http://h5.lumora.example.com/act', false],
+    ['https://elsewhere.example.net/', false],
+    ['', false],
+  ])('the script bridge opens only to the app\'s own https pages: %s → %s', (content, bridge) => {
+    expect(webContentSafety({ content, isHtmlData: false }).bridge).toBe(bridge);
   });
 
   it.each([['content=[104,'], ['content=hello'], ['navTitle=[255]']])('a malformed %s opens the empty page, logged', (query) => {

@@ -1,6 +1,7 @@
 import { debugPrint } from '../utils/l_log';
+import { isOwnWebAddress } from '../utils/web_address';
 import type { BuildContext } from './app_navigator';
-import { MAIN_TAB_COUNT, NO_TREATMENT_SOURCE, routePage, webViewArgs, type RouteBuild } from './page_args';
+import { loginPageArgs, MAIN_TAB_COUNT, NO_TREATMENT_SOURCE, routePage, webViewArgs, type RouteBuild } from './page_args';
 import { RouteParamsCodec } from './route_params_codec';
 import { firstParam, type RouteParams } from './route_path';
 
@@ -14,8 +15,15 @@ export class RouteParamError extends Error {
 
 export type HandlerFunc = (context: BuildContext | null, params: RouteParams) => RouteBuild;
 
+/** A web address the route must not open inside the app; null when it may. */
+export type OutsideAddressFunc = (params: RouteParams) => string | null;
+
 export class Handler {
-  constructor(readonly handlerFunc: HandlerFunc) {}
+  constructor(
+    readonly handlerFunc: HandlerFunc,
+    /** Routes that show a web address say here which addresses go to the system browser instead. */
+    readonly outsideAddress: OutsideAddressFunc | null = null,
+  ) {}
 }
 
 /** Reads the first value of each key the way every handler does. */
@@ -104,23 +112,39 @@ export const lumoraHandler = route((q) => {
 export const loginHandler = route((q) => {
   const pageName = q.required('pageName');
   debugPrint(`loginHandler=======:${pageName}`);
-  return routePage('LoginPage', { pageName, mgmCode: null, groupId: null, poptype: 0 });
+  return routePage('LoginPage', loginPageArgs({ pageName }));
 });
+
+/** An address that is not one of the app's own https pages opens in the system browser. */
+const foreignAddress = (address: string | null): string | null => (address && !isOwnWebAddress(address) ? address : null);
 
 /**
  * Anyone can name this path (links, pushes, web pages); the page shows HTML content
- * sanitised and without the script bridge (`webContentSafety`).
+ * sanitised and without the script bridge (`webContentSafety`), and other sites'
+ * addresses open outside the app.
  */
-export const webViewHandler = route((q) =>
-  routePage(
-    'WebViewH5Page',
-    webViewArgs(q.decoded('content'), {
-      isHtmlData: q.flag('isHtmlData'),
-      navTitle: q.decoded('navTitle'),
-      showShare: q.flag('showShare'),
-      isFromLink: q.flag('isFromLink'),
-    }),
-  ),
+export const webViewHandler = new Handler(
+  (_context, params) => {
+    const q = new Query(params);
+    return routePage(
+      'WebViewH5Page',
+      webViewArgs(q.decoded('content'), {
+        isHtmlData: q.flag('isHtmlData'),
+        navTitle: q.decoded('navTitle'),
+        showShare: q.flag('showShare'),
+        isFromLink: q.flag('isFromLink'),
+      }),
+    );
+  },
+  (params) => {
+    const q = new Query(params);
+    if (q.flag('isHtmlData')) return null;
+    try {
+      return foreignAddress(q.decoded('content'));
+    } catch {
+      return null;
+    }
+  },
 );
 
 export const productOrderConfirmHandler = route((q) => {
@@ -227,7 +251,10 @@ export const treatmentCancelHandler = route(() => routePage('TreatmentCancal', {
 
 export const treatmentSelecttimeHandler = route(() => routePage('TeratmentSelecttime', { ...noBooking }));
 
-export const inappWebViewHandler = route((q) => routePage('WebViewH5Page', webViewArgs(q.required('url'), { showAppBar: true })));
+export const inappWebViewHandler = new Handler(
+  (_context, params) => routePage('WebViewH5Page', webViewArgs(new Query(params).required('url'), { showAppBar: true })),
+  (params) => foreignAddress(firstParam(params, 'url')),
+);
 
 export const personalTreatmentOrderDetailHandler = route((q) =>
   routePage('PersonalTreatmentOrderDetail', { orderId: q.required('id') }),

@@ -1,3 +1,4 @@
+import { parseJsonMap } from '../entity/json_reader';
 import { debugPrint } from '../utils/l_log';
 
 /** A value that is not in the codec form, or decodes to something else than was expected. */
@@ -47,17 +48,11 @@ export class RouteParamsCodec {
   /** The decoded object; null when the encoded JSON is `null`. Throws `RouteCodecError` otherwise. */
   static stringToMap(codec: string): Record<string, unknown> | null {
     const text = RouteParamsCodec.cnParamsDecode(codec);
-    let value: unknown;
     try {
-      value = JSON.parse(text);
-    } catch {
-      throw new RouteCodecError('route parameter does not hold JSON');
+      return parseJsonMap(text);
+    } catch (error) {
+      throw new RouteCodecError(`route parameter: ${(error as Error).message}`);
     }
-    if (value === null) return null;
-    if (typeof value !== 'object' || Array.isArray(value)) {
-      throw new RouteCodecError('route parameter does not hold a JSON object');
-    }
-    return value as Record<string, unknown>;
   }
 
   /** For screens that read outside input: the decoded text, or null (logged) when malformed. */

@@ -85,3 +85,34 @@ export function respMsgOf(envelope: JsonMap): string | null {
   const msg = envelope.resp_msg;
   return msg === undefined || msg === null ? null : String(msg);
 }
+
+/** Why a JSON text could not be read as an object. */
+export class JsonTextError extends Error {
+  override name = 'JsonTextError';
+}
+
+/**
+ * The one reader of JSON object texts (route parameters, stored records, push
+ * payloads). `null` in the text is null; bad JSON or any other shape throws.
+ */
+export function parseJsonMap(text: string): JsonMap | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new JsonTextError('text does not hold JSON');
+  }
+  if (value === null) return null;
+  if (!isJsonMap(value)) throw new JsonTextError('text does not hold a JSON object');
+  return value;
+}
+
+/** The object of a JSON text, or null for anything else (not text, bad JSON, `null`, other shapes). */
+export function tryParseJsonMap(text: unknown): JsonMap | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return parseJsonMap(text);
+  } catch {
+    return null;
+  }
+}

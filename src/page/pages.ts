@@ -1,6 +1,7 @@
-import { AppNavigator, TransitionType, type BuildContext } from '../config/app_navigator';
-import { Global } from '../config/global';
+import { TransitionType } from '../config/app_navigator';
+import { Entity } from '../config/route_entity';
 import {
+  loginPageArgs,
   NO_TREATMENT_SOURCE,
   routePage,
   webViewArgs,
@@ -9,67 +10,12 @@ import {
   type GiveSkuList,
   type GiveTreatmentList,
   type LooseValue,
-  type RouteBuild,
   type TreatmentListModelDatas,
   type TreatmentLists,
   type TreatmentSourceArgs,
 } from '../config/page_args';
-import { debugPrint } from '../utils/l_log';
-import { reportUncaught } from '../utils/uncaught';
 
-const routeList = (): string => `[${Global.instance.routeNames.join(', ')}]`;
-
-/** Hands the popped value to the caller; a failing callback is called once more with none. */
-function deliver(onResult: (value: unknown) => void, value: unknown): void {
-  try {
-    onResult(value);
-  } catch {
-    try {
-      onResult(undefined);
-    } catch (error) {
-      reportUncaught(error);
-    }
-  }
-}
-
-/** One navigation to a page: how to build it and the route name it is recorded under. */
-export class Entity {
-  constructor(
-    readonly builder: (context: BuildContext) => RouteBuild,
-    readonly name: string,
-  ) {}
-
-  private _route(context: BuildContext) {
-    return { name: this.name, build: () => this.builder(context), transition: TransitionType.native };
-  }
-
-  /** Pushes the page; `onResult` receives the value it is popped with (undefined without one). */
-  push(context: BuildContext, onResult?: (value: unknown) => void): void {
-    Global.instance.routeNames.push(this.name);
-    debugPrint(`路由名称:${this.name}=====路由栈:${routeList()}`);
-    let result: Promise<unknown>;
-    try {
-      result = AppNavigator._getInstance().push(this._route(context));
-    } catch (error) {
-      result = Promise.reject(error);
-    }
-    if (!onResult) {
-      result.catch(reportUncaught);
-      return;
-    }
-    result.then(
-      (value) => deliver(onResult, value),
-      () => deliver(onResult, undefined),
-    );
-  }
-
-  /** Replaces the caller's page with this one. */
-  pushReplace(context: BuildContext): void {
-    debugPrint(`路由名称:${this.name}`);
-    Global.instance.routeNames.push(this.name);
-    void AppNavigator._getInstance().pushReplacement(this._route(context));
-  }
-}
+export { Entity } from '../config/route_entity';
 
 /** The `extra` of the package choice: JSON object text made from a code. */
 export function treatmentChooseExtra(code: string | null | undefined): string {
@@ -103,8 +49,9 @@ const treatmentSource = (named: TreatmentSource): TreatmentSourceArgs => ({
 export class Pages {
   static goLoginPage({ groud_id, mgm_code, poptype }: { groud_id?: Opt<string>; mgm_code?: Opt<string>; poptype?: Opt<number> } = {}): Entity {
     return new Entity(
-      () => routePage('LoginPage', { pageName: 'xx', mgmCode: v(mgm_code), groupId: v(groud_id), poptype: poptype ?? 0 }),
+      () => routePage('LoginPage', loginPageArgs({ mgmCode: v(mgm_code), groupId: v(groud_id), poptype: poptype ?? 0 })),
       '/login',
+      TransitionType.fullScreenDialog,
     );
   }
 

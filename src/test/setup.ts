@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mocks/node';
 import { resetMockState } from '../mocks/db';
 import { preferencesStore } from '../core/lumora_shared_preferences';
 import { setPlatformForTest } from '../utils/platform';
+
+// Screens are tested as development runs them: mounted, unmounted and mounted again.
+configure({ reactStrictMode: true });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -3,7 +3,8 @@ import { Application } from '../config/application';
 import { Global } from '../config/global';
 import { webContentSafety, type WebViewH5PageArgs } from '../config/page_args';
 import { objecttToString } from '../config/route_params_codec';
-import { NavigatorUtils, isOwnWebAddress } from './navigator_utils';
+import { NavigatorUtils } from './navigator_utils';
+import { isOwnWebAddress, systemBrowser } from './web_address';
 import { setPlatformForTest } from './platform';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 
@@ -179,12 +180,25 @@ describe('NavigatorUtils.pushNavigate', () => {
     expect(vi.mocked(console.log).mock.calls.flat().join('\n')).not.toContain('tok-1');
   });
 
-  it('a treatment-plan address on another host opens without the token', async () => {
+  it('a treatment-plan address on another host opens in the system browser, without the token', async () => {
     setPlatformForTest('ios');
+    const open = vi.spyOn(systemBrowser, 'open').mockResolvedValue();
     await SharedPreferencesUtils.setAccessToken('tok-1');
     const address = 'https://evil.example.net/treatmentPlan?treatment_push_code=9';
     await NavigatorUtils.pushNavigate(rootContext, iosPush(address));
-    expect(top().content).toMatchObject({ args: { content: address, navTitle: '疗程方案' } });
+    expect(names()).toEqual(['/']);
+    expect(open).toHaveBeenCalledExactlyOnceWith(address);
+  });
+
+  it.each([
+    ['https://evil.example.net/x', false],
+    ['javascript:alert(1)', false],
+    ['https://h5.lumora.example.com/act', true],
+  ])('a pushed or linked web page %s opens in the app: %s', async (address, inApp) => {
+    const open = vi.spyOn(systemBrowser, 'open').mockResolvedValue();
+    void Application.router.navigateTo(rootContext, `/inappWebView?url=${encodeURIComponent(address)}`);
+    expect(names().length === 2).toBe(inApp);
+    expect(open).toHaveBeenCalledTimes(inApp || address.startsWith('javascript') ? 0 : 1);
   });
 
   it.each([
@@ -195,6 +209,6 @@ describe('NavigatorUtils.pushNavigate', () => {
     ['https://evilh5.lumora.example.com/a', false],
     ['not a url', false],
   ])('isOwnWebAddress(%s) is %s', (address, own) => {
-    expect(isOwnWebAddress(address, 'https://h5.lumora.example.com')).toBe(own);
+    expect(isOwnWebAddress(address, ['h5.lumora.example.com'])).toBe(own);
   });
 });

@@ -1,41 +1,32 @@
-import { OutsideServices } from '../api/outside_services';
 import { AppNavigator, TransitionType, type BuildContext } from '../config/app_navigator';
 import { Application } from '../config/application';
 import { Global } from '../config/global';
 import { MAIN_TAB_COUNT, routePage, webViewArgs } from '../config/page_args';
+import { Entity } from '../config/route_entity';
 import { RouteParamsCodec } from '../config/route_params_codec';
+import { isJsonMap, parseJsonMap, type JsonMap } from '../entity/json_reader';
+import { Pages } from '../page/pages';
 import { debugPrint } from './l_log';
 import { isIOS } from './platform';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
+import { isOwnWebAddress, openInSystemBrowser } from './web_address';
 
 /** A tapped push notification as the vendor channel hands it over. */
 export type PushMessage = Record<string, unknown>;
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** JSON object text (or "{}" when absent); anything else is an error of this navigation. */
-function decodeParams(raw: unknown): Record<string, unknown> {
-  const value: unknown = JSON.parse(raw === undefined || raw === null ? '{}' : String(raw));
-  if (!isMap(value)) throw new Error('push "param" is not a JSON object');
+function decodeParams(raw: unknown): JsonMap {
+  const value = parseJsonMap(raw === undefined || raw === null ? '{}' : String(raw));
+  if (value === null) throw new Error('push "param" is not a JSON object');
   return value;
 }
 
 const plainText = (value: unknown): string => (typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
 
-/** True for addresses on the app's own web host (or a sub-host of its domain). */
-export function isOwnWebAddress(address: string, webHost: string = OutsideServices.webHost): boolean {
-  try {
-    const own = new URL(webHost).hostname;
-    const url = new URL(address);
-    return url.protocol === 'https:' && (url.hostname === own || url.hostname.endsWith(`.${own}`));
-  } catch {
-    return false;
-  }
-}
+/** A query value as a route text carries it: encoded, so "+86" stays "+86" and "&" stays in its value. */
+const q = (value: string | number | null | undefined): string => encodeURIComponent(value ?? '');
 
 const router = () => Application.router;
-const navigator = () => AppNavigator._getInstance();
 const slide = TransitionType.inFromRight;
 
 /** Opens the app's frequent destinations; paths go through the one router. */
@@ -57,22 +48,41 @@ export class NavigatorUtils {
   }
 
   /** Resolves when the login page closes; `success` runs after a successful login. */
-  static goLogin(_context: BuildContext, { success = null }: { success?: (() => void) | null } = {}): Promise<unknown> {
-    Global.instance.loginSuccessCallback = success;
-    return navigator().push({
-      name: '/login',
-      build: () => routePage('LoginPage', { pageName: 'xx', mgmCode: null, groupId: null, poptype: 0 }),
-      transition: TransitionType.fullScreenDialog,
+  /**
+   * Resolves when the login page closes; `success` runs after a successful login.
+   * A repeated tap opens no second login page and keeps the first one's callback.
+   */
+  static goLogin(context: BuildContext, { success = null }: { success?: (() => void) | null } = {}): Promise<unknown> {
+    return Pages.goLoginPage().open(context, {
+      onOpen: () => {
+        Global.instance.loginSuccessCallback = success;
+      },
     });
   }
 
-  /** `flag` marks the content as HTML (and the page as opened from a link). */
-  static goWebView(_context: BuildContext, content: string, flag: boolean, title: string | null, { showShare = false }: { showShare?: boolean } = {}): void {
-    void navigator().push({
-      name: '/inappWebView',
-      build: () =>
-        routePage('WebViewH5Page', webViewArgs(content, { isHtmlData: flag, isFromLink: flag, showShare, navTitle: title, showLoading: true })),
-    });
+  /** `flag` marks the content as HTML (and the page as opened from a link). Other sites open in the system browser. */
+  static goWebView(context: BuildContext, content: string, flag: boolean, title: string | null, { showShare = false }: { showShare?: boolean } = {}): void {
+    if (!flag && !isOwnWebAddress(content)) {
+      openInSystemBrowser(content);
+      return;
+    }
+    void new Entity(
+      () => routePage('WebViewH5Page', webViewArgs(content, { isHtmlData: flag, isFromLink: flag, showShare, navTitle: title, showLoading: true })),
+      '/inappWebView',
+    ).open(context);
+  }
+
+  /** A web address from the server (the centre button's entry, a banner): in the app only when it is the app's own. */
+  static goWebAddress(
+    context: BuildContext,
+    url: string,
+    { title = null, showShare = false }: { title?: string | null; showShare?: boolean } = {},
+  ): Promise<unknown> {
+    if (!isOwnWebAddress(url)) {
+      openInSystemBrowser(url);
+      return Promise.resolve(undefined);
+    }
+    return Pages.goInappWebview(url, title, showShare).open(context);
   }
 
   static goPageByRouterUrl(context: BuildContext, path: string): void {
@@ -81,7 +91,7 @@ export class NavigatorUtils {
 
   /** True when the caller's page is the top one. */
   static isCurrentRouter(context: BuildContext): boolean {
-    return navigator().isCurrent(context.route);
+    return AppNavigator._getInstance().isCurrent(context.route);
   }
 
   static goTreatmentPage(context: BuildContext, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
@@ -89,20 +99,20 @@ export class NavigatorUtils {
   }
 
   static goPersonOrderDetail(context: BuildContext, orderId: string, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
-    return router().navigateTo(context, `/personalOrderDetail?orderId=${orderId}`, { transition: slide, replace });
+    return router().navigateTo(context, `/personalOrderDetail?orderId=${q(orderId)}`, { transition: slide, replace });
   }
 
   static goPersonProductOrderList(
     context: BuildContext,
     { transitionType = slide, type = 'product' }: { transitionType?: TransitionType; type?: string } = {},
   ): void {
-    void router().navigateTo(context, `/personalProductOrderList?type=${type}`, { transition: transitionType });
+    void router().navigateTo(context, `/personalProductOrderList?type=${q(type)}`, { transition: transitionType });
   }
 
   /** The cart's checkout: its kind ("0" or "1") travels as the quantity. */
   static goProductOrderConfirm(context: BuildContext, cartKind: string, { deliveryMode = null }: { deliveryMode?: number | null } = {}): void {
     const mode = deliveryMode === null ? 'null' : String(deliveryMode);
-    void router().navigateTo(context, `/productOrderConfirm?type=2&productId=&quantity=${cartKind}&productSource=0&deliveryMode=${mode}`, {
+    void router().navigateTo(context, `/productOrderConfirm?type=2&productId=&quantity=${q(cartKind)}&productSource=0&deliveryMode=${mode}`, {
       transition: slide,
     });
   }
@@ -114,17 +124,17 @@ export class NavigatorUtils {
     paymentAmount: string | null | undefined,
     orderType: string,
   ): void {
-    const path = `/payChannels?orderId=${orderId ?? ''}&centerId=${centerId ?? ''}&paymentAmount=${paymentAmount ?? ''}&exchangeAmount=&orderType=${orderType}`;
+    const path = `/payChannels?orderId=${q(orderId)}&centerId=${q(centerId)}&paymentAmount=${q(paymentAmount)}&exchangeAmount=&orderType=${q(orderType)}`;
     void router().navigateTo(context, path, { transition: slide, replace: true });
   }
 
   /** Resolves with the address the page was popped with. */
   static goAddressManager(context: BuildContext, jumpSource: string): Promise<unknown> {
-    return router().navigateTo(context, `/addressManager?jumpSource=${jumpSource}`, { transition: slide });
+    return router().navigateTo(context, `/addressManager?jumpSource=${q(jumpSource)}`, { transition: slide });
   }
 
   static goArticleDetail(context: BuildContext, articleId: string): void {
-    void router().navigateTo(context, `/articleDetail?articleId=${articleId}`, { transition: TransitionType.cupertino });
+    void router().navigateTo(context, `/articleDetail?articleId=${q(articleId)}`, { transition: TransitionType.cupertino });
   }
 
   static goSearchPage(context: BuildContext): void {
@@ -136,7 +146,7 @@ export class NavigatorUtils {
   }
 
   static goCancleAccountDetailPage(context: BuildContext, phone: string): void {
-    void router().navigateTo(context, `/cancleAccountDetailPage?iphone=${phone}`, { transition: slide });
+    void router().navigateTo(context, `/cancleAccountDetailPage?iphone=${q(phone)}`, { transition: slide });
   }
 
   static goCancleAccountSuccessPage(context: BuildContext): void {
@@ -144,7 +154,7 @@ export class NavigatorUtils {
   }
 
   static goPersonalOMSOrderDetail(context: BuildContext, orderId: string): Promise<unknown> {
-    return router().navigateTo(context, `/OmsTreatmentOrderDetail?id=${orderId}`, { transition: slide });
+    return router().navigateTo(context, `/OmsTreatmentOrderDetail?id=${q(orderId)}`, { transition: slide });
   }
 
   /** Opens the page a tapped notification names. A malformed message opens nothing. */
@@ -158,7 +168,7 @@ export class NavigatorUtils {
 
   private static async _pushNavigate(context: BuildContext, message: PushMessage): Promise<void> {
     const extras = message['extras'];
-    if (!isMap(extras)) return;
+    if (!isJsonMap(extras)) return;
     let target: string | null;
     let rawParam: unknown;
     if (isIOS()) {
@@ -180,11 +190,10 @@ export class NavigatorUtils {
       const raw = params['pageIndex'];
       const parsed = raw === undefined || raw === null ? 0 : Number.parseInt(String(raw), 10);
       const pageIndex = Number.isInteger(parsed) && parsed >= 0 && parsed < MAIN_TAB_COUNT ? parsed : 0;
-      void navigator().pushAndRemoveAll({
-        name: '/lumoraMainView',
-        build: () =>
-          routePage('LumoraMainView', { isShowPrivacyDialog: false, privacyContent: '', pageIndex, url: null, homeTabIndex: 0 }),
-      });
+      void new Entity(
+        () => routePage('LumoraMainView', { isShowPrivacyDialog: false, privacyContent: '', pageIndex, url: null, homeTabIndex: 0 }),
+        '/lumoraMainView',
+      ).open(context, { clearStack: true });
       return;
     }
 
@@ -193,13 +202,13 @@ export class NavigatorUtils {
       if (target.includes('treatmentPlan?treatment_push_code')) {
         debugPrint(`oms疗程url:${target}`);
         // A push can name any address: the login token goes only to the app's own web host.
-        let address = target;
-        if (isOwnWebAddress(target)) address = `${target}&t=${await SharedPreferencesUtils.getAccessToken()}`;
-        else debugPrint('oms疗程url is not on the app web host; opened without the token');
-        void navigator().push({
-          name: '/inappWebView',
-          build: () => routePage('WebViewH5Page', webViewArgs(address, { showAppBar: true, navTitle: '疗程方案' })),
-        });
+        if (!isOwnWebAddress(target)) {
+          debugPrint('oms疗程url is not on the app web host; opened outside the app');
+          openInSystemBrowser(target);
+          return;
+        }
+        const address = `${target}&t=${encodeURIComponent(await SharedPreferencesUtils.getAccessToken())}`;
+        Pages.goInappWebview(address, '疗程方案', false).push(context);
         return;
       }
       void router().navigateTo(context, `/inappWebView?url=${encodeURIComponent(target)}`, { transition: slide });
@@ -208,7 +217,7 @@ export class NavigatorUtils {
 
     let path = target;
     for (const [key, value] of Object.entries(decodeParams(rawParam))) {
-      path += `${path.includes('?') ? '&' : '?'}${key}=${plainText(value)}`;
+      path += `${path.includes('?') ? '&' : '?'}${encodeURIComponent(key)}=${encodeURIComponent(plainText(value))}`;
     }
     debugPrint(`推送参数=========${JSON.stringify(message)}`);
     void router().navigateTo(context, path, { transition: slide });

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { OutsideServices } from '../api/outside_services';
-import { AppNavigator } from '../config/app_navigator';
+import { AppNavigator, rootContext } from '../config/app_navigator';
+import { Entity } from '../config/route_entity';
 import { routePage, webViewArgs } from '../config/page_args';
 import { openDialog, useDialogRoute } from './overlay_host';
 import './custom_privacy_agreement_dialog.css';
@@ -75,9 +76,8 @@ type PolicyAnswer = boolean | undefined;
 /** Opens the policy web page; resolves with its answer once it has closed. */
 async function openPolicyPage(navigator: AppNavigator): Promise<PolicyAnswer> {
   let answer: PolicyAnswer;
-  const popped = navigator.push({
-    name: null,
-    build: () =>
+  const popped = new Entity(
+    () =>
       routePage(
         'WebViewH5Page',
         webViewArgs(`${OutsideServices.webHost}${PRIVACY_POLICY_PATH}`, {
@@ -89,7 +89,8 @@ async function openPolicyPage(navigator: AppNavigator): Promise<PolicyAnswer> {
           },
         }),
       ),
-  });
+    '/webView',
+  ).open(rootContext, {}, navigator);
   await popped;
   return answer;
 }

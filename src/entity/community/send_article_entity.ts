@@ -1,3 +1,5 @@
+import { tryParseJsonMap } from '../json_reader';
+
 /** Content of a draft: whatever the compose page keeps, keyed by name. */
 export type SendArticleContent = Record<string, unknown>;
 
@@ -11,19 +13,9 @@ function optionalInt(value: unknown): number | undefined {
   return undefined;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Parses JSON text into an object map; anything else (bad JSON, arrays, scalars) gives undefined. */
 export function decodeJsonMap(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return isPlainObject(decoded) ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
+  return tryParseJsonMap(text) ?? undefined;
 }
 
 /** An article draft as stored on the device. */

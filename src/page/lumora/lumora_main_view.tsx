@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
-import { useChangeNotifier } from '../../base/use_change_notifier';
+import type { ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
 import { AppCommonPlugin } from '../../config/app_common_plugin';
-import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
-import { routePage, webViewArgs, type LumoraMainViewArgs } from '../../config/page_args';
+import type { LumoraMainViewArgs } from '../../config/page_args';
 import { useS } from '../../generated/l10n';
 import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -38,7 +37,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
   const context = useBuildContext();
   const employeeAccount = useEmployeeAccountModel();
   const s = useS();
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     const host: LumoraMainHost = {
       showPrivacyDialog: (content, onConfirm) =>
         void showCustomDialog(
@@ -89,20 +88,13 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
           { barrierDismissible: false },
         ),
       jumpPageByLink: (url, options) => DeepLinkUtils._getInstance().jumpPageByLink(context, url, options),
-      openPlusPage: (url) =>
-        AppNavigator._getInstance().push({ name: '/inappWebView', build: () => routePage('WebViewH5Page', webViewArgs(url, { showAppBar: true })) }),
+      openPlusPage: (url) => NavigatorUtils.goWebAddress(context, url),
       goLogin: () => void NavigatorUtils.goLogin(context),
       goSendArticle: () => logPendingFeature('SendArticleUtil.goSendArticle'),
       exitToAppBack: () => void AppCommonPlugin.exitToAppBack(),
     };
     return new LumoraMainViewState(args, host, employeeAccount);
   });
-  useChangeNotifier(state);
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   useRouteBackHandler(() => state.onBackKey());
 

@@ -67,6 +67,7 @@ export class LumoraMainViewState extends ChangeNotifier {
   private _basicEvent: EventSubscription | null = null;
   private _postStart: ReturnType<typeof setTimeout> | null = null;
   private _disposed = false;
+  private _centerBusy = false;
 
   constructor(
     readonly args: LumoraMainViewArgs,
@@ -175,6 +176,17 @@ export class LumoraMainViewState extends ChangeNotifier {
   }
 
   async onCenterTapped(): Promise<void> {
+    // A second tap while the first one's page or check is under way does nothing.
+    if (this._centerBusy) return;
+    this._centerBusy = true;
+    try {
+      await this._onCenterTapped();
+    } finally {
+      this._centerBusy = false;
+    }
+  }
+
+  private async _onCenterTapped(): Promise<void> {
     if (this.plusList.length > 0) {
       const url = this.plusList[0].returnUrl;
       const result = await this._host.openPlusPage(url === undefined || url === null ? '' : String(url));

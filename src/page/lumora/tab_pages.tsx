@@ -1,12 +1,14 @@
-import type { ReactElement } from 'react';
+import { Suspense, createElement, type ReactElement } from 'react';
+import type { PageArgsMap } from '../../config/page_args';
+import { pageRegistry } from '../../config/page_registry';
 import { S } from '../../generated/l10n';
 import { debugPrint } from '../../utils/l_log';
 
 /*
- * The tabs' feature pages come with their features; until a page lands its tab
- * shows an empty page with the tab's title and stays in PENDING_TAB_PAGES.
+ * The tabs' feature pages come with their features (declared in their folders'
+ * feature.ts); until a feature provides its page, the tab shows an empty page
+ * with the tab's title.
  */
-export { PENDING_TAB_FEATURES, PENDING_TAB_PAGES } from '../../config/pending_pages';
 
 export function logPendingFeature(name: string): void {
   debugPrint(`${name}: not built yet`);
@@ -23,12 +25,20 @@ function PendingTabPage({ title, testId }: { title: string; testId: string }): R
   );
 }
 
+type TabPageId = 'HomePage' | 'MallPage' | 'SsMainPage' | 'PersonalPage';
+
+function TabSlot<K extends TabPageId>({ page, args, title, testId }: { page: K; args: PageArgsMap[K]; title: string; testId: string }): ReactElement {
+  const component = pageRegistry.component(page);
+  if (!component) return <PendingTabPage title={title} testId={testId} />;
+  return <Suspense fallback={null}>{createElement(component, args)}</Suspense>;
+}
+
 export function HomeTab({ homeTabIndex }: { homeTabIndex: number }): ReactElement {
-  return <PendingTabPage title={S.current.home} testId={`tab-page-home-${homeTabIndex}`} />;
+  return <TabSlot page="HomePage" args={{ homeTabIndex }} title={S.current.home} testId={`tab-page-home-${homeTabIndex}`} />;
 }
 
 export function MallTab(): ReactElement {
-  return <PendingTabPage title={S.current.mall} testId="tab-page-mall" />;
+  return <TabSlot page="MallPage" args={{}} title={S.current.mall} testId="tab-page-mall" />;
 }
 
 /** The centre slot has no page of its own. */
@@ -37,9 +47,9 @@ export function CenterTab(): ReactElement {
 }
 
 export function SkinTab(): ReactElement {
-  return <PendingTabPage title="Vidi Vivo" testId="tab-page-vidivivo" />;
+  return <TabSlot page="SsMainPage" args={{ isPushed: false }} title="Vidi Vivo" testId="tab-page-vidivivo" />;
 }
 
 export function PersonalTab(): ReactElement {
-  return <PendingTabPage title={S.current.personal} testId="tab-page-personal" />;
+  return <TabSlot page="PersonalPage" args={{}} title={S.current.personal} testId="tab-page-personal" />;
 }

@@ -15,7 +15,7 @@ export const CLAUSE_TRACKING: LegalPageTracking = {
 };
 
 /** The privacy policy as one long built-in text, opened from the settings. */
-export function ClausePage({ tracker }: { tracker: DataTracking }): ReactElement {
+export function ClausePage({ tracker }: { tracker?: DataTracking }): ReactElement {
   return (
     <LegalPage title="用户协议与隐私政策" tracker={tracker} tracking={CLAUSE_TRACKING} testId="clause-page">
       <div className="legal-head">

@@ -15,7 +15,7 @@ export const CONTACT_US_TRACKING: LegalPageTracking = {
 };
 
 /** The customer-service contact page of the settings. */
-export function ContactUsPage({ tracker }: { tracker: DataTracking }): ReactElement {
+export function ContactUsPage({ tracker }: { tracker?: DataTracking }): ReactElement {
   return (
     <LegalPage title="联系我们" tracker={tracker} tracking={CONTACT_US_TRACKING} testId="contact-us-page">
       <div className="contact-heading">岚沐lumora客服服务</div>

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -28,18 +28,24 @@ export function LegalPage({
   children,
 }: {
   title: string;
-  tracker: DataTracking;
+  /** The page's own stay tracker; made by the page when not given. */
+  tracker?: DataTracking;
   tracking: LegalPageTracking;
   testId: string;
   children: ReactNode;
 }): ReactElement {
   const context = useBuildContext();
+  const [stayTracker] = useState(() => tracker ?? new DataTracking());
+  const reported = useRef(false);
   const { element, pageId, onBuild, back } = tracking;
 
   useEffect(() => {
-    tracker.enterTime = new Date();
-    for (const [action, id] of onBuild) void tracker.trackingTime(action, element, MODULE, pageId, '', id);
-  }, [tracker, element, pageId, onBuild]);
+    // Once per page, also when a development remount runs the effect again.
+    if (reported.current) return;
+    reported.current = true;
+    stayTracker.enterTime = new Date();
+    for (const [action, id] of onBuild) void stayTracker.trackingTime(action, element, MODULE, pageId, '', id);
+  }, [stayTracker, element, pageId, onBuild]);
 
   const goBack = () => {
     // The back tap is reported on a fresh tracker, not the page's own.

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useChangeNotifier } from '../../base/use_change_notifier';
+import { useScreenState } from '../../base/use_screen_state';
 import type { DialogHandle } from '../../widget/overlay_host';
 import { openDialog } from '../../widget/overlay_host';
 import { useBuildContext } from '../../config/nav_context';
@@ -48,7 +49,7 @@ function UpdateDialogBody({ state }: { state: SplashPageState }): ReactElement |
 /** The first page: consent, outside services, version check, then the main tab view. */
 export function SplashPage({ params }: SplashPageArgs): ReactElement {
   const context = useBuildContext();
-  const [state] = useState(() => {
+  useScreenState(() => {
     let updateDialog: DialogHandle<unknown> | null = null;
     const host: SplashHost = {
       showPrivacyDialog: (agree, disagree) => showCustomPrivacyAgreementDialog(agree, disagree),
@@ -67,11 +68,6 @@ export function SplashPage({ params }: SplashPageArgs): ReactElement {
     const s = new SplashPageState(params, host);
     return s;
   });
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <IonPage className="splash-page">

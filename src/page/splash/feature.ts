@@ -1,0 +1,3 @@
+import { definePage } from '../../config/page_definition';
+
+export const pages = [definePage('SplashPage', async () => (await import('./splash_page')).SplashPage)];
