@@ -26,10 +26,15 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
     css: false,
+    // Logic tests (`*.test.ts`) run in Node; screen tests (`*.test.tsx`) render in jsdom.
+    // A logic test that needs the browser (Capacitor's web plugins, DOMPurify) says so in
+    // a `// @vitest-environment jsdom` first line. See src/test/README.md.
+    projects: [
+      { extends: true, test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node' } },
+      { extends: true, test: { name: 'screens', include: ['src/**/*.test.tsx'], environment: 'jsdom' } },
+    ],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },

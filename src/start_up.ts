@@ -2,6 +2,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { preferences } from './core/lumora_shared_preferences';
 import { CrashReporter } from './plugins/crash_reporter';
 import { CustomAnimation } from './custom_animation';
+import { themeColors } from './theme/theme';
 import { LLog } from './utils/l_log';
 import { setUncaughtSink } from './utils/uncaught';
 import {
@@ -67,9 +68,9 @@ export function configLoading(overlay: LoadingOverlay = LoadingOverlay.instance)
   overlay.displayStyle = LoadingStyle.custom;
   overlay.spinnerSize = 60;
   overlay.radius = 10;
-  overlay.textColor = '#030303';
-  overlay.backgroundColor = '#ffffff';
-  overlay.indicatorColor = '#ff6f32';
+  overlay.textColor = themeColors.loadingText;
+  overlay.backgroundColor = themeColors.white;
+  overlay.indicatorColor = themeColors.brandOrange;
   overlay.allowTouches = true;
   overlay.dismissOnTap = false;
   overlay.customLoadingAnimation = new CustomAnimation();

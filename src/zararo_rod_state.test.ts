@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { Api } from './api/api';
 import { Global } from './config/global';

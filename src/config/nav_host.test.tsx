@@ -10,6 +10,7 @@ import { definePage } from './page_definition';
 import { Handler } from './route_handlers';
 import { firstParam } from './route_path';
 import { Routers } from './routers';
+import { setLogInTests } from '../utils/l_log';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -44,6 +45,7 @@ let router: AppRouter;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogInTests(true);
   baiduStatisticsWeb.reset();
   navigator = new AppNavigator();
   router = new AppRouter(() => navigator);

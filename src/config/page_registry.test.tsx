@@ -2,12 +2,14 @@ import { render, screen } from '@testing-library/react';
 import { routePage } from './page_args';
 import { definePage, type FeatureModule } from './page_definition';
 import { collectPages, PageRegistry, RoutePageView, pageRegistry } from './page_registry';
+import { setLogInTests } from '../utils/l_log';
 
 const search = routePage('SearchPage', {});
 const searchPage = definePage('SearchPage', async () => () => null);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogInTests(true);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { AppRouter } from './app_router';
 import { webContentSafety, webViewArgs, type RouteBuild, type WebViewH5PageArgs } from './page_args';
 import { cnParamsEncode, objecttToString } from './route_params_codec';
 import { ROUTE_TABLE, Routers } from './routers';
+import { setLogInTests } from '../utils/l_log';
 
 function makeRouter(): AppRouter {
   const router = new AppRouter();
@@ -21,6 +22,7 @@ function webPageArgs(path: string): WebViewH5PageArgs {
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogInTests(true);
 });
 afterEach(() => vi.restoreAllMocks());
 

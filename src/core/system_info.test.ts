@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Preferences } from '@capacitor/preferences';
 import { SystemInfo, type DeviceInfoSource } from './system_info';
 import { preferences } from './lumora_shared_preferences';

@@ -3,6 +3,7 @@ import { AppNavigator, rootContext } from '../config/app_navigator';
 import { Global } from '../config/global';
 import { webViewArgs } from '../config/page_args';
 import { Entity, Pages } from './pages';
+import { setLogInTests } from '../utils/l_log';
 
 let nav: AppNavigator;
 let log: MockInstance<typeof console.log>;
@@ -13,6 +14,7 @@ beforeEach(() => {
   nav = AppNavigator._getInstance();
   void nav.push({ name: '/', build: () => null });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogInTests(true);
 });
 afterEach(() => vi.restoreAllMocks());
 

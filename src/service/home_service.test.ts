@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { Api } from '../api/api';
 import { UpdateVersionModel } from '../entity/home/update_version_model';

@@ -5,6 +5,7 @@ import { server } from '../mocks/node';
 import { resetMockState } from '../mocks/db';
 import { preferencesStore } from '../core/lumora_shared_preferences';
 import { setPlatformForTest } from '../utils/platform';
+import { setLogInTests } from '../utils/l_log';
 
 // Screens are tested as development runs them: mounted, unmounted and mounted again.
 configure({ reactStrictMode: true });
@@ -17,5 +18,6 @@ afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
   preferencesStore().clearCache();
   setPlatformForTest(null);
+  setLogInTests(false);
 });
 afterAll(() => server.close());

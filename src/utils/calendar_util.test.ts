@@ -12,6 +12,7 @@ import {
 } from './calendar_util';
 import { ToastUtil } from './toast_util';
 import { Pages } from '../page/pages';
+import { setLogInTests } from './l_log';
 
 const nav = vi.hoisted(() => ({ push: vi.fn() }));
 
@@ -75,6 +76,7 @@ describe('CalendarUtil.addEvent', () => {
   beforeEach(() => {
     // The util's console lines are checked where they matter and kept quiet elsewhere.
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLogInTests(true);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     device = new DeviceCalendarWeb();
     util = new CalendarUtil(device);

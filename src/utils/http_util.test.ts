@@ -4,6 +4,7 @@ import { Api } from '../api/api';
 import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, HttpUtil, LOTTERY_CONFIG_PATH, SocketError } from './http_util';
 import { ToastUtil } from './toast_util';
+import { setLogInTests } from './l_log';
 
 const url = (p: string) => Api.url(p);
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -134,6 +135,7 @@ describe('HttpUtil', () => {
 
   it('logs neither the token nor a phone number or code, on success and on failure', async () => {
     const lines: string[] = [];
+    setLogInTests(true);
     const log = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
     });

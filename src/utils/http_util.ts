@@ -8,6 +8,7 @@ import { redactForLog, redactUrlForLog } from './http_log';
 import { debugPrint } from './l_log';
 import { isIOS } from './platform';
 import { ToastUtil } from './toast_util';
+import { dialogGradient, themeColors } from '../theme/theme';
 import { showCustomDialog } from '../widget/custom_dialog_widget';
 import { openAppSettings } from './app_settings';
 
@@ -254,13 +255,13 @@ export class HttpUtil {
       content: '网络连接不可用，请检查APP网络授权设置',
       confirmText: '设置',
       cancelText: '取消',
-      contentColor: '#999999',
+      contentColor: themeColors.textGrey,
       isShowCancel: true,
       isTapDismiss: false,
       isCancelOutline: true,
       isConfirmOutline: false,
-      confirmColors: ['#FF6F32', '#FFA861'],
-      cancelColors: ['#FF6F32', '#FFA861'],
+      confirmColors: dialogGradient,
+      cancelColors: dialogGradient,
       confirmCallback: () => void openAppSettings(),
     });
     return false;

@@ -1,3 +1,19 @@
+// Under Vitest the log is quiet, so a failing test's output shows the failure and not pages of
+// request dumps; a test that checks what is logged turns it on with `setLogInTests(true)`, and
+// the shared test set-up turns it off again after every test.
+const UNDER_TEST = import.meta.env.MODE === 'test';
+let logInTests = false;
+
+/** For tests: let the app's log through (it is off under Vitest otherwise). */
+export function setLogInTests(on: boolean): void {
+  logInTests = on;
+}
+
+/** Whether the app's debug log writes: development builds only, and under Vitest only when asked. */
+export function logEnabled(): boolean {
+  return import.meta.env.DEV && (!UNDER_TEST || logInTests);
+}
+
 /** Console logger that writes only in development builds. */
 export class LLog {
   private static _logger: { enabled: boolean } | null = null;
@@ -8,7 +24,7 @@ export class LLog {
   }
 
   private static get enabled(): boolean {
-    return (LLog._logger ?? { enabled: import.meta.env.DEV }).enabled;
+    return (LLog._logger?.enabled ?? true) && logEnabled();
   }
 
   static d(message: string): void {
@@ -31,5 +47,5 @@ export class LLog {
 
 /** Plain console print, kept out of release builds. */
 export function debugPrint(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.log(...args);
+  if (logEnabled()) console.log(...args);
 }

@@ -7,6 +7,7 @@ import { NavigatorUtils } from './navigator_utils';
 import { isOwnWebAddress, systemBrowser } from './web_address';
 import { setPlatformForTest } from './platform';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
+import { setLogInTests } from './l_log';
 
 let nav: AppNavigator;
 
@@ -17,6 +18,7 @@ beforeEach(() => {
   nav = AppNavigator._getInstance();
   void nav.push({ name: '/', build: () => null });
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  setLogInTests(true);
 });
 afterEach(() => vi.restoreAllMocks());
 

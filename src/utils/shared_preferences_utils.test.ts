@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { preferencesStore } from '../core/lumora_shared_preferences';
 import { PrefKeys, SharedPreferencesUtils as P } from './shared_preferences_utils';
 

@@ -1,8 +1,10 @@
+import { logEnabled } from './l_log';
+
 /** Where errors nobody caught end up; start-up points this at the crash reporter. */
 type UncaughtSink = (error: unknown) => void;
 
 let sink: UncaughtSink = (error) => {
-  if (import.meta.env.DEV) console.error('uncaught', error);
+  if (logEnabled()) console.error('uncaught', error);
 };
 
 export function setUncaughtSink(next: UncaughtSink): void {

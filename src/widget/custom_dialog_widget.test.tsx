@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import {
   CustomDialogWidget,
   clearDialogConfirmLatch,
-  dialogGradient,
   showCustomDialog,
   type CustomDialogWidgetProps,
 } from './custom_dialog_widget';
 import { CustomInputContentDialogWidget, defaultGiftMessage } from './custom_input_content_dialog_widget';
 import { OverlayHost, openDialogCount, popAllDialogs, showDialog } from './overlay_host';
 import { S } from '../generated/l10n';
+import { dialogGradient, du } from '../theme/theme';
 import { setPlatformForTest } from '../utils/platform';
 
 const base: CustomDialogWidgetProps = {
@@ -119,11 +119,11 @@ describe('CustomDialogWidget look', () => {
     const buttons = container.querySelectorAll('button');
     expect(buttons).toHaveLength(1);
     expect(buttons[0]).toHaveTextContent(S.current.determine);
-    expect(buttons[0].style.marginLeft).toBe('15px');
-    expect(buttons[0].style.marginRight).toBe('15px');
+    expect(buttons[0].style.marginLeft).toBe(du(15));
+    expect(buttons[0].style.marginRight).toBe(du(15));
     expect(buttons[0].style.color).toBe('rgb(255, 255, 255)');
     // No title: no top spacer, the empty title line stays.
-    expect((container.firstElementChild!.firstElementChild as HTMLElement).style.height).toBe('0px');
+    expect((container.firstElementChild!.firstElementChild as HTMLElement).style.height).toBe(du(0));
   });
 
   it('notes line runs its callback and does not close', () => {

@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
+import { du, themeColors } from '../theme/theme';
 import { isAndroid } from '../utils/platform';
 import { showDialog, useDialogRoute, type DialogOptions } from './overlay_host';
 import './custom_dialog_widget.css';
@@ -38,10 +39,8 @@ export interface CustomDialogWidgetProps {
   notesCallback?: () => void;
 }
 
-const accent = '#ff6f32';
-
-/** The app's orange gradient, as most dialogs use it. */
-export const dialogGradient: readonly string[] = ['#ff6f32', '#ffa861'];
+const accent = themeColors.brandOrange;
+const white = [themeColors.white, themeColors.white] as const;
 
 // One latch for all dialogs: on Android a confirm runs once until some dialog goes away.
 let confirmLatch = false;
@@ -63,11 +62,11 @@ function gradient(colors: readonly string[] | undefined, fallback: readonly stri
 function buttonStyle(outline: boolean, colors: readonly string[] | undefined, outlineFallback: readonly string[]): CSSProperties {
   if (outline) {
     return {
-      border: '2px solid transparent',
-      background: `linear-gradient(#fff, #fff) padding-box, ${gradient(colors, outlineFallback)} border-box`,
+      border: `${du(2)} solid transparent`,
+      background: `linear-gradient(${themeColors.white}, ${themeColors.white}) padding-box, ${gradient(colors, outlineFallback)} border-box`,
     };
   }
-  return { border: 'none', background: gradient(colors, ['#ffffff', '#ffffff']) };
+  return { border: 'none', background: gradient(colors, white) };
 }
 
 const interactive = 'a, button, input, textarea, select, [role="button"]';
@@ -79,7 +78,7 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps): ReactElement
     subTitle,
     content,
     contentWidget,
-    contentColor = '#999999',
+    contentColor = themeColors.textGrey,
     contentMargin = 15,
     contentFontSize = 15,
     contentLineHeight = 0.8,
@@ -144,23 +143,23 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps): ReactElement
     _dismissDialog();
   };
 
-  const confirmLabelColor = confirmColors ? '#ffffff' : (confirmTextColor ?? accent);
+  const confirmLabelColor = confirmColors ? themeColors.white : (confirmTextColor ?? accent);
 
   return (
     <div className="cdw-card" onClick={onCardTap}>
-      <div style={{ height: title != null ? 15 : 0 }} />
+      <div style={{ height: du(title != null ? 15 : 0) }} />
       <div className="cdw-title">{title ?? ''}</div>
       {subTitle != null && <div className="cdw-subtitle">{subTitle}</div>}
-      <div className="cdw-body" style={{ marginLeft: contentMargin, marginRight: contentMargin }}>
+      <div className="cdw-body" style={{ marginLeft: du(contentMargin), marginRight: du(contentMargin) }}>
         {contentWidget ?? (
           <div
             style={{
               color: contentColor,
-              fontSize: contentFontSize,
+              fontSize: du(contentFontSize),
               textAlign: contentTextAlign,
-              lineHeight: `${(contentLineHeight + 0.9) * contentFontSize}px`,
+              lineHeight: du((contentLineHeight + 0.9) * contentFontSize),
               position: 'relative',
-              top: 0.45 * contentFontSize,
+              top: du(0.45 * contentFontSize),
               whiteSpace: 'pre-wrap',
             }}
           >
@@ -168,14 +167,14 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps): ReactElement
           </div>
         )}
       </div>
-      <div className="cdw-buttons" style={{ marginTop: content != null ? 25 : 0 }}>
+      <div className="cdw-buttons" style={{ marginTop: du(content != null ? 25 : 0) }}>
         {isShowCancel && (
           <button
             type="button"
             className="cdw-button"
             style={{
-              marginLeft: 15,
-              marginRight: 7.5,
+              marginLeft: du(15),
+              marginRight: du(7.5),
               color: cancelTextColor ?? accent,
               ...buttonStyle(isCancelOutline, cancelColors, [
                 'transparent',
@@ -191,10 +190,10 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps): ReactElement
           type="button"
           className="cdw-button"
           style={{
-            marginLeft: isShowCancel ? 7.5 : 15,
-            marginRight: 15,
+            marginLeft: du(isShowCancel ? 7.5 : 15),
+            marginRight: du(15),
             color: confirmLabelColor,
-            ...buttonStyle(isConfirmOutline, confirmColors, ['#ffffff', '#ffffff']),
+            ...buttonStyle(isConfirmOutline, confirmColors, white),
           }}
           onClick={_confirmDialog}
         >
@@ -206,7 +205,7 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps): ReactElement
           {notes}
         </div>
       )}
-      <div style={{ height: bottomSpace }} />
+      <div style={{ height: du(bottomSpace) }} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { CustomRoutObserver, type ObservedRoute } from './custom_route_observer'
 import { BaiduStatistics } from '../config/baidu_statistics';
 import { baiduStatisticsWeb, type BaiduStatisticsCall } from '../plugins/baidu_statistics/web';
 import { setPlatformForTest } from '../utils/platform';
+import { setLogInTests } from '../utils/l_log';
 
 const route = (name: string | null): ObservedRoute => ({ name });
 const start = (pageName: string): BaiduStatisticsCall => ({ method: 'onPageStart', argument: { pageName } });
@@ -36,6 +37,7 @@ describe('CustomRoutObserver', () => {
 
   it('reports nothing and prints nothing for a route without a name', async () => {
     const log = vi.spyOn(console, 'log');
+    setLogInTests(true);
     const observer = new CustomRoutObserver();
     const dialog = route(null);
     observer.didPush(dialog, route('/lumora'));
@@ -46,6 +48,7 @@ describe('CustomRoutObserver', () => {
 
   it('prints the direction and the full name', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setLogInTests(true);
     const observer = new CustomRoutObserver();
     observer.didPush(route('/a?x=1'), null);
     observer.didPop(route('/a?x=1'), null);

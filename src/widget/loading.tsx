@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
+import { du, themeColors } from '../theme/theme';
 import { LoadingUtils } from '../utils/loading_utils';
 import { openDialog, type DialogRoute } from './overlay_host';
 import './loading.css';
@@ -10,7 +11,7 @@ const openSpinners: DialogRoute[] = [];
 export function Loading(): ReactElement {
   return (
     <div className="loading-box" data-testid="loading-spinner">
-      <IonSpinner name="circles" duration={1200} style={{ width: 46, height: 46, color: '#000000' }} />
+      <IonSpinner name="circles" duration={1200} style={{ width: du(46), height: du(46), color: themeColors.black }} />
       <div style={{ height: 0 }} />
     </div>
   );

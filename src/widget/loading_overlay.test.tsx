@@ -1,24 +1,12 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import {
-  LoadingMaskType,
-  LoadingOverlay,
-  LoadingOverlayEntry,
-  LoadingOverlayTheme,
-  LoadingStatus,
-  LoadingStyle,
-} from './loading_overlay';
+import { LoadingMaskType, LoadingOverlay, LoadingStatus, LoadingStyle } from './loading_overlay';
 import { OverlayHost } from './overlay_host';
 
 let log: LoadingStatus[];
 const overlay = () => LoadingOverlay.instance;
-const status = () => overlay().overlayEntry?.current?.controller.status;
-
-function attachHost(): LoadingOverlayEntry {
-  const entry = new LoadingOverlayEntry();
-  overlay().overlayEntry = entry;
-  entry.markNeedsBuild();
-  return entry;
-}
+const status = () => overlay().container?.phase;
+const attachHost = () => LoadingOverlay.attachHost();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -106,7 +94,7 @@ describe('LoadingOverlay timing (no renderer)', () => {
   });
 });
 
-describe('LoadingOverlayTheme', () => {
+describe('mask look', () => {
   const masks = [LoadingMaskType.none, LoadingMaskType.clear, LoadingMaskType.black, LoadingMaskType.custom];
 
   it.each([
@@ -114,19 +102,19 @@ describe('LoadingOverlayTheme', () => {
     [true, [true, true, true, true]],
   ])('allowTouches %s: touches pass the masks %j', (allow, expected) => {
     overlay().allowTouches = allow;
-    expect(masks.map((m) => LoadingOverlayTheme.ignoring(m))).toEqual(expected);
+    expect(masks.map((m) => overlay().ignoring(m))).toEqual(expected);
   });
 
   it('mask colours; none falls back to the maskType setting', () => {
     overlay().customMaskColor = 'rgba(1, 2, 3, 0.4)';
-    expect(masks.map((m) => LoadingOverlayTheme.maskColor(m))).toEqual([
+    expect(masks.map((m) => overlay().maskColor(m))).toEqual([
       'transparent',
       'transparent',
       'rgba(0, 0, 0, 0.5)',
       'rgba(1, 2, 3, 0.4)',
     ]);
     overlay().maskType = LoadingMaskType.black;
-    expect(LoadingOverlayTheme.maskColor()).toBe('rgba(0, 0, 0, 0.5)');
+    expect(overlay().maskColor()).toBe('rgba(0, 0, 0, 0.5)');
   });
 });
 
@@ -164,5 +152,18 @@ describe('LoadingOverlayHost rendering', () => {
     act(() => void LoadingOverlay.show({ status }));
     expect(document.querySelector('ion-spinner')).not.toBeNull();
     expect(document.querySelector('.lo-status')).toBeNull();
+  });
+
+  it('draws once and keeps its timing under the StrictMode remount', async () => {
+    render(
+      <StrictMode>
+        <OverlayHost />
+      </StrictMode>,
+    );
+    act(() => void LoadingOverlay.showToast('已复制'));
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(2400));
+    expect(screen.queryByText('已复制')).toBeNull();
+    expect(log).toEqual([LoadingStatus.show, LoadingStatus.dismiss]);
   });
 });

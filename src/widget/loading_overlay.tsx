@@ -23,10 +23,6 @@ export enum LoadingIndicatorType {
   circle = 'circle',
 }
 
-export enum LoadingToastPosition {
-  center = 'center',
-}
-
 export enum LoadingAnimationStyle {
   opacity = 0,
   offset = 1,
@@ -50,6 +46,7 @@ export interface EdgeInsets {
 
 export type LoadingStatusCallback = (status: LoadingStatus) => void;
 
+/** Where a box is in its life: appearing, shown, disappearing, or not drawn. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /** What an appear animation reads to draw one frame of the box. */
@@ -65,8 +62,8 @@ export abstract class LoadingAnimation {
 }
 
 /**
- * Style for a wrapper that runs `inName` while the controller goes forward and `outName`
- * while it goes back; at rest the end state stays without animation.
+ * Style for a wrapper that runs `inName` while the box appears and `outName` while it
+ * goes; at rest the end state stays without animation.
  */
 export function keyframeStyle(controller: LoadingAnimationController, inName: string, outName: string): CSSProperties {
   const running = controller.status === 'forward' ? inName : controller.status === 'reverse' ? outName : null;
@@ -74,196 +71,43 @@ export function keyframeStyle(controller: LoadingAnimationController, inName: st
   return controller.status === 'dismissed' ? { opacity: 0 } : {};
 }
 
-export class OpacityAnimation extends LoadingAnimation {
-  buildWidget(child: ReactNode, controller: LoadingAnimationController): ReactNode {
-    return <div style={keyframeStyle(controller, 'lo-fade-in', 'lo-fade-out')}>{child}</div>;
-  }
-}
-
-/** Slides only for top or bottom alignment; the box is always centred, so this is a fade. */
-export class OffsetAnimation extends LoadingAnimation {
-  buildWidget(child: ReactNode, controller: LoadingAnimationController): ReactNode {
-    return <div style={keyframeStyle(controller, 'lo-fade-in', 'lo-fade-out')}>{child}</div>;
-  }
-}
-
-export class ScaleAnimation extends LoadingAnimation {
-  buildWidget(child: ReactNode, controller: LoadingAnimationController): ReactNode {
-    return <div style={keyframeStyle(controller, 'lo-scale-in', 'lo-scale-out')}>{child}</div>;
-  }
-}
-
-/** A 0→1 animation run by timers, so the overlay's timing works without a renderer. */
-class OverlayAnimationController extends ChangeNotifier implements LoadingAnimationController {
-  private _status: AnimationStatus = 'dismissed';
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly _onStatus: (status: AnimationStatus) => void;
-  readonly duration: number;
-
-  constructor(duration: number, onStatus: (status: AnimationStatus) => void) {
+class KeyframeAnimation extends LoadingAnimation {
+  constructor(
+    private readonly _in: string,
+    private readonly _out: string,
+  ) {
     super();
-    this.duration = duration;
-    this._onStatus = onStatus;
   }
 
-  get status(): AnimationStatus {
-    return this._status;
-  }
-
-  /** Resolves when the run ends; a run cut short by another one never resolves. */
-  forward(from: number): Promise<void> {
-    return this._run(from >= 1 ? 0 : this.duration, 'forward', 'completed');
-  }
-
-  reverse(from: number): Promise<void> {
-    return this._run(from <= 0 ? 0 : this.duration, 'reverse', 'dismissed');
-  }
-
-  private _run(length: number, running: AnimationStatus, end: AnimationStatus): Promise<void> {
-    this._stop();
-    if (length <= 0) {
-      this._setStatus(end);
-      return Promise.resolve();
-    }
-    this._setStatus(running);
-    return new Promise((resolve) => {
-      this._timer = setTimeout(() => {
-        this._timer = null;
-        this._setStatus(end);
-        resolve();
-      }, length);
-    });
-  }
-
-  private _setStatus(status: AnimationStatus): void {
-    this._status = status;
-    this.notifyListeners();
-    this._onStatus(status);
-  }
-
-  private _stop(): void {
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
-  }
-
-  override dispose(): void {
-    this._stop();
-    super.dispose();
+  buildWidget(child: ReactNode, controller: LoadingAnimationController): ReactNode {
+    return <div style={keyframeStyle(controller, this._in, this._out)}>{child}</div>;
   }
 }
 
-/** Key of one shown box; `currentState` is set while the box is mounted. */
-export class LoadingContainerKey {
-  private static _next = 0;
-  readonly id = ++LoadingContainerKey._next;
-  currentState: LoadingOverlayContainerState | null = null;
-}
+const fade = new KeyframeAnimation('lo-fade-in', 'lo-fade-out');
+const scale = new KeyframeAnimation('lo-scale-in', 'lo-scale-out');
 
-/** One shown box; its fields are fixed when it is made. */
+/** One shown box; everything but its phase is fixed when it is made. */
 export class LoadingOverlayContainer {
+  private static _next = 0;
+  readonly id = ++LoadingOverlayContainer._next;
+  phase: AnimationStatus = 'dismissed';
+
   constructor(
     readonly indicator: ReactNode | null,
     readonly status: string | null,
+    /** False when it replaced another box: it then appears at once. */
     readonly animation: boolean,
-    readonly toastPosition: LoadingToastPosition,
     readonly maskType: LoadingMaskType,
-    readonly completer: Completer,
-    readonly key: LoadingContainerKey,
+    readonly maskColor: string | null,
+    /** Whether touches pass through the mask to the page below. */
+    readonly ignoring: boolean,
   ) {}
 }
 
-class Completer {
-  private _done = false;
-  private _resolve!: () => void;
-  readonly future: Promise<void> = new Promise((resolve) => {
-    this._resolve = resolve;
-  });
-
-  get isCompleted(): boolean {
-    return this._done;
-  }
-
-  complete(): void {
-    if (this._done) return;
-    this._done = true;
-    this._resolve();
-  }
-}
-
-/** Run-time state of a mounted box. */
-export class LoadingOverlayContainerState {
-  readonly status: string | null;
-  readonly alignment: LoadingAlignment = 'center';
-  readonly dismissOnTap: boolean;
-  readonly ignoring: boolean;
-  readonly maskColor: string | null;
-  readonly controller: OverlayAnimationController;
-  private _mounted = true;
-
-  constructor(readonly widget: LoadingOverlayContainer) {
-    this.status = widget.status;
-    this.dismissOnTap = LoadingOverlayTheme.dismissOnTap ?? false;
-    this.ignoring = LoadingOverlayTheme.ignoring(widget.maskType);
-    this.maskColor = LoadingOverlayTheme.maskColor(widget.maskType);
-    this.controller = new OverlayAnimationController(LoadingOverlayTheme.animationDuration, (s) => {
-      if (s === 'completed') widget.completer.complete();
-    });
-    void this.show(widget.animation);
-  }
-
-  get mounted(): boolean {
-    return this._mounted;
-  }
-
-  show(animation: boolean): Promise<void> {
-    return this.controller.forward(animation ? 0 : 1);
-  }
-
-  dismiss(animation: boolean): Promise<void> {
-    return this.controller.reverse(animation ? 1 : 0);
-  }
-
-  dispose(): void {
-    this._mounted = false;
-    this.controller.dispose();
-  }
-}
-
-/** The host's layer: mounts the current box and tells the host to redraw. */
-export class LoadingOverlayEntry extends ChangeNotifier {
-  private _mountedState: LoadingOverlayContainerState | null = null;
-
-  /** The box to draw, or null. */
-  get current(): LoadingOverlayContainerState | null {
-    return this._mountedState;
-  }
-
-  markNeedsBuild(): void {
-    const container = LoadingOverlay.instance.container;
-    const state = this._mountedState;
-    if (state && state.widget !== container) {
-      state.widget.key.currentState = null;
-      state.dispose();
-      this._mountedState = null;
-    }
-    if (container && !this._mountedState) {
-      const next = new LoadingOverlayContainerState(container);
-      container.key.currentState = next;
-      this._mountedState = next;
-    }
-    this.notifyListeners();
-  }
-
-  /** The host went away: drop the drawn box so nothing keeps running. */
-  detach(): void {
-    if (this._mountedState) {
-      this._mountedState.widget.key.currentState = null;
-      this._mountedState.dispose();
-      this._mountedState = null;
-    }
-    this.dispose();
-  }
-}
+// Hosts mounted, latest last (only it draws), and the signal that they redraw.
+const hosts: object[] = [];
+const redraw = new ChangeNotifier();
 
 /** The app's one layer for spinners, toasts and the upload-success notice. */
 export class LoadingOverlay {
@@ -278,21 +122,17 @@ export class LoadingOverlay {
     return LoadingOverlay._getInstance();
   }
 
-  /** For tests: forget every setting and any shown box. */
+  /** For tests: forget every setting, any shown box and every host. */
   static resetForTest(): void {
-    const old = LoadingOverlay._instance;
-    if (old) {
-      old._cancelTimer();
-      old._overlayEntry?.detach();
-    }
+    LoadingOverlay._instance?._stopTimers();
     LoadingOverlay._instance = null;
+    hosts.length = 0;
   }
 
   // Settings; callers change them before a call and they stay changed.
   displayStyle: LoadingStyle = LoadingStyle.dark;
   indicatorType: LoadingIndicatorType = LoadingIndicatorType.fadingCircle;
   maskType: LoadingMaskType = LoadingMaskType.none;
-  toastPosition: LoadingToastPosition = LoadingToastPosition.center;
   appearAnimation: LoadingAnimationStyle = LoadingAnimationStyle.opacity;
   customLoadingAnimation: LoadingAnimation | null = null;
   textAlign: CSSProperties['textAlign'] = 'center';
@@ -312,40 +152,25 @@ export class LoadingOverlay {
   allowTouches: boolean | null = null;
   dismissOnTap: boolean | null = null;
 
-  private _overlayEntry: LoadingOverlayEntry | null = null;
   private _container: LoadingOverlayContainer | null = null;
-  private _key: LoadingContainerKey | null = null;
+  /** Runs once the current box has fully appeared. */
+  private _onShown: (() => void) | null = null;
+  private _animationTimer: ReturnType<typeof setTimeout> | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _statusCallbacks: LoadingStatusCallback[] = [];
+  private readonly _statusCallbacks: LoadingStatusCallback[] = [];
 
   private constructor() {}
 
-  get overlayEntry(): LoadingOverlayEntry | null {
-    return this._overlayEntry;
-  }
-
-  set overlayEntry(entry: LoadingOverlayEntry | null) {
-    this._overlayEntry = entry;
-  }
-
+  /** The current box (appearing, shown or disappearing), or null. */
   get container(): LoadingOverlayContainer | null {
     return this._container;
   }
 
-  /** Whether a box is current (shown, appearing or disappearing). */
-  static get isShow(): boolean {
-    return LoadingOverlay.instance._key !== null;
-  }
-
-  /** Builder that wraps the app in the overlay's host. */
-  static init(): (child: ReactNode) => ReactElement {
-    return (child) => <LoadingOverlayHost>{child}</LoadingOverlayHost>;
-  }
-
   /** Spinner box; stays until `dismiss`. */
   static show({ status, maskType }: { status?: string; maskType?: LoadingMaskType } = {}): Promise<void> {
-    const w = <LoadingIndicator />;
-    return LoadingOverlay.instance._show({ status, maskType, w });
+    const i = LoadingOverlay.instance;
+    const w = <LoadingIndicator size={i.spinnerSize} color={i.colours().indicator} kind={i.indicatorType} />;
+    return i._show({ status, maskType, w });
   }
 
   /** Text box without spinner, gone after `displayDuration`. */
@@ -355,7 +180,7 @@ export class LoadingOverlay {
 
   static showSuccess(): Promise<void> {
     const i = LoadingOverlay.instance;
-    const w = <CheckMark size={i.spinnerSize} color={LoadingOverlayTheme.indicatorColor} />;
+    const w = <CheckMark size={i.spinnerSize} color={i.colours().indicator} />;
     return i._show({ status: '上传成功', duration: i.displayDuration, w });
   }
 
@@ -370,14 +195,60 @@ export class LoadingOverlay {
     if (!list.includes(callback)) list.push(callback);
   }
 
-  static removeCallback(callback: LoadingStatusCallback): void {
-    const list = LoadingOverlay.instance._statusCallbacks;
-    const at = list.indexOf(callback);
-    if (at >= 0) list.splice(at, 1);
+  /**
+   * A place that draws the overlay (the React host, or a test). Boxes shown before the
+   * first host appear once it attaches. Returns the detach function.
+   */
+  static attachHost(host: object = {}): () => void {
+    hosts.push(host);
+    if (hosts.length > 1) debugPrint('LoadingOverlayHost mounted twice; the later one draws');
+    const box = LoadingOverlay.instance._container;
+    if (box !== null && box.phase === 'dismissed') LoadingOverlay.instance._appear(box);
+    redraw.notifyListeners();
+    return () => {
+      const at = hosts.indexOf(host);
+      if (at >= 0) hosts.splice(at, 1);
+      if (hosts.length === 0) LoadingOverlay.instance._undraw();
+      redraw.notifyListeners();
+    };
   }
 
-  static removeAllCallbacks(): void {
-    LoadingOverlay.instance._statusCallbacks.length = 0;
+  /** Mask colour for a mask type; none falls back to the `maskType` setting. */
+  maskColor(maskType?: LoadingMaskType | null): string | null {
+    switch (maskType ?? this.maskType) {
+      case LoadingMaskType.custom:
+        return this.customMaskColor;
+      case LoadingMaskType.black:
+        return 'rgba(0, 0, 0, 0.5)';
+      default:
+        return 'transparent';
+    }
+  }
+
+  /** True when touches pass through the mask to the page below. */
+  ignoring(maskType?: LoadingMaskType | null): boolean {
+    if (this.allowTouches !== null) return this.allowTouches;
+    return (maskType ?? this.maskType) === LoadingMaskType.none;
+  }
+
+  /** The box's colours in the current style: the settings, or white on 90 % black. */
+  colours(): { background: string | null; text: string | null; indicator: string | null } {
+    if (this.displayStyle === LoadingStyle.custom) {
+      return { background: this.backgroundColor, text: this.textColor, indicator: this.indicatorColor };
+    }
+    return { background: 'rgba(0, 0, 0, 0.9)', text: '#ffffff', indicator: '#ffffff' };
+  }
+
+  boxAnimation(): LoadingAnimation {
+    switch (this.appearAnimation) {
+      case LoadingAnimationStyle.scale:
+        return scale;
+      case LoadingAnimationStyle.custom:
+        return this.customLoadingAnimation ?? fade;
+      default:
+        // The box is always centred, so the offset animation has no slide: a fade.
+        return fade;
+    }
   }
 
   private async _show({
@@ -394,51 +265,79 @@ export class LoadingOverlay {
     const mask = maskType ?? this.maskType;
     // A box replacing another appears at once, without a fade.
     const animation = this._container === null;
-    if (this._key !== null) await LoadingOverlay.dismiss({ animation: false });
+    if (this._container !== null) await LoadingOverlay.dismiss({ animation: false });
 
-    const completer = new Completer();
-    const key = new LoadingContainerKey();
-    this._key = key;
-    this._container = new LoadingOverlayContainer(
-      w ?? null,
-      status ?? null,
-      animation,
-      LoadingToastPosition.center,
-      mask,
-      completer,
-      key,
-    );
-    void completer.future.then(() => {
-      this._callback(LoadingStatus.show);
-      if (duration !== undefined) {
-        this._cancelTimer();
-        this._timer = setTimeout(() => {
-          void LoadingOverlay.dismiss();
-        }, duration);
-      }
+    const box = new LoadingOverlayContainer(w ?? null, status ?? null, animation, mask, this.maskColor(mask), this.ignoring(mask));
+    this._container = box;
+    // Never settles when the box is replaced or dismissed before it has fully appeared.
+    const shown = new Promise<void>((resolve) => {
+      this._onShown = () => {
+        this._callback(LoadingStatus.show);
+        if (duration !== undefined) {
+          this._cancelTimer();
+          this._timer = setTimeout(() => void LoadingOverlay.dismiss(), duration);
+        }
+        resolve();
+      };
     });
-    this._markNeedsBuild();
-    return completer.future;
+    if (hosts.length > 0) this._appear(box);
+    redraw.notifyListeners();
+    return shown;
   }
 
-  private async _dismiss(animation: boolean): Promise<void> {
-    const key = this._key;
-    if (key === null) return;
-    const state = key.currentState;
-    if (state === null || !state.mounted) {
+  /** Runs the box in (at once when it replaced another), then reports it shown. */
+  private _appear(box: LoadingOverlayContainer): void {
+    const done = () => {
+      this._animationTimer = null;
+      this._setPhase(box, 'completed');
+      const onShown = this._onShown;
+      this._onShown = null;
+      onShown?.();
+    };
+    this._cancelAnimation();
+    if (!box.animation) return done();
+    this._setPhase(box, 'forward');
+    this._animationTimer = setTimeout(done, this.animationDuration);
+  }
+
+  private _dismiss(animation: boolean): Promise<void> {
+    const box = this._container;
+    if (box === null) return Promise.resolve();
+    this._onShown = null;
+    this._cancelAnimation();
+    if (!animation || box.phase === 'dismissed') {
       this._reset();
-      return;
+      return Promise.resolve();
     }
-    await state.dismiss(animation);
-    this._reset();
+    this._setPhase(box, 'reverse');
+    // A run cut short by another show never settles, as the show it replaced.
+    return new Promise((resolve) => {
+      this._animationTimer = setTimeout(() => {
+        this._animationTimer = null;
+        this._reset();
+        resolve();
+      }, this.animationDuration);
+    });
+  }
+
+  /** The last host went away: the box stays current but undrawn; one on its way out is gone. */
+  private _undraw(): void {
+    this._cancelAnimation();
+    if (this._container?.phase === 'reverse') this._reset();
+    else if (this._container !== null) this._container.phase = 'dismissed';
   }
 
   private _reset(): void {
     this._container = null;
-    this._key = null;
-    this._cancelTimer();
-    this._markNeedsBuild();
+    this._onShown = null;
+    this._stopTimers();
+    redraw.notifyListeners();
     this._callback(LoadingStatus.dismiss);
+  }
+
+  private _setPhase(box: LoadingOverlayContainer, phase: AnimationStatus): void {
+    box.phase = phase;
+    redraw.notifyListeners();
   }
 
   private _callback(status: LoadingStatus): void {
@@ -446,113 +345,32 @@ export class LoadingOverlay {
     for (const cb of [...this._statusCallbacks]) cb(status);
   }
 
-  private _markNeedsBuild(): void {
-    this._overlayEntry?.markNeedsBuild();
-  }
-
   private _cancelTimer(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
   }
-}
 
-const transparent = 'transparent';
-
-/** Resolves the look from the current settings each time it is read. */
-export class LoadingOverlayTheme {
-  private static get s(): LoadingOverlay {
-    return LoadingOverlay.instance;
+  private _cancelAnimation(): void {
+    if (this._animationTimer !== null) clearTimeout(this._animationTimer);
+    this._animationTimer = null;
   }
 
-  static get backgroundColor(): string | null {
-    return this.s.displayStyle === LoadingStyle.custom ? this.s.backgroundColor : 'rgba(0, 0, 0, 0.9)';
-  }
-
-  static get textColor(): string | null {
-    return this.s.displayStyle === LoadingStyle.custom ? this.s.textColor : '#ffffff';
-  }
-
-  static get indicatorColor(): string | null {
-    return this.s.displayStyle === LoadingStyle.custom ? this.s.indicatorColor : '#ffffff';
-  }
-
-  static maskColor(maskType?: LoadingMaskType | null): string | null {
-    switch (maskType ?? this.s.maskType) {
-      case LoadingMaskType.custom:
-        return this.s.customMaskColor;
-      case LoadingMaskType.black:
-        return 'rgba(0, 0, 0, 0.5)';
-      default:
-        return transparent;
-    }
-  }
-
-  /** True when touches pass through the mask to the page below. */
-  static ignoring(maskType?: LoadingMaskType | null): boolean {
-    if (this.s.allowTouches !== null) return this.s.allowTouches;
-    return (maskType ?? this.s.maskType) === LoadingMaskType.none;
-  }
-
-  static get loadingAnimation(): LoadingAnimation {
-    switch (this.s.appearAnimation) {
-      case LoadingAnimationStyle.offset:
-        return new OffsetAnimation();
-      case LoadingAnimationStyle.scale:
-        return new ScaleAnimation();
-      case LoadingAnimationStyle.custom:
-        return this.s.customLoadingAnimation ?? new OpacityAnimation();
-      default:
-        return new OpacityAnimation();
-    }
-  }
-
-  static get toastPosition(): LoadingToastPosition {
-    return this.s.toastPosition;
-  }
-  static get displayDuration(): number {
-    return this.s.displayDuration;
-  }
-  static get animationDuration(): number {
-    return this.s.animationDuration;
-  }
-  static get indicatorType(): LoadingIndicatorType {
-    return this.s.indicatorType;
-  }
-  static get textAlign(): CSSProperties['textAlign'] {
-    return this.s.textAlign;
-  }
-  static get fontSize(): number {
-    return this.s.fontSize;
-  }
-  static get textPadding(): EdgeInsets {
-    return this.s.textPadding;
-  }
-  static get contentPadding(): EdgeInsets {
-    return this.s.contentPadding;
-  }
-  static get radius(): number {
-    return this.s.radius;
-  }
-  static get dismissOnTap(): boolean | null {
-    return this.s.dismissOnTap;
+  private _stopTimers(): void {
+    this._cancelTimer();
+    this._cancelAnimation();
   }
 }
 
 const insets = (e: EdgeInsets): string => `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
 
-/** The spinner; size and colour are taken once, when it is created. */
-export function LoadingIndicator(): ReactElement {
-  const [look] = useState(() => ({
-    size: LoadingOverlay.instance.spinnerSize,
-    color: LoadingOverlayTheme.indicatorColor ?? undefined,
-    kind: LoadingOverlayTheme.indicatorType,
-  }));
+/** The spinner, in the size and colour of the moment it was asked for. */
+export function LoadingIndicator({ size, color, kind }: { size: number; color: string | null; kind: LoadingIndicatorType }): ReactElement {
   return (
-    <div className="lo-indicator" style={{ maxWidth: look.size }}>
+    <div className="lo-indicator" style={{ maxWidth: size }}>
       <IonSpinner
-        name={look.kind === LoadingIndicatorType.circle ? 'bubbles' : 'circles'}
+        name={kind === LoadingIndicatorType.circle ? 'bubbles' : 'circles'}
         duration={1200}
-        style={{ width: look.size, height: look.size, color: look.color }}
+        style={{ width: size, height: size, color: color ?? undefined }}
       />
     </div>
   );
@@ -573,86 +391,51 @@ function CheckMark({ size, color }: { size: number; color: string | null }): Rea
   );
 }
 
-function Indicator({ indicator, status }: { indicator: ReactNode | null; status: string | null }): ReactElement {
-  const hasText = status !== null && status !== '';
-  const t = LoadingOverlayTheme;
-  return (
+/** One box over its mask; the look comes from the settings as they are now. */
+function LoadingLayer({ box }: { box: LoadingOverlayContainer }): ReactElement {
+  const o = LoadingOverlay.instance;
+  const colours = o.colours();
+  const controller: LoadingAnimationController = { status: box.phase, duration: o.animationDuration };
+  const hasText = box.status !== null && box.status !== '';
+  const content = (
     <div
       className="lo-box"
-      style={{
-        background: t.backgroundColor ?? undefined,
-        borderRadius: t.radius,
-        padding: insets(t.contentPadding),
-      }}
+      style={{ background: colours.background ?? undefined, borderRadius: o.radius, padding: insets(o.contentPadding) }}
     >
-      {indicator !== null && <div style={{ margin: hasText ? insets(t.textPadding) : 0 }}>{indicator}</div>}
+      {box.indicator !== null && <div style={{ margin: hasText ? insets(o.textPadding) : 0 }}>{box.indicator}</div>}
       {hasText && (
-        <div
-          className="lo-status"
-          style={{ color: t.textColor ?? undefined, fontSize: t.fontSize, textAlign: t.textAlign }}
-        >
-          {status}
+        <div className="lo-status" style={{ color: colours.text ?? undefined, fontSize: o.fontSize, textAlign: o.textAlign }}>
+          {box.status}
         </div>
       )}
     </div>
   );
-}
-
-function ContainerView({ state }: { state: LoadingOverlayContainerState }): ReactElement {
-  const controller = useChangeNotifier(state.controller);
   return (
     <div className="lo-layer" data-testid="loading-overlay">
       <div
         className="lo-mask"
         style={{
           ...keyframeStyle(controller, 'lo-fade-in', 'lo-fade-out'),
-          background: state.maskColor ?? undefined,
-          pointerEvents: state.ignoring ? 'none' : 'auto',
+          background: box.maskColor ?? undefined,
+          pointerEvents: box.ignoring ? 'none' : 'auto',
         }}
       />
-      <div className="centred-layer">
-        {LoadingOverlayTheme.loadingAnimation.buildWidget(
-          <Indicator indicator={state.widget.indicator} status={state.status} />,
-          controller,
-          state.alignment,
-        )}
-      </div>
+      <div className="centred-layer">{o.boxAnimation().buildWidget(content, controller, 'center')}</div>
     </div>
   );
 }
 
-let activeHosts = 0;
-
 /** Draws the loading overlay above `children`; mount it once near the app root. */
 export function LoadingOverlayHost({ children }: { children?: ReactNode }): ReactElement {
-  const [entry, setEntry] = useState<LoadingOverlayEntry | null>(null);
-
-  useLayoutEffect(() => {
-    activeHosts++;
-    if (activeHosts > 1) debugPrint('LoadingOverlayHost mounted twice; the later one wins');
-    const next = new LoadingOverlayEntry();
-    const overlay = LoadingOverlay.instance;
-    overlay.overlayEntry?.detach();
-    overlay.overlayEntry = next;
-    next.markNeedsBuild();
-    setEntry(next);
-    return () => {
-      activeHosts--;
-      if (overlay.overlayEntry === next) overlay.overlayEntry = null;
-      next.detach();
-    };
-  }, []);
-
+  const [host] = useState(() => ({}));
+  useChangeNotifier(redraw);
+  useLayoutEffect(() => LoadingOverlay.attachHost(host), [host]);
+  const box = LoadingOverlay.instance.container;
+  const drawn = box !== null && box.phase !== 'dismissed' && hosts[hosts.length - 1] === host;
   return (
     <>
       {children}
-      {entry && <EntryView entry={entry} />}
+      {drawn && <LoadingLayer key={box.id} box={box} />}
     </>
   );
-}
-
-function EntryView({ entry }: { entry: LoadingOverlayEntry }): ReactElement | null {
-  useChangeNotifier(entry);
-  const state = entry.current;
-  return state ? <ContainerView key={state.widget.key.id} state={state} /> : null;
 }

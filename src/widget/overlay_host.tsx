@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
 import { useChangeNotifier } from '../base/use_change_notifier';
+import { themeColors } from '../theme/theme';
 import { debugPrint } from '../utils/l_log';
 import { LoadingOverlayHost } from './loading_overlay';
 import './centred_layer.css';
@@ -84,7 +85,7 @@ class DialogStack extends ChangeNotifier {
 const stack = new DialogStack();
 
 /** Flutter-like default dim of a dialog's barrier. */
-const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
+const defaultBarrier = themeColors.dialogBarrier;
 
 export interface DialogHandle<T> {
   readonly route: DialogRoute;

@@ -1,5 +1,6 @@
-import { messages as en } from './messages_en';
-import { messages as zh } from './messages_zh';
+// @vitest-environment node
+import * as en from './messages_en';
+import * as zh from './messages_zh';
 import { canonicalizedLocale, verifiedLocale } from './messages_all';
 
 const KEY_COUNT = 122;
@@ -12,12 +13,12 @@ describe('message tables', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ])('%s holds %i plain, non-empty texts', (_name, table) => {
+  ])(`%s holds ${KEY_COUNT} plain, non-empty texts`, (_name, table) => {
     const keys = Object.keys(table.messages);
     expect(keys).toHaveLength(KEY_COUNT);
     for (const key of keys) {
       expect(key).toMatch(/^[A-Za-z_$][A-Za-z0-9_$]*$/);
-      const text = (table.messages as Record<string, () => string>)[key]();
+      const text = (table.messages as Record<string, string>)[key];
       expect(typeof text).toBe('string');
       expect(text.length).toBeGreaterThan(0);
     }

@@ -1,38 +1,14 @@
-// Connects locale names to the bundled message tables and holds the
-// process-wide lookup that the getters of `S` read through.
-import { messages as messagesEn } from './messages_en';
-import { messages as messagesZh } from './messages_zh';
+// Connects locale names to the bundled tables and holds the process-wide lookup
+// that the getters of `S` read through.
+import * as en from './messages_en';
+import * as zh from './messages_zh';
+import type { MessageKey } from './messages_en';
 
-export type MessageFn = () => string;
+type Table = Readonly<Record<MessageKey, string>>;
 
-/** What every message table offers: its locale name and its key → text map. */
-export interface MessageLookupByLibrary {
-  readonly localeName: string;
-  readonly messages: Readonly<Record<string, MessageFn>>;
-}
+const _tables: Readonly<Record<string, Table>> = { [en.localeName]: en.messages, [zh.localeName]: zh.messages };
 
-type LibraryLoader = () => Promise<void>;
-
-// The tables ship with the app, so loading one completes at once.
-const _deferredLibraries: Readonly<Record<string, LibraryLoader>> = {
-  en: () => Promise.resolve(),
-  zh: () => Promise.resolve(),
-};
-
-function _findExact(localeName: string): MessageLookupByLibrary | null {
-  switch (localeName) {
-    case 'en':
-      return messagesEn;
-    case 'zh':
-      return messagesZh;
-    default:
-      return null;
-  }
-}
-
-function _hasOwn(map: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
-}
+const _hasTable = (name: string): boolean => Object.hasOwn(_tables, name);
 
 /**
  * Canonical locale name: language in lower case, region in upper case, joined
@@ -41,13 +17,7 @@ function _hasOwn(map: object, key: string): boolean {
 export function canonicalizedLocale(name: string): string {
   const m = /^([A-Za-z]{2,3})[-_](.+)$/.exec(name);
   if (!m) return name.toLowerCase();
-  const region = m[2];
-  return `${m[1].toLowerCase()}_${region.length <= 3 ? region.toUpperCase() : region}`;
-}
-
-/** The language part of a locale name ("zh_CN" → "zh"). */
-function _shortLocale(name: string): string {
-  return name.split(/[-_]/)[0].toLowerCase();
+  return `${m[1].toLowerCase()}_${m[2].length <= 3 ? m[2].toUpperCase() : m[2]}`;
 }
 
 /**
@@ -55,57 +25,24 @@ function _shortLocale(name: string): string {
  * accepts; null when none does.
  */
 export function verifiedLocale(name: string, exists: (candidate: string) => boolean): string | null {
-  if (exists(name)) return name;
-  for (const candidate of [canonicalizedLocale(name), _shortLocale(name), 'fallback']) {
-    if (exists(candidate)) return candidate;
-  }
-  return null;
+  const language = name.split(/[-_]/)[0].toLowerCase();
+  return [name, canonicalizedLocale(name), language, 'fallback'].find(exists) ?? null;
 }
 
-function _messagesExistFor(name: string): boolean {
-  return _findExact(name) !== null;
-}
-
-function _findGeneratedMessagesFor(name: string): MessageLookupByLibrary | null {
-  const actual = verifiedLocale(name, _messagesExistFor);
-  return actual === null ? null : _findExact(actual);
-}
-
-/** Registered tables by locale name; a table stays registered for the process. */
+/** Registered table names; a table stays registered for the process. */
 export class CompositeMessageLookup {
-  private readonly _available = new Map<string, MessageLookupByLibrary>();
-  private _lastLocale: string | null = null;
-  private _lastLookup: MessageLookupByLibrary | null = null;
+  private readonly _available = new Set<string>();
 
-  localeExists(name: string): boolean {
-    return this._available.has(name);
-  }
-
-  addLocale(name: string, findLocale: (name: string) => MessageLookupByLibrary | null): void {
-    if (this.localeExists(name)) return;
-    const canonical = canonicalizedLocale(name);
-    const table = findLocale(canonical);
-    if (table === null) return;
-    this._available.set(name, table);
-    this._available.set(canonical, table);
-    this._lastLocale = null;
-    this._lastLookup = null;
+  addLocale(name: string): void {
+    this._available.add(name);
   }
 
   /** The text of `key` under `localeName`, or `defaultText` when no registered table has it. */
   lookupMessage(defaultText: string, localeName: string, key: string): string {
-    let table: MessageLookupByLibrary | null;
-    if (localeName === this._lastLocale) {
-      table = this._lastLookup;
-    } else {
-      const actual = verifiedLocale(localeName, (n) => this.localeExists(n));
-      table = actual === null ? null : (this._available.get(actual) ?? null);
-      this._lastLocale = localeName;
-      this._lastLookup = table;
-    }
-    // Own properties only, so "constructor" and friends never resolve to Object's.
-    if (table === null || !_hasOwn(table.messages, key)) return defaultText;
-    return table.messages[key]();
+    const name = verifiedLocale(localeName, (n) => this._available.has(n));
+    const table: Readonly<Record<string, string>> | undefined = name === null ? undefined : _tables[name];
+    // Own keys only, so "constructor" and friends never resolve to Object's.
+    return table !== undefined && Object.hasOwn(table, key) ? table[key] : defaultText;
   }
 }
 
@@ -114,7 +51,7 @@ let _defaultLocale = 'en';
 
 /** Created empty on first use. */
 export function messageLookup(): CompositeMessageLookup {
-  if (_messageLookup === null) _messageLookup = new CompositeMessageLookup();
+  _messageLookup ??= new CompositeMessageLookup();
   return _messageLookup;
 }
 
@@ -129,27 +66,21 @@ export function setDefaultLocale(name: string): void {
 
 /** Looks `key` up under the current default locale. */
 export function lookupMessage(defaultText: string, key: string): string {
-  if (_messageLookup === null) return defaultText;
-  return _messageLookup.lookupMessage(defaultText, _defaultLocale, key);
+  return _messageLookup === null ? defaultText : _messageLookup.lookupMessage(defaultText, _defaultLocale, key);
 }
 
 /**
- * Registers the table for `localeName` without waiting; false when no table
- * fits. Lets `S` be ready in the same turn the app module loads.
+ * Registers the table for `localeName` in this turn; false when no table fits.
+ * The tables ship with the app, so there is nothing to wait for.
  */
 export function initializeMessagesNow(localeName: string): boolean {
-  const available = verifiedLocale(localeName, _messagesExistFor);
+  const available = verifiedLocale(localeName, _hasTable);
   if (available === null) return false;
-  void _deferredLibraries[available]?.();
-  messageLookup().addLocale(available, _findGeneratedMessagesFor);
+  messageLookup().addLocale(available);
   return true;
 }
 
 /** True when a table for the name (or its language part) was registered. */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const available = verifiedLocale(localeName, _messagesExistFor);
-  if (available === null) return false;
-  await _deferredLibraries[available]?.();
-  messageLookup().addLocale(available, _findGeneratedMessagesFor);
-  return true;
+  return initializeMessagesNow(localeName);
 }

@@ -8,7 +8,8 @@ import { useS } from '../../generated/l10n';
 import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { showCustomDialog, dialogGradient } from '../../widget/custom_dialog_widget';
+import { dialogGradient, themeColors } from '../../theme/theme';
+import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { useEmployeeAccountModel } from '../personal/employee_account_model';
 import { CENTER_TAB, LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
 import { CenterTab, HomeTab, logPendingFeature, MallTab, PersonalTab, SkinTab } from './tab_pages';
@@ -44,14 +45,14 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
           {
             title: s.service_agreement_and_privacy_policy,
             content,
-            contentColor: '#000000',
+            contentColor: themeColors.black,
             contentFontSize: 14,
             contentMargin: 25,
             contentLineHeight: 1,
             contentTextAlign: 'start',
             confirmText: s.agree,
             cancelText: s.not_to_use,
-            cancelTextColor: '#333333',
+            cancelTextColor: themeColors.textDark,
             bottomSpace: 15,
             isShowCancel: true,
             isCancelDismiss: false,
@@ -69,7 +70,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
           {
             title: '提示',
             content: '当前登录状态已失效，请重新登录',
-            contentColor: '#999999',
+            contentColor: themeColors.textGrey,
             contentFontSize: 15,
             contentMargin: 15,
             contentLineHeight: 0.8,

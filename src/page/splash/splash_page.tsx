@@ -9,7 +9,8 @@ import type { SplashPageArgs } from '../../config/page_args';
 import { appExit } from '../../utils/app_exit';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PermissionDialogUtil } from '../../utils/permission_dialog_util';
-import { CustomDialogWidget, dialogGradient } from '../../widget/custom_dialog_widget';
+import { dialogGradient, themeColors } from '../../theme/theme';
+import { CustomDialogWidget } from '../../widget/custom_dialog_widget';
 import { showCustomPrivacyAgreementDialog } from '../../widget/custom_privacy_agreement_dialog';
 import { SplashPageState, STORAGE_PERMISSION_TIP, type SplashHost } from './splash_page_state';
 import './splash_page.css';
@@ -24,7 +25,7 @@ function UpdateDialogBody({ state }: { state: SplashPageState }): ReactElement |
       title="发现新版本"
       subTitle={offer.subTitle}
       content={offer.content}
-      contentColor="#333333"
+      contentColor={themeColors.textDark}
       contentFontSize={15}
       contentMargin={15}
       contentLineHeight={0.8}

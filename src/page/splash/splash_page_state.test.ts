@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import type { MockInstance } from 'vitest';
 import { Api } from '../../api/api';

@@ -4,6 +4,7 @@ import type { MockInstance } from 'vitest';
 import { SendArticleEntity } from '../../entity/community/send_article_entity';
 import { CREATE_SEND_ARTICLE_SQL, SqlDatabaseProvider } from './sql_database_provider';
 import { SqlJsDriver, SqlJsFile } from './sql_js_driver';
+import { setLogInTests } from '../l_log';
 
 let SQL: SqlJsStatic;
 let file: SqlJsFile;
@@ -18,6 +19,7 @@ beforeEach(() => {
   file = new SqlJsFile();
   drivers = [];
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLogInTests(true);
 });
 
 afterEach(() => {

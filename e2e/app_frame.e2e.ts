@@ -8,13 +8,13 @@ async function expectMainView(page: Page): Promise<void> {
   await expect(mainTabs(page)).toHaveCount(5);
 }
 
-test('a first start asks for consent; agreeing opens the main tab view, whose tabs switch', async ({ page }) => {
+test('a first start asks for consent; agreeing opens the main tab view, whose tabs switch', async ({ page }, testInfo) => {
   await startApp(page);
   const dialog = page.getByTestId('privacy-agreement-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('温馨提示')).toBeVisible();
   await expect(dialog.getByText('《隐私权政策》')).toBeVisible();
-  await page.screenshot({ path: '/tmp/app_frame_consent.png' });
+  await page.screenshot({ path: testInfo.outputPath('consent.png') });
 
   // Neither the back key nor a tap beside the card closes it.
   await page.keyboard.press('Escape');
@@ -27,7 +27,7 @@ test('a first start asks for consent; agreeing opens the main tab view, whose ta
   for (const name of TAB_NAMES) await expect(visiblePage(page).getByRole('tab', { name, exact: true })).toBeVisible();
   await expectTabSelected(page, '首页');
   await expect(visiblePage(page).getByRole('heading', { name: '首页' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/app_frame_main.png' });
+  await page.screenshot({ path: testInfo.outputPath('main.png') });
 
   await tapTab(page, '商城');
   await expectTabSelected(page, '商城');
