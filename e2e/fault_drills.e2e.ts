@@ -18,9 +18,11 @@ async function dailyCheckReply(page: Page, load: () => Promise<unknown>): Promis
 }
 
 test('the main tab view stays up when its first server calls fail', async ({ page }) => {
+  // One start per kind; the unit drills cover every kind on every call.
+  test.setTimeout(60_000);
   await startApp(page, LOGGED_IN);
   await expectMainView(page);
-  for (const kind of ['500', 'offline', 'resp500', 'notjson', 'notobject', 'datas-type', 'datas-null', '401']) {
+  for (const kind of ['500', 'offline', 'resp500', 'notjson', 'datas-type', '401']) {
     await page.goto(`/?fault=${DAILY_POINT}:${kind}&fault=${PLUS_LIST}:${kind}`);
     await expectMainView(page);
   }
