@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { readFileSync } from 'node:fs';
 
-// The browser forbids a script to set its user agent, so the phones' web views
-// append the value the server expects: "<runtime>/<version> (<platform>:<app version>)".
+// Server calls on the phones go through native HTTP, which sends the app's own user agent
+// "<runtime>/<version> (<platform>:<app version>)". The web views append the same value for
+// what they load themselves (pictures), where no script can set the header.
 const appVersion = readFileSync('public/data/VERSION', 'utf8').trim();
 const runtime = process.env.VITE_RUNTIME_TOKEN || 'LumoraRuntime/3.0';
 

@@ -1,5 +1,4 @@
 import { App, type AppState } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
 import { ChangeNotifier } from './base/change_notifier';
 import { Global } from './config/global';
 import { isJsonMap, parseJsonMap } from './entity/json_reader';
@@ -11,6 +10,7 @@ import { loadAsset } from './utils/asset_util';
 import { fireEvent } from './utils/event_bus_util';
 import { buildUserAgent } from './utils/http_util';
 import { debugPrint, LLog } from './utils/l_log';
+import { PluginListeners } from './utils/plugin_listeners';
 import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
 import { reportUncaught } from './utils/uncaught';
 
@@ -68,7 +68,7 @@ export function applyFeatureSwitches(reply: Record<string, unknown>, global: Glo
  * first-open tasks and turns the app's return to the foreground into a bus event.
  */
 export class ZararoRodState extends ChangeNotifier {
-  private _handles: Promise<PluginListenerHandle>[] = [];
+  private readonly _plugins = new PluginListeners();
 
   constructor(
     readonly routeName: string,
@@ -78,9 +78,9 @@ export class ZararoRodState extends ChangeNotifier {
   }
 
   initState(): void {
-    this._handles.push(AppNativeJump.addListener('jump', (call) => void this._handler(call)));
+    void this._plugins.add(AppNativeJump.addListener('jump', (call) => void this._handler(call)));
     void this._isFirstOpenApp().catch(reportUncaught);
-    this._handles.push(App.addListener('appStateChange', (state) => this.didChangeAppLifecycleState(state)));
+    void this._plugins.add(App.addListener('appStateChange', (state) => this.didChangeAppLifecycleState(state)));
   }
 
   /** Every call is answered with no value; only "jump" fires anything. */
@@ -111,8 +111,7 @@ export class ZararoRodState extends ChangeNotifier {
 
   /** The root lives for the whole run; this is for tests and hot reloads. */
   override dispose(): void {
-    for (const handle of this._handles) void handle.then((h) => h.remove()).catch(() => {});
-    this._handles = [];
+    this._plugins.removeAll();
     super.dispose();
   }
 }

@@ -83,4 +83,27 @@ describe('SystemInfo', () => {
     expect(info.uniqueId).toBe('shell-id');
     expect(info.isUseStorage()).toBe('storage');
   });
+
+  it('lets a reader before start-up wait for the level instead of seeing -1, with one query', async () => {
+    setPlatformForTest('android');
+    let answer!: (v: { androidSDKVersion: number }) => void;
+    const getInfo = vi.fn(() => new Promise<{ androidSDKVersion: number }>((r) => (answer = r)));
+    const info = new SystemInfo({ getId: async () => ({ identifier: 'a1' }), getInfo } as unknown as DeviceInfoSource);
+    const level = info.sdkLevel();
+    const permission = info.storagePermission();
+    expect(info.sdkInt).toBe(-1);
+    answer({ androidSDKVersion: 33 });
+    expect(await level).toBe(33);
+    expect(await permission).toBe('photos');
+    await info.init();
+    expect(getInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a failed level read', async () => {
+    setPlatformForTest('android');
+    const getInfo = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValue({ androidSDKVersion: 29 });
+    const info = new SystemInfo({ getId: async () => ({ identifier: 'a1' }), getInfo } as unknown as DeviceInfoSource);
+    expect(await info.sdkLevel()).toBe(-1);
+    expect(await info.sdkLevel()).toBe(29);
+  });
 });

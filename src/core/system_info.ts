@@ -12,6 +12,7 @@ export type DeviceInfoSource = Pick<DevicePlugin, 'getId' | 'getInfo'>;
 export class SystemInfo {
   private _uniqueId = '';
   private _sdkInt = -1;
+  private _sdkRead: Promise<void> | null = null;
 
   constructor(private readonly _deviceInfo: DeviceInfoSource = Device) {}
 
@@ -19,7 +20,7 @@ export class SystemInfo {
     return this._uniqueId;
   }
 
-  /** -1 until fetched, and always on iOS. */
+  /** -1 until fetched, and always on iOS; `sdkLevel` waits for the fetch. */
   get sdkInt(): number {
     return this._sdkInt;
   }
@@ -27,6 +28,18 @@ export class SystemInfo {
   async init(): Promise<void> {
     await this.getUniqueID();
     await this._getSdkInt();
+  }
+
+  /** The SDK level, read first when start-up has not read it yet (a read in progress is shared). */
+  async sdkLevel(): Promise<number> {
+    await this._getSdkInt();
+    return this.sdkInt;
+  }
+
+  /** `isUseStorage` once the SDK level is known. */
+  async storagePermission(): Promise<StoragePermission> {
+    await this._getSdkInt();
+    return this.isUseStorage();
   }
 
   async getUniqueID(): Promise<string> {
@@ -44,7 +57,12 @@ export class SystemInfo {
     return this._uniqueId;
   }
 
-  async _getSdkInt(): Promise<void> {
+  _getSdkInt(): Promise<void> {
+    this._sdkRead ??= this._readSdkInt().finally(() => (this._sdkRead = null));
+    return this._sdkRead;
+  }
+
+  private async _readSdkInt(): Promise<void> {
     if (!isAndroid()) return;
     if (this._sdkInt === -1) {
       try {
@@ -57,9 +75,12 @@ export class SystemInfo {
     LLog.d(`_sdkInt = ${this._sdkInt}`);
   }
 
-  /** Photos permission from Android 13 (SDK 33) on, the storage permission before and on iOS. */
+  /**
+   * Photos permission from Android 13 (SDK 33) on, the storage permission before and on iOS.
+   * Reads the level as it stands: before it is known, use `storagePermission`.
+   */
   isUseStorage(): StoragePermission {
-    return this._sdkInt > 32 ? 'photos' : 'storage';
+    return this.sdkInt > 32 ? 'photos' : 'storage';
   }
 }
 

@@ -6,7 +6,8 @@ import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_error';
 import { redactForLog, redactUrlForLog } from './http_log';
 import { debugPrint } from './l_log';
-import { isIOS } from './platform';
+import { isIOS, isNative } from './platform';
+import { chooseTransport, TransportFailure, type Answer, type Body, type Transport } from './http_transport';
 import { ToastUtil } from './toast_util';
 import { dialogGradient, themeColors } from '../theme/theme';
 import { showCustomDialog } from '../widget/custom_dialog_widget';
@@ -30,7 +31,7 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-export type Body = Record<string, unknown> | unknown[] | FormData | string | null | undefined;
+export type { Body } from './http_transport';
 
 interface RequestParts {
   method: 'GET' | 'POST' | 'PUT';
@@ -44,7 +45,6 @@ interface ClientConfig {
   connectTimeout?: number;
   receiveTimeout?: number;
   headers: Record<string, string>;
-  intercept: boolean;
 }
 
 function withQuery(url: string, query?: Query): string {
@@ -60,41 +60,24 @@ function withQuery(url: string, query?: Query): string {
   return url + (url.includes('?') ? '&' : '?') + text;
 }
 
-function encodeBody(data: Body): { body?: BodyInit; contentType?: string } {
-  if (data === undefined || data === null) return {};
-  if (data instanceof FormData) return { body: data };
-  if (typeof data === 'string') return { body: data, contentType: 'text/plain;charset=utf-8' };
-  return { body: JSON.stringify(data), contentType: 'application/json;charset=utf-8' };
-}
-
-function decode(text: string, responseType: RequestOptions['responseType']): unknown {
-  if (responseType === 'text') return text;
-  if (text === '') return undefined;
+function decode(body: unknown, responseType: RequestOptions['responseType']): unknown {
+  // The native layer may hand over a JSON reply already decoded.
+  if (typeof body !== 'string') return responseType === 'text' ? JSON.stringify(body) : body;
+  if (responseType === 'text') return body;
+  if (body === '') return undefined;
   try {
-    return JSON.parse(text);
+    return JSON.parse(body);
   } catch {
-    return text;
+    return body;
   }
-}
-
-function headersOf(res: Response): Record<string, string> {
-  const out: Record<string, string> = {};
-  res.headers.forEach((v, k) => (out[k] = v));
-  return out;
 }
 
 function pathOf(url: string): string {
   return url.split('?')[0];
 }
 
-/** One fetch with the client's time-outs; failures come back as HttpError. */
-async function send(req: RequestParts, config: ClientConfig): Promise<HttpReply> {
-  const url = withQuery(req.url, req.query);
-  const { body, contentType } = encodeBody(req.data);
-  const headers: Record<string, string> = { ...config.headers, ...(req.options?.headers ?? {}) };
-  if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
-    headers['content-type'] = contentType;
-  }
+/** One exchange with the client's time-outs; failures come back as HttpError. */
+async function send(transport: Transport, req: RequestParts, config: ClientConfig): Promise<HttpReply> {
   const controller = new AbortController();
   let timedOut: HttpErrorKind | null = null;
   const outer = req.options?.signal;
@@ -111,31 +94,44 @@ async function send(req: RequestParts, config: ClientConfig): Promise<HttpReply>
         }, ms)
       : undefined;
 
+  // On the phones the whole exchange arrives at once, so the connect time-out covers all of it.
   let timer = arm(config.connectTimeout, HttpErrorKind.connectionTimeout);
   const fail = (kind: HttpErrorKind, message: string, reply?: HttpReply, cause?: unknown) =>
     new HttpError(kind, message, req.url, reply, cause);
+  const stopped = (e: unknown, ms: number | undefined) => {
+    if (timedOut) return fail(timedOut, `${timedOut} after ${ms} ms`);
+    if (controller.signal.aborted) return fail(HttpErrorKind.cancel, 'Request cancelled', undefined, e);
+    return null;
+  };
   try {
-    let res: Response;
+    let answer: Answer;
     try {
-      res = await fetch(url, { method: req.method, headers, body, signal: controller.signal });
+      answer = await transport.send({
+        method: req.method,
+        url: withQuery(req.url, req.query),
+        headers: { ...config.headers, ...(req.options?.headers ?? {}) },
+        data: req.data,
+        signal: controller.signal,
+        connectTimeout: config.connectTimeout,
+        receiveTimeout: config.receiveTimeout,
+      });
     } catch (e) {
-      if (timedOut) throw fail(timedOut, `${timedOut} after ${config.connectTimeout} ms`);
-      if (controller.signal.aborted) throw fail(HttpErrorKind.cancel, 'Request cancelled', undefined, e);
-      throw fail(HttpErrorKind.connectionError, e instanceof Error ? e.message : String(e), undefined, new SocketError(String(e)));
+      throw stopped(e, config.connectTimeout) ??
+        (e instanceof TransportFailure
+          ? fail(e.kind, e.message, undefined, e.underlying)
+          : fail(HttpErrorKind.connectionError, e instanceof Error ? e.message : String(e), undefined, new SocketError(String(e))));
     }
     clearTimeout(timer);
     timer = arm(config.receiveTimeout, HttpErrorKind.receiveTimeout);
-    let text: string;
+    let body: unknown;
     try {
-      text = await res.text();
+      body = await answer.read();
     } catch (e) {
-      if (timedOut) throw fail(timedOut, `${timedOut} after ${config.receiveTimeout} ms`);
-      if (controller.signal.aborted) throw fail(HttpErrorKind.cancel, 'Request cancelled', undefined, e);
-      throw fail(HttpErrorKind.unknown, e instanceof Error ? e.message : String(e), undefined, e);
+      throw stopped(e, config.receiveTimeout) ?? fail(HttpErrorKind.unknown, e instanceof Error ? e.message : String(e), undefined, e);
     }
-    const reply: HttpReply = { status: res.status, data: decode(text, req.options?.responseType), headers: headersOf(res) };
-    if (res.status < 200 || res.status > 299) {
-      throw fail(HttpErrorKind.badResponse, `Http status error [${res.status}]`, reply);
+    const reply: HttpReply = { status: answer.status, data: decode(body, req.options?.responseType), headers: answer.headers };
+    if (answer.status < 200 || answer.status > 299) {
+      throw fail(HttpErrorKind.badResponse, `Http status error [${answer.status}]`, reply);
     }
     return reply;
   } finally {
@@ -144,7 +140,7 @@ async function send(req: RequestParts, config: ClientConfig): Promise<HttpReply>
   }
 }
 
-/** The browser forbids setting a user agent; on the phones the native layer sends it. */
+/** The app's own user agent; only the phones' native HTTP can send it (browsers refuse). */
 export function buildUserAgent(): string {
   return `${Global.instance.userAgentToken} (${isIOS() ? 'ios' : 'android'}:${Global.instance.appVersion})`;
 }
@@ -155,12 +151,21 @@ export function buildUserAgent(): string {
  */
 export class HttpUtil {
   private static _instance: HttpUtil | null = null;
-  private readonly _config: ClientConfig;
+  private _serverConfig: ClientConfig | null = null;
 
-  private constructor() {
-    // On the phones the web view's own user agent carries this value (app config).
-    const headers: Record<string, string> = {};
-    this._config = { connectTimeout: CONNECT_TIMEOUT_MS, receiveTimeout: RECEIVE_TIMEOUT_MS, headers, intercept: true };
+  private constructor(private readonly _transport: Transport = chooseTransport()) {}
+
+  /**
+   * Fixed at the first server call rather than at `_getInstance`: an outside lookup may create
+   * the client before start-up has read the app version that the user agent carries.
+   */
+  private get _config(): ClientConfig {
+    this._serverConfig ??= {
+      connectTimeout: CONNECT_TIMEOUT_MS,
+      receiveTimeout: RECEIVE_TIMEOUT_MS,
+      headers: isNative() ? { 'user-agent': buildUserAgent() } : {},
+    };
+    return this._serverConfig;
   }
 
   static _getInstance(): HttpUtil {
@@ -168,9 +173,9 @@ export class HttpUtil {
     return HttpUtil._instance;
   }
 
-  /** For tests: the next `_getInstance` builds a fresh client. */
-  static resetForTest(): void {
-    HttpUtil._instance = null;
+  /** For tests: the next `_getInstance` builds a fresh client, or this one over the given transport. */
+  static resetForTest(transport?: Transport): void {
+    HttpUtil._instance = transport ? new HttpUtil(transport) : null;
   }
 
   async get(url: string, args: { parameters?: Query; options?: RequestOptions } = {}): Promise<unknown> {
@@ -183,13 +188,26 @@ export class HttpUtil {
 
   /** A plain call without time-outs, user agent, logging or the 401/500 rules. */
   async put(url: string, options?: RequestOptions, args: { data?: Body } = {}): Promise<unknown> {
-    const reply = await send({ method: 'PUT', url, data: args.data, options }, { headers: {}, intercept: false });
+    const reply = await send(this._transport, { method: 'PUT', url, data: args.data, options }, { headers: {} });
     return reply.data;
+  }
+
+  /**
+   * The reply text of an outside service (not the chain's server): a short time-out, and none
+   * of the user agent, logging or 401/500 rules.
+   */
+  async plainText(url: string, timeoutMs: number): Promise<string> {
+    const reply = await send(
+      this._transport,
+      { method: 'GET', url, options: { responseType: 'text' } },
+      { connectTimeout: timeoutMs, receiveTimeout: timeoutMs, headers: {} },
+    );
+    return String(reply.data);
   }
 
   private async _request(req: RequestParts): Promise<unknown> {
     try {
-      const reply = await send(req, this._config);
+      const reply = await send(this._transport, req, this._config);
       this._onResponse(req, reply);
       return reply.data ?? {};
     } catch (e) {
@@ -204,7 +222,6 @@ export class HttpUtil {
   private _onResponse(req: RequestParts, reply: HttpReply): void {
     debugPrint('http:response ', redactForLog(reply.data));
     this._developerLog(req, reply);
-    if (reply.status === 401) this._fireNeedRefreshToken();
     try {
       const body = reply.data as { resp_code?: unknown; resp_msg?: unknown } | null;
       if (body && typeof body === 'object' && body.resp_code === 500) {

@@ -1,8 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../mocks/node';
 import { MOCK_PUBLIC_IP, trackingState } from '../../mocks/handlers/tracking';
 import { Global } from '../../config/global';
 import { LoginService } from '../../service/login_service';
+import { EventBusUtil } from '../../utils/event_bus_util';
 import { setPlatformForTest } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTrackingConfig } from './data_tracking_config';
@@ -13,6 +14,7 @@ import {
   formatTrackingTime,
   PLACEHOLDER_DEVICE_GUID,
   publicIpUrl,
+  PUBLIC_IP_TIMEOUT_MS,
   timeSegment,
   trackingDevice,
 } from './data_tracking';
@@ -223,6 +225,29 @@ describe('DataTracking', () => {
       await t.getIP();
       await t.getIP();
       expect(asked).toBe(1);
+      expect(trackingDevice.ip).toBeNull();
+    });
+
+    it('gives a silent echo service up after its short time-out', async () => {
+      server.use(http.get(publicIpUrl(), async () => (await delay('infinite'), HttpResponse.text('1.2.3.4'))));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let done = false;
+      const lookup = new DataTracking().getIP().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(PUBLIC_IP_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await lookup;
+      expect(trackingDevice.ip).toBeNull();
+    });
+
+    it('never takes a 401 of the echo service for an expired login', async () => {
+      const names: string[] = [];
+      const sub = EventBusUtil._getInstance().listenEvent((e) => names.push(e.name));
+      server.use(http.get(publicIpUrl(), () => HttpResponse.json({}, { status: 401 })));
+      await new DataTracking().getIP();
+      await new Promise((r) => setTimeout(r, 0));
+      sub.cancel();
+      expect(names).not.toContain('needRefreshToken');
       expect(trackingDevice.ip).toBeNull();
     });
   });

@@ -10,6 +10,9 @@ import { DataTrackingConfig } from './data_tracking_config';
 /** Address-echo service that answers the caller's public IP as plain text. */
 const DEFAULT_PUBLIC_IP_URL = 'https://api.ipify.org';
 
+/** The echo service is not ours: a slow answer is given up soon, the fall-back address stays. */
+export const PUBLIC_IP_TIMEOUT_MS = 5_000;
+
 export function publicIpUrl(): string {
   return import.meta.env.VITE_PUBLIC_IP_URL || DEFAULT_PUBLIC_IP_URL;
 }
@@ -164,7 +167,7 @@ function addressOf(answer: unknown): string | null {
 
 async function lookUpIp(): Promise<void> {
   try {
-    const answer = await HttpUtil._getInstance().get(publicIpUrl(), { options: { responseType: 'text' } });
+    const answer = await HttpUtil._getInstance().plainText(publicIpUrl(), PUBLIC_IP_TIMEOUT_MS);
     const address = addressOf(answer);
     if (address === null) return;
     trackingDevice.ip = address;

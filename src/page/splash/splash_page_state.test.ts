@@ -17,11 +17,13 @@ import { permissionsWeb } from '../../plugins/permissions/web';
 import { wechatAuthGuard } from '../../plugins/wechat';
 import { UPDATE_VERSION_PATH } from '../../service/home_service';
 import { JMLinkManage } from '../../utils/deep_link_utils';
+import { LLog } from '../../utils/l_log';
 import { setPlatformForTest } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { DataTracking } from '../datatracking/data_tracking';
 import {
+  defaultLinks,
   downloadingLabel,
   shouldOfferUpdate,
   SplashPageState,
@@ -30,6 +32,11 @@ import {
 } from './splash_page_state';
 
 type Call = [string, ...unknown[]];
+
+/** How many handlers a stand-in plugin holds for an event. */
+const listenerCount = (plugin: object, event: string) =>
+  (Reflect.get(plugin, 'listeners') as Record<string, unknown[]>)[event]?.length ?? 0;
+
 
 function fakeHost() {
   const calls: Call[] = [];
@@ -78,6 +85,7 @@ afterEach(async () => {
   JMLinkManage.resetForTest();
   wechatAuthGuard.cancel();
   for (const w of [deepLinkWeb, crashReporterWeb, appUpdateWeb, permissionsWeb, baiduStatisticsWeb, appNativeCommonWeb]) w.reset();
+  defaultLinks.stop();
   await deepLinkWeb.removeAllListeners();
   await appUpdateWeb.removeAllListeners();
 });
@@ -109,6 +117,23 @@ describe('consent', () => {
     await vi.waitFor(() => expect(crashReporterWeb.userData.get('env')).toBe('prod'));
     expect(baiduStatisticsWeb.started).toBe(true);
     await vi.waitFor(() => expect(appNativeCommonWeb.calls).toEqual(['setupWxApi']));
+  });
+
+  it('starts over cleanly when disposed and set up again, asking once', async () => {
+    const answers: ((agreed: boolean) => void)[] = [];
+    const read = vi
+      .spyOn(SharedPreferencesUtils, 'isFirstCommitPrivacyPolivy')
+      .mockImplementation(() => new Promise((r) => answers.push(r)));
+    const { calls } = start();
+    // The first run's chain has begun and waits for the stored consent.
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    state!.dispose();
+    state!.initState();
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    for (const answer of answers) answer(false);
+    await vi.waitFor(() => expect(calls).toContainEqual(['privacy']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toEqual([['privacy']]);
   });
 
   it('skips the dialog once consent was given', async () => {
@@ -269,6 +294,21 @@ describe('confirm', () => {
     expect(appUpdateWeb.calls.map((c) => c.method)).toEqual(['download', 'install']);
   });
 
+  it('takes one tap while the SDK level is still being read', async () => {
+    vi.spyOn(sysInfo, 'sdkLevel').mockImplementation(() => new Promise((r) => setTimeout(() => r(30), 20)));
+    const { state: s } = await offeredOn('android');
+    await Promise.all([s.onConfirm(), s.onConfirm()]);
+    expect(appUpdateWeb.calls.map((c) => c.method)).toEqual(['download']);
+  });
+
+  it('ends its download-report listener with the page, and a new run listens again', async () => {
+    const { state: s } = await offeredOn('web');
+    await s.onConfirm();
+    await vi.waitFor(() => expect(listenerCount(appUpdateWeb, 'downloadReport')).toBe(1));
+    s.dispose();
+    await vi.waitFor(() => expect(listenerCount(appUpdateWeb, 'downloadReport')).toBe(0));
+  });
+
   it('downloads through the stand-in on the web without asking for a permission', async () => {
     const { state: s } = await offeredOn('web');
     await s.onConfirm();
@@ -325,13 +365,12 @@ describe('deep-link service', () => {
     vi.useFakeTimers();
     const manager = JMLinkManage._getInstance();
     const open = vi.spyOn(manager, 'initPlatformState').mockImplementation(() => {});
-    const s = new SplashPageState(null, fakeHost().host);
-    s._onDefaultLink({ page: 'cartPage' });
+    defaultLinks.onLink({ page: 'cartPage' });
     expect(manager.pendingLinkParams).toEqual({ page: 'cartPage' });
     vi.advanceTimersByTime(2000);
     expect(open).not.toHaveBeenCalled();
     manager.linkContext = { route: null };
-    s._onDefaultLink({ page: 'cartPage' });
+    defaultLinks.onLink({ page: 'cartPage' });
     vi.advanceTimersByTime(999);
     expect(open).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -344,14 +383,52 @@ describe('deep-link service', () => {
     ['no state', () => ({ code: 'WX1' }), null],
   ])('stores a WeChat code only with %s', async (_name, params, stored) => {
     const st = wechatAuthGuard.begin();
-    new SplashPageState(null, fakeHost().host)._onDefaultLink(params(st));
+    defaultLinks.onLink(params(st));
     await Promise.resolve();
     expect(await SharedPreferencesUtils.getWechatID()).toBe(stored);
   });
 
   it('refuses a WeChat code when no authorisation is in progress', async () => {
-    new SplashPageState(null, fakeHost().host)._onDefaultLink({ code: 'WX1', state: 'wechat_sdk_demo_test' });
+    defaultLinks.onLink({ code: 'WX1', state: 'wechat_sdk_demo_test' });
     expect(await SharedPreferencesUtils.getWechatID()).toBeNull();
+  });
+
+  it('keeps one handler however many splash pages start, and after they are gone', async () => {
+    const first = new SplashPageState(null, fakeHost().host);
+    const second = new SplashPageState(null, fakeHost().host);
+    await first._initJMLink();
+    await second._initJMLink();
+    expect(listenerCount(deepLinkWeb, 'defaultLink')).toBe(1);
+    first.dispose();
+    second.dispose();
+    deepLinkWeb.simulateLink({ page: 'cartPage' });
+    expect(JMLinkManage._getInstance().pendingLinkParams).toEqual({ page: 'cartPage' });
+  });
+
+  it('opens two links that come within the delay once, and no link after the subscription ends', () => {
+    vi.useFakeTimers();
+    const manager = JMLinkManage._getInstance();
+    const open = vi.spyOn(manager, 'initPlatformState').mockImplementation(() => {});
+    manager.linkContext = { route: null };
+    defaultLinks.onLink({ page: 'cartPage' });
+    vi.advanceTimersByTime(500);
+    defaultLinks.onLink({ page: 'couponPage' });
+    vi.advanceTimersByTime(1000);
+    expect(open).toHaveBeenCalledTimes(1);
+    defaultLinks.onLink({ page: 'cartPage' });
+    defaultLinks.stop();
+    vi.advanceTimersByTime(1000);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the registration again on the next start after the service refused it', async () => {
+    const logged = vi.spyOn(LLog, 'e').mockImplementation(() => {});
+    const add = vi.spyOn(deepLinkWeb, 'addListener').mockRejectedValueOnce(new Error('not ready'));
+    await new SplashPageState(null, fakeHost().host).registerDefaultJMLinkHandler();
+    expect(logged).toHaveBeenCalled();
+    add.mockRestore();
+    await new SplashPageState(null, fakeHost().host).registerDefaultJMLinkHandler();
+    expect(listenerCount(deepLinkWeb, 'defaultLink')).toBe(1);
   });
 
   it('hands over a link that arrived before delivery was asked for', async () => {

@@ -1,4 +1,3 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { OutsideServices } from '../../api/outside_services';
 import { Api } from '../../api/api';
@@ -19,6 +18,7 @@ import { JMLinkManage } from '../../utils/deep_link_utils';
 import { redactForLog } from '../../utils/http_log';
 import { debugPrint, LLog } from '../../utils/l_log';
 import { isAndroid, isIOS } from '../../utils/platform';
+import { PluginListeners } from '../../utils/plugin_listeners';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { clearDialogConfirmLatch } from '../../widget/custom_dialog_widget';
@@ -75,6 +75,58 @@ export function downloadingLabel(progress: number): string {
 }
 
 /**
+ * The deep-link service keeps its handlers for the whole process, and links keep arriving after
+ * the splash is gone (the app brought back by a link). So the one default-link subscription and
+ * its delay timer live with the process: every splash asks for it, only the first adds it.
+ */
+class DefaultLinkSubscription {
+  private readonly _listeners = new PluginListeners();
+  private _handle: Promise<unknown> | null = null;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Completes once the handler is registered; a failed registration is tried again next time. */
+  listen(): Promise<unknown> {
+    if (this._handle === null) {
+      const handle = this._listeners.add(DeepLink.addListener('defaultLink', (params) => this.onLink(params)));
+      this._handle = handle;
+      void handle.then((h) => {
+        if (h === null && this._handle === handle) this._handle = null;
+      });
+    }
+    return this._handle;
+  }
+
+  /** A link from the deep-link service, opened at once or on its clipboard. */
+  onLink(params: DeepLinkParams): void {
+    debugPrint('监听到默认短链的 mLink handler 回调，回调参数为：', redactForLog(params));
+    const manager = JMLinkManage._getInstance();
+    manager.pendingLinkParams = { ...params };
+    // A WeChat code counts only as the answer to our own authorisation request.
+    if ('code' in params && wechatAuthGuard.accept(params.code, params.state)) {
+      void SharedPreferencesUtils.setWechatID(String(params.code));
+    }
+    if (manager.linkContext !== null) {
+      // The pending link is the newest one; a second link within the delay opens it once.
+      if (this._timer !== null) clearTimeout(this._timer);
+      this._timer = setTimeout(() => {
+        this._timer = null;
+        manager.initPlatformState();
+      }, LINK_OPEN_DELAY_MS);
+    }
+  }
+
+  /** Tests and hot reloads: the subscription and its timer end. */
+  stop(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+    this._listeners.removeAll();
+    this._handle = null;
+  }
+}
+
+export const defaultLinks = new DefaultLinkSubscription();
+
+/**
  * The first page: consent on the first run, the outside services in their order,
  * the device id, the version check with its update dialog, then the main tab view.
  */
@@ -88,9 +140,11 @@ export class SplashPageState extends ChangeNotifier {
   private _mounted = false;
   /** A download is being started or runs; the dialog's latch does this only on Android. */
   private _downloading = false;
+  /** Bumped by `initState` and `dispose`: async steps of an earlier run stop at their next wait. */
+  private _run = 0;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
-  private _reportHandle: Promise<PluginListenerHandle> | null = null;
-  private _linkHandle: Promise<PluginListenerHandle> | null = null;
+  /** The download-report listener of this page. */
+  private readonly _reports = new PluginListeners();
   private readonly _bridge = new AppNativeBridge();
 
   constructor(
@@ -111,16 +165,17 @@ export class SplashPageState extends ChangeNotifier {
 
   initState(): void {
     this._mounted = true;
-    void this._deviceIdChain();
-    this._later(0, () => void this._consentChain());
+    const run = ++this._run;
+    void this._deviceIdChain().catch((e: unknown) => LLog.e(e));
+    this._later(0, () => void this._consentChain(run).catch((e: unknown) => LLog.e(e)));
   }
 
   override dispose(): void {
     this._mounted = false;
+    this._run++;
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
-    void this._reportHandle?.then((h) => h.remove()).catch(() => {});
-    this._reportHandle = null;
+    this._reports.removeAll();
     super.dispose();
   }
 
@@ -136,8 +191,10 @@ export class SplashPageState extends ChangeNotifier {
     await this._initDeviceId(await SharedPreferencesUtils.isFirstOpenApp());
   }
 
-  private async _consentChain(): Promise<void> {
-    if (await SharedPreferencesUtils.isFirstCommitPrivacyPolivy()) {
+  private async _consentChain(run: number): Promise<void> {
+    const agreed = await SharedPreferencesUtils.isFirstCommitPrivacyPolivy();
+    if (run !== this._run) return;
+    if (agreed) {
       this._mustFirstInitSdk();
       void this._updateVersionRequest();
       return;
@@ -193,24 +250,8 @@ export class SplashPageState extends ChangeNotifier {
   }
 
   async registerDefaultJMLinkHandler(): Promise<void> {
-    this._linkHandle ??= DeepLink.addListener('defaultLink', (params) => this._onDefaultLink(params));
-    await this._linkHandle;
+    await defaultLinks.listen();
     await DeepLink.deliverDefaultLinks();
-  }
-
-  /** A link from the deep-link service, opened at once or on its clipboard. */
-  _onDefaultLink(params: DeepLinkParams): void {
-    debugPrint('监听到默认短链的 mLink handler 回调，回调参数为：', redactForLog(params));
-    const manager = JMLinkManage._getInstance();
-    manager.pendingLinkParams = { ...params };
-    // A WeChat code counts only as the answer to our own authorisation request.
-    if ('code' in params && wechatAuthGuard.accept(params.code, params.state)) {
-      void SharedPreferencesUtils.setWechatID(String(params.code));
-    }
-    if (manager.linkContext !== null) {
-      // Not tied to this page: the link opens over the home tab even after the splash is gone.
-      setTimeout(() => manager.initPlatformState(), LINK_OPEN_DELAY_MS);
-    }
   }
 
   async _deviceInitPlatformState(): Promise<void> {
@@ -311,14 +352,15 @@ export class SplashPageState extends ChangeNotifier {
       else ToastUtil.showToast('跳转AppStore失败，请稍后重试');
       return;
     }
+    // Claimed before the first wait, so a second tap meanwhile does nothing; a refusal releases it.
+    this._downloading = true;
     // Browsers have no storage permission; the web build downloads through its stand-in.
-    if (isAndroid() && sysInfo.sdkInt < SCOPED_STORAGE_SDK && !(await this.requestStoragePermission())) return;
+    if (isAndroid() && (await sysInfo.sdkLevel()) < SCOPED_STORAGE_SDK && !(await this.requestStoragePermission())) return;
 
     if (this.downloadId === null || !this.downloaded) {
       debugPrint('DownloadInfo:版本更新点击触发', url);
-      this._downloading = true;
       this._setLabel('下载中...');
-      this._reportHandle ??= AppUpdate.addListener('downloadReport', (r) => this._onDownloadReport(r));
+      if (this._reports.size === 0) void this._reports.add(AppUpdate.addListener('downloadReport', (r) => this._onDownloadReport(r)));
       try {
         const { id } = await AppUpdate.download({ url, fileName: APK_FILE_NAME });
         this.downloadId = id;
@@ -403,7 +445,8 @@ export class SplashPageState extends ChangeNotifier {
 
   /** Completes at once with false when refused; the alert stays for the user. */
   async requestStoragePermission(): Promise<boolean> {
-    const { granted } = await Permissions.request({ permission: sysInfo.isUseStorage() }).catch(() => ({ granted: false }));
+    const permission = await sysInfo.storagePermission();
+    const { granted } = await Permissions.request({ permission }).catch(() => ({ granted: false }));
     if (granted) return true;
     this._releaseConfirm();
     this._host.showPermissionAlert();

@@ -1,0 +1,176 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { HttpErrorKind, SocketError } from './http_error';
+import { isNative } from './platform';
+
+export type Body = Record<string, unknown> | unknown[] | FormData | string | null | undefined;
+
+/** One request as a transport carries it; the client has already added the query to `url`. */
+export interface Exchange {
+  method: 'GET' | 'POST' | 'PUT';
+  url: string;
+  headers: Record<string, string>;
+  data?: Body;
+  /** Aborted by the client's time-outs or the caller's cancel. */
+  signal: AbortSignal;
+  connectTimeout?: number;
+  receiveTimeout?: number;
+}
+
+/** A reply whose status and headers have arrived; the body may still be on its way. */
+export interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  /** The body as text, or the value the native layer already decoded from a JSON reply. */
+  read(): Promise<unknown>;
+}
+
+/** The request failed before any reply, for a reason the transport can name. */
+export class TransportFailure extends Error {
+  override name = 'TransportFailure';
+
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly underlying?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+export interface Transport {
+  send(exchange: Exchange): Promise<Answer>;
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((h) => h.toLowerCase() === name);
+}
+
+function withContentType(headers: Record<string, string>, contentType: string | undefined): Record<string, string> {
+  if (!contentType || hasHeader(headers, 'content-type')) return headers;
+  return { ...headers, 'content-type': contentType };
+}
+
+function lowerKeys(headers: Record<string, string> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers ?? {})) out[k.toLowerCase()] = String(v);
+  return out;
+}
+
+/** The browser's fetch: used by the web build, the tests and demo mode. */
+export const fetchTransport: Transport = {
+  async send(x) {
+    let body: BodyInit | undefined;
+    let contentType: string | undefined;
+    if (x.data instanceof FormData) body = x.data;
+    else if (typeof x.data === 'string') [body, contentType] = [x.data, 'text/plain;charset=utf-8'];
+    else if (x.data !== undefined && x.data !== null) [body, contentType] = [JSON.stringify(x.data), 'application/json;charset=utf-8'];
+    let res: Response;
+    try {
+      // eslint-disable-next-line no-restricted-globals -- this is the transport under HttpUtil
+      res = await fetch(x.url, { method: x.method, headers: withContentType(x.headers, contentType), body, signal: x.signal });
+    } catch (e) {
+      throw new TransportFailure(HttpErrorKind.connectionError, e instanceof Error ? e.message : String(e), new SocketError(String(e)));
+    }
+    const headers: Record<string, string> = {};
+    res.headers.forEach((v, k) => (headers[k] = v));
+    return { status: res.status, headers, read: () => res.text() };
+  },
+};
+
+type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
+
+/** A form entry as the native layer writes it into a multipart body. */
+type NativeFormEntry =
+  | { key: string; value: string; type: 'string' }
+  | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
+  const out: NativeFormEntry[] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') {
+      out.push({ key, value, type: 'string' });
+    } else {
+      out.push({
+        key,
+        value: base64Of(new Uint8Array(await value.arrayBuffer())),
+        type: 'base64File',
+        contentType: value.type || 'application/octet-stream',
+        fileName: value.name || 'blob',
+      });
+    }
+  }
+  return out;
+}
+
+/** The native layers send a body only with a content type; a form becomes their entry list. */
+async function nativeBody(data: Body): Promise<Pick<HttpOptions, 'data' | 'dataType'> & { contentType?: string }> {
+  if (data === undefined || data === null) return {};
+  if (data instanceof FormData) return { data: await formEntries(data), dataType: 'formData', contentType: 'multipart/form-data' };
+  if (typeof data === 'string') return { data, contentType: 'text/plain;charset=utf-8' };
+  return { data: JSON.stringify(data), contentType: 'application/json;charset=utf-8' };
+}
+
+/** Native errors name their cause in `code`: the Java exception on Android, the error domain on iOS. */
+function failureOf(e: unknown): TransportFailure {
+  const code = typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : '';
+  const message = e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
+  if (code === 'SocketTimeoutException') {
+    const kind = /connect/i.test(message) ? HttpErrorKind.connectionTimeout : HttpErrorKind.receiveTimeout;
+    return new TransportFailure(kind, message, e);
+  }
+  if (/^SSL|Certificate/.test(code)) return new TransportFailure(HttpErrorKind.badCertificate, message, e);
+  return new TransportFailure(HttpErrorKind.connectionError, message, new SocketError(message));
+}
+
+/** Settles with `call`, or rejects as soon as the signal aborts (the native call cannot be stopped). */
+function untilAborted<T>(call: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    call.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+/**
+ * The phones' own HTTP stack: no CORS rules apply, and the user agent is the header we send
+ * rather than the web view's.
+ */
+export function nativeTransport(http: NativeHttp = CapacitorHttp): Transport {
+  return {
+    async send(x) {
+      const { contentType, ...body } = await nativeBody(x.data);
+      const call = http.request({
+        url: x.url,
+        method: x.method,
+        headers: withContentType(x.headers, contentType),
+        ...body,
+        // Text, so that a JSON reply is decoded once, by the client, like the web build's.
+        responseType: 'text',
+        connectTimeout: x.connectTimeout,
+        readTimeout: x.receiveTimeout,
+      });
+      let reply: HttpResponse;
+      try {
+        reply = await untilAborted(call, x.signal);
+      } catch (e) {
+        if (x.signal.aborted) throw e;
+        throw failureOf(e);
+      }
+      return { status: reply.status, headers: lowerKeys(reply.headers), read: async () => reply.data };
+    },
+  };
+}
+
+/** Native HTTP on the phones, fetch in the browser; chosen once by the client. */
+export function chooseTransport(): Transport {
+  return isNative() ? nativeTransport() : fetchTransport;
+}
+
