@@ -1,4 +1,48 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
+import { resetMockState } from './db';
+import { loadMockState, saveMockState } from './stored_state';
 
-export const worker = setupWorker(...handlers);
+export const worker = setupWorker(faultHandler(() => handlers), ...handlers);
+
+/** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
+export interface DemoBackend {
+  setFault(pattern: string, fault: FaultKind | Fault): void;
+  clearFault(pattern: string): void;
+  clearFaults(): void;
+  /** Back to the seeds, also in storage. */
+  reset(): void;
+}
+
+declare global {
+  interface Window {
+    __demoBackend?: DemoBackend;
+  }
+}
+
+export interface DemoBackendStart {
+  /** "?reset": forget the stored state. */
+  reset: boolean;
+  /** The "?fault=" values of the address. */
+  faults: readonly string[];
+}
+
+export async function startMockBackend({ reset, faults }: DemoBackendStart): Promise<void> {
+  loadMockState(localStorage, reset);
+  const parsed = parseFaultParams(faults);
+  for (const { pattern, fault } of parsed.faults) setFault(pattern, fault);
+  if (parsed.rejected.length > 0) console.warn('Unknown faults ignored:', parsed.rejected.join(', '));
+  // Every answered call may have changed the state; keep it for the next load.
+  worker.events.on('response:mocked', () => saveMockState(localStorage));
+  window.__demoBackend = {
+    setFault,
+    clearFault,
+    clearFaults,
+    reset: () => {
+      resetMockState();
+      saveMockState(localStorage);
+    },
+  };
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+}

@@ -1,17 +1,34 @@
 /**
  * State of the stand-in back end. Each feature registers a seed function that
  * builds its slice; `resetMockState` puts every slice back to its seed, which
- * the unit tests do after each test and demo mode does at page load.
+ * the unit tests do after each test and demo mode does on "?reset".
+ *
+ * Slices are plain data (objects, lists, Sets, Maps, Dates) so that demo mode can
+ * keep them in browser storage across reloads, as a real server keeps its data.
  */
 type Seed = () => unknown;
 
+interface SliceOptions {
+  /** False for state that must not outlive the page (the fault switch). */
+  persist?: boolean;
+}
+
 const seeds = new Map<string, Seed>();
 const slices = new Map<string, unknown>();
+const transient = new Set<string>();
+/** Stored slices whose feature has not declared itself yet. */
+const pending = new Map<string, unknown>();
 
 /** Declares a feature's slice and returns an accessor for its live state. */
-export function defineSlice<T>(name: string, seed: () => T): () => T {
+export function defineSlice<T>(name: string, seed: () => T, options: SliceOptions = {}): () => T {
   seeds.set(name, seed);
-  slices.set(name, seed());
+  if (options.persist === false) transient.add(name);
+  if (pending.has(name)) {
+    slices.set(name, pending.get(name));
+    pending.delete(name);
+  } else {
+    slices.set(name, seed());
+  }
   return () => {
     if (!slices.has(name)) slices.set(name, seed());
     return slices.get(name) as T;
@@ -20,6 +37,23 @@ export function defineSlice<T>(name: string, seed: () => T): () => T {
 
 export function resetMockState(): void {
   slices.clear();
+  pending.clear();
   for (const [name, seed] of seeds) slices.set(name, seed());
 }
 
+/** The slices worth keeping, by name. */
+export function exportMockState(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of slices) if (!transient.has(name)) out[name] = value;
+  for (const [name, value] of pending) out[name] = value;
+  return out;
+}
+
+/** Puts stored slices back; slices missing from `state` keep their seed. */
+export function importMockState(state: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(state)) {
+    if (transient.has(name)) continue;
+    if (seeds.has(name)) slices.set(name, value);
+    else pending.set(name, value);
+  }
+}

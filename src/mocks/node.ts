@@ -1,5 +1,8 @@
 import { setupServer } from 'msw/node';
 import { handlers } from './handlers';
 import { assetHandlers } from './handlers/assets';
+import { faultHandler } from './faults';
 
-export const server = setupServer(...handlers, ...assetHandlers);
+const answering = [...handlers, ...assetHandlers];
+
+export const server = setupServer(faultHandler(() => answering), ...answering);

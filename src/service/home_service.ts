@@ -1,5 +1,5 @@
 import { UpdateVersionModel } from '../entity/home/update_version_model';
-import { isJsonMap, respMsgOf, type JsonMap } from '../entity/json_reader';
+import { isJsonMap, listOf, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { fireEvent } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';
 import { callService, readWhole, type Failure } from './service_call';
@@ -45,7 +45,8 @@ export class HomeService {
   async getPagePlusList(success: (list: PlusEntry[] | null) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: PLUS_LIST_PATH, auth: 'none', label: 'plus列表====' },
-      { read: (reply) => (Array.isArray(reply.datas) ? reply.datas.filter(isJsonMap) : null) },
+      // No list is no entries; anything else in its place is an unreadable reply.
+      { read: (reply) => (reply.datas === undefined || reply.datas === null ? null : listOf(reply.datas, (e) => e, 'datas').filter(isJsonMap)) },
       success,
       failure,
     );

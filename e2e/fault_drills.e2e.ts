@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mainTabs, startApp, topDialog, visiblePage } from './helpers';
+
+const DAILY_POINT = '/api-lumora/point/create/point';
+const PLUS_LIST = '/api-lumora/plus/listAll';
+const UPDATE_CHECK = '/api-lumora/upgrade/getUpdateInfo';
+const LOGGED_IN = { consented: true, token: 'demo-access-token-7f3a9c' };
+
+async function expectMainView(page: Page): Promise<void> {
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await expect(mainTabs(page)).toHaveCount(5);
+}
+
+/** The reply the stand-in gives to the main tab view's daily check of this load. */
+async function dailyCheckReply(page: Page, load: () => Promise<unknown>): Promise<{ resp_code: number; resp_msg: string }> {
+  const [response] = await Promise.all([page.waitForResponse((r) => r.url().endsWith(DAILY_POINT)), load()]);
+  return (await response.json()) as { resp_code: number; resp_msg: string };
+}
+
+test('the main tab view stays up when its first server calls fail', async ({ page }) => {
+  // One start per kind; the unit drills cover every kind on every call.
+  test.setTimeout(60_000);
+  await startApp(page, LOGGED_IN);
+  await expectMainView(page);
+  for (const kind of ['500', 'offline', 'resp500', 'notjson', 'datas-type', '401']) {
+    await page.goto(`/?fault=${DAILY_POINT}:${kind}&fault=${PLUS_LIST}:${kind}`);
+    await expectMainView(page);
+  }
+  // An expired login is the one failure the view answers itself: it asks for a new login.
+  await expect(topDialog(page)).toBeVisible();
+  await expect(topDialog(page).getByText('当前登录状态已失效，请重新登录')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/fault_drills_401.png' });
+});
+
+test('a failed update check lets the app start; once the server is back the new version is offered', async ({ page }) => {
+  await startApp(page, { consented: true, release: { appVersion: '1.2.0', updateMode: 1 } });
+  await page.goto(`/?fault=${UPDATE_CHECK}:500`);
+  await expectMainView(page);
+  await expect(page.getByText('发现新版本')).toHaveCount(0);
+
+  await page.goto('/');
+  await expect(topDialog(page).getByText('发现新版本')).toBeVisible();
+});
+
+test('a reload keeps the stand-in state; ?reset starts it over', async ({ page }) => {
+  await startApp(page, LOGGED_IN);
+  await page.evaluate(() => window.__demoBackend?.reset());
+  expect(await dailyCheckReply(page, () => page.reload())).toMatchObject({ resp_code: 200 });
+  await expectMainView(page);
+
+  expect(await dailyCheckReply(page, () => page.reload())).toEqual({ resp_code: 300, resp_msg: '今日已签到' });
+  await expectMainView(page);
+
+  expect(await dailyCheckReply(page, () => page.goto('/?reset'))).toMatchObject({ resp_code: 200 });
+  await expect(page).not.toHaveURL(/reset/);
+});

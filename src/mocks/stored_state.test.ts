@@ -1,0 +1,92 @@
+import { defineSlice, resetMockState } from './db';
+import { setFault, activeFaults } from './faults';
+import { decodeMockState, DEMO_STATE_KEY, encodeMockState, loadMockState, saveMockState } from './stored_state';
+
+const demoSlice = defineSlice('stored-state-demo', () => ({
+  cart: [] as { id: string; count: number }[],
+  tokens: new Set<string>(['t1']),
+  stock: new Map<string, number>([['p1', 3]]),
+  paidAt: null as Date | null,
+}));
+
+/** Browser storage as the demo has it; these tests run in Node. */
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+let storage: MemoryStorage;
+beforeEach(() => (storage = new MemoryStorage()));
+afterAll(() => resetMockState());
+
+describe('the stored stand-in state', () => {
+  it('keeps lists, Sets, Maps and Dates across a save and a load', () => {
+    demoSlice().cart.push({ id: 'p1', count: 2 });
+    demoSlice().tokens.add('t2');
+    demoSlice().stock.set('p1', 1);
+    demoSlice().paidAt = new Date('2026-12-01T10:00:00.000Z');
+    saveMockState(storage);
+
+    resetMockState();
+    expect(demoSlice().cart).toEqual([]);
+    loadMockState(storage, false);
+    expect(demoSlice()).toEqual({
+      cart: [{ id: 'p1', count: 2 }],
+      tokens: new Set(['t1', 't2']),
+      stock: new Map([['p1', 1]]),
+      paidAt: new Date('2026-12-01T10:00:00.000Z'),
+    });
+  });
+
+  it('starts over from the seeds on reset and forgets the stored form', () => {
+    demoSlice().cart.push({ id: 'p1', count: 2 });
+    saveMockState(storage);
+    loadMockState(storage, true);
+    expect(demoSlice().cart).toEqual([]);
+    expect(storage.getItem(DEMO_STATE_KEY)).toBeNull();
+  });
+
+  it('never stores the fault switch', () => {
+    setFault('/api-lumora/cart/list', '500');
+    saveMockState(storage);
+    loadMockState(storage, false);
+    expect(activeFaults()).toEqual([]);
+    expect(storage.getItem(DEMO_STATE_KEY)).not.toContain('cart/list');
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['broken text', '{"format":1,'],
+    ['another format', JSON.stringify({ format: 0, slices: {} })],
+  ])('uses the seeds for %s', (_name, text) => {
+    expect(decodeMockState(text)).toBeNull();
+    if (text !== null) storage.setItem(DEMO_STATE_KEY, text);
+    demoSlice().cart.push({ id: 'x', count: 1 });
+    loadMockState(storage, false);
+    expect(demoSlice().cart).toEqual([]);
+  });
+
+  it('keeps a stored slice for a feature that declares itself later, and seeds a new one', () => {
+    storage.setItem(DEMO_STATE_KEY, encodeMockState({ 'stored-state-later': { n: 5 } }));
+    loadMockState(storage, false);
+    expect(defineSlice('stored-state-later', () => ({ n: 0 }))()).toEqual({ n: 5 });
+    expect(demoSlice().cart).toEqual([]);
+  });
+});

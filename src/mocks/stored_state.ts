@@ -1,0 +1,66 @@
+import { exportMockState, importMockState, resetMockState } from './db';
+
+/**
+ * Demo mode keeps the stand-in's state in browser storage, so a reload finds the
+ * cart, orders and switches as the customer left them. The text form tags Sets,
+ * Maps and Dates, which JSON would lose.
+ */
+export const DEMO_STATE_KEY = 'lumora.demo.backend';
+
+/** Raised when a stored slice's shape changes, so an old stored form is dropped, not misread. */
+const FORMAT = 1;
+
+function replacer(this: unknown, key: string, value: unknown): unknown {
+  // Dates have already passed through toJSON here; the holder still has the original.
+  const raw = (this as Record<string, unknown>)[key];
+  if (raw instanceof Set) return { $set: [...raw] };
+  if (raw instanceof Map) return { $map: [...raw] };
+  if (raw instanceof Date) return { $date: raw.toISOString() };
+  return value;
+}
+
+function reviver(_key: string, value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  const tagged = value as Partial<Record<'$set' | '$map' | '$date', unknown>>;
+  const keys = Object.keys(value);
+  if (keys.length !== 1) return value;
+  if (Array.isArray(tagged.$set)) return new Set(tagged.$set);
+  if (Array.isArray(tagged.$map)) return new Map(tagged.$map as [unknown, unknown][]);
+  if (typeof tagged.$date === 'string') return new Date(tagged.$date);
+  return value;
+}
+
+export function encodeMockState(state: Record<string, unknown>): string {
+  return JSON.stringify({ format: FORMAT, slices: state }, replacer);
+}
+
+/** The slices of a stored text, or null when it is missing, broken or of another format. */
+export function decodeMockState(text: string | null): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const parsed = JSON.parse(text, reviver) as { format?: unknown; slices?: unknown };
+    if (parsed.format !== FORMAT || typeof parsed.slices !== 'object' || parsed.slices === null) return null;
+    return parsed.slices as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
+
+export function saveMockState(storage: Storage): void {
+  try {
+    storage.setItem(DEMO_STATE_KEY, encodeMockState(exportMockState()));
+  } catch {
+    // A full or blocked storage only costs the state of the next reload.
+  }
+}
+
+/** Starts from the stored state, or from the seeds when `reset` is asked or nothing usable is stored. */
+export function loadMockState(storage: Storage, reset: boolean): void {
+  resetMockState();
+  if (reset) {
+    storage.removeItem(DEMO_STATE_KEY);
+    return;
+  }
+  const stored = decodeMockState(storage.getItem(DEMO_STATE_KEY));
+  if (stored) importMockState(stored);
+}

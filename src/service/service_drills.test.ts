@@ -1,0 +1,274 @@
+import { Global } from '../config/global';
+import { publicIpUrl } from '../page/datatracking/data_tracking';
+import { FAULT_KINDS, FAULT_RESP_MSG, setFault, type FaultKind } from '../mocks/faults';
+import { DEMO_CUSTOMER } from '../mocks/session';
+import { EventBusUtil } from '../utils/event_bus_util';
+import { CONNECT_TIMEOUT_MS, NETWORK_TIMEOUT_TEXT, RECEIVE_TIMEOUT_MS } from '../utils/http_util';
+import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { ToastUtil } from '../utils/toast_util';
+import { setUncaughtSink } from '../utils/uncaught';
+import { DataTracking } from '../page/datatracking/data_tracking';
+import { HomeService } from './home_service';
+import { LoginPaths, LoginService } from './login_service';
+import { PersonalPaths, PersonalService } from './personal_service';
+import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
+
+/*
+ * Every operation of every service, run against every way the server can fail.
+ * A new service or operation fails the table test below until it is drilled here.
+ */
+
+/** What the drill hands an operation in place of a screen's callbacks. */
+interface Probe {
+  success: (value?: unknown) => void;
+  failure: (message: unknown) => void;
+}
+
+/**
+ * What an operation promises its caller:
+ * - callbacks: exactly one of success and failure, a failure with a text for the user;
+ * - nullable: completes with a value, or null for any failure (reported here as failure(null));
+ * - quiet: fire and forget; never fails, never throws, success (if any) at most once.
+ */
+type Contract = 'callbacks' | 'nullable' | 'quiet';
+
+type Expectation = 'success' | 'quiet' | { fail: unknown };
+
+type Drilled = FaultKind | 'none';
+
+interface Drill {
+  /** The endpoint the fault is put on: a path of the API host or a full address pattern. */
+  path: string;
+  contract: Contract;
+  call: (probe: Probe) => Promise<unknown>;
+  /** Sent through the plain `put`, which has neither the 401 signal nor the 500 toast. */
+  plain?: boolean;
+  /** Where the operation's own rules differ from the defaults of its contract. */
+  expect?: Partial<Record<Drilled, Expectation>>;
+}
+
+const TRANSPORT: FaultKind[] = ['offline', 'timeout', '401', '500'];
+const BODY: FaultKind[] = ['resp500', 'notjson', 'notobject', 'datas-type', 'datas-null', 'datas-absent'];
+const DATAS: FaultKind[] = ['datas-type', 'datas-null', 'datas-absent'];
+
+function each(kinds: FaultKind[], expectation: Expectation): Partial<Record<Drilled, Expectation>> {
+  return Object.fromEntries(kinds.map((k) => [k, expectation]));
+}
+
+function defaultExpectation(contract: Contract, kind: Drilled): Expectation {
+  if (contract === 'quiet') return 'quiet';
+  if (kind === 'none' || kind === 'slow') return 'success';
+  if (contract === 'nullable') return { fail: null };
+  return { fail: kind === 'resp500' ? FAULT_RESP_MSG : NETWORK_TIMEOUT_TEXT };
+}
+
+const TRACKING_UPLOAD = LoginPaths.logSave;
+const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
+const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
+
+/** One entry per exported operation, named "Class.operation". */
+const DRILLS: Record<string, Drill> = {
+  'HomeService.postCreatePoint': {
+    path: CREATE_POINT_PATH,
+    contract: 'callbacks',
+    call: (p) => new HomeService().postCreatePoint(p.success, p.failure, { ...POINT_TASK }),
+    // Success hands over the whole reply; `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'HomeService.updateVersion': {
+    path: UPDATE_VERSION_PATH,
+    contract: 'callbacks',
+    call: (p) => new HomeService().updateVersion(p.success, p.failure, 0, '1.0.0'),
+  },
+  'HomeService.getPagePlusList': {
+    path: PLUS_LIST_PATH,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getPagePlusList(p.success, p.failure),
+    // No list is no entries.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'LoginService.datatracking': {
+    path: TRACKING_UPLOAD,
+    contract: 'quiet',
+    call: () => LoginService._getInstance().datatracking({ actionType: 'click', trackingLogId: '039' }),
+  },
+  'LoginService.datatrackingEnabled': {
+    path: LoginPaths.featureSwitch,
+    contract: 'quiet',
+    call: (p) => LoginService._getInstance().datatrackingEnabled(p.success),
+  },
+  'LoginService.pushDeleteAliases': {
+    path: LoginPaths.deleteAliases,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().pushDeleteAliases(p.success, p.failure, DEMO_CUSTOMER.mobile),
+    // Any answer is a success, whatever its code; a transport error hands over its own text.
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(BODY, 'success') },
+  },
+  'PersonalService.getUserPhone': {
+    path: PersonalPaths.userPhone,
+    contract: 'nullable',
+    call: async (p) => {
+      const list = await PersonalService._getInstance().getUserPhone();
+      if (list === null) p.failure(null);
+      else p.success(list);
+    },
+  },
+  'DataTracking.trackingClick': {
+    path: TRACKING_UPLOAD,
+    contract: 'quiet',
+    call: () => new DataTracking().trackingClick('click', 'home_page', 'home_page', '10001', '11004', '003'),
+  },
+  'DataTracking.trackingTime': {
+    path: TRACKING_UPLOAD,
+    contract: 'quiet',
+    call: () => new DataTracking().trackingTime('view_enter', 'home_page', 'home_page', '10001', '', '001'),
+  },
+  'DataTracking.superTrackingClick': {
+    path: TRACKING_UPLOAD,
+    contract: 'quiet',
+    call: () => new DataTracking().superTrackingClick('806'),
+  },
+  'DataTracking.superTrackingTime': {
+    path: TRACKING_UPLOAD,
+    contract: 'quiet',
+    call: () => new DataTracking().superTrackingTime('806'),
+  },
+  'DataTracking.getIP': {
+    path: IP_ECHO,
+    contract: 'quiet',
+    call: () => new DataTracking().getIP(),
+  },
+  'DataTracking.getDeviceInfo': {
+    path: IP_ECHO,
+    contract: 'quiet',
+    call: async () => new DataTracking().getDeviceInfo({}),
+  },
+};
+
+// Every service module; their exported classes and functions are operations.
+const serviceModules = import.meta.glob<Record<string, unknown>>(['/src/**/*_service.ts', '!/src/**/*.test.ts'], { eager: true });
+// Services inside modules named otherwise, which also export helpers: their classes only.
+const serviceClassModules = import.meta.glob<Record<string, unknown>>('/src/page/datatracking/data_tracking.ts', { eager: true });
+
+const isClass = (v: unknown): v is { prototype: object } & object =>
+  typeof v === 'function' && /^class\b/.test(Function.prototype.toString.call(v));
+
+const isOperation = (name: string) => !name.startsWith('_') && !name.endsWith('ForTest') && name !== 'constructor';
+
+/** Methods of a class, static ones too; helpers marked `_` or `ForTest` are not operations. */
+function operationsOf(className: string, cls: { prototype: object }): string[] {
+  return [cls.prototype, cls].flatMap((owner) =>
+    Object.getOwnPropertyNames(owner)
+      .filter((name) => isOperation(name) && typeof Object.getOwnPropertyDescriptor(owner, name)?.value === 'function')
+      .map((name) => `${className}.${name}`),
+  );
+}
+
+function exportedOperations(): string[] {
+  const names: string[] = [];
+  for (const [modules, functionsToo] of [[serviceModules, true], [serviceClassModules, false]] as const) {
+    for (const exports of Object.values(modules)) {
+      for (const [exportName, value] of Object.entries(exports)) {
+        if (isClass(value)) names.push(...operationsOf(exportName, value));
+        else if (functionsToo && typeof value === 'function' && isOperation(exportName)) names.push(exportName);
+      }
+    }
+  }
+  return names.sort();
+}
+
+describe('the drill table', () => {
+  it('lists every exported service operation, and nothing else', () => {
+    expect(Object.keys(DRILLS).sort()).toEqual(exportedOperations());
+  });
+});
+
+const SLOW_MS = 2_000;
+/** Long enough for every time-out of the client, so nothing is left in flight. */
+const SETTLE_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS + SLOW_MS;
+
+interface Run {
+  successes: unknown[];
+  failures: unknown[];
+  refreshSignals: number;
+  toasts: string[];
+  uncaught: unknown[];
+  settled: boolean;
+}
+
+async function runDrill(drill: Drill, kind: Drilled): Promise<Run> {
+  const run: Run = { successes: [], failures: [], refreshSignals: 0, toasts: [], uncaught: [], settled: false };
+  const onUnhandled = (reason: unknown) => run.uncaught.push(reason);
+  process.on('unhandledRejection', onUnhandled);
+  process.on('uncaughtException', onUnhandled);
+  setUncaughtSink(onUnhandled);
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void run.toasts.push(text));
+  const signals = EventBusUtil._getInstance().listenEvent((e) => {
+    if (e.name === 'needRefreshToken') run.refreshSignals++;
+  });
+  if (kind === 'slow') setFault(drill.path, { kind, ms: SLOW_MS });
+  else if (kind !== 'none') setFault(drill.path, kind);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const done = drill
+      .call({ success: (v) => void run.successes.push(v), failure: (m) => void run.failures.push(m) })
+      .then(() => void (run.settled = true), (e: unknown) => void run.uncaught.push(e));
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    // Calls the operation started without waiting (uploads, alias binding) end too.
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    await Promise.race([done, Promise.resolve()]);
+  } finally {
+    vi.useRealTimers();
+  }
+  // Event-bus delivery and late rejections run in later turns.
+  await new Promise((r) => setTimeout(r, 0));
+  signals.cancel();
+  process.off('unhandledRejection', onUnhandled);
+  process.off('uncaughtException', onUnhandled);
+  return run;
+}
+
+const KINDS: Drilled[] = ['none', ...FAULT_KINDS];
+const CASES = Object.entries(DRILLS).flatMap(([name, drill]) => KINDS.map((kind) => [name, kind, drill] as const));
+
+describe('service drills', () => {
+  beforeEach(async () => {
+    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+    await SharedPreferencesUtils.setPersonalInfoUid('u-drill');
+    Global.instance.enableDataTracking = true;
+    DataTracking.resetForTest();
+    // The services' own logging is not what is drilled.
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => {
+    Global.resetForTest();
+    DataTracking.resetForTest();
+    setUncaughtSink(() => {});
+    vi.restoreAllMocks();
+  });
+
+  it.each(CASES)('%s under %s', async (_name, kind, drill) => {
+    const run = await runDrill(drill, kind);
+    const expected = drill.expect?.[kind] ?? defaultExpectation(drill.contract, kind);
+
+    expect(run.settled).toBe(true);
+    expect(run.uncaught).toEqual([]);
+    if (expected === 'success') {
+      expect(run.failures).toEqual([]);
+      expect(run.successes).toHaveLength(1);
+    } else if (expected === 'quiet') {
+      expect(run.failures).toEqual([]);
+      expect(run.successes.length).toBeLessThanOrEqual(1);
+    } else {
+      expect(run.successes).toEqual([]);
+      expect(run.failures).toEqual([expected.fail]);
+    }
+
+    // The HTTP client's own answers: the expired-login signal and the server-message toast.
+    if (drill.contract !== 'quiet') {
+      const reachesClient = !drill.plain;
+      expect(run.refreshSignals).toBe(kind === '401' && reachesClient ? 1 : 0);
+      expect(run.toasts).toEqual(kind === 'resp500' && reachesClient ? [FAULT_RESP_MSG] : []);
+    }
+  });
+});
