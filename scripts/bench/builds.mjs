@@ -83,9 +83,10 @@ export function allScriptPaths(outDir) {
     .map((f) => `/${relative(outDir, f).split('\\').join('/')}`);
 }
 
-/** Ionic components the installed @ionic/core offers. */
+/** Ionic components that @ionic/react's entry imports (all it could bundle). */
 export function ionicComponentCount() {
-  return readdirSync('node_modules/@ionic/core/components').filter((f) => /^ion-[\w-]+\.js$/.test(f)).length;
+  const entry = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
+  return new Set([...entry.matchAll(/@ionic\/core\/components\/(ion-[\w-]+)\.js/g)].map((m) => m[1])).size;
 }
 
 function answers(url) {

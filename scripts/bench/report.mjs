@@ -46,7 +46,7 @@ export function printTable(summary) {
   for (const l of lists) {
     rows.push(row(`scroll ${l.name}: tasks > 50 ms`, l.longTasks, count));
     rows.push(row(`scroll ${l.name}: longest task`, l.longestTaskMs, (x) => `${Math.round(x)} ms`));
-    rows.push(row(`scroll ${l.name}: dropped frames`, l.droppedFrames, count));
+    rows.push(row(`scroll ${l.name}: frames missed (rAF gaps)`, l.droppedFrames, count));
     rows.push(row(`scroll ${l.name}: distance moved`, l.scrolledPx, (x) => `${Math.round(x)} px`));
   }
   console.log(`\n${table(rows)}\n`);
