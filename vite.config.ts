@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -17,14 +18,74 @@ function dropMockWorker(demo: boolean): Plugin {
   };
 }
 
+/** The origin of a configured address; nothing when it is unset or not an http(s) URL. */
+function originOf(address: string | undefined): string[] {
+  try {
+    const url = new URL(address ?? '');
+    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The built app may talk to its own hosts only: the API host, the host of its web pages
+ * and the address-echo service of the tracking events (all build settings). Ionic sets
+ * inline styles, sql.js compiles its wasm, pictures may be data: or blob: URLs (photos,
+ * posters); demo mode's stand-in is a service worker of the app's own origin.
+ */
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const api = originOf(env.VITE_API_HOST || 'https://api.lumora.example.com');
+  const web = originOf(env.VITE_WEB_HOST || 'https://h5.lumora.example.com');
+  const publicIp = originOf(env.VITE_PUBLIC_IP_URL || 'https://api.ipify.org');
+  const list = (...sources: string[]) => [...new Set(sources)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list("'self'", 'data:', 'blob:', ...api, ...web)}`,
+    "font-src 'self' data:",
+    `connect-src ${list("'self'", ...api, ...web, ...publicIp)}`,
+    `frame-src ${list("'self'", ...web)}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** Puts the policy right after the charset of the built page; the dev server (live reload) runs without. */
+function contentSecurityPolicyTag(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')).replaceAll('"', '&quot;');
+      return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropMockWorker(mode === 'demo')],
+  plugins: [react(), dropMockWorker(mode === 'demo'), contentSecurityPolicyTag(mode)],
   // Demo mode is the only build that may carry the stand-in back end.
   define: { __DEMO__: JSON.stringify(mode === 'demo' || mode === 'test') },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
     outDir: 'dist',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's React entry imports every @ionic/core component, and neither package
+        // declares itself free of side effects, so all of them would ship. Each component
+        // module only defines its element when its defineCustomElement is called (the
+        // React wrappers do that on first render), so unused ones can be dropped safely.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/, sideEffects: false },
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     globals: true,

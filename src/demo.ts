@@ -1,10 +1,19 @@
-/**
- * Starts the stand-in back end in the browser; only demo builds import this.
+/*
+ * Demo mode's start: the stand-in back end, the draft database's self-test and the
+ * diagnostic routes. Only demo builds import this module, and they fetch its code in
+ * one go (static imports), beside the first page's code rather than in front of it.
  * The address may carry "?reset" (start the stand-in's state over) and any number
  * of "?fault=<path>:<kind>" (see mocks/faults.ts).
  */
+import { installDemoRoutes } from './config/demo_routes';
+import { startMockBackend } from './mocks/browser';
+// Lets the end-to-end tests drive the draft database in the browser.
+import './utils/db/demo_self_test';
+
+/** Starts the stand-in back end in the browser and installs the diagnostic routes. */
 export async function startDemoBackend(): Promise<void> {
-  const { startMockBackend } = await import('./mocks/browser');
+  // Before the first page, so "?initialRoute=" may name a diagnostic route.
+  installDemoRoutes();
   const query = new URLSearchParams(location.search);
   const reset = query.has('reset');
   await startMockBackend({ reset, faults: query.getAll('fault') });

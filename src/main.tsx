@@ -8,7 +8,8 @@ import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import { EmployeeAccountProvider } from './page/personal/employee_account_model';
 import { _widgetForRoute, initConfig, initialRouteText, lockPortrait, runGuarded } from './start_up';
-import { ZararoRod } from './zararo_rod';
+import { ROUTE_SPLASH, ZararoRod } from './zararo_rod';
+import { _getRouteName } from './zararo_rod_state';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
 
@@ -30,13 +31,11 @@ function main(): void {
 }
 
 async function boot(): Promise<void> {
+  // The first page's code is fetched at once, beside the rest of the start (the stand-in in demo mode).
+  const firstPage = _getRouteName(initialRouteText()) === ROUTE_SPLASH ? import('./page/splash/splash_page') : null;
   if (__DEMO__) {
-    const { startDemoBackend } = await import('./demo');
-    await startDemoBackend();
-    // Lets the end-to-end tests drive the draft database in the browser.
-    await import('./utils/db/demo_self_test');
-    // Before the first page, so "?initialRoute=" may name a diagnostic route.
-    (await import('./config/demo_routes')).installDemoRoutes();
+    // The first page opens once the stand-in answers.
+    await Promise.all([import('./demo').then((demo) => demo.startDemoBackend()), firstPage]);
   }
   main();
 }

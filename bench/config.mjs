@@ -1,0 +1,36 @@
+// What `npm run bench` looks for in the app, and the budgets it reports against.
+
+/** Elements whose first tappable frame ends a cold start. */
+export const TARGETS = {
+  /** First start: the consent dialog's agree button. */
+  consent: '[data-testid="privacy-agreement-dialog"] .cpad-agree',
+  /** Second start (consent stored): the first content of the main tab view's home tab. */
+  mainTab: '[data-testid="lumora-main-view"] [data-testid^="tab-page-home"]',
+};
+
+/** Browser storage of a start after the consent was given. */
+export const CONSENTED_STORAGE = { 'CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY': 'true' };
+
+/*
+ * Long lists scrolled by touch in demo mode, one line each:
+ *   { name, route: the app's route path (opened as the shell's initial route), items: CSS
+ *     selector of one row or card, minItems: rows the stand-in serves, distance: px to scroll }
+ * A feature adds its list here when it lands, for example
+ *   { name: 'product list', route: '/…', items: '.product-card', minItems: 300, distance: 6000 },
+ */
+export const LISTS = [];
+
+export const BUDGETS = {
+  /** Production build, second start to a tappable main tab, median. */
+  secondStartMs: 1000,
+  /** …or at most this many times the static floor's first paint on a busy machine. */
+  secondStartFloorRatio: 5,
+  /** Scripts fetched before the production build's first screen is ready, gzip. */
+  firstScreenJsGzipBytes: 250 * 1024,
+  /** Demo mode's ready time over the production build's. */
+  demoOverProductionRatio: 1.3,
+  /** JS heap after garbage collection on the main tab. */
+  heapBytes: 8 * 1024 * 1024,
+  /** Tasks over 50 ms while scrolling a list. */
+  longTasksWhileScrolling: 0,
+};

@@ -1,0 +1,202 @@
+/* global window, document, requestAnimationFrame, innerWidth, innerHeight */
+// Cold starts, heap and touch scrolls in Chromium, driven through the DevTools protocol.
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+export const CPU_THROTTLING = 4;
+const READY_TIMEOUT_MS = 30_000;
+/** After ready, the app finishes its start-up calls before the heap is read. */
+const SETTLE_MS = 1500;
+const FRAME_MS = 1000 / 60;
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/139.0.0.0 Mobile Safari/537.36';
+
+const DEVICE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent: ANDROID_UA,
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('which chromium', { encoding: 'utf8' }).trim();
+}
+
+export function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+  });
+}
+
+/**
+ * Runs in the page before its own scripts: records the first animation frame in which
+ * the element is on screen and takes a tap (hit-testable at its centre, not covered),
+ * and every content-security-policy violation.
+ */
+function installProbe({ selector, storage }) {
+  for (const [key, value] of Object.entries(storage ?? {})) localStorage.setItem(key, value);
+  const bench = { readyAt: null, violations: [] };
+  window.__bench = bench;
+  document.addEventListener('securitypolicyviolation', (e) => bench.violations.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  if (!selector) return;
+  const tappable = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (el && tappable(el)) bench.readyAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function freshPage(browser, probe) {
+  const context = await browser.newContext(DEVICE);
+  await context.addInitScript(installProbe, probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return { context, page, cdp };
+}
+
+async function waitReady(page, what) {
+  try {
+    await page.waitForFunction(() => window.__bench?.readyAt !== null, undefined, { timeout: READY_TIMEOUT_MS, polling: 100 });
+  } catch {
+    throw new Error(`${what}: never became tappable within ${READY_TIMEOUT_MS / 1000} s`);
+  }
+}
+
+/** JS heap in use after two garbage collections. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * One cold start in a fresh context: time to the first tappable frame of `selector`,
+ * first contentful paint, the scripts fetched until then, optionally the heap.
+ */
+export async function coldStart(browser, { url, selector, storage, what, heap = false }) {
+  const { context, page, cdp } = await freshPage(browser, { selector, storage });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitReady(page, what);
+    const seen = await page.evaluate(() => {
+      const readyAt = window.__bench.readyAt;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= readyAt && /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname);
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+      return { readyAt, fcp, scripts };
+    });
+    const result = { readyMs: seen.readyAt, fcpMs: seen.fcp, scripts: [...new Set(seen.scripts)] };
+    if (heap) {
+      await page.waitForTimeout(SETTLE_MS);
+      result.heapBytes = await heapAfterGc(cdp);
+    }
+    result.violations = await page.evaluate(() => window.__bench.violations);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Counts animation frames and long tasks from now until `stop()` is evaluated. */
+function startRecording() {
+  const rec = { frames: [], longTasks: [], on: true };
+  window.__benchScroll = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) rec.longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+  const tick = (t) => {
+    rec.frames.push(t);
+    if (rec.on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function firstTop(items) {
+  return document.querySelector(items)?.getBoundingClientRect().top ?? null;
+}
+
+/** One drag covers this much of the screen, a step per frame, as a thumb flicks through a list. */
+const DRAG_PX = 600;
+const STEP_PX = 30;
+
+/**
+ * Finger drags up the screen through the input pipeline (touch events, so the page scrolls
+ * as on a phone; the protocol's synthetic touch gesture does not scroll in headless mode).
+ */
+async function dragUp(page, cdp, distance) {
+  for (let left = distance; left > 0; left -= DRAG_PX) {
+    let y = 120 + Math.min(DRAG_PX, left);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y }] });
+    while (y > 120) {
+      y -= STEP_PX;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
+      await page.waitForTimeout(FRAME_MS);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/**
+ * A scripted touch scroll (a finger dragged up the screen) over a list once its rows are
+ * there: tasks over 50 ms, dropped frames and the distance the list actually moved.
+ */
+export async function touchScroll(browser, { url, items, minItems, distance, storage, what }) {
+  const { context, page, cdp } = await freshPage(browser, { selector: null, storage });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(({ items, minItems }) => document.querySelectorAll(items).length >= minItems, { items, minItems }, {
+        timeout: READY_TIMEOUT_MS,
+        polling: 200,
+      });
+    } catch {
+      throw new Error(`${what}: fewer than ${minItems} rows of ${items} within ${READY_TIMEOUT_MS / 1000} s`);
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const topBefore = await page.evaluate(firstTop, items);
+    await page.evaluate(startRecording);
+    await dragUp(page, cdp, distance);
+    await page.waitForTimeout(300);
+    const rec = await page.evaluate(() => {
+      const r = window.__benchScroll;
+      r.on = false;
+      return { frames: r.frames, longTasks: r.longTasks };
+    });
+    const topAfter = await page.evaluate(firstTop, items);
+    let dropped = 0;
+    for (let i = 1; i < rec.frames.length; i++) {
+      const gap = rec.frames[i] - rec.frames[i - 1];
+      if (gap > FRAME_MS * 1.5) dropped += Math.round(gap / FRAME_MS) - 1;
+    }
+    return {
+      longTasks: rec.longTasks.length,
+      longestTaskMs: rec.longTasks.length ? Math.max(...rec.longTasks) : 0,
+      droppedFrames: dropped,
+      frames: rec.frames.length,
+      scrolledPx: topBefore !== null && topAfter !== null ? Math.round(topBefore - topAfter) : null,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,77 @@
+// Medians, ranges, ratios to the floor and the budgets, as a table and as JSON.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const RESULTS_DIR = 'bench/results';
+
+export function stats(values) {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  const mid = Math.floor(v.length / 2);
+  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+  return { median, min: v[0], max: v[v.length - 1], n: v.length };
+}
+
+const ms = (x) => `${(x / 1000).toFixed(2)} s`;
+const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
+const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
+const count = (x) => (Number.isInteger(x) ? String(x) : x.toFixed(1));
+
+function row(label, s, format, floor) {
+  if (!s) return [label, 'n/a', '', ''];
+  const range = s.min === s.max ? '' : `${format(s.min)} – ${format(s.max)}`;
+  const ratio = floor ? `${(s.median / floor).toFixed(2)}×` : '';
+  return [label, format(s.median), range, ratio];
+}
+
+function table(rows) {
+  const head = ['figure', 'median', 'range', '÷ floor ready'];
+  const all = [head, ...rows];
+  const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)));
+  const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
+}
+
+/** The table of one bench run; `summary` is what `summarise` in bench.mjs built. */
+export function printTable(summary) {
+  const { starts, lists } = summary;
+  const floor = starts.floor.ready?.median;
+  const rows = [];
+  for (const [key, s] of Object.entries(starts)) {
+    rows.push(row(`${s.label}: ready`, s.ready, ms, floor));
+    rows.push(row(`${s.label}: first contentful paint`, s.fcp, ms, floor));
+    if (key !== 'floor') rows.push(row(`${s.label}: JS before ready (gzip)`, s.jsGzip, kb));
+    if (s.heap) rows.push(row(`${s.label}: JS heap after GC`, s.heap, mb));
+  }
+  for (const l of lists) {
+    rows.push(row(`scroll ${l.name}: tasks > 50 ms`, l.longTasks, count));
+    rows.push(row(`scroll ${l.name}: longest task`, l.longestTaskMs, (x) => `${Math.round(x)} ms`));
+    rows.push(row(`scroll ${l.name}: frames missed (rAF gaps)`, l.droppedFrames, count));
+    rows.push(row(`scroll ${l.name}: distance moved`, l.scrolledPx, (x) => `${Math.round(x)} px`));
+  }
+  console.log(`\n${table(rows)}\n`);
+  for (const [name, b] of Object.entries(summary.builds)) {
+    console.log(
+      `${name} build: JS ${b.sizes.js.files} files ${kb(b.sizes.js.raw)} raw / ${kb(b.sizes.js.gzip)} gzip; ` +
+        `CSS ${b.sizes.css.files} files ${kb(b.sizes.css.raw)} raw / ${kb(b.sizes.css.gzip)} gzip`,
+    );
+  }
+  const prod = summary.builds.production.contents;
+  console.log(`Ionic components in the production build: ${prod.all.ionicComponents.length} of ${prod.ionicOffered}: ${prod.all.ionicComponents.join(' ')}`);
+  console.log(`Ionic components before the main tab is ready: ${prod.firstScreen.ionicComponents.join(' ')}`);
+  console.log(`Packages before the main tab is ready: ${prod.firstScreen.packages.join(' ')}`);
+  if (summary.violations.length) console.log(`Content-security-policy violations: ${summary.violations.join('; ')}`);
+  console.log('\nBudgets:');
+  for (const b of summary.budgets) console.log(`  ${b.met ? 'met   ' : 'MISSED'} ${b.name}: ${b.value} (budget ${b.budget})`);
+}
+
+export function writeJson(summary) {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const name = `bench-${summary.date.replace(/[:.]/g, '-')}.json`;
+  const text = `${JSON.stringify(summary, null, 2)}\n`;
+  writeFileSync(join(RESULTS_DIR, name), text);
+  writeFileSync(join(RESULTS_DIR, 'latest.json'), text);
+  return join(RESULTS_DIR, name);
+}
+
+export const format = { ms, kb, mb };
