@@ -1,13 +1,11 @@
 import type { RequestHandler } from 'msw';
-import { trackingHandlers } from './handlers/tracking';
-import { homeHandlers } from './handlers/home';
-import { loginHandlers } from './handlers/login';
-import { personalHandlers } from './handlers/personal';
 
-// Each feature keeps its handlers in a file of its own and is listed here.
-export const handlers: RequestHandler[] = [
-  ...trackingHandlers,
-  ...homeHandlers,
-  ...loginHandlers,
-  ...personalHandlers,
-];
+/*
+ * Each feature keeps the handlers of its calls in a file of its own under
+ * handlers/, exporting `handlers`; every file there is picked up.
+ */
+const features = import.meta.glob<{ handlers?: readonly RequestHandler[] }>('./handlers/*.ts', { eager: true });
+
+export const handlers: RequestHandler[] = Object.keys(features)
+  .sort()
+  .flatMap((file) => features[file].handlers ?? []);

@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node';
 import { handlers } from './handlers';
-import { assetHandlers } from './handlers/assets';
+import { assetHandlers } from './assets';
 import { faultHandler } from './faults';
 
 const answering = [...handlers, ...assetHandlers];

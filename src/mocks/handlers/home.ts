@@ -66,7 +66,7 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-export const homeHandlers = [
+export const handlers = [
   http.post(Api.url(UPDATE_VERSION_PATH), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const version = query.get('version');

@@ -10,7 +10,7 @@ export const loginState = defineSlice('login', () => ({
   droppedAliases: [] as string[],
 }));
 
-export const loginHandlers = [
+export const handlers = [
   http.get(Api.url(LoginPaths.featureSwitch), () => ok({ ...loginState().switches })),
   http.post(Api.url(LoginPaths.deleteAliases), ({ request }) => {
     loginState().droppedAliases.push(new URL(request.url).searchParams.get('mobile') ?? '');

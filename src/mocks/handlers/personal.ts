@@ -13,6 +13,6 @@ export const personalState = defineSlice('personal', () => ({
   ] as Record<string, string | null>[],
 }));
 
-export const personalHandlers = [
+export const handlers = [
   http.get(Api.url(PersonalPaths.userPhone), ({ request }) => requireLogin(request) ?? ok(personalState().bindings.map((b) => ({ ...b })))),
 ];

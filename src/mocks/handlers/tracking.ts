@@ -13,7 +13,7 @@ export const trackingState = defineSlice('tracking', () => ({
   ipLookups: 0,
 }));
 
-export const trackingHandlers = [
+export const handlers = [
   http.post(Api.url('/api-log/log/save'), async ({ request }) => {
     const body: unknown = await request.json().catch(() => null);
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('bad event');
