@@ -222,6 +222,8 @@ describe('bus events', () => {
     await SharedPreferencesUtils.setLoginState(true);
     let notified = 0;
     model.addListener(() => notified++);
+    Global.instance.loginSuccessCallback = () => {};
+    await SharedPreferencesUtils.setPersonalInfoUid('uid-1');
     fireEvent('needRefreshToken', true);
     fireEvent('needRefreshToken', true);
     await flush();
@@ -230,6 +232,9 @@ describe('bus events', () => {
     expect(notified).toBe(2);
     expect(await SharedPreferencesUtils.getLoginState()).toBe(false);
     expect(await SharedPreferencesUtils.getAccessToken()).toBe('');
+    // An expired login runs the logout clean-up: no customer data is left behind.
+    expect(Global.instance.loginSuccessCallback).toBeNull();
+    expect(await SharedPreferencesUtils.getPersonalInfoUid()).toBe('');
     host.confirmLogin();
     expect(host.calls.at(-1)).toEqual(['login']);
     fireEvent('needRefreshToken', true);
