@@ -39,9 +39,8 @@ export const WECHAT_CHANNELS: ReadonlySet<string> = new Set(['wechat', 'blueocea
 export const ALIPAY_CHANNELS: ReadonlySet<string> = new Set(['ali', 'blueoceanAli', 'aliHbFq']);
 export const WEB_CASHIER_CHANNELS: ReadonlySet<string> = new Set(['allinpay', 'unionpayWap']);
 
-export function isKnownPayChannel(channel: string): boolean {
-  return Object.prototype.hasOwnProperty.call(PAY_PARAMETERS_BY_CHANNEL, channel);
-}
+/** Channel codes the pay call hands parameters back for; any other code gets no answer. */
+export const KNOWN_PAY_CHANNELS: ReadonlySet<string> = new Set(Object.keys(PAY_PARAMETERS_BY_CHANNEL));
 
 const LIST_FAILURE = '暂无更多数据';
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -89,11 +88,11 @@ export class PayService {
   /**
    * Asks for the pay parameters of `channel`; success gets them in the form the
    * channel's hand-over takes. A channel outside the table calls neither callback
-   * (callers check `isKnownPayChannel` first).
+   * (callers check `KNOWN_PAY_CHANNELS` first).
    */
   async notifyPayParamters(success: (parameters: unknown) => void, failure: Failure, body: JsonMap, channel: string): Promise<void> {
+    if (!KNOWN_PAY_CHANNELS.has(channel)) return;
     const read = PAY_PARAMETERS_BY_CHANNEL[channel];
-    if (!isKnownPayChannel(channel) || read === undefined) return;
     await callService(
       { method: 'post', path: PayPaths.pay, auth: 'none', body },
       {

@@ -12,6 +12,7 @@ import { HomeService } from './home_service';
 import { LoginPaths, LoginService } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
+import { PayPaths, PayService } from './pay_service';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -65,6 +66,19 @@ function defaultExpectation(contract: Contract, kind: Drilled): Expectation {
 const TRACKING_UPLOAD = LoginPaths.logSave;
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
+const PAY_ORDER = '202612210001';
+const PAID_ORDER = '202612200009';
+const PAY_BODY = { centerId: '1', orderId: PAY_ORDER, paymentAmount: '398.00', paymentChannel: 'wechat', stageNum: null, extParam: null };
+const NO_MORE_DATA = '暂无更多数据';
+const ANY_TEXT = { fail: expect.stringMatching(/\S/) };
+const UNREADABLE: FaultKind[] = ['notjson', 'notobject'];
+
+/** The nullable contract of an operation that hands `datas` on unread. */
+async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<void> {
+  const value = await call();
+  if (value === null) p.failure(null);
+  else p.success(value);
+}
 
 /** One entry per exported operation, named "Class.operation". */
 const DRILLS: Record<string, Drill> = {
@@ -112,6 +126,68 @@ const DRILLS: Record<string, Drill> = {
       if (list === null) p.failure(null);
       else p.success(list);
     },
+  },
+  'PayService.getPayChannels': {
+    path: PayPaths.listChannel,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getPayChannels(PAY_ORDER, null, '1', p.success, p.failure),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'PayService.getWechatID': {
+    path: PayPaths.listChannelByChannel,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => PayService._getInstance().getWechatID(1)),
+  },
+  'PayService.notifyPayParamters': {
+    path: PayPaths.pay,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().notifyPayParamters(p.success, p.failure, { ...PAY_BODY }, 'wechat'),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'PayService.getOrderPayExpirationTime': {
+    path: PayPaths.expirationTime,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getOrderPayExpirationTime(PAY_ORDER, p.success, p.failure),
+    // The failure hands over the error's own text.
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], ANY_TEXT),
+  },
+  'PayService.queryPayResultStatus': {
+    path: PayPaths.query,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().queryPayResultStatus(PAID_ORDER, p.success, p.failure),
+    // A refusal hands over an empty text; `datas` is not read.
+    expect: { resp500: { fail: '' }, ...each(DATAS, 'success') },
+  },
+  'PayService.getOrderStatus': {
+    path: PayPaths.orderStatus,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getOrderStatus(PAY_ORDER, p.success, p.failure),
+    // No `datas` is no record; the failure hands over the error's own text.
+    expect: { ...each([...TRANSPORT, ...UNREADABLE, 'datas-type'], ANY_TEXT), ...each(['datas-null', 'datas-absent'], 'success') },
+  },
+  'PayService.getPaySuccessByOrderId': {
+    path: PayPaths.paySuccessInfo,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => PayService._getInstance().getPaySuccessByOrderId(PAID_ORDER)),
+    // `datas` goes on unread, whatever its type.
+    expect: { 'datas-type': 'success' },
+  },
+  'PayService.getPaySuccessByType': {
+    path: PayPaths.paySuccessBanner,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => PayService._getInstance().getPaySuccessByType(PAID_ORDER)),
+    expect: { 'datas-type': 'success' },
+  },
+  'PayService.getGroupCurrent': {
+    path: PayPaths.groupCurrent,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getGroupCurrent(p.success, p.failure, '8801'),
+  },
+  'PayService.productBffSkuRecommend': {
+    path: PayPaths.skuRecommend,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().productBffSkuRecommend(['s1001'], '{"code":"ADD_CART"}', p.success, p.failure),
+    expect: each(DATAS, 'success'),
   },
   'DataTracking.trackingClick': {
     path: TRACKING_UPLOAD,

@@ -43,6 +43,8 @@ function seedOrders(): Record<string, PayOrder> {
     '202612210002': order('202612210002', '1299.00', 42, { centerId: '2' }),
     '202612210003': order('202612210003', '168.00', 0, { orderTimeout: '30' }),
     '202612210004': order('202612210004', '99.90', 25, { groupId: 8801 }),
+    // Paid yesterday: its result page shows the server's data.
+    '202612200009': order('202612200009', '256.00', 0, { orderStatus: '1' }),
   };
 }
 

@@ -6,7 +6,7 @@ import { GoPayEntity } from '../../entity/payment/go_pay_entity';
 import { NotifyPayEntity } from '../../entity/payment/notify_pay_entity';
 import type { CountOrderEntity } from '../../entity/payment/order_pay_entities';
 import type { PaymentChannelListEntity } from '../../entity/payment/pay_channel_entity';
-import { isKnownPayChannel, PayService, WECHAT_CHANNELS } from '../../service/pay_service';
+import { KNOWN_PAY_CHANNELS, PayService, WECHAT_CHANNELS } from '../../service/pay_service';
 import { CountDownUtil } from '../../utils/count_down_util';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
@@ -225,7 +225,7 @@ export class PayChannelsPageState extends ChangeNotifier {
     this._host.showLoading();
     try {
       const c = row.channel ?? '';
-      if (!isKnownPayChannel(c)) {
+      if (!KNOWN_PAY_CHANNELS.has(c)) {
         this._host.dismissLoading();
         this._host.toast(PAY_START_FAILED);
         return;
