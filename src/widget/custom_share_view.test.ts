@@ -1,10 +1,8 @@
 import { DataTrackingEntity } from '../page/datatracking/data_tracking_entity';
-import type { WechatPlugin } from '../plugins/wechat';
-import type { WeiboPlugin } from '../plugins/weibo';
 import { articleActions } from './custom_article_handle_widget';
 import { CustomShareView, pointTaskOf, shareChannels, shareUrl, suffixOf, type ShareDeps, type ShareViewOptions } from './custom_share_view';
 
-function deps(over: Partial<ShareDeps> = {}) {
+function deps(over: Partial<Omit<ShareDeps, 'wechat' | 'weibo'>> = {}) {
   const wechat = {
     registerApp: vi.fn(async () => ({ registered: true })),
     isInstalled: vi.fn(async () => ({ installed: true })),
@@ -16,8 +14,8 @@ function deps(over: Partial<ShareDeps> = {}) {
   };
   const weibo = { registerApp: vi.fn(async () => ({ registered: true })), shareToWeibo: vi.fn(async () => ({ success: true, cancelled: false })) };
   const d = {
-    wechat: wechat as unknown as WechatPlugin & typeof wechat,
-    weibo: weibo as WeiboPlugin & typeof weibo,
+    wechat,
+    weibo,
     track: vi.fn(),
     createPoint: vi.fn(),
     isLoggedIn: vi.fn(async () => true),
@@ -34,7 +32,7 @@ const base: ShareViewOptions = { url: 'https://h5.example.com/a?x=1', title: 'æ˜
 const session = new DataTrackingEntity({ trackingLogId: '039', activityId: '', itemTypeId: '88' });
 
 function view(o: Partial<ShareViewOptions> = {}, d = deps()) {
-  const v = new CustomShareView({ ...base, wechatSession: session, ...o }, d);
+  const v = new CustomShareView({ ...base, wechatSession: session, ...o }, d as unknown as ShareDeps);
   v.close = vi.fn();
   return { v, d };
 }
@@ -203,7 +201,7 @@ describe('CustomShareView', () => {
     const order: string[] = [];
     const closeShareView = new DataTrackingEntity({ trackingLogId: '040' });
     const d = deps({ track: vi.fn(() => order.push('track')) });
-    const v = new CustomShareView({ ...base, closeShareView, closeBack: (w) => order.push(w) }, d);
+    const v = new CustomShareView({ ...base, closeShareView, closeBack: (w) => order.push(w) }, d as unknown as ShareDeps);
     v.close = () => order.push('closed');
     v.onClose();
     expect(order).toEqual(['close', 'closed', 'track']);
