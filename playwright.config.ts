@@ -14,6 +14,7 @@ const port = Number(process.env.E2E_PORT ?? 5199);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -2,6 +2,7 @@
 //   node scripts/build_divisions.mjs
 // Output: src/widget/city_pickers/divisions.json with
 //   provinceNames: code -> name (34 province-level regions, code order)
+//   provinceAlpha: code -> lower-case pinyin initial of the province's name
 //   childDivisions: parent code -> (child code -> { name, alpha })
 // "alpha" is the lower-case first letter of the name's pinyin (phrase-aware), so
 // the app never converts thousands of names at run time.
@@ -40,6 +41,7 @@ for (const [parent, children] of Object.entries(source)) {
   childDivisions[parent] = records;
 }
 
-writeFileSync(out, JSON.stringify({ provinceNames, childDivisions }) + '\n');
+const provinceAlpha = Object.fromEntries(Object.entries(provinceNames).map(([code, name]) => [code, alphaOf(name)]));
+writeFileSync(out, JSON.stringify({ provinceNames, provinceAlpha, childDivisions }) + '\n');
 const count = Object.values(childDivisions).reduce((n, m) => n + Object.keys(m).length, 0);
 console.log(`divisions.json: ${Object.keys(provinceNames).length} provinces, ${count} child entries`);

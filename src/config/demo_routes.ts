@@ -2,14 +2,19 @@
  * DEMO ONLY. Diagnostic routes for demo mode and the end-to-end tests; imported
  * only under __DEMO__, so production builds carry none of this.
  *   "/__demo/echo" – shows the route's name and decoded query, with a back button.
+ *   "/__demo/uikit2" – the share sheet, refreshing list, pickers and city selector.
  */
-import { createElement } from 'react';
+import { Suspense, createElement, lazy } from 'react';
 import { DemoEchoPage } from '../page/demo/demo_echo_page';
 import { AppNavigator, rootContext } from './app_navigator';
 import { Application } from './application';
 import { Handler } from './route_handlers';
 
 export const DEMO_ECHO_PATH = '/__demo/echo';
+export const DEMO_UIKIT2_PATH = '/__demo/uikit2';
+
+// Its widgets load with the page, not with demo mode.
+const UiKit2DemoPage = lazy(() => import('../page/demo/ui_kit2_demo_page').then((m) => ({ default: m.UiKit2DemoPage })));
 
 export interface DemoNav {
   /** Opens a route path as a link or a push would. */
@@ -31,6 +36,9 @@ export function installDemoRoutes(): void {
       DEMO_ECHO_PATH,
       new Handler((_context, params) => ({ render: () => createElement(DemoEchoPage, { params }) })),
     );
+  }
+  if (!router.routeFor(DEMO_UIKIT2_PATH)) {
+    router.define(DEMO_UIKIT2_PATH, new Handler(() => ({ render: () => createElement(Suspense, { fallback: null }, createElement(UiKit2DemoPage)) })));
   }
   window.__demoNav = {
     open: (path) => {

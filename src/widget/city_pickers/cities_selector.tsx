@@ -62,8 +62,9 @@ export function CitiesSelector({ utils, letterBarStyle, cityRowStyle, groupHeade
     () =>
       new CitiesSelectorState(utils, groupHeaderStyle.height ?? 40, {
         close: (r) => close(r),
+        // Just inside the group, so the sticky header takes its letter and not the one before.
         jumpTo: (offset) => {
-          if (listRef.current) listRef.current.scrollTop = offset;
+          if (listRef.current) listRef.current.scrollTop = offset > 0 ? Math.ceil(offset) + 1 : 0;
         },
       }),
   );

@@ -61,7 +61,7 @@ export class CitiesSelectorState extends ChangeNotifier {
     super();
     this.shownItems = _utils.getChooseCitiesByMeta(1);
     this.shownTags = CitiesUtils.getValidTagsByCityList(this.shownItems);
-    debugPrint('_cities::: ', this.shownItems.map(String));
+    debugPrint(`_cities::: [${this.shownItems.join(', ')}]`);
   }
 
   /** Letter of the sticky header. */

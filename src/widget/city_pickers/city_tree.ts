@@ -7,7 +7,15 @@ export interface DivisionRecord {
 /** The built-in division data: province names and, per parent code, its children in code order. */
 export interface DivisionData {
   provinceNames: Record<string, string>;
+  /** Initials worked out when the asset was built; a missing one comes from the converter. */
+  provinceAlpha?: Record<string, string>;
   childDivisions: Record<string, Record<string, DivisionRecord>>;
+}
+
+/** Whether some name of the data has no initial yet and needs the converter. */
+export function needsPinyin(data: DivisionData): boolean {
+  if (Object.keys(data.provinceNames).some((code) => !data.provinceAlpha?.[code])) return true;
+  return Object.values(data.childDivisions).some((m) => Object.values(m).some((r) => r.alpha === ''));
 }
 
 /** Pinyin of a text without tones, one syllable per character, separated by ",". */
@@ -93,7 +101,7 @@ export class CityTree {
       return cached;
     }
     const name = this.data.provinceNames[key] ?? '';
-    const root = new Point(code, name, initialOf(this._pinyinOf, name));
+    const root = new Point(code, name, this.data.provinceAlpha?.[key] || initialOf(this._pinyinOf, name));
     const tree = this._buildTree(root, this.data.childDivisions[key]);
     this._cache.set(key, tree);
     this.tree = tree;
