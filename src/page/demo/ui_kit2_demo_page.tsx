@@ -2,8 +2,9 @@
  * DEMO ONLY (route "/__demo/uikit2", registered by config/demo_routes.ts in demo mode):
  * the share sheet and poster, the refreshing list, the pickers and the city selector.
  */
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonSegment, IonSegmentButton, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { DemoHeader } from './demo_header';
 import { useChangeNotifier } from '../../base/use_change_notifier';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import { CityPickers } from '../../widget/city_pickers/city_pickers';
@@ -75,16 +76,7 @@ export function UiKit2DemoPage(): ReactElement {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="返回" />
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            组件演示 II
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemoHeader title="组件演示 II" />
       <IonContent scrollY={false}>
         <div className="uk2-page">
           <div className="uk2-actions">

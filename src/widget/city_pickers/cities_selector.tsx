@@ -3,6 +3,7 @@ import { useChangeNotifier } from '../../base/use_change_notifier';
 import type { BaseStyle } from './base_style';
 import type { CitiesUtils } from './cities_utils';
 import { AlphaState, CitiesSelectorState, type Result } from './cities_selector_state';
+import '../centred_layer.css';
 import './cities_selector.css';
 
 export interface CitiesSelectorProps {
@@ -108,7 +109,7 @@ export function CitiesSelector({ utils, letterBarStyle, cityRowStyle, groupHeade
           </div>
         )}
         {state.showLetterBubble && (
-          <div className="cs-bubble-layer">
+          <div className="centred-layer">
             <div className="cs-bubble">{state.currentTag ?? ''}</div>
           </div>
         )}
