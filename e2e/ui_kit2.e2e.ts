@@ -158,3 +158,23 @@ test('the share sheet shows the poster and shares to a WeChat chat', async ({ pa
   await expect(page.getByRole('dialog', { name: '图片分享到' })).toHaveCount(0);
   await expect(visiblePage(page).getByTestId('share-log')).toHaveText('渠道 0');
 });
+
+test('with the bouncing footer, pulling up past the end loads the next page', async ({ page }, testInfo) => {
+  await openApp(page, DEMO);
+  await visiblePage(page).getByRole('button', { name: '弹跳底部' }).click();
+  const cdp = await page.context().newCDPSession(page);
+  const box = await listBox(page);
+  const x = box.x + box.width / 2;
+  // Swipe to the end first, then pull up beyond it.
+  for (let i = 0; i < 3; i++) await touchDrag(cdp, x, box.y + box.height - 20, box.y + 20, 6);
+  await expect(visiblePage(page).locator('.crf-scroll')).toHaveAttribute('data-load-state', 'inactive');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + box.height - 10 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + box.height - 10 - i * 24 }] });
+  }
+  await expect(visiblePage(page).getByText('Ready to load more')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('bounce_pull.png') });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(visiblePage(page).getByLabel('加载中')).toBeVisible();
+  await expect(rows(page)).toHaveCount(24);
+});

@@ -2,7 +2,7 @@
  * DEMO ONLY (route "/__demo/uikit2", registered by config/demo_routes.ts in demo mode):
  * the share sheet and poster, the refreshing list, the pickers and the city selector.
  */
-import { IonButton, IonContent, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { DemoHeader } from './demo_header';
 import { useChangeNotifier } from '../../base/use_change_notifier';
@@ -106,14 +106,14 @@ export function UiKit2DemoPage(): ReactElement {
             <dt>分享</dt>
             <dd data-testid="share-log">{state.shareLog}</dd>
           </dl>
-          <IonSegment value={footerKind} onIonChange={(e) => setFooterKind(e.detail.value === 'bounce' ? 'bounce' : 'classical')}>
-            <IonSegmentButton value="classical">
-              <IonLabel>经典底部</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="bounce">
-              <IonLabel>弹跳底部</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
+          <div className="uk2-footer-kinds" role="group" aria-label="底部样式">
+            <IonButton size="small" fill={footerKind === 'classical' ? 'solid' : 'outline'} onClick={() => setFooterKind('classical')}>
+              经典底部
+            </IonButton>
+            <IonButton size="small" fill={footerKind === 'bounce' ? 'solid' : 'outline'} onClick={() => setFooterKind('bounce')}>
+              弹跳底部
+            </IonButton>
+          </div>
           <div className="uk2-list" data-testid="demo-list">
             {state.refresh.controller && (
               <CustomRefresh
