@@ -1,3 +1,4 @@
+import type { BusEventName } from '../../event/bus_events';
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
@@ -177,7 +178,7 @@ describe('bus events', () => {
   ])('%s with %j shows tab %i without touching the global tab index', async (name, payload, shown) => {
     const s = make({ pageIndex: 3 });
     Global.instance.mainTabIndex = 3;
-    fireEvent(name, payload);
+    fireEvent(name as BusEventName, payload);
     await flush();
     expect(s.currentIndex).toBe(shown);
     expect(Global.instance.mainTabIndex).toBe(3);
