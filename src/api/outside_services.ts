@@ -23,6 +23,7 @@ export const OutsideServices = Object.freeze({
     .map((h) => h.trim())
     .filter((h) => h !== ''),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
+  weiboAppKey: setting(env.VITE_WEIBO_APP_KEY, '5948062687'),
   /** Host of the app's own web pages (privacy policy and campaigns). */
   webHost: setting(env.VITE_WEB_HOST, 'https://h5.lumora.example.com').replace(/\/+$/, ''),
   /** Host name in the app's own links: "dareviza://" + host + "?page=…". */

@@ -12,12 +12,12 @@ const service = () => PayService._getInstance();
 const WX = { package: 'Sign=WXPay', appid: 'wxa', sign: 'S', partnerid: 'P', prepayid: 'wx1', noncestr: 'n', timestamp: '1700000000' };
 
 /** Answers `path` with `datas` and records what was asked. */
-function answer(method: 'get' | 'post', path: string, reply: unknown) {
+function answer(method: 'get' | 'post', path: string, reply: Record<string, unknown>) {
   const seen: { url: URL; auth: string | null; body: unknown }[] = [];
   server.use(
     http[method](Api.url(path), async ({ request }) => {
       seen.push({ url: new URL(request.url), auth: request.headers.get('authorization'), body: method === 'post' ? await request.json() : null });
-      return HttpResponse.json(reply);
+      return HttpResponse.json(reply as never);
     }),
   );
   return seen;

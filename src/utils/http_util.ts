@@ -205,6 +205,13 @@ export class HttpUtil {
     return String(reply.data);
   }
 
+  /** The bytes of an outside picture: a plain GET without the app's headers, time-outs or rules. */
+  async plainBytes(url: string): Promise<Uint8Array> {
+    const reply = await fetch(url, { credentials: 'omit' });
+    if (!reply.ok) throw new Error(`picture download failed: ${reply.status}`);
+    return new Uint8Array(await reply.arrayBuffer());
+  }
+
   private async _request(req: RequestParts): Promise<unknown> {
     try {
       const reply = await send(this._transport, req, this._config);

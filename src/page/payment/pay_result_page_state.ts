@@ -349,6 +349,7 @@ export class PayResultPageState extends ChangeNotifier {
       this.buttonList = listIn(data, 'payButtonResps').filter((b) => b.environment === 1);
       this.type = typeof data.type === 'number' && Number.isInteger(data.type) ? data.type : null;
       this.notifyListeners();
+      if (this.recommendList.length > 0) void new DataTracking().superTrackingClick('1171');
       this.groupView?.updateOptionData(this.buttonList);
       this.groupView?.updateBannerData(this.bannerList);
     }

@@ -1,7 +1,8 @@
 import { useIonActionSheet } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { GallerySaver } from '../../plugins/gallery_saver';
 import { openAppSettings } from '../../utils/app_settings';
+import { saveImageToGallery } from '../../utils/gallery_saver';
+import { HttpUtil } from '../../utils/http_util';
 import { debugPrint } from '../../utils/l_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { du } from '../../theme/theme';
@@ -31,14 +32,14 @@ export function PayButtons({ buttons, onTap }: { buttons: PayButton[]; onTap: (b
 
 /** Downloads the QR picture without the app's headers and saves it to the gallery. */
 export async function saveQrPicture(pic: string): Promise<void> {
-  let result: { isSuccess: boolean };
+  let saved: boolean;
   try {
-    result = await GallerySaver.saveNetworkImage({ url: pic, name: QR_PICTURE_NAME, quality: 60 });
+    saved = await saveImageToGallery(await HttpUtil._getInstance().plainBytes(pic), QR_PICTURE_NAME);
   } catch {
     return;
   }
-  debugPrint('保存图片结果:', result.isSuccess);
-  if (result.isSuccess) {
+  debugPrint('保存图片结果:', saved);
+  if (saved) {
     ToastUtil.showToast('图片保存成功');
     return;
   }
