@@ -3,8 +3,8 @@ import { useChangeNotifier } from '../../base/use_change_notifier';
 import { useElementState } from '../../base/use_element_state';
 import { useBuildContext } from '../../config/nav_context';
 import { DeepLinkUtils } from '../../utils/deep_link_utils';
-import { debugPrint } from '../../utils/l_log';
-import { ToastUtil } from '../../utils/toast_util';
+import { CustomShareView } from '../../widget/custom_share_view';
+import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import { PayButtons, QrSaveView } from './pay_result_parts';
 import { GroupBuyCountDownState, GroupbuyPayResultState } from './groupbuy_pay_result_state';
 import { ResultImages, type PayResultPageState } from './pay_result_page_state';
@@ -47,11 +47,18 @@ export function GroupbuyPayResultPage({ result }: { result: PayResultPageState }
           result.orderId,
           {
             jumpPageByLink: (link) => DeepLinkUtils._getInstance().jumpPageByLink(context, link),
-            // The share sheet comes with the second kit of shared elements.
-            share: () => {
-              debugPrint('share sheet not built yet');
-              ToastUtil.showToast('分享暂不可用');
-            },
+            share: ({ url, title, description, thumbnail }) =>
+              void CustomShareView.showShareView({
+                url,
+                title,
+                shareDesc: description,
+                shareThumbnailUrl: thumbnail,
+                contentId: '',
+                wechatSession: new DataTrackingEntity({ trackingLogId: '1085' }),
+                wechatTimeline: new DataTrackingEntity({ trackingLogId: '1086' }),
+                sinaWeibo: new DataTrackingEntity({ trackingLogId: '1087' }),
+                closeShareView: new DataTrackingEntity({ trackingLogId: '1043' }),
+              }),
           },
         );
         return state;
