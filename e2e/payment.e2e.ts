@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectVisibleText, openApp, openPath, swipeBack, topDialog, visiblePage } from './helpers';
+import { expectVisibleText, openApp, openPath, routeStack, swipeBack, topDialog, visiblePage } from './helpers';
 
 const ORDER = '202612210001';
 const cashierPath = (orderId = ORDER) => `/payChannels?orderId=${orderId}&centerId=1&paymentAmount=398.00&exchangeAmount=&orderType=0`;
@@ -30,6 +30,7 @@ test('an order is paid by Alipay on the stand-in and the result page shows the s
   await chooseChannel(page, '支付宝支付');
   await visiblePage(page).getByRole('button', { name: '继续支付' }).click();
   await expect(page.getByTestId('pay-stand-in-sheet')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('alipay_sheet.png') });
   await answerSheet(page, '确认付款');
 
   const result = visiblePage(page).getByTestId('pay-result');
@@ -81,4 +82,39 @@ test('a link to the result page with forged pay parameters shows nothing paid', 
   await expectVisibleText(page, '订单正在支付中');
   await expect(page.getByTestId('pay-stand-in-sheet')).toHaveCount(0);
   await expect(topDialog(page)).toHaveCount(0);
+});
+
+test('instalments need a stage; leaving asks first and opens the order detail', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, cashierPath());
+  // A second tap on the marked row takes the mark away again.
+  await chooseChannel(page, '微信支付');
+  await chooseChannel(page, '微信支付');
+  await expect(visiblePage(page).getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'false');
+  await chooseChannel(page, '花呗分期');
+  await visiblePage(page).getByRole('button', { name: '继续支付' }).click();
+  await expect(page.getByText('请选择正确的支付方式')).toBeVisible();
+  await visiblePage(page).getByRole('radio', { name: '分12期' }).click();
+  await page.screenshot({ path: testInfo.outputPath('cashier_instalments.png') });
+
+  await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(topDialog(page).getByText('确认离开收银台?')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('cashier_leave_dialog.png') });
+  await topDialog(page).getByText('继续支付', { exact: true }).click();
+  await expect(topDialog(page)).toHaveCount(0);
+  await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
+  await topDialog(page).getByText('确认离开', { exact: true }).click();
+  await expect.poll(() => routeStack(page)).toContain(`/personalOrderDetail?orderId=${ORDER}`);
+  expect((await routeStack(page)).some((r) => r?.startsWith('/payChannels'))).toBe(false);
+});
+
+test('an order past its deadline shows the expiry dialog, which leads to the main tab view', async ({ page }) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, cashierPath('202612210003'));
+  await expect(topDialog(page).getByText('订单在30分钟内未完成支付')).toBeVisible();
+  await expect(visiblePage(page).getByRole('radio')).toHaveCount(0);
+  await topDialog(page).getByText('我知道了').click();
+  await expect.poll(() => routeStack(page)).toEqual([expect.stringMatching(/^\/lumora\?/)]);
 });

@@ -187,6 +187,20 @@ export class PayChannelsPageState extends ChangeNotifier {
 
   private _stopTimeCountDown(): void {
     CountDownUtil._getInstance().cancelCountDown();
+    this._dismissLoading();
+  }
+
+  // Only the overlay this page showed is dismissed, so a toast just shown (say before leaving) stays.
+  private _loadingShown = false;
+
+  private _showLoading(): void {
+    this._loadingShown = true;
+    this._host.showLoading();
+  }
+
+  private _dismissLoading(): void {
+    if (!this._loadingShown) return;
+    this._loadingShown = false;
     this._host.dismissLoading();
   }
 
@@ -222,16 +236,16 @@ export class PayChannelsPageState extends ChangeNotifier {
 
   private async _getPayParamters(row: PaymentChannelListEntity): Promise<void> {
     this.paying = true;
-    this._host.showLoading();
+    this._showLoading();
     try {
       const c = row.channel ?? '';
       if (!KNOWN_PAY_CHANNELS.has(c)) {
-        this._host.dismissLoading();
+        this._dismissLoading();
         this._host.toast(PAY_START_FAILED);
         return;
       }
       if (WECHAT_CHANNELS.has(c) && !(await this._host.isWechatInstalled())) {
-        this._host.dismissLoading();
+        this._dismissLoading();
         this._host.toast(WECHAT_MISSING);
         return;
       }
@@ -244,13 +258,13 @@ export class PayChannelsPageState extends ChangeNotifier {
       });
       await this._service().notifyPayParamters(
         (parameters) => {
-          this._host.dismissLoading();
+          this._dismissLoading();
           if (this._disposed) return;
           const text = new GoPayEntity(this._orderId, c, parameters).toRouteText();
           this._host.goPayResult(text, { orderType: this.args.orderType ?? '', isGroup: this.args.isGroup, groupInfo: this.args.groupInfo });
         },
         (message) => {
-          this._host.dismissLoading();
+          this._dismissLoading();
           this._host.toast(c === 'allinpay' || c === 'unionpayWap' ? (message ?? '') : PAY_START_FAILED);
         },
         body.toJson(),
@@ -258,7 +272,7 @@ export class PayChannelsPageState extends ChangeNotifier {
       );
     } catch (error) {
       debugPrint('pay request not started', error instanceof Error ? error.message : '');
-      this._host.dismissLoading();
+      this._dismissLoading();
       this._host.toast(PAY_START_FAILED);
     } finally {
       this.paying = false;
