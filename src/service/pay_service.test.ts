@@ -140,3 +140,19 @@ describe('payment records', () => {
     expect(Object.keys(PayChannelEntity.fromJson({ stages: null }).toJson())).toEqual(['appId', 'centerId', 'channel', 'name', 'pic']);
   });
 });
+
+describe('the log', () => {
+  it('never holds the pay parameters or the amount of a pay request', async () => {
+    const { setLogInTests } = await import('../utils/l_log');
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')));
+    setLogInTests(true);
+    answer('post', PayPaths.pay, { resp_code: 200, datas: { ...WX, prepayid: 'wx-secret-prepay', sign: 'SIGN-SECRET' } });
+    await new Promise<void>((resolve) =>
+      void service().notifyPayParamters(() => resolve(), () => resolve(), { orderId: '1', paymentAmount: '398.76', paymentChannel: 'wechat' }, 'wechat'),
+    );
+    const log = lines.join('\n');
+    expect(log).toContain('我是支付获取到的支付信息');
+    for (const secret of ['wx-secret-prepay', 'SIGN-SECRET', '398.76']) expect(log).not.toContain(secret);
+  });
+});

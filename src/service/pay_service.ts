@@ -94,7 +94,7 @@ export class PayService {
     if (!KNOWN_PAY_CHANNELS.has(channel)) return;
     const read = PAY_PARAMETERS_BY_CHANNEL[channel];
     await callService(
-      { method: 'post', path: PayPaths.pay, auth: 'none', body },
+      { method: 'post', path: PayPaths.pay, auth: 'none', body, privateData: true },
       {
         read: (reply) => read(reply.datas),
         failureText: LIST_FAILURE,
@@ -150,7 +150,7 @@ export class PayService {
   async getGroupCurrent(success: (entity: PayGroupbuyCurrent) => void, failure: Failure, groupId: string): Promise<void> {
     const uniqueIdentity = await SharedPreferencesUtils.getPersonalInfoUid();
     await callService(
-      { method: 'get', path: PayPaths.groupCurrent, auth: 'none', query: { groupId, uniqueIdentity } },
+      { method: 'get', path: PayPaths.groupCurrent, auth: 'none', query: { groupId, uniqueIdentity }, privateData: true },
       { read: (reply) => PayGroupbuyCurrent.fromJson(reply.datas) },
       success,
       failure,
@@ -166,7 +166,7 @@ export class PayService {
   }
 
   private async _datasOrNull(path: string, orderId: string | null): Promise<unknown> {
-    const outcome = await serviceOutcome<unknown>({ method: 'get', path, auth: 'none', query: { orderId } }, { read: (reply) => reply.datas ?? NO_VALUE });
+    const outcome = await serviceOutcome<unknown>({ method: 'get', path, auth: 'none', query: { orderId }, privateData: true }, { read: (reply) => reply.datas ?? NO_VALUE });
     return outcome.ok && outcome.value !== NO_VALUE ? outcome.value : null;
   }
 }
