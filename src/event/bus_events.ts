@@ -28,6 +28,7 @@ export const BUS_EVENTS = [
   'HomeIvorixGridViewUpdate',
   // Cart and orders.
   'refreshCartNumber',
+  'EVENT_BUS_TREATMENT_DETAIL',
   'EVENT_BUS_REFRESH_CARTPAGE',
   // Inbox.
   'updateUnreadCount',
