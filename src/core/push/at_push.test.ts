@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe('push navigation', () => {
-  it.each<[object, number | null]>([
+  it.each<[Record<string, unknown>, number | null]>([
     [android('/lumoraMainView', { pageIndex: '3' }), 3],
     [android('/lumoraMainView', {}), 0],
     [android('/lumoraMainView'), null],
