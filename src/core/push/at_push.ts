@@ -23,13 +23,9 @@ export function resetPushForTest(): void {
   launchTimer = null;
 }
 
-/**
- * The device's push alias: an opaque id worked out from the member's phone number
- * (the server derives the same), so the number itself never goes to the push service.
- */
+/** The device's push alias: the member's phone number, by which the server addresses its pushes. */
 export async function pushAliasFor(mobile: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`lumora-push:${mobile}`));
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return mobile;
 }
 
 /** The url a notification names (iOS: in "extras"; Android: inside the EXTRA JSON text). */
