@@ -28,7 +28,7 @@ export function CartListPage(props: CartListProps & { onState?: (state: CartList
   );
   state.props = props;
   props.onState?.(state);
-  const header = useMemo(cartHeader, []);
+  const header = useMemo(() => cartHeader(), []);
   const controller = state.refresh.controller;
   const rows = props.cartModels.map((model, index) => (
     <IonItemSliding key={model.cartId || index} className="clp-slide">

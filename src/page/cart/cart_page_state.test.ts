@@ -148,7 +148,7 @@ describe('select-all and edit-mode delete', () => {
     for (const e of two) e.selected = true;
     state.requestList();
     await vi.waitFor(() => expect(state.checkoutText).toBe('去结算(3)'));
-    host.confirmDelete.mockResolvedValueOnce(false);
+    vi.mocked(host.confirmDelete).mockResolvedValueOnce(false);
     await state.tapDelete();
     expect(cartState().entries.filter((e) => two.includes(e))).toHaveLength(2);
     await state.tapDelete();

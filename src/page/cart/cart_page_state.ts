@@ -63,8 +63,6 @@ export class CartPageState extends ChangeNotifier {
   cartHead: CartHeadEntity | null = null;
   lastBuyTap: number | null = null;
   tabDecided = false;
-  /** False until the login state was first read. */
-  loginKnown = false;
 
   private readonly mallService: MallService;
   private _basicEvent: EventSubscription | null = null;
@@ -127,7 +125,6 @@ export class CartPageState extends ChangeNotifier {
     const loggedIn = await SharedPreferencesUtils.getLoginState();
     if (this._disposed) return;
     this.isLoggedIn = loggedIn;
-    this.loginKnown = true;
     this._rebuild();
     if (!loggedIn) return;
     if (this.isInternal === false) this._choosePart(CartPart.overseas);
@@ -391,7 +388,6 @@ export class CartPageState extends ChangeNotifier {
     const loggedIn = await SharedPreferencesUtils.getLoginState();
     if (this._disposed) return;
     this.isLoggedIn = loggedIn;
-    this.loginKnown = true;
     this._rebuild();
     if (!loggedIn) return;
     this.requestHead();

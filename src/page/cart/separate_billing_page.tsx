@@ -3,9 +3,9 @@ import { useState, type ReactElement } from 'react';
 export interface SeparateBillingPageProps {
   directMailText: string;
   bondedText: string;
-  /** 1 direct mail, 2 bonded. */
+  /** Closes the dialog with the answer: 1 direct mail, 2 bonded. */
   onSettle: (deliveryMode: 1 | 2) => void;
-  /** Closes the dialog; without an answer when called alone. */
+  /** Closes the dialog without an answer. */
   close: () => void;
 }
 
@@ -31,10 +31,7 @@ export function SeparateBillingPage({ directMailText, bondedText, onSettle, clos
       <button
         type="button"
         className="sbp-settle"
-        onClick={() => {
-          close();
-          onSettle(isDirectMailChosen ? 1 : 2);
-        }}
+        onClick={() => onSettle(isDirectMailChosen ? 1 : 2)}
       >
         去结算
       </button>
