@@ -9,6 +9,8 @@ import { ToastUtil } from '../utils/toast_util';
 import { setUncaughtSink } from '../utils/uncaught';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
+import { CartPaths, MallService } from './mall_service';
+import { ProductAddCart } from '../entity/mall/product_add_cart';
 import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './poster_image_service';
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
@@ -91,6 +93,61 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => new HomeService().getPagePlusList(p.success, p.failure),
     // No list is no entries.
     expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'MallService.addCart': {
+    path: CartPaths.add,
+    contract: 'callbacks',
+    call: (p) => new MallService().addCart(new ProductAddCart(30011, 1), p.success, p.failure),
+    // Actions hand over `resp_msg`; `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.getCartHead': {
+    path: CartPaths.head,
+    contract: 'callbacks',
+    call: (p) => new MallService().getCartHead(p.success, p.failure),
+  },
+  'MallService.getCartListData': {
+    path: CartPaths.list,
+    contract: 'callbacks',
+    call: (p) => new MallService().getCartListData('0', p.success, p.failure),
+    // No `datas` is an empty part.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'MallService.updateSelectedStatus': {
+    path: CartPaths.updateSelected,
+    contract: 'callbacks',
+    call: (p) => new MallService().updateSelectedStatus(1001, 0, 1, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.updateAllSelectedStatus': {
+    path: CartPaths.updateAllSelected,
+    contract: 'callbacks',
+    call: (p) => new MallService().updateAllSelectedStatus(0, 1, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.updateQuantity': {
+    path: CartPaths.updateQuantity,
+    contract: 'callbacks',
+    call: (p) => new MallService().updateQuantity(1001, 0, 2, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.delSingleCart': {
+    path: CartPaths.del,
+    contract: 'callbacks',
+    call: (p) => new MallService().delSingleCart('1001', '0', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.delListCarts': {
+    path: CartPaths.delByIds,
+    contract: 'callbacks',
+    call: (p) => new MallService().delListCarts(['1001', '1002'], '0', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.waitPayPush': {
+    path: CartPaths.pushNonPayment,
+    contract: 'callbacks',
+    call: (p) => new MallService().waitPayPush(7001, p.success, p.failure),
+    expect: each(DATAS, 'success'),
   },
   'LoginService.datatracking': {
     path: TRACKING_UPLOAD,
