@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { imageUrl } from '../../api/image_host';
 import { CustomBezierBounceFooter } from '../../widget/custom_bezier_bounce_footer';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
-import { CustomClassicalHeader } from '../../widget/custom_refresh';
+import { CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
@@ -87,17 +87,7 @@ export interface SearchResultProps {
 export function SearchResult({ host, onAttach }: SearchResultProps): ReactElement {
   const state = useScreenState(() => new SearchResultState(host));
   useEffect(() => onAttach(state), [state, onAttach]);
-  const header = useMemo(() => {
-    const s = S.current;
-    return new CustomClassicalHeader({
-      refreshText: s.pull_to_refresh,
-      refreshReadyText: s.ready_to_refresh,
-      refreshingText: s.refreshing,
-      refreshedText: s.refresh_done,
-      infoText: `${s.update_at} %T`,
-      enableHapticFeedback: false,
-    });
-  }, []);
+  const header = useMemo(() => CustomRefreshHeader.normal({ enableHapticFeedback: false }), []);
   const footer = useMemo(() => CustomBezierBounceFooter.create({ loadReadyText: S.current.ready_to_load_more, loadText: S.current.pull_to_load_more }), []);
   const kind = state.indexName;
 
