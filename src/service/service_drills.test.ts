@@ -16,6 +16,7 @@ import { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
 import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
+import { SearchPaths, SearchService } from './search_service';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 
 /*
@@ -299,6 +300,40 @@ const DRILLS: Record<string, Drill> = {
     expect: {
       ...each(['offline', 'timeout', '401', '500', 'notjson', 'notobject', 'datas-type', 'datas-null', 'datas-absent'], { fail: POSTER_NETWORK_ERROR_TEXT }),
     },
+  },
+  'SearchService.getHotWord': {
+    path: SearchPaths.hotWords,
+    contract: 'callbacks',
+    call: (p) => SearchService.getHotWord(p.success, p.failure),
+    // No list is no hot words.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'SearchService.getRecentByUser': {
+    path: SearchPaths.recent,
+    contract: 'callbacks',
+    call: (p) => SearchService.getRecentByUser(p.success, p.failure),
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'SearchService.deleteByUserSearchRecord': {
+    path: SearchPaths.deleteRecent,
+    contract: 'callbacks',
+    call: (p) => SearchService.deleteByUserSearchRecord(p.success, p.failure),
+    // Judged by `code`; `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'SearchService.getListSuggest': {
+    path: SearchPaths.suggest,
+    contract: 'callbacks',
+    call: (p) => SearchService.getListSuggest('补水', p.success, p.failure),
+    // A success without a list reaches neither callback.
+    expect: each(['datas-null', 'datas-absent'], 'quiet'),
+  },
+  'SearchService.searchListAsType': {
+    path: SearchPaths.search,
+    contract: 'callbacks',
+    call: (p) => SearchService.searchListAsType(p.success, p.failure, '护肤', 'product', 1),
+    // No list on a page is an empty page.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'DataTracking.getDeviceInfo': {
     path: IP_ECHO,
