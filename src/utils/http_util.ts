@@ -4,7 +4,7 @@ import { Global } from '../config/global';
 import { BasicEvent } from '../event/basic_event';
 import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_error';
-import { redactForLog, redactUrlForLog } from './http_log';
+import { redactForLog, redactReplyForLog, redactUrlForLog } from './http_log';
 import { debugPrint } from './l_log';
 import { isIOS, isNative } from './platform';
 import { chooseTransport, TransportFailure, type Answer, type Body, type Transport } from './http_transport';
@@ -231,7 +231,7 @@ export class HttpUtil {
   }
 
   private _onResponse(req: RequestParts, reply: HttpReply): void {
-    debugPrint('http:response ', req.options?.privateData ? HIDDEN : redactForLog(reply.data));
+    debugPrint('http:response ', req.options?.privateData ? HIDDEN : redactReplyForLog(req.url, reply.data));
     this._developerLog(req, reply);
     try {
       const body = reply.data as { resp_code?: unknown; resp_msg?: unknown } | null;
@@ -260,7 +260,7 @@ export class HttpUtil {
       '\n请求方式---->', req.method,
       '\n请求地址---->', hidden ? req.url : redactUrlForLog(withQuery(req.url, req.query)),
       '\n请求参数---->', hidden ? HIDDEN : JSON.stringify(redactForLog(params ?? null)),
-      '\n返回结果---->', hidden ? HIDDEN : redactForLog(reply.data),
+      '\n返回结果---->', hidden ? HIDDEN : redactReplyForLog(req.url, reply.data),
     );
   }
 
