@@ -256,21 +256,22 @@ describe('web cashiers', () => {
     },
   );
 
-  it('the cashier page closing with true is checked with the server; anything else is a failure', async () => {
-    const paid = open('allinpay', 'https://cashier.lumora.example.com/allinpay?ref=1');
-    vi.mocked(paid.host.openWebCashier).mockResolvedValue(true);
-    paid.server.statuses = [status('1')];
-    paid.state.initState();
+  it.each<[string, unknown, StatusReply, '1' | '2']>([
+    ['closed by its back arrow, paid', true, status('1'), '1'],
+    ['closed by the system back, paid', undefined, status('1'), '1'],
+    ['closed saying paid, not paid on the server', true, status('0'), '2'],
+    ['closed by the system back, not paid', undefined, status('0'), '2'],
+    ['closed, the server not answering', true, 'fail', '2'],
+  ])('a web cashier %s ends at once as the server says', async (_n, returned, reply, expected) => {
+    const { host, server, state } = open('allinpay', 'https://cashier.lumora.example.com/allinpay?ref=1');
+    vi.mocked(host.openWebCashier).mockResolvedValue(returned);
+    server.statuses = [reply];
+    state.initState();
     await vi.advanceTimersByTimeAsync(200);
-    expect(paid.host.openWebCashier).toHaveBeenCalledWith('https://cashier.lumora.example.com/allinpay?ref=1', '分期支付');
-    expect(paid.server.statusCalls).toBe(1);
-    expect(paid.state.resultStatus).toBe('1');
-
-    const left = open('unionpayWap', 'https://cashier.lumora.example.com/u');
-    left.state.initState();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(left.state.resultStatus).toBe('2');
-    expect(left.server.statusCalls).toBe(0);
+    expect(host.openWebCashier).toHaveBeenCalledWith('https://cashier.lumora.example.com/allinpay?ref=1', '分期支付');
+    expect(server.statusCalls).toBe(1);
+    expect(state.resultStatus).toBe(expected);
+    expect(server.queryTimes).toEqual([]);
   });
 });
 

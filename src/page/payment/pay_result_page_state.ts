@@ -224,11 +224,20 @@ export class PayResultPageState extends ChangeNotifier {
         this._showOutcome('2');
         return;
       }
-      const returned = await this._host.openWebCashier(payParamters.trim(), WEB_CASHIER_TITLES[payWay]);
-      if (this._disposed) return;
-      // The cashier page's word is checked with the server before success is shown.
-      if (returned === true && this.resultStatus === '0') await this._getOrderPayStatus();
-      else if (returned !== true) this._showOutcome('2');
+      await this._host.openWebCashier(payParamters.trim(), WEB_CASHIER_TITLES[payWay]);
+      if (this._disposed || this.resultStatus !== '0') return;
+      // Whatever the page says on closing, only the server's status makes it paid; else it failed at once.
+      await this._service().getOrderStatus(
+        this.orderId ?? '',
+        (entity) => {
+          if (this._disposed || this.resultStatus !== '0') return;
+          if (entity !== null && PAID_STATUSES.has(entity.statusText)) this._confirmed({ announce: true });
+          else this._showOutcome('2');
+        },
+        () => {
+          if (!this._disposed && this.resultStatus === '0') this._showOutcome('2');
+        },
+      );
     }
   }
 
