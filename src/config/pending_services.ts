@@ -44,11 +44,3 @@ export const pendingLumoraPush = {
 export function resetPendingServiceCalls(): void {
   pendingServiceCalls.length = 0;
 }
-
-/** Cart and order confirmation: the server's reminder of an unpaid order. */
-export const pendingMallService = {
-  /** Would ask the server to remind the customer of the unpaid order; answers neither callback yet. */
-  async waitPayPush(_orderId: number, _onSuccess: (message: string | null) => void, _onError: (message: string | null) => void): Promise<void> {
-    record('MallService', 'waitPayPush');
-  },
-};

@@ -1,5 +1,5 @@
 import type { PayChannelsPageArgs } from '../../config/page_args';
-import { pendingServiceCalls, resetPendingServiceCalls } from '../../config/pending_services';
+import { MallService } from '../../service/mall_service';
 import { CountOrderEntity } from '../../entity/payment/order_pay_entities';
 import { PaymentChannelListEntity } from '../../entity/payment/pay_channel_entity';
 import type { PayService } from '../../service/pay_service';
@@ -85,9 +85,12 @@ function open(args: Partial<PayChannelsPageArgs> = {}, pay = new FakePay()) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  resetPendingServiceCalls();
+  vi.spyOn(MallService.prototype, 'waitPayPush').mockResolvedValue();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('texts', () => {
   it.each([
@@ -243,7 +246,7 @@ describe('leaving', () => {
   ] as const)('order type %s: the reminder, then %s', async (orderType, road) => {
     const { state, h } = open({ orderType });
     await state.onBackArrow();
-    expect(pendingServiceCalls).toEqual([{ service: 'MallService', method: 'waitPayPush' }]);
+    expect(MallService.prototype.waitPayPush).toHaveBeenCalledWith(202612210001, expect.any(Function), expect.any(Function));
     expect(h[road]).toHaveBeenCalledWith('202612210001');
   });
 
@@ -252,7 +255,7 @@ describe('leaving', () => {
     vi.mocked(h.confirmLeave).mockResolvedValue(false);
     await state.onBackArrow();
     state.onSystemBack();
-    expect(pendingServiceCalls).toEqual([]);
+    expect(MallService.prototype.waitPayPush).not.toHaveBeenCalled();
     expect(h.replaceWithOrderDetail).not.toHaveBeenCalled();
     expect(h.close).toHaveBeenCalled();
   });

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { Global } from '../../config/global';
 import type { PayChannelsPageArgs } from '../../config/page_args';
-import { pendingMallService } from '../../config/pending_services';
 import { GoPayEntity } from '../../entity/payment/go_pay_entity';
 import { NotifyPayEntity } from '../../entity/payment/notify_pay_entity';
 import type { CountOrderEntity } from '../../entity/payment/order_pay_entities';
 import type { PaymentChannelListEntity } from '../../entity/payment/pay_channel_entity';
+import { MallService } from '../../service/mall_service';
 import { KNOWN_PAY_CHANNELS, PayService, WECHAT_CHANNELS } from '../../service/pay_service';
 import { CountDownUtil } from '../../utils/count_down_util';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
@@ -85,6 +85,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   paying = false;
 
   private readonly _tracking = new DataTracking();
+  private readonly _mallService = new MallService();
   private _stopSignal: EventSubscription | null = null;
   private _unlock: ReturnType<typeof setTimeout> | null = null;
   private _disposed = false;
@@ -285,7 +286,7 @@ export class PayChannelsPageState extends ChangeNotifier {
     this._track('click', 'go_back', t.back, { section: t.backSection });
     if (!(await this._host.confirmLeave()) || this._disposed) return;
     const id = Number.parseInt(this._orderId, 10);
-    if (!Number.isNaN(id)) void pendingMallService.waitPayPush(id, () => {}, () => {});
+    if (!Number.isNaN(id)) void this._mallService.waitPayPush(id, () => {}, () => {});
     if (this.args.orderType === '1') this._host.replaceWithTreatmentOrderDetail(this._orderId);
     else if (this.args.orderType === '4') this._host.pushOmsOrderDetail(this._orderId);
     else this._host.replaceWithOrderDetail(this._orderId);
