@@ -33,4 +33,14 @@ export class ATPush {
       debugPrint('删除别名失败', e);
     }
   }
+
+  /** Resumes (true) or stops (false) push delivery; the outcome is only logged. */
+  async openNotification(open: boolean): Promise<void> {
+    try {
+      await (open ? Push.resumePush() : Push.stopPush());
+      debugPrint(open ? 'resumePush' : 'stopPush');
+    } catch (e) {
+      debugPrint('openNotification failed', e);
+    }
+  }
 }

@@ -2,4 +2,7 @@
 export interface PushPlugin {
   setAlias(options: { alias: string }): Promise<void>;
   deleteAlias(): Promise<void>;
+  /** Stops delivering pushes to this device until `resumePush`. */
+  stopPush(): Promise<void>;
+  resumePush(): Promise<void>;
 }

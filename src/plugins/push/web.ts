@@ -1,12 +1,13 @@
 import { WebPlugin } from '@capacitor/core';
 import type { PushPlugin } from './definitions';
 
-export type PushWebCall = { method: 'setAlias'; alias: string } | { method: 'deleteAlias' };
+export type PushWebCall = { method: 'setAlias'; alias: string } | { method: 'deleteAlias' } | { method: 'stopPush' } | { method: 'resumePush' };
 
 /** Browser stand-in of the push service: it keeps the alias and records each call. */
 export class PushWeb extends WebPlugin implements PushPlugin {
   readonly calls: PushWebCall[] = [];
   alias: string | null = null;
+  stopped = false;
   /** Tests: make the next alias deletion fail as the service may. */
   failDelete = false;
 
@@ -21,7 +22,18 @@ export class PushWeb extends WebPlugin implements PushPlugin {
     this.alias = null;
   }
 
+  async stopPush(): Promise<void> {
+    this.calls.push({ method: 'stopPush' });
+    this.stopped = true;
+  }
+
+  async resumePush(): Promise<void> {
+    this.calls.push({ method: 'resumePush' });
+    this.stopped = false;
+  }
+
   reset(): void {
+    this.stopped = false;
     this.calls.length = 0;
     this.alias = null;
     this.failDelete = false;
