@@ -35,7 +35,7 @@ function intOf(map: JsonMap, key: string): number {
 }
 
 /** The settings record, or null when the server sent none. */
-export function readPushSetting(datas: unknown): PushSetting | null {
+function readPushSetting(datas: unknown): PushSetting | null {
   if (datas === undefined || datas === null) return null;
   const map = asJsonMap(datas, 'datas');
   return { settingId: intOf(map, 'settingId'), pushStatus: intOf(map, 'pushStatus'), couponStatus: intOf(map, 'couponStatus'), bookingStatus: intOf(map, 'bookingStatus') };
