@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PhoneInputRow } from '../login/phone_input_row';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
@@ -22,27 +23,14 @@ export function ChangePhoneNumberPage(): ReactElement {
     <LoginFrame onBack={() => state.onBack()} testId="change-phone-number-page">
       <h1 className="login-title">输入手机号</h1>
       <p className="login-subtitle">请输入新的手机号</p>
-      <div className="login-phone-row">
-        <span className="login-phone-prefix">+86</span>
-        <input
-          type="tel"
-          inputMode="tel"
-          maxLength={11}
-          placeholder={s.enterphoneNumber}
-          aria-label={s.enterphoneNumber}
-          value={state.text}
-          onChange={(e) => state._phoneEditChange(e.target.value)}
-          onBlur={() => state.onBlur()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') state._regPhoneNumber();
-          }}
-        />
-        {state.isInputValid && (
-          <button type="button" className="login-clear" aria-label="清除" onClick={() => state.clear()}>
-            ✕
-          </button>
-        )}
-      </div>
+      <PhoneInputRow
+        text={state.text}
+        showClear={state.isInputValid}
+        onChange={(v) => state._phoneEditChange(v)}
+        onBlur={() => state.onBlur()}
+        onSubmit={() => state._regPhoneNumber()}
+        onClear={() => state.clear()}
+      />
       {state.showWrongTip && <p className="login-wrong">{s.enterphoneAgain}</p>}
       <button type="button" className="login-button" disabled={!state.isInputValid} onClick={() => state._codeButton()}>
         {s.getverificationcode}

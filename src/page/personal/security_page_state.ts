@@ -154,7 +154,7 @@ export class SecurityPageState extends ChangeNotifier {
   }
 
   private async _bindWechat(): Promise<void> {
-    let installed = false;
+    let installed: boolean;
     try {
       installed = (await this._wechat.isInstalled()).installed;
     } catch {
