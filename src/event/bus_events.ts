@@ -14,6 +14,8 @@ export const BUS_EVENTS = [
   'sned',
   'reloadWebViewH5Page_URLAddToken',
   'clearWebViewlocalStorage',
+  // Account.
+  'userInfoRefresh',
   // Main tab view.
   'toLumora',
   'toMallList',

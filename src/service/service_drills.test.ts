@@ -13,8 +13,11 @@ import { CartPaths, MallService } from './mall_service';
 import { ProductAddCart } from '../entity/mall/product_add_cart';
 import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './poster_image_service';
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
-import { DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
-import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT } from './login_service';
+import { DEMO_KEY_PART, DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
+import { personalState } from '../mocks/handlers/personal';
+import { encryptPhoneNumber } from '../utils/aes_util';
+import { OutsideServices } from '../api/outside_services';
+import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT, WechatPaths } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
 import { SearchPaths, SearchService } from './search_service';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
@@ -342,6 +345,74 @@ const DRILLS: Record<string, Drill> = {
     contract: 'callbacks',
     call: (p) => PayService._getInstance().productBffSkuRecommend(['s1001'], '{"code":"ADD_CART"}', p.success, p.failure),
     expect: each(DATAS, 'success'),
+  },
+  'PersonalService.editPhone': {
+    path: PersonalPaths.updateLoginType,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().editPhone('13598765432', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.editWechat': {
+    path: PersonalPaths.updateLoginType,
+    contract: 'callbacks',
+    call: async (p) => {
+      personalState().bindings = personalState().bindings.filter((b) => b.loginType !== '3');
+      await PersonalService._getInstance().editWechat('u-drill', '小岚', p.success, p.failure);
+    },
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.unbindWechat': {
+    path: PersonalPaths.unbindLoginType,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().unbindWechat(DEMO_CUSTOMER.unionid, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.getSetting': {
+    path: PersonalPaths.pushSettingGet,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().getSetting(p.success, p.failure),
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'PersonalService.editSetting': {
+    path: PersonalPaths.pushSettingUpdate,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().editSetting({ settingId: 7, pushStatus: 1 }, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.getAgreement': {
+    path: PersonalPaths.cancelAgreement,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().getAgreement(p.success, p.failure),
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', 'datas-type'], { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
+  },
+  'PersonalService.cancleUserAccount': {
+    path: PersonalPaths.cancelAccount,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().cancleUserAccount(p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'LoginService.relateCustWithUser': {
+    path: LoginPaths.relateCustWithUser,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().relateCustWithUser({ mobile: '13812345678', loginType: '3', loginIdentity: 'u1', loginName: '小岚' }, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'LoginService.getmobileCode': {
+    path: LoginPaths.sendSmsCode,
+    contract: 'callbacks',
+    toastsOnSuccess: true,
+    call: (p) => LoginService._getInstance().getmobileCode(encryptPhoneNumber('13812345678', DEMO_KEY_PART), p.success, p.failure),
+    expect: { ...each(TRANSPORT, { fail: SMS_OFFLINE_TEXT }), ...each(['notjson', 'notobject'], { fail: SMS_OFFLINE_TEXT }), ...each(DATAS, 'success'), resp500: 'success' },
+  },
+  'LoginService.getWeChatAccessToken': {
+    path: `${OutsideServices.wechatApiHost}${WechatPaths.accessToken}`,
+    contract: 'quiet',
+    call: (p) => LoginService._getInstance().getWeChatAccessToken('c-drill', () => p.success()),
+  },
+  'LoginService.getWeChatUserInfo': {
+    path: `${OutsideServices.wechatApiHost}${WechatPaths.userInfo}`,
+    contract: 'quiet',
+    call: (p) => LoginService._getInstance().getWeChatUserInfo('wx-at-drill', 'o1', () => p.success()),
   },
   'DataTracking.trackingClick': {
     path: TRACKING_UPLOAD,

@@ -270,29 +270,8 @@ export class HttpUtil {
 
   /** Whether the device has any network; shows the no-network dialog when not. */
   async connectivity(): Promise<boolean> {
-    let connected: boolean;
-    try {
-      const status = await Network.getStatus();
-      debugPrint('当前网络状态', status.connectionType);
-      connected = status.connected && status.connectionType !== 'none';
-    } catch {
-      connected = typeof navigator === 'undefined' ? true : navigator.onLine;
-    }
-    if (connected) return true;
-    void showCustomDialog({
-      title: '提示',
-      content: '网络连接不可用，请检查APP网络授权设置',
-      confirmText: '设置',
-      cancelText: '取消',
-      contentColor: themeColors.textGrey,
-      isShowCancel: true,
-      isTapDismiss: false,
-      isCancelOutline: true,
-      isConfirmOutline: false,
-      confirmColors: dialogGradient,
-      cancelColors: dialogGradient,
-      confirmCallback: () => void openAppSettings(),
-    });
+    if (await isNetworkConnected()) return true;
+    showNoNetworkDialog('网络连接不可用，请检查APP网络授权设置');
     return false;
   }
 
@@ -326,3 +305,32 @@ export class HttpUtil {
 
 /** The fixed failure text the services report for anything thrown. */
 export const NETWORK_TIMEOUT_TEXT = '网络超时，请重试';
+
+/** Whether the device has a network; the browser's own flag when the service cannot tell. */
+export async function isNetworkConnected(): Promise<boolean> {
+  try {
+    const status = await Network.getStatus();
+    debugPrint('当前网络状态', status.connectionType);
+    return status.connected && status.connectionType !== 'none';
+  } catch {
+    return typeof navigator === 'undefined' ? true : navigator.onLine;
+  }
+}
+
+/** The standard no-network dialog, whose "设置" opens the app's page of the system settings. */
+export function showNoNetworkDialog(content: string): void {
+  void showCustomDialog({
+    title: '提示',
+    content,
+    confirmText: '设置',
+    cancelText: '取消',
+    contentColor: themeColors.textGrey,
+    isShowCancel: true,
+    isTapDismiss: false,
+    isCancelOutline: true,
+    isConfirmOutline: false,
+    confirmColors: dialogGradient,
+    cancelColors: dialogGradient,
+    confirmCallback: () => void openAppSettings(),
+  });
+}
