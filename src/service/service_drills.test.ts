@@ -11,6 +11,10 @@ import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
 import { LoginPaths, LoginService } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
+import { AddressEntity } from '../entity/address/address_entity';
+import { AddressManagerService, AddressPaths } from './address_manager_service';
+import { CommunityPaths, CommunityService } from './community_service';
+import { CHECK_USER_STATUS_PATH } from './home_service';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 
 /*
@@ -66,6 +70,23 @@ const TRACKING_UPLOAD = LoginPaths.logSave;
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
 
+const personal = () => PersonalService._getInstance();
+
+/** A nullable operation's answer, told as success or failure(null). */
+function nullable(p: Probe, value: unknown): void {
+  if (value === null) p.failure(null);
+  else p.success(value);
+}
+
+function avatarForm(): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'photo_1234.png');
+  return form;
+}
+
+const drillAddress = () =>
+  new AddressEntity({ name: '林小岚', phone: '13812345678', province: '上海市', city: '上海市', region: '浦东新区', detailAddress: '世纪大道1568号', isDefault: '0' });
+
 /** One entry per exported operation, named "Class.operation". */
 const DRILLS: Record<string, Drill> = {
   'HomeService.postCreatePoint': {
@@ -112,6 +133,157 @@ const DRILLS: Record<string, Drill> = {
       if (list === null) p.failure(null);
       else p.success(list);
     },
+  },
+  'HomeService.getCheckUserStatus': {
+    path: CHECK_USER_STATUS_PATH,
+    contract: 'quiet',
+    call: (p) => new HomeService().getCheckUserStatus(p.success),
+  },
+  'PersonalService.getInfo': {
+    path: PersonalPaths.info,
+    contract: 'callbacks',
+    call: (p) => personal().getInfo(p.success, p.failure),
+  },
+  'PersonalService.getUserInfo': {
+    path: PersonalPaths.info,
+    contract: 'nullable',
+    call: async (p) => nullable(p, await personal().getUserInfo()),
+  },
+  'PersonalService.editInfo': {
+    path: PersonalPaths.editInfo,
+    contract: 'callbacks',
+    plain: true,
+    call: (p) => personal().editInfo('', '0', '', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.photoChange': {
+    path: PersonalPaths.headPic,
+    contract: 'callbacks',
+    call: (p) => personal().photoChange(avatarForm(), p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.editPhone': {
+    path: PersonalPaths.updateLoginType,
+    contract: 'callbacks',
+    call: (p) => personal().editPhone(DEMO_CUSTOMER.mobile, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.editWechat': {
+    path: PersonalPaths.updateLoginType,
+    contract: 'callbacks',
+    call: (p) => personal().editWechat(DEMO_CUSTOMER.unionid, DEMO_CUSTOMER.nickname, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.unbindWechat': {
+    path: PersonalPaths.unbindLoginType,
+    contract: 'callbacks',
+    call: (p) => personal().unbindWechat(DEMO_CUSTOMER.unionid, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.getSetting': {
+    path: PersonalPaths.getSetting,
+    contract: 'callbacks',
+    call: (p) => personal().getSetting(p.success, p.failure),
+    // `datas` is handed over as it came.
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.editSetting': {
+    path: PersonalPaths.editSetting,
+    contract: 'callbacks',
+    call: (p) => personal().editSetting({ settingId: 'ps-1', pushStatus: 0 }, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.getAgreement': {
+    path: PersonalPaths.agreement,
+    contract: 'callbacks',
+    call: (p) => personal().getAgreement(p.success, p.failure),
+    // Transport errors carry the client's own text.
+    expect: { ...each(DATAS, 'success'), ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }) },
+  },
+  'PersonalService.cancleUserAccount': {
+    path: PersonalPaths.cancelAccount,
+    contract: 'callbacks',
+    call: (p) => personal().cancleUserAccount(p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.personalIsStaff': {
+    path: PersonalPaths.isStaff,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().personalIsStaff()),
+  },
+  'PersonalService.vipLumoraPassCardPersonalInfo': {
+    path: PersonalPaths.passSummary,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().vipLumoraPassCardPersonalInfo()),
+  },
+  'PersonalService.groupIssuance': {
+    path: PersonalPaths.groupIssuance,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().groupIssuance()),
+  },
+  'PersonalService.getOrderList': {
+    path: PersonalPaths.orderList,
+    contract: 'callbacks',
+    call: (p) => personal().getOrderList(p.success, p.failure, '', 1),
+  },
+  'PersonalService.getOrderDetail': {
+    path: PersonalPaths.orderDetail,
+    contract: 'callbacks',
+    call: (p) => personal().getOrderDetail(p.success, p.failure, '880001'),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'PersonalService.completeOrder': {
+    path: PersonalPaths.completeOrder,
+    contract: 'callbacks',
+    call: (p) => personal().completeOrder('880001', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.cancelOrder': {
+    path: PersonalPaths.cancelOrder,
+    contract: 'callbacks',
+    call: (p) => personal().cancelOrder(p.success, p.failure, '不想要了', '880002'),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.orderTrack': {
+    path: PersonalPaths.orderTrack,
+    contract: 'callbacks',
+    call: (p) => personal().orderTrack(p.success, p.failure, '880001'),
+  },
+  'AddressManagerService.getReceiveAddressList': {
+    path: AddressPaths.list,
+    contract: 'callbacks',
+    call: (p) => AddressManagerService._getInstance().getReceiveAddressList(p.success, p.failure),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'AddressManagerService.receiveAddressList': {
+    path: AddressPaths.list,
+    contract: 'nullable',
+    call: async (p) => nullable(p, await AddressManagerService._getInstance().receiveAddressList()),
+  },
+  'AddressManagerService.addAddress': {
+    path: AddressPaths.add,
+    contract: 'callbacks',
+    call: (p) => AddressManagerService._getInstance().addAddress(drillAddress(), p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'AddressManagerService.editAddress': {
+    path: `${AddressPaths.update}101`,
+    contract: 'callbacks',
+    call: (p) => AddressManagerService._getInstance().editAddress(drillAddress(), '101', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'AddressManagerService.deleteAddress': {
+    path: `${AddressPaths.delete}101`,
+    contract: 'callbacks',
+    plain: true,
+    call: (p) => AddressManagerService._getInstance().deleteAddress(p.success, p.failure, '101'),
+    expect: each(DATAS, 'success'),
+  },
+  'CommunityService.updateIntroduction': {
+    path: CommunityPaths.updateIntroduction,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
+    expect: each(DATAS, 'success'),
   },
   'DataTracking.trackingClick': {
     path: TRACKING_UPLOAD,

@@ -1,18 +1,205 @@
-import { http } from 'msw';
+import { http, type HttpResponseResolver } from 'msw';
 import { Api } from '../../api/api';
+import { CommunityPaths } from '../../service/community_service';
+import { CHECK_USER_STATUS_PATH } from '../../service/home_service';
 import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
 
-/** How the demo customer can log in: the phone number and a bound WeChat account. */
+type Text = string | null;
+
+/** The demo customer's profile, bindings, pass, settings and orders. */
 export const personalState = defineSlice('personal', () => ({
   bindings: [
     { loginIdentity: DEMO_CUSTOMER.mobile, loginName: null, loginType: '1', staffId: null },
     { loginIdentity: DEMO_CUSTOMER.unionid, loginName: DEMO_CUSTOMER.nickname, loginType: '3', staffId: null },
-  ] as Record<string, string | null>[],
+  ] as Record<string, Text>[],
+  profile: {
+    uniqueIdentity: 'LM2024051800127',
+    name: DEMO_CUSTOMER.nickname,
+    sex: '1',
+    headUrl: 'demo/images/avatar_demo.png',
+    birthday: '1995-08-16',
+    realName: '林小岚',
+    refereeMobile: null,
+    staffId: null,
+    customerId: '1000863',
+  } as Record<string, Text>,
+  introduction: '爱护肌肤，从每一天开始',
+  /** Null for a customer who is no staff member. */
+  staffEntry: null as Record<string, string> | null,
+  pass: { receiveEnabled: false, discount: '0', vipCardId: 12, expireTime: null as Text },
+  pushSettings: { settingId: 'ps-1', pushStatus: 1, couponStatus: 1, bookingStatus: 0 } as Record<string, unknown>,
+  /** Names of the uploaded avatars, newest last. */
+  uploads: [] as string[],
+  orders: [
+    {
+      id: '880001',
+      orderSn: 'P202405180001',
+      createTime: '2024-05-18 14:32:10',
+      orderType: '1',
+      status: '2',
+      productPics: 'demo/images/product_1.png',
+      currency: 'CNY',
+      historyStatus: null,
+      payAmount: '199.00',
+      productCount: '1',
+      paymentMethod: 1,
+    },
+    {
+      id: '880002',
+      orderSn: 'P202405200007',
+      createTime: '2024-05-20 09:05:44',
+      orderType: '1',
+      status: '0',
+      productPics: 'demo/images/product_2.png,demo/images/product_3.png',
+      currency: 'CNY',
+      historyStatus: null,
+      payAmount: '348.90',
+      productCount: '2',
+      paymentMethod: null,
+    },
+  ] as Record<string, unknown>[],
 }));
 
+const guarded =
+  (answer: HttpResponseResolver): HttpResponseResolver =>
+  (info) =>
+    requireLogin(info.request) ?? answer(info);
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const NAME_PATTERN = /^[\u4E00-\u9FA5A-Za-z_]+$/;
+const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Checks one profile change as the server does; null when it is accepted. */
+function refuseProfileChange(key: string, value: unknown): string | null {
+  const profile = personalState().profile;
+  if (typeof value !== 'string') return '参数错误';
+  if (key === 'username') return NAME_PATTERN.test(value) && value.length <= 14 ? null : '用户名仅限中英文';
+  if (key === 'refereeMobile') {
+    if (profile.refereeMobile) return '推荐人不能修改';
+    if (value === DEMO_CUSTOMER.mobile) return '推荐人不能是自己';
+    return PHONE_PATTERN.test(value) ? null : '请输入正确的手机号';
+  }
+  if (key === 'sex') return value === '0' || value === '1' ? null : '参数错误';
+  if (key === 'birthday') return DATE_PATTERN.test(value) ? null : '日期格式错误';
+  return '参数错误';
+}
+
+async function fileAsDataUrl(file: File): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return `data:${file.type || 'image/png'};base64,${btoa(binary)}`;
+}
+
+const url = (path: string) => Api.url(path);
+const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
+
 export const handlers = [
-  http.get(Api.url(PersonalPaths.userPhone), ({ request }) => requireLogin(request) ?? ok(personalState().bindings.map((b) => ({ ...b })))),
+  http.get(url(PersonalPaths.userPhone), guarded(() => ok(personalState().bindings.map((b) => ({ ...b }))))),
+  http.get(url(PersonalPaths.info), guarded(() => ok({ ...personalState().profile }))),
+  http.put(
+    url(PersonalPaths.editInfo),
+    guarded(async ({ request }) => {
+      const body = await jsonBody(request);
+      const keys = Object.keys(body);
+      if (keys.length !== 1) return fail('参数错误');
+      const [key] = keys;
+      const refused = refuseProfileChange(key, body[key]);
+      if (refused) return fail(refused);
+      personalState().profile[key === 'username' ? 'name' : key] = body[key] as string;
+      return ok(null, '修改成功');
+    }),
+  ),
+  http.post(
+    url(PersonalPaths.headPic),
+    guarded(async ({ request }) => {
+      const form = await request.formData().catch(() => null);
+      const file = form?.get('file');
+      if (!(file instanceof File) || file.size === 0) return fail('请选择图片');
+      personalState().uploads.push(file.name);
+      personalState().profile.headUrl = await fileAsDataUrl(file);
+      return ok(null, '上传成功');
+    }),
+  ),
+  http.post(url(PersonalPaths.updateLoginType), guarded(() => ok(null, '绑定成功'))),
+  http.post(url(PersonalPaths.unbindLoginType), guarded(() => ok(null, '解绑成功'))),
+  http.get(url(PersonalPaths.getSetting), guarded(() => ok({ ...personalState().pushSettings }))),
+  http.post(
+    url(PersonalPaths.editSetting),
+    guarded(async ({ request }) => {
+      Object.assign(personalState().pushSettings, await jsonBody(request));
+      return ok({ ...personalState().pushSettings });
+    }),
+  ),
+  http.get(url(PersonalPaths.agreement), guarded(() => ok('注销账号后，您的订单、卡券、积分与疗程记录将无法找回。'))),
+  http.post(url(PersonalPaths.cancelAccount), guarded(() => ok('注销申请已提交'))),
+  http.get(url(PersonalPaths.isStaff), guarded(() => ok(personalState().staffEntry))),
+  http.get(url(PersonalPaths.passSummary), guarded(() => ok({ ...personalState().pass }))),
+  http.post(url(PersonalPaths.groupIssuance), guarded(() => ok(null, '领取成功'))),
+  http.get(url(CHECK_USER_STATUS_PATH), guarded(() => ok(true))),
+  http.post(
+    url(CommunityPaths.updateIntroduction),
+    guarded(async ({ request }) => {
+      const { introduction } = await jsonBody(request);
+      if (typeof introduction !== 'string' || introduction.length > 20) return fail('简介不能超过20字');
+      personalState().introduction = introduction;
+      return ok(null, '修改成功');
+    }),
+  ),
+  http.get(
+    url(PersonalPaths.orderList),
+    guarded(({ request }) => {
+      const status = query(request, 'orderStatus') ?? '';
+      const page = Number(query(request, 'page') ?? '1');
+      const list = personalState().orders.filter((o) => status === '' || o.status === status);
+      return ok(page === 1 ? list.map((o) => ({ ...o })) : []);
+    }),
+  ),
+  http.get(
+    url(PersonalPaths.orderDetail),
+    guarded(({ request }) => {
+      const order = personalState().orders.find((o) => o.id === query(request, 'orderId'));
+      return order ? ok({ ...order, orderItemList: [] }) : fail('订单不存在');
+    }),
+  ),
+  http.post(
+    url(PersonalPaths.completeOrder),
+    guarded(({ request }) => {
+      const order = personalState().orders.find((o) => o.id === query(request, 'orderId'));
+      if (!order || order.status !== '2') return fail('订单状态已变更');
+      order.status = '3';
+      return ok(null, '确认收货成功');
+    }),
+  ),
+  http.post(
+    url(PersonalPaths.cancelOrder),
+    guarded(async ({ request }) => {
+      const { orderId } = await jsonBody(request);
+      const order = personalState().orders.find((o) => o.id === orderId);
+      if (!order || order.status !== '0') return fail('订单状态已变更');
+      order.status = '4';
+      return ok(null, '取消成功');
+    }),
+  ),
+  http.get(
+    url(PersonalPaths.orderTrack),
+    guarded(() =>
+      ok({
+        state: '0',
+        data: [{ areaCode: null, areaName: '上海', context: '快件已到达【上海浦东转运中心】', ftime: '2024-05-19 08:12:00', status: '在途', time: '2024-05-19 08:12:00', subTime: null }],
+      }),
+    ),
+  ),
 ];
