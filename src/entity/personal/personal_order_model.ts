@@ -134,6 +134,18 @@ const DETAIL_TEXT_KEYS = [
   'receiverDetailAddress',
 ] as const;
 
+/**
+ * The buyer's ID-card number as the detail shows it: an 18-character number keeps
+ * its first 10 and last 2 characters; any other length is masked too, never whole.
+ */
+export function maskIdentityCode(code: string | null | undefined): string {
+  if (!code) return '';
+  const n = code.length;
+  const keepEnd = n >= 6 ? 2 : 0;
+  const keepStart = n === 18 ? 10 : Math.floor((n - keepEnd) / 3);
+  return code.slice(0, keepStart) + '*'.repeat(n - keepStart - keepEnd) + code.slice(n - keepEnd);
+}
+
 /** The detail of one product order. */
 export class PersonalOrderDetailModel {
   readonly texts: Texts<(typeof DETAIL_TEXT_KEYS)[number]>;
@@ -155,6 +167,11 @@ export class PersonalOrderDetailModel {
 
   static fromJson(value: unknown): PersonalOrderDetailModel {
     return new PersonalOrderDetailModel(asJsonMap(value, 'datas'));
+  }
+
+  /** "身份证号：" of the buyer-identity section. */
+  get maskedIdentityCode(): string {
+    return maskIdentityCode(this.texts.identityCode);
   }
 
   toJson(): JsonMap {
