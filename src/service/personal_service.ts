@@ -9,6 +9,8 @@ import {
 } from '../entity/personal/personal_order_model';
 import { getPersonalPhoneEntityList, type PersonalPhoneEntity } from '../entity/personal/personal_phone_entity';
 import { CrashReporter } from '../plugins/crash_reporter';
+import { isHttpError } from '../utils/http_error';
+import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { callService, readDatas, readMessage, readWhole, serviceOutcome, transportErrorText, type Failure, type ServiceRequest } from './service_call';
 
@@ -75,9 +77,21 @@ export class PersonalService {
     await callService({ method: 'get', path: PersonalPaths.info, label: '***用户信息' }, { read: (r) => PersonalInfoEntity.fromJson(r.datas) }, success, failure);
   }
 
-  /** The profile, or null for any failure. */
-  async getUserInfo(): Promise<PersonalInfoEntity | null> {
-    const outcome = await serviceOutcome({ method: 'get', path: PersonalPaths.info, label: '获取个人信息' }, { read: (r) => PersonalInfoEntity.fromJson(r.datas) });
+  /**
+   * The profile, or null for any failure. `unauthorized` runs when the server
+   * refused the login itself (HTTP 401), which the caller may treat apart.
+   */
+  async getUserInfo({ unauthorized }: { unauthorized?: () => void } = {}): Promise<PersonalInfoEntity | null> {
+    const outcome = await serviceOutcome(
+      { method: 'get', path: PersonalPaths.info, label: '获取个人信息' },
+      {
+        read: (r) => PersonalInfoEntity.fromJson(r.datas),
+        failureText: (error) => {
+          if (isHttpError(error) && error.response?.status === 401) unauthorized?.();
+          return NETWORK_TIMEOUT_TEXT;
+        },
+      },
+    );
     return outcome.ok ? outcome.value : null;
   }
 

@@ -5,13 +5,15 @@ import './l_app_bar.css';
 export interface LAppBarCommonProps {
   onBack: () => void;
   title: string;
+  /** A text action at the right end ("完成"). */
+  actions?: ReactNode;
 }
 
 export interface LAppBarShareProps extends LAppBarCommonProps {
   onShare: () => void;
 }
 
-function AppBar({ variant, onBack, title, actions }: LAppBarCommonProps & { variant: 'common' | 'share'; actions?: ReactNode }): ReactElement {
+function AppBar({ variant, onBack, title, actions }: LAppBarCommonProps & { variant: 'common' | 'share' }): ReactElement {
   return (
     <IonHeader className={`lab lab-${variant}`}>
       <div className="lab-row">
