@@ -17,4 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_LINK_HOST?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_OAUTH_CLIENT_CREDENTIAL?: string;
+  readonly VITE_SMS_KEY_FIXED_PART?: string;
+  readonly VITE_DEFAULT_AVATAR_URL?: string;
 }

@@ -25,4 +25,10 @@ export const OutsideServices = Object.freeze({
   linkHost: setting(env.VITE_LINK_HOST, 'www.lumora.example.com'),
   serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
   serviceEmail: setting(env.VITE_SERVICE_EMAIL, 'service@lumora.example.com'),
+  /** OAuth client credential of the token request, "id:secret". */
+  oauthClientCredential: setting(env.VITE_OAUTH_CLIENT_CREDENTIAL, 'app:app'),
+  /** The app's fixed 8-character part of the key that encrypts phone numbers for SMS codes. */
+  smsKeyFixedPart: setting(env.VITE_SMS_KEY_FIXED_PART, 'Lm8rQ2xz'),
+  /** Avatar of a customer who registers without a WeChat picture. */
+  defaultAvatarUrl: setting(env.VITE_DEFAULT_AVATAR_URL, 'https://img.lumora.example.com/avatar/default_avatar.jpeg'),
 });

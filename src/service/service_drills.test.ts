@@ -10,7 +10,9 @@ import { setUncaughtSink } from '../utils/uncaught';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
 import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './poster_image_service';
-import { LoginPaths, LoginService } from './login_service';
+import { LoginRequestEntity } from '../entity/login/login_request_entity';
+import { DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
+import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
 import { AddressEntity } from '../entity/address/address_entity';
 import { AddressManagerService, AddressPaths } from './address_manager_service';
@@ -48,6 +50,8 @@ interface Drill {
   call: (probe: Probe) => Promise<unknown>;
   /** Sent through the plain `put`, which has neither the 401 signal nor the 500 toast. */
   plain?: boolean;
+  /** A success also shows the server's message as a toast. */
+  toastsOnSuccess?: boolean;
   /** Where the operation's own rules differ from the defaults of its contract. */
   expect?: Partial<Record<Drilled, Expectation>>;
 }
@@ -125,6 +129,92 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => LoginService._getInstance().pushDeleteAliases(p.success, p.failure, DEMO_CUSTOMER.mobile),
     // Any answer is a success, whatever its code; a transport error hands over its own text.
     expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(BODY, 'success') },
+  },
+  'LoginService.encryptKeyGet': {
+    path: LoginPaths.encryptKey,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().encryptKeyGet(p.success, p.failure),
+    // A transport error hands over its own text.
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', ...DATAS], { fail: expect.stringMatching(/\S/) }) },
+  },
+  'LoginService.getVerificationCode': {
+    path: LoginPaths.sendSmsCode,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().getVerificationCode('5hZviUQq12Jx2isGhymn3Q==', p.success, p.failure),
+    toastsOnSuccess: true,
+    // The whole reply is handed over; `datas` is the caller's to read.
+    expect: { ...each(TRANSPORT, { fail: SMS_OFFLINE_TEXT }), ...each(['notjson', 'notobject'], { fail: SMS_OFFLINE_TEXT }), ...each(DATAS, 'success') },
+  },
+  'LoginService.loginRequest': {
+    path: LoginPaths.getToken,
+    contract: 'callbacks',
+    call: async (p) => {
+      loginState().smsSent['13812345678'] = 1;
+      await LoginService._getInstance().loginRequest('13812345678', '2', p.failure, p.success, { code: DEMO_SMS_CODE, getInfo: false });
+    },
+    expect: { ...each(TRANSPORT, { fail: LOGIN_TIMEOUT_TEXT }), ...each(['notjson', 'notobject', ...DATAS], { fail: LOGIN_TIMEOUT_TEXT }) },
+  },
+  'LoginService.encodeBase64': {
+    path: LoginPaths.getToken,
+    contract: 'quiet',
+    call: async (p) => p.success(LoginService._getInstance().encodeBase64()),
+  },
+  'LoginService.updateMemberId': {
+    path: LoginPaths.memberId,
+    contract: 'quiet',
+    call: () => LoginService._getInstance().updateMemberId('LM12345678'),
+  },
+  'LoginService.checkIsNew': {
+    path: LoginPaths.checkIsNew,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().checkIsNew('13812345678', '1', p.success, p.failure),
+    // `datas` is read as text whatever it holds.
+    expect: each(DATAS, 'success'),
+  },
+  'LoginService.jervifyLoginGetToken': {
+    path: LoginPaths.oneTapToken,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().jervifyLoginGetToken('demo-one-tap:13812345678', p.success, p.failure),
+  },
+  'LoginService.checkCancleAccountIsCanRegister': {
+    path: LoginPaths.logoutCheck,
+    contract: 'callbacks',
+    call: async (p) => {
+      const answer = await LoginService._getInstance().checkCancleAccountIsCanRegister('13812345678', '1');
+      if (answer === '0' || answer === '1') p.success(answer);
+      else p.failure(answer);
+    },
+  },
+  'LoginService.customerRegister': {
+    path: LoginPaths.register,
+    contract: 'callbacks',
+    call: (p) =>
+      LoginService._getInstance().customerRegister(
+        new LoginRequestEntity({ loginIdentity: '13812345670', loginType: '1', sex: '1', birthday: '2000-01-31', refereeMobile: '' }),
+        p.success,
+        p.failure,
+      ),
+    expect: each(DATAS, 'success'),
+  },
+  'LoginService.lumoraHelp': {
+    path: LoginPaths.help,
+    contract: 'callbacks',
+    call: async (p) => {
+      if (await LoginService._getInstance().lumoraHelp(DEMO_CUSTOMER.token, 3, 12)) p.success(true);
+      else p.failure(false);
+    },
+    expect: { ...each([...TRANSPORT, 'resp500', 'notjson', 'notobject'], { fail: false }), ...each(DATAS, 'success') },
+  },
+  'LoginService.outLoginRemoveToken': {
+    path: LoginPaths.removeToken,
+    contract: 'callbacks',
+    call: async (p) => {
+      const text = await LoginService._getInstance().outLoginRemoveToken();
+      if (text === NETWORK_TIMEOUT_TEXT) p.failure(text);
+      else p.success(text);
+    },
+    // Any answer yields its `datas`.
+    expect: each(['resp500', ...DATAS], 'success'),
   },
   'PersonalService.getUserPhone': {
     path: PersonalPaths.userPhone,
@@ -450,7 +540,8 @@ describe('service drills', () => {
     if (drill.contract !== 'quiet') {
       const reachesClient = !drill.plain;
       expect(run.refreshSignals).toBe(kind === '401' && reachesClient ? 1 : 0);
-      expect(run.toasts).toEqual(kind === 'resp500' && reachesClient ? [FAULT_RESP_MSG] : []);
+      const own = drill.toastsOnSuccess && expected === 'success' ? [expect.any(String)] : [];
+      expect(run.toasts).toEqual(kind === 'resp500' && reachesClient ? [FAULT_RESP_MSG] : own);
     }
   });
 });

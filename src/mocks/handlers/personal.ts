@@ -6,8 +6,11 @@ import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
+import { tokenOwner } from './login';
 
 type Text = string | null;
+
+const memberId = (mobile: string) => `LM${mobile.slice(-8)}`;
 
 /** The demo customer's profile, bindings, pass, settings and orders. */
 export const personalState = defineSlice('personal', () => ({
@@ -15,17 +18,20 @@ export const personalState = defineSlice('personal', () => ({
     { loginIdentity: DEMO_CUSTOMER.mobile, loginName: null, loginType: '1', staffId: null },
     { loginIdentity: DEMO_CUSTOMER.unionid, loginName: DEMO_CUSTOMER.nickname, loginType: '3', staffId: null },
   ] as Record<string, Text>[],
-  profile: {
-    uniqueIdentity: 'LM2024051800127',
-    name: DEMO_CUSTOMER.nickname,
-    sex: '1',
-    headUrl: 'demo/images/avatar_demo.png',
-    birthday: '1995-08-16',
-    realName: '林小岚',
-    refereeMobile: null,
-    staffId: null,
-    customerId: '1000863',
-  } as Record<string, Text>,
+  /** Profiles by the phone number that logged in; the demo customer's is seeded. */
+  profiles: {
+    [DEMO_CUSTOMER.mobile]: {
+      uniqueIdentity: memberId(DEMO_CUSTOMER.mobile),
+      name: DEMO_CUSTOMER.nickname,
+      sex: '1',
+      headUrl: 'demo/images/avatar_demo.png',
+      birthday: '1995-08-16',
+      realName: '林小岚',
+      refereeMobile: null,
+      staffId: null,
+      customerId: '1000863',
+    },
+  } as Record<string, Record<string, Text>>,
   introduction: '爱护肌肤，从每一天开始',
   /** Null for a customer who is no staff member. */
   staffEntry: null as Record<string, string> | null,
@@ -63,6 +69,24 @@ export const personalState = defineSlice('personal', () => ({
   ] as Record<string, unknown>[],
 }));
 
+/** The profile of whoever the request's token belongs to; a new customer starts with a bare one. */
+function profileOf(request: Request): Record<string, Text> {
+  const mobile = tokenOwner(request) ?? DEMO_CUSTOMER.mobile;
+  const profiles = personalState().profiles;
+  profiles[mobile] ??= {
+    uniqueIdentity: memberId(mobile),
+    name: `岚沐${mobile.slice(-4)}`,
+    sex: null,
+    headUrl: '',
+    birthday: null,
+    realName: null,
+    refereeMobile: null,
+    staffId: null,
+    customerId: `10${mobile.slice(-5)}`,
+  };
+  return profiles[mobile];
+}
+
 const guarded =
   (answer: HttpResponseResolver): HttpResponseResolver =>
   (info) =>
@@ -82,8 +106,7 @@ const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Checks one profile change as the server does; null when it is accepted. */
-function refuseProfileChange(key: string, value: unknown): string | null {
-  const profile = personalState().profile;
+function refuseProfileChange(profile: Record<string, Text>, key: string, value: unknown): string | null {
   if (typeof value !== 'string') return '参数错误';
   if (key === 'username') return NAME_PATTERN.test(value) && value.length <= 14 ? null : '用户名仅限中英文';
   if (key === 'refereeMobile') {
@@ -108,7 +131,7 @@ const query = (request: Request, key: string) => new URL(request.url).searchPara
 
 export const handlers = [
   http.get(url(PersonalPaths.userPhone), guarded(() => ok(personalState().bindings.map((b) => ({ ...b }))))),
-  http.get(url(PersonalPaths.info), guarded(() => ok({ ...personalState().profile }))),
+  http.get(url(PersonalPaths.info), guarded(({ request }) => ok({ ...profileOf(request) }))),
   http.put(
     url(PersonalPaths.editInfo),
     guarded(async ({ request }) => {
@@ -116,9 +139,10 @@ export const handlers = [
       const keys = Object.keys(body);
       if (keys.length !== 1) return fail('参数错误');
       const [key] = keys;
-      const refused = refuseProfileChange(key, body[key]);
+      const profile = profileOf(request);
+      const refused = refuseProfileChange(profile, key, body[key]);
       if (refused) return fail(refused);
-      personalState().profile[key === 'username' ? 'name' : key] = body[key] as string;
+      profile[key === 'username' ? 'name' : key] = body[key] as string;
       return ok(null, '修改成功');
     }),
   ),
@@ -129,7 +153,7 @@ export const handlers = [
       const file = form?.get('file');
       if (!(file instanceof File) || file.size === 0) return fail('请选择图片');
       personalState().uploads.push(file.name);
-      personalState().profile.headUrl = await fileAsDataUrl(file);
+      profileOf(request).headUrl = await fileAsDataUrl(file);
       return ok(null, '上传成功');
     }),
   ),

@@ -1,9 +1,10 @@
+import type { BusEventName } from '../../event/bus_events';
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
 import type { LumoraMainViewArgs } from '../../config/page_args';
-import { cnParamsEncode } from '../../config/route_params_codec';
+import { RouteParamsCodec } from '../../config/route_params_codec';
 import { JumpEvent } from '../../event/jump_event';
 import { homeState } from '../../mocks/handlers/home';
 import { server } from '../../mocks/node';
@@ -87,7 +88,7 @@ describe('set-up', () => {
       shown.push(content);
       confirm();
     };
-    state = new LumoraMainViewState(args({ isShowPrivacyDialog: true, privacyContent: cnParamsEncode('服务协议正文') }), host, new EmployeeAccountModel());
+    state = new LumoraMainViewState(args({ isShowPrivacyDialog: true, privacyContent: RouteParamsCodec.cnParamsEncode('服务协议正文') }), host, new EmployeeAccountModel());
     state.initState();
     await flush();
     expect(shown).toEqual(['服务协议正文']);
@@ -177,7 +178,7 @@ describe('bus events', () => {
   ])('%s with %j shows tab %i without touching the global tab index', async (name, payload, shown) => {
     const s = make({ pageIndex: 3 });
     Global.instance.mainTabIndex = 3;
-    fireEvent(name, payload);
+    fireEvent(name as BusEventName, payload);
     await flush();
     expect(s.currentIndex).toBe(shown);
     expect(Global.instance.mainTabIndex).toBe(3);
