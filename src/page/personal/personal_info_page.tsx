@@ -5,6 +5,7 @@ import { Global } from '../../config/global';
 import { useBuildContext } from '../../config/nav_context';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
+import { LoginService } from '../../service/login_service';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { LoginOutUtil } from '../../utils/login_out_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -52,6 +53,7 @@ export function PersonalInfoPage(): ReactElement {
         forcedLogout: () =>
           void (async () => {
             await LoginOutUtil.loginOutClearCache(context, { employeeAccount: account });
+            await LoginService._getInstance().outLoginRemoveToken();
             Global.instance.resetLumoraPassPersonalInfo();
             Pages.goLoginPage({ poptype: 1 }).push(context);
           })(),
