@@ -1,9 +1,8 @@
 import { Camera, CameraResultType, CameraSource, type PermissionStatus } from '@capacitor/camera';
-import { dialogGradient, themeColors } from '../../theme/theme';
 import { openAppSettings } from '../../utils/app_settings';
 import { debugPrint } from '../../utils/l_log';
 import { isAndroid, isIOS, isNative } from '../../utils/platform';
-import { showCustomDialog } from '../../widget/custom_dialog_widget';
+import { confirmCustomDialog } from '../../widget/custom_dialog_widget';
 import type { PickedAvatar } from './personal_info_page_state';
 
 const IOS_TIP =
@@ -12,25 +11,8 @@ const ANDROID_TIP = '此功能需要摄像头和相册权限，请手动开启�
 
 const granted = (s: PermissionStatus) => s.camera === 'granted' && (s.photos === 'granted' || s.photos === 'limited');
 
-async function askTwoButtons(title: string, content: string, confirmText: string, cancelText: string): Promise<boolean> {
-  const answer = await showCustomDialog(
-    {
-      title,
-      content,
-      contentColor: themeColors.textGrey,
-      confirmText,
-      cancelText,
-      isShowCancel: true,
-      isTapDismiss: false,
-      isCancelOutline: true,
-      isConfirmOutline: false,
-      confirmColors: dialogGradient,
-      cancelColors: dialogGradient,
-    },
-    { barrierDismissible: false },
-  );
-  return answer === 'confirm';
-}
+const askTwoButtons = (title: string, content: string, confirmText: string, cancelText: string): Promise<boolean> =>
+  confirmCustomDialog({ title, content, confirmText, cancelText });
 
 async function requestBoth(): Promise<boolean> {
   const status = await Camera.requestPermissions({ permissions: ['camera', 'photos'] }).catch(() => null);
