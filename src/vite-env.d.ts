@@ -6,6 +6,7 @@ declare const __DEMO__: boolean;
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_RUNTIME_TOKEN?: string;
+  readonly VITE_IMAGE_HOST?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_CRASH_REPORTER_ANDROID_APP_ID?: string;

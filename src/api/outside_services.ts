@@ -12,6 +12,8 @@ function setting(value: string | undefined, fallback: string): string {
 export const OutsideServices = Object.freeze({
   /** Deep-link service key (24 lowercase hex characters); the shells' builds carry the real one. */
   deepLinkAppKey: setting(env.VITE_DEEPLINK_APP_KEY, ''),
+  /** Push service key (24 lowercase hex characters); the shells' builds carry the real one. */
+  pushAppKey: setting(env.VITE_PUSH_APP_KEY, ''),
   crashReporterAndroidAppId: setting(env.VITE_CRASH_REPORTER_ANDROID_APP_ID, 'b39d0c7e21'),
   crashReporterIosAppId: setting(env.VITE_CRASH_REPORTER_IOS_APP_ID, 'c70e4b9a56'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, ''),

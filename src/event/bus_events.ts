@@ -26,6 +26,7 @@ export const BUS_EVENTS = [
   'refreshBeautyshelfData',
   'gridviewAnimationShow',
   'HomeIvorixGridViewUpdate',
+  'lookMorePlan',
   // Cart and orders.
   'refreshCartNumber',
   'EVENT_BUS_TREATMENT_DETAIL',

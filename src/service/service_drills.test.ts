@@ -9,6 +9,8 @@ import { ToastUtil } from '../utils/toast_util';
 import { setUncaughtSink } from '../utils/uncaught';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
+import { CartPaths, MallService } from './mall_service';
+import { ProductAddCart } from '../entity/mall/product_add_cart';
 import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './poster_image_service';
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
@@ -18,6 +20,7 @@ import { AddressEntity } from '../entity/address/address_entity';
 import { AddressManagerService, AddressPaths } from './address_manager_service';
 import { CommunityPaths, CommunityService } from './community_service';
 import { CHECK_USER_STATUS_PATH } from './home_service';
+import { SearchPaths, SearchService } from './search_service';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 
 /*
@@ -112,6 +115,61 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => new HomeService().getPagePlusList(p.success, p.failure),
     // No list is no entries.
     expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'MallService.addCart': {
+    path: CartPaths.add,
+    contract: 'callbacks',
+    call: (p) => new MallService().addCart(new ProductAddCart(30011, 1), p.success, p.failure),
+    // Actions hand over `resp_msg`; `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.getCartHead': {
+    path: CartPaths.head,
+    contract: 'callbacks',
+    call: (p) => new MallService().getCartHead(p.success, p.failure),
+  },
+  'MallService.getCartListData': {
+    path: CartPaths.list,
+    contract: 'callbacks',
+    call: (p) => new MallService().getCartListData('0', p.success, p.failure),
+    // No `datas` is an empty part.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'MallService.updateSelectedStatus': {
+    path: CartPaths.updateSelected,
+    contract: 'callbacks',
+    call: (p) => new MallService().updateSelectedStatus(1001, 0, 1, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.updateAllSelectedStatus': {
+    path: CartPaths.updateAllSelected,
+    contract: 'callbacks',
+    call: (p) => new MallService().updateAllSelectedStatus(0, 1, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.updateQuantity': {
+    path: CartPaths.updateQuantity,
+    contract: 'callbacks',
+    call: (p) => new MallService().updateQuantity(1001, 0, 2, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.delSingleCart': {
+    path: CartPaths.del,
+    contract: 'callbacks',
+    call: (p) => new MallService().delSingleCart('1001', '0', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.delListCarts': {
+    path: CartPaths.delByIds,
+    contract: 'callbacks',
+    call: (p) => new MallService().delListCarts(['1001', '1002'], '0', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.waitPayPush': {
+    path: CartPaths.pushNonPayment,
+    contract: 'callbacks',
+    call: (p) => new MallService().waitPayPush(7001, p.success, p.failure),
+    expect: each(DATAS, 'success'),
   },
   'LoginService.datatracking': {
     path: TRACKING_UPLOAD,
@@ -409,6 +467,40 @@ const DRILLS: Record<string, Drill> = {
     expect: {
       ...each(['offline', 'timeout', '401', '500', 'notjson', 'notobject', 'datas-type', 'datas-null', 'datas-absent'], { fail: POSTER_NETWORK_ERROR_TEXT }),
     },
+  },
+  'SearchService.getHotWord': {
+    path: SearchPaths.hotWords,
+    contract: 'callbacks',
+    call: (p) => SearchService.getHotWord(p.success, p.failure),
+    // No list is no hot words.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'SearchService.getRecentByUser': {
+    path: SearchPaths.recent,
+    contract: 'callbacks',
+    call: (p) => SearchService.getRecentByUser(p.success, p.failure),
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'SearchService.deleteByUserSearchRecord': {
+    path: SearchPaths.deleteRecent,
+    contract: 'callbacks',
+    call: (p) => SearchService.deleteByUserSearchRecord(p.success, p.failure),
+    // Judged by `code`; `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'SearchService.getListSuggest': {
+    path: SearchPaths.suggest,
+    contract: 'callbacks',
+    call: (p) => SearchService.getListSuggest('补水', p.success, p.failure),
+    // A success without a list reaches neither callback.
+    expect: each(['datas-null', 'datas-absent'], 'quiet'),
+  },
+  'SearchService.searchListAsType': {
+    path: SearchPaths.search,
+    contract: 'callbacks',
+    call: (p) => SearchService.searchListAsType(p.success, p.failure, '护肤', 'product', 1),
+    // No list on a page is an empty page.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'DataTracking.getDeviceInfo': {
     path: IP_ECHO,

@@ -23,7 +23,7 @@ export function PersonalEditIntroductionPage(): ReactElement {
       <LAppBar.common
         title="编辑简介"
         onBack={() => state.goBack()}
-        actions={
+        extraActions={
           <button type="button" className="pi-done" onClick={() => void state.complete()}>
             完成
           </button>

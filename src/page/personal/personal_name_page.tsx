@@ -23,7 +23,7 @@ export function PersonalNamePage({ isReferee }: PersonalNamePageArgs): ReactElem
   );
   return (
     <IonPage className="pi-page">
-      <LAppBar.common title={mode.title} onBack={() => state.goBack()} actions={done} />
+      <LAppBar.common title={mode.title} onBack={() => state.goBack()} extraActions={done} />
       <IonContent className="pi-content">
         {state.busy ? (
           <div className="pi-centre" data-testid="name-saving">
