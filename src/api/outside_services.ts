@@ -17,6 +17,13 @@ export const OutsideServices = Object.freeze({
   crashReporterAndroidAppId: setting(env.VITE_CRASH_REPORTER_ANDROID_APP_ID, 'b39d0c7e21'),
   crashReporterIosAppId: setting(env.VITE_CRASH_REPORTER_IOS_APP_ID, 'c70e4b9a56'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, ''),
+  /** WeChat application id of the cross-border centre's payments on iOS. */
+  wechatCrossBorderAppId: setting(env.VITE_WECHAT_CROSS_BORDER_APP_ID, 'wx27e90a3fd51c4b86'),
+  /** Hosts whose https pages may serve as web cashiers (bank card, instalments), comma-separated. */
+  webCashierHosts: setting(env.VITE_WEB_CASHIER_HOSTS, 'cashier.lumora.example.com')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== ''),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   weiboAppKey: setting(env.VITE_WEIBO_APP_KEY, '5948062687'),
   /** Host of the app's own web pages (privacy policy and campaigns). */

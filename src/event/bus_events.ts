@@ -31,6 +31,8 @@ export const BUS_EVENTS = [
   'refreshCartNumber',
   'EVENT_BUS_TREATMENT_DETAIL',
   'EVENT_BUS_REFRESH_CARTPAGE',
+  // Payment: the server confirmed a payment; every pay countdown stops.
+  'clear_pay_channelstime_countDown',
   // Inbox.
   'updateUnreadCount',
   // Personal centre.

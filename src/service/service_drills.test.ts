@@ -22,6 +22,7 @@ import { CommunityPaths, CommunityService } from './community_service';
 import { CHECK_USER_STATUS_PATH } from './home_service';
 import { SearchPaths, SearchService } from './search_service';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
+import { PayPaths, PayService } from './pay_service';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -77,14 +78,21 @@ function defaultExpectation(contract: Contract, kind: Drilled): Expectation {
 const TRACKING_UPLOAD = LoginPaths.logSave;
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
+const PAY_ORDER = '202612210001';
+const PAID_ORDER = '202612200009';
+const PAY_BODY = { centerId: '1', orderId: PAY_ORDER, paymentAmount: '398.00', paymentChannel: 'wechat', stageNum: null, extParam: null };
+const NO_MORE_DATA = '暂无更多数据';
+const ANY_TEXT = { fail: expect.stringMatching(/\S/) };
+const UNREADABLE: FaultKind[] = ['notjson', 'notobject'];
 
-const personal = () => PersonalService._getInstance();
-
-/** A nullable operation's answer, told as success or failure(null). */
-function nullable(p: Probe, value: unknown): void {
+/** The nullable contract of an operation that hands `datas` on unread. */
+async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<void> {
+  const value = await call();
   if (value === null) p.failure(null);
   else p.success(value);
 }
+
+const personal = () => PersonalService._getInstance();
 
 function avatarForm(): FormData {
   const form = new FormData();
@@ -296,7 +304,7 @@ const DRILLS: Record<string, Drill> = {
   'PersonalService.getUserInfo': {
     path: PersonalPaths.info,
     contract: 'nullable',
-    call: async (p) => nullable(p, await personal().getUserInfo()),
+    call: (p) => nullableCall(p, () => personal().getUserInfo()),
   },
   'PersonalService.editInfo': {
     path: PersonalPaths.editInfo,
@@ -407,7 +415,7 @@ const DRILLS: Record<string, Drill> = {
   'AddressManagerService.receiveAddressList': {
     path: AddressPaths.list,
     contract: 'nullable',
-    call: async (p) => nullable(p, await AddressManagerService._getInstance().receiveAddressList()),
+    call: (p) => nullableCall(p, () => AddressManagerService._getInstance().receiveAddressList()),
   },
   'AddressManagerService.addAddress': {
     path: AddressPaths.add,
@@ -432,6 +440,66 @@ const DRILLS: Record<string, Drill> = {
     path: CommunityPaths.updateIntroduction,
     contract: 'nullable',
     call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
+  'PayService.getPayChannels': {
+    path: PayPaths.listChannel,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getPayChannels(PAY_ORDER, null, '1', p.success, p.failure),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'PayService.getWechatID': {
+    path: PayPaths.listChannelByChannel,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => PayService._getInstance().getWechatID(1)),
+  },
+  'PayService.notifyPayParamters': {
+    path: PayPaths.pay,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().notifyPayParamters(p.success, p.failure, { ...PAY_BODY }, 'wechat'),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'PayService.getOrderPayExpirationTime': {
+    path: PayPaths.expirationTime,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getOrderPayExpirationTime(PAY_ORDER, p.success, p.failure),
+    // The failure hands over the error's own text.
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], ANY_TEXT),
+  },
+  'PayService.queryPayResultStatus': {
+    path: PayPaths.query,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().queryPayResultStatus(PAID_ORDER, p.success, p.failure),
+    // A refusal hands over an empty text; `datas` is not read.
+    expect: { resp500: { fail: '' }, ...each(DATAS, 'success') },
+  },
+  'PayService.getOrderStatus': {
+    path: PayPaths.orderStatus,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getOrderStatus(PAY_ORDER, p.success, p.failure),
+    // No `datas` is no record; the failure hands over the error's own text.
+    expect: { ...each([...TRANSPORT, ...UNREADABLE, 'datas-type'], ANY_TEXT), ...each(['datas-null', 'datas-absent'], 'success') },
+  },
+  'PayService.getPaySuccessByOrderId': {
+    path: PayPaths.paySuccessInfo,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => PayService._getInstance().getPaySuccessByOrderId(PAID_ORDER)),
+    // `datas` goes on unread, whatever its type.
+    expect: { 'datas-type': 'success' },
+  },
+  'PayService.getPaySuccessByType': {
+    path: PayPaths.paySuccessBanner,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => PayService._getInstance().getPaySuccessByType(PAID_ORDER)),
+    expect: { 'datas-type': 'success' },
+  },
+  'PayService.getGroupCurrent': {
+    path: PayPaths.groupCurrent,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getGroupCurrent(p.success, p.failure, '8801'),
+  },
+  'PayService.productBffSkuRecommend': {
+    path: PayPaths.skuRecommend,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().productBffSkuRecommend(['s1001'], '{"code":"ADD_CART"}', p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'DataTracking.trackingClick': {
