@@ -440,6 +440,8 @@ const DRILLS: Record<string, Drill> = {
     path: CommunityPaths.updateIntroduction,
     contract: 'nullable',
     call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
+    expect: each(DATAS, 'success'),
+  },
   'PayService.getPayChannels': {
     path: PayPaths.listChannel,
     contract: 'callbacks',
