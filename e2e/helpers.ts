@@ -73,6 +73,21 @@ export async function swipeBack(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** Drags a finger from the right end of `target` towards its start, as a swipe to reveal row actions. */
+export async function swipeRowOpen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row to swipe is not on screen');
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: Math.round(box.x + box.width - 20), y }] });
+  for (let x = box.x + box.width - 40; x >= box.x + box.width * 0.4; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(x), y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** What the app finds stored when it starts (demo mode reads the same browser storage). */
 export interface StartState {
   /** The privacy consent was given on an earlier start. */

@@ -37,6 +37,9 @@ export const BUS_EVENTS = [
   'clear_pay_channelstime_countDown',
   // Inbox.
   'updateUnreadCount',
+  // Personal centre.
+  'KEY_UPDATE_PASSCARD_STATUS',
+  'lookMorePlan',
 ] as const;
 
 export type BusEventName = (typeof BUS_EVENTS)[number];

@@ -17,6 +17,7 @@ export interface PlusEntry extends JsonMap {
 export const UPDATE_VERSION_PATH = '/api-lumora/upgrade/getUpdateInfo';
 export const PLUS_LIST_PATH = '/api-lumora/plus/listAll';
 export const CREATE_POINT_PATH = '/api-lumora/point/create/point';
+export const CHECK_USER_STATUS_PATH = '/api-lumora/ivorix/checkUserStatus';
 
 /** Client of the home API and of a few small calls the whole app shares; stateless. */
 export class HomeService {
@@ -38,6 +39,21 @@ export class HomeService {
       { read: (reply) => UpdateVersionModel.fromJson(reply.datas) },
       success,
       failure,
+    );
+  }
+
+  /** Whether the customer sees the pass icon grid without animation; failures are only logged. */
+  async getCheckUserStatus(callback: (status: boolean) => void): Promise<void> {
+    await callService(
+      { method: 'get', path: CHECK_USER_STATUS_PATH, label: '检查用户状态====' },
+      {
+        read: (reply) => {
+          if (typeof reply.datas !== 'boolean') throw new TypeError('datas should be a boolean');
+          return reply.datas;
+        },
+      },
+      callback,
+      (message) => debugPrint('检查用户状态失败', message),
     );
   }
 

@@ -19,6 +19,10 @@ import { encryptPhoneNumber } from '../utils/aes_util';
 import { OutsideServices } from '../api/outside_services';
 import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT, WechatPaths } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
+import { AddressEntity } from '../entity/address/address_entity';
+import { AddressManagerService, AddressPaths } from './address_manager_service';
+import { CommunityPaths, CommunityService } from './community_service';
+import { CHECK_USER_STATUS_PATH } from './home_service';
 import { SearchPaths, SearchService } from './search_service';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { PayPaths, PayService } from './pay_service';
@@ -90,6 +94,17 @@ async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<voi
   if (value === null) p.failure(null);
   else p.success(value);
 }
+
+const personal = () => PersonalService._getInstance();
+
+function avatarForm(): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'photo_1234.png');
+  return form;
+}
+
+const drillAddress = () =>
+  new AddressEntity({ name: '林小岚', phone: '13812345678', province: '上海市', city: '上海市', region: '浦东新区', detailAddress: '世纪大道1568号', isDefault: '0' });
 
 /** One entry per exported operation, named "Class.operation". */
 const DRILLS: Record<string, Drill> = {
@@ -270,11 +285,6 @@ const DRILLS: Record<string, Drill> = {
     // Any answer yields its `datas`.
     expect: each(['resp500', ...DATAS], 'success'),
   },
-  'PersonalService.getInfo': {
-    path: PersonalPaths.info,
-    contract: 'callbacks',
-    call: (p) => PersonalService._getInstance().getInfo(p.success, p.failure),
-  },
   'PersonalService.getUserPhone': {
     path: PersonalPaths.userPhone,
     contract: 'nullable',
@@ -283,6 +293,113 @@ const DRILLS: Record<string, Drill> = {
       if (list === null) p.failure(null);
       else p.success(list);
     },
+  },
+  'HomeService.getCheckUserStatus': {
+    path: CHECK_USER_STATUS_PATH,
+    contract: 'quiet',
+    call: (p) => new HomeService().getCheckUserStatus(p.success),
+  },
+  'PersonalService.getInfo': {
+    path: PersonalPaths.info,
+    contract: 'callbacks',
+    call: (p) => personal().getInfo(p.success, p.failure),
+  },
+  'PersonalService.getUserInfo': {
+    path: PersonalPaths.info,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => personal().getUserInfo()),
+  },
+  'PersonalService.editInfo': {
+    path: PersonalPaths.editInfo,
+    contract: 'callbacks',
+    plain: true,
+    call: (p) => personal().editInfo('', '0', '', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.photoChange': {
+    path: PersonalPaths.headPic,
+    contract: 'callbacks',
+    call: (p) => personal().photoChange(avatarForm(), p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.personalIsStaff': {
+    path: PersonalPaths.isStaff,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().personalIsStaff()),
+  },
+  'PersonalService.vipLumoraPassCardPersonalInfo': {
+    path: PersonalPaths.passSummary,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().vipLumoraPassCardPersonalInfo()),
+  },
+  'PersonalService.groupIssuance': {
+    path: PersonalPaths.groupIssuance,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().groupIssuance()),
+  },
+  'PersonalService.getOrderList': {
+    path: PersonalPaths.orderList,
+    contract: 'callbacks',
+    call: (p) => personal().getOrderList(p.success, p.failure, '', 1),
+  },
+  'PersonalService.getOrderDetail': {
+    path: PersonalPaths.orderDetail,
+    contract: 'callbacks',
+    call: (p) => personal().getOrderDetail(p.success, p.failure, '880001'),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'PersonalService.completeOrder': {
+    path: PersonalPaths.completeOrder,
+    contract: 'callbacks',
+    call: (p) => personal().completeOrder('880001', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.cancelOrder': {
+    path: PersonalPaths.cancelOrder,
+    contract: 'callbacks',
+    call: (p) => personal().cancelOrder(p.success, p.failure, '不想要了', '880002'),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.orderTrack': {
+    path: PersonalPaths.orderTrack,
+    contract: 'callbacks',
+    call: (p) => personal().orderTrack(p.success, p.failure, '880001'),
+  },
+  'AddressManagerService.getReceiveAddressList': {
+    path: AddressPaths.list,
+    contract: 'callbacks',
+    call: (p) => AddressManagerService._getInstance().getReceiveAddressList(p.success, p.failure),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'AddressManagerService.receiveAddressList': {
+    path: AddressPaths.list,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => AddressManagerService._getInstance().receiveAddressList()),
+  },
+  'AddressManagerService.addAddress': {
+    path: AddressPaths.add,
+    contract: 'callbacks',
+    call: (p) => AddressManagerService._getInstance().addAddress(drillAddress(), p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'AddressManagerService.editAddress': {
+    path: `${AddressPaths.update}101`,
+    contract: 'callbacks',
+    call: (p) => AddressManagerService._getInstance().editAddress(drillAddress(), '101', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'AddressManagerService.deleteAddress': {
+    path: `${AddressPaths.delete}101`,
+    contract: 'callbacks',
+    plain: true,
+    call: (p) => AddressManagerService._getInstance().deleteAddress(p.success, p.failure, '101'),
+    expect: each(DATAS, 'success'),
+  },
+  'CommunityService.updateIntroduction': {
+    path: CommunityPaths.updateIntroduction,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
+    expect: each(DATAS, 'success'),
   },
   'PayService.getPayChannels': {
     path: PayPaths.listChannel,
@@ -368,19 +485,19 @@ const DRILLS: Record<string, Drill> = {
     expect: each(DATAS, 'success'),
   },
   'PersonalService.getSetting': {
-    path: PersonalPaths.pushSettingGet,
+    path: PersonalPaths.getSetting,
     contract: 'callbacks',
     call: (p) => PersonalService._getInstance().getSetting(p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'PersonalService.editSetting': {
-    path: PersonalPaths.pushSettingUpdate,
+    path: PersonalPaths.editSetting,
     contract: 'callbacks',
     call: (p) => PersonalService._getInstance().editSetting({ settingId: 7, pushStatus: 1 }, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'PersonalService.getAgreement': {
-    path: PersonalPaths.cancelAgreement,
+    path: PersonalPaths.agreement,
     contract: 'callbacks',
     call: (p) => PersonalService._getInstance().getAgreement(p.success, p.failure),
     expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', 'datas-type'], { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
