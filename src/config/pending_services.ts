@@ -30,3 +30,15 @@ export const pendingPushChannelService = {
 export function resetPendingServiceCalls(): void {
   pendingServiceCalls.length = 0;
 }
+
+/** The cart counts as the cart's service reads them. */
+export interface PendingCartHead {
+  total?: string | null;
+}
+
+/** Cart: the counts behind the mall tab's cart badge; answers neither callback yet. */
+export const pendingCartService = {
+  async getCartHead(_success: (head: PendingCartHead) => void, _failure: (message: string | null) => void): Promise<void> {
+    record('MallService', 'getCartHead');
+  },
+};
