@@ -76,12 +76,6 @@ export function configLoading(overlay: LoadingOverlay = LoadingOverlay.instance)
   overlay.customLoadingAnimation = new CustomAnimation();
 }
 
-/**
- * The Android shell draws the status bar transparent itself (its theme), and iOS
- * needs nothing; there is no web-side call to make.
- */
-export function _setStatusBar(): void {}
-
 export interface RootRoute {
   routeName: string;
   params: StartParams | null;
@@ -89,7 +83,6 @@ export interface RootRoute {
 
 /** Reads the initial route text into the root element's route name and parameters. */
 export function _widgetForRoute(text: string): RootRoute {
-  _setStatusBar();
   configLoading();
   return { routeName: _getRouteName(text), params: _getParamsStr(text) };
 }

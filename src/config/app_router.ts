@@ -12,7 +12,6 @@ export const ROUTE_TRANSITION_MS = 250;
 export interface RouteDefinition {
   readonly path: string;
   readonly handler: Handler;
-  readonly transitionDuration: number;
 }
 
 export type NavigateOptions = Omit<OpenOptions, 'onOpen'>;
@@ -33,8 +32,8 @@ export class AppRouter {
 
   constructor(private readonly _navigator: () => AppNavigator = () => AppNavigator._getInstance()) {}
 
-  define(path: string, handler: Handler, options: { transitionDuration?: number } = {}): void {
-    this._routes.set(path, { path, handler, transitionDuration: options.transitionDuration ?? ROUTE_TRANSITION_MS });
+  define(path: string, handler: Handler): void {
+    this._routes.set(path, { path, handler });
   }
 
   get paths(): string[] {

@@ -3,8 +3,9 @@
  * only under __DEMO__, so production builds carry none of this.
  *   "/__demo/echo" – shows the route's name and decoded query, with a back button.
  *   "/__demo/uikit" – the shared screen elements of the first kit, in their states.
+ *   "/__demo/uikit2" – the share sheet, refreshing list, pickers and city selector.
  */
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { DemoEchoPage } from '../page/demo/demo_echo_page';
 import { AppNavigator, rootContext } from './app_navigator';
 import { Application } from './application';
@@ -13,7 +14,13 @@ import { Handler } from './route_handlers';
 export const DEMO_ECHO_PATH = '/__demo/echo';
 export const DEMO_UIKIT_PATH = '/__demo/uikit';
 
-const UiKitDemoPage = lazy(async () => ({ default: (await import('../page/demo/ui_kit_demo_page')).UiKitDemoPage }));
+export const DEMO_UIKIT2_PATH = '/__demo/uikit2';
+
+// Each kit page and its widgets load when the page opens, not with demo mode.
+const KIT_PAGES: ReadonlyArray<readonly [string, ComponentType]> = [
+  [DEMO_UIKIT_PATH, lazy(async () => ({ default: (await import('../page/demo/ui_kit_demo_page')).UiKitDemoPage }))],
+  [DEMO_UIKIT2_PATH, lazy(async () => ({ default: (await import('../page/demo/ui_kit2_demo_page')).UiKit2DemoPage }))],
+];
 
 export interface DemoNav {
   /** Opens a route path as a link or a push would. */
@@ -36,11 +43,9 @@ export function installDemoRoutes(): void {
       new Handler((_context, params) => ({ render: () => createElement(DemoEchoPage, { params }) })),
     );
   }
-  if (!router.routeFor(DEMO_UIKIT_PATH)) {
-    router.define(
-      DEMO_UIKIT_PATH,
-      new Handler(() => ({ render: () => createElement(Suspense, { fallback: null }, createElement(UiKitDemoPage)) })),
-    );
+  for (const [path, page] of KIT_PAGES) {
+    if (router.routeFor(path)) continue;
+    router.define(path, new Handler(() => ({ render: () => createElement(Suspense, { fallback: null }, createElement(page)) })));
   }
   window.__demoNav = {
     open: (path) => {

@@ -34,7 +34,6 @@ describe('route table', () => {
     expect(router.paths).toEqual(ROUTE_TABLE.map(([p]) => p));
     expect(router.paths).toHaveLength(33);
     expect(new Set(router.paths).size).toBe(33);
-    expect(router.paths.map((p) => router.routeFor(p)?.transitionDuration)).toEqual(Array(33).fill(250));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ROUTE_TRANSITION_MS, type AppRouter } from './app_router';
+import type { AppRouter } from './app_router';
 import * as h from './route_handlers';
 
 /** The app's route paths with their handlers, in table order. */
@@ -42,7 +42,7 @@ export class Routers {
   static configureRouters(router: AppRouter): void {
     router.notFoundHandler = h.notFoundHandler;
     for (const [path, handler] of ROUTE_TABLE) {
-      router.define(path, handler, { transitionDuration: ROUTE_TRANSITION_MS });
+      router.define(path, handler);
     }
   }
 }

@@ -9,6 +9,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { setUncaughtSink } from '../utils/uncaught';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
+import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './poster_image_service';
 import { LoginPaths, LoginService } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
@@ -137,6 +138,15 @@ const DRILLS: Record<string, Drill> = {
     path: IP_ECHO,
     contract: 'quiet',
     call: () => new DataTracking().getIP(),
+  },
+  'PosterImageService.posterImageList': {
+    path: POSTER_PATHS[1],
+    contract: 'callbacks',
+    call: (p) => new PosterImageService().posterImageList(p.success, p.failure, 1),
+    // The poster's own text for every failure that is not the server's.
+    expect: {
+      ...each(['offline', 'timeout', '401', '500', 'notjson', 'notobject', 'datas-type', 'datas-null', 'datas-absent'], { fail: POSTER_NETWORK_ERROR_TEXT }),
+    },
   },
   'DataTracking.getDeviceInfo': {
     path: IP_ECHO,

@@ -29,9 +29,9 @@ describe('EventBusUtil', () => {
     const sb = bus.listenEvent((e) => b.push(e.data));
     const onError = vi.fn();
     setUncaughtSink(onError);
-    bus.sendEvent(new BasicEvent('x', 1));
+    bus.sendEvent(new BasicEvent('send', 1));
     sa.cancel(); // cancelled before delivery: not run
-    bus.sendEvent(new BasicEvent('x', 2));
+    bus.sendEvent(new BasicEvent('send', 2));
     await flush();
     await flush();
     expect(onError).toHaveBeenCalledTimes(2);

@@ -1,4 +1,5 @@
 import { BasicEvent } from '../event/basic_event';
+import type { BusEventName } from '../event/bus_events';
 import { reportUncaught } from './uncaught';
 
 export type EventHandler = (event: BasicEvent) => void;
@@ -49,6 +50,6 @@ export class EventBusUtil {
 }
 
 /** Shortcut used all over the app. */
-export function fireEvent(name: string, data: unknown): void {
+export function fireEvent(name: BusEventName, data: unknown): void {
   EventBusUtil._getInstance().sendEvent(new BasicEvent(name, data));
 }

@@ -1,4 +1,5 @@
 import { AppNavigator, rootContext } from '../config/app_navigator';
+import { Global } from '../config/global';
 import { pendingPushChannelService, pendingServiceCalls, resetPendingServiceCalls } from '../config/pending_services';
 import { ATPush } from '../core/push/at_push';
 import { pushWeb } from '../plugins/push/web';
@@ -115,6 +116,21 @@ describe('LoginOutUtil.loginOutClearCache', () => {
     expect(await SharedPreferencesUtils.getAliyunOssConfig()).toBe('');
     expect(pendingServiceCalls).toEqual([{ service: 'PushChannelService', method: 'deleteChannelRelCust' }]);
     await vi.waitFor(() => expect(pushWeb.calls).toEqual([{ method: 'deleteAlias' }]));
+  });
+
+  it('forgets the customer in every run-time holder and the stored WeChat id', async () => {
+    const global = Global.instance;
+    global.loginSuccessCallback = () => {};
+    global.customerId = 'c-1';
+    global.lumoraPassPersonalInfo = { discount: '8.8', receiveEnabled: true };
+    await SharedPreferencesUtils.setWechatID('wx-1');
+    JMLinkManage._getInstance().pendingLinkParams = { page: 'cartPage' };
+    await LoginOutUtil.loginOutClearCache(rootContext);
+    expect(global.loginSuccessCallback).toBeNull();
+    expect(global.customerId).toBe('');
+    expect(global.lumoraPassPersonalInfo).toEqual({ discount: '0', receiveEnabled: false });
+    expect(await SharedPreferencesUtils.getWechatID()).toBe('');
+    expect(JMLinkManage._getInstance().pendingLinkParams).toBeNull();
   });
 
   it('goes on when the push channel and the web data fail', async () => {

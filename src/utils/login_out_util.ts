@@ -1,5 +1,6 @@
 import { OutsideServices } from '../api/outside_services';
 import { AppNavigator, type BuildContext } from '../config/app_navigator';
+import { Global } from '../config/global';
 import { pendingPushChannelService } from '../config/pending_services';
 import { ATPush } from '../core/push/at_push';
 import { WebCache } from '../plugins/web_cache';
@@ -44,21 +45,37 @@ export class LoginOutUtil {
         debugPrint('deleteChannelRelCust failed', error);
       }
     }
+    await LoginOutUtil.clearCustomerData();
+    fireEvent('reloadWebViewH5Page_URLAddToken', 'reloadWebViewH5Page_URLAddToken');
+    fireEvent('HomeIvorixGridViewUpdate', '');
+    AppNavigator._getInstance().pop();
+    if (employeeAccount) employeeAccount.notifyListeners();
+    else debugPrint('loginOutClearCache: no account model given');
+    fireEvent('loginout', 'loginout');
+  }
+
+  /**
+   * Forgets the customer everywhere the app keeps them: the stored login, ids and
+   * codes, the web views' data, the push alias, and the run-time holders (a pending
+   * login callback, the customer id, pass information, a pending link). Logout and
+   * an expired login both run it.
+   */
+  static async clearCustomerData(): Promise<void> {
+    // The run-time holders first, at once, so a login started meanwhile keeps its own callback.
+    const global = Global.instance;
+    global.loginSuccessCallback = null;
+    global.customerId = '';
+    global.resetLumoraPassPersonalInfo();
+    // A link stored before logout must not open for the next user.
+    JMLinkManage._getInstance().pendingLinkParams = null;
     await SharedPreferencesUtils.setLoginState(false);
     await SharedPreferencesUtils.setAccessToken('');
     await SharedPreferencesUtils.setCurrentCodeLastTime(0);
     await SharedPreferencesUtils.setPersonalInfoUid('');
     await SharedPreferencesUtils.setAliyunOssConfig('');
+    await SharedPreferencesUtils.setWechatID('');
     await LoginOutUtil.clearWebCache();
     void new ATPush().delAlias();
-    fireEvent('reloadWebViewH5Page_URLAddToken', 'reloadWebViewH5Page_URLAddToken');
-    fireEvent('HomeIvorixGridViewUpdate', '');
-    AppNavigator._getInstance().pop();
-    // A link stored before logout must not open for the next user.
-    JMLinkManage._getInstance().pendingLinkParams = null;
-    if (employeeAccount) employeeAccount.notifyListeners();
-    else debugPrint('loginOutClearCache: no account model given');
-    fireEvent('loginout', 'loginout');
   }
 
   /** Clears what the web views stored for the app's web domain. Never throws. */

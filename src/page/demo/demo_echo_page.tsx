@@ -3,8 +3,9 @@
  * a diagnostic page that shows its route and decoded query, so navigation can be
  * driven end to end before the real pages exist.
  */
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
+import { DemoHeader } from './demo_header';
 import { TransitionType } from '../../config/app_navigator';
 import { Application } from '../../config/application';
 import { NavPageContext, useBuildContext } from '../../config/nav_context';
@@ -29,16 +30,7 @@ export function DemoEchoPage({ params }: { params: RouteParams }): ReactElement 
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="返回" />
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {title}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DemoHeader title={title} />
       <IonContent className="ion-padding">
         <p>路由：{context.route?.name}</p>
         <IonList aria-label="参数">

@@ -1,3 +1,4 @@
+import type { BusEventName } from '../../event/bus_events';
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
@@ -177,7 +178,7 @@ describe('bus events', () => {
   ])('%s with %j shows tab %i without touching the global tab index', async (name, payload, shown) => {
     const s = make({ pageIndex: 3 });
     Global.instance.mainTabIndex = 3;
-    fireEvent(name, payload);
+    fireEvent(name as BusEventName, payload);
     await flush();
     expect(s.currentIndex).toBe(shown);
     expect(Global.instance.mainTabIndex).toBe(3);
@@ -222,6 +223,8 @@ describe('bus events', () => {
     await SharedPreferencesUtils.setLoginState(true);
     let notified = 0;
     model.addListener(() => notified++);
+    Global.instance.loginSuccessCallback = () => {};
+    await SharedPreferencesUtils.setPersonalInfoUid('uid-1');
     fireEvent('needRefreshToken', true);
     fireEvent('needRefreshToken', true);
     await flush();
@@ -230,6 +233,9 @@ describe('bus events', () => {
     expect(notified).toBe(2);
     expect(await SharedPreferencesUtils.getLoginState()).toBe(false);
     expect(await SharedPreferencesUtils.getAccessToken()).toBe('');
+    // An expired login runs the logout clean-up: no customer data is left behind.
+    expect(Global.instance.loginSuccessCallback).toBeNull();
+    expect(await SharedPreferencesUtils.getPersonalInfoUid()).toBe('');
     host.confirmLogin();
     expect(host.calls.at(-1)).toEqual(['login']);
     fireEvent('needRefreshToken', true);

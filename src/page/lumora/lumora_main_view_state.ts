@@ -8,6 +8,7 @@ import { JumpEvent } from '../../event/jump_event';
 import { HomeService, type PlusEntry } from '../../service/home_service';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
+import { LoginOutUtil } from '../../utils/login_out_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { HomePopFlags } from '../home/home_pop_flags';
@@ -249,8 +250,8 @@ export class LumoraMainViewState extends ChangeNotifier {
 
   private _onLoginExpired(payload: unknown): void {
     debugPrint('监听token过期==================:', payload);
-    void SharedPreferencesUtils.setLoginState(false);
-    void SharedPreferencesUtils.setAccessToken('');
+    // The same clean-up as a logout, but the customer stays on the page they were on.
+    void LoginOutUtil.clearCustomerData().then(() => fireEvent('loginout', 'loginout'));
     this._employeeAccount.isEmployeeAccount = false;
     if (!this.loginDialogShown) {
       this._host.showLoginExpiredDialog(() => {

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useElementState } from '../../base/use_element_state';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../base/change_notifier';
 
 /** Carries the logged-in customer's unique identity to every page. */
@@ -20,8 +21,7 @@ const EmployeeAccountContext = createContext<EmployeeAccountModel | null>(null);
 
 /** The one provider above the app: creates the model and disposes it with itself. */
 export function EmployeeAccountProvider({ children }: { children?: ReactNode }): ReactElement {
-  const [model] = useState(() => new EmployeeAccountModel(''));
-  useEffect(() => () => model.dispose(), [model]);
+  const model = useElementState(() => new EmployeeAccountModel(''));
   return <EmployeeAccountContext.Provider value={model}>{children}</EmployeeAccountContext.Provider>;
 }
 

@@ -4,5 +4,6 @@ export type PermissionName = StoragePermission;
 
 /** Runtime permissions of the phone. */
 export interface PermissionsPlugin {
-  request(options: { permission: PermissionName }): Promise<{ granted: boolean }>;
+  /** `permanentlyDenied`: refused with "don't ask again"; only the settings can grant it now. */
+  request(options: { permission: PermissionName }): Promise<{ granted: boolean; permanentlyDenied?: boolean }>;
 }

@@ -20,11 +20,48 @@ export interface WechatAuthResponse {
   state?: string;
 }
 
-/** The WeChat SDK as the app uses it (login and binding; sharing and pay come with their screens). */
+/** Where a share goes: a chat (session) or the Moments timeline. */
+export enum WechatScene {
+  session = 0,
+  timeline = 1,
+}
+
+export interface WechatShareWebPageOptions {
+  webPage: string;
+  title: string;
+  description: string;
+  /** Network address of the thumbnail; the SDK fetches and compresses it. */
+  thumbnailUrl: string;
+  /** File suffix of the thumbnail, read from its address (".png", ".jpg", …). */
+  thumbnailSuffix: string;
+  compressThumbnail: boolean;
+  scene: WechatScene;
+}
+
+export interface WechatShareImageOptions {
+  /** The picture's bytes, base64 without a data: prefix. */
+  imageBase64: string;
+  suffix: string;
+  /** The same picture as thumbnail. */
+  thumbnailBase64: string;
+  compressThumbnail: boolean;
+  scene: WechatScene;
+}
+
+/** WeChat's answer to a share: errCode 0 sent, -2 cancelled by the user, other values failed. */
+export interface WechatShareResponse {
+  errCode: number;
+  errStr?: string;
+}
+
+/** The WeChat SDK as the app uses it (login, binding and sharing; pay comes with its screens). */
 export interface WechatPlugin {
   registerApp(options: WechatRegisterOptions): Promise<{ registered: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;
   sendAuth(request: WechatAuthRequest): Promise<void>;
+  /** Resolves with WeChat's answer once the user is back in the app. */
+  shareWebPage(options: WechatShareWebPageOptions): Promise<WechatShareResponse>;
+  shareImage(options: WechatShareImageOptions): Promise<WechatShareResponse>;
   addListener(eventName: 'authResponse', listener: (response: WechatAuthResponse) => void): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
 }

@@ -1,9 +1,22 @@
 import { WebPlugin } from '@capacitor/core';
-import type { WechatAuthRequest, WechatAuthResponse, WechatPlugin, WechatRegisterOptions } from './definitions';
+import type {
+  WechatAuthRequest,
+  WechatAuthResponse,
+  WechatPlugin,
+  WechatRegisterOptions,
+  WechatShareImageOptions,
+  WechatShareResponse,
+  WechatShareWebPageOptions,
+} from './definitions';
 
 export type WechatWebCall =
   | { method: 'registerApp'; options: WechatRegisterOptions }
-  | { method: 'sendAuth'; request: WechatAuthRequest };
+  | { method: 'sendAuth'; request: WechatAuthRequest }
+  | { method: 'shareWebPage'; options: WechatShareWebPageOptions }
+  | { method: 'shareImage'; options: WechatShareImageOptions };
+
+/** How the stand-in's user ends the next share. */
+export type WechatShareAnswer = 'sent' | 'cancel' | 'fail';
 
 /** How the stand-in's user answers the next authorisation screen. */
 export type WechatWebAnswer = 'approve' | 'cancel' | 'deny';
@@ -20,6 +33,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   registered = false;
   installed = true;
   nextAnswer: WechatWebAnswer = 'approve';
+  nextShareAnswer: WechatShareAnswer = 'sent';
   private _codes = 0;
 
   async registerApp(options: WechatRegisterOptions): Promise<{ registered: boolean }> {
@@ -39,6 +53,25 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     setTimeout(() => this.notifyListeners('authResponse', this._answer(answer, request.state)), ANSWER_DELAY_MS);
   }
 
+  async shareWebPage(options: WechatShareWebPageOptions): Promise<WechatShareResponse> {
+    this.calls.push({ method: 'shareWebPage', options: { ...options } });
+    return this._shareAnswer();
+  }
+
+  async shareImage(options: WechatShareImageOptions): Promise<WechatShareResponse> {
+    this.calls.push({ method: 'shareImage', options: { ...options } });
+    return this._shareAnswer();
+  }
+
+  private async _shareAnswer(): Promise<WechatShareResponse> {
+    if (!this.installed) throw this.unavailable('WeChat is not installed');
+    const answer = this.nextShareAnswer;
+    await new Promise((r) => setTimeout(r, ANSWER_DELAY_MS));
+    if (answer === 'cancel') return { errCode: -2, errStr: '用户取消' };
+    if (answer === 'fail') return { errCode: -1, errStr: '分享失败' };
+    return { errCode: 0 };
+  }
+
   private _answer(answer: WechatWebAnswer, state: string): WechatAuthResponse {
     if (answer === 'cancel') return { errCode: -2, errStr: '用户取消', state };
     if (answer === 'deny') return { errCode: -4, errStr: '用户拒绝授权', state };
@@ -56,6 +89,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.registered = false;
     this.installed = true;
     this.nextAnswer = 'approve';
+    this.nextShareAnswer = 'sent';
   }
 }
 

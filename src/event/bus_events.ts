@@ -1,0 +1,36 @@
+/**
+ * Every event name the app-wide bus carries, spelled as the app sends and hears
+ * them (some spellings are the server's and other apps' own, kept as they are).
+ * A feature that sends or hears a new event adds its name here.
+ */
+export const BUS_EVENTS = [
+  // Start-up and the native shell.
+  'jump',
+  'isOpenPush',
+  // Login.
+  'needRefreshToken',
+  'loginout',
+  'send',
+  'sned',
+  'reloadWebViewH5Page_URLAddToken',
+  'clearWebViewlocalStorage',
+  // Main tab view.
+  'toLumora',
+  'toMallList',
+  'checkouLumoraTabIndex',
+  'updatePersonalBarRedDot',
+  'EVENT_BUS_USETREATMENTCOUPON',
+  'EVENT_BUS_UPDATECOMMUNITYTAB',
+  'KEY_SEND_ARTICLE_GUILE',
+  // Home.
+  'refreshBeautyshelfData',
+  'gridviewAnimationShow',
+  'HomeIvorixGridViewUpdate',
+  // Cart and orders.
+  'refreshCartNumber',
+  'EVENT_BUS_REFRESH_CARTPAGE',
+  // Inbox.
+  'updateUnreadCount',
+] as const;
+
+export type BusEventName = (typeof BUS_EVENTS)[number];

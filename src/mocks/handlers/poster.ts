@@ -1,0 +1,17 @@
+import { http } from 'msw';
+import { Api } from '../../api/api';
+import { POSTER_PATHS } from '../../service/poster_image_service';
+import { ok } from '../envelope';
+
+/** The three campaign posters; each sharer gets the same staff card in the stand-in. */
+const POSTERS: Record<number, { mainImage: string; shareNonce: string }> = {
+  1: { mainImage: '/images/demo/poster_main.png', shareNonce: 'pn-home-5c21' },
+  2: { mainImage: '/images/demo/poster_main.png', shareNonce: 'pn-endocare-8e07' },
+  3: { mainImage: '/images/demo/poster_main.png', shareNonce: 'pn-vigene-1a94' },
+};
+
+export const handlers = [1, 2, 3].map((kind) =>
+  http.get(Api.url(POSTER_PATHS[kind as 1 | 2 | 3]), () =>
+    ok({ ...POSTERS[kind], avatar: '/images/demo/poster_avatar.png', nickname: '小岚', staffId: '工号 LM0827' }),
+  ),
+);

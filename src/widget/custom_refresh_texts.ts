@@ -1,0 +1,58 @@
+import { IndicatorMode, type IndicatorState } from './refresh_engine';
+
+/** Texts of the fixed failure and end states (the engine's own, not localised). */
+export const REFRESH_FAILED_TEXT = 'Refresh failed';
+export const LOAD_FAILED_TEXT = 'Load failed';
+export const NO_MORE_TEXT = 'No more';
+
+/** The texts a header rule needs. */
+export interface HeaderTexts {
+  refreshText: string;
+  refreshReadyText: string;
+  refreshingText: string;
+  refreshedText: string;
+}
+
+/** The texts a footer rule needs. */
+export interface FooterTexts {
+  loadingText: string;
+  loadedText: string;
+}
+
+export function isOverTrigger(state: IndicatorState): boolean {
+  return state.mode !== IndicatorMode.inactive && state.pulledExtent >= state.triggerPullDistance;
+}
+
+export function headerText(h: HeaderTexts, state: IndicatorState, overTrigger: boolean): string {
+  if (state.noMore) return NO_MORE_TEXT;
+  if (state.mode === IndicatorMode.armed || state.mode === IndicatorMode.processing) return h.refreshingText;
+  if (state.mode === IndicatorMode.processed || state.mode === IndicatorMode.done) {
+    return state.success === false ? REFRESH_FAILED_TEXT : h.refreshedText;
+  }
+  return overTrigger ? h.refreshReadyText : h.refreshText;
+}
+
+/** What the header's left part shows. */
+export function headerIcon(state: IndicatorState): 'spinner' | 'arrow' | 'none' {
+  if (state.noMore || state.mode === IndicatorMode.processed || state.mode === IndicatorMode.done) return 'none';
+  if (state.mode === IndicatorMode.armed || state.mode === IndicatorMode.processing) return 'spinner';
+  return 'arrow';
+}
+
+export function footerText(f: FooterTexts, state: IndicatorState): string {
+  if (state.noMore) return NO_MORE_TEXT;
+  if (state.mode === IndicatorMode.inactive || state.mode === IndicatorMode.drag || state.mode === IndicatorMode.processed) {
+    return state.success === false ? LOAD_FAILED_TEXT : f.loadedText;
+  }
+  return f.loadingText;
+}
+
+export function footerShowsSpinner(state: IndicatorState): boolean {
+  return !state.noMore && (state.mode === IndicatorMode.armed || state.mode === IndicatorMode.processing);
+}
+
+/** `infoText` with every "%T" as H:mm of `time` (hour unpadded). */
+export function formatInfoText(infoText: string, time: Date): string {
+  const hm = `${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}`;
+  return infoText.split('%T').join(hm);
+}

@@ -1,0 +1,119 @@
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useChangeNotifier } from '../base/use_change_notifier';
+import { Indicator, IndicatorMode, RefreshController, SETTLE_MS } from './refresh_engine';
+import './custom_refresh_view.css';
+
+export interface CustomRefreshProps {
+  controller: RefreshController;
+  header: Indicator;
+  footer?: Indicator | null;
+  onRefresh: () => unknown;
+  onLoad?: (() => unknown) | null;
+  children: ReactNode;
+  className?: string;
+}
+
+type Side = 'header' | 'footer' | 'none' | null;
+
+/** Distance the finger travels before a gesture is taken as a scroll rather than a pull. */
+const SLOP_PX = 6;
+
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+/**
+ * Vertical scrolling list with a pull-down header and a load-more footer, both drawn by their
+ * indicator from the engine's state. Touch moves go straight to the engine and the list moves by
+ * a transform, so nothing but the indicator re-renders while the finger is down.
+ */
+export function CustomRefresh({ controller, header, footer = null, onRefresh, onLoad = null, children, className }: CustomRefreshProps): ReactElement {
+  controller.attach(header, footer, onRefresh, onLoad);
+  useChangeNotifier(controller);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<Indicator | null>(footer);
+  footerRef.current = footer;
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let side: Side = null;
+    let startY = 0;
+    let lastY = 0;
+    const pullsFooter = () => footerRef.current !== null && !footerRef.current.infinite;
+
+    const onStart = (e: TouchEvent) => {
+      side = null;
+      startY = lastY = e.touches[0].clientY;
+    };
+    const onMove = (e: TouchEvent) => {
+      const y = e.touches[0].clientY;
+      if (side === null) {
+        if (el.scrollTop <= 0 && y > lastY) {
+          side = 'header';
+          startY = lastY;
+        } else if (pullsFooter() && atEnd(el) && y < lastY) {
+          side = 'footer';
+          startY = lastY;
+        } else if (Math.abs(y - startY) > SLOP_PX) {
+          side = 'none';
+        }
+      }
+      lastY = y;
+      if (side === 'header' && e.cancelable) {
+        e.preventDefault();
+        controller.pull('header', y - startY);
+      } else if (side === 'footer' && e.cancelable) {
+        e.preventDefault();
+        controller.pull('footer', startY - y);
+      }
+    };
+    const onEnd = () => {
+      if (side === 'header' || side === 'footer') controller.release(side);
+      side = null;
+    };
+    const onScroll = () => {
+      const f = footerRef.current;
+      if (f?.infinite && el.scrollHeight - el.scrollTop - el.clientHeight <= f.indicatorExtent) controller.reachEnd();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [controller]);
+
+  const h = controller.headerState;
+  const f = controller.footerState;
+  const footerMode = f.mode;
+  // After a load the new rows may still not fill the screen: look at the end again.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (footerMode !== IndicatorMode.inactive || !el || !footer?.infinite) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= footer.indicatorExtent) controller.reachEnd();
+  }, [footerMode, footer, controller]);
+
+  const pullingFooter = footer !== null && !footer.infinite;
+  const offset = h.pulledExtent - (pullingFooter ? f.pulledExtent : 0);
+  const dragging = h.mode === IndicatorMode.drag || f.mode === IndicatorMode.drag;
+  return (
+    <div ref={scrollRef} className={`crf-scroll ${className ?? ''}`} data-refresh-state={h.mode} data-load-state={f.mode}>
+      <div
+        className="crf-inner"
+        style={{ transform: offset !== 0 ? `translate3d(0, ${offset}px, 0)` : undefined, transition: dragging ? 'none' : `transform ${SETTLE_MS}ms ease-out` }}
+      >
+        <div className="crf-header">{header.build(h)}</div>
+        {children}
+        {footer?.infinite && footer.build(f)}
+        {pullingFooter && <div className="crf-footer-pull">{footer.build(f)}</div>}
+      </div>
+    </div>
+  );
+}
