@@ -17,9 +17,7 @@ async function openMall(page: Page): Promise<void> {
 
 /** Scrolls the product list to its end, so the next page is asked for. */
 async function scrollListToEnd(page: Page): Promise<void> {
-  await mall(page).locator('ion-content.mall-list-content').evaluate(async (el) => {
-    await (el as HTMLIonContentElement).scrollToBottom(0);
-  });
+  await mall(page).locator('.crf-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 test('the mall tab shows the banner, tags and products; scrolling loads the next page and pulling refreshes', async ({ page }, testInfo) => {
@@ -36,7 +34,7 @@ test('the mall tab shows the banner, tags and products; scrolling loads the next
   await page.screenshot({ path: testInfo.outputPath('mall-page-2.png') });
 
   // Pull to refresh: back to the first page.
-  await mall(page).locator('ion-content.mall-list-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await mall(page).locator('.crf-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
   const box = (await mall(page).getByTestId('mall-banner').boundingBox())!;
   await pullDown(page, box.x + 100, box.y + 20);
   await expect(cells(page)).toHaveCount(6);

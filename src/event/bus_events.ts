@@ -26,6 +26,9 @@ export const BUS_EVENTS = [
   'refreshBeautyshelfData',
   'gridviewAnimationShow',
   'HomeIvorixGridViewUpdate',
+  // Mall.
+  'mall_products_page_scroll_event',
+  'KEY_UPDATE_PASSCARD_STATUS',
   // Cart and orders.
   'refreshCartNumber',
   'EVENT_BUS_REFRESH_CARTPAGE',

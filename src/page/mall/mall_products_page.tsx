@@ -14,7 +14,7 @@ import { MallBanner } from './mall_banner';
 import { MallLumoraPassWidget } from './mall_lumorapass_label';
 import { MallProductGrid } from './mall_product_grid';
 import { MallProductsPageState, PASS_CARD_PATH, pinnedSpacer } from './mall_products_page_state';
-import { MallRefreshList, type MallRefreshHandle } from './mall_refresh_list';
+import { MallRefreshList, type MallListScroller } from './mall_refresh_list';
 import { showMallFilterPanel } from './mall_shopping_filter_widget';
 import './mall_products_page.css';
 
@@ -65,14 +65,12 @@ export interface MallProductsPageProps {
 /** The products tab: banner, pinned quick tags and filter, pass strip and the product masonry. */
 export function MallProductsPage({ mallService, offset }: MallProductsPageProps): ReactElement {
   const context = useBuildContext();
-  const list = useRef<MallRefreshHandle | null>(null);
+  const list = useRef<MallListScroller | null>(null);
   const state = useScreenState(() => {
     const s: MallProductsPageState = new MallProductsPageState(mallService, {
       showLoading: () => LoadingUtils.showLoading(),
       dismissLoading: () => void LoadingOverlay.dismiss(),
       showToast: (text) => ToastUtil.showToast(text),
-      finishRefresh: () => list.current?.finishRefresh(),
-      finishLoad: (noMore) => list.current?.finishLoad(noMore),
       scrollToTop: () => list.current?.scrollToTop(200),
       openProductDetail: (id) => Pages.goProductDetail(false, id, '').push(context),
       openFilterPanel: () => showMallFilterPanel(s.categories, s.tags, (ids, tagId, index) => s.onFilterApplied(ids, tagId, index)),
@@ -89,7 +87,13 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
 
   return (
     <div className="mall-products" data-testid="mall-products-page">
-      <MallRefreshList ref={list} onRefresh={() => state.onPullToRefresh()} onLoad={() => state.onPullToLoad()} onScroll={(y) => state.onListScroll(y)} noMore={state.noMore}>
+      <MallRefreshList
+        controller={state.refreshController}
+        scroller={list}
+        onRefresh={() => state.onPullToRefresh()}
+        onLoad={() => state.onPullToLoad()}
+        onScroll={(y) => state.onListScroll(y)}
+      >
         <MallBanner banners={state.banners} initialIndex={state.bannerIndex} onTap={(b) => state.onBannerTap(b)} onShown={(i) => state.onBannerShown(i)} />
         <div className="mall-pinned">
           <div style={{ height: pinnedSpacer(offset) }} />
@@ -100,7 +104,7 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
         </div>
         {view === 'content' && <MallProductGrid products={state.products} onTap={(p) => state.onProductTap(p)} />}
         {view === 'empty' && <EmptyView />}
-        {view === 'error' && <CustomErrorWidget message={state.listError ?? ''} onRetry={() => state.refresh()} />}
+        {view === 'error' && <CustomErrorWidget message={state.listError ?? ''} onRetry={() => state.refreshList()} />}
         <button type="button" className="mall-more-link" onClick={() => state.clearFilters()}>
           没找到想要的？去看看更多
         </button>

@@ -8,6 +8,7 @@ import { MALL_PAGE_SIZE, type MallService } from '../../service/mall_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { CustomRefreshState, type RefreshController } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
 
 export const NO_MATCH_TOAST = '没有找到匹配的商品\n修改筛选条件试试';
@@ -20,10 +21,6 @@ export interface MallProductsHost {
   showLoading(): void;
   dismissLoading(): void;
   showToast(text: string): void;
-  /** Ends the pull-to-refresh indicator. */
-  finishRefresh(): void;
-  /** Ends the load-more indicator; `noMore` once a short page ended the list. */
-  finishLoad(noMore: boolean): void;
   scrollToTop(): void;
   openProductDetail(productId: string): void;
   openFilterPanel(): void;
@@ -68,6 +65,9 @@ export class MallProductsPageState extends ChangeNotifier {
   /** The last refresh failed; with no rows the error view shows this text. */
   listError: string | null = null;
 
+  /** The pull-to-refresh and load-more indicators. */
+  readonly refresh = new CustomRefreshState();
+
   private _generation = 0;
   private _refreshing = false;
   private _loadingMore = false;
@@ -93,14 +93,21 @@ export class MallProductsPageState extends ChangeNotifier {
     return { receiveEnabled: info.receiveEnabled === true, discount: discount === undefined || discount === null ? null : String(discount) };
   }
 
+  /** Made on first use: the view draws before the state's set-up runs. */
+  get refreshController(): RefreshController {
+    if (!this.refresh.controller) this.refresh.setUp();
+    return this.refresh.controller!;
+  }
+
   initState(): void {
     this.getTags();
-    this.refresh();
+    this.refreshList();
     this.getBanner();
   }
 
   override dispose(): void {
     this._disposed = true;
+    this.refresh.dispose();
     super.dispose();
   }
 
@@ -115,7 +122,8 @@ export class MallProductsPageState extends ChangeNotifier {
 
   // ---- List ------------------------------------------------------------
 
-  refresh(): void {
+  /** Page 1 under the current filters. */
+  refreshList(): void {
     const generation = ++this._generation;
     this._refreshing = true;
     this._loadingMore = false;
@@ -131,7 +139,7 @@ export class MallProductsPageState extends ChangeNotifier {
         this.products = list;
         this.noMore = list.length < MALL_PAGE_SIZE;
         this._host.dismissLoading();
-        this._host.finishRefresh();
+        this._finishRefresh();
         this._rebuild();
       },
       (message) => {
@@ -140,7 +148,7 @@ export class MallProductsPageState extends ChangeNotifier {
         this.isFirstLoad = false;
         this.listError = message ?? '';
         this._host.dismissLoading();
-        this._host.finishRefresh();
+        this._finishRefresh();
         // The rows already shown stay; say why they did not change.
         if (this.products.length > 0 && message) this._host.showToast(message);
         this._rebuild();
@@ -151,10 +159,20 @@ export class MallProductsPageState extends ChangeNotifier {
     );
   }
 
+  private _finishRefresh(): void {
+    this.refresh.finishRefresh();
+    // A short first page ends the list at once.
+    if (this.noMore) this.refresh.controller?.finishLoad(true, true);
+  }
+
+  private _finishLoad(): void {
+    this.refresh.controller?.finishLoad(true, this.noMore);
+  }
+
   loadMore(): void {
     // One page at a time, and none while page 1 of a new filter is on its way.
     if (this._refreshing || this._loadingMore || this.noMore) {
-      this._host.finishLoad(this.noMore);
+      this._finishLoad();
       return;
     }
     const generation = this._generation;
@@ -163,19 +181,19 @@ export class MallProductsPageState extends ChangeNotifier {
     const page = this.pageNum;
     void this._service.getMallList(
       (list) => {
-        if (generation !== this._generation) return;
+        if (generation !== this._generation) return this._finishLoad();
         this._loadingMore = false;
         this.products = [...this.products, ...list];
         this.noMore = list.length < MALL_PAGE_SIZE;
-        this._host.finishLoad(this.noMore);
+        this._finishLoad();
         this._rebuild();
       },
       (message) => {
-        if (generation !== this._generation) return;
+        if (generation !== this._generation) return this._finishLoad();
         this._loadingMore = false;
         // Asked again on the next pull-up, never skipped.
         this.pageNum = page - 1;
-        this._host.finishLoad(false);
+        this._finishLoad();
         if (message) this._host.showToast(message);
         this._rebuild();
       },
@@ -188,7 +206,7 @@ export class MallProductsPageState extends ChangeNotifier {
   onPullToRefresh(): void {
     void new DataTracking().trackingClick('refresh', 'mall_product_list', 'mall_product', '20039', '20391', '304');
     this.getTags();
-    this.refresh();
+    this.refreshList();
   }
 
   onPullToLoad(): void {
@@ -246,7 +264,7 @@ export class MallProductsPageState extends ChangeNotifier {
     }
     this._updateFilterFlag();
     this._rebuild();
-    this.refresh();
+    this.refreshList();
   }
 
   onFilterEntryTap(): void {
@@ -261,7 +279,7 @@ export class MallProductsPageState extends ChangeNotifier {
     this.selectTagId = tagId;
     this.selectTagIndex = tagIndex;
     this._rebuild();
-    this.refresh();
+    this.refreshList();
   }
 
   /** "没找到想要的？去看看更多": every filter off, back to the top, page 1. */
@@ -275,7 +293,7 @@ export class MallProductsPageState extends ChangeNotifier {
     for (const c of this.categories) c.selected = false;
     this._rebuild();
     this._host.scrollToTop();
-    this.refresh();
+    this.refreshList();
   }
 
   // ---- Banner, cells, pass card --------------------------------------------

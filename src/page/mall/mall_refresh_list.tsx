@@ -1,47 +1,52 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { CustomRefreshFooter, CustomRefreshHeader, type RefreshController } from '../../widget/custom_refresh';
+import { CustomRefresh } from '../../widget/custom_refresh_view';
 
-/** What the owner of the list calls to end the indicators and to move the list. */
-export interface MallRefreshHandle {
-  finishRefresh(): void;
-  finishLoad(noMore: boolean): void;
+/** How the owner of the list moves it. */
+export interface MallListScroller {
   scrollToTop(durationMs: number): void;
 }
 
 interface Props {
+  controller: RefreshController;
   onRefresh: () => void;
   onLoad: () => void;
   onScroll: (offset: number) => void;
-  noMore: boolean;
+  scroller: { current: MallListScroller | null };
   children: ReactNode;
 }
 
-/**
- * Pull-to-refresh and pull-up loading around the product list, on Ionic's refresher
- * and infinite scroll, behind the few calls the list's state makes.
- */
-export const MallRefreshList = forwardRef<MallRefreshHandle, Props>(function MallRefreshList({ onRefresh, onLoad, onScroll, noMore, children }, ref) {
-  const content = useRef<HTMLIonContentElement | null>(null);
-  const refresher = useRef<HTMLIonRefresherElement | null>(null);
-  const infinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
-  const s = S.current;
+/** The product list inside the shared pull-to-refresh and load-more view, reporting its scrolling. */
+export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scroller, children }: Props): ReactElement {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [header] = useState(() => CustomRefreshHeader.normal());
+  const [footer] = useState(() => CustomRefreshFooter.normal());
+  const report = useRef(onScroll);
+  report.current = onScroll;
 
-  useImperativeHandle(ref, () => ({
-    finishRefresh: () => void refresher.current?.complete(),
-    finishLoad: () => void infinite.current?.complete(),
-    scrollToTop: (ms) => void content.current?.scrollToTop(ms),
-  }));
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const list = () => el.querySelector<HTMLElement>('.crf-scroll');
+    // Scroll events do not bubble; the list's own element is found in the capture phase.
+    const onAnyScroll = (e: Event) => {
+      if (e.target === list()) report.current((e.target as HTMLElement).scrollTop);
+    };
+    el.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
+    scroller.current = {
+      scrollToTop: (ms) => list()?.scrollTo({ top: 0, behavior: ms > 0 ? 'smooth' : 'auto' }),
+    };
+    return () => {
+      el.removeEventListener('scroll', onAnyScroll, { capture: true });
+      scroller.current = null;
+    };
+  }, [scroller]);
 
   return (
-    <IonContent ref={content} className="mall-list-content" scrollEvents onIonScroll={(e) => onScroll(e.detail.scrollTop)}>
-      <IonRefresher ref={refresher} slot="fixed" onIonRefresh={() => onRefresh()}>
-        <IonRefresherContent pullingText={s.pull_to_refresh} refreshingText={s.refreshing} refreshingSpinner="crescent" />
-      </IonRefresher>
-      {children}
-      <IonInfiniteScroll ref={infinite} threshold="120px" disabled={noMore} onIonInfinite={() => onLoad()}>
-        <IonInfiniteScrollContent loadingText={s.loading} loadingSpinner="crescent" />
-      </IonInfiniteScroll>
-    </IonContent>
+    <div ref={box} className="mall-list-box">
+      <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={onRefresh} onLoad={onLoad} className="mall-list-content">
+        {children}
+      </CustomRefresh>
+    </div>
   );
-});
+}
