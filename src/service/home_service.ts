@@ -2,9 +2,8 @@ import { getHomeRecommendContentList, type HomeRecommendContentEntity } from '..
 import { UpdateVersionModel } from '../entity/home/update_version_model';
 import { isJsonMap, listOf, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { fireEvent } from '../utils/event_bus_util';
-import { HttpUtil } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
-import { callService, readWhole, type Failure } from './service_call';
+import { callService, clientErrorText, readWhole, type Failure } from './service_call';
 
 
 /** A points task as the caller builds it: taskType, type "task" and, for some, refId. */
@@ -64,7 +63,7 @@ export class HomeService {
   ): Promise<void> {
     await callService(
       { method: 'get', path: HOME_CONTENT_PATH, auth: 'none', query: { sectionType, sectionId }, label: `${sectionType}====` },
-      { read: (reply) => getHomeRecommendContentList(reply.datas), failureText: (e) => HttpUtil._getInstance().errorText(e) },
+      { read: (reply) => getHomeRecommendContentList(reply.datas), failureText: clientErrorText },
       success,
       failure,
     );

@@ -1,7 +1,8 @@
 import { getMallProductListEntityList, type MallProductListEntity } from '../entity/mall/mall_product_list_entity';
 import { MallTagsEntity } from '../entity/mall/mall_tags_entity';
 import { ProductDetailEntity } from '../entity/mall/product_detail_entity';
-import { isJsonMap, isRespOk, JsonTypeError, optString, type JsonMap } from '../entity/json_reader';
+import { isJsonMap, isRespOk, optString, type JsonMap } from '../entity/json_reader';
+import { isHttpError } from '../utils/http_error';
 import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { callService, readDatas, serviceOutcome, type Failure } from './service_call';
@@ -27,7 +28,7 @@ const SECKILL_ACCEPTED_TIMED = 3;
 
 /** A transport failure says so; only a reply that cannot be read is "no more data". */
 function mallListFailureText(error: unknown): string {
-  return error instanceof JsonTypeError ? MALL_LIST_UNREADABLE_TEXT : NETWORK_TIMEOUT_TEXT;
+  return isHttpError(error) ? NETWORK_TIMEOUT_TEXT : MALL_LIST_UNREADABLE_TEXT;
 }
 
 function skuQuery(skuId: string): { skuId?: string } {

@@ -1,6 +1,7 @@
 import { Api } from '../api/api';
 import { isRespOk, readEnvelope, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { HttpUtil, NETWORK_TIMEOUT_TEXT, type Body, type Query } from '../utils/http_util';
+import { isHttpError } from '../utils/http_error';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 
@@ -63,6 +64,11 @@ export async function sendServiceRequest(req: ServiceRequest): Promise<unknown> 
   if (req.method === 'get') return http.get(url, { parameters: req.query, options });
   if (req.method === 'put') return http.put(url, options, { data: req.body });
   return http.post(url, { data: req.body, parameters: req.query, options });
+}
+
+/** The shared client's text for a transport error; the fixed text for an unreadable reply. */
+export function clientErrorText(error: unknown): string {
+  return isHttpError(error) ? HttpUtil._getInstance().errorText(error) : NETWORK_TIMEOUT_TEXT;
 }
 
 function textOf(failureText: ReplyRules<unknown>['failureText'], error: unknown): string {

@@ -5,6 +5,7 @@ import { HOME_CONTENT_PATH } from '../../service/home_service';
 import { MallPaths } from '../../service/mall_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
+import { requireLogin } from '../session';
 import { filterProducts, MALL_BANNERS, MALL_CATEGORIES, MALL_PRODUCTS, MALL_TAGS, productRow, type MallProductSeed } from '../mall_catalogue';
 
 export const mallState = defineSlice('mall', () => ({
@@ -27,6 +28,15 @@ function repeated(products: readonly MallProductSeed[], rows: number): MallProdu
   return Array.from({ length: rows }, (_, i) => ({ ...products[i % products.length], id: String(20001 + i) }));
 }
 
+function findProduct(id: string | null): MallProductSeed | undefined {
+  return mallState().products.find((p) => p.id === id);
+}
+
+/** The detail as far as the list knows the product; the detail page's own fields come with it. */
+function detailOf(p: MallProductSeed): Record<string, unknown> {
+  return { ...productRow(p), productId: p.id, pics: [p.pic], detailHtml: `<p>${p.brandName} ${p.name}</p>`, offerKind: p.kind };
+}
+
 export const handlers = [
   http.post(Api.url(MallPaths.productPage), async ({ request }) => {
     const body: unknown = await request.json().catch(() => null);
@@ -41,6 +51,16 @@ export const handlers = [
     return ok(found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(productRow));
   }),
   http.get(Api.url(MallPaths.productQuery), () => ok({ tagInfoVOS: MALL_TAGS.map((t) => ({ ...t })), productCategoryRespVOS: MALL_CATEGORIES.map((c) => ({ ...c })) })),
+  http.get(Api.url(MallPaths.productById), ({ request }) => {
+    const p = findProduct(new URL(request.url).searchParams.get('productId'));
+    return p ? ok(detailOf(p)) : fail('商品不存在');
+  }),
+  http.get(Api.url(MallPaths.publishStatus), ({ request }) => {
+    const p = findProduct(new URL(request.url).searchParams.get('productId'));
+    return ok(p ? '1' : '0');
+  }),
+  http.post(Api.url(MallPaths.seckillExecute), ({ request }) => requireLogin(request) ?? ok({ seckillResultType: 3, timing: '180000' }, '抢购成功')),
+  http.post(Api.url(MallPaths.saveViewed), ({ request }) => requireLogin(request) ?? ok(true)),
   // Only the mall's banner section is answered here; other sections belong to the home handlers.
   http.get(Api.url(HOME_CONTENT_PATH), ({ request }) => {
     if (new URL(request.url).searchParams.get('sectionType') !== 'productBanner') return undefined;
