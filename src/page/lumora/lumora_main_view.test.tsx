@@ -24,7 +24,8 @@ it('shows five cells, switches the visible tab and keeps the others mounted', as
   const mall = screen.getByRole('tab', { name: S.current.mall });
   fireEvent.click(mall);
   expect(mall).toHaveAttribute('aria-selected', 'true');
-  expect(screen.getByTestId('tab-page-mall').closest('[role="tabpanel"]')).not.toHaveAttribute('hidden');
+  // The mall tab's page loads with its feature.
+  expect((await screen.findByTestId('tab-page-mall', {}, { timeout: 10_000 })).closest('[role="tabpanel"]')).not.toHaveAttribute('hidden');
   expect(screen.getByTestId('tab-page-home-0').closest('[role="tabpanel"]')).toHaveAttribute('hidden');
 });
 
