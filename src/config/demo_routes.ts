@@ -4,7 +4,7 @@
  *   "/__demo/echo" – shows the route's name and decoded query, with a back button.
  *   "/__demo/uikit" – the shared screen elements of the first kit, in their states.
  *   "/__demo/uikit2" – the share sheet, refreshing list, pickers and city selector.
- *   "/__demo/mallList?rows=300" – the mall tab over a catalogue of that many products, all on
+ *   "/__demo/mallList" – the mall tab over a catalogue of 300 products (`?rows=` for another count), all on
  *     the first page (the benchmark's long list).
  */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';

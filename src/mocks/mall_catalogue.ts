@@ -103,7 +103,7 @@ function buildProducts(): MallProductSeed[] {
     out.push({
       id: String(10001 + i),
       name: kind === 'virtualCoupon' ? `${desc} 到店核销券` : desc,
-      pic: `demo/mall/product_${i + 1}.svg`,
+      pic: `demo/mall/product_${i + 1}.webp`,
       price: money(price),
       originalPrice: i % 3 === 1 ? null : money(Math.round(price * 1.3)),
       brandName: brand,
@@ -144,7 +144,7 @@ export function filterProducts(products: readonly MallProductSeed[], categoryIds
 }
 
 export const MALL_BANNERS = [
-  { id: 'b-1', imageUrl: 'demo/mall/banner_1.svg', linkUrl: '' },
-  { id: 'b-2', imageUrl: 'demo/mall/banner_2.svg', linkUrl: '' },
-  { id: 'b-3', imageUrl: 'demo/mall/banner_3.svg', linkUrl: '' },
+  { id: 'b-1', imageUrl: 'demo/mall/banner_1.webp', linkUrl: '' },
+  { id: 'b-2', imageUrl: 'demo/mall/banner_2.webp', linkUrl: '' },
+  { id: 'b-3', imageUrl: 'demo/mall/banner_3.webp', linkUrl: '' },
 ];

@@ -4,7 +4,7 @@ import { MallTagsEntity, TagInfoVOS } from './mall_tags_entity';
 const row = {
   id: '10001',
   name: '氨基酸温和洁面乳 120g',
-  pic: 'demo/mall/product_1.svg',
+  pic: 'demo/mall/product_1.webp',
   price: '89.00',
   promotionPrice: '79.00',
   originalPrice: '119.00',
@@ -22,7 +22,7 @@ describe('getMallProductListEntityList', () => {
       new MallProductListEntity({
         id: '10001',
         name: '氨基酸温和洁面乳 120g',
-        pic: 'demo/mall/product_1.svg',
+        pic: 'demo/mall/product_1.webp',
         price: '89.00',
         originalPrice: '119.00',
         brandName: '岚沐臻选',

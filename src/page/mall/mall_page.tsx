@@ -56,7 +56,13 @@ export function MallPage(): ReactElement {
         goLogin: () => void NavigatorUtils.goLogin(context),
         openCart: () => Pages.goCartPage().push(context),
         openSearch: () => NavigatorUtils.goSearchPage(context),
-        animateOuterTo: (offset) => outer.current?.scrollTo({ top: offset, behavior: 'smooth' }),
+        animateOuterTo: (offset) => {
+          const el = outer.current;
+          if (!el) return;
+          // Past the header's range the header stays collapsed: nothing to move.
+          const target = Math.min(offset, el.scrollHeight - el.clientHeight);
+          if (Math.abs(el.scrollTop - target) >= 0.5) el.scrollTo({ top: target, behavior: 'smooth' });
+        },
       }),
   );
 

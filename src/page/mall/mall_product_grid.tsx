@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Masonry } from 'react-plock';
+import { memo, useRef, type ReactElement } from 'react';
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
+import { placeInColumns, type ColumnPlacement } from './mall_grid_placement';
 
 const ProductCell = memo(function ProductCell({ product, onTap }: { product: MallProductListEntity; onTap: (p: MallProductListEntity) => void }): ReactElement {
   return (
@@ -31,38 +31,25 @@ interface Props {
 }
 
 /**
- * Two columns, each cell in the shorter column. Cells are measured again once their
- * pictures have loaded (at most once a frame), so later pages never move earlier cells.
+ * The two-column masonry. Each new cell goes to the column that is shorter when its
+ * page arrives (as laid out so far); a cell never moves afterwards, so loading a page or
+ * a picture neither re-measures nor reshuffles what is on screen.
  */
 export const MallProductGrid = memo(function MallProductGrid({ products, onTap }: Props): ReactElement {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [, setMeasure] = useState(0);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    let frame = 0;
-    const onLoad = () => {
-      if (frame === 0) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          setMeasure((n) => n + 1);
-        });
-      }
-    };
-    // Picture loads do not bubble; listen in the capture phase.
-    el.addEventListener('load', onLoad, true);
-    return () => {
-      el.removeEventListener('load', onLoad, true);
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+  const left = useRef<HTMLDivElement | null>(null);
+  const right = useRef<HTMLDivElement | null>(null);
+  const placement = useRef<ColumnPlacement>({ columns: new Map(), first: null });
+  placement.current = placeInColumns(placement.current, products, () => [left.current?.offsetHeight ?? 0, right.current?.offsetHeight ?? 0]);
+  const { columns } = placement.current;
+  const column = (c: 0 | 1) => products.filter((p) => columns.get(p) === c).map((p, i) => <ProductCell key={`${p.id ?? ''}-${i}`} product={p} onTap={onTap} />);
   return (
-    <div ref={box} className="mall-grid" data-testid="mall-product-grid">
-      <Masonry
-        items={[...products]}
-        config={{ columns: 2, gap: 0, useBalancedLayout: true }}
-        render={(p) => <ProductCell key={p.id ?? ''} product={p} onTap={onTap} />}
-      />
+    <div className="mall-grid" data-testid="mall-product-grid">
+      <div className="mall-grid-column" ref={left}>
+        {column(0)}
+      </div>
+      <div className="mall-grid-column" ref={right}>
+        {column(1)}
+      </div>
     </div>
   );
 });

@@ -102,7 +102,7 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
             <MallLumoraPassWidget receiveEnabled={pass.receiveEnabled} discount={pass.discount} onTap={() => void state.onPassCardTap()} />
           </div>
         </div>
-        {view === 'content' && <MallProductGrid products={state.products} onTap={(p) => state.onProductTap(p)} />}
+        {view === 'content' && <MallProductGrid products={state.products} onTap={state.onProductTap} />}
         {view === 'empty' && <EmptyView />}
         {view === 'error' && <CustomErrorWidget message={state.listError ?? ''} onRetry={() => state.refreshList()} />}
         <button type="button" className="mall-more-link" onClick={() => state.clearFilters()}>

@@ -321,9 +321,10 @@ export class MallProductsPageState extends ChangeNotifier {
     if (item) void new DataTracking().superTrackingTime('1013', { itemTypeId: item.id ?? '' });
   }
 
-  onProductTap(product: MallProductListEntity): void {
+  /** Bound, so the grid's cells keep one callback across rebuilds. */
+  readonly onProductTap = (product: MallProductListEntity): void => {
     this._host.openProductDetail(product.id ?? '');
-  }
+  };
 
   async onPassCardTap(): Promise<void> {
     const loggedIn = await SharedPreferencesUtils.getLoginState();
