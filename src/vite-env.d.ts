@@ -6,8 +6,11 @@ declare const __DEMO__: boolean;
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_RUNTIME_TOKEN?: string;
+  readonly VITE_IMAGE_HOST?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_CROSS_BORDER_APP_ID?: string;
+  readonly VITE_WEB_CASHIER_HOSTS?: string;
   readonly VITE_CRASH_REPORTER_ANDROID_APP_ID?: string;
   readonly VITE_CRASH_REPORTER_IOS_APP_ID?: string;
   readonly VITE_STATISTICS_APP_KEY?: string;
@@ -17,4 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_LINK_HOST?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_OAUTH_CLIENT_CREDENTIAL?: string;
+  readonly VITE_SMS_KEY_FIXED_PART?: string;
+  readonly VITE_DEFAULT_AVATAR_URL?: string;
 }

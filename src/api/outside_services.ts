@@ -12,9 +12,18 @@ function setting(value: string | undefined, fallback: string): string {
 export const OutsideServices = Object.freeze({
   /** Deep-link service key (24 lowercase hex characters); the shells' builds carry the real one. */
   deepLinkAppKey: setting(env.VITE_DEEPLINK_APP_KEY, ''),
+  /** Push service key (24 lowercase hex characters); the shells' builds carry the real one. */
+  pushAppKey: setting(env.VITE_PUSH_APP_KEY, ''),
   crashReporterAndroidAppId: setting(env.VITE_CRASH_REPORTER_ANDROID_APP_ID, 'b39d0c7e21'),
   crashReporterIosAppId: setting(env.VITE_CRASH_REPORTER_IOS_APP_ID, 'c70e4b9a56'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, ''),
+  /** WeChat application id of the cross-border centre's payments on iOS. */
+  wechatCrossBorderAppId: setting(env.VITE_WECHAT_CROSS_BORDER_APP_ID, 'wx27e90a3fd51c4b86'),
+  /** Hosts whose https pages may serve as web cashiers (bank card, instalments), comma-separated. */
+  webCashierHosts: setting(env.VITE_WEB_CASHIER_HOSTS, 'cashier.lumora.example.com')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== ''),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   weiboAppKey: setting(env.VITE_WEIBO_APP_KEY, '5948062687'),
   /** Host of the app's own web pages (privacy policy and campaigns). */
@@ -23,4 +32,10 @@ export const OutsideServices = Object.freeze({
   linkHost: setting(env.VITE_LINK_HOST, 'www.lumora.example.com'),
   serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
   serviceEmail: setting(env.VITE_SERVICE_EMAIL, 'service@lumora.example.com'),
+  /** OAuth client credential of the token request, "id:secret". */
+  oauthClientCredential: setting(env.VITE_OAUTH_CLIENT_CREDENTIAL, 'app:app'),
+  /** The app's fixed 8-character part of the key that encrypts phone numbers for SMS codes. */
+  smsKeyFixedPart: setting(env.VITE_SMS_KEY_FIXED_PART, 'Lm8rQ2xz'),
+  /** Avatar of a customer who registers without a WeChat picture. */
+  defaultAvatarUrl: setting(env.VITE_DEFAULT_AVATAR_URL, 'https://img.lumora.example.com/avatar/default_avatar.jpeg'),
 });

@@ -24,21 +24,23 @@ export const pendingPushChannelService = {
   async deleteChannelRelCust(_onSuccess: (message: string) => void, _onError: (message: string) => void): Promise<void> {
     record('PushChannelService', 'deleteChannelRelCust');
   },
+  /** Would register this device's vendor push channel for the number (Android); answers neither callback yet. */
+  async pushChannelInfo(_mobile: string, _onSuccess: (message: string) => void, _onError: (message: string) => void): Promise<void> {
+    record('PushChannelService', 'pushChannelInfo');
+  },
+};
+
+/** The vendor push wrapper (Android): its active channel and the client id it last reported. */
+export const pendingLumoraPush = {
+  async getChannel(): Promise<string> {
+    record('LumoraPush', 'getChannel');
+    return '';
+  },
+  /** None reported yet. */
+  regId: null as string | null,
 };
 
 /** Tests: forget the recorded calls. */
 export function resetPendingServiceCalls(): void {
   pendingServiceCalls.length = 0;
 }
-
-/** The cart counts as the cart's service reads them. */
-export interface PendingCartHead {
-  total?: string | null;
-}
-
-/** Cart: the counts behind the mall tab's cart badge; answers neither callback yet. */
-export const pendingCartService = {
-  async getCartHead(_success: (head: PendingCartHead) => void, _failure: (message: string | null) => void): Promise<void> {
-    record('MallService', 'getCartHead');
-  },
-};

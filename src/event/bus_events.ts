@@ -26,12 +26,16 @@ export const BUS_EVENTS = [
   'refreshBeautyshelfData',
   'gridviewAnimationShow',
   'HomeIvorixGridViewUpdate',
+  'lookMorePlan',
   // Mall.
   'mall_products_page_scroll_event',
   'KEY_UPDATE_PASSCARD_STATUS',
   // Cart and orders.
   'refreshCartNumber',
+  'EVENT_BUS_TREATMENT_DETAIL',
   'EVENT_BUS_REFRESH_CARTPAGE',
+  // Payment: the server confirmed a payment; every pay countdown stops.
+  'clear_pay_channelstime_countDown',
   // Inbox.
   'updateUnreadCount',
 ] as const;

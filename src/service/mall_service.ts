@@ -1,11 +1,14 @@
+import { CartHeadEntity } from '../entity/mall/cart_head_entity';
 import { getMallProductListEntityList, type MallProductListEntity } from '../entity/mall/mall_product_list_entity';
 import { MallTagsEntity } from '../entity/mall/mall_tags_entity';
+import type { ProductAddCart } from '../entity/mall/product_add_cart';
 import { ProductDetailEntity } from '../entity/mall/product_detail_entity';
+import { CartListEntity } from '../entity/shoppingcart/cart_list_entity';
 import { isJsonMap, isRespOk, optString, type JsonMap } from '../entity/json_reader';
 import { isHttpError } from '../utils/http_error';
 import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
-import { callService, readDatas, serviceOutcome, type Failure } from './service_call';
+import { callService, readDatas, readMessage, serviceOutcome, type Failure } from './service_call';
 
 export const MallPaths = {
   productPage: '/api-lumora/productBff/getProductPage',
@@ -42,6 +45,25 @@ function seckillResultType(envelope: JsonMap): unknown {
 /** A whole decimal number, or null for anything else ("12a", "1.5", ""). */
 function wholeNumber(text: string): number | null {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
+}
+
+export const CartPaths = {
+  add: '/api-lumora/cart/add',
+  head: '/api-lumora/cart/head',
+  list: '/api-lumora/cart/list',
+  updateSelected: '/api-lumora/cart/updateSelectedStatus',
+  updateAllSelected: '/api-lumora/cart/updateAllSelectedStatus',
+  updateQuantity: '/api-lumora/cart/update/quantity',
+  del: '/api-lumora/cart/del',
+  delByIds: '/api-lumora/cart/delByCartIds',
+  pushNonPayment: '/api-lumora/orderApp/pushNonPayment',
+} as const;
+
+type Done = (message: string | null) => void;
+
+/** An action call: a JSON body (or query), `resp_msg` on success. */
+function action(path: string, success: Done, failure: Failure, payload: { body?: Record<string, unknown>; query?: Record<string, number> }): Promise<void> {
+  return callService({ method: 'post', path, ...payload }, { read: readMessage }, success, failure);
 }
 
 /**
@@ -154,5 +176,51 @@ export class MallService {
   }
 
   // ---- Cart ----------------------------------------------------------------
-  // The cart's operations go here.
+
+  addCart(cart: ProductAddCart, success: Done, failure: Failure): Promise<void> {
+    return action(CartPaths.add, success, failure, { body: cart.toJson() });
+  }
+
+  getCartHead(success: (head: CartHeadEntity) => void, failure: Failure): Promise<void> {
+    return callService({ method: 'get', path: CartPaths.head }, { read: (e) => CartHeadEntity.fromJson(e.datas) }, success, failure);
+  }
+
+  /**
+   * One part of the cart: "0" domestic, "1" cross-border, "2" treatments. No `datas`
+   * is an empty part; a refusal reaches the failure callback with the server's text.
+   */
+  getCartListData(productType: string, success: (list: CartListEntity | null) => void, failure: Failure): Promise<void> {
+    return callService(
+      { method: 'post', path: CartPaths.list, query: { productType } },
+      { read: (e) => (e.datas === undefined || e.datas === null ? null : CartListEntity.fromJson(e.datas)) },
+      success,
+      failure,
+    );
+  }
+
+  updateSelectedStatus(cartId: number, productType: number, selectedStatus: number, success: Done, failure: Failure): Promise<void> {
+    return action(CartPaths.updateSelected, success, failure, { body: { cartId, productType, selectedStatus } });
+  }
+
+  updateAllSelectedStatus(productType: number, selectedStatus: number, success: Done, failure: Failure): Promise<void> {
+    return action(CartPaths.updateAllSelected, success, failure, { body: { productType, selectedStatus } });
+  }
+
+  /** `quantity` is the new quantity, never a difference. */
+  updateQuantity(cartId: number, productType: number, quantity: number, success: Done, failure: Failure): Promise<void> {
+    return action(CartPaths.updateQuantity, success, failure, { body: { cartId, productType, quantity } });
+  }
+
+  delSingleCart(cartId: string, productType: string, success: Done, failure: Failure): Promise<void> {
+    return action(CartPaths.del, success, failure, { body: { cartId, productType } });
+  }
+
+  delListCarts(cartIds: readonly string[], productType: string, success: Done, failure: Failure): Promise<void> {
+    return action(CartPaths.delByIds, success, failure, { body: { cartIds: [...cartIds], productType } });
+  }
+
+  /** Tells the server the customer left the cashier of `orderId` without paying. */
+  waitPayPush(orderId: number, success: Done, failure: Failure): Promise<void> {
+    return action(CartPaths.pushNonPayment, success, failure, { query: { orderId } });
+  }
 }

@@ -4,7 +4,7 @@ import { Global } from '../config/global';
 import { BasicEvent } from '../event/basic_event';
 import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_error';
-import { redactForLog, redactUrlForLog } from './http_log';
+import { redactForLog, redactReplyForLog, redactUrlForLog } from './http_log';
 import { debugPrint } from './l_log';
 import { isIOS, isNative } from './platform';
 import { chooseTransport, TransportFailure, type Answer, type Body, type Transport } from './http_transport';
@@ -29,7 +29,11 @@ export interface RequestOptions {
   /** 'text' hands back the reply body as it came. */
   responseType?: 'json' | 'text';
   signal?: AbortSignal;
+  /** Leaves the request's values and the reply out of the log (payment parameters, amounts, member ids). */
+  privateData?: boolean;
 }
+
+const HIDDEN = '[not logged]';
 
 export type { Body } from './http_transport';
 
@@ -205,6 +209,13 @@ export class HttpUtil {
     return String(reply.data);
   }
 
+  /** The bytes of an outside picture: a plain GET without the app's headers, time-outs or rules. */
+  async plainBytes(url: string): Promise<Uint8Array> {
+    const reply = await fetch(url, { credentials: 'omit' });
+    if (!reply.ok) throw new Error(`picture download failed: ${reply.status}`);
+    return new Uint8Array(await reply.arrayBuffer());
+  }
+
   private async _request(req: RequestParts): Promise<unknown> {
     try {
       const reply = await send(this._transport, req, this._config);
@@ -220,7 +231,7 @@ export class HttpUtil {
   }
 
   private _onResponse(req: RequestParts, reply: HttpReply): void {
-    debugPrint('http:response ', redactForLog(reply.data));
+    debugPrint('http:response ', req.options?.privateData ? HIDDEN : redactReplyForLog(req.url, reply.data));
     this._developerLog(req, reply);
     try {
       const body = reply.data as { resp_code?: unknown; resp_msg?: unknown } | null;
@@ -233,7 +244,7 @@ export class HttpUtil {
   }
 
   private _onError(req: RequestParts, error: HttpError): void {
-    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', redactForLog(error.response?.data ?? ''), ' ');
+    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', req.options?.privateData ? HIDDEN : redactForLog(error.response?.data ?? ''), ' ');
     debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? redactUrlForLog(req.url) : '');
     const isLottery = pathOf(req.url) === Api.url(LOTTERY_CONFIG_PATH);
     if (!isLottery && error.kind !== HttpErrorKind.connectionTimeout && error.response?.status === 401) {
@@ -243,12 +254,13 @@ export class HttpUtil {
 
   private _developerLog(req: RequestParts, reply: HttpReply): void {
     const params = req.method === 'GET' ? req.query : req.data instanceof FormData ? '[multipart]' : req.data;
+    const hidden = req.options?.privateData === true;
     debugPrint(
       '请求头------>', redactForLog({ ...this._config.headers, ...(req.options?.headers ?? {}) }),
       '\n请求方式---->', req.method,
-      '\n请求地址---->', redactUrlForLog(withQuery(req.url, req.query)),
-      '\n请求参数---->', JSON.stringify(redactForLog(params ?? null)),
-      '\n返回结果---->', redactForLog(reply.data),
+      '\n请求地址---->', hidden ? req.url : redactUrlForLog(withQuery(req.url, req.query)),
+      '\n请求参数---->', hidden ? HIDDEN : JSON.stringify(redactForLog(params ?? null)),
+      '\n返回结果---->', hidden ? HIDDEN : redactReplyForLog(req.url, reply.data),
     );
   }
 

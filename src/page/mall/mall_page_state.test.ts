@@ -10,7 +10,7 @@ const live: MallPageState[] = [];
 
 function setUp(total: string | null = '7') {
   const host: MallPageHost = { goLogin: vi.fn(), openCart: vi.fn(), openSearch: vi.fn(), animateOuterTo: vi.fn() };
-  const cartHead = vi.fn(async (success: (h: { total?: string | null }) => void) => success({ total }));
+  const cartHead = vi.fn(async (success: (h: { total: string | null }) => void) => success({ total }));
   const state = new MallPageState(host, cartHead);
   state.initState();
   live.push(state);

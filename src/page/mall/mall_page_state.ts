@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { pendingCartService, type PendingCartHead } from '../../config/pending_services';
+import type { CartHeadEntity } from '../../entity/mall/cart_head_entity';
 import type { BasicEvent } from '../../event/basic_event';
 import { MallService } from '../../service/mall_service';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
@@ -33,7 +33,8 @@ export function isCollapsed(offset: number, topInset: number, maxOffset = Number
   return offset >= Math.min(COLLAPSE_THRESHOLD - topInset, maxOffset);
 }
 
-export type CartHeadLoader = (success: (head: PendingCartHead) => void, failure: (message: string | null) => void) => Promise<void>;
+/** The cart counts; a new service instance for each refresh. */
+export type CartHeadLoader = (success: (head: Pick<CartHeadEntity, 'total'>) => void, failure: (message: string | null) => void) => Promise<void>;
 
 /** What the mall tab's screen does for its state. */
 export interface MallPageHost {
@@ -59,7 +60,7 @@ export class MallPageState extends ChangeNotifier {
 
   constructor(
     private readonly _host: MallPageHost,
-    private readonly _cartHead: CartHeadLoader = (s, f) => pendingCartService.getCartHead(s, f),
+    private readonly _cartHead: CartHeadLoader = (s, f) => new MallService().getCartHead(s, f),
   ) {
     super();
   }

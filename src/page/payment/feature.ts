@@ -1,0 +1,6 @@
+import { definePage } from '../../config/page_definition';
+
+export const pages = [
+  definePage('PayChannelsPage', async () => (await import('./pay_channels_page')).PayChannelsPage),
+  definePage('PayResultPage', async () => (await import('./pay_result_page')).PayResultPage),
+];
