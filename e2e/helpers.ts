@@ -131,3 +131,15 @@ export async function tapTab(page: Page, name: string): Promise<void> {
 export async function expectTabSelected(page: Page, name: string): Promise<void> {
   await expect(visiblePage(page).getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
 }
+
+/** Drags a finger down from (x, y) by `distance`, as a pull-to-refresh does. */
+export async function pullDown(page: Page, x: number, y: number, distance = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 15; dy <= distance; dy += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

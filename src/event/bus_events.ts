@@ -29,6 +29,9 @@ export const BUS_EVENTS = [
   'gridviewAnimationShow',
   'HomeIvorixGridViewUpdate',
   'lookMorePlan',
+  // Mall.
+  'mall_products_page_scroll_event',
+  'KEY_UPDATE_PASSCARD_STATUS',
   // Cart and orders.
   'refreshCartNumber',
   'EVENT_BUS_TREATMENT_DETAIL',

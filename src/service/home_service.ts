@@ -1,8 +1,9 @@
+import { getHomeRecommendContentList, type HomeRecommendContentEntity } from '../entity/home/home_recommend_content_entity';
 import { UpdateVersionModel } from '../entity/home/update_version_model';
 import { isJsonMap, listOf, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { fireEvent } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';
-import { callService, readWhole, type Failure } from './service_call';
+import { callService, transportErrorText, readWhole, type Failure } from './service_call';
 
 
 /** A points task as the caller builds it: taskType, type "task" and, for some, refId. */
@@ -18,6 +19,7 @@ export const UPDATE_VERSION_PATH = '/api-lumora/upgrade/getUpdateInfo';
 export const PLUS_LIST_PATH = '/api-lumora/plus/listAll';
 export const CREATE_POINT_PATH = '/api-lumora/point/create/point';
 export const CHECK_USER_STATUS_PATH = '/api-lumora/ivorix/checkUserStatus';
+export const HOME_CONTENT_PATH = '/api-lumora/home/page/frame/content';
 
 /** Client of the home API and of a few small calls the whole app shares; stateless. */
 export class HomeService {
@@ -63,6 +65,21 @@ export class HomeService {
       { method: 'get', path: PLUS_LIST_PATH, auth: 'none', label: 'plus列表====' },
       // No list is no entries; anything else in its place is an unreadable reply.
       { read: (reply) => (reply.datas === undefined || reply.datas === null ? null : listOf(reply.datas, (e) => e, 'datas').filter(isJsonMap)) },
+      success,
+      failure,
+    );
+  }
+
+  /** The items of one server-defined section ("productBanner", …); guests see them too. */
+  async getHomeContent(
+    success: (list: HomeRecommendContentEntity[]) => void,
+    failure: Failure,
+    sectionType: string,
+    sectionId: string | null = null,
+  ): Promise<void> {
+    await callService(
+      { method: 'get', path: HOME_CONTENT_PATH, auth: 'none', query: { sectionType, sectionId }, label: `${sectionType}====` },
+      { read: (reply) => getHomeRecommendContentList(reply.datas), failureText: transportErrorText },
       success,
       failure,
     );

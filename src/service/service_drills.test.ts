@@ -9,7 +9,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { setUncaughtSink } from '../utils/uncaught';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
-import { CartPaths, MallService } from './mall_service';
+import { CartPaths, MALL_LIST_UNREADABLE_TEXT, MallPaths, MallService } from './mall_service';
 import { ProductAddCart } from '../entity/mall/product_add_cart';
 import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './poster_image_service';
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
@@ -24,7 +24,7 @@ import { AddressManagerService, AddressPaths } from './address_manager_service';
 import { CommunityPaths, CommunityService } from './community_service';
 import { CHECK_USER_STATUS_PATH } from './home_service';
 import { SearchPaths, SearchService } from './search_service';
-import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
+import { CREATE_POINT_PATH, HOME_CONTENT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { PayPaths, PayService } from './pay_service';
 
 /*
@@ -126,6 +126,58 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => new HomeService().getPagePlusList(p.success, p.failure),
     // No list is no entries.
     expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'HomeService.getHomeContent': {
+    path: HOME_CONTENT_PATH,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getHomeContent(p.success, p.failure, 'productBanner'),
+    // A transport error hands over the client's text for its kind.
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'MallService.getMallList': {
+    path: MallPaths.productPage,
+    contract: 'callbacks',
+    call: (p) => new MallService().getMallList(p.success, p.failure, [], 1, []),
+    // An unreadable reply is the end of the list; a lost connection says so.
+    expect: each(['notjson', 'notobject', ...DATAS], { fail: MALL_LIST_UNREADABLE_TEXT }),
+  },
+  'MallService.getMallProductTags': {
+    path: MallPaths.productQuery,
+    contract: 'callbacks',
+    call: (p) => new MallService().getMallProductTags(p.success, p.failure),
+  },
+  'MallService.getMallProductdetail': {
+    path: MallPaths.productById,
+    contract: 'nullable',
+    call: async (p) => {
+      const detail = await new MallService().getMallProductdetail('10001', null, '');
+      if (detail === null) p.failure(null);
+      else p.success(detail);
+    },
+  },
+  'MallService.getProDetail': {
+    path: MallPaths.productById,
+    contract: 'callbacks',
+    call: (p) => new MallService().getProDetail('10001', '', p.success, p.failure),
+  },
+  'MallService.getProductPublishStatus': {
+    path: MallPaths.publishStatus,
+    contract: 'callbacks',
+    call: (p) => new MallService().getProductPublishStatus(10001, p.success, p.failure),
+    // `datas` is handed over as it stands.
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.seckillAddProduct': {
+    path: MallPaths.seckillExecute,
+    contract: 'callbacks',
+    call: (p) => new MallService().seckillAddProduct(199, 99, 7, 123, p.success, p.failure),
+    // Without a result type the attempt is refused with the server's text.
+    expect: each(DATAS, { fail: '抢购成功' }),
+  },
+  'MallService.recentSaveViewed': {
+    path: MallPaths.saveViewed,
+    contract: 'quiet',
+    call: () => new MallService().recentSaveViewed('10001'),
   },
   'MallService.addCart': {
     path: CartPaths.add,

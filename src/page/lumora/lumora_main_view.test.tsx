@@ -17,6 +17,11 @@ afterEach(() => {
   Global.resetForTest();
 });
 
+// The mall tab's page comes with its feature's module; load it once before the tabs render.
+beforeAll(async () => {
+  await import('../mall/mall_page');
+}, 60_000);
+
 it('shows five cells, switches the visible tab and keeps the others mounted', async () => {
   render(<LumoraMainView {...args} />);
   await flush();
@@ -24,7 +29,7 @@ it('shows five cells, switches the visible tab and keeps the others mounted', as
   const mall = screen.getByRole('tab', { name: S.current.mall });
   fireEvent.click(mall);
   expect(mall).toHaveAttribute('aria-selected', 'true');
-  expect(screen.getByTestId('tab-page-mall').closest('[role="tabpanel"]')).not.toHaveAttribute('hidden');
+  expect((await screen.findByTestId('tab-page-mall')).closest('[role="tabpanel"]')).not.toHaveAttribute('hidden');
   expect(screen.getByTestId('tab-page-home-0').closest('[role="tabpanel"]')).toHaveAttribute('hidden');
 });
 
