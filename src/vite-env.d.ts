@@ -18,3 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_SERVICE_EMAIL?: string;
 }
+
+// The carousel's stylesheets are plain CSS files behind package exports.
+declare module 'swiper/css';
+declare module 'swiper/css/pagination';
