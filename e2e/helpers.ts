@@ -81,6 +81,8 @@ export interface StartState {
   token?: string;
   /** Demo only: fields of the latest release the stand-in back end offers. */
   release?: { appVersion: string; updateMode?: number | null };
+  /** Demo only: the home tab's campaign pop-up is offered (off unless asked for, so it covers no other road). */
+  homePopup?: boolean;
 }
 
 /** Starts the app as the shell does (splash page first) with the given stored state. */
@@ -95,6 +97,7 @@ export async function startApp(page: Page, state: StartState = {}): Promise<void
       localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
     }
     if (s.release) localStorage.setItem('lumora.demo.release', JSON.stringify(s.release));
+    if (!s.homePopup) localStorage.setItem('lumora.demo.homePopup', 'off');
   }, state);
   await page.goto('/');
 }

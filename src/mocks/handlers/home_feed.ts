@@ -167,6 +167,17 @@ const TILES = [
   { girdViewId: 'g6', title: '积分商城', icon: pic('tile_6.png'), loginStatus: '0', skipLink: link('page=pointsMall'), pic: '' },
 ];
 
+/** Demo only: "off" under this key withholds the campaign pop-up (end-to-end roads that are not about it). */
+export const DEMO_HOME_POPUP_KEY = 'lumora.demo.homePopup';
+
+function popupOffered(): boolean {
+  try {
+    return typeof localStorage === 'undefined' || localStorage.getItem(DEMO_HOME_POPUP_KEY) !== 'off';
+  } catch {
+    return true;
+  }
+}
+
 const MESSAGES = Array.from({ length: 3 }, (_, i) => ({ id: `m${i + 1}`, title: ['订单已发货', '护理预约提醒', '积分到账'][i], content: '点击查看详情', readStatus: '0', createTime: '2026-12-20 10:00:00' }));
 
 export const handlers = [
@@ -196,7 +207,7 @@ export const handlers = [
     const q = new URL(request.url).searchParams;
     return ok(articlesOf(q.get('tagIds') ?? '', Number(q.get('page') ?? '1')));
   }),
-  http.get(Api.url(HomePagePaths.popConfig), () => ok(homeFeedState().popup)),
+  http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? homeFeedState().popup : { enablePic: false })),
   http.get(Api.url(HomePagePaths.birthdayConfig), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
   http.get(Api.url(HomePagePaths.chatConfig), () => ok(homeFeedState().chat)),
   http.get(Api.url(HomePaths.beautyshelf), ({ request }) => {
