@@ -117,11 +117,13 @@ export function HomeRecommendPage(): ReactElement {
   );
   return (
     <div className="hr-page" data-testid="home-recommend">
+      {/* The tab's own spinner: the app-wide overlay would sit over every other page while the home tab loads unseen. */}
+      {state.loading && <div className="hr-loading" role="progressbar" aria-label="加载中" />}
       <CustomRequestLoadWidget
-        isLoading={state.loading}
-        isSuccess={state.success}
+        isLoading={false}
+        isSuccess={state.loading || state.success}
         successWidget={
-          state.refresh.controller ? (
+          state.loading ? null : state.refresh.controller ? (
             <CustomRefresh controller={state.refresh.controller} header={header} footer={footer} onRefresh={() => state.refreshData(true)} onLoad={() => state.loadArticleMoreData()}>
               {list}
             </CustomRefresh>
