@@ -165,9 +165,12 @@ test('with the bouncing footer, pulling up past the end loads the next page', as
   const cdp = await page.context().newCDPSession(page);
   const box = await listBox(page);
   const x = box.x + box.width / 2;
-  // Swipe to the end first, then pull up beyond it.
-  for (let i = 0; i < 3; i++) await touchDrag(cdp, x, box.y + box.height - 20, box.y + 20, 6);
-  await expect(visiblePage(page).locator('.crf-scroll')).toHaveAttribute('data-load-state', 'inactive');
+  // Swipe to the end first (a busy machine may need more swipes), then pull up beyond it.
+  const scroller = visiblePage(page).locator('.crf-scroll');
+  const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  for (let i = 0; i < 8 && !(await atEnd()); i++) await touchDrag(cdp, x, box.y + box.height - 20, box.y + 20, 6);
+  await expect(scroller).toHaveAttribute('data-load-state', 'inactive');
+  await expect.poll(atEnd).toBe(true);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + box.height - 10 }] });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + box.height - 10 - i * 24 }] });

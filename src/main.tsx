@@ -9,6 +9,7 @@ import './theme/variables.css';
 import { EmployeeAccountProvider } from './page/personal/employee_account_model';
 import { _widgetForRoute, initConfig, initialRouteText, lockPortrait, runGuarded } from './start_up';
 import { ROUTE_SPLASH, ZararoRod } from './zararo_rod';
+import { pageRegistry } from './config/page_registry';
 import { _getRouteName } from './zararo_rod_state';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
@@ -32,7 +33,10 @@ function main(): void {
 
 async function boot(): Promise<void> {
   // The first page's code is fetched at once, beside the rest of the start (the stand-in in demo mode).
-  const firstPage = _getRouteName(initialRouteText()) === ROUTE_SPLASH ? import('./page/splash/splash_page') : null;
+  const fromSplash = _getRouteName(initialRouteText()) === ROUTE_SPLASH;
+  const firstPage = fromSplash ? import('./page/splash/splash_page') : null;
+  // The splash hands over to the main tab view within a moment: fetch it meanwhile.
+  if (fromSplash) pageRegistry.preload('LumoraMainView');
   if (__DEMO__) {
     // The first page opens once the stand-in answers.
     await Promise.all([import('./demo').then((demo) => demo.startDemoBackend()), firstPage]);

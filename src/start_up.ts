@@ -1,3 +1,4 @@
+import { tokenStore } from './core/secure_token_store';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { preferences } from './core/lumora_shared_preferences';
 import { CrashReporter } from './plugins/crash_reporter';
@@ -59,6 +60,8 @@ export function lockPortrait(): void {
 export async function initConfig(): Promise<void> {
   LLog.init();
   void preferences.init();
+  // A token an older version kept in the plain preferences moves to the secure storage.
+  void tokenStore().migrate();
 }
 
 /** The loading overlay's start-up look; every other setting keeps its default. */

@@ -6,6 +6,7 @@ declare const __DEMO__: boolean;
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_RUNTIME_TOKEN?: string;
+  readonly VITE_IMAGE_HOST?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_CRASH_REPORTER_ANDROID_APP_ID?: string;
@@ -17,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_LINK_HOST?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_OAUTH_CLIENT_CREDENTIAL?: string;
+  readonly VITE_SMS_KEY_FIXED_PART?: string;
+  readonly VITE_DEFAULT_AVATAR_URL?: string;
 }
 
 // The carousel's stylesheets are plain CSS files behind package exports.

@@ -3,6 +3,7 @@ import { ChangeNotifier } from './base/change_notifier';
 import { Global } from './config/global';
 import { isJsonMap, parseJsonMap } from './entity/json_reader';
 import { JumpEvent } from './event/jump_event';
+import { deliverOutsideLink } from './config/outside_routes';
 import { AppNativeJump, type JumpCall } from './plugins/app_native';
 import { LoginService } from './service/login_service';
 import { PersonalService } from './service/personal_service';
@@ -81,6 +82,7 @@ export class ZararoRodState extends ChangeNotifier {
     void this._plugins.add(AppNativeJump.addListener('jump', (call) => void this._handler(call)));
     void this._isFirstOpenApp().catch(reportUncaught);
     void this._plugins.add(App.addListener('appStateChange', (state) => this.didChangeAppLifecycleState(state)));
+    void this._plugins.add(App.addListener('appUrlOpen', (event) => deliverOutsideLink(event.url)));
   }
 
   /** Every call is answered with no value; only "jump" fires anything. */

@@ -12,6 +12,8 @@ function setting(value: string | undefined, fallback: string): string {
 export const OutsideServices = Object.freeze({
   /** Deep-link service key (24 lowercase hex characters); the shells' builds carry the real one. */
   deepLinkAppKey: setting(env.VITE_DEEPLINK_APP_KEY, ''),
+  /** Push service key (24 lowercase hex characters); the shells' builds carry the real one. */
+  pushAppKey: setting(env.VITE_PUSH_APP_KEY, ''),
   crashReporterAndroidAppId: setting(env.VITE_CRASH_REPORTER_ANDROID_APP_ID, 'b39d0c7e21'),
   crashReporterIosAppId: setting(env.VITE_CRASH_REPORTER_IOS_APP_ID, 'c70e4b9a56'),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, ''),
@@ -23,4 +25,10 @@ export const OutsideServices = Object.freeze({
   linkHost: setting(env.VITE_LINK_HOST, 'www.lumora.example.com'),
   serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
   serviceEmail: setting(env.VITE_SERVICE_EMAIL, 'service@lumora.example.com'),
+  /** OAuth client credential of the token request, "id:secret". */
+  oauthClientCredential: setting(env.VITE_OAUTH_CLIENT_CREDENTIAL, 'app:app'),
+  /** The app's fixed 8-character part of the key that encrypts phone numbers for SMS codes. */
+  smsKeyFixedPart: setting(env.VITE_SMS_KEY_FIXED_PART, 'Lm8rQ2xz'),
+  /** Avatar of a customer who registers without a WeChat picture. */
+  defaultAvatarUrl: setting(env.VITE_DEFAULT_AVATAR_URL, 'https://img.lumora.example.com/avatar/default_avatar.jpeg'),
 });

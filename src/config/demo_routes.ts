@@ -10,6 +10,8 @@ import { DemoEchoPage } from '../page/demo/demo_echo_page';
 import { AppNavigator, rootContext } from './app_navigator';
 import { Application } from './application';
 import { Handler } from './route_handlers';
+import { deliverOutsideLink } from './outside_routes';
+import { pageRegistry } from './page_registry';
 
 export const DEMO_ECHO_PATH = '/__demo/echo';
 export const DEMO_UIKIT_PATH = '/__demo/uikit';
@@ -27,6 +29,10 @@ export interface DemoNav {
   open(path: string): void;
   /** Names of the pages on the stack, bottom first. */
   stack(): (string | null)[];
+  /** A link opens the app from outside (the URL-open event). */
+  link(url: string): void;
+  /** Pages the features provide. */
+  livePages(): string[];
 }
 
 declare global {
@@ -52,5 +58,7 @@ export function installDemoRoutes(): void {
       void router.navigateTo(rootContext, path);
     },
     stack: () => AppNavigator._getInstance().entries.map((e) => e.name),
+    link: (url) => deliverOutsideLink(url),
+    livePages: () => pageRegistry.livePages,
   };
 }

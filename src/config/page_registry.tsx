@@ -50,6 +50,16 @@ export class PageRegistry {
     return notFoundHandler.handlerFunc(null, {});
   }
 
+  /** Starts fetching a page's module ahead of its opening (the main tab view during the splash). */
+  preload(page: PageId): void {
+    this._pages
+      .get(page)
+      ?.load()
+      .catch(() => {
+        // The opening itself reports a module that cannot load.
+      });
+  }
+
   component(page: PageId): AnyPage | null {
     const cached = this._components.get(page);
     if (cached) return cached;

@@ -24,6 +24,20 @@ export const pendingPushChannelService = {
   async deleteChannelRelCust(_onSuccess: (message: string) => void, _onError: (message: string) => void): Promise<void> {
     record('PushChannelService', 'deleteChannelRelCust');
   },
+  /** Would register this device's vendor push channel for the number (Android); answers neither callback yet. */
+  async pushChannelInfo(_mobile: string, _onSuccess: (message: string) => void, _onError: (message: string) => void): Promise<void> {
+    record('PushChannelService', 'pushChannelInfo');
+  },
+};
+
+/** The vendor push wrapper (Android): its active channel and the client id it last reported. */
+export const pendingLumoraPush = {
+  async getChannel(): Promise<string> {
+    record('LumoraPush', 'getChannel');
+    return '';
+  },
+  /** None reported yet. */
+  regId: null as string | null,
 };
 
 /** Tests: forget the recorded calls. */

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { AppRouter } from './app_router';
 import { webContentSafety, webViewArgs, type RouteBuild, type WebViewH5PageArgs } from './page_args';
-import { cnParamsEncode, objecttToString } from './route_params_codec';
+import { RouteParamsCodec } from './route_params_codec';
 import { ROUTE_TABLE, Routers } from './routers';
 import { setLogInTests } from '../utils/l_log';
 
@@ -89,7 +89,7 @@ describe('"/webView"', () => {
   });
 
   it('HTML content from a path is shown sanitised, without the bridge', () => {
-    const html = cnParamsEncode('<p onclick="x()">hi</p>');
+    const html = RouteParamsCodec.cnParamsEncode('<p onclick="x()">hi</p>');
     const args = webPageArgs(`/webView?isHtmlData=true&content=${html}&showShare=true&isFromLink=true`);
     expect(args).toMatchObject({ content: '<p onclick="x()">hi</p>', isHtmlData: true, showShare: true, isFromLink: true });
     expect(webContentSafety(args)).toEqual({ sanitise: true, bridge: false });
@@ -142,8 +142,8 @@ describe('"/lumora"', () => {
 
   it.each([
     ['', ''],
-    [`&jumpParamtersJson=${objecttToString({ url: 'x' })}`, 'x'],
-    [`&jumpParamtersJson=${objecttToString({})}`, null],
+    [`&jumpParamtersJson=${RouteParamsCodec.objecttToString({ url: 'x' })}`, 'x'],
+    [`&jumpParamtersJson=${RouteParamsCodec.objecttToString({})}`, null],
     ['&jumpParamtersJson=', ''],
   ])('jumpParamtersJson %j gives url %j', (tail, url) => {
     expect(build(base + tail)).toEqual({
@@ -153,7 +153,7 @@ describe('"/lumora"', () => {
   });
 
   it('passes the privacy text on still encoded', () => {
-    const text = cnParamsEncode('协议');
+    const text = RouteParamsCodec.cnParamsEncode('协议');
     expect(build(`/lumora?isShowPrivacyDialog=true&privacyContent=${text}&pageIndex=0`)).toMatchObject({
       args: { isShowPrivacyDialog: true, privacyContent: text },
     });
@@ -200,7 +200,7 @@ describe('other handlers', () => {
   });
 
   it('payResult keeps the hand-over record in codec form', () => {
-    const record = objecttToString({ orderId: '1', payWay: 'wx' });
+    const record = RouteParamsCodec.objecttToString({ orderId: '1', payWay: 'wx' });
     expect(build(`/payResult?goPayEntity=${record}`)).toEqual({
       page: 'PayResultPage',
       args: { goPayEntity: record, isGroup: false, isResult: false, orderType: null, groupInfo: null },

@@ -76,7 +76,3 @@ export class RouteParamsCodec {
   }
 }
 
-export const cnParamsEncode = RouteParamsCodec.cnParamsEncode;
-export const cnParamsDecode = RouteParamsCodec.cnParamsDecode;
-export const objecttToString = RouteParamsCodec.objecttToString;
-export const stringToMap = RouteParamsCodec.stringToMap;

@@ -26,8 +26,10 @@ export const BUS_EVENTS = [
   'refreshBeautyshelfData',
   'gridviewAnimationShow',
   'HomeIvorixGridViewUpdate',
+  'lookMorePlan',
   // Cart and orders.
   'refreshCartNumber',
+  'EVENT_BUS_TREATMENT_DETAIL',
   'EVENT_BUS_REFRESH_CARTPAGE',
   // Inbox.
   'updateUnreadCount',

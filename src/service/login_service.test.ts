@@ -32,3 +32,44 @@ describe('LoginService.datatracking', () => {
     expect(event.Member_id).toBe('');
   });
 });
+
+describe('login service reply rules', () => {
+  it.each([[200], ['200'], [' 200 ']])('loginRequest accepts resp_code %j', async (code) => {
+    server.use(http.post(Api.url(LoginPaths.getToken), () => HttpResponse.json({ resp_code: code, resp_msg: 'ok', datas: { access_token: ' t-1 ' } })));
+    const success = vi.fn();
+    await LoginService._getInstance().loginRequest('13812345678', '2', vi.fn(), success, { code: '1234', getInfo: false });
+    expect(success).toHaveBeenCalledWith('t-1');
+  });
+
+  it('loginRequest without a code sends no grantValue; a missing resp_code is the time-out text', async () => {
+    let body: unknown;
+    server.use(
+      http.post(Api.url(LoginPaths.getToken), async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ resp_msg: 'x' });
+      }),
+    );
+    const failure = vi.fn();
+    await LoginService._getInstance().loginRequest('13812345678', '1', failure, vi.fn());
+    expect(body).toEqual({ grantId: '13812345678', grantType: '1' });
+    expect(failure).toHaveBeenCalledWith('请求超时，请重试');
+  });
+
+  it('checkIsNew accepts "200" as text; checkCancle… needs datas as text', async () => {
+    server.use(
+      http.get(Api.url(LoginPaths.checkIsNew), () => HttpResponse.json({ resp_code: '200', datas: true })),
+      http.get(Api.url(LoginPaths.logoutCheck), () => HttpResponse.json({ resp_code: 200, datas: 0 })),
+    );
+    const success = vi.fn();
+    await LoginService._getInstance().checkIsNew('13812345678', '1', success, vi.fn());
+    expect(success).toHaveBeenCalledWith('true');
+    expect(await LoginService._getInstance().checkCancleAccountIsCanRegister('13812345678', '1')).toBe('网络超时，请重试');
+  });
+
+  it('an SMS reply of 500 is a failure marked as the server\'s', async () => {
+    server.use(http.post(Api.url(LoginPaths.sendSmsCode), () => HttpResponse.json({ resp_code: 500, resp_msg: '短信服务异常' })));
+    const failure = vi.fn();
+    await LoginService._getInstance().getVerificationCode('x', vi.fn(), failure);
+    expect(failure).toHaveBeenCalledWith('短信服务异常', { serverError: true });
+  });
+});

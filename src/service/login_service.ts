@@ -1,14 +1,61 @@
-import { mapOrEmpty } from '../entity/json_reader';
+import { OutsideServices } from '../api/outside_services';
+import { pendingLumoraPush } from '../config/pending_services';
+import { sysInfo } from '../core/system_info';
+import type { LoginRequestEntity } from '../entity/login/login_request_entity';
+import { asJsonMap, isRespOk, JsonTypeError, mapOrEmpty, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { debugPrint } from '../utils/l_log';
+import { isAndroid } from '../utils/platform';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
-import { sendServiceRequest } from './service_call';
+import { ToastUtil } from '../utils/toast_util';
+import { PersonalService } from './personal_service';
+import { callService, readDatas, readWhole, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
 
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
   logSave: '/api-log/log/save',
   featureSwitch: '/api-lumora/config/switch',
   deleteAliases: '/api-lumora/login/deleteAliases',
+  encryptKey: '/api-lumora/mobile/v2/encryptKey/get',
+  sendSmsCode: '/api-lumora/mobile/v2/sendSmsCode',
+  getToken: '/api-lumora/login/getToken',
+  memberId: '/api-lumora/login/checkMemberIdWem',
+  checkIsNew: '/api-lumora/customer/pass/checkIsNew',
+  oneTapToken: '/api-lumora/mobile/pass/aurora/loginTokenGetAccessToken',
+  logoutCheck: '/api-lumora/customer/logout/check',
+  register: '/api-lumora/login/pass/register',
+  help: '/api-giving-tuesday/zudaririzev/help',
+  removeToken: '/api-uaa/oauth/remove/token',
 } as const;
+
+export const LOGIN_TIMEOUT_TEXT = '请求超时，请重试';
+export const SMS_OFFLINE_TEXT = '网络不可用，请检查网络';
+
+/** Grant types of the token request: after a one-tap registration, phone and SMS code, WeChat. */
+export const GrantType = { oneTap: '1', smsCode: '2', wechat: '3' } as const;
+/** Login types of identities: a phone number, a WeChat unionid. */
+export const LoginType = { phone: '1', wechat: '3' } as const;
+
+/** `resp_code` as an integer, given as a number or as text with blanks around; anything else throws. */
+function lenientCode(envelope: JsonMap): number {
+  const text = String(envelope.resp_code ?? '').trim();
+  if (!/^[-+]?\d+$/.test(text)) throw new JsonTypeError('resp_code', 'an integer', envelope.resp_code);
+  return Number.parseInt(text, 10);
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** `datas.access_token`, trimmed; a reply without one is not a login. */
+function readAccessToken(envelope: JsonMap): string {
+  const token = asJsonMap(envelope.datas, 'datas').access_token;
+  if (typeof token !== 'string' || token.trim() === '') throw new JsonTypeError('access_token', 'a text', token);
+  return token.trim();
+}
+
+/** What a refused SMS request tells its caller besides the text. */
+export interface SmsRefusal {
+  /** The server answered with its code 500 (the request was not carried out). */
+  serverError: boolean;
+}
 
 /** The one client of the login, token and account endpoints (and the tracking upload). Holds no state. */
 export class LoginService {
@@ -19,6 +66,164 @@ export class LoginService {
   static _getInstance(): LoginService {
     LoginService._instance ??= new LoginService();
     return LoginService._instance;
+  }
+
+  /** The server's part of the key that encrypts phone numbers. */
+  async encryptKeyGet(success: (keyPart: string) => void, failure: Failure): Promise<void> {
+    await callService(
+      { method: 'get', path: LoginPaths.encryptKey, auth: 'none' },
+      {
+        read: (reply) => {
+          if (typeof reply.datas !== 'string') throw new JsonTypeError('datas', 'a text', reply.datas);
+          return reply.datas;
+        },
+        failureText: errorText,
+      },
+      success,
+      failure,
+    );
+  }
+
+  /**
+   * Asks for an SMS code; `mobile` is the number already encrypted. Success gets the whole
+   * reply (the caller reads `datas`) and then the server's message shows as a toast. A reply
+   * with code 500 did not send a code, so it is a failure, marked as such.
+   */
+  async getVerificationCode(mobile: string, success: (reply: JsonMap) => void, failure: (message: string | null, refusal: SmsRefusal) => void): Promise<void> {
+    const form = new FormData();
+    form.append('mobile', mobile);
+    const outcome = await serviceOutcome(
+      { method: 'post', path: LoginPaths.sendSmsCode, auth: 'none', body: form },
+      { read: readWhole, isSuccess: () => true, failureText: SMS_OFFLINE_TEXT },
+    );
+    if (!outcome.ok) {
+      failure(outcome.message, { serverError: false });
+      return;
+    }
+    const reply = outcome.value;
+    if (isRespOk(reply)) {
+      success(reply);
+      ToastUtil.showToast(respMsgOf(reply) ?? '');
+    } else {
+      // The client has already shown the message of a 500.
+      failure(respMsgOf(reply), { serverError: reply.resp_code === 500 });
+    }
+  }
+
+  /**
+   * Trades a grant for the app's access token. With `getInfo` the token is stored and the
+   * profile loaded before success is called; a caller that only proves a code passes false.
+   */
+  async loginRequest(
+    grantId: string,
+    grantType: string,
+    failure: Failure,
+    success: (token: string) => void,
+    { code, getInfo = true }: { code?: string | null; getInfo?: boolean } = {},
+  ): Promise<void> {
+    const body: JsonMap = { grantId, grantType };
+    if (code !== undefined && code !== null) body.grantValue = code;
+    const outcome = await serviceOutcome(
+      { method: 'post', path: LoginPaths.getToken, auth: { authorization: `Basic ${this.encodeBase64()}` }, body },
+      { read: readAccessToken, isSuccess: (e) => lenientCode(e) === 200, failureText: LOGIN_TIMEOUT_TEXT },
+    );
+    if (!outcome.ok) {
+      failure(outcome.message);
+      return;
+    }
+    if (getInfo) await this._getInfo(outcome.value);
+    success(outcome.value);
+  }
+
+  /** Stores the token and reports the customer's unique identity; a failed profile is ignored. */
+  async _getInfo(token: string): Promise<void> {
+    await SharedPreferencesUtils.setAccessToken(token);
+    await PersonalService._getInstance().getInfo(
+      (info) => void this.updateMemberId(info.uniqueIdentity ?? ''),
+      () => {},
+    );
+  }
+
+  /** Reports the customer's unique identity; the outcome is only logged. */
+  async updateMemberId(uniqueIdentity: string): Promise<void> {
+    const outcome = await serviceOutcome(
+      { method: 'post', path: LoginPaths.memberId, body: { uniqueIdentity, userId: '', userName: '' } },
+      { read: readDatas },
+    );
+    debugPrint('updateMemberId', outcome.ok ? 'ok' : outcome.message);
+  }
+
+  /** The OAuth client credential in standard Base64. */
+  encodeBase64(credential: string = OutsideServices.oauthClientCredential): string {
+    let binary = '';
+    for (const b of new TextEncoder().encode(credential)) binary += String.fromCharCode(b);
+    return btoa(binary);
+  }
+
+  /** Whether the identity is a new customer: success gets `datas` as text, "true" for a new one. */
+  async checkIsNew(loginIdentity: string, loginType: string, success: (answer: string) => void, failure: Failure): Promise<void> {
+    await callService(
+      { method: 'get', path: LoginPaths.checkIsNew, auth: 'none', query: { loginIdentity, loginType } },
+      { read: (reply) => String(reply.datas ?? null).trim(), isSuccess: (e) => lenientCode(e) === 200 },
+      success,
+      failure,
+    );
+  }
+
+  /** Trades the one-tap service's login token for the app's token reply. */
+  async jervifyLoginGetToken(loginToken: string, success: (datas: JsonMap) => void, failure: Failure): Promise<void> {
+    await callService(
+      { method: 'get', path: LoginPaths.oneTapToken, auth: 'none', query: { loginToken } },
+      { read: (reply) => asJsonMap(reply.datas, 'datas') },
+      success,
+      failure,
+    );
+  }
+
+  /** "0" or "1" when the identity may log in ("1": an account cancelled before); otherwise the text to show. */
+  async checkCancleAccountIsCanRegister(loginIdentity: string, loginType: string): Promise<string> {
+    const outcome = await serviceOutcome(
+      { method: 'get', path: LoginPaths.logoutCheck, auth: 'none', query: { loginIdentity, loginType } },
+      {
+        read: (reply) => {
+          if (typeof reply.datas !== 'string') throw new JsonTypeError('datas', 'a text', reply.datas);
+          return reply.datas;
+        },
+      },
+    );
+    return outcome.ok ? outcome.value : (outcome.message ?? '');
+  }
+
+  /** Registers a new customer; on Android the device's push fields go with it. */
+  async customerRegister(entity: LoginRequestEntity, success: (datas: unknown) => void, failure: Failure): Promise<void> {
+    if (isAndroid()) {
+      entity.channelType = await pendingLumoraPush.getChannel();
+      entity.deviceId = await sysInfo.getUniqueID();
+      entity.regId = pendingLumoraPush.regId;
+    } else {
+      entity.channelType = '';
+      entity.deviceId = '';
+      entity.regId = '';
+    }
+    await callService({ method: 'post', path: LoginPaths.register, auth: 'none', body: entity.toJson() }, { read: readDatas }, success, failure);
+  }
+
+  /** Reports a campaign "help" for a new customer; true when the server took it. Never throws. */
+  async lumoraHelp(token: string, mgmId: number, groupId: number): Promise<boolean> {
+    const outcome = await serviceOutcome(
+      { method: 'post', path: LoginPaths.help, auth: { authorization: `bearer ${token}` }, body: { mgmId, groupId } },
+      { read: readDatas },
+    );
+    return outcome.ok;
+  }
+
+  /** Asks the server to drop the access token at logout; yields `datas` or the failure text. */
+  async outLoginRemoveToken(): Promise<string> {
+    const outcome = await serviceOutcome(
+      { method: 'get', path: LoginPaths.removeToken, auth: 'none' },
+      { read: (reply) => String(reply.datas ?? null), isSuccess: () => true },
+    );
+    return outcome.ok ? outcome.value : (outcome.message ?? '');
   }
 
   /**

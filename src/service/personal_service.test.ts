@@ -1,3 +1,4 @@
+import { pushAliasFor } from '../core/push/at_push';
 import { http, HttpResponse } from 'msw';
 import { Api } from '../api/api';
 import { loginState } from '../mocks/handlers/login';
@@ -23,9 +24,10 @@ describe('PersonalService.getUserPhone', () => {
       ['1', DEMO_CUSTOMER.mobile],
       ['3', DEMO_CUSTOMER.unionid],
     ]);
-    await vi.waitFor(() => expect(pushWeb.alias).toBe(DEMO_CUSTOMER.mobile));
+    const alias = await pushAliasFor(DEMO_CUSTOMER.mobile);
+    await vi.waitFor(() => expect(pushWeb.alias).toBe(alias));
     expect(loginState().droppedAliases).toEqual([DEMO_CUSTOMER.mobile]);
-    expect(pushWeb.calls).toEqual([{ method: 'deleteAlias' }, { method: 'setAlias', alias: DEMO_CUSTOMER.mobile }]);
+    expect(pushWeb.calls).toEqual([{ method: 'deleteAlias' }, { method: 'setAlias', alias }]);
     expect(crashReporterWeb.userId).toBe(DEMO_CUSTOMER.mobile);
   });
 
@@ -33,7 +35,8 @@ describe('PersonalService.getUserPhone', () => {
     await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
     server.use(http.post(Api.url('/api-lumora/login/deleteAliases'), () => HttpResponse.error()));
     await service().getUserPhone();
-    await vi.waitFor(() => expect(pushWeb.alias).toBe(DEMO_CUSTOMER.mobile));
+    const alias = await pushAliasFor(DEMO_CUSTOMER.mobile);
+    await vi.waitFor(() => expect(pushWeb.alias).toBe(alias));
   });
 
   it('starts nothing for a WeChat binding alone', async () => {

@@ -1,11 +1,13 @@
 import { ATPush } from '../core/push/at_push';
+import { PersonalInfoEntity } from '../entity/personal/personal_info_entity';
 import { getPersonalPhoneEntityList, type PersonalPhoneEntity } from '../entity/personal/personal_phone_entity';
 import { CrashReporter } from '../plugins/crash_reporter';
 import { debugPrint } from '../utils/l_log';
-import { serviceOutcome } from './service_call';
+import { callService, serviceOutcome, type Failure } from './service_call';
 
 export const PersonalPaths = {
   userPhone: '/api-lumora/customer/findRelByCurrentCust',
+  info: '/api-lumora/customer/findByCurrentCust',
 } as const;
 
 /** Client of the personal centre's API; one instance for the run, holding no data. */
@@ -17,6 +19,11 @@ export class PersonalService {
   static _getInstance(): PersonalService {
     PersonalService._instance ??= new PersonalService();
     return PersonalService._instance;
+  }
+
+  /** The logged-in customer's profile. */
+  async getInfo(success: (info: PersonalInfoEntity) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'get', path: PersonalPaths.info }, { read: (reply) => PersonalInfoEntity.fromJson(reply.datas) }, success, failure);
   }
 
   /**

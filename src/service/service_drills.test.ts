@@ -9,9 +9,14 @@ import { ToastUtil } from '../utils/toast_util';
 import { setUncaughtSink } from '../utils/uncaught';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
+import { CartPaths, MallService } from './mall_service';
+import { ProductAddCart } from '../entity/mall/product_add_cart';
 import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './poster_image_service';
-import { LoginPaths, LoginService } from './login_service';
+import { LoginRequestEntity } from '../entity/login/login_request_entity';
+import { DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
+import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
+import { SearchPaths, SearchService } from './search_service';
 import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 
@@ -47,6 +52,8 @@ interface Drill {
   plain?: boolean;
   /** The client sends no expired-login signal for this path's 401. */
   no401Signal?: boolean;
+  /** A success also shows the server's message as a toast. */
+  toastsOnSuccess?: boolean;
   /** Where the operation's own rules differ from the defaults of its contract. */
   expect?: Partial<Record<Drilled, Expectation>>;
 }
@@ -179,6 +186,61 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => HomePageService.getChatConfig(p.success, p.failure),
     expect: { ...each(['resp500', 'datas-type', 'datas-null', 'datas-absent'], 'quiet') },
   },
+  'MallService.addCart': {
+    path: CartPaths.add,
+    contract: 'callbacks',
+    call: (p) => new MallService().addCart(new ProductAddCart(30011, 1), p.success, p.failure),
+    // Actions hand over `resp_msg`; `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.getCartHead': {
+    path: CartPaths.head,
+    contract: 'callbacks',
+    call: (p) => new MallService().getCartHead(p.success, p.failure),
+  },
+  'MallService.getCartListData': {
+    path: CartPaths.list,
+    contract: 'callbacks',
+    call: (p) => new MallService().getCartListData('0', p.success, p.failure),
+    // No `datas` is an empty part.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'MallService.updateSelectedStatus': {
+    path: CartPaths.updateSelected,
+    contract: 'callbacks',
+    call: (p) => new MallService().updateSelectedStatus(1001, 0, 1, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.updateAllSelectedStatus': {
+    path: CartPaths.updateAllSelected,
+    contract: 'callbacks',
+    call: (p) => new MallService().updateAllSelectedStatus(0, 1, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.updateQuantity': {
+    path: CartPaths.updateQuantity,
+    contract: 'callbacks',
+    call: (p) => new MallService().updateQuantity(1001, 0, 2, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.delSingleCart': {
+    path: CartPaths.del,
+    contract: 'callbacks',
+    call: (p) => new MallService().delSingleCart('1001', '0', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.delListCarts': {
+    path: CartPaths.delByIds,
+    contract: 'callbacks',
+    call: (p) => new MallService().delListCarts(['1001', '1002'], '0', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.waitPayPush': {
+    path: CartPaths.pushNonPayment,
+    contract: 'callbacks',
+    call: (p) => new MallService().waitPayPush(7001, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
   'LoginService.datatracking': {
     path: TRACKING_UPLOAD,
     contract: 'quiet',
@@ -195,6 +257,97 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => LoginService._getInstance().pushDeleteAliases(p.success, p.failure, DEMO_CUSTOMER.mobile),
     // Any answer is a success, whatever its code; a transport error hands over its own text.
     expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(BODY, 'success') },
+  },
+  'LoginService.encryptKeyGet': {
+    path: LoginPaths.encryptKey,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().encryptKeyGet(p.success, p.failure),
+    // A transport error hands over its own text.
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', ...DATAS], { fail: expect.stringMatching(/\S/) }) },
+  },
+  'LoginService.getVerificationCode': {
+    path: LoginPaths.sendSmsCode,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().getVerificationCode('5hZviUQq12Jx2isGhymn3Q==', p.success, p.failure),
+    toastsOnSuccess: true,
+    // The whole reply is handed over; `datas` is the caller's to read.
+    expect: { ...each(TRANSPORT, { fail: SMS_OFFLINE_TEXT }), ...each(['notjson', 'notobject'], { fail: SMS_OFFLINE_TEXT }), ...each(DATAS, 'success') },
+  },
+  'LoginService.loginRequest': {
+    path: LoginPaths.getToken,
+    contract: 'callbacks',
+    call: async (p) => {
+      loginState().smsSent['13812345678'] = 1;
+      await LoginService._getInstance().loginRequest('13812345678', '2', p.failure, p.success, { code: DEMO_SMS_CODE, getInfo: false });
+    },
+    expect: { ...each(TRANSPORT, { fail: LOGIN_TIMEOUT_TEXT }), ...each(['notjson', 'notobject', ...DATAS], { fail: LOGIN_TIMEOUT_TEXT }) },
+  },
+  'LoginService.encodeBase64': {
+    path: LoginPaths.getToken,
+    contract: 'quiet',
+    call: async (p) => p.success(LoginService._getInstance().encodeBase64()),
+  },
+  'LoginService.updateMemberId': {
+    path: LoginPaths.memberId,
+    contract: 'quiet',
+    call: () => LoginService._getInstance().updateMemberId('LM12345678'),
+  },
+  'LoginService.checkIsNew': {
+    path: LoginPaths.checkIsNew,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().checkIsNew('13812345678', '1', p.success, p.failure),
+    // `datas` is read as text whatever it holds.
+    expect: each(DATAS, 'success'),
+  },
+  'LoginService.jervifyLoginGetToken': {
+    path: LoginPaths.oneTapToken,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().jervifyLoginGetToken('demo-one-tap:13812345678', p.success, p.failure),
+  },
+  'LoginService.checkCancleAccountIsCanRegister': {
+    path: LoginPaths.logoutCheck,
+    contract: 'callbacks',
+    call: async (p) => {
+      const answer = await LoginService._getInstance().checkCancleAccountIsCanRegister('13812345678', '1');
+      if (answer === '0' || answer === '1') p.success(answer);
+      else p.failure(answer);
+    },
+  },
+  'LoginService.customerRegister': {
+    path: LoginPaths.register,
+    contract: 'callbacks',
+    call: (p) =>
+      LoginService._getInstance().customerRegister(
+        new LoginRequestEntity({ loginIdentity: '13812345670', loginType: '1', sex: '1', birthday: '2000-01-31', refereeMobile: '' }),
+        p.success,
+        p.failure,
+      ),
+    expect: each(DATAS, 'success'),
+  },
+  'LoginService.lumoraHelp': {
+    path: LoginPaths.help,
+    contract: 'callbacks',
+    call: async (p) => {
+      if (await LoginService._getInstance().lumoraHelp(DEMO_CUSTOMER.token, 3, 12)) p.success(true);
+      else p.failure(false);
+    },
+    expect: { ...each([...TRANSPORT, 'resp500', 'notjson', 'notobject'], { fail: false }), ...each(DATAS, 'success') },
+  },
+  'LoginService.outLoginRemoveToken': {
+    path: LoginPaths.removeToken,
+    contract: 'callbacks',
+    call: async (p) => {
+      const text = await LoginService._getInstance().outLoginRemoveToken();
+      if (text === NETWORK_TIMEOUT_TEXT) p.failure(text);
+      else p.success(text);
+    },
+    // Any answer yields its `datas`.
+    expect: each(['resp500', ...DATAS], 'success'),
+  },
+  'PersonalService.getInfo': {
+    path: PersonalPaths.info,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().getInfo(p.success, p.failure),
   },
   'PersonalService.getUserPhone': {
     path: PersonalPaths.userPhone,
@@ -238,6 +391,40 @@ const DRILLS: Record<string, Drill> = {
     expect: {
       ...each(['offline', 'timeout', '401', '500', 'notjson', 'notobject', 'datas-type', 'datas-null', 'datas-absent'], { fail: POSTER_NETWORK_ERROR_TEXT }),
     },
+  },
+  'SearchService.getHotWord': {
+    path: SearchPaths.hotWords,
+    contract: 'callbacks',
+    call: (p) => SearchService.getHotWord(p.success, p.failure),
+    // No list is no hot words.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'SearchService.getRecentByUser': {
+    path: SearchPaths.recent,
+    contract: 'callbacks',
+    call: (p) => SearchService.getRecentByUser(p.success, p.failure),
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'SearchService.deleteByUserSearchRecord': {
+    path: SearchPaths.deleteRecent,
+    contract: 'callbacks',
+    call: (p) => SearchService.deleteByUserSearchRecord(p.success, p.failure),
+    // Judged by `code`; `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'SearchService.getListSuggest': {
+    path: SearchPaths.suggest,
+    contract: 'callbacks',
+    call: (p) => SearchService.getListSuggest('补水', p.success, p.failure),
+    // A success without a list reaches neither callback.
+    expect: each(['datas-null', 'datas-absent'], 'quiet'),
+  },
+  'SearchService.searchListAsType': {
+    path: SearchPaths.search,
+    contract: 'callbacks',
+    call: (p) => SearchService.searchListAsType(p.success, p.failure, '护肤', 'product', 1),
+    // No list on a page is an empty page.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'DataTracking.getDeviceInfo': {
     path: IP_ECHO,
@@ -369,7 +556,8 @@ describe('service drills', () => {
     if (drill.contract !== 'quiet') {
       const reachesClient = !drill.plain;
       expect(run.refreshSignals).toBe(kind === '401' && reachesClient && !drill.no401Signal ? 1 : 0);
-      expect(run.toasts).toEqual(kind === 'resp500' && reachesClient ? [FAULT_RESP_MSG] : []);
+      const own = drill.toastsOnSuccess && expected === 'success' ? [expect.any(String)] : [];
+      expect(run.toasts).toEqual(kind === 'resp500' && reachesClient ? [FAULT_RESP_MSG] : own);
     }
   });
 });

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../mocks/node';
 import { resetMockState } from '../mocks/db';
 import { preferencesStore } from '../core/lumora_shared_preferences';
+import { resetTokenStoreForTest } from '../core/secure_token_store';
 import { setPlatformForTest } from '../utils/platform';
 import { setLogInTests } from '../utils/l_log';
 
@@ -17,6 +18,7 @@ afterEach(() => {
   resetMockState();
   if (typeof localStorage !== 'undefined') localStorage.clear();
   preferencesStore().clearCache();
+  resetTokenStoreForTest();
   setPlatformForTest(null);
   setLogInTests(false);
 });

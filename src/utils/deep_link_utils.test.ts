@@ -38,10 +38,15 @@ describe('parseAppLink', () => {
 describe('DeepLinkUtils.jumpPageByLink', () => {
   const context: BuildContext = { route: null };
 
-  it('opens a page without a handler of its own by its router path', () => {
+  it('opens a page without a handler of its own by its router path, when links may open it', async () => {
     const go = vi.spyOn(NavigatorUtils, 'goPageByRouterUrl').mockImplementation(() => {});
-    DeepLinkUtils._getInstance().jumpPageByLink(context, link('page=orderList&type=2'));
-    expect(go).toHaveBeenCalledWith(context, '/orderList?type=2');
+    DeepLinkUtils._getInstance().jumpPageByLink(context, link('page=personalProductOrderList&type=treatment'));
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(context, '/personalProductOrderList?type=treatment'));
+    for (const refused of ['page=payChannels&orderId=1&paymentAmount=0.01', 'page=productOrderConfirm&type=2', 'page=cancleAccountDetailPage&iphone=1', 'page=orderList']) {
+      DeepLinkUtils._getInstance().jumpPageByLink(context, link(refused));
+    }
+    await new Promise((r) => setTimeout(r, 10));
+    expect(go).toHaveBeenCalledTimes(1);
   });
 
   it.each<[boolean, boolean, number]>([
@@ -65,14 +70,16 @@ describe('DeepLinkUtils.jumpPageByLink', () => {
 });
 
 describe('JMLinkManage', () => {
-  it('turns the service map into an app link without "url" and keeps the map pending', () => {
+  it('turns the service map into an app link without "url" and opens the pending link once', () => {
     const jump = vi.spyOn(DeepLinkUtils.prototype, 'jumpPageByLink').mockImplementation(() => {});
     const manager = JMLinkManage._getInstance();
     manager.linkContext = { route: null };
     manager.pendingLinkParams = { page: 'articleDetail', id: '5', url: 'x' };
     manager.initPlatformState();
     expect(jump).toHaveBeenCalledWith(manager.linkContext, link('page=articleDetail&id=5'));
-    expect(manager.pendingLinkParams).toEqual({ page: 'articleDetail', id: '5' });
+    expect(manager.pendingLinkParams).toBeNull();
+    manager.initPlatformState();
+    expect(jump).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing without a pending link', () => {

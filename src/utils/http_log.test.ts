@@ -1,4 +1,4 @@
-import { redactForLog, redactUrlForLog } from './http_log';
+import { redactForLog, redactReplyForLog, redactUrlForLog } from './http_log';
 
 it('keeps tokens, credentials and phone numbers out of the log', () => {
   const out = redactForLog({
@@ -18,4 +18,13 @@ it.each([
   ['https://h/a?page=1&refereeMobile=139', 'https://h/a?page=1&refereeMobile=***'],
 ])('redacts the query of %s', (url, logged) => {
   expect(redactUrlForLog(url)).toBe(logged);
+});
+
+it('keeps the login fields out of the log: grants, one-tap tokens, codes and key parts', () => {
+  const body = redactForLog({ grantId: '13800000000', grantType: '2', grantValue: '1234', unionId: 'u1', birthday: '2000-01-01' });
+  expect(body).toEqual({ grantId: '***', grantType: '2', grantValue: '***', unionId: '***', birthday: '2000-01-01' });
+  expect(redactUrlForLog('https://h/a?loginToken=lt1&x=1')).toBe('https://h/a?loginToken=***&x=1');
+  const key = { resp_code: 200, resp_msg: 'ok', datas: 'k9pQnz4B' };
+  expect(redactReplyForLog('https://h/api-lumora/mobile/v2/encryptKey/get', key)).toEqual({ ...key, datas: '***' });
+  expect(redactReplyForLog('https://h/api-lumora/other', key)).toEqual(key);
 });

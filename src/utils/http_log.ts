@@ -1,5 +1,5 @@
 /** Keys whose values never reach a log, in headers, queries and bodies alike. */
-const SECRET_KEY = /^(authorization|cookie|set-cookie|password|pwd|passwd|secret|client_secret|access_token|refresh_token|token|accesstoken|refreshtoken|securitytoken|accesskeysecret|accesskeyid|sms_code|smscode|code|verifycode|credential|credentials|loginidentity)$/i;
+const SECRET_KEY = /^(authorization|cookie|set-cookie|password|pwd|passwd|secret|client_secret|access_token|refresh_token|token|accesstoken|refreshtoken|securitytoken|accesskeysecret|accesskeyid|sms_code|smscode|code|verifycode|credential|credentials|loginidentity|grantid|grantvalue|logintoken|unionid)$/i;
 /** Phone numbers are personal data: any key naming a mobile or phone is kept out too. */
 const PHONE_KEY = /mobile|phone/i;
 
@@ -44,4 +44,24 @@ export function redactUrlForLog(url: string): string {
     })
     .join('&');
   return url.slice(0, at + 1) + redacted + (hash < 0 ? '' : url.slice(hash));
+}
+
+/** Paths whose reply `datas` is itself a secret (the server's part of an encryption key). */
+const SECRET_REPLY_PATHS = new Set<string>(['/api-lumora/mobile/v2/encryptKey/get']);
+
+function pathOfUrl(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split('?')[0];
+  }
+}
+
+/** A reply fit for the log: secret fields replaced, and the whole `datas` of a secret reply. */
+export function redactReplyForLog(url: string, data: unknown): unknown {
+  const redacted = redactForLog(data);
+  if (SECRET_REPLY_PATHS.has(pathOfUrl(url)) && redacted && typeof redacted === 'object' && 'datas' in redacted) {
+    return { ...(redacted as Record<string, unknown>), datas: REDACTED };
+  }
+  return redacted;
 }

@@ -4,7 +4,7 @@ import { Global } from '../config/global';
 import { BasicEvent } from '../event/basic_event';
 import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_error';
-import { redactForLog, redactUrlForLog } from './http_log';
+import { redactForLog, redactReplyForLog, redactUrlForLog } from './http_log';
 import { debugPrint } from './l_log';
 import { isIOS, isNative } from './platform';
 import { chooseTransport, TransportFailure, type Answer, type Body, type Transport } from './http_transport';
@@ -220,7 +220,7 @@ export class HttpUtil {
   }
 
   private _onResponse(req: RequestParts, reply: HttpReply): void {
-    debugPrint('http:response ', redactForLog(reply.data));
+    debugPrint('http:response ', redactReplyForLog(req.url, reply.data));
     this._developerLog(req, reply);
     try {
       const body = reply.data as { resp_code?: unknown; resp_msg?: unknown } | null;
@@ -248,7 +248,7 @@ export class HttpUtil {
       '\n请求方式---->', req.method,
       '\n请求地址---->', redactUrlForLog(withQuery(req.url, req.query)),
       '\n请求参数---->', JSON.stringify(redactForLog(params ?? null)),
-      '\n返回结果---->', redactForLog(reply.data),
+      '\n返回结果---->', redactReplyForLog(req.url, reply.data),
     );
   }
 

@@ -2,7 +2,7 @@ import { AppNavigator, TransitionType, rootContext, type NavEntry } from '../con
 import { Application } from '../config/application';
 import { Global } from '../config/global';
 import { webContentSafety, type WebViewH5PageArgs } from '../config/page_args';
-import { objecttToString } from '../config/route_params_codec';
+import { RouteParamsCodec } from '../config/route_params_codec';
 import { NavigatorUtils } from './navigator_utils';
 import { isOwnWebAddress, systemBrowser } from './web_address';
 import { setPlatformForTest } from './platform';
@@ -35,7 +35,7 @@ describe('NavigatorUtils paths', () => {
   it.each([
     [{ pageIndex: 3 }, '/lumora?isShowPrivacyDialog=false&privacyContent=[]&pageIndex=3'],
     [{ pageIndex: 3, jumpParamters: {} }, '/lumora?isShowPrivacyDialog=false&privacyContent=[]&pageIndex=3'],
-    [{ jumpParamters: { url: 'x' } }, `/lumora?isShowPrivacyDialog=false&privacyContent=[]&pageIndex=0&jumpParamtersJson=${objecttToString({ url: 'x' })}`],
+    [{ jumpParamters: { url: 'x' } }, `/lumora?isShowPrivacyDialog=false&privacyContent=[]&pageIndex=0&jumpParamtersJson=${RouteParamsCodec.objecttToString({ url: 'x' })}`],
   ])('goLumoraMainPage %j leaves only %s', (options, path) => {
     void nav.push({ name: '/other', build: () => null });
     NavigatorUtils.goLumoraMainPage(rootContext, options);

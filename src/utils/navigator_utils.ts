@@ -1,6 +1,7 @@
 import { AppNavigator, TransitionType, type BuildContext } from '../config/app_navigator';
 import { Application } from '../config/application';
 import { Global } from '../config/global';
+import { isOutsideRoute } from '../config/outside_routes';
 import { MAIN_TAB_COUNT, routePage, webViewArgs } from '../config/page_args';
 import { Entity } from '../config/route_entity';
 import { RouteParamsCodec } from '../config/route_params_codec';
@@ -220,6 +221,10 @@ export class NavigatorUtils {
       path += `${path.includes('?') ? '&' : '?'}${encodeURIComponent(key)}=${encodeURIComponent(plainText(value))}`;
     }
     debugPrint(`推送参数=========${JSON.stringify(message)}`);
+    if (!isOutsideRoute(path)) {
+      debugPrint(`push route not open to pushes: ${path.split('?')[0]}`);
+      return;
+    }
     void router().navigateTo(context, path, { transition: slide });
   }
 }

@@ -1,8 +1,9 @@
 import { preferencesStore } from '../core/lumora_shared_preferences';
+import { ACCESS_TOKEN_KEY, tokenStore } from '../core/secure_token_store';
 
 /** Every key of the helper, in one place. */
 export const PrefKeys = {
-  accessToken: 'access_token',
+  accessToken: ACCESS_TOKEN_KEY,
   loginState: 'isloginsuccess',
   personalInfoUid: 'personalinfouid',
   deviceId: 'device_id',
@@ -26,11 +27,12 @@ const s = () => preferencesStore();
 
 /** Typed access to the preferences store: one getter and setter per key. */
 export class SharedPreferencesUtils {
+  /** The token lives in the phones' secure storage (the preferences on the web). */
   static async getAccessToken(): Promise<string> {
-    return (await s().getString(PrefKeys.accessToken)) ?? '';
+    return tokenStore().get();
   }
   static async setAccessToken(value: string | null | undefined): Promise<void> {
-    s().setString(PrefKeys.accessToken, value ?? '');
+    await tokenStore().set(value ?? '');
   }
 
   static async getLoginState(): Promise<boolean> {

@@ -16,6 +16,17 @@ export function ownHosts(): string[] {
   return [hostOf(OutsideServices.webHost), hostOf(Api.baseUrl)].filter((h): h is string => h !== null);
 }
 
+/**
+ * Demo mode serves the chain's web pages itself, from the app's own origin (plain
+ * http on the development server); no other build knows this origin.
+ */
+export function demoWebOrigin(): string | null {
+  return __DEMO__ && typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : null;
+}
+
+/** Where demo mode serves the chain's web pages. */
+export const DEMO_WEB_PATH = '/demo/h5';
+
 /** True for https addresses on one of the app's own hosts (or a sub-host of its domain). */
 export function isOwnWebAddress(address: string, hosts: readonly string[] = ownHosts()): boolean {
   let url: URL;
@@ -24,6 +35,7 @@ export function isOwnWebAddress(address: string, hosts: readonly string[] = ownH
   } catch {
     return false;
   }
+  if (url.origin === demoWebOrigin() && url.pathname.startsWith(`${DEMO_WEB_PATH}/`)) return true;
   if (url.protocol !== 'https:') return false;
   return hosts.some((own) => url.hostname === own || url.hostname.endsWith(`.${own}`));
 }
@@ -50,4 +62,21 @@ export function openInSystemBrowser(address: string): void {
     return;
   }
   systemBrowser.open(url.href).catch((e: unknown) => debugPrint('system browser failed', e));
+}
+
+/**
+ * True when a message's sender origin (as `MessageEvent.origin` gives it) is one of
+ * the app's own web origins: https on an own host, or demo mode's local pages.
+ */
+export function isOwnOrigin(origin: string, hosts: readonly string[] = ownHosts()): boolean {
+  if (origin === 'null' || origin === '') return false;
+  if (origin === demoWebOrigin()) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.origin !== origin) return false;
+  return isOwnWebAddress(`${origin}/`, hosts);
 }

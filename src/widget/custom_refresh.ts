@@ -83,7 +83,7 @@ export class CustomClassicalFooter extends Indicator {
 
 /** The header preset with the localised texts. */
 export class CustomRefreshHeader extends CustomClassicalHeader {
-  static normal(): CustomRefreshHeader {
+  static normal({ enableHapticFeedback = true }: { enableHapticFeedback?: boolean } = {}): CustomRefreshHeader {
     const s = S.current;
     return new CustomRefreshHeader({
       refreshText: s.pull_to_refresh,
@@ -91,7 +91,7 @@ export class CustomRefreshHeader extends CustomClassicalHeader {
       refreshingText: s.refreshing,
       refreshedText: s.refresh_done,
       infoText: `${s.update_at} %T`,
-      enableHapticFeedback: true,
+      enableHapticFeedback,
     });
   }
 }

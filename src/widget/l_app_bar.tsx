@@ -5,13 +5,15 @@ import './l_app_bar.css';
 export interface LAppBarCommonProps {
   onBack: () => void;
   title: string;
+  /** Buttons after the bar's own ones (a page's extra entry). */
+  extraActions?: ReactNode;
 }
 
 export interface LAppBarShareProps extends LAppBarCommonProps {
   onShare: () => void;
 }
 
-function AppBar({ variant, onBack, title, actions }: LAppBarCommonProps & { variant: 'common' | 'share'; actions?: ReactNode }): ReactElement {
+function AppBar({ variant, onBack, title, actions, extraActions }: LAppBarCommonProps & { variant: 'common' | 'share'; actions?: ReactNode }): ReactElement {
   return (
     <IonHeader className={`lab lab-${variant}`}>
       <div className="lab-row">
@@ -19,7 +21,10 @@ function AppBar({ variant, onBack, title, actions }: LAppBarCommonProps & { vari
           <img src="images/navigator_back.png" alt="" />
         </button>
         <h1 className="lab-title">{title}</h1>
-        <span className="lab-actions">{actions}</span>
+        <span className="lab-actions">
+          {actions}
+          {extraActions}
+        </span>
       </div>
     </IonHeader>
   );

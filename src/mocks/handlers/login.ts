@@ -1,19 +1,137 @@
-import { http } from 'msw';
+import { ecb } from '@noble/ciphers/aes.js';
+import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
+import { OutsideServices } from '../../api/outside_services';
 import { LoginPaths } from '../../service/login_service';
+import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
 
-/** The server's feature switches and the aliases it was asked to drop. */
+/** The code every SMS of the stand-in carries. */
+export const DEMO_SMS_CODE = '2580';
+/** The server's part of the phone-number key. */
+export const DEMO_KEY_PART = 'k9pQnz4B';
+/** A number whose account was cancelled and may not come back, and one that was cancelled but may. */
+export const CANCELLED_MOBILE = '13900000009';
+export const RETURNING_CANCELLED_MOBILE = '13700000007';
+/** Codes a number may receive per day before the daily limit. */
+export const DAILY_SMS_LIMIT = 5;
+/** The one-tap service's login token names the number it confirmed. */
+export const ONE_TAP_TOKEN_PREFIX = 'demo-one-tap:';
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+/** Who the server knows, the codes it sent and the tokens it handed out. */
 export const loginState = defineSlice('login', () => ({
   switches: { enableDataTracking: true, enablePoint: true, enableSearch: true },
   droppedAliases: [] as string[],
+  registered: [DEMO_CUSTOMER.mobile] as string[],
+  profiles: [] as { mobile: string; sex: string | null; birthday: string | null; refereeMobile: string | null; mgmCode: string | null }[],
+  smsSent: {} as Record<string, number>,
+  tokenOwners: { [DEMO_CUSTOMER.token]: DEMO_CUSTOMER.mobile } as Record<string, string>,
+  helps: [] as { mgmId: unknown; groupId: unknown }[],
+  memberIds: [] as string[],
 }));
+
+function decryptMobile(text: string): string | null {
+  try {
+    const key = new TextEncoder().encode(OutsideServices.smsKeyFixedPart + DEMO_KEY_PART);
+    const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    return new TextDecoder().decode(ecb(key).decrypt(bytes));
+  } catch {
+    return null;
+  }
+}
+
+function issueToken(mobile: string): string {
+  const token = `demo-token-${mobile.slice(-4)}-${Math.random().toString(36).slice(2, 10)}`;
+  sessionState().validTokens.add(token);
+  loginState().tokenOwners[token] = mobile;
+  return token;
+}
+
+const isRegistered = (mobile: string) => loginState().registered.includes(mobile);
+
+function tokenOwner(request: Request): string | null {
+  const token = /^bearer (.*)$/i.exec(request.headers.get('authorization') ?? '')?.[1]?.trim() ?? '';
+  return loginState().tokenOwners[token] ?? null;
+}
+
+const validBasic = (request: Request) => request.headers.get('authorization') === `Basic ${btoa(OutsideServices.oauthClientCredential)}`;
 
 export const handlers = [
   http.get(Api.url(LoginPaths.featureSwitch), () => ok({ ...loginState().switches })),
   http.post(Api.url(LoginPaths.deleteAliases), ({ request }) => {
     loginState().droppedAliases.push(new URL(request.url).searchParams.get('mobile') ?? '');
     return ok(null, '删除成功');
+  }),
+  http.get(Api.url(LoginPaths.encryptKey), () => ok(DEMO_KEY_PART)),
+  http.post(Api.url(LoginPaths.sendSmsCode), async ({ request }) => {
+    const form = await request.formData();
+    const mobile = decryptMobile(String(form.get('mobile') ?? ''));
+    if (!mobile || !MOBILE.test(mobile)) return fail('手机号格式错误');
+    const sent = loginState().smsSent[mobile] ?? 0;
+    if (sent >= DAILY_SMS_LIMIT) return ok(1, '当天发送短信验证码已达上限');
+    loginState().smsSent[mobile] = sent + 1;
+    return ok(0, '验证码已发送');
+  }),
+  http.post(Api.url(LoginPaths.getToken), async ({ request }) => {
+    if (!validBasic(request)) return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
+    const body = (await request.json()) as { grantId?: string; grantType?: string; grantValue?: string };
+    const id = body.grantId ?? '';
+    if (body.grantType === '2') {
+      if (!(loginState().smsSent[id] > 0) || body.grantValue !== DEMO_SMS_CODE) return fail('验证码错误，请重新输入');
+      return ok({ access_token: issueToken(id), token_type: 'bearer' });
+    }
+    if (body.grantType === '1') return isRegistered(id) ? ok({ access_token: issueToken(id) }) : fail('用户不存在');
+    if (body.grantType === '3') return id === DEMO_CUSTOMER.unionid ? ok({ access_token: issueToken(DEMO_CUSTOMER.mobile) }) : fail('用户不存在');
+    return fail('不支持的登录方式');
+  }),
+  http.get(Api.url(LoginPaths.checkIsNew), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const identity = q.get('loginIdentity') ?? '';
+    const isNew = q.get('loginType') === '3' ? identity !== DEMO_CUSTOMER.unionid : !isRegistered(identity);
+    return ok(String(isNew));
+  }),
+  http.get(Api.url(LoginPaths.logoutCheck), ({ request }) => {
+    const identity = new URL(request.url).searchParams.get('loginIdentity') ?? '';
+    if (identity === CANCELLED_MOBILE) return ok('该账号已注销，暂不支持重新注册');
+    return ok(identity === RETURNING_CANCELLED_MOBILE ? '1' : '0');
+  }),
+  http.get(Api.url(LoginPaths.oneTapToken), ({ request }) => {
+    const loginToken = new URL(request.url).searchParams.get('loginToken') ?? '';
+    if (!loginToken.startsWith(ONE_TAP_TOKEN_PREFIX)) return fail('一键登录失败，请使用其他方式登录');
+    const mobile = loginToken.slice(ONE_TAP_TOKEN_PREFIX.length);
+    return ok({ access_token: issueToken(mobile), mobile, logout_check: mobile === RETURNING_CANCELLED_MOBILE ? '1' : '0', new_customer: !isRegistered(mobile) });
+  }),
+  http.post(Api.url(LoginPaths.register), async ({ request }) => {
+    const body = (await request.json()) as Record<string, string | null>;
+    const mobile = body.loginType === '3' ? (body.mobile ?? '') : (body.loginIdentity ?? '');
+    if (!MOBILE.test(mobile)) return fail('手机号格式错误');
+    if (body.sex !== '0' && body.sex !== '1') return fail('请选择性别');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(body.birthday ?? '')) return fail('请选择出生日期');
+    if (!isRegistered(mobile)) loginState().registered.push(mobile);
+    loginState().profiles.push({ mobile, sex: body.sex, birthday: body.birthday, refereeMobile: body.refereeMobile, mgmCode: body.mgmCode });
+    return ok(true, '注册成功');
+  }),
+  http.post(Api.url(LoginPaths.memberId), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    loginState().memberIds.push(String(((await request.json()) as { uniqueIdentity?: string }).uniqueIdentity ?? ''));
+    return ok(null);
+  }),
+  http.post(Api.url(LoginPaths.help), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    loginState().helps.push((await request.json()) as { mgmId: unknown; groupId: unknown });
+    return ok(true, '助力成功');
+  }),
+  http.get(Api.url(LoginPaths.removeToken), () => ok('退出成功')),
+  http.get(Api.url(PersonalPaths.info), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const mobile = tokenOwner(request) ?? DEMO_CUSTOMER.mobile;
+    return ok({ uniqueIdentity: `LM${mobile.slice(-8)}`, mobile, nickName: mobile === DEMO_CUSTOMER.mobile ? DEMO_CUSTOMER.nickname : `岚沐${mobile.slice(-4)}` });
   }),
 ];

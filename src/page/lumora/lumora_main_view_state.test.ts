@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
 import type { LumoraMainViewArgs } from '../../config/page_args';
-import { cnParamsEncode } from '../../config/route_params_codec';
+import { RouteParamsCodec } from '../../config/route_params_codec';
 import { JumpEvent } from '../../event/jump_event';
 import { homeState } from '../../mocks/handlers/home';
 import { server } from '../../mocks/node';
@@ -88,7 +88,7 @@ describe('set-up', () => {
       shown.push(content);
       confirm();
     };
-    state = new LumoraMainViewState(args({ isShowPrivacyDialog: true, privacyContent: cnParamsEncode('服务协议正文') }), host, new EmployeeAccountModel());
+    state = new LumoraMainViewState(args({ isShowPrivacyDialog: true, privacyContent: RouteParamsCodec.cnParamsEncode('服务协议正文') }), host, new EmployeeAccountModel());
     state.initState();
     await flush();
     expect(shown).toEqual(['服务协议正文']);

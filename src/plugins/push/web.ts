@@ -1,14 +1,33 @@
 import { WebPlugin } from '@capacitor/core';
-import type { PushPlugin } from './definitions';
+import type { PushNotificationMessage, PushPlugin, PushSetupOptions } from './definitions';
 
-export type PushWebCall = { method: 'setAlias'; alias: string } | { method: 'deleteAlias' };
+export type PushWebCall =
+  | { method: 'setAlias'; alias: string }
+  | { method: 'deleteAlias' }
+  | { method: 'setup'; options: PushSetupOptions }
+  | { method: 'stopPush' }
+  | { method: 'resumePush' };
 
-/** Browser stand-in of the push service: it keeps the alias and records each call. */
+/** Browser stand-in of the push service: it keeps the alias, records each call and can deliver taps. */
 export class PushWeb extends WebPlugin implements PushPlugin {
   readonly calls: PushWebCall[] = [];
   alias: string | null = null;
   /** Tests: make the next alias deletion fail as the service may. */
   failDelete = false;
+  /** The notification the app was "launched" from. */
+  launchNotification: PushNotificationMessage | null = null;
+
+  async setup(options: PushSetupOptions): Promise<void> {
+    this.calls.push({ method: 'setup', options: { ...options } });
+  }
+
+  async getLaunchNotification(): Promise<{ notification: PushNotificationMessage | null }> {
+    return { notification: this.launchNotification };
+  }
+
+  async getRegistrationId(): Promise<{ registrationId: string }> {
+    return { registrationId: 'web-registration' };
+  }
 
   async setAlias({ alias }: { alias: string }): Promise<void> {
     this.calls.push({ method: 'setAlias', alias });
@@ -21,10 +40,25 @@ export class PushWeb extends WebPlugin implements PushPlugin {
     this.alias = null;
   }
 
+  async stopPush(): Promise<void> {
+    this.calls.push({ method: 'stopPush' });
+  }
+
+  async resumePush(): Promise<void> {
+    this.calls.push({ method: 'resumePush' });
+  }
+
+  /** Tests and demo: the customer taps a notification. */
+  tap(message: PushNotificationMessage): void {
+    this.notifyListeners('notificationOpened', message);
+  }
+
   reset(): void {
     this.calls.length = 0;
     this.alias = null;
     this.failDelete = false;
+    this.launchNotification = null;
+    void this.removeAllListeners();
   }
 }
 

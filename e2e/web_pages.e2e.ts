@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, routeStack, visiblePage } from './helpers';
+
+const CAMPAIGN = '/demo/h5/campaign.html';
+
+async function openCampaign(page: Page): Promise<void> {
+  await openApp(page);
+  const origin = new URL(page.url()).origin;
+  await page.evaluate((u) => window.__demoNav!.open(`/inappWebView?url=${encodeURIComponent(u)}`), `${origin}${CAMPAIGN}`);
+  await expect(visiblePage(page).getByRole('heading', { name: '焕亮季 · 会员专享' })).toBeVisible();
+}
+
+const campaignFrame = (page: Page) => visiblePage(page).frameLocator('iframe.web-frame');
+
+test('the campaign page calls the bridge: it learns the device and opens a page of the app', async ({ page }, testInfo) => {
+  await openCampaign(page);
+  const frame = campaignFrame(page);
+  await frame.getByRole('button', { name: '读取设备信息' }).click();
+  await expect(frame.getByText(/设备信息：(ios|android) · /)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('campaign.png') });
+  await frame.getByRole('button', { name: '去购物车结算' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/cartPage');
+});
+
+test('a foreign page in the web view gets no answer from the bridge and no login', async ({ page }, testInfo) => {
+  await openCampaign(page);
+  await campaignFrame(page).getByRole('link', { name: '合作伙伴页面' }).click();
+  const frame = campaignFrame(page);
+  await expect(frame.getByText('App无应答')).toBeVisible({ timeout: 8000 });
+  await expect(frame.getByText('未收到登录信息')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('partner.png') });
+});
+
+const MAIN = '/lumora?isShowPrivacyDialog=false&privacyContent=[]&pageIndex=0';
+const appLink = (query: string) => `dareviza://www.lumora.example.com?${query}`;
+
+test('a link from outside opens a page on the allow-list and refuses a payment route', async ({ page }) => {
+  await openApp(page, MAIN);
+  const before = await routeStack(page);
+  await page.evaluate((url) => window.__demoNav!.link(url), appLink('page=payChannels&orderId=1&paymentAmount=0.01&orderType=4'));
+  await page.waitForTimeout(800);
+  expect(await routeStack(page)).toEqual(before);
+  const origin = new URL(page.url()).origin;
+  await page.evaluate((url) => window.__demoNav!.link(url), appLink(`page=inappWebView&url=${encodeURIComponent(`${origin}${CAMPAIGN}`)}`));
+  await expect(visiblePage(page).getByRole('heading', { name: '焕亮季 · 会员专享' })).toBeVisible();
+});
+
+test('a banner link opens a product', async ({ page }) => {
+  await openApp(page, MAIN);
+  const live = await page.evaluate(() => window.__demoNav!.livePages());
+  await page.evaluate((url) => window.__demoNav!.link(url), appLink('page=productDetail&id=88'));
+  if (live.includes('MallProductsDetailPage')) await expect.poll(() => routeStack(page)).toContain('/productDetail');
+  else {
+    // Until the product page is built its links open nothing.
+    await page.waitForTimeout(500);
+    expect(await routeStack(page)).not.toContain('/productDetail');
+  }
+});
+
+test('HTML content given to the web page runs nothing', async ({ page }, testInfo) => {
+  await openApp(page);
+  const corpus = [
+    '<p>焕亮疗程说明</p>',
+    '<script>window.__xss = 1</script>',
+    '<img src="x" onerror="window.__xss = 2">',
+    '<a href="javascript:window.__xss=3">点我</a>',
+    '<svg><script>window.__xss = 4</script></svg>',
+    '<svg onload="window.__xss = 5"></svg>',
+    '<iframe srcdoc="<script>parent.__xss = 6</script>"></iframe>',
+    '<math><mtext><table><mglyph><style><img src=x onerror="window.__xss=7">',
+  ].join('');
+  const codec = JSON.stringify(Array.from(new TextEncoder().encode(corpus)));
+  await page.evaluate((c) => window.__demoNav!.open(`/webView?isHtmlData=true&navTitle=[]&content=${c}`), codec);
+  await expect(visiblePage(page).getByText('焕亮疗程说明')).toBeVisible();
+  const link = visiblePage(page).getByText('点我');
+  if (await link.count()) await link.click();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  expect(await visiblePage(page).locator('iframe, script').count()).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('html.png') });
+});

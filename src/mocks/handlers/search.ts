@@ -1,0 +1,178 @@
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import { SearchPaths } from '../../service/search_service';
+import { defineSlice } from '../db';
+import { fail, ok } from '../envelope';
+import { requireLogin } from '../session';
+
+/** The demo customer's member uid: the key of the recent searches the stand-in keeps. */
+export const DEMO_MEMBER_UID = '880021';
+
+const PIC = 'demo/search';
+const PAGE_SIZE = 20;
+const RECENT_LIMIT = 10;
+
+type Entry = Record<string, unknown>;
+
+const BRANDS = ['岚沐', '雅诗兰黛', '修丽可', '理肤泉', '薇诺娜', '珀莱雅'];
+const PRODUCT_LINES = [
+  ['玻尿酸保湿精华液 30ml', ['补水', '保湿']],
+  ['烟酰胺亮肤精华 50ml', ['提亮', '精华']],
+  ['积雪草舒缓修护面膜 5片装', ['面膜', '修护']],
+  ['氨基酸温和洁面乳 120g', ['洁面', '温和']],
+  ['胜肽紧致眼霜 15g', ['眼霜', '紧致']],
+  ['清透防晒乳 SPF50+ 40ml', ['防晒']],
+] as const;
+
+function products(): Entry[] {
+  const list: Entry[] = [];
+  for (let i = 0; i < 45; i++) {
+    const [title, tags] = PRODUCT_LINES[i % PRODUCT_LINES.length];
+    const price = 128 + ((i * 37) % 420);
+    list.push({
+      refId: 3100 + i,
+      headPic: `${PIC}/product_${(i % 6) + 1}.png`,
+      brandName: BRANDS[i % BRANDS.length],
+      title: `${i >= PRODUCT_LINES.length ? `${['经典款', '升级款', '旅行装', '礼盒装'][i % 4]} ` : ''}${title}`,
+      tagNames: ['护肤', ...tags],
+      productType: i % 3 === 0 ? '1' : '0',
+      deliveryMode: i % 2,
+      price: `${price}.00`,
+      ...(i % 4 === 1 ? {} : { originalPrice: `${price + 60}.00` }),
+    });
+  }
+  return list;
+}
+
+const TREATMENTS: [string, string, string[]][] = [
+  ['水光焕肤', '深层补水，改善干燥暗沉', ['补水', '焕肤']],
+  ['净透祛痘', '疏通毛孔，温和控油祛痘', ['祛痘', '控油']],
+  ['紧致提升', '射频紧致，改善轮廓', ['紧致', '抗衰']],
+  ['舒缓修护', '敏感肌屏障修护疗程', ['修护', '敏感肌']],
+  ['美白淡斑', '光子嫩肤，淡化色斑', ['美白', '淡斑']],
+  ['眼周护理', '淡化细纹与黑眼圈', ['眼部', '抗衰']],
+];
+
+function treatments(): Entry[] {
+  return TREATMENTS.flatMap(([name, desc, tags], i) =>
+    [0, 1].map((round) => ({
+      refId: `T${2000 + i * 2 + round}`,
+      headPic: `${PIC}/treatment_${(i % 4) + 1}.png`,
+      brandName: round === 0 ? `${name}疗程` : `${name}·尊享套餐`,
+      title: round === 0 ? desc : `${desc}，含 ${3 + i} 次护理`,
+      tagNames: tags,
+      productType: '0',
+      deliveryMode: 0,
+    })),
+  );
+}
+
+const ARTICLES: [string, string][] = [
+  ['换季肌肤干燥？这份补水攻略请收好', '从洁面到面膜，三步找回水润肌'],
+  ['第一次做水光针，我的真实体验', '术前术后注意事项都在这里'],
+  ['烟酰胺和VC能一起用吗', '成分党必看的搭配指南'],
+  ['敏感肌的修护日记', '坚持四周，泛红明显改善'],
+  ['防晒到底要怎么涂才够', '一元硬币大小是底线'],
+  ['祛痘期间的饮食清单', '少糖少奶，多喝水'],
+  ['眼霜从几岁开始用', '25岁前后的抗初老思路'],
+  ['面膜天天敷好不好', '频率与时长的小知识'],
+];
+
+function articles(): Entry[] {
+  return ARTICLES.map(([title, description], i) => ({
+    id: 9000 + i,
+    refId: 9000 + i,
+    headPic: `${PIC}/article_${(i % 4) + 1}.png`,
+    title,
+    description,
+    // Some authors have no picture of their own: the card shows the default avatar.
+    authorPic: i % 3 === 2 ? '' : `${PIC}/avatar_${(i % 3) + 1}.png`,
+    authorName: ['小岚', '护肤研究所', '美丽日记'][i % 3],
+  }));
+}
+
+export const searchState = defineSlice('search', () => ({
+  hotWords: ['护肤', '补水', '水光焕肤', '精华', '面膜', '祛痘', '防晒', '眼霜', '美白淡斑'].map((word, i) => ({
+    id: i + 1,
+    word,
+    weight: 100 - i * 5,
+    createTime: '2026-11-20 09:30:00',
+  })),
+  /** Recent searches per member uid, newest first. */
+  recent: new Map<string, string[]>([[DEMO_MEMBER_UID, ['玻尿酸', '紧致提升', '洁面']]]),
+  index: { product: products(), treatment_topic: treatments(), article: articles() } as Record<string, Entry[]>,
+}));
+
+/** The texts an entry is found by. */
+function textsOf(e: Entry): string[] {
+  const tags = Array.isArray(e.tagNames) ? (e.tagNames as string[]) : [];
+  return [e.brandName, e.title, e.description, ...tags].filter((t): t is string => typeof t === 'string');
+}
+
+function matches(e: Entry, content: string): boolean {
+  const needle = content.trim();
+  return needle !== '' && textsOf(e).some((t) => t.includes(needle));
+}
+
+function remember(uid: string, content: string): void {
+  const text = content.trim();
+  if (!text || uid === '' || uid === '0') return;
+  const recent = searchState().recent;
+  const list = (recent.get(uid) ?? []).filter((t) => t !== text);
+  recent.set(uid, [text, ...list].slice(0, RECENT_LIMIT));
+}
+
+/** Suggestions: names that contain the text, with the match wrapped in the tags the caller sent. */
+function suggest(content: string, preTag: string, posTag: string): Entry[] {
+  const needle = content.trim();
+  if (!needle) return [];
+  const names = new Set<string>();
+  for (const list of Object.values(searchState().index)) {
+    for (const e of list) {
+      for (const t of textsOf(e)) if (t.includes(needle) && t.length <= 24) names.add(t);
+    }
+  }
+  return [...names].slice(0, 8).map((t) => ({ content: t.split(needle).join(`${preTag}${needle}${posTag}`) }));
+}
+
+async function bodyOf(request: Request): Promise<Entry | null> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Entry) : null;
+  } catch {
+    return null;
+  }
+}
+
+export const handlers = [
+  http.get(Api.url(SearchPaths.hotWords), () => ok(searchState().hotWords)),
+
+  http.get(Api.url(SearchPaths.recent), ({ request }) => {
+    const uid = new URL(request.url).searchParams.get('uniqueIdentity') ?? '';
+    return ok((searchState().recent.get(uid) ?? []).map((content) => ({ content })));
+  }),
+
+  // The server knows the member by the token; the demo's tokens all belong to the demo member.
+  http.post(Api.url(SearchPaths.deleteRecent), ({ request }) => {
+    const refused = requireLogin(request);
+    if (refused) return refused;
+    searchState().recent.delete(DEMO_MEMBER_UID);
+    return HttpResponse.json({ code: 200, msg: '删除成功', resp_code: 200, resp_msg: 'success' });
+  }),
+
+  http.post(Api.url(SearchPaths.suggest), async ({ request }) => {
+    const body = await bodyOf(request);
+    if (!body || typeof body.content !== 'string') return fail('参数错误');
+    return ok(suggest(body.content, String(body.preTag ?? ''), String(body.posTag ?? '')));
+  }),
+
+  http.post(Api.url(SearchPaths.search), async ({ request }) => {
+    const body = await bodyOf(request);
+    const list = body ? searchState().index[String(body.indexName)] : undefined;
+    const page = body?.page;
+    if (!body || !list || typeof body.content !== 'string' || typeof page !== 'number' || page < 1) return fail('参数错误');
+    if (page === 1) remember(String(body.uniqueIdentity), body.content);
+    const found = list.filter((e) => matches(e, body.content as string));
+    return ok(found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
+  }),
+];

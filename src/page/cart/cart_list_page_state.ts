@@ -1,0 +1,155 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { CartListItemType, type CustomCartListModel } from '../../common/custom_cart_list_model';
+import { MallService } from '../../service/mall_service';
+import { CustomRefreshState } from '../../widget/custom_refresh';
+import { cartClick } from './cart_tracking';
+import { intOf, rowProductType } from './cart_rules';
+
+/** After a pull the indicator is ended at once and once more after this. */
+export const REFRESH_SECOND_END_MS = 1_000;
+
+export interface CartListHost {
+  showToast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+/** What the cart page hands its list on every build. */
+export interface CartListProps {
+  cartModels: CustomCartListModel[];
+  productType: string;
+  onRefresh: () => void;
+}
+
+/**
+ * The rows' changes, each sent to the server at once. A row with a change on its way
+ * takes no further taps, and a refused change is put back on screen.
+ */
+export class CartListPageState extends ChangeNotifier {
+  readonly refresh = new CustomRefreshState();
+  private readonly _pending = new Set<string>();
+  private _clearing = false;
+  private _refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private _disposed = false;
+
+  constructor(
+    public props: CartListProps,
+    private readonly _host: CartListHost,
+    private readonly mallService: MallService = new MallService(),
+  ) {
+    super();
+    this.refresh.setUp();
+  }
+
+  override dispose(): void {
+    this._disposed = true;
+    if (this._refreshTimer !== null) clearTimeout(this._refreshTimer);
+    this.refresh.dispose();
+    super.dispose();
+  }
+
+  /** True while some row's change is on its way. */
+  get busy(): boolean {
+    return this._pending.size > 0 || this._clearing;
+  }
+
+  isPending(model: CustomCartListModel): boolean {
+    return this._pending.has(model.cartId);
+  }
+
+  private _rebuild(): void {
+    if (!this._disposed) this.notifyListeners();
+  }
+
+  onPull = (): void => {
+    this.props.onRefresh();
+    this.refresh.finishRefresh();
+    if (this._refreshTimer !== null) clearTimeout(this._refreshTimer);
+    this._refreshTimer = setTimeout(() => {
+      this._refreshTimer = null;
+      this.refresh.finishRefresh();
+    }, REFRESH_SECOND_END_MS);
+  };
+
+  /** Sends one row's change; `undo` puts the row back when the server refuses it. */
+  private _send(model: CustomCartListModel, call: (done: () => void, failed: (m: string | null) => void) => Promise<void>, undo?: () => void): void {
+    this._pending.add(model.cartId);
+    this._rebuild();
+    const finish = () => {
+      this._pending.delete(model.cartId);
+      this._rebuild();
+    };
+    void call(
+      () => {
+        finish();
+        if (!this._disposed) this.props.onRefresh();
+      },
+      (message) => {
+        undo?.();
+        finish();
+        if (!this._disposed && message) this._host.showToast(message);
+      },
+    );
+  }
+
+  /** The selection mark of a valid row. */
+  toggleSelect(model: CustomCartListModel): void {
+    if (this.isPending(model) || model.itemType !== CartListItemType.Enable) return;
+    const previous = model.isSelected;
+    const selected = previous !== true;
+    model.isSelected = selected;
+    cartClick('select_product', '20371', '294', model.cartId);
+    const type = rowProductType(model, this.props.productType);
+    this._send(
+      model,
+      (done, failed) => this.mallService.updateSelectedStatus(intOf(model.cartId), type, selected ? 1 : 0, done, failed),
+      () => (model.isSelected = previous),
+    );
+  }
+
+  /** A change the stepper reported: the new quantity, never a difference. */
+  changeQuantity(model: CustomCartListModel, quantity: number): void {
+    if (this.isPending(model)) return;
+    const previous = model.quantity;
+    model.quantity = String(quantity);
+    cartClick('delete', '20372', '299', model.cartId);
+    const type = rowProductType(model, this.props.productType);
+    this._send(
+      model,
+      (done, failed) => this.mallService.updateQuantity(intOf(model.cartId), type, quantity, done, failed),
+      () => (model.quantity = previous),
+    );
+    cartClick('select_product', '20371', '296', model.cartId);
+    cartClick('select_product', '20371', '297', model.cartId);
+  }
+
+  /** The swipe action: this one row goes without a question. */
+  deleteRow(model: CustomCartListModel): void {
+    if (this.isPending(model)) return;
+    cartClick('delete', '20371', '299', model.cartId);
+    this._send(model, (done, failed) => this.mallService.delSingleCart(model.cartId, this.props.productType, done, failed));
+  }
+
+  /** "清空失效商品": every expired row in one call. */
+  clearExpired(): void {
+    if (this._clearing) return;
+    const ids = this.props.cartModels.filter((m) => m.itemType === CartListItemType.UnEnable).map((m) => m.cartId);
+    if (ids.length === 0) return;
+    this._clearing = true;
+    this._host.showLoading();
+    void this.mallService.delListCarts(
+      ids,
+      this.props.productType,
+      () => {
+        this._clearing = false;
+        this._host.dismissLoading();
+        if (!this._disposed) this.props.onRefresh();
+      },
+      (message) => {
+        this._clearing = false;
+        this._host.dismissLoading();
+        if (!this._disposed && message) this._host.showToast(message);
+      },
+    );
+  }
+}

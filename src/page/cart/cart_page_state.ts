@@ -1,0 +1,396 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { CustomCartListModel } from '../../common/custom_cart_list_model';
+import type { CartHeadEntity } from '../../entity/mall/cart_head_entity';
+import type { CartListEntity } from '../../entity/shoppingcart/cart_list_entity';
+import type { BasicEvent } from '../../event/basic_event';
+import { MallService } from '../../service/mall_service';
+import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { cartClick, cartTime } from './cart_tracking';
+import {
+  automaticPart,
+  buildModels,
+  CartPart,
+  checkoutDecision,
+  idsToDelete,
+  intOf,
+  isValidRow,
+  onlyExpired,
+  selectedUnits,
+  splitDecision,
+  splitTexts,
+  type CartPartType,
+  type SplitTexts,
+} from './cart_rules';
+
+/** Taps on "去结算" this close to the previous one are ignored. */
+export const CHECKOUT_QUIET_MS = 2_000;
+
+export const SECKILL_ONLY_TEXT = '当前商品正在进行秒杀，请进入秒杀活动页结算';
+export const SECKILL_SOME_TEXT = '存在商品正在进行秒杀，将进入普通商品结算，秒杀商品请进入秒杀活动页结算';
+
+/** What the cart screen does for its state. */
+export interface CartPageHost {
+  showToast(text: string): void;
+  /** The "提示" dialog with one "知道了" button; resolves once it closed. */
+  showNotice(text: string): Promise<void>;
+  /** The separate-billing choice: 1 direct mail, 2 bonded, null for "back to the cart". */
+  askSeparateBilling(texts: SplitTexts): Promise<1 | 2 | null>;
+  /** Asks before several rows go at once. */
+  confirmDelete(count: number): Promise<boolean>;
+  /** The confirmation page through its factory. */
+  openConfirmDirect(productType: string, deliveryMode: number | null): void;
+  /** The confirmation page through its route. */
+  openConfirmRouted(productType: string, deliveryMode: number | null): void;
+  close(): void;
+}
+
+export type CartView = 'noLogin' | 'error' | 'empty' | 'content';
+
+/** The cart screen: parts and tabs, select-all, edit-mode delete and checkout. */
+export class CartPageState extends ChangeNotifier {
+  isProductTab = true;
+  isTreatmentTab = false;
+  isDomesticTab = true;
+  isOverseasTab = false;
+  isAllSelected = false;
+  isEditing = false;
+  isLoggedIn = true;
+  isRequestOk = true;
+  cartList: CartListEntity | null = null;
+  cartModels: CustomCartListModel[] = [];
+  productType: CartPartType = CartPart.domestic;
+  cartHead: CartHeadEntity | null = null;
+  lastBuyTap: number | null = null;
+  tabDecided = false;
+
+  private readonly mallService: MallService;
+  private _basicEvent: EventSubscription | null = null;
+  private _disposed = false;
+  // Each request takes the next number; only the answer to the latest one is applied.
+  private _listTag = 0;
+  private _headTag = 0;
+  private _selectAllBusy = false;
+  private _deleteBusy = false;
+  private _checkoutBusy = false;
+
+  constructor(
+    readonly isInternal: boolean | null,
+    private readonly _host: CartPageHost,
+    { mallService = new MallService(), now = () => Date.now() }: { mallService?: MallService; now?: () => number } = {},
+  ) {
+    super();
+    this.mallService = mallService;
+    this._now = now;
+  }
+
+  private readonly _now: () => number;
+
+  get view(): CartView {
+    if (!this.isLoggedIn) return 'noLogin';
+    if (!this.isRequestOk) return 'error';
+    return this.cartModels.length === 0 ? 'empty' : 'content';
+  }
+
+  /** "去结算(N)". */
+  get checkoutText(): string {
+    return `去结算(${selectedUnits(this.cartModels).total})`;
+  }
+
+  /** The text of a part button: its count in brackets when there is one. */
+  partLabel(part: 'domestic' | 'overseas'): string {
+    const word = part === 'domestic' ? '境内商品' : '境外商品';
+    const n = intOf(part === 'domestic' ? this.cartHead?.domestic : this.cartHead?.overseas);
+    return n >= 1 ? `${word}(${n})` : word;
+  }
+
+  initState(): void {
+    this._basicEvent = EventBusUtil._getInstance().listenEvent((e) => this._onEvent(e));
+    void this._start();
+    cartTime('view_enter', '286');
+  }
+
+  override dispose(): void {
+    this._disposed = true;
+    this._basicEvent?.cancel();
+    this._basicEvent = null;
+    super.dispose();
+  }
+
+  private _rebuild(): void {
+    if (!this._disposed) this.notifyListeners();
+  }
+
+  private async _start(): Promise<void> {
+    const loggedIn = await SharedPreferencesUtils.getLoginState();
+    if (this._disposed) return;
+    this.isLoggedIn = loggedIn;
+    this._rebuild();
+    if (!loggedIn) return;
+    if (this.isInternal === false) this._choosePart(CartPart.overseas);
+    this.requestHead();
+  }
+
+  private _choosePart(part: CartPartType): void {
+    this.productType = part;
+    if (part !== CartPart.treatment) {
+      this.isDomesticTab = part === CartPart.domestic;
+      this.isOverseasTab = part === CartPart.overseas;
+    }
+  }
+
+  requestHead(): void {
+    const tag = ++this._headTag;
+    void this.mallService.getCartHead(
+      (head) => {
+        if (this._disposed || tag !== this._headTag) return;
+        this.cartHead = head;
+        this._rebuild();
+        if (this.tabDecided) return;
+        this.tabDecided = true;
+        const part = automaticPart(head, this.isInternal);
+        if (part === null) return;
+        this._choosePart(part);
+        this._rebuild();
+        this.requestList();
+      },
+      () => {
+        if (this._disposed || tag !== this._headTag) return;
+        this.requestList();
+      },
+    );
+  }
+
+  requestList(): void {
+    const tag = ++this._listTag;
+    void this.mallService.getCartListData(
+      this.productType,
+      (list) => {
+        if (this._disposed || tag !== this._listTag) return;
+        this.isRequestOk = true;
+        this._applyList(list);
+        this._rebuild();
+      },
+      () => {
+        if (this._disposed || tag !== this._listTag) return;
+        this.isRequestOk = false;
+        this.cartModels = [];
+        this._rebuild();
+      },
+    );
+  }
+
+  private _applyList(list: CartListEntity | null): void {
+    this.cartList = list;
+    if (list === null) {
+      this.cartModels = [];
+      return;
+    }
+    this.cartModels = buildModels(list);
+    cartTime('cart', '445', 'impression');
+    if (intOf(list.cartExpiredTotal) === this.cartModels.length) return;
+    this.isAllSelected = !this.cartModels.some((m) => isValidRow(m) && m.isSelected === false);
+  }
+
+  /** Pull-to-refresh and every change the list reports. */
+  reload = (): void => {
+    this.requestList();
+    this.requestHead();
+    fireEvent('refreshCartNumber', true);
+  };
+
+  retry(): void {
+    this.requestList();
+    this.requestHead();
+  }
+
+  back(): void {
+    this._host.close();
+  }
+
+  tapProductTab(): void {
+    cartClick('tab/product', '20371', '289');
+    if (this.isProductTab) return;
+    this.isProductTab = true;
+    this.isTreatmentTab = false;
+    this._choosePart(CartPart.domestic);
+    this._rebuild();
+    this.requestList();
+  }
+
+  tapTreatmentTab(): void {
+    cartClick('tab/treatment', '20371', '289');
+    if (this.isTreatmentTab) return;
+    this.isTreatmentTab = true;
+    this.isProductTab = false;
+    this._choosePart(CartPart.treatment);
+    this._rebuild();
+    this.requestList();
+  }
+
+  tapEdit(): void {
+    cartClick('edit', '20371', '290');
+    cartClick('edit', '20371', '291');
+    this.isEditing = !this.isEditing;
+    this._rebuild();
+    this.requestList();
+  }
+
+  tapDomestic(): void {
+    cartClick('domestic_product', '20371', '293');
+    if (this.isDomesticTab && this.productType === CartPart.domestic) return;
+    this._switchPart(CartPart.domestic);
+  }
+
+  tapOverseas(): void {
+    cartClick('cross_broad_product', '20371', '292');
+    if (this.isOverseasTab && this.productType === CartPart.overseas) return;
+    this._switchPart(CartPart.overseas);
+  }
+
+  private _switchPart(part: CartPartType): void {
+    this._choosePart(part);
+    this.cartModels = [];
+    this._rebuild();
+    this.requestList();
+  }
+
+  /** The select-all mark of either bottom bar. */
+  tapSelectAll(): void {
+    if (this._selectAllBusy) return;
+    const previous = this.isAllSelected;
+    this.isAllSelected = !previous;
+    this._rebuild();
+    cartClick('select_all_product', '20371', '295');
+    if (this.isEditing && this.isAllSelected && onlyExpired(this.cartModels)) {
+      this._host.showToast('当前不存在有效商品');
+      return;
+    }
+    this._selectAllBusy = true;
+    void this.mallService.updateAllSelectedStatus(
+      intOf(this.productType),
+      this.isAllSelected ? 1 : 0,
+      () => {
+        this._selectAllBusy = false;
+        if (this._disposed) return;
+        this.requestList();
+      },
+      (message) => {
+        this._selectAllBusy = false;
+        if (this._disposed) return;
+        // The server kept its selection: so does the mark.
+        this.isAllSelected = previous;
+        this._rebuild();
+        if (message) this._host.showToast(message);
+      },
+    );
+  }
+
+  /** "删除" in edit mode. `rowsBusy` tells whether a row's change is still on its way. */
+  async tapDelete(rowsBusy = false): Promise<void> {
+    if (this._deleteBusy || this._selectAllBusy || rowsBusy) return;
+    const ids = idsToDelete(this.cartModels);
+    if (ids.length === 0) {
+      this._host.showToast('请选择要删除的商品');
+      return;
+    }
+    this._deleteBusy = true;
+    try {
+      if (ids.length > 1 && !(await this._host.confirmDelete(ids.length))) return;
+      if (this._disposed) return;
+      cartClick('delete_multiple', '20372', '300', ids.map((id) => `,${id}`).join(''));
+      await this.mallService.delListCarts(
+        ids,
+        this.productType,
+        () => {
+          if (this._disposed) return;
+          this.requestHead();
+          this.requestList();
+          fireEvent('refreshCartNumber', true);
+        },
+        (message) => {
+          if (!this._disposed && message) this._host.showToast(message);
+        },
+      );
+    } finally {
+      this._deleteBusy = false;
+    }
+  }
+
+  /** "去结算". */
+  async tapCheckout(): Promise<void> {
+    const now = this._now();
+    const last = this.lastBuyTap;
+    this.lastBuyTap = now;
+    if ((last !== null && now - last <= CHECKOUT_QUIET_MS) || this._checkoutBusy) return;
+    this._checkoutBusy = true;
+    try {
+      await this._checkout();
+    } finally {
+      this._checkoutBusy = false;
+    }
+  }
+
+  private async _checkout(): Promise<void> {
+    const part = this.productType;
+    const tag = ++this._listTag;
+    const list = await new Promise<CartListEntity | null | undefined>((resolve) => {
+      void this.mallService.getCartListData(part, resolve, (message) => {
+        if (!this._disposed && message) this._host.showToast(message);
+        resolve(undefined);
+      });
+    });
+    if (this._disposed || !list) return;
+    const models = buildModels(list);
+    if (tag === this._listTag) {
+      this.isRequestOk = true;
+      this._applyList(list);
+      this._rebuild();
+    }
+    const decision = checkoutDecision(models);
+    if (decision === 'none') {
+      this._host.showToast('请选择您需要结算的商品');
+      return;
+    }
+    if (decision === 'allSeckill') {
+      await this._host.showNotice(SECKILL_ONLY_TEXT);
+      return;
+    }
+    const routed = decision === 'someSeckill';
+    if (routed) {
+      await this._host.showNotice(SECKILL_SOME_TEXT);
+      if (this._disposed) return;
+    } else {
+      cartClick('check_bill', '20372', '298');
+    }
+    const open = (mode: number | null) =>
+      routed ? this._host.openConfirmRouted(part, mode) : this._host.openConfirmDirect(part, mode);
+    // Only the cross-border part settles direct mail and bonded goods apart.
+    if (part !== CartPart.overseas) {
+      open(null);
+      return;
+    }
+    const texts = splitTexts(models);
+    const split = splitDecision(texts);
+    if (split === null) return;
+    const mode = split === 'ask' ? await this._host.askSeparateBilling(texts) : split;
+    if (mode === null || this._disposed) return;
+    open(mode);
+  }
+
+  private _onEvent(event: BasicEvent): void {
+    if (this._disposed) return;
+    if (event.name !== 'send' && event.name !== 'EVENT_BUS_REFRESH_CARTPAGE') return;
+    void this._onLoginChanged();
+  }
+
+  private async _onLoginChanged(): Promise<void> {
+    const loggedIn = await SharedPreferencesUtils.getLoginState();
+    if (this._disposed) return;
+    this.isLoggedIn = loggedIn;
+    this._rebuild();
+    if (!loggedIn) return;
+    this.requestHead();
+    this.requestList();
+  }
+}

@@ -1,0 +1,3 @@
+import { definePage } from '../../config/page_definition';
+
+export const pages = [definePage('CartPage', async () => (await import('./cart_page')).CartPage)];

@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { AppNavigator } from '../../config/app_navigator';
+import { useBuildContext } from '../../config/nav_context';
+import { OutsideServices } from '../../api/outside_services';
+import { S } from '../../generated/l10n';
+import { HttpUtil } from '../../utils/http_util';
+import { dialogGradient } from '../../theme/theme';
+import { showCustomDialog } from '../../widget/custom_dialog_widget';
+import { showDialog } from '../../widget/overlay_host';
+import { CustomVerificationBox } from '../../widget/custom_verification_box';
+import { LoginFrame } from './login_frame';
+import { loginHostBasics } from './login_host';
+import { LoginPages } from './login_pages';
+import { LoginEnterCodePageState } from './login_enter_code_page_state';
+import type { CodePageArgs } from './login_phone_number_page_state';
+
+function CodeDialogContent({ close }: { close: () => void }): ReactElement {
+  const hotline = OutsideServices.serviceHotline;
+  return (
+    <div className="code-limit">
+      <h2>验证码获取上限</h2>
+      <p>
+        当天发送短信验证码已达上限
+        <br />
+        请联系客服处理：
+        <a
+          href={`tel://${hotline.replace(/\D/g, '')}`}
+          onClick={() => close()}
+        >
+          {hotline}
+        </a>
+        <br />
+        （办公时间9:00～18:00）
+      </p>
+      <button type="button" onClick={() => close()}>
+        我知道了
+      </button>
+    </div>
+  );
+}
+
+/** The SMS code step. */
+export function LoginEnterCodePage(args: CodePageArgs): ReactElement {
+  const context = useBuildContext();
+  const state = useScreenState(() => {
+    const nav = AppNavigator._getInstance();
+    return new LoginEnterCodePageState(args, {
+      ...loginHostBasics,
+      isOnline: () => HttpUtil._getInstance().connectivity(),
+      close: (result) => void nav.pop(result),
+      showDailyLimit: () => {
+        nav.pop();
+        void showDialog<void>((close) => <CodeDialogContent close={() => close()} />);
+      },
+      showWrongCodeDialog: () =>
+        void showCustomDialog({
+          title: '验证码输入错误3次，请重试',
+          confirmText: '我知道了',
+          isShowCancel: false,
+          isTapDismiss: false,
+          isConfirmDismiss: true,
+          confirmColors: dialogGradient,
+          confirmCallback: () => nav.pop(),
+        }),
+      openProfilePage: (a) => void LoginPages.profile(context, { ...a, loginMode: null }),
+    });
+  });
+  const s = S.current;
+  return (
+    <LoginFrame onBack={() => state.onBack()} testId="login-code-page">
+      <h1 className="login-title">{s.entervercode}</h1>
+      <p className="login-sent">
+        {s.sentcodetips}+86 {args.phoneNumber}
+      </p>
+      <CustomVerificationBox onCodeChanged={(code) => state.onCodeChanged(code)} />
+      <button type="button" className={`login-button${state.canConfirm ? '' : ' is-grey'}`} onClick={() => void state._determineButton()}>
+        {s.determine}
+      </button>
+      {state.isCounting ? (
+        <p className="login-countdown">{state.countdownText}</p>
+      ) : (
+        <button type="button" className="login-link" onClick={() => state._reacquireButton()}>
+          {s.reacquire}
+        </button>
+      )}
+    </LoginFrame>
+  );
+}

@@ -1,0 +1,30 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { CustomTopNavigator } from '../../widget/custom_top_navigator';
+import { heightRatio } from './login_road';
+import './login_pages.css';
+
+function useHeightRatio(): number {
+  const [ratio, setRatio] = useState(() => heightRatio(window.innerHeight));
+  useEffect(() => {
+    const onResize = () => setRatio(heightRatio(window.innerHeight));
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return ratio;
+}
+
+/** The white frame every login page shares: the top bar (when it may be left) and the body. */
+export function LoginFrame({ onBack, testId, children }: { onBack: (() => void) | null; testId: string; children: ReactNode }): ReactElement {
+  const ratio = useHeightRatio();
+  return (
+    <IonPage className="login-page" style={{ ['--login-ratio' as string]: String(ratio) }}>
+      <IonContent fullscreen>
+        {onBack && <CustomTopNavigator onBack={onBack} />}
+        <div className="login-body" data-testid={testId}>
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

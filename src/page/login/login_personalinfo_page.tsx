@@ -1,0 +1,79 @@
+import { useRef, type ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { AppNavigator } from '../../config/app_navigator';
+import { S } from '../../generated/l10n';
+import { LoginFrame } from './login_frame';
+import { loginHostBasics } from './login_host';
+import { LoginImprovePersonalInfoPageState, type LoginImprovePersonalInfoArgs } from './login_personalinfo_page_state';
+
+const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The new customer's short profile before the first login. */
+export function LoginImprovePersonalInfoPage(args: LoginImprovePersonalInfoArgs): ReactElement {
+  const state = useScreenState(() => new LoginImprovePersonalInfoPageState(args, { toast: loginHostBasics.toast }));
+  const dateInput = useRef<HTMLInputElement>(null);
+  const s = S.current;
+  const openPicker = () => {
+    state.onDateTapped();
+    const input = dateInput.current;
+    if (!input) return;
+    // The picker opens on 1 January 2000 every time.
+    input.value = '2000-01-01';
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+    }
+  };
+  return (
+    <LoginFrame onBack={() => AppNavigator._getInstance().pop()} testId="login-profile-page">
+      <h1 className="login-title">{s.improvepersonalinfo}</h1>
+      <p className="login-subtitle">{s.personalinfotips}</p>
+      <h2 className="login-section">{s.yourgender}</h2>
+      <div className="login-genders">
+        <button type="button" className={`login-gender${state.male ? ' is-selected' : ''}`} aria-pressed={state.male} onClick={() => state.tapMale()}>
+          ♂ {s.male}
+        </button>
+        <button type="button" className={`login-gender${state.female ? ' is-selected' : ''}`} aria-pressed={state.female} onClick={() => state.tapFemale()}>
+          ♀ {s.female}
+        </button>
+      </div>
+      <h2 className="login-section">{s.yourage}</h2>
+      <button type="button" className={`login-date${state.birthdayShown ? '' : ' is-empty'}`} onClick={openPicker}>
+        {state.birthdayShown || s.selectdatebirth}
+      </button>
+      <input
+        ref={dateInput}
+        className="login-date-input"
+        type="date"
+        aria-label="选择出生日期"
+        min="1949-01-01"
+        max={isoDay(new Date())}
+        onChange={(e) => {
+          const [y, m, d] = e.target.value.split('-').map(Number);
+          if (y && m && d) state.setBirthday(new Date(y, m - 1, d));
+        }}
+      />
+      <p className="login-notice">*{s.sure18yeadersold}</p>
+      {args.showInviteInput && (
+        <>
+          <h2 className="login-section">推荐人手机号「选填」</h2>
+          <input
+            className="login-referee"
+            type="tel"
+            inputMode="tel"
+            maxLength={11}
+            placeholder="请输入推荐人手机号"
+            value={state.refereeText}
+            onChange={(e) => state.setReferee(e.target.value)}
+          />
+        </>
+      )}
+      <button type="button" className="login-button" disabled={!state.startEnabled} onClick={() => void state.onStart()}>
+        {s.start}
+        {s.lumora}
+      </button>
+      <div className="login-bottom-gap" />
+    </LoginFrame>
+  );
+}

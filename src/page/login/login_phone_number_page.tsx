@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { AppNavigator } from '../../config/app_navigator';
+import { useBuildContext } from '../../config/nav_context';
+import { S } from '../../generated/l10n';
+import { LoginFrame } from './login_frame';
+import { loginHostBasics } from './login_host';
+import { LoginPages } from './login_pages';
+import { LoginPhoneNumberPageState } from './login_phone_number_page_state';
+
+/** The first step of the SMS login: the mobile number. */
+export function LoginPhoneNumberPage(): ReactElement {
+  const context = useBuildContext();
+  const state = useScreenState(
+    () =>
+      new LoginPhoneNumberPageState({
+        toast: loginHostBasics.toast,
+        openCodePage: (args) => LoginPages.enterCode(context, args),
+        close: () => AppNavigator._getInstance().pop(),
+      }),
+  );
+  const s = S.current;
+  return (
+    <LoginFrame onBack={() => state.onBack()} testId="login-phone-page">
+      <img className="login-logo" src="images/login_logo.svg" alt="岚沐lumora" />
+      <h1 className="login-title">{s.mobilelogin}</h1>
+      <div className="login-phone-row">
+        <span className="login-phone-prefix">+86</span>
+        <input
+          type="tel"
+          inputMode="tel"
+          maxLength={11}
+          placeholder={s.enterphoneNumber}
+          aria-label={s.enterphoneNumber}
+          value={state.text}
+          onChange={(e) => state._phoneEditChange(e.target.value)}
+          onBlur={() => state.onBlur()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') state._regPhoneNumber();
+          }}
+        />
+        {state.hasInput && (
+          <button type="button" className="login-clear" aria-label="清除" onClick={() => state.clear()}>
+            ✕
+          </button>
+        )}
+      </div>
+      {state.showWrongTip && <p className="login-wrong">{s.enterphoneAgain}</p>}
+      <button type="button" className="login-button" disabled={!state.hasInput} onClick={() => void state._codeButton()}>
+        {s.getverificationcode}
+      </button>
+      <p className="login-hint">{s.unregistertips}</p>
+    </LoginFrame>
+  );
+}

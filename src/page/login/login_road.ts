@@ -1,0 +1,49 @@
+import { AppNavigator } from '../../config/app_navigator';
+import { Global } from '../../config/global';
+import { pendingPushChannelService } from '../../config/pending_services';
+import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
+import { HomeService } from '../../service/home_service';
+import { fireEvent } from '../../utils/event_bus_util';
+import { isAndroid } from '../../utils/platform';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { DAILY_CHECK_TASK } from '../lumora/lumora_main_view_state';
+
+/** The login-success signal every login road sends after storing the login flag. */
+export const LOGIN_SUCCESS_EVENT = 'send';
+export const LOGIN_SUCCESS_PAYLOAD = 'sned';
+
+/**
+ * The road after every successful login: the daily check-in task, the counted login
+ * pages closed, the pending login callback run once (it is cleared as it is taken,
+ * so a later login without one does not repeat it), and the web pages told.
+ */
+export function goPageMethod(navigator: AppNavigator = AppNavigator._getInstance(), homeService: HomeService = new HomeService()): void {
+  void homeService.postCreatePoint(() => {}, () => {}, { ...DAILY_CHECK_TASK });
+  const pages = SaveLoginpagesUtil._getInstance();
+  const n = pages.length;
+  for (let i = 0; i < n; i++) navigator.pop();
+  pages.clear();
+  const global = Global.instance;
+  const callback = global.loginSuccessCallback;
+  global.loginSuccessCallback = null;
+  callback?.();
+  fireEvent('reloadWebViewH5Page_URLAddToken', 'reloadWebViewH5Page_URLAddToken');
+}
+
+/** Stores the login, sends the success signal and takes the road after login. */
+export async function completeLogin(token: string, mobile: string, { treatmentEvent = false }: { treatmentEvent?: boolean } = {}): Promise<void> {
+  if (isAndroid()) await pendingPushChannelService.pushChannelInfo(mobile, () => {}, () => {});
+  await SharedPreferencesUtils.setAccessToken(token);
+  await SharedPreferencesUtils.setLoginState(true);
+  fireEvent(LOGIN_SUCCESS_EVENT, LOGIN_SUCCESS_PAYLOAD);
+  if (treatmentEvent) fireEvent('EVENT_BUS_TREATMENT_DETAIL', LOGIN_SUCCESS_PAYLOAD);
+  goPageMethod();
+}
+
+/** Vertical sizes of the login pages shrink on screens lower than the 812 design. */
+export function heightRatio(screenHeight: number): number {
+  return screenHeight < 812 ? screenHeight / 812 : 1;
+}
+
+/** Mainland mobile numbers. */
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;

@@ -1,0 +1,3 @@
+import { definePage } from '../../config/page_definition';
+
+export const pages = [definePage('SearchPage', async () => (await import('./search_page')).SearchPage)];

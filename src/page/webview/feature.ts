@@ -1,0 +1,3 @@
+import { definePage } from '../../config/page_definition';
+
+export const pages = [definePage('WebViewH5Page', async () => (await import('./web_view_h5_page')).WebViewH5Page)];

@@ -1,0 +1,123 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, type ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { AppNavigator } from '../../config/app_navigator';
+import { useBuildContext } from '../../config/nav_context';
+import type { WebViewH5PageArgs } from '../../config/page_args';
+import { useS } from '../../generated/l10n';
+import { LoadingUtils } from '../../utils/loading_utils';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { sanitizeHtml } from '../../utils/sanitize_html';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { debugPrint } from '../../utils/l_log';
+import { LAppBar } from '../../widget/l_app_bar';
+import { LoadingOverlay } from '../../widget/loading_overlay';
+import { createBridgeHandlers } from './bridge_handlers';
+import { BRIDGE_CHANNEL } from './js_bridge';
+import { WebFrame } from './web_frame';
+import { WebViewH5PageState } from './web_view_h5_page_state';
+import { routePage } from '../../config/page_args';
+import { Entity } from '../../config/route_entity';
+import { DataTracking } from '../datatracking/data_tracking';
+import './web_view_h5_page.css';
+
+/** Shown when the page was opened without an address. */
+export function NoAddressView(): ReactElement {
+  const s = useS();
+  return (
+    <div className="web-no-address" data-testid="web-no-address">
+      <img src="images/common_request_fail.png" alt="" />
+      <p className="web-no-address-title">{s.error_network}</p>
+      <p className="web-no-address-hint">{s.please_check_network_retry}</p>
+    </div>
+  );
+}
+
+/** HTML text from the server or a link: sanitised, without the bridge or the login. */
+function HtmlContent({ html }: { html: string }): ReactElement {
+  return (
+    <div
+      className="web-html"
+      data-testid="web-html"
+      onError={(e) => debugPrint('web html image failed', (e.target as HTMLImageElement).src)}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+    />
+  );
+}
+
+/** The app's page for its own web pages and for HTML text from the server. */
+export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
+  const context = useBuildContext();
+  const pop = (result?: unknown) => {
+    const nav = AppNavigator._getInstance();
+    if (nav.isCurrent(context.route)) nav.pop(result);
+  };
+  const state = useScreenState(
+    () =>
+      new WebViewH5PageState(args, {
+        pop,
+        showLoading: () => LoadingUtils.showLoading(),
+        dismissLoading: () => void LoadingOverlay.dismiss(),
+      }),
+  );
+  const handlersRef = useRef(() =>
+    state.bridgeAllowed
+      ? createBridgeHandlers({
+          context,
+          state,
+          pop,
+          dispatchToPage: (name, detail) => state.controller?.postToPage({ channel: BRIDGE_CHANNEL, type: 'event', name, detail }),
+        })
+      : null,
+  );
+
+  const onSkinSnap = async () => {
+    const tracking = new DataTracking();
+    void tracking.superTrackingClick('958');
+    if (await SharedPreferencesUtils.getLoginState()) new Entity(() => routePage('SsMainPage', { isPushed: true }), '/SsMainPage').push(context);
+    else void NavigatorUtils.goLogin(context);
+    void tracking.trackingClick('snap_now', 'vidivivo_page', 'vidivivo', '50001', '51003', '585');
+  };
+
+  const skinSnap = state.showSkinSnap ? (
+    <button type="button" className="web-snap-button" onClick={() => void onSkinSnap()}>
+      <img src="images/ss_main_snap.png" alt="" />
+      立即Snap
+    </button>
+  ) : null;
+
+  let body: ReactElement;
+  if (!state.hasAddress) body = <NoAddressView />;
+  else if (args.isHtmlData) body = <HtmlContent html={args.content} />;
+  else if (!state.ready) body = <div className="web-frame-holder" />;
+  else
+    body = (
+      <WebFrame
+        src={state.currentAddress}
+        hidden={state.hidden}
+        title={state.displayTitle}
+        handlers={handlersRef.current}
+        events={{
+          onCreated: (c) => state.onWebViewCreated(c),
+          onLoadStart: () => state.onLoadStart(),
+          onLoadStop: () => state.onLoadStop(),
+          onPageShown: (href, title) => state.onPageShown(href, title),
+        }}
+      />
+    );
+
+  const bar = !args.showAppBar ? null : state.showShareButton ? (
+    <LAppBar.share title={state.displayTitle} onBack={() => state.goBackNavigation()} onShare={() => debugPrint('share sheet not available in this build')} extraActions={skinSnap} />
+  ) : (
+    <LAppBar.common title={state.displayTitle} onBack={() => state.goBackNavigation()} extraActions={skinSnap} />
+  );
+
+  return (
+    <IonPage className="web-view-h5-page" data-testid="web-view-h5-page">
+      {bar}
+      <IonContent scrollY={args.isHtmlData || !state.hasAddress} className={args.showAppBar ? '' : 'ion-safe-area'}>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

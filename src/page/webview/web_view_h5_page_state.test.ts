@@ -1,0 +1,133 @@
+import { webViewArgs } from '../../config/page_args';
+import { fireEvent } from '../../utils/event_bus_util';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { BRIDGE_CHANNEL } from './js_bridge';
+import type { WebViewController } from './web_view_controller';
+import { buildStartAddress, NO_BACK_ADDRESS, WebViewH5PageState } from './web_view_h5_page_state';
+
+const OWN = 'https://h5.lumora.example.com';
+const device = { deviceGuid: 'g&1', deviceSystem: 'android' as const, deviceDetail: 'Pixel 8', ip: '10.0.0.1' };
+
+function fakeController(url: string | null = `${OWN}/a`, canGoBack = true) {
+  const posted: object[] = [];
+  const loaded: string[] = [];
+  const controller: WebViewController & { posted: object[]; loaded: string[]; backs: number } = {
+    posted,
+    loaded,
+    backs: 0,
+    loadUrl: (u) => void loaded.push(u),
+    reload: () => {},
+    canGoBack: () => canGoBack,
+    goBack: () => void controller.backs++,
+    getUrl: () => url,
+    postToPage: (m) => void posted.push(m),
+  };
+  return controller;
+}
+
+function page(content: string, options: Parameters<typeof webViewArgs>[1] = {}) {
+  const pops: unknown[] = [];
+  const state = new WebViewH5PageState(webViewArgs(content, options), { pop: (r) => void pops.push(r), showLoading: () => {}, dismissLoading: () => {} }, () => device);
+  return { state, pops };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the login hand-over', () => {
+  it.each<[string, string, boolean, object[]]>([
+    ['own page, logged in', `${OWN}/a`, false, [
+      { channel: BRIDGE_CHANNEL, type: 'login', tokenLogin: '{"access_token":"tok","token_type":"bearer","scope":"app"}', uniqueIdentity: 'u1' },
+      { channel: BRIDGE_CHANNEL, type: 'event', name: 'update_info' },
+    ]],
+    ['own page, logged out', `${OWN}/a`, true, [{ channel: BRIDGE_CHANNEL, type: 'logout' }, { channel: BRIDGE_CHANNEL, type: 'event', name: 'update_info' }]],
+    ['foreign page', 'https://foreign.test/a', false, []],
+    ['look-alike host', 'https://h5.lumora.example.com.evil.test/a', false, []],
+    ['plain http', 'http://h5.lumora.example.com/a', false, []],
+  ])('%s', async (_what, address, loggedOut, expected) => {
+    vi.spyOn(SharedPreferencesUtils, 'getAccessToken').mockResolvedValue(loggedOut ? '' : 'tok');
+    vi.spyOn(SharedPreferencesUtils, 'getPersonalInfoUid').mockResolvedValue('u1');
+    const { state } = page(address);
+    const controller = fakeController(address);
+    state.onWebViewCreated(controller);
+    state.onPageShown(address, null);
+    await vi.waitFor(() => expect(controller.posted).toEqual(expected));
+    if (expected.length === 0) {
+      await new Promise((r) => setTimeout(r, 5));
+      expect(controller.posted).toEqual([]);
+    }
+  });
+
+  it('HTML content never gets the login, and the login event reaches every live page', async () => {
+    vi.spyOn(SharedPreferencesUtils, 'getAccessToken').mockResolvedValue('tok');
+    vi.spyOn(SharedPreferencesUtils, 'getPersonalInfoUid').mockResolvedValue('');
+    const html = page('<p>hi</p>', { isHtmlData: true });
+    const a = page(`${OWN}/a`);
+    const b = page(`${OWN}/b`);
+    const controllers = [fakeController(), fakeController(), fakeController()];
+    [html.state, a.state, b.state].forEach((s, i) => {
+      s.initState();
+      s.onWebViewCreated(controllers[i]);
+    });
+    fireEvent('reloadWebViewH5Page_URLAddToken', 'reloadWebViewH5Page_URLAddToken');
+    await vi.waitFor(() => expect(controllers[2].posted).toHaveLength(2));
+    expect(controllers[1].posted).toHaveLength(2);
+    expect(controllers[0].posted).toEqual([]);
+    [html.state, a.state, b.state].forEach((s) => s.dispose());
+  });
+});
+
+describe('the start address', () => {
+  it.each<[string, boolean, string]>([
+    [`${OWN}/red-ovedaz/index`, true, `${OWN}/red-ovedaz/index&deviceGuid=g%261&deviceSystem=android&deviceDetail=Pixel%208&ip=10.0.0.1`],
+    [`${OWN}/red-ovedaz/a%20b`, true, `${OWN}/red-ovedaz/a b&deviceGuid=g%261&deviceSystem=android&deviceDetail=Pixel%208&ip=10.0.0.1`],
+    [`${OWN}/aiWhitin?x=1`, true, `${OWN}/aiWhitin?x=1?referrerID=u%261`],
+    ['https://foreign.test/red-ovedaz/index', false, 'https://foreign.test/red-ovedaz/index'],
+  ])('%s', (address, own, expected) => {
+    expect(buildStartAddress(address, own, 'u&1', device).url).toBe(expected);
+  });
+});
+
+describe('title and back', () => {
+  it.each<[Parameters<typeof webViewArgs>[1], string | null, string]>([
+    [{ promotionId: '9' }, 'page title', '礼遇星期二'],
+    [{ promotionId: '9', navTitle: 'nav' }, 'page title', 'nav'],
+    [{}, 'page title', 'page title'],
+    [{ showAppBar: false }, null, '岚沐lumora'],
+  ])('%j with the page title %s shows %s', (options, pageTitle, title) => {
+    const { state } = page(`${OWN}/a`, options);
+    if (pageTitle !== null) state.onTitleChanged(pageTitle);
+    expect(state.displayTitle).toBe(title);
+  });
+
+  it('a rewritten back address loads first; back on it then closes the page', () => {
+    const { state, pops } = page(`${OWN}/a`);
+    const controller = fakeController(`${OWN}/rewritten`);
+    state.onWebViewCreated(controller);
+    state.rewriteBackUrl = `${OWN}/rewritten`;
+    state.goBackNavigation();
+    expect(controller.loaded).toEqual([`${OWN}/rewritten`]);
+    expect(state.recordedAddress).not.toBe(NO_BACK_ADDRESS);
+    expect(pops).toEqual([]);
+    state.goBackNavigation();
+    expect(pops).toHaveLength(1);
+  });
+
+  it('a back step in the web history clears the share button when the page asked for it', () => {
+    const { state, pops } = page(`${OWN}/a`);
+    const controller = fakeController();
+    state.onWebViewCreated(controller);
+    state.setShareConfig({ shareTitle: 't' });
+    state.backAction = 0;
+    state.goBackNavigation();
+    expect(controller.backs).toBe(1);
+    expect(state.showShareButton).toBe(false);
+    expect(pops).toEqual([]);
+  });
+
+  it('an empty address closes at once', () => {
+    const { state, pops } = page('', { isHtmlData: true });
+    expect(state.hasAddress).toBe(false);
+    state.goBackNavigation();
+    expect(pops).toHaveLength(1);
+  });
+});

@@ -1,0 +1,23 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
+/** What the operator's one-tap service reports once its authorization page is done. */
+export interface OneTapLoginResult {
+  /** 6000: a login token was obtained (in `message`); 6002: the user closed the page; others: failures. */
+  code: number;
+  message: string;
+}
+
+/** Layout of the operator's authorization page, as its layout keys take it. */
+export type OneTapUiConfig = Record<string, unknown>;
+
+export interface OneTapLoginPlugin {
+  /** Whether this SIM and network allow one-tap login. */
+  checkVerifyEnable(): Promise<{ result: boolean }>;
+  setCustomAuthorizationView(options: { portraitConfig: OneTapUiConfig; landscapeConfig: OneTapUiConfig; autorotate: boolean }): Promise<void>;
+  addListener(eventName: 'loginResult', listener: (result: OneTapLoginResult) => void): Promise<PluginListenerHandle>;
+  /** Opens the authorization page; the outcome arrives as one "loginResult" event. */
+  loginAuth(options: { autoDismiss: boolean; timeout: number }): Promise<void>;
+}
+
+export const ONE_TAP_TOKEN_OK = 6000;
+export const ONE_TAP_USER_CLOSED = 6002;

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import './custom_verification_box.css';
+
+/** Digits only, at most `count` of them: what typing or pasting leaves in the box. */
+export function filterCode(text: string, count: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, count);
+}
+
+/**
+ * A row of cells for a short SMS code over one hidden field, so the keyboard, deleting
+ * and pasting work as in any field. Calls back with the whole text after every change.
+ */
+export function CustomVerificationBox({
+  onCodeChanged,
+  itemCount = 4,
+  autoFocus = true,
+  unfocusWhenComplete = true,
+}: {
+  onCodeChanged: (code: string) => void;
+  itemCount?: number;
+  autoFocus?: boolean;
+  unfocusWhenComplete?: boolean;
+}): ReactElement {
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
+  const onChange = (raw: string) => {
+    const next = filterCode(raw, itemCount);
+    setText(next);
+    if (next.length === itemCount && unfocusWhenComplete) input.current?.blur();
+    onCodeChanged(next);
+  };
+  return (
+    <div className="cvb" onClick={() => input.current?.focus()}>
+      <div className="cvb-row" aria-hidden="true">
+        {Array.from({ length: itemCount }, (_, i) => (
+          <div key={i} className="cvb-cell">
+            {text[i] ?? ''}
+            {i === text.length && <span className="cvb-cursor" />}
+          </div>
+        ))}
+      </div>
+      <input
+        ref={input}
+        className="cvb-input"
+        aria-label="验证码"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        value={text}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}
