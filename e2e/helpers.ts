@@ -109,7 +109,8 @@ export function topDialog(page: Page): Locator {
 
 /** The main tab view's bottom cells. */
 export function mainTabs(page: Page): Locator {
-  return visiblePage(page).getByRole('tab');
+  // The main tab bar only: the home tab has tab bars of its own.
+  return visiblePage(page).locator('.lmv-bar').getByRole('tab');
 }
 
 export async function tapTab(page: Page, name: string): Promise<void> {

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, createElement, useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { Global } from '../../config/global';
@@ -72,7 +71,7 @@ export function HomePage({ homeTabIndex }: HomePageArgs): ReactElement {
   const badge = unreadBadge(state.unreadCount);
   const tabs = [S.current.home, S.current.community];
   return (
-    <IonPage className="home-page">
+    <div className="home-page">
       <div className="hp-bar">
         <button type="button" className="hp-inbox" onClick={() => void state.onInbox()} aria-label="消息">
           <img src="images/home_message_icon.png" alt="" />
@@ -93,7 +92,7 @@ export function HomePage({ homeTabIndex }: HomePageArgs): ReactElement {
           <span className="hp-search" />
         )}
       </div>
-      <IonContent scrollY={false}>
+      <div className="hp-content">
         <div className="hp-body">
           {[<HomeRecommendPage key="r" />, <FeatureSlot key="c" page="CommunityPage" testId="home-community" />, <FeatureSlot key="s" page="HomeLumoraPage" testId="home-store" />].map((page, i) => (
             <div key={i} className="hp-slot" hidden={state.tabIndex !== i}>
@@ -107,7 +106,7 @@ export function HomePage({ homeTabIndex }: HomePageArgs): ReactElement {
             {state.showChatDot && <span className="hp-chat-dot" />}
           </button>
         )}
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }
