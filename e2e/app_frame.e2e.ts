@@ -26,13 +26,13 @@ test('a first start asks for consent; agreeing opens the main tab view, whose ta
   await expectMainView(page);
   for (const name of TAB_NAMES) await expect(visiblePage(page).getByRole('tab', { name, exact: true })).toBeVisible();
   await expectTabSelected(page, '首页');
-  await expect(visiblePage(page).getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(visiblePage(page).getByTestId('home-recommend')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('main.png') });
 
   await tapTab(page, '商城');
   await expectTabSelected(page, '商城');
   await expect(visiblePage(page).getByRole('heading', { name: '商城' })).toBeVisible();
-  await expect(visiblePage(page).getByRole('heading', { name: '首页' })).toBeHidden();
+  await expect(visiblePage(page).getByTestId('home-recommend')).toBeHidden();
   await tapTab(page, '我的');
   await expectTabSelected(page, '我的');
   // The personal tab is a feature page of its own; a guest sees the login prompt.

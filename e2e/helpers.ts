@@ -96,6 +96,8 @@ export interface StartState {
   token?: string;
   /** Demo only: fields of the latest release the stand-in back end offers. */
   release?: { appVersion: string; updateMode?: number | null };
+  /** Demo only: the home tab's campaign pop-up is offered (off unless asked for, so it covers no other road). */
+  homePopup?: boolean;
 }
 
 /** Starts the app as the shell does (splash page first) with the given stored state. */
@@ -110,6 +112,7 @@ export async function startApp(page: Page, state: StartState = {}): Promise<void
       localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
     }
     if (s.release) localStorage.setItem('lumora.demo.release', JSON.stringify(s.release));
+    if (!s.homePopup) localStorage.setItem('lumora.demo.homePopup', 'off');
   }, state);
   await page.goto('/');
 }
@@ -121,7 +124,8 @@ export function topDialog(page: Page): Locator {
 
 /** The main tab view's bottom cells. */
 export function mainTabs(page: Page): Locator {
-  return visiblePage(page).getByRole('tab');
+  // The main tab bar only: the home tab has tab bars of its own.
+  return visiblePage(page).locator('.lmv-bar').getByRole('tab');
 }
 
 export async function tapTab(page: Page, name: string): Promise<void> {

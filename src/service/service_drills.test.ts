@@ -22,10 +22,10 @@ import { PersonalPaths, PersonalService } from './personal_service';
 import { AddressEntity } from '../entity/address/address_entity';
 import { AddressManagerService, AddressPaths } from './address_manager_service';
 import { CommunityPaths, CommunityService } from './community_service';
-import { CHECK_USER_STATUS_PATH } from './home_service';
 import { SearchPaths, SearchService } from './search_service';
-import { CREATE_POINT_PATH, HOME_CONTENT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { PayPaths, PayService } from './pay_service';
+import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
+import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -57,6 +57,8 @@ interface Drill {
   call: (probe: Probe) => Promise<unknown>;
   /** Sent through the plain `put`, which has neither the 401 signal nor the 500 toast. */
   plain?: boolean;
+  /** The client sends no expired-login signal for this path's 401. */
+  no401Signal?: boolean;
   /** A success also shows the server's message as a toast. */
   toastsOnSuccess?: boolean;
   /** Where the operation's own rules differ from the defaults of its contract. */
@@ -79,6 +81,8 @@ function defaultExpectation(contract: Contract, kind: Drilled): Expectation {
 }
 
 const TRACKING_UPLOAD = LoginPaths.logSave;
+/** The `resp_msg` of a 200 reply whose `datas` the fault took away. */
+const FAULT_RESP_MSG_OR_OK = expect.stringMatching(/\S/);
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
 const PAY_ORDER = '202612210001';
@@ -127,13 +131,6 @@ const DRILLS: Record<string, Drill> = {
     // No list is no entries.
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
-  'HomeService.getHomeContent': {
-    path: HOME_CONTENT_PATH,
-    contract: 'callbacks',
-    call: (p) => new HomeService().getHomeContent(p.success, p.failure, 'productBanner'),
-    // A transport error hands over the client's text for its kind.
-    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
-  },
   'MallService.getMallList': {
     path: MallPaths.productPage,
     contract: 'callbacks',
@@ -178,6 +175,92 @@ const DRILLS: Record<string, Drill> = {
     path: MallPaths.saveViewed,
     contract: 'quiet',
     call: () => new MallService().recentSaveViewed('10001'),
+  },
+  'HomeService.getCheckUserStatus': {
+    path: HomePaths.checkUserStatus,
+    contract: 'quiet',
+    call: (p) => HomeService.getCheckUserStatus(p.success),
+  },
+  'HomeService.getInboxListData': {
+    path: HomePaths.inboxList,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getInboxListData(1, p.success, p.failure),
+    // Transport failures carry the client's text for their kind; a reply without messages is a failure.
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), 'datas-type': 'success', 'datas-null': { fail: FAULT_RESP_MSG_OR_OK }, 'datas-absent': { fail: FAULT_RESP_MSG_OR_OK } },
+  },
+  'HomeService.updateReadStatus': {
+    path: HomePaths.readStatus,
+    contract: 'callbacks',
+    call: (p) => new HomeService().updateReadStatus('m1', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'HomeService.getHomeContent': {
+    path: HomePaths.frameContent,
+    contract: 'callbacks',
+    call: (p) => HomeService.getHomeContent(p.success, p.failure, 'banner', { sectionId: 's-banner' }),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'HomeService.getHomeSections': {
+    path: HomePaths.frame,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getHomeSections(p.success, p.failure),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'HomeService.getUnreadCount': {
+    path: HomePaths.unreadCount,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getUnreadCount(p.success, p.failure),
+  },
+  'HomeService.getNoLoginStatusTabsData': {
+    path: HomePaths.tagsWithoutUser,
+    contract: 'callbacks',
+    call: (p) => HomeService.getNoLoginStatusTabsData(p.success, p.failure),
+  },
+  'HomeService.getLoginStatusTabsData': {
+    path: HomePaths.tagsWithUser,
+    contract: 'callbacks',
+    call: (p) => HomeService.getLoginStatusTabsData(p.success, p.failure),
+  },
+  'HomeService.getTagRecommendContent': {
+    path: HomePaths.recommendsWithUser,
+    contract: 'callbacks',
+    call: (p) => HomeService.getTagRecommendContent('tag-hydrate', p.success, p.failure),
+  },
+  'HomeService.getHomeLumoraBeautyshelfDatas': {
+    path: HomePaths.beautyshelf,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getHomeLumoraBeautyshelfDatas(1, p.success, p.failure),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'HomeService.ibeautyshelfProduct': {
+    path: HomePaths.shelfProduct,
+    contract: 'callbacks',
+    call: (p) => new HomeService().ibeautyshelfProduct('p-101', p.success, p.failure),
+  },
+  'HomeService.activityGirdViewList': {
+    path: HomePaths.gridUser,
+    contract: 'quiet',
+    call: (p) => new HomeService().activityGirdViewList(p.success),
+  },
+  'HomePageService.getHomePopConfig': {
+    path: HomePagePaths.popConfig,
+    contract: 'callbacks',
+    call: (p) => HomePageService.getHomePopConfig(p.success, p.failure),
+    no401Signal: true,
+    // Only a configured picture answers; every other reply is silence.
+    expect: { ...each(['resp500', 'datas-type', 'datas-null', 'datas-absent'], 'quiet') },
+  },
+  'HomePageService.getBirtydayConfig': {
+    path: HomePagePaths.birthdayConfig,
+    contract: 'callbacks',
+    call: (p) => HomePageService.getBirtydayConfig(p.success, p.failure),
+    expect: { ...each(['offline', 'timeout', '401', '500', 'notjson', 'notobject'], { fail: BIRTHDAY_FAILURE_TEXT }), ...each(DATAS, 'success') },
+  },
+  'HomePageService.getChatConfig': {
+    path: HomePagePaths.chatConfig,
+    contract: 'callbacks',
+    call: (p) => HomePageService.getChatConfig(p.success, p.failure),
+    expect: { ...each(['resp500', 'datas-type', 'datas-null', 'datas-absent'], 'quiet') },
   },
   'MallService.addCart': {
     path: CartPaths.add,
@@ -345,11 +428,6 @@ const DRILLS: Record<string, Drill> = {
       if (list === null) p.failure(null);
       else p.success(list);
     },
-  },
-  'HomeService.getCheckUserStatus': {
-    path: CHECK_USER_STATUS_PATH,
-    contract: 'quiet',
-    call: (p) => new HomeService().getCheckUserStatus(p.success),
   },
   'PersonalService.getInfo': {
     path: PersonalPaths.info,
@@ -780,7 +858,7 @@ describe('service drills', () => {
     // The HTTP client's own answers: the expired-login signal and the server-message toast.
     if (drill.contract !== 'quiet') {
       const reachesClient = !drill.plain;
-      expect(run.refreshSignals).toBe(kind === '401' && reachesClient ? 1 : 0);
+      expect(run.refreshSignals).toBe(kind === '401' && reachesClient && !drill.no401Signal ? 1 : 0);
       const own = drill.toastsOnSuccess && expected === 'success' ? [expect.any(String)] : [];
       expect(run.toasts).toEqual(kind === 'resp500' && reachesClient ? [FAULT_RESP_MSG] : own);
     }

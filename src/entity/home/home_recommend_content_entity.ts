@@ -1,25 +1,43 @@
 import { asJsonMap, listOf, optString, type JsonMap } from '../json_reader';
 
-/** One item of a server-defined home section (a banner picture with its link, …). */
+/** One item of a home section (banner page, advertising card, floor item, brand). */
 export class HomeRecommendContentEntity {
-  id: string | null = null;
-  imageUrl: string | null = null;
-  linkUrl: string | null = null;
+  constructor(
+    readonly id: string | null = null,
+    readonly title: string | null = null,
+    readonly description: string | null = null,
+    readonly linkUrl: string | null = null,
+    readonly imageUrl: string | null = null,
+    readonly logo: string | null = null,
+    readonly originalPrice: string | null = null,
+    readonly discountPrice: string | null = null,
+    readonly currency: string | null = null,
+  ) {}
 
-  constructor(init: Partial<HomeRecommendContentEntity> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown, key = 'datas[]'): HomeRecommendContentEntity {
-    const json = asJsonMap(value, key);
-    return new HomeRecommendContentEntity({ id: optString(json, 'id'), imageUrl: optString(json, 'imageUrl'), linkUrl: optString(json, 'linkUrl') });
+  static fromJson(value: unknown): HomeRecommendContentEntity {
+    const json = asJsonMap(value);
+    // Read so that a wrong type fails the reply, then dropped.
+    optString(json, 'level');
+    optString(json, 'copywritingLink');
+    return new HomeRecommendContentEntity(
+      optString(json, 'id'),
+      optString(json, 'title'),
+      optString(json, 'description'),
+      optString(json, 'linkUrl'),
+      optString(json, 'imageUrl'),
+      optString(json, 'logo'),
+      optString(json, 'originalPrice'),
+      optString(json, 'discountPrice'),
+      optString(json, 'currency'),
+    );
   }
 
   toJson(): JsonMap {
-    return { id: this.id, imageUrl: this.imageUrl, linkUrl: this.linkUrl };
+    const { id, title, description, linkUrl, imageUrl, logo, originalPrice, discountPrice, currency } = this;
+    return { id, title, description, linkUrl, imageUrl, logo, originalPrice, discountPrice, currency };
   }
 }
 
-export function getHomeRecommendContentList(list: unknown): HomeRecommendContentEntity[] {
-  return listOf(list, (e, i) => HomeRecommendContentEntity.fromJson(e, `datas[${i}]`), 'datas');
+export function getHomeRecommendContentEntityList(datas: unknown): HomeRecommendContentEntity[] {
+  return listOf(datas, (e) => HomeRecommendContentEntity.fromJson(e), 'datas');
 }

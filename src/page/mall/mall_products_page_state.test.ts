@@ -29,7 +29,7 @@ function setUp() {
       tagsAnswer = success;
     },
   } as unknown as MallService;
-  const home = { getHomeContent: async () => {} } as unknown as HomeService;
+  const home = { getHomeContent: async () => {} } as unknown as typeof HomeService;
   const host: MallProductsHost = {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),

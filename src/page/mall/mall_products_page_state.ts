@@ -76,7 +76,7 @@ export class MallProductsPageState extends ChangeNotifier {
   constructor(
     private readonly _service: MallService,
     private readonly _host: MallProductsHost,
-    private readonly _homeService: () => HomeService = () => new HomeService(),
+    private readonly _homeService: () => Pick<typeof HomeService, 'getHomeContent'> = () => HomeService,
   ) {
     super();
   }

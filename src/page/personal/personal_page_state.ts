@@ -169,7 +169,8 @@ export class PersonalPageState extends ChangeNotifier {
   }
 
   async _getCheckUserStatus(): Promise<void> {
-    await new HomeService().getCheckUserStatus((status) => {
+    await HomeService.getCheckUserStatus((datas) => {
+      const status = datas === true;
       const global = Global.instance;
       global.passUserStatus = status;
       if (!status && !global.passLinkLogin && global.homeHeaderTabIndex === 2 && global.mainTabIndex === 0) fireEvent('gridviewAnimationShow', '');
