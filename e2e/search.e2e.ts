@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openPath, routeStack, tapButton, topDialog, visiblePage } from './helpers';
+import { openApp, openPath, routeStack, startApp, tapButton, tapTab, topDialog, visiblePage } from './helpers';
 
 test('search: type, pick a suggestion, browse the tabs, open a product, delete the records', async ({ page }, testInfo) => {
   await page.addInitScript(() => {
@@ -67,4 +67,13 @@ test('search: an empty search says so', async ({ page }) => {
   await expect(view.getByText('没有搜索到相关内容')).toBeVisible();
   await view.getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await routeStack(page)).includes('/searchPage')).toBe(false);
+});
+
+test('search opens from the mall tab', async ({ page }) => {
+  await startApp(page, { consented: true, token: 'demo-access-token-7f3a9c' });
+  await tapTab(page, '商城');
+  await visiblePage(page).getByTestId('mall-cart-button').waitFor();
+  await visiblePage(page).getByRole('button', { name: '搜索' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: '热门搜索' })).toBeVisible();
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/searchPage');
 });
