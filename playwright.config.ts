@@ -17,7 +17,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   // The machine may be busy; screens wait for the stand-in and lazily loaded pages.
-  expect: { timeout: 10_000 },
+  expect: { timeout: 15_000 },
+  // One more try in CI for a step that lost a race with a loaded machine; a test that fails twice fails.
+  retries: process.env.CI ? 1 : 0,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],

@@ -78,9 +78,35 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), dropMockWorker(mode === 'demo'), contentSecurityPolicyTag(mode)],
   // Demo mode is the only build that may carry the stand-in back end.
   define: { __DEMO__: JSON.stringify(mode === 'demo' || mode === 'test') },
-  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+    // Every page compiled at start, so the first opening of a lazily loaded page is not slow.
+    warmup: { clientFiles: ['./src/main.tsx', './src/page/**/*.tsx', './src/widget/**/*.tsx'] },
+  },
   // Bundled up front: found only when a lazy page first loads, the dev server would reload the app mid-walk.
-  optimizeDeps: { include: ['swiper', 'swiper/react', 'swiper/modules'] },
+  // Libraries only lazily loaded pages import, bundled at start: found later, they would make
+  // the development server re-bundle and reload the page.
+  optimizeDeps: {
+    include: [
+      'swiper',
+      'swiper/react',
+      'swiper/modules',
+      'cropperjs',
+      'html-to-image',
+      'qrcode.react',
+      'react-masonry-css',
+      '@capacitor/camera',
+      '@capacitor/share',
+      '@capacitor/filesystem',
+      '@capacitor/haptics',
+      '@capacitor-community/media',
+      '@aparajita/capacitor-secure-storage',
+      '@noble/ciphers/aes.js',
+      'pinyin-pro',
+    ],
+  },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
     outDir: 'dist',
