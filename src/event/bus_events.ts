@@ -31,6 +31,7 @@ export const BUS_EVENTS = [
   'refreshCartNumber',
   'EVENT_BUS_TREATMENT_DETAIL',
   'EVENT_BUS_REFRESH_CARTPAGE',
+  'clear_pay_channelstime_countDown',
   // Inbox.
   'updateUnreadCount',
 ] as const;
