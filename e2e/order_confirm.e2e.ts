@@ -83,7 +83,8 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await topDialog(page).getByRole('button', { name: '确定' }).click();
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.0');
   await expect(confirm(page).getByTestId('poc-payable').first()).not.toHaveText(before);
-  await page.screenshot({ path: testInfo.outputPath('confirm_cart.png'), fullPage: true });
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('confirm_cart.png') });
 
   // Two quick taps make one order, and the cashier opens over the page.
   const submit = confirm(page).getByRole('button', { name: '确认订单' });

@@ -22,6 +22,8 @@ interface Sku {
   spec: string;
   productType: '0' | '1';
   skuType?: string;
+  comboName?: string;
+  comboSpec?: string;
 }
 
 const pic = (name: string) => `demo/cart/${name}.png`;
@@ -58,7 +60,7 @@ interface Line {
 
 function fromCart(e: CartEntry): Line {
   return {
-    sku: { skuId: e.productSkuId, productId: `p${e.productSkuId}`, name: e.productName, pic: e.productPic, price: e.price, spec: e.productAttr, productType: e.productType === '1' ? '1' : '0' },
+    sku: { skuId: e.productSkuId, productId: `p${e.productSkuId}`, name: e.productName, pic: e.productPic, price: e.price, spec: e.productAttr, productType: e.productType === '1' ? '1' : '0', comboName: e.comboName, comboSpec: e.comboSpec },
     quantity: e.quantity,
   };
 }
@@ -81,7 +83,8 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
   const asked = typeof body.preLumoraDollar === 'number' ? new Decimal(body.preLumoraDollar) : new Decimal(0);
   const preUse = Decimal.min(asked, canUse);
   const total = productAmount.plus(freight).plus(tax);
-  const pay = Decimal.max(total.minus(couponAmount).minus(vip).minus(preUse), 0);
+  const activity = productAmount.gte(300) ? new Decimal(20) : new Decimal(0);
+  const pay = Decimal.max(total.minus(couponAmount).minus(vip).minus(preUse).minus(activity), 0);
   return {
     freightAmount: money(freight),
     hkdamount: money(pay.times('1.08')),
@@ -94,6 +97,8 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
       productPrice: l.gift ? '0.00' : l.sku.price,
       productOriginPrice: l.sku.price,
       productSpec: l.sku.spec,
+      comboName: l.sku.comboName ?? null,
+      comboSpec: l.sku.comboSpec ?? null,
       giftFlag: l.gift === true,
       productSkuId: l.sku.skuId,
     })),
@@ -109,8 +114,8 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
     customerVipAmount: money(vip),
     skuType: lines[0]?.sku.skuType ?? '0',
     deductionPoint: '0',
-    discountAmount: money(couponAmount.plus(vip).plus(preUse)),
-    activityDiscounts: productAmount.gte(300) ? [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: '0.00' }] : [],
+    discountAmount: money(couponAmount.plus(vip).plus(preUse).plus(activity)),
+    activityDiscounts: productAmount.gte(300) ? [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: money(activity) }] : [],
     preLumoraDollarVo: { balance: DEZ_BALANCE.toNumber(), orderLimitUse: DEZ_ORDER_LIMIT.toNumber(), preUse: preUse.toNumber(), canUse: canUse.toNumber() },
   };
 }
