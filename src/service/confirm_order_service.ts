@@ -1,6 +1,6 @@
 import { GetOrderEntity } from '../entity/order/get_order_entity';
 import { ShoppingCartProductDetailEntity } from '../entity/shoppingcart/shopping_cart_product_detail_entity';
-import { isJsonMap, type JsonMap } from '../entity/json_reader';
+import { isJsonMap, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { HttpError, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { callService, readWhole, serviceOutcome, type Failure } from './service_call';
@@ -168,6 +168,8 @@ export class ConfirmOrderService {
       {
         isSuccess: (e) => e.resp_code === 200 || (e.resp_code === CREATE_ORDER_DIALOG_CODE && showDialog !== undefined),
         read: (e) => (e.resp_code === CREATE_ORDER_DIALOG_CODE ? { dialog: readWhole(e) } : { order: GetOrderEntity.fromJson(e.datas) }),
+        // Unanswered, the dialog code is as unreadable as a broken reply.
+        refusedText: (e) => (e.resp_code === CREATE_ORDER_DIALOG_CODE ? NETWORK_TIMEOUT_TEXT : respMsgOf(e)),
       },
       (answer) => ('order' in answer ? success(answer.order) : showDialog?.(answer.dialog)),
       failure,

@@ -138,6 +138,12 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
   return sku && n > 0 ? { sku, quantity: n } : null;
 }
 
+/** The treatment checkout's calculation: one treatment package of the stand-in's centre. */
+const treatmentLine = (): Line => ({
+  sku: { skuId: '50031', productId: 'p50031', name: '深层补水疗程 6次', pic: pic('treatment'), price: '1980.00', spec: '疗程：6次 / 每次60分钟', productType: '0' },
+  quantity: 1,
+});
+
 export const handlers = [
   http.post(Api.url(OrderPaths.preOrder), async ({ request }) => {
     const denied = requireLogin(request);
@@ -157,13 +163,18 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyOf(request);
+    if (body.productType === '2') return ok(calculation([treatmentLine()], body));
     const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
     if (!line) return fail('商品不存在或已下架');
     const lines = [line];
     if (line.sku.skuId === '30011') lines.push({ sku: { ...BUY_NOW['30018'], name: '赠品·修护面霜小样 5g' }, quantity: 1, gift: true });
     return ok(calculation(lines, body));
   }),
-  http.post(Api.url(OrderPaths.preTreatmentOrder), ({ request }) => requireLogin(request) ?? fail('疗程暂不支持购买')),
+  http.post(Api.url(OrderPaths.preTreatmentOrder), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    return ok(calculation([treatmentLine()], await bodyOf(request)));
+  }),
   http.post(Api.url(OrderPaths.beforeNotice), ({ request }) =>
     requireLogin(request) ?? ok({ content: '受物流影响，部分地区订单将延迟1-2天发货，请耐心等待。' }),
   ),

@@ -12,7 +12,7 @@ import { confirmArgs } from './product_order_confirm_fixtures';
 import { ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
 
 function fakeHost(over: Partial<ProductOrderConfirmHost> = {}) {
-  return {
+  const host = {
     showToast: vi.fn(),
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
@@ -22,8 +22,8 @@ function fakeHost(over: Partial<ProductOrderConfirmHost> = {}) {
     openPayResult: vi.fn(),
     closeSelf: vi.fn(),
     track: vi.fn(),
-    ...over,
   };
+  return Object.assign(host, over) as typeof host;
 }
 
 /** Bodies of the calculation requests, in the order they were sent. */
