@@ -29,8 +29,9 @@ function originOf(address: string | undefined): string[] {
 }
 
 /**
- * The built app may talk to its own hosts only: the API host, the host of its web pages
- * and the address-echo service of the tracking events (all build settings). Ionic sets
+ * The built app may talk to its own hosts only: the API host, the host of its web pages,
+ * its picture host, the web cashiers, and the outside services it calls itself (the
+ * address echo of tracking, WeChat's sign-in API); all are build settings. Ionic sets
  * inline styles, sql.js compiles its wasm, pictures may be data: or blob: URLs (photos,
  * posters); demo mode's stand-in is a service worker of the app's own origin.
  */
@@ -38,15 +39,22 @@ function contentSecurityPolicy(env: Record<string, string>): string {
   const api = originOf(env.VITE_API_HOST || 'https://api.lumora.example.com');
   const web = originOf(env.VITE_WEB_HOST || 'https://h5.lumora.example.com');
   const publicIp = originOf(env.VITE_PUBLIC_IP_URL || 'https://api.ipify.org');
+  const images = originOf(env.VITE_IMAGE_HOST || '');
+  const wechatApi = originOf(env.VITE_WECHAT_API_HOST || 'https://api.weixin.qq.com');
+  const cashiers = (env.VITE_WEB_CASHIER_HOSTS || 'cashier.lumora.example.com')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '')
+    .map((h) => `https://${h}`);
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', 'blob:', ...api, ...web)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', ...api, ...web, ...images)}`,
     "font-src 'self' data:",
-    `connect-src ${list("'self'", ...api, ...web, ...publicIp)}`,
-    `frame-src ${list("'self'", ...web)}`,
+    `connect-src ${list("'self'", ...api, ...web, ...images, ...publicIp, ...wechatApi)}`,
+    `frame-src ${list("'self'", ...web, ...cashiers)}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOST?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_CROSS_BORDER_APP_ID?: string;
+  readonly VITE_WEB_CASHIER_HOSTS?: string;
   readonly VITE_CRASH_REPORTER_ANDROID_APP_ID?: string;
   readonly VITE_CRASH_REPORTER_IOS_APP_ID?: string;
   readonly VITE_STATISTICS_APP_KEY?: string;

@@ -16,13 +16,27 @@ export const OutsideServices = Object.freeze({
   pushAppKey: setting(env.VITE_PUSH_APP_KEY, ''),
   crashReporterAndroidAppId: setting(env.VITE_CRASH_REPORTER_ANDROID_APP_ID, 'b39d0c7e21'),
   crashReporterIosAppId: setting(env.VITE_CRASH_REPORTER_IOS_APP_ID, 'c70e4b9a56'),
-  wechatAppId: setting(env.VITE_WECHAT_APP_ID, ''),
+  /** WeChat application id of the cross-border centre's payments on iOS. */
+  wechatCrossBorderAppId: setting(env.VITE_WECHAT_CROSS_BORDER_APP_ID, 'wx27e90a3fd51c4b86'),
+  /** Hosts whose https pages may serve as web cashiers (bank card, instalments), comma-separated. */
+  webCashierHosts: setting(env.VITE_WEB_CASHIER_HOSTS, 'cashier.lumora.example.com')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== ''),
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx91d7c04e6a2b8f1c'),
+  /** The WeChat application secret; only the shells' builds carry it. */
+  wechatAppSecret: setting(env.VITE_WECHAT_APP_SECRET, ''),
+  /** WeChat's open-API host (OAuth token and user information). */
+  wechatApiHost: setting(env.VITE_WECHAT_API_HOST, 'https://api.weixin.qq.com').replace(/\/+$/, ''),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   weiboAppKey: setting(env.VITE_WEIBO_APP_KEY, '5948062687'),
   /** Host of the app's own web pages (privacy policy and campaigns). */
   webHost: setting(env.VITE_WEB_HOST, 'https://h5.lumora.example.com').replace(/\/+$/, ''),
   /** Host name in the app's own links: "dareviza://" + host + "?page=…". */
   linkHost: setting(env.VITE_LINK_HOST, 'www.lumora.example.com'),
+  /** The website registration number and the public filing site the settings open. */
+  filingNumber: setting(env.VITE_FILING_NUMBER, '浙ICP备00000000号-1A'),
+  filingSiteUrl: setting(env.VITE_FILING_SITE_URL, 'https://beian.miit.gov.cn/'),
   serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
   serviceEmail: setting(env.VITE_SERVICE_EMAIL, 'service@lumora.example.com'),
   /** OAuth client credential of the token request, "id:secret". */

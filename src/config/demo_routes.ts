@@ -4,6 +4,7 @@
  *   "/__demo/echo" – shows the route's name and decoded query, with a back button.
  *   "/__demo/uikit" – the shared screen elements of the first kit, in their states.
  *   "/__demo/uikit2" – the share sheet, refreshing list, pickers and city selector.
+ *   "/__demo/account" – entries of the settings and account-security pages.
  */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { DemoEchoPage } from '../page/demo/demo_echo_page';
@@ -17,11 +18,13 @@ export const DEMO_ECHO_PATH = '/__demo/echo';
 export const DEMO_UIKIT_PATH = '/__demo/uikit';
 
 export const DEMO_UIKIT2_PATH = '/__demo/uikit2';
+export const DEMO_ACCOUNT_PATH = '/__demo/account';
 
 // Each kit page and its widgets load when the page opens, not with demo mode.
 const KIT_PAGES: ReadonlyArray<readonly [string, ComponentType]> = [
   [DEMO_UIKIT_PATH, lazy(async () => ({ default: (await import('../page/demo/ui_kit_demo_page')).UiKitDemoPage }))],
   [DEMO_UIKIT2_PATH, lazy(async () => ({ default: (await import('../page/demo/ui_kit2_demo_page')).UiKit2DemoPage }))],
+  [DEMO_ACCOUNT_PATH, lazy(async () => ({ default: (await import('../page/demo/account_demo_page')).AccountDemoPage }))],
 ];
 
 export interface DemoNav {

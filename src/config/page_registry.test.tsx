@@ -56,6 +56,6 @@ describe('PageRegistry', () => {
 
   it('the features in the tree provide the start-up pages, and every loader brings a component', async () => {
     expect(pageRegistry.livePages).toEqual(expect.arrayContaining(['SplashPage', 'LumoraMainView', 'Authorization', 'ClausePage', 'ContactUsPage']));
-    expect(pageRegistry.isLive('PayChannelsPage')).toBe(false);
+    expect(pageRegistry.isLive('InboxPage')).toBe(false);
   });
 });

@@ -199,11 +199,14 @@ describe('other handlers', () => {
     expect(build('/treatmentChoosePage?treatmentPackageId=42')).toMatchObject({ args: { treatmentPackageId: 42, extra: null } });
   });
 
-  it('payResult keeps the hand-over record in codec form', () => {
-    const record = RouteParamsCodec.objecttToString({ orderId: '1', payWay: 'wx' });
-    expect(build(`/payResult?goPayEntity=${record}`)).toEqual({
+  it.each([
+    ['a channel and forged parameters', { orderId: '1', payWay: 'wechat', payParamters: { prepayid: 'x' } }, '1'],
+    ['a numeric order id', { orderId: 7, payWay: 'ali', payParamters: 'out_trade_no=7' }, '7'],
+    ['no order id', { payWay: 'unionpayWap', payParamters: 'https://evil.example/pay' }, ''],
+  ])('payResult from a link keeps only the order of the hand-over record (%s)', (_name, forged, orderId) => {
+    expect(build(`/payResult?goPayEntity=${RouteParamsCodec.objecttToString(forged)}`)).toEqual({
       page: 'PayResultPage',
-      args: { goPayEntity: record, isGroup: false, isResult: false, orderType: null, groupInfo: null },
+      args: { goPayEntity: RouteParamsCodec.objecttToString({ orderId, payWay: '' }), isGroup: false, isResult: false, orderType: null, groupInfo: null },
     });
   });
 

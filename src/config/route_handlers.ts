@@ -186,9 +186,13 @@ export const payChannelsHandler = route((q) =>
 
 export const payResultHandler = route((q) => {
   const goPayEntity = q.required('goPayEntity');
-  // The page reads it later; a record that cannot be read opens the empty page now instead.
-  if (RouteParamsCodec.tryStringToMap(goPayEntity) === null) throw new RouteParamError('"goPayEntity" is not a record');
-  return routePage('PayResultPage', { goPayEntity, isGroup: false, isResult: false, orderType: null, groupInfo: null });
+  // A record that cannot be read opens the empty page now instead.
+  const record = RouteParamsCodec.tryStringToMap(goPayEntity);
+  if (record === null) throw new RouteParamError('"goPayEntity" is not a record');
+  // A link carries no pay parameters and no channel: only the order, whose state the page asks the server for.
+  const orderId = typeof record.orderId === 'string' || typeof record.orderId === 'number' ? String(record.orderId) : '';
+  const linkOnly = RouteParamsCodec.objecttToString({ orderId, payWay: '' });
+  return routePage('PayResultPage', { goPayEntity: linkOnly, isGroup: false, isResult: false, orderType: null, groupInfo: null });
 });
 
 export const productDetailHandler = route((q) =>

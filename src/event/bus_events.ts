@@ -14,6 +14,8 @@ export const BUS_EVENTS = [
   'sned',
   'reloadWebViewH5Page_URLAddToken',
   'clearWebViewlocalStorage',
+  // Account.
+  'userInfoRefresh',
   // Main tab view.
   'toLumora',
   'toMallList',
@@ -31,6 +33,7 @@ export const BUS_EVENTS = [
   'refreshCartNumber',
   'EVENT_BUS_TREATMENT_DETAIL',
   'EVENT_BUS_REFRESH_CARTPAGE',
+  // Payment: the server confirmed a payment; every pay countdown stops.
   'clear_pay_channelstime_countDown',
   // Inbox.
   'updateUnreadCount',

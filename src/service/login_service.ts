@@ -3,12 +3,14 @@ import { pendingLumoraPush } from '../config/pending_services';
 import { sysInfo } from '../core/system_info';
 import type { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { asJsonMap, isRespOk, JsonTypeError, mapOrEmpty, respMsgOf, type JsonMap } from '../entity/json_reader';
+import { LoginWechatResponseEntity } from '../entity/login/login_wechat_response_entity';
+import { HttpUtil } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { isAndroid } from '../utils/platform';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { PersonalService } from './personal_service';
-import { callService, readDatas, readWhole, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
+import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
 
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
@@ -25,10 +27,26 @@ export const LoginPaths = {
   register: '/api-lumora/login/pass/register',
   help: '/api-giving-tuesday/zudaririzev/help',
   removeToken: '/api-uaa/oauth/remove/token',
+  relateCustWithUser: '/api-lumora/login/relateCustWithUser',
 } as const;
+
+/** WeChat's own OAuth endpoints, on WeChat's open-API host. */
+export const WechatPaths = {
+  accessToken: '/sns/oauth2/access_token',
+  userInfo: '/sns/userinfo',
+} as const;
+
+/** WeChat answers with JSON in a text body; anything else is not a reply. */
+function wechatJson(reply: unknown): JsonMap {
+  return asJsonMap(typeof reply === 'string' ? JSON.parse(reply) : reply, 'reply');
+}
+
+const optText = (map: JsonMap, key: string): string | null => (typeof map[key] === 'string' ? (map[key] as string) : null);
 
 export const LOGIN_TIMEOUT_TEXT = '请求超时，请重试';
 export const SMS_OFFLINE_TEXT = '网络不可用，请检查网络';
+/** What `getmobileCode` hands on when the day's SMS limit is reached. */
+export const DAILY_LIMIT_REPLY = '500';
 
 /** Grant types of the token request: after a one-tap registration, phone and SMS code, WeChat. */
 export const GrantType = { oneTap: '1', smsCode: '2', wechat: '3' } as const;
@@ -107,6 +125,32 @@ export class LoginService {
     } else {
       // The client has already shown the message of a 500.
       failure(respMsgOf(reply), { serverError: reply.resp_code === 500 });
+    }
+  }
+
+  /**
+   * Asks for an SMS code for the logged-in customer (a change of phone); `mobile` is the
+   * number already encrypted. Success gets the server's message (also shown as a toast),
+   * or "500" when the server answered with its code 500: the day's limit is reached.
+   */
+  async getmobileCode(mobile: string, success: (message: string) => void, failure: Failure): Promise<void> {
+    const outcome = await serviceOutcome(
+      { method: 'post', path: LoginPaths.sendSmsCode, query: { mobile } },
+      { read: readWhole, isSuccess: () => true, failureText: SMS_OFFLINE_TEXT },
+    );
+    if (!outcome.ok) {
+      failure(outcome.message);
+      return;
+    }
+    const reply = outcome.value;
+    if (isRespOk(reply)) {
+      const message = respMsgOf(reply) ?? '';
+      ToastUtil.showToast(message);
+      success(message);
+    } else if (reply.resp_code === 500) {
+      success(DAILY_LIMIT_REPLY);
+    } else {
+      failure(respMsgOf(reply));
     }
   }
 
@@ -217,10 +261,14 @@ export class LoginService {
     return outcome.ok;
   }
 
-  /** Asks the server to drop the access token at logout; yields `datas` or the failure text. */
-  async outLoginRemoveToken(): Promise<string> {
+  /**
+   * Asks the server to drop the access token at logout; yields `datas` or the failure text.
+   * The token goes as the bearer header, so the caller reads it before clearing it.
+   */
+  async outLoginRemoveToken(token?: string): Promise<string> {
+    const auth = token === undefined ? 'bearer' : { authorization: `bearer ${token}` };
     const outcome = await serviceOutcome(
-      { method: 'get', path: LoginPaths.removeToken, auth: 'none' },
+      { method: 'get', path: LoginPaths.removeToken, auth },
       { read: (reply) => String(reply.datas ?? null), isSuccess: () => true },
     );
     return outcome.ok ? outcome.value : (outcome.message ?? '');
@@ -267,5 +315,44 @@ export class LoginService {
       return;
     }
     success(mapOrEmpty(reply));
+  }
+
+  /** Binds an outside identity (the WeChat unionid) to the customer owning `body.mobile`. */
+  async relateCustWithUser(body: JsonMap, success: (message: string | null) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'post', path: LoginPaths.relateCustWithUser, auth: 'none', body }, { read: readMessage }, success, failure);
+  }
+
+  /**
+   * Trades a WeChat authorisation code for WeChat's access token and openid (both null
+   * when WeChat answered with an error). A transport or decoding failure calls nothing.
+   */
+  async getWeChatAccessToken(code: string, callback: (accessToken: string | null, openid: string | null) => void): Promise<void> {
+    let reply: JsonMap;
+    try {
+      reply = wechatJson(
+        await HttpUtil._getInstance().post(`${OutsideServices.wechatApiHost}${WechatPaths.accessToken}`, {
+          parameters: { appid: OutsideServices.wechatAppId, secret: OutsideServices.wechatAppSecret, code, grant_type: 'authorization_code' },
+        }),
+      );
+    } catch (e) {
+      debugPrint('getWeChatAccessToken failed', e instanceof Error ? e.name : '');
+      return;
+    }
+    callback(optText(reply, 'access_token'), optText(reply, 'openid'));
+  }
+
+  /** WeChat's user record for the token and openid; a transport or decoding failure calls nothing. */
+  async getWeChatUserInfo(accessToken: string | null, openid: string | null, callback: (user: LoginWechatResponseEntity) => void): Promise<void> {
+    let user: LoginWechatResponseEntity;
+    try {
+      const reply = await HttpUtil._getInstance().post(`${OutsideServices.wechatApiHost}${WechatPaths.userInfo}`, {
+        parameters: { access_token: accessToken, openid },
+      });
+      user = LoginWechatResponseEntity.fromJson(wechatJson(reply));
+    } catch (e) {
+      debugPrint('getWeChatUserInfo failed', e instanceof Error ? e.name : '');
+      return;
+    }
+    callback(user);
   }
 }

@@ -31,6 +31,8 @@ export interface ServiceRequest {
   readonly headers?: Readonly<Record<string, string>>;
   /** Label of the debug log line of the reply (development builds only). */
   readonly label?: string;
+  /** The request's values and its reply stay out of every log. */
+  readonly privateData?: boolean;
 }
 
 export interface ReplyRules<T> {
@@ -57,7 +59,7 @@ async function authHeader(auth: Auth): Promise<Record<string, string>> {
 /** Sends the request with its headers and returns the decoded reply; transport errors throw. */
 export async function sendServiceRequest(req: ServiceRequest): Promise<unknown> {
   const headers = { ...(await authHeader(req.auth ?? 'bearer')), ...(req.headers ?? {}) };
-  const options = { headers };
+  const options = { headers, privateData: req.privateData };
   const http = HttpUtil._getInstance();
   const url = Api.url(req.path);
   if (req.method === 'get') return http.get(url, { parameters: req.query, options });

@@ -15,11 +15,15 @@ import { CreateOrderEntity } from '../entity/order/create_order_entity';
 import { ProductAddCart } from '../entity/mall/product_add_cart';
 import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './poster_image_service';
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
-import { DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
-import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT } from './login_service';
+import { DEMO_KEY_PART, DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
+import { personalState } from '../mocks/handlers/personal';
+import { encryptPhoneNumber } from '../utils/aes_util';
+import { OutsideServices } from '../api/outside_services';
+import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT, WechatPaths } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
 import { SearchPaths, SearchService } from './search_service';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
+import { PayPaths, PayService } from './pay_service';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -75,6 +79,19 @@ function defaultExpectation(contract: Contract, kind: Drilled): Expectation {
 const TRACKING_UPLOAD = LoginPaths.logSave;
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
+const PAY_ORDER = '202612210001';
+const PAID_ORDER = '202612200009';
+const PAY_BODY = { centerId: '1', orderId: PAY_ORDER, paymentAmount: '398.00', paymentChannel: 'wechat', stageNum: null, extParam: null };
+const NO_MORE_DATA = '暂无更多数据';
+const ANY_TEXT = { fail: expect.stringMatching(/\S/) };
+const UNREADABLE: FaultKind[] = ['notjson', 'notobject'];
+
+/** The nullable contract of an operation that hands `datas` on unread. */
+async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<void> {
+  const value = await call();
+  if (value === null) p.failure(null);
+  else p.success(value);
+}
 
 /** One entry per exported operation, named "Class.operation". */
 const DRILLS: Record<string, Drill> = {
@@ -268,6 +285,136 @@ const DRILLS: Record<string, Drill> = {
       if (list === null) p.failure(null);
       else p.success(list);
     },
+  },
+  'PayService.getPayChannels': {
+    path: PayPaths.listChannel,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getPayChannels(PAY_ORDER, null, '1', p.success, p.failure),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'PayService.getWechatID': {
+    path: PayPaths.listChannelByChannel,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => PayService._getInstance().getWechatID(1)),
+  },
+  'PayService.notifyPayParamters': {
+    path: PayPaths.pay,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().notifyPayParamters(p.success, p.failure, { ...PAY_BODY }, 'wechat'),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'PayService.getOrderPayExpirationTime': {
+    path: PayPaths.expirationTime,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getOrderPayExpirationTime(PAY_ORDER, p.success, p.failure),
+    // The failure hands over the error's own text.
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], ANY_TEXT),
+  },
+  'PayService.queryPayResultStatus': {
+    path: PayPaths.query,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().queryPayResultStatus(PAID_ORDER, p.success, p.failure),
+    // A refusal hands over an empty text; `datas` is not read.
+    expect: { resp500: { fail: '' }, ...each(DATAS, 'success') },
+  },
+  'PayService.getOrderStatus': {
+    path: PayPaths.orderStatus,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getOrderStatus(PAY_ORDER, p.success, p.failure),
+    // No `datas` is no record; the failure hands over the error's own text.
+    expect: { ...each([...TRANSPORT, ...UNREADABLE, 'datas-type'], ANY_TEXT), ...each(['datas-null', 'datas-absent'], 'success') },
+  },
+  'PayService.getPaySuccessByOrderId': {
+    path: PayPaths.paySuccessInfo,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => PayService._getInstance().getPaySuccessByOrderId(PAID_ORDER)),
+    // `datas` goes on unread, whatever its type.
+    expect: { 'datas-type': 'success' },
+  },
+  'PayService.getPaySuccessByType': {
+    path: PayPaths.paySuccessBanner,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => PayService._getInstance().getPaySuccessByType(PAID_ORDER)),
+    expect: { 'datas-type': 'success' },
+  },
+  'PayService.getGroupCurrent': {
+    path: PayPaths.groupCurrent,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().getGroupCurrent(p.success, p.failure, '8801'),
+  },
+  'PayService.productBffSkuRecommend': {
+    path: PayPaths.skuRecommend,
+    contract: 'callbacks',
+    call: (p) => PayService._getInstance().productBffSkuRecommend(['s1001'], '{"code":"ADD_CART"}', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.editPhone': {
+    path: PersonalPaths.updateLoginType,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().editPhone('13598765432', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.editWechat': {
+    path: PersonalPaths.updateLoginType,
+    contract: 'callbacks',
+    call: async (p) => {
+      personalState().bindings = personalState().bindings.filter((b) => b.loginType !== '3');
+      await PersonalService._getInstance().editWechat('u-drill', '小岚', p.success, p.failure);
+    },
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.unbindWechat': {
+    path: PersonalPaths.unbindLoginType,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().unbindWechat(DEMO_CUSTOMER.unionid, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.getSetting': {
+    path: PersonalPaths.pushSettingGet,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().getSetting(p.success, p.failure),
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'PersonalService.editSetting': {
+    path: PersonalPaths.pushSettingUpdate,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().editSetting({ settingId: 7, pushStatus: 1 }, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.getAgreement': {
+    path: PersonalPaths.cancelAgreement,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().getAgreement(p.success, p.failure),
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', 'datas-type'], { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
+  },
+  'PersonalService.cancleUserAccount': {
+    path: PersonalPaths.cancelAccount,
+    contract: 'callbacks',
+    call: (p) => PersonalService._getInstance().cancleUserAccount(p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'LoginService.relateCustWithUser': {
+    path: LoginPaths.relateCustWithUser,
+    contract: 'callbacks',
+    call: (p) => LoginService._getInstance().relateCustWithUser({ mobile: '13812345678', loginType: '3', loginIdentity: 'u1', loginName: '小岚' }, p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'LoginService.getmobileCode': {
+    path: LoginPaths.sendSmsCode,
+    contract: 'callbacks',
+    toastsOnSuccess: true,
+    call: (p) => LoginService._getInstance().getmobileCode(encryptPhoneNumber('13812345678', DEMO_KEY_PART), p.success, p.failure),
+    expect: { ...each(TRANSPORT, { fail: SMS_OFFLINE_TEXT }), ...each(['notjson', 'notobject'], { fail: SMS_OFFLINE_TEXT }), ...each(DATAS, 'success'), resp500: 'success' },
+  },
+  'LoginService.getWeChatAccessToken': {
+    path: `${OutsideServices.wechatApiHost}${WechatPaths.accessToken}`,
+    contract: 'quiet',
+    call: (p) => LoginService._getInstance().getWeChatAccessToken('c-drill', () => p.success()),
+  },
+  'LoginService.getWeChatUserInfo': {
+    path: `${OutsideServices.wechatApiHost}${WechatPaths.userInfo}`,
+    contract: 'quiet',
+    call: (p) => LoginService._getInstance().getWeChatUserInfo('wx-at-drill', 'o1', () => p.success()),
   },
   'DataTracking.trackingClick': {
     path: TRACKING_UPLOAD,

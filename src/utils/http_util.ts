@@ -29,7 +29,11 @@ export interface RequestOptions {
   /** 'text' hands back the reply body as it came. */
   responseType?: 'json' | 'text';
   signal?: AbortSignal;
+  /** Leaves the request's values and the reply out of the log (payment parameters, amounts, member ids). */
+  privateData?: boolean;
 }
+
+const HIDDEN = '[not logged]';
 
 export type { Body } from './http_transport';
 
@@ -205,6 +209,13 @@ export class HttpUtil {
     return String(reply.data);
   }
 
+  /** The bytes of an outside picture: a plain GET without the app's headers, time-outs or rules. */
+  async plainBytes(url: string): Promise<Uint8Array> {
+    const reply = await fetch(url, { credentials: 'omit' });
+    if (!reply.ok) throw new Error(`picture download failed: ${reply.status}`);
+    return new Uint8Array(await reply.arrayBuffer());
+  }
+
   private async _request(req: RequestParts): Promise<unknown> {
     try {
       const reply = await send(this._transport, req, this._config);
@@ -220,7 +231,7 @@ export class HttpUtil {
   }
 
   private _onResponse(req: RequestParts, reply: HttpReply): void {
-    debugPrint('http:response ', redactReplyForLog(req.url, reply.data));
+    debugPrint('http:response ', req.options?.privateData ? HIDDEN : redactReplyForLog(req.url, reply.data));
     this._developerLog(req, reply);
     try {
       const body = reply.data as { resp_code?: unknown; resp_msg?: unknown } | null;
@@ -233,7 +244,7 @@ export class HttpUtil {
   }
 
   private _onError(req: RequestParts, error: HttpError): void {
-    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', redactForLog(error.response?.data ?? ''), ' ');
+    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', req.options?.privateData ? HIDDEN : redactForLog(error.response?.data ?? ''), ' ');
     debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? redactUrlForLog(req.url) : '');
     const isLottery = pathOf(req.url) === Api.url(LOTTERY_CONFIG_PATH);
     if (!isLottery && error.kind !== HttpErrorKind.connectionTimeout && error.response?.status === 401) {
@@ -243,12 +254,13 @@ export class HttpUtil {
 
   private _developerLog(req: RequestParts, reply: HttpReply): void {
     const params = req.method === 'GET' ? req.query : req.data instanceof FormData ? '[multipart]' : req.data;
+    const hidden = req.options?.privateData === true;
     debugPrint(
       '请求头------>', redactForLog({ ...this._config.headers, ...(req.options?.headers ?? {}) }),
       '\n请求方式---->', req.method,
-      '\n请求地址---->', redactUrlForLog(withQuery(req.url, req.query)),
-      '\n请求参数---->', JSON.stringify(redactForLog(params ?? null)),
-      '\n返回结果---->', redactReplyForLog(req.url, reply.data),
+      '\n请求地址---->', hidden ? req.url : redactUrlForLog(withQuery(req.url, req.query)),
+      '\n请求参数---->', hidden ? HIDDEN : JSON.stringify(redactForLog(params ?? null)),
+      '\n返回结果---->', hidden ? HIDDEN : redactReplyForLog(req.url, reply.data),
     );
   }
 
@@ -258,29 +270,8 @@ export class HttpUtil {
 
   /** Whether the device has any network; shows the no-network dialog when not. */
   async connectivity(): Promise<boolean> {
-    let connected: boolean;
-    try {
-      const status = await Network.getStatus();
-      debugPrint('当前网络状态', status.connectionType);
-      connected = status.connected && status.connectionType !== 'none';
-    } catch {
-      connected = typeof navigator === 'undefined' ? true : navigator.onLine;
-    }
-    if (connected) return true;
-    void showCustomDialog({
-      title: '提示',
-      content: '网络连接不可用，请检查APP网络授权设置',
-      confirmText: '设置',
-      cancelText: '取消',
-      contentColor: themeColors.textGrey,
-      isShowCancel: true,
-      isTapDismiss: false,
-      isCancelOutline: true,
-      isConfirmOutline: false,
-      confirmColors: dialogGradient,
-      cancelColors: dialogGradient,
-      confirmCallback: () => void openAppSettings(),
-    });
+    if (await isNetworkConnected()) return true;
+    showNoNetworkDialog('网络连接不可用，请检查APP网络授权设置');
     return false;
   }
 
@@ -314,3 +305,32 @@ export class HttpUtil {
 
 /** The fixed failure text the services report for anything thrown. */
 export const NETWORK_TIMEOUT_TEXT = '网络超时，请重试';
+
+/** Whether the device has a network; the browser's own flag when the service cannot tell. */
+export async function isNetworkConnected(): Promise<boolean> {
+  try {
+    const status = await Network.getStatus();
+    debugPrint('当前网络状态', status.connectionType);
+    return status.connected && status.connectionType !== 'none';
+  } catch {
+    return typeof navigator === 'undefined' ? true : navigator.onLine;
+  }
+}
+
+/** The standard no-network dialog, whose "设置" opens the app's page of the system settings. */
+export function showNoNetworkDialog(content: string): void {
+  void showCustomDialog({
+    title: '提示',
+    content,
+    confirmText: '设置',
+    cancelText: '取消',
+    contentColor: themeColors.textGrey,
+    isShowCancel: true,
+    isTapDismiss: false,
+    isCancelOutline: true,
+    isConfirmOutline: false,
+    confirmColors: dialogGradient,
+    cancelColors: dialogGradient,
+    confirmCallback: () => void openAppSettings(),
+  });
+}

@@ -28,11 +28,12 @@ export function webDataDomain(webHost: string = OutsideServices.webHost): string
 export class LoginOutUtil {
   /**
    * The clean-up, step by step in this order; the stored state is fully reset
-   * before any event is fired. Pages pass the app-wide account model they read.
+   * before any event is fired. Pages pass the app-wide account model they read; an
+   * expired login runs it too, without closing a page.
    */
   static async loginOutClearCache(
     _context: BuildContext,
-    { employeeAccount = null }: { employeeAccount?: AccountListenable | null } = {},
+    { employeeAccount = null, closePage = true }: { employeeAccount?: AccountListenable | null; closePage?: boolean } = {},
   ): Promise<void> {
     if (isAndroid()) {
       // Its outcome changes nothing below.
@@ -48,7 +49,8 @@ export class LoginOutUtil {
     await LoginOutUtil.clearCustomerData();
     fireEvent('reloadWebViewH5Page_URLAddToken', 'reloadWebViewH5Page_URLAddToken');
     fireEvent('HomeIvorixGridViewUpdate', '');
-    AppNavigator._getInstance().pop();
+    // An expired login keeps the customer on the page they were on.
+    if (closePage) AppNavigator._getInstance().pop();
     if (employeeAccount) employeeAccount.notifyListeners();
     else debugPrint('loginOutClearCache: no account model given');
     fireEvent('loginout', 'loginout');
@@ -78,8 +80,8 @@ export class LoginOutUtil {
     void new ATPush().delAlias();
   }
 
-  /** Clears what the web views stored for the app's web domain. Never throws. */
-  static async clearWebCache(): Promise<void> {
+  /** Clears what the web views stored for the app's web domain; false when it failed. Never throws. */
+  static async clearWebCache(): Promise<boolean> {
     try {
       if (isAndroid()) {
         await WebCache.deleteAllData();
@@ -91,8 +93,10 @@ export class LoginOutUtil {
         fireEvent('clearWebViewlocalStorage', '');
         await WebCache.removeDataRecords({ records: kept });
       }
+      return true;
     } catch (error) {
       debugPrint('clearWebCache failed', error);
+      return false;
     }
   }
 }

@@ -68,11 +68,13 @@ export const handlers = [
   }),
   http.get(Api.url(LoginPaths.encryptKey), () => ok(DEMO_KEY_PART)),
   http.post(Api.url(LoginPaths.sendSmsCode), async ({ request }) => {
-    const form = await request.formData();
-    const mobile = decryptMobile(String(form.get('mobile') ?? ''));
+    // The change of phone sends the number in the query, with the customer's token.
+    const inQuery = new URL(request.url).searchParams.get('mobile');
+    const text = inQuery ?? String((await request.formData()).get('mobile') ?? '');
+    const mobile = decryptMobile(text);
     if (!mobile || !MOBILE.test(mobile)) return fail('手机号格式错误');
     const sent = loginState().smsSent[mobile] ?? 0;
-    if (sent >= DAILY_SMS_LIMIT) return ok(1, '当天发送短信验证码已达上限');
+    if (sent >= DAILY_SMS_LIMIT) return inQuery !== null ? fail('当天发送短信验证码已达上限', 500) : ok(1, '当天发送短信验证码已达上限');
     loginState().smsSent[mobile] = sent + 1;
     return ok(0, '验证码已发送');
   }),
@@ -127,7 +129,6 @@ export const handlers = [
     loginState().helps.push((await request.json()) as { mgmId: unknown; groupId: unknown });
     return ok(true, '助力成功');
   }),
-  http.get(Api.url(LoginPaths.removeToken), () => ok('退出成功')),
   http.get(Api.url(PersonalPaths.info), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;

@@ -2,43 +2,17 @@ import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
-import { OutsideServices } from '../../api/outside_services';
 import { S } from '../../generated/l10n';
 import { HttpUtil } from '../../utils/http_util';
 import { dialogGradient } from '../../theme/theme';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
-import { showDialog } from '../../widget/overlay_host';
 import { CustomVerificationBox } from '../../widget/custom_verification_box';
+import { showCodeDialog } from './code_dialog_content';
 import { LoginFrame } from './login_frame';
 import { loginHostBasics } from './login_host';
 import { LoginPages } from './login_pages';
 import { LoginEnterCodePageState } from './login_enter_code_page_state';
 import type { CodePageArgs } from './login_phone_number_page_state';
-
-function CodeDialogContent({ close }: { close: () => void }): ReactElement {
-  const hotline = OutsideServices.serviceHotline;
-  return (
-    <div className="code-limit">
-      <h2>验证码获取上限</h2>
-      <p>
-        当天发送短信验证码已达上限
-        <br />
-        请联系客服处理：
-        <a
-          href={`tel://${hotline.replace(/\D/g, '')}`}
-          onClick={() => close()}
-        >
-          {hotline}
-        </a>
-        <br />
-        （办公时间9:00～18:00）
-      </p>
-      <button type="button" onClick={() => close()}>
-        我知道了
-      </button>
-    </div>
-  );
-}
 
 /** The SMS code step. */
 export function LoginEnterCodePage(args: CodePageArgs): ReactElement {
@@ -51,7 +25,7 @@ export function LoginEnterCodePage(args: CodePageArgs): ReactElement {
       close: (result) => void nav.pop(result),
       showDailyLimit: () => {
         nav.pop();
-        void showDialog<void>((close) => <CodeDialogContent close={() => close()} />);
+        showCodeDialog();
       },
       showWrongCodeDialog: () =>
         void showCustomDialog({

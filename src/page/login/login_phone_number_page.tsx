@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PhoneInputRow } from './phone_input_row';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
@@ -24,27 +25,14 @@ export function LoginPhoneNumberPage(): ReactElement {
     <LoginFrame onBack={() => state.onBack()} testId="login-phone-page">
       <img className="login-logo" src="images/login_logo.svg" alt="岚沐lumora" />
       <h1 className="login-title">{s.mobilelogin}</h1>
-      <div className="login-phone-row">
-        <span className="login-phone-prefix">+86</span>
-        <input
-          type="tel"
-          inputMode="tel"
-          maxLength={11}
-          placeholder={s.enterphoneNumber}
-          aria-label={s.enterphoneNumber}
-          value={state.text}
-          onChange={(e) => state._phoneEditChange(e.target.value)}
-          onBlur={() => state.onBlur()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') state._regPhoneNumber();
-          }}
-        />
-        {state.hasInput && (
-          <button type="button" className="login-clear" aria-label="清除" onClick={() => state.clear()}>
-            ✕
-          </button>
-        )}
-      </div>
+      <PhoneInputRow
+        text={state.text}
+        showClear={state.hasInput}
+        onChange={(v) => state._phoneEditChange(v)}
+        onBlur={() => state.onBlur()}
+        onSubmit={() => state._regPhoneNumber()}
+        onClear={() => state.clear()}
+      />
       {state.showWrongTip && <p className="login-wrong">{s.enterphoneAgain}</p>}
       <button type="button" className="login-button" disabled={!state.hasInput} onClick={() => void state._codeButton()}>
         {s.getverificationcode}

@@ -6,6 +6,7 @@ import { RouteParamsCodec } from '../../config/route_params_codec';
 import type { BasicEvent } from '../../event/basic_event';
 import { JumpEvent } from '../../event/jump_event';
 import { HomeService, type PlusEntry } from '../../service/home_service';
+import { rootContext } from '../../config/app_navigator';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { LoginOutUtil } from '../../utils/login_out_util';
@@ -251,7 +252,7 @@ export class LumoraMainViewState extends ChangeNotifier {
   private _onLoginExpired(payload: unknown): void {
     debugPrint('监听token过期==================:', payload);
     // The same clean-up as a logout, but the customer stays on the page they were on.
-    void LoginOutUtil.clearCustomerData().then(() => fireEvent('loginout', 'loginout'));
+    void LoginOutUtil.loginOutClearCache(rootContext, { closePage: false });
     this._employeeAccount.isEmployeeAccount = false;
     if (!this.loginDialogShown) {
       this._host.showLoginExpiredDialog(() => {

@@ -2,4 +2,6 @@ import { definePage } from '../../config/page_definition';
 
 export const pages = [
   definePage('ProductOrderConfirmPage', async () => (await import('./product_order_confirm_page')).ProductOrderConfirmPage),
+  definePage('PayChannelsPage', async () => (await import('./pay_channels_page')).PayChannelsPage),
+  definePage('PayResultPage', async () => (await import('./pay_result_page')).PayResultPage),
 ];

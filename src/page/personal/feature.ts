@@ -1,7 +1,16 @@
 import { definePage } from '../../config/page_definition';
+import './account_pages';
 
 export const pages = [
   definePage('Authorization', async () => (await import('./authorization')).Authorization),
   definePage('ClausePage', async () => (await import('./clause_page')).ClausePage),
   definePage('ContactUsPage', async () => (await import('./contact_us_page')).ContactUsPage),
+  definePage('SettingPage', async () => (await import('./setting_page')).SettingPage),
+  definePage('MsgPage', async () => (await import('./msg_page')).MsgPage),
+  definePage('SecurityPage', async () => (await import('./security_page')).SecurityPage),
+  definePage('UnbindPage', async () => (await import('./unbind_page')).UnbindPage),
+  definePage('ChangePhoneCodePage', async () => (await import('./change_phone_code_page')).ChangePhoneCodePage),
+  definePage('ChangePhoneNumberPage', async () => (await import('./change_phone_number_page')).ChangePhoneNumberPage),
+  definePage('CancleAccountDetailPage', async () => (await import('./cancle_account_detail_page')).CancleAccountDetailPage),
+  definePage('CancleAccountSuccessPage', async () => (await import('./cancle_account_success_page')).CancleAccountSuccessPage),
 ];

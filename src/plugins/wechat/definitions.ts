@@ -20,6 +20,35 @@ export interface WechatAuthResponse {
   state?: string;
 }
 
+// ---- Pay ----
+
+/** A WeChat Pay request, built from the server's pay parameters. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+  extData?: string;
+}
+
+/** WeChat's answer to a pay request: 0 paid, -1 failed, -2 cancelled. The app confirms with its server whatever it says. */
+export interface WechatPayResponse {
+  errCode: number;
+  errStr?: string;
+  extData?: string;
+}
+
+// Declared apart from the login part; the two merge into one plugin.
+export interface WechatPlugin {
+  sendPay(request: WechatPayRequest): Promise<void>;
+  addListener(eventName: 'payResponse', listener: (response: WechatPayResponse) => void): Promise<PluginListenerHandle>;
+}
+
+// ---- End of pay ----
+
 /** Where a share goes: a chat (session) or the Moments timeline. */
 export enum WechatScene {
   session = 0,
@@ -54,7 +83,7 @@ export interface WechatShareResponse {
   errStr?: string;
 }
 
-/** The WeChat SDK as the app uses it (login, binding and sharing; pay comes with its screens). */
+/** The WeChat SDK as the app uses it (login, binding and sharing; pay is declared in its own block above). */
 export interface WechatPlugin {
   registerApp(options: WechatRegisterOptions): Promise<{ registered: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;

@@ -1,7 +1,10 @@
 import { WebPlugin } from '@capacitor/core';
+import { askOnSheet, noticeMerchantServer, type StandInPayAnswer } from '../pay_network/stand_in_sheet';
 import type {
   WechatAuthRequest,
   WechatAuthResponse,
+  WechatPayRequest,
+  WechatPayResponse,
   WechatPlugin,
   WechatRegisterOptions,
   WechatShareImageOptions,
@@ -13,7 +16,8 @@ export type WechatWebCall =
   | { method: 'registerApp'; options: WechatRegisterOptions }
   | { method: 'sendAuth'; request: WechatAuthRequest }
   | { method: 'shareWebPage'; options: WechatShareWebPageOptions }
-  | { method: 'shareImage'; options: WechatShareImageOptions };
+  | { method: 'shareImage'; options: WechatShareImageOptions }
+  | { method: 'sendPay'; request: WechatPayRequest };
 
 /** How the stand-in's user ends the next share. */
 export type WechatShareAnswer = 'sent' | 'cancel' | 'fail';
@@ -84,7 +88,33 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.notifyListeners('authResponse', response);
   }
 
+  // ---- Pay ----
+
+  /** Tests: answer pay requests at once instead of showing the sheet. */
+  payAutoAnswer: StandInPayAnswer | null = null;
+
+  /**
+   * Shows the stand-in pay sheet; a payment is announced to the merchant server
+   * first, then WeChat hands its response back to the app.
+   */
+  async sendPay(request: WechatPayRequest): Promise<void> {
+    this.calls.push({ method: 'sendPay', request: { ...request } });
+    if (!this.installed) throw this.unavailable('WeChat is not installed');
+    void this._answerPay(request);
+  }
+
+  private async _answerPay(request: WechatPayRequest): Promise<void> {
+    const answer = this.payAutoAnswer ?? (await askOnSheet('微信支付（演示）', '#07c160'));
+    if (answer === 'success') await noticeMerchantServer('wechat', request.prepayId);
+    const response: WechatPayResponse =
+      answer === 'success' ? { errCode: 0, extData: request.extData } : answer === 'cancel' ? { errCode: -2, errStr: '用户取消' } : { errCode: -1, errStr: '支付失败' };
+    setTimeout(() => this.notifyListeners('payResponse', response), this.payAutoAnswer ? 0 : ANSWER_DELAY_MS);
+  }
+
+  // ---- End of pay ----
+
   reset(): void {
+    this.payAutoAnswer = null;
     this.calls.length = 0;
     this.registered = false;
     this.installed = true;

@@ -1,0 +1,175 @@
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import { OutsideServices } from '../../api/outside_services';
+import { PAY_NETWORK_NOTICE_PATH } from '../../plugins/pay_network/stand_in_sheet';
+import { PayPaths } from '../../service/pay_service';
+import { defineSlice } from '../db';
+import { fail, ok } from '../envelope';
+import { requireLogin } from '../session';
+
+/** An order the stand-in server can take payment for. */
+export interface PayOrder {
+  orderId: string;
+  centerId: string;
+  /** As the server sends it: decimal text. */
+  amount: string;
+  /** "0" pending payment, "1" paid. */
+  orderStatus: string;
+  /** Epoch milliseconds of the payment deadline. */
+  deadline: number;
+  orderTimeout: string;
+  /** Pay references (prepay ids, trade numbers) issued for this order. */
+  references: string[];
+  groupId?: number;
+}
+
+const MINUTE = 60_000;
+
+function seedOrders(): Record<string, PayOrder> {
+  const now = Date.now();
+  const order = (orderId: string, amount: string, minutesLeft: number, extra: Partial<PayOrder> = {}): PayOrder => ({
+    orderId,
+    centerId: '1',
+    amount,
+    orderStatus: '0',
+    deadline: now + minutesLeft * MINUTE,
+    orderTimeout: '60',
+    references: [],
+    ...extra,
+  });
+  return {
+    // The customer's open product order: the cashier's default road.
+    '202612210001': order('202612210001', '398.00', 59),
+    '202612210002': order('202612210002', '1299.00', 42, { centerId: '2' }),
+    '202612210003': order('202612210003', '168.00', 0, { orderTimeout: '30' }),
+    '202612210004': order('202612210004', '99.90', 25, { groupId: 8801 }),
+    // Paid yesterday: its result page shows the server's data.
+    '202612200009': order('202612200009', '256.00', 0, { orderStatus: '1' }),
+  };
+}
+
+export const paymentState = defineSlice('payment', () => ({ orders: seedOrders() }));
+
+const CHANNELS = [
+  { centerId: '1', channel: 'wechat', name: '微信支付', pic: 'images/pay_channel_wechat.png' },
+  { centerId: '1', channel: 'ali', name: '支付宝支付', pic: 'images/pay_channel_ali.png' },
+  { centerId: '1', channel: 'aliHbFq', name: '花呗分期', pic: 'images/pay_channel_huabei.png' },
+  { centerId: '1', channel: 'unionpayWap', name: '银行卡支付', pic: 'images/pay_channel_card.png' },
+];
+
+const RECOMMENDED = [
+  { productId: 'p1001', skuId: 's1001', icon: 'demo/images/product_1.png', brandName: '岚沐实验室', productName: '积雪草舒缓修护精华液 30ml', skuSpecs: '30ml', skuPrice: '268.00', originalPrice: '328.00', productType: '0', deliveryMode: 0 },
+  { productId: 'p1002', skuId: 's1002', icon: 'demo/images/product_2.png', brandName: '澜蔻', productName: '玻尿酸保湿冻干面膜 5片装', skuSpecs: '5片/盒', skuPrice: '139.00', productType: '1', deliveryMode: 1 },
+  { productId: 'p1003', skuId: 's1003', icon: 'demo/images/product_3.png', brandName: '初研', productName: '氨基酸温和洁面乳', skuSpecs: '120g', skuPrice: '89.00', originalPrice: '109.00', productType: '1', deliveryMode: 2 },
+];
+
+const appLink = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}`;
+
+const orderOf = (request: Request): PayOrder | undefined => {
+  const id = new URL(request.url).searchParams.get('orderId') ?? '';
+  return Object.prototype.hasOwnProperty.call(paymentState().orders, id) ? paymentState().orders[id] : undefined;
+};
+
+const random = () => Math.random().toString(36).slice(2, 12);
+
+function payParameters(order: PayOrder, channel: string, stageNum: unknown): unknown {
+  const reference = `${channel}-${order.orderId}-${random()}`;
+  order.references.push(reference);
+  const notify = encodeURIComponent(Api.url(PAY_NETWORK_NOTICE_PATH));
+  const wechat = {
+    package: 'Sign=WXPay',
+    appid: 'wx91d7c04e6a2b8f1c',
+    sign: random().toUpperCase(),
+    partnerid: '1600012345',
+    prepayid: reference,
+    noncestr: random(),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+  };
+  switch (channel) {
+    case 'wechat':
+      return wechat;
+    case 'blueoceanWechat':
+      return JSON.stringify(wechat);
+    case 'ali':
+    case 'blueoceanAli':
+    case 'aliHbFq': {
+      const stages = channel === 'aliHbFq' ? `&hb_fq_num=${String(stageNum)}` : '';
+      return `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${reference}&total_amount=${order.amount}${stages}&notify_url=${notify}&sign=${random()}`;
+    }
+    case 'allinpay':
+      return { url: `https://${OutsideServices.webCashierHosts[0]}/allinpay?ref=${reference}`, expire: 900 };
+    case 'unionpayWap':
+      return `https://${OutsideServices.webCashierHosts[0]}/unionpay?ref=${reference}`;
+    default:
+      return null;
+  }
+}
+
+export const handlers = [
+  http.get(Api.url(PayPaths.expirationTime), ({ request }) => {
+    const order = orderOf(request);
+    if (!order) return fail('订单不存在');
+    const left = order.orderStatus === '0' ? order.deadline - Date.now() : 0;
+    return ok({ expirationTime: left > 0 ? String(left) : '', orderTimeout: order.orderTimeout });
+  }),
+  http.get(Api.url(PayPaths.listChannel), ({ request }) => (orderOf(request) ? ok(CHANNELS) : fail('订单不存在'))),
+  http.get(Api.url(PayPaths.listChannelByChannel), ({ request }) => {
+    const centerId = new URL(request.url).searchParams.get('centerId') ?? '1';
+    return ok({ appId: centerId === '2' ? 'wx27e90a3fd51c4b86' : 'wx91d7c04e6a2b8f1c', centerId, channel: 'wechat', name: '微信支付', pic: CHANNELS[0].pic });
+  }),
+  http.post(Api.url(PayPaths.pay), async ({ request }) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    const order = paymentState().orders[String(body.orderId)];
+    if (!order) return fail('订单不存在');
+    if (order.orderStatus !== '0') return fail('订单已支付，请勿重复支付');
+    if (order.deadline <= Date.now()) return fail('订单已超时关闭');
+    const params = payParameters(order, String(body.paymentChannel), body.stageNum);
+    return params === null ? fail('暂不支持该支付方式') : ok(params);
+  }),
+  // The payment network's notice: the only way an order becomes paid.
+  http.post(Api.url(PAY_NETWORK_NOTICE_PATH), async ({ request }) => {
+    const { reference } = (await request.json()) as { reference?: string };
+    const order = Object.values(paymentState().orders).find((o) => reference !== undefined && o.references.includes(reference));
+    if (order) order.orderStatus = '1';
+    return HttpResponse.text('success');
+  }),
+  http.get(Api.url(PayPaths.query), ({ request }) => requireLogin(request) ?? (orderOf(request)?.orderStatus === '1' ? ok(null) : fail('订单未支付', 300))),
+  http.get(Api.url(PayPaths.orderStatus), ({ request }) => {
+    const order = orderOf(request);
+    return ok(order ? { orderId: order.orderId, orderSn: `SN${order.orderId}`, orderStatus: order.orderStatus } : null);
+  }),
+  http.get(Api.url(PayPaths.paySuccessInfo), ({ request }) => {
+    const order = orderOf(request);
+    if (!order || order.orderStatus !== '1') return fail('订单未支付');
+    return ok({ payAmount: Number(order.amount), ...(order.groupId === undefined ? {} : { groupId: order.groupId }) });
+  }),
+  http.get(Api.url(PayPaths.paySuccessBanner), ({ request }) => {
+    const order = orderOf(request);
+    if (!order || order.orderStatus !== '1') return fail('订单未支付');
+    return ok({
+      type: 1,
+      payBannerResps: [{ pic: 'images/pay_result_banner.png', picType: 0, link: appLink('page=lumora'), description: '' }],
+      recommendRespVOList: RECOMMENDED,
+      payButtonResps: [
+        { word: '查看订单', link: appLink(`page=productOrderDetail`), environment: 1, type: 1, showStatus: 1, belongGroupType: 1 },
+        { word: '继续逛逛', link: appLink('page=lumora'), environment: 1, type: 2, showStatus: 1, belongGroupType: 2 },
+        { word: '小程序查看', link: appLink('page=lumora'), environment: 2, type: 2, showStatus: 1, belongGroupType: 2 },
+      ],
+    });
+  }),
+  http.get(Api.url(PayPaths.groupCurrent), () =>
+    ok({
+      groupId: 8801,
+      groupStatus: 0,
+      groupSize: 3,
+      surplusPeopleNum: 2,
+      surplusTime: String(23 * 3_600_000),
+      createGroupUserName: '小岚',
+      groupActivityId: 501,
+      productId: 'p1001',
+      skuId: 's1001',
+      groupShareRespVO: { shareTitle: '一起拼团更划算', shareDescription: '还差2人成团，快来参团', shareLogo: 'demo/images/product_1.png' },
+    }),
+  ),
+  http.post(Api.url(PayPaths.skuRecommend), ({ request }) => requireLogin(request) ?? ok(RECOMMENDED)),
+];

@@ -1,0 +1,84 @@
+import { useIonActionSheet } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { openAppSettings } from '../../utils/app_settings';
+import { saveImageToGallery } from '../../utils/gallery_saver';
+import { HttpUtil } from '../../utils/http_util';
+import { debugPrint } from '../../utils/l_log';
+import { ToastUtil } from '../../utils/toast_util';
+import { du } from '../../theme/theme';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import type { PayBanner, PayButton } from './pay_result_page_state';
+
+export const QR_PICTURE_NAME = 'lumora_group_qrcode';
+const SETTINGS_DELAY_MS = 2000;
+
+/** The result buttons: one filled, or the first two as outlined then filled. */
+export function PayButtons({ buttons, onTap }: { buttons: PayButton[]; onTap: (button: PayButton) => void }): ReactElement {
+  return (
+    <div className="prp-buttons">
+      {buttons.map((b, i) => (
+        <button
+          key={`${b.word ?? ''}-${i}`}
+          type="button"
+          className={buttons.length > 1 && i === 0 ? 'prp-button prp-button-outline' : 'prp-button prp-button-filled'}
+          onClick={() => onTap(b)}
+        >
+          {b.word ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Downloads the QR picture without the app's headers and saves it to the gallery. */
+export async function saveQrPicture(pic: string): Promise<void> {
+  let saved: boolean;
+  try {
+    saved = await saveImageToGallery(await HttpUtil._getInstance().plainBytes(pic), QR_PICTURE_NAME);
+  } catch {
+    return;
+  }
+  debugPrint('保存图片结果:', saved);
+  if (saved) {
+    ToastUtil.showToast('图片保存成功');
+    return;
+  }
+  ToastUtil.showToast('请到设置里打开相册权限');
+  setTimeout(() => void openAppSettings(), SETTINGS_DELAY_MS);
+}
+
+/** A QR picture with its description; a long press offers to save it. */
+export function QrSaveView({ banner }: { banner: PayBanner }): ReactElement {
+  const [present] = useIonActionSheet();
+  const pic = banner.pic ?? '';
+  let pressTimer: ReturnType<typeof setTimeout> | null = null;
+  const open = () =>
+    void present({
+      buttons: [
+        { text: '保存图片', role: 'destructive', handler: () => void saveQrPicture(pic) },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+  const cancelPress = () => {
+    if (pressTimer !== null) clearTimeout(pressTimer);
+    pressTimer = null;
+  };
+  return (
+    <div
+      className="prp-qr"
+      data-testid="qr-save-view"
+      onContextMenu={(e) => {
+        e.preventDefault();
+        open();
+      }}
+      onPointerDown={() => {
+        pressTimer = setTimeout(open, 600);
+      }}
+      onPointerUp={cancelPress}
+      onPointerLeave={cancelPress}
+    >
+      <CustomCachedImage imageUrl={pic} width={du(110)} height={du(110)} alt="二维码" />
+      <div className="prp-qr-text">{banner.description ?? ''}</div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { PersonalService } from '../../service/personal_service';
+
+export interface CancleAccountHost {
+  toast(text: string): void;
+  confirmCancel(): Promise<boolean>;
+  close(): void;
+  /** The shared logout clean-up (it closes the page below when it can). */
+  loginOutClearCache(): Promise<void>;
+  resetPassInfo(): void;
+  openSuccessPage(): void;
+}
+
+/** The cancellation terms and the one request that deletes the account. */
+export class CancleAccountDetailPageState extends ChangeNotifier {
+  isLoading = true;
+  isSuccess = false;
+  content = '';
+  errorText = '';
+  private _submitting = false;
+  private _disposed = false;
+
+  constructor(
+    readonly phone: string,
+    private readonly _host: CancleAccountHost,
+    private readonly _service: PersonalService = PersonalService._getInstance(),
+  ) {
+    super();
+  }
+
+  initState(): void {
+    void this.getAgreementContent();
+  }
+
+  override dispose(): void {
+    this._disposed = true;
+    super.dispose();
+  }
+
+  async getAgreementContent(): Promise<void> {
+    this.isLoading = true;
+    if (!this._disposed) this.notifyListeners();
+    await this._service.getAgreement(
+      (terms) => {
+        if (this._disposed) return;
+        this.isLoading = false;
+        this.isSuccess = true;
+        this.content = terms;
+        this.notifyListeners();
+      },
+      (message) => {
+        if (this._disposed) return;
+        this.errorText = message ?? '';
+        this.isLoading = false;
+        this.isSuccess = false;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async onApply(): Promise<void> {
+    if (this._submitting) return;
+    if (!(await this._host.confirmCancel())) return;
+    await this._cancleUserAccount();
+  }
+
+  /** Sent once: a second tap while it runs, or after it succeeded, does nothing. */
+  async _cancleUserAccount(): Promise<void> {
+    if (this._submitting) return;
+    this._submitting = true;
+    let ok = false;
+    await this._service.cancleUserAccount(
+      () => {
+        ok = true;
+      },
+      (message) => {
+        this._submitting = false;
+        this._host.toast(message ?? '');
+      },
+    );
+    if (!ok) return;
+    this._host.close();
+    await this._host.loginOutClearCache();
+    this._host.resetPassInfo();
+    this._host.openSuccessPage();
+  }
+}

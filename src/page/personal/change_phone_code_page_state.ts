@@ -1,0 +1,227 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
+import { S } from '../../generated/l10n';
+import { DAILY_LIMIT_REPLY, GrantType, LoginService } from '../../service/login_service';
+import { PersonalService } from '../../service/personal_service';
+import { encryptPhoneNumber } from '../../utils/aes_util';
+import { fireEvent } from '../../utils/event_bus_util';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { DataTracking } from '../datatracking/data_tracking';
+import { COUNTDOWN_SECONDS, remainingSeconds, TAP_WINDOW_MS } from '../login/login_enter_code_page_state';
+
+export interface ChangePhoneCodePageArgs {
+  phoneNumber: string;
+  isNewPhone: boolean;
+}
+
+export interface ChangePhoneCodeHost {
+  /** False (after the no-network dialog) when offline. */
+  isOnline(): Promise<boolean>;
+  toast(text: string): void;
+  showDailyLimit(): void;
+  close(result: { phoneNumber: string; recordCount: number }): void;
+  /** This page gives way to the new-number page. */
+  replaceWithNumberPage(): void;
+  /** Back to the security page, closing every page above it. */
+  backToSecurity(): void;
+}
+
+const M = 'account_security';
+const EL_OLD = 'account_security_detail_Verification ';
+const EL_NEW = 'account_security_detail_verification_change ';
+
+/**
+ * The SMS step of a change of phone, for the current number and then the new one.
+ * Unlike the login's code page: the key is fetched only to send, no overlay, the
+ * server's 500 is the daily limit, and the button keeps one look.
+ */
+export class ChangePhoneCodePageState extends ChangeNotifier {
+  countdownSeconds = COUNTDOWN_SECONDS;
+  isCounting = false;
+  countdownText = '';
+  recordCount = 0;
+  enteredCode = '';
+  lastResendTap: number | null = null;
+  readonly tracking = new DataTracking();
+  private _ticker: ReturnType<typeof setInterval> | null = null;
+  private _nextTurn: ReturnType<typeof setTimeout> | null = null;
+  private _confirming = false;
+  private _disposed = false;
+
+  constructor(
+    readonly args: ChangePhoneCodePageArgs,
+    private readonly _host: ChangePhoneCodeHost,
+    private readonly _login: LoginService = LoginService._getInstance(),
+    private readonly _personal: PersonalService = PersonalService._getInstance(),
+    private readonly _now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    void this._lastCountAndRequestCode();
+    SaveLoginpagesUtil._getInstance().add();
+    this.tracking.enterTime = new Date();
+    void new DataTracking().trackingTime('view_enter', EL_OLD, M, '20022', '', '194');
+    void new DataTracking().trackingTime('view_enter', EL_NEW, M, '20022', '', '205');
+  }
+
+  override dispose(): void {
+    this._disposed = true;
+    this._stopTicker();
+    if (this._nextTurn !== null) clearTimeout(this._nextTurn);
+    SaveLoginpagesUtil._getInstance().remove();
+    void this.tracking.trackingTime('view_leave', EL_OLD, M, '20022', '', '195');
+    void new DataTracking().trackingClick('go_back', EL_OLD, M, '20022', '20221', '198');
+    void new DataTracking().trackingTime('view_leave', EL_NEW, M, '20022', '', '206');
+    void new DataTracking().trackingClick('go_back', EL_NEW, M, '20022', '20221', '209');
+    super.dispose();
+  }
+
+  private _rebuild(): void {
+    if (!this._disposed) this.notifyListeners();
+  }
+
+  async _lastCountAndRequestCode(): Promise<void> {
+    if (!(await this._host.isOnline()) || this._disposed) return;
+    const last = (await SharedPreferencesUtils.getCurrentCodeLastTime()) ?? 0;
+    const storedAt = await SharedPreferencesUtils.getCurrentTimeMillis();
+    if (this._disposed) return;
+    const remaining = remainingSeconds(last, storedAt, this._now());
+    if (remaining <= 0 || this.args.isNewPhone) {
+      this.isCounting = false;
+      this.countdownSeconds = COUNTDOWN_SECONDS;
+      void this._sendCode();
+    } else {
+      this.countdownSeconds = remaining;
+      this.isCounting = true;
+    }
+    this._rebuild();
+    this._nextTurn = setTimeout(() => {
+      this._nextTurn = null;
+      if (!this._disposed) this._requireCodeCountDown();
+    }, 0);
+  }
+
+  async _sendCode(): Promise<void> {
+    let keyPart: string | null = null;
+    await this._login.encryptKeyGet(
+      (k) => {
+        keyPart = k;
+      },
+      () => {},
+    );
+    if (keyPart === null || this._disposed) return;
+    let mobile: string;
+    try {
+      mobile = encryptPhoneNumber(this.args.phoneNumber, keyPart);
+    } catch (error) {
+      this._host.toast(error instanceof Error ? error.message : '');
+      return;
+    }
+    await this._login.getmobileCode(
+      mobile,
+      (text) => {
+        if (this._disposed) return;
+        if (text === DAILY_LIMIT_REPLY) this._host.showDailyLimit();
+        else this._requireCodeCountDown();
+      },
+      (message) => {
+        if (!this._disposed) this._host.toast(message ?? '');
+      },
+    );
+  }
+
+  private _stopTicker(): void {
+    if (this._ticker !== null) clearInterval(this._ticker);
+    this._ticker = null;
+  }
+
+  private _text(seconds: number): string {
+    return `${S.current.reacquire} (${seconds}s)`;
+  }
+
+  _requireCodeCountDown(): void {
+    this.countdownText = this._text(this.countdownSeconds);
+    this._stopTicker();
+    this._ticker = setInterval(() => {
+      if (this.countdownSeconds < 1) {
+        this._stopTicker();
+        if (this._disposed) return;
+        this.isCounting = false;
+        this.countdownSeconds = COUNTDOWN_SECONDS;
+        this.recordCount = 0;
+        this._rebuild();
+        return;
+      }
+      if (this._disposed) return;
+      this.isCounting = true;
+      this.countdownText = this._text(this.countdownSeconds);
+      this.countdownSeconds -= 1;
+      this.recordCount = this.countdownSeconds;
+      this._rebuild();
+    }, 1000);
+  }
+
+  onCodeChanged(code: string): void {
+    this.enteredCode = code;
+    this._rebuild();
+    void new DataTracking().trackingClick('Verificatio_code', EL_OLD, M, '20022', '20221', '196');
+    void new DataTracking().trackingClick('Verificatio_code', EL_OLD, M, '20022', '20221', '207');
+  }
+
+  async _reacquireButton(): Promise<void> {
+    if (!(await this._host.isOnline()) || this._disposed) return;
+    const now = this._now();
+    const send = this.lastResendTap === null || now - this.lastResendTap > TAP_WINDOW_MS;
+    this.lastResendTap = now;
+    if (send) void this._sendCode();
+    void new DataTracking().trackingClick('reacquire', EL_OLD, M, '20022', '20221', '199');
+    void new DataTracking().trackingClick('reacquire ', EL_NEW, M, '20024', '20241', '210');
+  }
+
+  /** One check at a time, so the page moves on once. */
+  async _determineButton(): Promise<void> {
+    if (this.args.isNewPhone) void new DataTracking().trackingClick('confirm', EL_NEW, M, '20024', '20241', '208');
+    else void new DataTracking().trackingClick('confirm', EL_OLD, M, '20022', '20221', '197');
+    if (this._confirming) return;
+    this._confirming = true;
+    let proven = false;
+    await this._login.loginRequest(
+      this.args.phoneNumber,
+      GrantType.smsCode,
+      (message) => this._host.toast(message ?? ''),
+      () => {
+        proven = true;
+      },
+      { code: this.enteredCode === '' ? null : this.enteredCode, getInfo: false },
+    );
+    if (!proven || this._disposed) {
+      this._confirming = false;
+      return;
+    }
+    SaveLoginpagesUtil._getInstance().clear();
+    if (!this.args.isNewPhone) {
+      this._host.replaceWithNumberPage();
+      return;
+    }
+    await this._personal.editPhone(
+      this.args.phoneNumber,
+      () => {
+        this._host.backToSecurity();
+        fireEvent('userInfoRefresh', 'userInfoRefresh');
+      },
+      (message) => {
+        this._confirming = false;
+        this._host.toast(message ?? '');
+      },
+    );
+  }
+
+  /** The back arrow hands back the countdown left and stores it for the next visit. */
+  onBack(): void {
+    this._host.close({ phoneNumber: this.args.phoneNumber, recordCount: this.recordCount });
+    void SharedPreferencesUtils.setCurrentTimeMillis(this._now());
+    void SharedPreferencesUtils.setCurrentCodeLastTime(this.recordCount);
+  }
+}
