@@ -91,6 +91,9 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await submit.dblclick();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
   expect(orders()).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(orders()).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('cashier.png') });
   expect((await routeStack(page)).filter((r) => r?.startsWith('/productOrderConfirm'))).toHaveLength(1);
 });
 

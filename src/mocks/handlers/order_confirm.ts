@@ -6,6 +6,7 @@ import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { cartState, type CartEntry } from './cart';
+import { paymentState } from './payment';
 
 /*
  * The order calculation and creation as the server does them: coupons by
@@ -48,7 +49,7 @@ const DEZ_ORDER_LIMIT = new Decimal(200);
 const DEZ_DEDUCTION_CAP = new Decimal(180);
 
 export const orderConfirmState = defineSlice('orderConfirm', () => ({
-  nextOrderId: 880001,
+  nextOrderId: 202612220001,
   orders: [] as { orderId: string; payAmount: string; totalAmount: string; productType: string; body: Record<string, unknown> }[],
 }));
 
@@ -192,6 +193,9 @@ export const handlers = [
       cartState().entries = cartState().entries.filter((e) => !(e.selected && bought.has(`p${e.productSkuId}`)));
     }
     const free = new Decimal(body.payAmount).lte(0);
-    return ok({ orderId, centerId: body.productType === '1' ? '2' : '1', isLeap: free ? '1' : '0' });
+    // The cashier takes payment for it for the next hour.
+    const centerId = body.productType === '1' ? '2' : '1';
+    paymentState().orders[orderId] = { orderId, centerId, amount: body.payAmount, orderStatus: free ? '1' : '0', deadline: Date.now() + 3_600_000, orderTimeout: '60', references: [] };
+    return ok({ orderId, centerId, isLeap: free ? '1' : '0' });
   }),
 ];
