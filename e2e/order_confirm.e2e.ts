@@ -86,6 +86,13 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('confirm_cart.png') });
 
+  // An add-on offer joins the order.
+  await confirm(page).getByRole('checkbox', { name: /^换购 / }).click();
+  await expect(confirm(page).getByText(/^换购·/)).toBeVisible();
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
+  await confirm(page).getByText(/^换购·/).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('confirm_exchange.png') });
+
   // Two quick taps make one order, and the cashier opens over the page.
   const submit = confirm(page).getByRole('button', { name: '确认订单' });
   await submit.dblclick();

@@ -25,6 +25,14 @@ const images = {
   'order_order_type2.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="42" viewBox="0 0 32 14">
     <path d="M0 0 H32 V10 Q32 14 28 14 H0 Z" fill="#3b7cff"/>
     <text x="16" y="10.5" font-size="8.5" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="middle">跨境</text></svg>`,
+  'pay_exchange_change.png': `<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 20 20">
+    <path d="M16 8 A6.5 6.5 0 0 0 4.6 6.2 M4 12 A6.5 6.5 0 0 0 15.4 13.8" fill="none" stroke="#666" stroke-width="1.6" stroke-linecap="round"/>
+    <path d="M16.6 3.8 V8.4 H12" fill="none" stroke="#666" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>
+    <path d="M3.4 16.2 V11.6 H8" fill="none" stroke="#666" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  'pay_exchange_s.png': `<svg xmlns="http://www.w3.org/2000/svg" width="54" height="54" viewBox="0 0 20 20">
+    <circle cx="10" cy="10" r="9" fill="#fff"/><path d="M5.5 10.2 L8.6 13.2 L14.5 7.2" fill="none" stroke="${orange}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  'pay_exchange_ns.png': `<svg xmlns="http://www.w3.org/2000/svg" width="54" height="54" viewBox="0 0 20 20">
+    <circle cx="10" cy="10" r="8.6" fill="#fff" stroke="#c8c8c8" stroke-width="1.2"/></svg>`,
 };
 
 function chromiumPath() {

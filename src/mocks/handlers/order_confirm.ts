@@ -6,7 +6,7 @@ import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { cartState, type CartEntry } from './cart';
-import { paymentState } from './payment';
+import { paymentState, RECOMMENDED } from './payment';
 
 /*
  * The order calculation and creation as the server does them: coupons by
@@ -134,7 +134,11 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
   const id = String(skuId ?? '');
   const fromCatalogue = BUY_NOW[id];
   const inCart = cartState().entries.find((e) => e.productSkuId === id && !e.expired);
-  const sku = fromCatalogue ?? (inCart ? fromCart(inCart).sku : null);
+  const offer = RECOMMENDED.find((r) => r.skuId === id);
+  const exchange: Sku | null = offer
+    ? { skuId: offer.skuId, productId: offer.productId, name: `换购·${offer.productName}`, pic: pic('toner'), price: offer.skuPrice, spec: offer.skuSpecs, productType: '0' }
+    : null;
+  const sku = fromCatalogue ?? (inCart ? fromCart(inCart).sku : exchange);
   const n = Number.parseInt(String(quantity ?? '1'), 10);
   return sku && n > 0 ? { sku, quantity: n } : null;
 }
@@ -168,7 +172,7 @@ export const handlers = [
     const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
     if (!line) return fail('商品不存在或已下架');
     const lines = [line];
-    if (line.sku.skuId === '30011') lines.push({ sku: { ...BUY_NOW['30018'], name: '赠品·修护面霜小样 5g' }, quantity: 1, gift: true });
+    if (line.sku.skuId === '30011') lines.push({ sku: { ...BUY_NOW['30018'], name: '修护面霜小样 5g' }, quantity: 1, gift: true });
     return ok(calculation(lines, body));
   }),
   http.post(Api.url(OrderPaths.preTreatmentOrder), async ({ request }) => {

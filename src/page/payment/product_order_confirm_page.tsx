@@ -21,6 +21,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
 import { ProductOrderConfirmPageState, type DialogRequest, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
 import { deductionPoints, dezRowText, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
+import { ExchangeBuyWidget, GiveProductItemWidget } from './product_order_confirm_exchange';
 import { openCouponSheet, openDezSheet, openPassSheet } from './product_order_confirm_sheets';
 import './product_order_confirm_page.css';
 
@@ -140,9 +141,13 @@ function Content({ state }: P): ReactElement {
       )}
       {state.productItems.length > 0 && (
         <div className="poc-card poc-products">
-          {state.productItems.map((item, i) => (
-            <ProductRow key={`${item.productSkuId ?? ''}-${i}`} item={item} crossBorder={state.productType === '1'} staff={staff} />
-          ))}
+          {state.productItems.map((item, i) =>
+            item.giftFlag === true ? (
+              <GiveProductItemWidget key={`gift-${i}`} item={item} />
+            ) : (
+              <ProductRow key={`${item.productSkuId ?? ''}-${i}`} item={item} crossBorder={state.productType === '1'} staff={staff} />
+            ),
+          )}
         </div>
       )}
       {!staff && (
@@ -157,6 +162,7 @@ function Content({ state }: P): ReactElement {
           />
         </div>
       )}
+      {state.recommendList.length > 0 && <ExchangeBuyWidget recommendList={state.recommendList} onChanged={(offer) => state.chooseExchange(offer)} />}
       <CostDetails state={state} />
       {state.productType !== '0' && !passPurchase && <IdentityBlock state={state} />}
       {!passPurchase && (
@@ -197,14 +203,13 @@ function specText(item: OrderProductItem): string {
 
 function ProductRow({ item, crossBorder, staff }: { item: OrderProductItem; crossBorder: boolean; staff: boolean }): ReactElement {
   return (
-    <div className={`poc-product ${item.giftFlag ? 'poc-gift' : ''}`}>
+    <div className="poc-product">
       <div className="poc-product-pic">
         <CustomCachedImage imageUrl={item.productPic ?? ''} width={80} height={80} />
         <img className="poc-product-mark" src={crossBorder ? 'images/order_order_type2.png' : 'images/order_order_type1.png'} alt="" />
       </div>
       <div className="poc-product-text">
         <div className="poc-product-name">
-          {item.giftFlag ? <span className="poc-gift-tag">赠品</span> : null}
           {item.productName ?? ''}
         </div>
         <div className="poc-product-spec">{specText(item)}</div>

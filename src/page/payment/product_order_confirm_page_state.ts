@@ -13,6 +13,8 @@ import {
   type ShoppingCartProductDetailEntity,
 } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { ConfirmOrderService, type Calculation } from '../../service/confirm_order_service';
+import { PayService } from '../../service/pay_service';
+import { isJsonMap } from '../../entity/json_reader';
 import type { Failure } from '../../service/service_call';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { getReceiveAddressList, poppedAddress, type ConfirmAddress } from './product_order_confirm_addresses';
@@ -95,6 +97,7 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
   lumoraDollarList: PreLumoraDollarVo[] = [];
   selectedLumoraDollar: PreLumoraDollarVo | null = null;
   activityDiscounts: ActivityDiscount[] = [];
+  recommendList: JsonMap[] = [];
   exchangeProduct: JsonMap | null = null;
   idCardName = '';
   idCardNo = '';
@@ -297,6 +300,26 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
     this._copyAmounts(c, true);
     this.notifyListeners();
     if (recalc) void this.rechangeShoppingCartData();
+    if (this.productItems.length > 0) void this._loadProductBffSkuRecommend();
+  }
+
+  /** Add-on offers for the products of the order; a failure simply shows none. */
+  private async _loadProductBffSkuRecommend(): Promise<void> {
+    const skuIds = this.productItems.map((r) => r.productSkuId ?? '');
+    try {
+      await PayService._getInstance().productBffSkuRecommend(
+        skuIds,
+        this.args.extra,
+        (datas) => {
+          if (this._disposed || !Array.isArray(datas)) return;
+          this.recommendList = datas.filter(isJsonMap);
+          this.notifyListeners();
+        },
+        () => {},
+      );
+    } catch {
+      // An entry code the offers cannot read: no offers.
+    }
   }
 
   private _copyAmounts(c: ShoppingCartProductDetailEntity, withDefaults: boolean): void {
