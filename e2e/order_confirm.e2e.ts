@@ -128,3 +128,22 @@ test('a flash-sale confirmation counts down', async ({ page }, testInfo) => {
   await expect(view.getByTestId('poc-countdown')).toHaveText(/^00:01:0\d$/);
   await page.screenshot({ path: testInfo.outputPath('confirm_flash_sale.png') });
 });
+
+test('the flash-sale confirmation counts down and opens the cashier', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(page.getByTestId('lumora-main-view')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(
+    async ([pagesModule, navigatorModule]) => {
+      const { Pages } = (await import(/* @vite-ignore */ pagesModule)) as typeof import('../src/page/pages');
+      const { rootContext } = (await import(/* @vite-ignore */ navigatorModule)) as typeof import('../src/config/app_navigator');
+      Pages.goPaySeckillConfirmPage('30018', 'P1', '77', '0', '95000').push(rootContext);
+    },
+    ['/src/page/pages.ts', '/src/config/app_navigator.ts'],
+  );
+  const view = confirm(page);
+  await expect(view.getByText('限时秒杀·修护面霜 50g')).toBeVisible();
+  await expect(view.getByTestId('seckill-countdown')).toHaveText(/^00:01:3\d$/);
+  await page.screenshot({ path: testInfo.outputPath('seckill_confirm.png') });
+  await view.getByRole('button', { name: '确认支付' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+});

@@ -1,17 +1,15 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator, type BuildContext } from '../../config/app_navigator';
+import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
 import { RouteParamsCodec } from '../../config/route_params_codec';
 import type { OrderProductItem } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
-import { dialogGradient, themeColors } from '../../theme/theme';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
-import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { LAppBar } from '../../widget/l_app_bar';
@@ -19,10 +17,11 @@ import { LoadingOverlay } from '../../widget/loading_overlay';
 import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
-import { ProductOrderConfirmPageState, type DialogRequest, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
+import { ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
 import { deductionPoints, dezRowText, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
 import { ExchangeBuyWidget, GiveProductItemWidget } from './product_order_confirm_exchange';
 import { openCouponSheet, openDezSheet, openPassSheet } from './product_order_confirm_sheets';
+import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
 import './product_order_confirm_page.css';
 
 const ELEMENT = 'product_confirm_order';
@@ -35,33 +34,6 @@ const DEZ_RULES = [
   '3、有效期：自然日为计算周期，dez自发放起算效期为 45 天，逾期不再补发。',
 ].join('\n');
 
-function showDialog(r: DialogRequest): Promise<{ byButton: boolean }> {
-  return showCustomDialog(
-    {
-      title: r.title,
-      content: r.content,
-      contentTextAlign: r.align === 'left' ? 'start' : 'center',
-      contentColor: themeColors.textGrey,
-      confirmText: r.button,
-      confirmColors: dialogGradient,
-      isShowCancel: false,
-      isTapDismiss: true,
-    },
-    { barrierDismissible: true },
-  ).then((button) => ({ byButton: button === 'confirm' }));
-}
-
-/** Closes the page of `context` and whatever was pushed over it. */
-function closePage(context: BuildContext): void {
-  const navigator = AppNavigator._getInstance();
-  const route = context.route;
-  if (!route || !navigator.entries.includes(route)) return;
-  while (navigator.top !== route && navigator.pop()) {
-    /* pop the pages covering it */
-  }
-  if (navigator.top === route) navigator.pop();
-}
-
 /** The order confirmation: address, products, deductions, identity, note, and the pay button. */
 export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): ReactElement {
   const context = useBuildContext();
@@ -70,7 +42,7 @@ export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): Reac
       showToast: (text) => ToastUtil.showToast(text),
       showLoading: (message) => LoadingUtils.showLoading(message === undefined ? {} : { message }),
       dismissLoading: () => void LoadingOverlay.dismiss(),
-      showDialog,
+      showDialog: showConfirmDialog,
       chooseAddress: () => NavigatorUtils.goAddressManager(context, 'orderConfirm').catch(() => null),
       openCashier: (c) =>
         void Pages.goPayChannelsPage(c.orderId, c.centerId, c.paymentAmount, {
@@ -83,7 +55,7 @@ export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): Reac
         }).push(context),
       openPayResult: (entity, groupInfo) =>
         void Pages.goPayResultPage(RouteParamsCodec.objecttToString(entity), { orderType: '', isGroup: false, groupInfo, isResult: true }).push(context),
-      closeSelf: () => closePage(context),
+      closeSelf: () => closeConfirmPage(context),
       track: (action, logId, itemTypeId = '') => void new DataTracking().trackingClick(action, ELEMENT, MODULE, PAGE_ID, '20411', logId, { itemTypeId }),
     };
     return new ProductOrderConfirmPageState(args, host);
@@ -252,7 +224,7 @@ function CostRow({ label, amount, sign, accent, onLabel, onRow, notice, testId }
 }
 
 function info(title: string, content: string, align: 'left' | 'center' = 'center'): void {
-  void showDialog({ title, content, button: '我知道了', align });
+  void showConfirmDialog({ title, content, button: '我知道了', align });
 }
 
 function CostDetails({ state }: P): ReactElement {
