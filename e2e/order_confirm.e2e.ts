@@ -143,6 +143,7 @@ test('the flash-sale confirmation counts down and opens the cashier', async ({ p
   const view = confirm(page);
   await expect(view.getByText('限时秒杀·修护面霜 50g')).toBeVisible();
   await expect(view.getByTestId('seckill-countdown')).toHaveText(/^00:01:3\d$/);
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: testInfo.outputPath('seckill_confirm.png') });
   await view.getByRole('button', { name: '确认支付' }).click();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');

@@ -96,7 +96,7 @@ export class PaySeckillConfirmState extends ChangeNotifier {
 
   private _failed(message: string | null): void {
     if (this._disposed) return;
-    this.isLoading = false;
+    this._endLoadingView();
     this.isLoaded = false;
     this.notifyListeners();
     if (message) this.host.showToast(message);
@@ -120,7 +120,7 @@ export class PaySeckillConfirmState extends ChangeNotifier {
         this.orderDetail = c;
         if (c.identityCardName) this.idCardName = c.identityCardName;
         if (c.identityCardNo) this.idCardNo = c.identityCardNo;
-        this.isLoading = false;
+        this._endLoadingView();
         this.isLoaded = true;
         this.notifyListeners();
       },
@@ -128,6 +128,12 @@ export class PaySeckillConfirmState extends ChangeNotifier {
         if (seq === this._seq) this._failed(message);
       },
     );
+  }
+
+  /** The loading view's spinner is the shared overlay; whoever ends the loading view takes it down. */
+  private _endLoadingView(): void {
+    if (this.isLoading) this.host.dismissLoading();
+    this.isLoading = false;
   }
 
   retry(): void {

@@ -40,8 +40,9 @@ async function opened(args = confirmArgs(), host = fakeHost()) {
   const state = new ProductOrderConfirmPageState(args, host);
   state.initState();
   await vi.waitFor(() => expect(state.view).toBe('content'));
-  // The first calculation's automatic coupon and pass card recalculate once.
-  await vi.waitFor(() => expect(host.dismissLoading).toHaveBeenCalled());
+  // The loading view's spinner goes, then the automatic coupon and pass card recalculate once.
+  await vi.waitFor(() => expect(host.dismissLoading).toHaveBeenCalledTimes(2));
+  await new Promise((r) => setTimeout(r, 20));
   return { state, host };
 }
 

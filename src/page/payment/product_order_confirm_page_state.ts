@@ -172,7 +172,7 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
         if (this._disposed) return;
         this._calculationSeq++;
         this.errorMessage = message ?? '';
-        this.isLoading = false;
+        this._endLoadingView();
         this.isLoaded = false;
         this.notifyListeners();
         if (message) this.host.showToast(message);
@@ -247,7 +247,7 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
         setTimeout(() => {
           if (this._disposed || !this._isLatest(seq)) return;
           this.errorMessage = message ?? '';
-          this.isLoading = false;
+          this._endLoadingView();
           this.isLoaded = false;
           this.notifyListeners();
         }, FIRST_FAILURE_DELAY_MS);
@@ -265,8 +265,14 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
     this.host.dismissLoading();
   }
 
-  private _applyFirst(c: Calculation): void {
+  /** The loading view's spinner is the shared overlay; whoever ends the loading view takes it down. */
+  private _endLoadingView(): void {
+    if (this.isLoading) this.host.dismissLoading();
     this.isLoading = false;
+  }
+
+  private _applyFirst(c: Calculation): void {
+    this._endLoadingView();
     if (c === null) {
       // Success without a calculation: nothing to confirm, so the error view with its retry.
       this.isLoaded = false;
