@@ -79,6 +79,8 @@ export default defineConfig(({ mode }) => ({
   // Demo mode is the only build that may carry the stand-in back end.
   define: { __DEMO__: JSON.stringify(mode === 'demo' || mode === 'test') },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  // Bundled up front: found only when a lazy page first loads, the dev server would reload the app mid-walk.
+  optimizeDeps: { include: ['swiper', 'swiper/react', 'swiper/modules'] },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
     outDir: 'dist',

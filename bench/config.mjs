@@ -18,7 +18,7 @@ export const CONSENTED_STORAGE = { 'CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY
  * A feature adds its list here when it lands, for example
  *   { name: 'product list', route: '/…', items: '.product-card', minItems: 300, distance: 6000 },
  */
-export const LISTS = [];
+export const LISTS = [{ name: 'mall product list', route: '/__demo/mallList', items: '[data-testid="mall-product-cell"]', minItems: 300, distance: 6000 }];
 
 export const BUDGETS = {
   /** Production build, second start to a tappable main tab, median. */

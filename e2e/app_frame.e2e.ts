@@ -26,16 +26,18 @@ test('a first start asks for consent; agreeing opens the main tab view, whose ta
   await expectMainView(page);
   for (const name of TAB_NAMES) await expect(visiblePage(page).getByRole('tab', { name, exact: true })).toBeVisible();
   await expectTabSelected(page, '首页');
-  await expect(visiblePage(page).getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(visiblePage(page).getByTestId('home-recommend')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('main.png') });
 
   await tapTab(page, '商城');
   await expectTabSelected(page, '商城');
   await expect(visiblePage(page).getByRole('heading', { name: '商城' })).toBeVisible();
-  await expect(visiblePage(page).getByRole('heading', { name: '首页' })).toBeHidden();
+  await expect(visiblePage(page).getByTestId('home-recommend')).toBeHidden();
   await tapTab(page, '我的');
   await expectTabSelected(page, '我的');
-  await expect(visiblePage(page).getByRole('heading', { name: '我的' })).toBeVisible();
+  // The personal tab is a feature page of its own; a guest sees the login prompt.
+  await expect(visiblePage(page).getByTestId('personal-page')).toBeVisible();
+  await expect(visiblePage(page).getByText('登录/注册', { exact: true })).toBeVisible();
   // Tabs stay mounted while hidden, so they keep their state.
   await expect(visiblePage(page).getByTestId('tab-page-mall')).toBeAttached();
 });

@@ -15,6 +15,8 @@ async function openCart(page: Page): Promise<void> {
     ['/src/page/pages.ts', '/src/config/app_navigator.ts'],
   );
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  // The home tab under it loads its own content at the same time; the first cart reply may take a while.
+  await expect(visiblePage(page).getByText(/下拉刷新|登录后才能看到商品哦~/).first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** Drags a finger from the row's trailing edge towards its start. */

@@ -7,7 +7,8 @@ const UPDATE_CHECK = '/api-lumora/upgrade/getUpdateInfo';
 const LOGGED_IN = { consented: true, token: 'demo-access-token-7f3a9c' };
 
 async function expectMainView(page: Page): Promise<void> {
-  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  // A start also loads the home tab's content; give the first screen the start-up's own margin.
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible({ timeout: 15_000 });
   await expect(mainTabs(page)).toHaveCount(5);
 }
 

@@ -73,6 +73,21 @@ export async function swipeBack(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** Drags a finger from the right end of `target` towards its start, as a swipe to reveal row actions. */
+export async function swipeRowOpen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row to swipe is not on screen');
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: Math.round(box.x + box.width - 20), y }] });
+  for (let x = box.x + box.width - 40; x >= box.x + box.width * 0.4; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(x), y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** What the app finds stored when it starts (demo mode reads the same browser storage). */
 export interface StartState {
   /** The privacy consent was given on an earlier start. */
@@ -81,6 +96,8 @@ export interface StartState {
   token?: string;
   /** Demo only: fields of the latest release the stand-in back end offers. */
   release?: { appVersion: string; updateMode?: number | null };
+  /** Demo only: the home tab's campaign pop-up is offered (off unless asked for, so it covers no other road). */
+  homePopup?: boolean;
 }
 
 /** Starts the app as the shell does (splash page first) with the given stored state. */
@@ -95,6 +112,7 @@ export async function startApp(page: Page, state: StartState = {}): Promise<void
       localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
     }
     if (s.release) localStorage.setItem('lumora.demo.release', JSON.stringify(s.release));
+    if (!s.homePopup) localStorage.setItem('lumora.demo.homePopup', 'off');
   }, state);
   await page.goto('/');
 }
@@ -106,7 +124,8 @@ export function topDialog(page: Page): Locator {
 
 /** The main tab view's bottom cells. */
 export function mainTabs(page: Page): Locator {
-  return visiblePage(page).getByRole('tab');
+  // The main tab bar only: the home tab has tab bars of its own.
+  return visiblePage(page).locator('.lmv-bar').getByRole('tab');
 }
 
 export async function tapTab(page: Page, name: string): Promise<void> {
@@ -115,4 +134,16 @@ export async function tapTab(page: Page, name: string): Promise<void> {
 
 export async function expectTabSelected(page: Page, name: string): Promise<void> {
   await expect(visiblePage(page).getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Drags a finger down from (x, y) by `distance`, as a pull-to-refresh does. */
+export async function pullDown(page: Page, x: number, y: number, distance = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 15; dy <= distance; dy += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -17,8 +17,6 @@ const images = {
     <circle cx="10" cy="10" r="8.5" fill="none" stroke="#b4b4b4" stroke-width="1.6"/>
     <path d="M7.6 7.6 C7.6 6.2 8.7 5.3 10 5.3 C11.4 5.3 12.4 6.2 12.4 7.5 C12.4 9.3 10 9.4 10 11.6" fill="none" stroke="#b4b4b4" stroke-width="1.6" stroke-linecap="round"/>
     <circle cx="10" cy="14.4" r="1.1" fill="#b4b4b4"/></svg>`,
-  'orderdetail_right_arrow.png': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="42" viewBox="0 0 8 14">
-    <path d="M1.5 1.5 L6.5 7 L1.5 12.5" fill="none" stroke="#b4b4b4" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   'order_order_type1.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="42" viewBox="0 0 32 14">
     <path d="M0 0 H32 V10 Q32 14 28 14 H0 Z" fill="${orange}"/>
     <text x="16" y="10.5" font-size="8.5" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="middle">国内</text></svg>`,

@@ -24,3 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_SMS_KEY_FIXED_PART?: string;
   readonly VITE_DEFAULT_AVATAR_URL?: string;
 }
+
+// The carousel's stylesheets are plain CSS files behind package exports.
+declare module 'swiper/css';
+declare module 'swiper/css/pagination';

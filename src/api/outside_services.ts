@@ -32,6 +32,8 @@ export const OutsideServices = Object.freeze({
   weiboAppKey: setting(env.VITE_WEIBO_APP_KEY, '5948062687'),
   /** Host of the app's own web pages (privacy policy and campaigns). */
   webHost: setting(env.VITE_WEB_HOST, 'https://h5.lumora.example.com').replace(/\/+$/, ''),
+  /** Host of the server's pictures (the default avatars). */
+  imageHost: setting(env.VITE_IMAGE_HOST, 'https://img.lumora.example.com').replace(/\/+$/, ''),
   /** Host name in the app's own links: "dareviza://" + host + "?page=…". */
   linkHost: setting(env.VITE_LINK_HOST, 'www.lumora.example.com'),
   /** The website registration number and the public filing site the settings open. */

@@ -5,8 +5,11 @@
  *   "/__demo/uikit" – the shared screen elements of the first kit, in their states.
  *   "/__demo/uikit2" – the share sheet, refreshing list, pickers and city selector.
  *   "/__demo/account" – entries of the settings and account-security pages.
+ *   "/__demo/mallList" – the mall tab over a catalogue of 300 products (`?rows=` for another count), all on
+ *     the first page (the benchmark's long list).
  */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { mallDemoList } from '../mocks/handlers/mall';
 import { DemoEchoPage } from '../page/demo/demo_echo_page';
 import { AppNavigator, rootContext } from './app_navigator';
 import { Application } from './application';
@@ -19,6 +22,9 @@ export const DEMO_UIKIT_PATH = '/__demo/uikit';
 
 export const DEMO_UIKIT2_PATH = '/__demo/uikit2';
 export const DEMO_ACCOUNT_PATH = '/__demo/account';
+export const DEMO_MALL_LIST_PATH = '/__demo/mallList';
+
+const MallPage = lazy(async () => ({ default: (await import('../page/mall/mall_page')).MallPage }));
 
 // Each kit page and its widgets load when the page opens, not with demo mode.
 const KIT_PAGES: ReadonlyArray<readonly [string, ComponentType]> = [
@@ -55,6 +61,15 @@ export function installDemoRoutes(): void {
   for (const [path, page] of KIT_PAGES) {
     if (router.routeFor(path)) continue;
     router.define(path, new Handler(() => ({ render: () => createElement(Suspense, { fallback: null }, createElement(page)) })));
+  }
+  if (!router.routeFor(DEMO_MALL_LIST_PATH)) {
+    router.define(
+      DEMO_MALL_LIST_PATH,
+      new Handler((_context, params) => {
+        mallDemoList().rows = Math.max(0, Number.parseInt(params.rows?.[0] ?? '300', 10) || 0);
+        return { render: () => createElement(Suspense, { fallback: null }, createElement(MallPage)) };
+      }),
+    );
   }
   window.__demoNav = {
     open: (path) => {

@@ -29,6 +29,9 @@ export const BUS_EVENTS = [
   'gridviewAnimationShow',
   'HomeIvorixGridViewUpdate',
   'lookMorePlan',
+  // Mall.
+  'mall_products_page_scroll_event',
+  'KEY_UPDATE_PASSCARD_STATUS',
   // Cart and orders.
   'refreshCartNumber',
   'EVENT_BUS_TREATMENT_DETAIL',
@@ -37,6 +40,9 @@ export const BUS_EVENTS = [
   'clear_pay_channelstime_countDown',
   // Inbox.
   'updateUnreadCount',
+  // Personal centre.
+  'KEY_UPDATE_PASSCARD_STATUS',
+  'lookMorePlan',
 ] as const;
 
 export type BusEventName = (typeof BUS_EVENTS)[number];

@@ -1,15 +1,51 @@
 import { CartHeadEntity } from '../entity/mall/cart_head_entity';
+import { getMallProductListEntityList, type MallProductListEntity } from '../entity/mall/mall_product_list_entity';
+import { MallTagsEntity } from '../entity/mall/mall_tags_entity';
 import type { ProductAddCart } from '../entity/mall/product_add_cart';
+import { ProductDetailEntity } from '../entity/mall/product_detail_entity';
 import { CartListEntity } from '../entity/shoppingcart/cart_list_entity';
-import { readMessage, callService, type Failure } from './service_call';
+import { isJsonMap, isRespOk, optString, type JsonMap } from '../entity/json_reader';
+import { isHttpError } from '../utils/http_error';
+import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
+import { debugPrint } from '../utils/l_log';
+import { callService, readDatas, readMessage, serviceOutcome, type Failure } from './service_call';
 
-/*
- * The mall's server calls. A stateless object: every screen makes its own.
- */
+export const MallPaths = {
+  productPage: '/api-lumora/productBff/getProductPage',
+  productQuery: '/api-lumora/productBff/getProductQuery',
+  productById: '/api-lumora/productBff/getProductById',
+  publishStatus: '/api-lumora/productBff/getProductPublishStatus',
+  seckillExecute: '/api-giving-tuesday/seckill/execute',
+  saveViewed: '/api-statistic/recent/save-viewed',
+} as const;
 
-// ---------------------------------------------------------------------------
-// Cart operations
-// ---------------------------------------------------------------------------
+/** The list is always asked for in pages of this many rows. */
+export const MALL_PAGE_SIZE = 6;
+
+/** What the list shows when a reply cannot be read. */
+export const MALL_LIST_UNREADABLE_TEXT = '暂无更多数据';
+
+/** Flash-sale results the server accepts: at once, or with a time limit for the order. */
+const SECKILL_ACCEPTED = 1;
+const SECKILL_ACCEPTED_TIMED = 3;
+
+/** A transport failure says so; only a reply that cannot be read is "no more data". */
+function mallListFailureText(error: unknown): string {
+  return isHttpError(error) ? NETWORK_TIMEOUT_TEXT : MALL_LIST_UNREADABLE_TEXT;
+}
+
+function skuQuery(skuId: string): { skuId?: string } {
+  return skuId.trim() === '' ? {} : { skuId };
+}
+
+function seckillResultType(envelope: JsonMap): unknown {
+  return isJsonMap(envelope.datas) ? envelope.datas.seckillResultType : undefined;
+}
+
+/** A whole decimal number, or null for anything else ("12a", "1.5", ""). */
+function wholeNumber(text: string): number | null {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
+}
 
 export const CartPaths = {
   add: '/api-lumora/cart/add',
@@ -30,7 +66,117 @@ function action(path: string, success: Done, failure: Failure, payload: { body?:
   return callService({ method: 'post', path, ...payload }, { read: readMessage }, success, failure);
 }
 
+/**
+ * Client of the catalogue (and, in its own block, of the cart). Stateless: any
+ * screen makes its own instance; two instances behave alike.
+ */
 export class MallService {
+  // ---- Catalogue ---------------------------------------------------------
+
+  /** One page of products under the chosen categories and tags; both lists are always sent. */
+  async getMallList(
+    success: (list: MallProductListEntity[]) => void,
+    failure: Failure,
+    categoryInfoIds: readonly string[],
+    pageNum: number,
+    tagInfoIds: readonly string[],
+  ): Promise<void> {
+    await callService(
+      {
+        method: 'post',
+        path: MallPaths.productPage,
+        auth: 'none',
+        body: { pageNum, pageSize: MALL_PAGE_SIZE, tagInfoIds: [...tagInfoIds], categoryInfoIds: [...categoryInfoIds] },
+        label: '商品列表====',
+      },
+      { read: (reply) => getMallProductListEntityList(reply.datas), failureText: mallListFailureText },
+      success,
+      failure,
+    );
+  }
+
+  /** The filter data: quick tags and product categories. */
+  async getMallProductTags(success: (tags: MallTagsEntity) => void, failure: Failure): Promise<void> {
+    await callService(
+      { method: 'get', path: MallPaths.productQuery, auth: 'none', label: '商品筛选====' },
+      { read: (reply) => MallTagsEntity.fromJson(reply.datas) },
+      success,
+      failure,
+    );
+  }
+
+  /** The detail for the detail page, with its buy code in `extra`; null for any failure. */
+  async getMallProductdetail(productId: string, extra: string | null, skuId: string): Promise<ProductDetailEntity | null> {
+    debugPrint('商品详情 productId====', productId);
+    const outcome = await serviceOutcome(
+      { method: 'get', path: MallPaths.productById, auth: 'none', query: { productId, ...skuQuery(skuId), extra } },
+      {
+        read: (reply) => {
+          const detail = ProductDetailEntity.fromJson(reply.datas);
+          debugPrint('商品详情 detailHtml====', detail.detailHtml);
+          return detail;
+        },
+      },
+    );
+    return outcome.ok ? outcome.value : null;
+  }
+
+  /** The same detail for callers outside the mall, without `extra`. */
+  async getProDetail(productId: string, skuId: string, success: (detail: ProductDetailEntity) => void, failure: Failure): Promise<void> {
+    await callService(
+      { method: 'get', path: MallPaths.productById, auth: 'none', query: { productId, ...skuQuery(skuId) }, label: '商品详情====' },
+      { read: (reply) => ProductDetailEntity.fromJson(reply.datas) },
+      success,
+      failure,
+    );
+  }
+
+  /** Whether the product is on sale: the server sends "1" for on sale; `datas` is handed on as it stands. */
+  async getProductPublishStatus(productId: number, success: (datas: unknown) => void, failure: Failure): Promise<void> {
+    await callService(
+      { method: 'get', path: MallPaths.publishStatus, auth: 'none', query: { productId }, label: '商品上架状态====' },
+      { read: readDatas },
+      success,
+      failure,
+    );
+  }
+
+  /** A flash-sale attempt; success gets "" (no time limit) or the order's time limit as text. */
+  async seckillAddProduct(
+    originalPrice: number,
+    price: number,
+    promotionSeckillId: number,
+    skuId: number,
+    success: (timing: string | null) => void,
+    failure: Failure,
+  ): Promise<void> {
+    await callService(
+      { method: 'post', path: MallPaths.seckillExecute, body: { originalPrice, price, promotionSeckillId, skuId }, label: '秒杀====' },
+      {
+        isSuccess: (reply) => {
+          const type = seckillResultType(reply);
+          return isRespOk(reply) && (type === SECKILL_ACCEPTED || type === SECKILL_ACCEPTED_TIMED);
+        },
+        read: (reply) => (seckillResultType(reply) === SECKILL_ACCEPTED ? '' : optString(reply.datas as JsonMap, 'timing')),
+      },
+      success,
+      failure,
+    );
+  }
+
+  /** Records a viewed product; fire and forget. An id that is not a whole number sends nothing. */
+  async recentSaveViewed(productId: string | null): Promise<void> {
+    const viewedId = wholeNumber(productId ?? '0');
+    if (viewedId === null) return;
+    const outcome = await serviceOutcome(
+      { method: 'post', path: MallPaths.saveViewed, body: { viewedType: 1, viewedId } },
+      { read: readDatas },
+    );
+    debugPrint('浏览记录====', outcome);
+  }
+
+  // ---- Cart ----------------------------------------------------------------
+
   addCart(cart: ProductAddCart, success: Done, failure: Failure): Promise<void> {
     return action(CartPaths.add, success, failure, { body: cart.toJson() });
   }

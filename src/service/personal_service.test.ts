@@ -7,6 +7,7 @@ import { DEMO_CUSTOMER } from '../mocks/session';
 import { crashReporterWeb } from '../plugins/crash_reporter/web';
 import { pushWeb } from '../plugins/push/web';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { maskIdentityCode } from '../entity/personal/personal_order_model';
 import { PersonalPaths, PersonalService } from './personal_service';
 
 const service = () => PersonalService._getInstance();
@@ -85,5 +86,88 @@ describe('PersonalService.getUserPhone', () => {
     );
     await service().getUserPhone();
     expect(auth).toBe('bearer');
+  });
+});
+
+/** The method, path, query and JSON body of every request the block sends. */
+function recordRequests() {
+  const seen: { method: string; path: string; query: string; body: unknown }[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url);
+    const text = await request.clone().text();
+    let body: unknown = text;
+    try {
+      body = text === '' ? null : JSON.parse(text);
+    } catch {
+      // multipart or plain text stays as it came
+    }
+    seen.push({ method: request.method, path: url.pathname, query: url.search, body });
+  });
+  return seen;
+}
+
+describe('PersonalService request shapes', () => {
+  beforeEach(async () => {
+    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+  });
+  afterEach(() => server.events.removeAllListeners());
+
+  it.each<[string, (done: () => void) => Promise<void>, { method: string; path: string; query: string; body: unknown }]>([
+    ['the birthday before all', (d) => service().editInfo('1990-01-02', '1', 'x', d, d), { method: 'PUT', path: PersonalPaths.editInfo, query: '', body: { birthday: '1990-01-02' } }],
+    ['the sex before the name', (d) => service().editInfo('', '1', 'x', d, d), { method: 'PUT', path: PersonalPaths.editInfo, query: '', body: { sex: '1' } }],
+    ['the name with an empty referee', (d) => service().editInfo('', '', '岚', d, d, { invitePhone: '' }), { method: 'PUT', path: PersonalPaths.editInfo, query: '', body: { username: '岚' } }],
+    ['the referee when none is given at all', (d) => service().editInfo('', '', '', d, d), { method: 'PUT', path: PersonalPaths.editInfo, query: '', body: { refereeMobile: null } }],
+    ['the order list', (d) => service().getOrderList(d, d, '', 2), { method: 'GET', path: PersonalPaths.orderList, query: '?page=2&limit=10&orderStatus=', body: null }],
+    ['a receipt confirmation', (d) => service().completeOrder('880001', d, d), { method: 'POST', path: PersonalPaths.completeOrder, query: '?orderId=880001', body: null }],
+    ['a cancellation', (d) => service().cancelOrder(d, d, null, '880002'), { method: 'POST', path: PersonalPaths.cancelOrder, query: '', body: { orderId: '880002', cancelReason: null } }],
+  ])('%s', async (_name, call, expected) => {
+    const seen = recordRequests();
+    await call(() => {});
+    expect(seen).toEqual([expected]);
+    if (expected.body && typeof expected.body === 'object') expect(Object.keys(seen[0].body as object)).toEqual(Object.keys(expected.body));
+  });
+
+  it('asks the pass summary for card 5 and substitutes a failed request', async () => {
+    const seen = recordRequests();
+    expect((await service().vipLumoraPassCardPersonalInfo()).resp_code).toBe(200);
+    expect(seen[0].query).toBe('?vipCardId=5');
+    server.use(http.get(Api.url(PersonalPaths.passSummary), () => HttpResponse.error()));
+    expect(await service().vipLumoraPassCardPersonalInfo()).toEqual({ resp_code: 0, resp_msg: '获取lumoraPass个人权益失败' });
+  });
+
+  it('hands the staff entry over whatever the code, and null on a transport error', async () => {
+    server.use(http.get(Api.url(PersonalPaths.isStaff), () => HttpResponse.json({ resp_code: 403, datas: { name: '员工内购', url: 'u', icon: 'i' } })));
+    expect(await service().personalIsStaff()).toEqual({ name: '员工内购', url: 'u', icon: 'i' });
+    server.use(http.get(Api.url(PersonalPaths.isStaff), () => HttpResponse.error()));
+    expect(await service().personalIsStaff()).toBeNull();
+  });
+
+  it('puts the envelope message into the track, over one of its own', async () => {
+    server.use(http.get(Api.url(PersonalPaths.orderTrack), () => HttpResponse.json({ resp_code: 200, resp_msg: '查询成功', datas: { resp_msg: 'old', state: '3', data: [] } })));
+    const track = await new Promise<unknown>((resolve) => void service().orderTrack(resolve, resolve, '880001'));
+    expect(track).toMatchObject({ resp_msg: '查询成功', state: '3' });
+  });
+
+  it('the order detail names a connection failure by its kind; the list says the fixed text', async () => {
+    server.use(
+      http.get(Api.url(PersonalPaths.orderDetail), () => HttpResponse.json({}, { status: 502 })),
+      http.get(Api.url(PersonalPaths.orderList), () => HttpResponse.json({}, { status: 502 })),
+    );
+    const detail = await new Promise((resolve) => void service().getOrderDetail(resolve, resolve, '880001'));
+    const list = await new Promise((resolve) => void service().getOrderList(resolve, resolve, '', 1));
+    expect([detail, list]).toEqual(['服务器出现错误', '网络超时，请重试']);
+  });
+});
+
+describe('maskIdentityCode', () => {
+  it.each([
+    ['110101199003071234', '1101011990******34'],
+    ['110101900307123', '1101*********23'],
+    ['12345', '1****'], ['1', '*'],
+    ['', ''],
+  ])('%s', (code, masked) => {
+    const shown = maskIdentityCode(code);
+    expect(shown).toBe(masked);
+    if (code.length > 0) expect(shown).not.toBe(code);
   });
 });

@@ -1,23 +1,64 @@
 import { ATPush } from '../core/push/at_push';
+import { asJsonMap, isJsonMap, JsonTypeError, type JsonMap } from '../entity/json_reader';
 import { PersonalInfoEntity } from '../entity/personal/personal_info_entity';
+import {
+  getPersonalOrderModelList,
+  PersonalOrderDetailModel,
+  PersonalOrderTrackModel,
+  type PersonalOrderModel,
+} from '../entity/personal/personal_order_model';
 import { getPersonalPhoneEntityList, type PersonalPhoneEntity } from '../entity/personal/personal_phone_entity';
 import { CrashReporter } from '../plugins/crash_reporter';
-import { asJsonMap, JsonTypeError, type JsonMap } from '../entity/json_reader';
-import { HttpUtil } from '../utils/http_util';
-import { debugPrint } from '../utils/l_log';
+import { isHttpError } from '../utils/http_error';
+import { HttpUtil, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
-import { callService, readDatas, readMessage, serviceOutcome, type Failure } from './service_call';
+import { debugPrint } from '../utils/l_log';
+import { callService, readDatas, readMessage, readWhole, serviceOutcome, transportErrorText, type Failure, type ServiceRequest } from './service_call';
 
 export const PersonalPaths = {
-  userPhone: '/api-lumora/customer/findRelByCurrentCust',
   info: '/api-lumora/customer/findByCurrentCust',
+  editInfo: '/api-lumora/customer/updateCustomerInfo',
+  headPic: '/api-lumora/customer/uploadCustHeadPic',
+  userPhone: '/api-lumora/customer/findRelByCurrentCust',
   updateLoginType: '/api-lumora/login/updateLoginType',
   unbindLoginType: '/api-lumora/login/unbindLoginType',
-  pushSettingGet: '/api-lumora/customer/push/setting/get',
-  pushSettingUpdate: '/api-lumora/customer/push/setting/update',
-  cancelAgreement: '/api-lumora/customer/logout/agreement/get',
+  getSetting: '/api-lumora/customer/push/setting/get',
+  editSetting: '/api-lumora/customer/push/setting/update',
+  agreement: '/api-lumora/customer/logout/agreement/get',
   cancelAccount: '/api-lumora/customer/logout',
+  isStaff: '/api-lumora/staffPurchase/isStaff',
+  passSummary: '/api-lumora/app/vip/card/customer/receive/vip/card',
+  groupIssuance: '/api-lumora/coupon/group-purchase/issuance',
+  orderList: '/api-lumora/orderApp/getOrderList',
+  orderDetail: '/api-lumora/orderApp/getOrder',
+  completeOrder: '/api-lumora/orderApp/complete',
+  cancelOrder: '/api-lumora/orderApp/cancelOrder',
+  orderTrack: '/api-oms/order/getTrackInfo',
 } as const;
+
+/** The pass the summary asks about; the same on every call. */
+export const PASS_SUMMARY_CARD_ID = 5;
+export const PASS_SUMMARY_FAILED = '获取lumoraPass个人权益失败';
+export const GROUP_ISSUANCE_FAILED = '获取拼团优惠券失败';
+export const ORDER_PAGE_SIZE = 10;
+
+
+/** The staff entry of the personal tab: `icon`, `name`, `url`. */
+export type StaffEntry = JsonMap;
+
+/** `datas` as a map: the track and detail replies are objects. */
+function datasMap(envelope: JsonMap): JsonMap {
+  if (!isJsonMap(envelope.datas)) throw new TypeError('datas should be an object');
+  return envelope.datas;
+}
+
+/** The one profile field a save changes, in the server's order of preference. */
+function editInfoBody(birthday: string, sex: string, username: string, invitePhone: string | null): JsonMap {
+  if (birthday !== '') return { birthday };
+  if (sex !== '') return { sex };
+  if (invitePhone === '') return { username };
+  return { refereeMobile: invitePhone };
+}
 
 /** The customer's push settings: 1 is off, any other value on. */
 export interface PushSetting {
@@ -59,9 +100,45 @@ export class PersonalService {
     return PersonalService._instance;
   }
 
-  /** The logged-in customer's profile. */
+  /** The customer's profile. */
   async getInfo(success: (info: PersonalInfoEntity) => void, failure: Failure): Promise<void> {
-    await callService({ method: 'get', path: PersonalPaths.info }, { read: (reply) => PersonalInfoEntity.fromJson(reply.datas) }, success, failure);
+    await callService({ method: 'get', path: PersonalPaths.info, label: '***用户信息' }, { read: (r) => PersonalInfoEntity.fromJson(r.datas) }, success, failure);
+  }
+
+  /**
+   * The profile, or null for any failure. `unauthorized` runs when the server
+   * refused the login itself (HTTP 401), which the caller may treat apart.
+   */
+  async getUserInfo({ unauthorized }: { unauthorized?: () => void } = {}): Promise<PersonalInfoEntity | null> {
+    const outcome = await serviceOutcome(
+      { method: 'get', path: PersonalPaths.info, label: '获取个人信息' },
+      {
+        read: (r) => PersonalInfoEntity.fromJson(r.datas),
+        failureText: (error) => {
+          if (isHttpError(error) && error.response?.status === 401) unauthorized?.();
+          return NETWORK_TIMEOUT_TEXT;
+        },
+      },
+    );
+    return outcome.ok ? outcome.value : null;
+  }
+
+  /** Changes one profile value; the others are passed as "". Goes through the plain put. */
+  async editInfo(
+    birthday: string,
+    sex: string,
+    username: string,
+    success: (message: string | null) => void,
+    failure: Failure,
+    { invitePhone = null }: { invitePhone?: string | null } = {},
+  ): Promise<void> {
+    const body = editInfoBody(birthday, sex, username, invitePhone);
+    await callService({ method: 'put', path: PersonalPaths.editInfo, body, label: '修改个人信息' }, { read: readMessage }, success, failure);
+  }
+
+  /** Uploads a new avatar picture (the form's "file" field). */
+  async photoChange(form: FormData, success: (message: string | null) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'post', path: PersonalPaths.headPic, body: form, label: '上传头像' }, { read: readMessage }, success, failure);
   }
 
   /**
@@ -125,18 +202,18 @@ export class PersonalService {
 
   /** The push settings; success gets null when the server keeps none yet. */
   async getSetting(success: (setting: PushSetting | null) => void, failure: Failure): Promise<void> {
-    await callService({ method: 'get', path: PersonalPaths.pushSettingGet }, { read: (reply) => readPushSetting(reply.datas) }, success, failure);
+    await callService({ method: 'get', path: PersonalPaths.getSetting }, { read: (reply) => readPushSetting(reply.datas) }, success, failure);
   }
 
   /** Writes one push switch: the body holds `settingId` and one status. */
   async editSetting(body: JsonMap, success: (datas: unknown) => void, failure: Failure): Promise<void> {
-    await callService({ method: 'post', path: PersonalPaths.pushSettingUpdate, body }, { read: readDatas }, success, failure);
+    await callService({ method: 'post', path: PersonalPaths.editSetting, body }, { read: readDatas }, success, failure);
   }
 
   /** The terms of an account cancellation, as one text. */
   async getAgreement(success: (terms: string) => void, failure: Failure): Promise<void> {
     await callService(
-      { method: 'get', path: PersonalPaths.cancelAgreement },
+      { method: 'get', path: PersonalPaths.agreement },
       { read: readText, failureText: (e) => HttpUtil._getInstance().errorText(e) },
       success,
       failure,
@@ -146,5 +223,76 @@ export class PersonalService {
   /** Cancels (deletes) the logged-in customer's account. */
   async cancleUserAccount(success: (datas: unknown) => void, failure: Failure): Promise<void> {
     await callService({ method: 'post', path: PersonalPaths.cancelAccount }, { read: readDatas }, success, failure);
+  }
+
+  /** The staff entry, or null; `datas` is returned whatever the code. */
+  async personalIsStaff(): Promise<unknown> {
+    const outcome = await serviceOutcome(
+      { method: 'get', path: PersonalPaths.isStaff, label: '判断用户是不是员工: ' },
+      { read: readDatas, isSuccess: () => true },
+    );
+    if (!outcome.ok) {
+      debugPrint('判断用户是不是员工失败: ', outcome.message);
+      return null;
+    }
+    return outcome.value ?? null;
+  }
+
+  /** The pass summary's envelope, or the substitute envelope when the request failed. */
+  async vipLumoraPassCardPersonalInfo(): Promise<JsonMap> {
+    return this._envelope({ method: 'get', path: PersonalPaths.passSummary, query: { vipCardId: PASS_SUMMARY_CARD_ID }, label: '获取lumoraPass个人权益: ' }, PASS_SUMMARY_FAILED);
+  }
+
+  async groupIssuance(): Promise<JsonMap> {
+    return this._envelope({ method: 'post', path: PersonalPaths.groupIssuance, label: '获取拼团优惠券: ' }, GROUP_ISSUANCE_FAILED);
+  }
+
+  /** One page of orders; `orderStatus` "" lists all. */
+  async getOrderList(success: (list: PersonalOrderModel[]) => void, failure: Failure, orderStatus: string, page: number): Promise<void> {
+    await callService(
+      { method: 'get', path: PersonalPaths.orderList, query: { page, limit: ORDER_PAGE_SIZE, orderStatus } },
+      { read: (r) => getPersonalOrderModelList(r.datas) },
+      success,
+      failure,
+    );
+  }
+
+  async getOrderDetail(success: (detail: PersonalOrderDetailModel) => void, failure: Failure, orderId: string): Promise<void> {
+    await callService(
+      { method: 'get', path: PersonalPaths.orderDetail, query: { orderId } },
+      { read: (r) => PersonalOrderDetailModel.fromJson(r.datas), failureText: transportErrorText },
+      success,
+      failure,
+    );
+  }
+
+  /** Confirms receipt; the id goes in the query only. */
+  async completeOrder(orderId: string, success: (message: string | null) => void, failure: Failure): Promise<void> {
+    await this._action({ method: 'post', path: PersonalPaths.completeOrder, query: { orderId } }, success, failure);
+  }
+
+  async cancelOrder(success: (message: string | null) => void, failure: Failure, cancelReason: string | null, orderId: string): Promise<void> {
+    await this._action({ method: 'post', path: PersonalPaths.cancelOrder, body: { orderId, cancelReason } }, success, failure);
+  }
+
+  /** The track carries the envelope's message under `resp_msg`. */
+  async orderTrack(success: (track: PersonalOrderTrackModel) => void, failure: Failure, orderId: string): Promise<void> {
+    await callService(
+      { method: 'get', path: PersonalPaths.orderTrack, query: { orderId } },
+      { read: (r) => PersonalOrderTrackModel.fromJson({ ...datasMap(r), resp_msg: r.resp_msg ?? null }) },
+      success,
+      failure,
+    );
+  }
+
+  private async _action(req: ServiceRequest, success: (message: string | null) => void, failure: Failure): Promise<void> {
+    await callService(req, { read: readMessage }, success, failure);
+  }
+
+  private async _envelope(req: ServiceRequest, failedText: string): Promise<JsonMap> {
+    const outcome = await serviceOutcome(req, { read: readWhole, isSuccess: () => true });
+    if (outcome.ok) return outcome.value;
+    debugPrint(`${req.label ?? ''}失败`, outcome.message);
+    return { resp_code: 0, resp_msg: failedText };
   }
 }

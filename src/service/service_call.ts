@@ -1,5 +1,6 @@
 import { Api } from '../api/api';
 import { isRespOk, readEnvelope, respMsgOf, type JsonMap } from '../entity/json_reader';
+import { isHttpError } from '../utils/http_error';
 import { HttpUtil, NETWORK_TIMEOUT_TEXT, type Body, type Query } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
@@ -65,6 +66,11 @@ export async function sendServiceRequest(req: ServiceRequest): Promise<unknown> 
   if (req.method === 'get') return http.get(url, { parameters: req.query, options });
   if (req.method === 'put') return http.put(url, options, { data: req.body });
   return http.post(url, { data: req.body, parameters: req.query, options });
+}
+
+/** A failure text rule: the client's own text for its transport errors, the fixed text for anything else thrown. */
+export function transportErrorText(error: unknown): string {
+  return isHttpError(error) ? HttpUtil._getInstance().errorText(error) : NETWORK_TIMEOUT_TEXT;
 }
 
 function textOf(failureText: ReplyRules<unknown>['failureText'], error: unknown): string {

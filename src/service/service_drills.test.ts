@@ -9,7 +9,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { setUncaughtSink } from '../utils/uncaught';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
-import { CartPaths, MallService } from './mall_service';
+import { CartPaths, MALL_LIST_UNREADABLE_TEXT, MallPaths, MallService } from './mall_service';
 import { ConfirmOrderService, OrderPaths } from './confirm_order_service';
 import { CreateOrderEntity } from '../entity/order/create_order_entity';
 import { ProductAddCart } from '../entity/mall/product_add_cart';
@@ -21,9 +21,13 @@ import { encryptPhoneNumber } from '../utils/aes_util';
 import { OutsideServices } from '../api/outside_services';
 import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT, WechatPaths } from './login_service';
 import { PersonalPaths, PersonalService } from './personal_service';
+import { AddressEntity } from '../entity/address/address_entity';
+import { AddressManagerService, AddressPaths } from './address_manager_service';
+import { CommunityPaths, CommunityService } from './community_service';
 import { SearchPaths, SearchService } from './search_service';
-import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { PayPaths, PayService } from './pay_service';
+import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
+import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -55,6 +59,8 @@ interface Drill {
   call: (probe: Probe) => Promise<unknown>;
   /** Sent through the plain `put`, which has neither the 401 signal nor the 500 toast. */
   plain?: boolean;
+  /** The client sends no expired-login signal for this path's 401. */
+  no401Signal?: boolean;
   /** A success also shows the server's message as a toast. */
   toastsOnSuccess?: boolean;
   /** Where the operation's own rules differ from the defaults of its contract. */
@@ -77,6 +83,8 @@ function defaultExpectation(contract: Contract, kind: Drilled): Expectation {
 }
 
 const TRACKING_UPLOAD = LoginPaths.logSave;
+/** The `resp_msg` of a 200 reply whose `datas` the fault took away. */
+const FAULT_RESP_MSG_OR_OK = expect.stringMatching(/\S/);
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
 const PAY_ORDER = '202612210001';
@@ -92,6 +100,17 @@ async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<voi
   if (value === null) p.failure(null);
   else p.success(value);
 }
+
+const personal = () => PersonalService._getInstance();
+
+function avatarForm(): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'photo_1234.png');
+  return form;
+}
+
+const drillAddress = () =>
+  new AddressEntity({ name: '林小岚', phone: '13812345678', province: '上海市', city: '上海市', region: '浦东新区', detailAddress: '世纪大道1568号', isDefault: '0' });
 
 /** One entry per exported operation, named "Class.operation". */
 const DRILLS: Record<string, Drill> = {
@@ -113,6 +132,137 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => new HomeService().getPagePlusList(p.success, p.failure),
     // No list is no entries.
     expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'MallService.getMallList': {
+    path: MallPaths.productPage,
+    contract: 'callbacks',
+    call: (p) => new MallService().getMallList(p.success, p.failure, [], 1, []),
+    // An unreadable reply is the end of the list; a lost connection says so.
+    expect: each(['notjson', 'notobject', ...DATAS], { fail: MALL_LIST_UNREADABLE_TEXT }),
+  },
+  'MallService.getMallProductTags': {
+    path: MallPaths.productQuery,
+    contract: 'callbacks',
+    call: (p) => new MallService().getMallProductTags(p.success, p.failure),
+  },
+  'MallService.getMallProductdetail': {
+    path: MallPaths.productById,
+    contract: 'nullable',
+    call: async (p) => {
+      const detail = await new MallService().getMallProductdetail('10001', null, '');
+      if (detail === null) p.failure(null);
+      else p.success(detail);
+    },
+  },
+  'MallService.getProDetail': {
+    path: MallPaths.productById,
+    contract: 'callbacks',
+    call: (p) => new MallService().getProDetail('10001', '', p.success, p.failure),
+  },
+  'MallService.getProductPublishStatus': {
+    path: MallPaths.publishStatus,
+    contract: 'callbacks',
+    call: (p) => new MallService().getProductPublishStatus(10001, p.success, p.failure),
+    // `datas` is handed over as it stands.
+    expect: each(DATAS, 'success'),
+  },
+  'MallService.seckillAddProduct': {
+    path: MallPaths.seckillExecute,
+    contract: 'callbacks',
+    call: (p) => new MallService().seckillAddProduct(199, 99, 7, 123, p.success, p.failure),
+    // Without a result type the attempt is refused with the server's text.
+    expect: each(DATAS, { fail: '抢购成功' }),
+  },
+  'MallService.recentSaveViewed': {
+    path: MallPaths.saveViewed,
+    contract: 'quiet',
+    call: () => new MallService().recentSaveViewed('10001'),
+  },
+  'HomeService.getCheckUserStatus': {
+    path: HomePaths.checkUserStatus,
+    contract: 'quiet',
+    call: (p) => HomeService.getCheckUserStatus(p.success),
+  },
+  'HomeService.getInboxListData': {
+    path: HomePaths.inboxList,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getInboxListData(1, p.success, p.failure),
+    // Transport failures carry the client's text for their kind; a reply without messages is a failure.
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), 'datas-type': 'success', 'datas-null': { fail: FAULT_RESP_MSG_OR_OK }, 'datas-absent': { fail: FAULT_RESP_MSG_OR_OK } },
+  },
+  'HomeService.updateReadStatus': {
+    path: HomePaths.readStatus,
+    contract: 'callbacks',
+    call: (p) => new HomeService().updateReadStatus('m1', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'HomeService.getHomeContent': {
+    path: HomePaths.frameContent,
+    contract: 'callbacks',
+    call: (p) => HomeService.getHomeContent(p.success, p.failure, 'banner', { sectionId: 's-banner' }),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'HomeService.getHomeSections': {
+    path: HomePaths.frame,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getHomeSections(p.success, p.failure),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'HomeService.getUnreadCount': {
+    path: HomePaths.unreadCount,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getUnreadCount(p.success, p.failure),
+  },
+  'HomeService.getNoLoginStatusTabsData': {
+    path: HomePaths.tagsWithoutUser,
+    contract: 'callbacks',
+    call: (p) => HomeService.getNoLoginStatusTabsData(p.success, p.failure),
+  },
+  'HomeService.getLoginStatusTabsData': {
+    path: HomePaths.tagsWithUser,
+    contract: 'callbacks',
+    call: (p) => HomeService.getLoginStatusTabsData(p.success, p.failure),
+  },
+  'HomeService.getTagRecommendContent': {
+    path: HomePaths.recommendsWithUser,
+    contract: 'callbacks',
+    call: (p) => HomeService.getTagRecommendContent('tag-hydrate', p.success, p.failure),
+  },
+  'HomeService.getHomeLumoraBeautyshelfDatas': {
+    path: HomePaths.beautyshelf,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getHomeLumoraBeautyshelfDatas(1, p.success, p.failure),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'HomeService.ibeautyshelfProduct': {
+    path: HomePaths.shelfProduct,
+    contract: 'callbacks',
+    call: (p) => new HomeService().ibeautyshelfProduct('p-101', p.success, p.failure),
+  },
+  'HomeService.activityGirdViewList': {
+    path: HomePaths.gridUser,
+    contract: 'quiet',
+    call: (p) => new HomeService().activityGirdViewList(p.success),
+  },
+  'HomePageService.getHomePopConfig': {
+    path: HomePagePaths.popConfig,
+    contract: 'callbacks',
+    call: (p) => HomePageService.getHomePopConfig(p.success, p.failure),
+    no401Signal: true,
+    // Only a configured picture answers; every other reply is silence.
+    expect: { ...each(['resp500', 'datas-type', 'datas-null', 'datas-absent'], 'quiet') },
+  },
+  'HomePageService.getBirtydayConfig': {
+    path: HomePagePaths.birthdayConfig,
+    contract: 'callbacks',
+    call: (p) => HomePageService.getBirtydayConfig(p.success, p.failure),
+    expect: { ...each(['offline', 'timeout', '401', '500', 'notjson', 'notobject'], { fail: BIRTHDAY_FAILURE_TEXT }), ...each(DATAS, 'success') },
+  },
+  'HomePageService.getChatConfig': {
+    path: HomePagePaths.chatConfig,
+    contract: 'callbacks',
+    call: (p) => HomePageService.getChatConfig(p.success, p.failure),
+    expect: { ...each(['resp500', 'datas-type', 'datas-null', 'datas-absent'], 'quiet') },
   },
   'MallService.addCart': {
     path: CartPaths.add,
@@ -272,11 +422,6 @@ const DRILLS: Record<string, Drill> = {
     // Any answer yields its `datas`.
     expect: each(['resp500', ...DATAS], 'success'),
   },
-  'PersonalService.getInfo': {
-    path: PersonalPaths.info,
-    contract: 'callbacks',
-    call: (p) => PersonalService._getInstance().getInfo(p.success, p.failure),
-  },
   'PersonalService.getUserPhone': {
     path: PersonalPaths.userPhone,
     contract: 'nullable',
@@ -285,6 +430,108 @@ const DRILLS: Record<string, Drill> = {
       if (list === null) p.failure(null);
       else p.success(list);
     },
+  },
+  'PersonalService.getInfo': {
+    path: PersonalPaths.info,
+    contract: 'callbacks',
+    call: (p) => personal().getInfo(p.success, p.failure),
+  },
+  'PersonalService.getUserInfo': {
+    path: PersonalPaths.info,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => personal().getUserInfo()),
+  },
+  'PersonalService.editInfo': {
+    path: PersonalPaths.editInfo,
+    contract: 'callbacks',
+    plain: true,
+    call: (p) => personal().editInfo('', '0', '', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.photoChange': {
+    path: PersonalPaths.headPic,
+    contract: 'callbacks',
+    call: (p) => personal().photoChange(avatarForm(), p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.personalIsStaff': {
+    path: PersonalPaths.isStaff,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().personalIsStaff()),
+  },
+  'PersonalService.vipLumoraPassCardPersonalInfo': {
+    path: PersonalPaths.passSummary,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().vipLumoraPassCardPersonalInfo()),
+  },
+  'PersonalService.groupIssuance': {
+    path: PersonalPaths.groupIssuance,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().groupIssuance()),
+  },
+  'PersonalService.getOrderList': {
+    path: PersonalPaths.orderList,
+    contract: 'callbacks',
+    call: (p) => personal().getOrderList(p.success, p.failure, '', 1),
+  },
+  'PersonalService.getOrderDetail': {
+    path: PersonalPaths.orderDetail,
+    contract: 'callbacks',
+    call: (p) => personal().getOrderDetail(p.success, p.failure, '880001'),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'PersonalService.completeOrder': {
+    path: PersonalPaths.completeOrder,
+    contract: 'callbacks',
+    call: (p) => personal().completeOrder('880001', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.cancelOrder': {
+    path: PersonalPaths.cancelOrder,
+    contract: 'callbacks',
+    call: (p) => personal().cancelOrder(p.success, p.failure, '不想要了', '880002'),
+    expect: each(DATAS, 'success'),
+  },
+  'PersonalService.orderTrack': {
+    path: PersonalPaths.orderTrack,
+    contract: 'callbacks',
+    call: (p) => personal().orderTrack(p.success, p.failure, '880001'),
+  },
+  'AddressManagerService.getReceiveAddressList': {
+    path: AddressPaths.list,
+    contract: 'callbacks',
+    call: (p) => AddressManagerService._getInstance().getReceiveAddressList(p.success, p.failure),
+    expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
+  },
+  'AddressManagerService.receiveAddressList': {
+    path: AddressPaths.list,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => AddressManagerService._getInstance().receiveAddressList()),
+  },
+  'AddressManagerService.addAddress': {
+    path: AddressPaths.add,
+    contract: 'callbacks',
+    call: (p) => AddressManagerService._getInstance().addAddress(drillAddress(), p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'AddressManagerService.editAddress': {
+    path: `${AddressPaths.update}101`,
+    contract: 'callbacks',
+    call: (p) => AddressManagerService._getInstance().editAddress(drillAddress(), '101', p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'AddressManagerService.deleteAddress': {
+    path: `${AddressPaths.delete}101`,
+    contract: 'callbacks',
+    plain: true,
+    call: (p) => AddressManagerService._getInstance().deleteAddress(p.success, p.failure, '101'),
+    expect: each(DATAS, 'success'),
+  },
+  'CommunityService.updateIntroduction': {
+    path: CommunityPaths.updateIntroduction,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
+    expect: each(DATAS, 'success'),
   },
   'PayService.getPayChannels': {
     path: PayPaths.listChannel,
@@ -370,19 +617,19 @@ const DRILLS: Record<string, Drill> = {
     expect: each(DATAS, 'success'),
   },
   'PersonalService.getSetting': {
-    path: PersonalPaths.pushSettingGet,
+    path: PersonalPaths.getSetting,
     contract: 'callbacks',
     call: (p) => PersonalService._getInstance().getSetting(p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'PersonalService.editSetting': {
-    path: PersonalPaths.pushSettingUpdate,
+    path: PersonalPaths.editSetting,
     contract: 'callbacks',
     call: (p) => PersonalService._getInstance().editSetting({ settingId: 7, pushStatus: 1 }, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'PersonalService.getAgreement': {
-    path: PersonalPaths.cancelAgreement,
+    path: PersonalPaths.agreement,
     contract: 'callbacks',
     call: (p) => PersonalService._getInstance().getAgreement(p.success, p.failure),
     expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', 'datas-type'], { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
@@ -664,7 +911,7 @@ describe('service drills', () => {
     // The HTTP client's own answers: the expired-login signal and the server-message toast.
     if (drill.contract !== 'quiet') {
       const reachesClient = !drill.plain;
-      expect(run.refreshSignals).toBe(kind === '401' && reachesClient ? 1 : 0);
+      expect(run.refreshSignals).toBe(kind === '401' && reachesClient && !drill.no401Signal ? 1 : 0);
       const own = drill.toastsOnSuccess && expected === 'success' ? [expect.any(String)] : [];
       expect(run.toasts).toEqual(kind === 'resp500' && reachesClient ? [FAULT_RESP_MSG] : own);
     }

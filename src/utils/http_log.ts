@@ -1,5 +1,5 @@
 /** Keys whose values never reach a log, in headers, queries and bodies alike. */
-const SECRET_KEY = /^(authorization|cookie|set-cookie|password|pwd|passwd|secret|client_secret|access_token|refresh_token|token|accesstoken|refreshtoken|securitytoken|accesskeysecret|accesskeyid|sms_code|smscode|code|verifycode|credential|credentials|loginidentity|grantid|grantvalue|logintoken|unionid)$/i;
+const SECRET_KEY = /^(authorization|cookie|set-cookie|password|pwd|passwd|secret|client_secret|access_token|refresh_token|token|accesstoken|refreshtoken|securitytoken|accesskeysecret|accesskeyid|sms_code|smscode|code|verifycode|credential|credentials|loginidentity|grantid|grantvalue|logintoken|unionid|identitycode)$/i;
 /** Phone numbers are personal data: any key naming a mobile or phone is kept out too. */
 const PHONE_KEY = /mobile|phone/i;
 

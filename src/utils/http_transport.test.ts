@@ -6,7 +6,7 @@ import { Api } from '../api/api';
 import { Global } from '../config/global';
 import { EventBusUtil } from './event_bus_util';
 import { chooseTransport, fetchTransport, nativeTransport } from './http_transport';
-import { HttpError, HttpErrorKind, HttpUtil } from './http_util';
+import { CONNECT_TIMEOUT_MS, HttpError, HttpErrorKind, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { setPlatformForTest, type AppPlatform } from './platform';
 
 const nativeRequest = vi.fn<(o: HttpOptions) => Promise<NativeResponse>>();
@@ -104,8 +104,8 @@ describe('HttpUtil on the phones', () => {
     await new Promise((r) => setTimeout(r, 0));
     sub.cancel();
     expect(names.filter((n) => n === 'needRefreshToken')).toHaveLength(1);
-    // The plain put carries no user agent and no time-outs.
-    expect(nativeRequest.mock.calls[1][0]).toMatchObject({ headers: {}, connectTimeout: undefined, readTimeout: undefined });
+    // The plain put carries no user agent, but the shared time-outs, so a save always ends.
+    expect(nativeRequest.mock.calls[1][0]).toMatchObject({ headers: {}, connectTimeout: CONNECT_TIMEOUT_MS, readTimeout: RECEIVE_TIMEOUT_MS });
   });
 
   it.each<[string, Error, HttpErrorKind, string]>([

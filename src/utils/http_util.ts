@@ -190,9 +190,13 @@ export class HttpUtil {
     return this._request({ method: 'POST', url, data: args.data, query: args.parameters, options: args.options });
   }
 
-  /** A plain call without time-outs, user agent, logging or the 401/500 rules. */
+  /**
+   * A plain call without user agent, logging or the 401/500 rules. It keeps the
+   * shared time-outs all the same: a save that never hears back must still end.
+   */
   async put(url: string, options?: RequestOptions, args: { data?: Body } = {}): Promise<unknown> {
-    const reply = await send(this._transport, { method: 'PUT', url, data: args.data, options }, { headers: {} });
+    const config = { connectTimeout: CONNECT_TIMEOUT_MS, receiveTimeout: RECEIVE_TIMEOUT_MS, headers: {} };
+    const reply = await send(this._transport, { method: 'PUT', url, data: args.data, options }, config);
     return reply.data;
   }
 

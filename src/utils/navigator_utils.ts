@@ -90,6 +90,12 @@ export class NavigatorUtils {
     void router().navigateTo(context, path, { transition: slide });
   }
 
+  /** Closes the caller's page with `result`, when it is the top one (a late callback closes nothing else). */
+  static popPage(context: BuildContext, result?: unknown): void {
+    const navigator = AppNavigator._getInstance();
+    if (navigator.isCurrent(context.route)) navigator.pop(result);
+  }
+
   /** True when the caller's page is the top one. */
   static isCurrentRouter(context: BuildContext): boolean {
     return AppNavigator._getInstance().isCurrent(context.route);

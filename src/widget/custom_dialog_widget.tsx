@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
-import { du, themeColors } from '../theme/theme';
+import { dialogGradient, du, themeColors } from '../theme/theme';
 import { isAndroid } from '../utils/platform';
 import { showDialog, useDialogRoute, type DialogOptions } from './overlay_host';
 import './custom_dialog_widget.css';
@@ -219,4 +219,35 @@ export function showCustomDialog(
   options?: DialogOptions,
 ): Promise<CustomDialogButton | undefined> {
   return showDialog<CustomDialogButton>(() => <CustomDialogWidget {...props} />, options);
+}
+
+/** The usual question: a filled confirm and an outlined cancel in the orange gradient. */
+export interface ConfirmDialogOptions {
+  title: string;
+  content?: string;
+  confirmText: string;
+  cancelText: string;
+  /** Whether a tap beside the card or the back key closes it (as a cancel). */
+  isTapDismiss?: boolean;
+}
+
+/** Asks it; true only for the confirm button. */
+export async function confirmCustomDialog({ title, content, confirmText, cancelText, isTapDismiss = false }: ConfirmDialogOptions): Promise<boolean> {
+  const answer = await showCustomDialog(
+    {
+      title,
+      content,
+      contentColor: themeColors.textGrey,
+      confirmText,
+      cancelText,
+      isShowCancel: true,
+      isTapDismiss,
+      isCancelOutline: true,
+      isConfirmOutline: false,
+      confirmColors: dialogGradient,
+      cancelColors: dialogGradient,
+    },
+    { barrierDismissible: isTapDismiss },
+  );
+  return answer === 'confirm';
 }

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { LoginPaths } from '../../service/login_service';
-import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
@@ -53,7 +52,8 @@ function issueToken(mobile: string): string {
 
 const isRegistered = (mobile: string) => loginState().registered.includes(mobile);
 
-function tokenOwner(request: Request): string | null {
+/** The phone number a request's bearer token was issued to. */
+export function tokenOwner(request: Request): string | null {
   const token = /^bearer (.*)$/i.exec(request.headers.get('authorization') ?? '')?.[1]?.trim() ?? '';
   return loginState().tokenOwners[token] ?? null;
 }
@@ -128,11 +128,5 @@ export const handlers = [
     if (denied) return denied;
     loginState().helps.push((await request.json()) as { mgmId: unknown; groupId: unknown });
     return ok(true, '助力成功');
-  }),
-  http.get(Api.url(PersonalPaths.info), ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    const mobile = tokenOwner(request) ?? DEMO_CUSTOMER.mobile;
-    return ok({ uniqueIdentity: `LM${mobile.slice(-8)}`, mobile, nickName: mobile === DEMO_CUSTOMER.mobile ? DEMO_CUSTOMER.nickname : `岚沐${mobile.slice(-4)}` });
   }),
 ];

@@ -1,125 +1,217 @@
-import { http, HttpResponse } from 'msw';
+import { http, type HttpResponseResolver } from 'msw';
 import { Api } from '../../api/api';
-import { OutsideServices } from '../../api/outside_services';
-import { LoginPaths, WechatPaths } from '../../service/login_service';
+import { CommunityPaths } from '../../service/community_service';
+import { CHECK_USER_STATUS_PATH } from '../../service/home_service';
 import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
-import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
+import { DEMO_CUSTOMER, requireLogin } from '../session';
+import { tokenOwner } from './login';
 
-/** The WeChat user the stand-in WeChat app signs in as. */
-export const DEMO_WECHAT_USER = {
-  openid: 'oW3kZ0pLmR8sT1vQ9xYbN2cD4eFa',
-  unionid: DEMO_CUSTOMER.unionid,
-  nickname: DEMO_CUSTOMER.nickname,
-  sex: 2,
-  headimgurl: 'images/demo/avatar_wechat.png',
-};
+type Text = string | null;
 
-export const CANCEL_TERMS = [
-  '1. 账号注销后，您将无法再使用该账号登录岚沐lumora，账号内的个人资料、订单记录、优惠券、积分及dez余额将被清空且无法恢复。',
-  '2. 请确认账号内没有未完成的订单、未使用的疗程及进行中的售后服务，否则可能影响您的权益。',
-  '3. 账号注销后48小时内，同一手机号无法再次注册新账号。',
-  '4. 注销申请提交后即时生效，如有疑问请联系客服。',
-].join('\n');
+const memberId = (mobile: string) => `LM${mobile.slice(-8)}`;
 
-/** How the demo customer can log in, the push switches, and whether the account is gone. */
+/** The demo customer's profile, bindings, pass, settings and orders. */
 export const personalState = defineSlice('personal', () => ({
   bindings: [
     { loginIdentity: DEMO_CUSTOMER.mobile, loginName: null, loginType: '1', staffId: null },
     { loginIdentity: DEMO_CUSTOMER.unionid, loginName: DEMO_CUSTOMER.nickname, loginType: '3', staffId: null },
-  ] as Record<string, string | null>[],
-  pushSetting: { settingId: 7, pushStatus: 0, couponStatus: 1, bookingStatus: 0 } as Record<string, number>,
-  settingWrites: [] as Record<string, unknown>[],
-  wechatCodes: {} as Record<string, boolean>,
-  removedTokens: [] as string[],
-  cancelled: false,
+  ] as Record<string, Text>[],
+  /** Profiles by the phone number that logged in; the demo customer's is seeded. */
+  profiles: {
+    [DEMO_CUSTOMER.mobile]: {
+      uniqueIdentity: memberId(DEMO_CUSTOMER.mobile),
+      name: DEMO_CUSTOMER.nickname,
+      sex: '1',
+      headUrl: 'demo/images/avatar_demo.png',
+      birthday: '1995-08-16',
+      realName: '林小岚',
+      refereeMobile: null,
+      staffId: null,
+      customerId: '1000863',
+    },
+  } as Record<string, Record<string, Text>>,
+  introduction: '爱护肌肤，从每一天开始',
+  /** Null for a customer who is no staff member. */
+  staffEntry: null as Record<string, string> | null,
+  pass: { receiveEnabled: false, discount: '0', vipCardId: 12, expireTime: null as Text },
+  pushSettings: { settingId: 'ps-1', pushStatus: 1, couponStatus: 1, bookingStatus: 0 } as Record<string, unknown>,
+  /** Names of the uploaded avatars, newest last. */
+  uploads: [] as string[],
+  orders: [
+    {
+      id: '880001',
+      orderSn: 'P202405180001',
+      createTime: '2024-05-18 14:32:10',
+      orderType: '1',
+      status: '2',
+      productPics: 'demo/images/product_1.png',
+      currency: 'CNY',
+      historyStatus: null,
+      payAmount: '199.00',
+      productCount: '1',
+      paymentMethod: 1,
+    },
+    {
+      id: '880002',
+      orderSn: 'P202405200007',
+      createTime: '2024-05-20 09:05:44',
+      orderType: '1',
+      status: '0',
+      productPics: 'demo/images/product_2.png,demo/images/product_3.png',
+      currency: 'CNY',
+      historyStatus: null,
+      payAmount: '348.90',
+      productCount: '2',
+      paymentMethod: null,
+    },
+  ] as Record<string, unknown>[],
 }));
 
-const bearer = (request: Request) => /^bearer (.*)$/i.exec(request.headers.get('authorization') ?? '')?.[1]?.trim() ?? '';
+/** The profile of whoever the request's token belongs to; a new customer starts with a bare one. */
+function profileOf(request: Request): Record<string, Text> {
+  const mobile = tokenOwner(request) ?? DEMO_CUSTOMER.mobile;
+  const profiles = personalState().profiles;
+  profiles[mobile] ??= {
+    uniqueIdentity: memberId(mobile),
+    name: `岚沐${mobile.slice(-4)}`,
+    sex: null,
+    headUrl: '',
+    birthday: null,
+    realName: null,
+    refereeMobile: null,
+    staffId: null,
+    customerId: `10${mobile.slice(-5)}`,
+  };
+  return profiles[mobile];
+}
 
-const STATUS_KEYS = ['pushStatus', 'couponStatus', 'bookingStatus'];
+const guarded =
+  (answer: HttpResponseResolver): HttpResponseResolver =>
+  (info) =>
+    requireLogin(info.request) ?? answer(info);
 
-const wechat = (path: string) => `${OutsideServices.wechatApiHost}${path}`;
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const NAME_PATTERN = /^[\u4E00-\u9FA5A-Za-z_]+$/;
+const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Checks one profile change as the server does; null when it is accepted. */
+function refuseProfileChange(profile: Record<string, Text>, key: string, value: unknown): string | null {
+  if (typeof value !== 'string') return '参数错误';
+  if (key === 'username') return NAME_PATTERN.test(value) && value.length <= 14 ? null : '用户名仅限中英文';
+  if (key === 'refereeMobile') {
+    if (profile.refereeMobile) return '推荐人不能修改';
+    if (value === DEMO_CUSTOMER.mobile) return '推荐人不能是自己';
+    return PHONE_PATTERN.test(value) ? null : '请输入正确的手机号';
+  }
+  if (key === 'sex') return value === '0' || value === '1' ? null : '参数错误';
+  if (key === 'birthday') return DATE_PATTERN.test(value) ? null : '日期格式错误';
+  return '参数错误';
+}
+
+async function fileAsDataUrl(file: File): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return `data:${file.type || 'image/png'};base64,${btoa(binary)}`;
+}
+
+const url = (path: string) => Api.url(path);
+const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
 
 export const handlers = [
-  http.get(Api.url(PersonalPaths.userPhone), ({ request }) => requireLogin(request) ?? ok(personalState().bindings.map((b) => ({ ...b })))),
-  http.post(Api.url(PersonalPaths.updateLoginType), async ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    const body = (await request.json()) as Record<string, string | undefined>;
-    const state = personalState();
-    if (body.loginType === '1') {
-      if (!/^1[3-9]\d{9}$/.test(body.loginIdentity ?? '')) return fail('手机号格式错误');
-      const phone = state.bindings.find((b) => b.loginType === '1');
-      if (phone) phone.loginIdentity = body.loginIdentity ?? null;
-      else state.bindings.unshift({ loginIdentity: body.loginIdentity ?? null, loginName: null, loginType: '1', staffId: null });
+  http.get(url(PersonalPaths.userPhone), guarded(() => ok(personalState().bindings.map((b) => ({ ...b }))))),
+  http.get(url(PersonalPaths.info), guarded(({ request }) => ok({ ...profileOf(request) }))),
+  http.put(
+    url(PersonalPaths.editInfo),
+    guarded(async ({ request }) => {
+      const body = await jsonBody(request);
+      const keys = Object.keys(body);
+      if (keys.length !== 1) return fail('参数错误');
+      const [key] = keys;
+      const profile = profileOf(request);
+      const refused = refuseProfileChange(profile, key, body[key]);
+      if (refused) return fail(refused);
+      profile[key === 'username' ? 'name' : key] = body[key] as string;
       return ok(null, '修改成功');
-    }
-    if (body.loginType === '3') {
-      if (!body.loginIdentity) return fail('微信授权失败');
-      if (state.bindings.some((b) => b.loginType === '3')) return fail('该账号已关联微信');
-      state.bindings.push({ loginIdentity: body.loginIdentity, loginName: body.loginName ?? null, loginType: '3', staffId: null });
-      return ok(null, '关联成功');
-    }
-    return fail('不支持的登录方式');
-  }),
-  http.post(Api.url(PersonalPaths.unbindLoginType), async ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    const body = (await request.json()) as Record<string, string | undefined>;
-    const state = personalState();
-    const before = state.bindings.length;
-    state.bindings = state.bindings.filter((b) => !(b.loginType === '3' && b.loginIdentity === body.loginIdentity));
-    return state.bindings.length < before ? ok(null, '解绑成功') : fail('未关联该微信');
-  }),
-  http.get(Api.url(PersonalPaths.pushSettingGet), ({ request }) => requireLogin(request) ?? ok({ ...personalState().pushSetting })),
-  http.post(Api.url(PersonalPaths.pushSettingUpdate), async ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    const body = (await request.json()) as Record<string, unknown>;
-    const state = personalState();
-    state.settingWrites.push(body);
-    if (body.settingId !== state.pushSetting.settingId) return fail('设置不存在');
-    for (const key of STATUS_KEYS) {
-      const value = body[key];
-      if (value === 0 || value === 1) state.pushSetting[key] = value;
-    }
-    return ok(null, '设置成功');
-  }),
-  http.get(Api.url(PersonalPaths.cancelAgreement), ({ request }) => requireLogin(request) ?? ok(CANCEL_TERMS)),
-  http.post(Api.url(PersonalPaths.cancelAccount), ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    const state = personalState();
-    state.cancelled = true;
-    sessionState().validTokens.delete(bearer(request));
-    return ok(null, '注销成功');
-  }),
-  http.get(Api.url(LoginPaths.removeToken), ({ request }) => {
-    const token = bearer(request);
-    if (token !== '') {
-      personalState().removedTokens.push(token);
-      sessionState().validTokens.delete(token);
-    }
-    return ok('退出成功');
-  }),
-  http.post(Api.url(LoginPaths.relateCustWithUser), async ({ request }) => {
-    const body = (await request.json()) as Record<string, string | undefined>;
-    if (!body.loginIdentity) return fail('微信授权失败');
-    return ok(null, '关联成功');
-  }),
-  // WeChat's own OAuth host: a code is good once, as WeChat's are.
-  http.post(wechat(WechatPaths.accessToken), ({ request }) => {
-    const code = new URL(request.url).searchParams.get('code') ?? '';
-    const used = personalState().wechatCodes;
-    if (code === '' || used[code]) return HttpResponse.text(JSON.stringify({ errcode: 40163, errmsg: 'code been used' }));
-    used[code] = true;
-    return HttpResponse.text(JSON.stringify({ access_token: `wx-at-${code.slice(-6)}`, expires_in: 7200, openid: DEMO_WECHAT_USER.openid, scope: 'snsapi_userinfo' }));
-  }),
-  http.post(wechat(WechatPaths.userInfo), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (!q.get('access_token')?.startsWith('wx-at-')) return HttpResponse.text(JSON.stringify({ errcode: 40001, errmsg: 'invalid credential' }));
-    return HttpResponse.text(JSON.stringify({ ...DEMO_WECHAT_USER, language: 'zh_CN', city: '杭州', province: '浙江', country: '中国', privilege: [] }));
-  }),
+    }),
+  ),
+  http.post(
+    url(PersonalPaths.headPic),
+    guarded(async ({ request }) => {
+      const form = await request.formData().catch(() => null);
+      const file = form?.get('file');
+      if (!(file instanceof File) || file.size === 0) return fail('请选择图片');
+      personalState().uploads.push(file.name);
+      profileOf(request).headUrl = await fileAsDataUrl(file);
+      return ok(null, '上传成功');
+    }),
+  ),
+  http.get(url(PersonalPaths.isStaff), guarded(() => ok(personalState().staffEntry))),
+  http.get(url(PersonalPaths.passSummary), guarded(() => ok({ ...personalState().pass }))),
+  http.post(url(PersonalPaths.groupIssuance), guarded(() => ok(null, '领取成功'))),
+  http.get(url(CHECK_USER_STATUS_PATH), guarded(() => ok(true))),
+  http.post(
+    url(CommunityPaths.updateIntroduction),
+    guarded(async ({ request }) => {
+      const { introduction } = await jsonBody(request);
+      if (typeof introduction !== 'string' || introduction.length > 20) return fail('简介不能超过20字');
+      personalState().introduction = introduction;
+      return ok(null, '修改成功');
+    }),
+  ),
+  http.get(
+    url(PersonalPaths.orderList),
+    guarded(({ request }) => {
+      const status = query(request, 'orderStatus') ?? '';
+      const page = Number(query(request, 'page') ?? '1');
+      const list = personalState().orders.filter((o) => status === '' || o.status === status);
+      return ok(page === 1 ? list.map((o) => ({ ...o })) : []);
+    }),
+  ),
+  http.get(
+    url(PersonalPaths.orderDetail),
+    guarded(({ request }) => {
+      const order = personalState().orders.find((o) => o.id === query(request, 'orderId'));
+      return order ? ok({ ...order, orderItemList: [] }) : fail('订单不存在');
+    }),
+  ),
+  http.post(
+    url(PersonalPaths.completeOrder),
+    guarded(({ request }) => {
+      const order = personalState().orders.find((o) => o.id === query(request, 'orderId'));
+      if (!order || order.status !== '2') return fail('订单状态已变更');
+      order.status = '3';
+      return ok(null, '确认收货成功');
+    }),
+  ),
+  http.post(
+    url(PersonalPaths.cancelOrder),
+    guarded(async ({ request }) => {
+      const { orderId } = await jsonBody(request);
+      const order = personalState().orders.find((o) => o.id === orderId);
+      if (!order || order.status !== '0') return fail('订单状态已变更');
+      order.status = '4';
+      return ok(null, '取消成功');
+    }),
+  ),
+  http.get(
+    url(PersonalPaths.orderTrack),
+    guarded(() =>
+      ok({
+        state: '0',
+        data: [{ areaCode: null, areaName: '上海', context: '快件已到达【上海浦东转运中心】', ftime: '2024-05-19 08:12:00', status: '在途', time: '2024-05-19 08:12:00', subTime: null }],
+      }),
+    ),
+  ),
 ];

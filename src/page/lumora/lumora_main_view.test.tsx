@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Global } from '../../config/global';
 import { S } from '../../generated/l10n';
 import { fireEvent as fireBus } from '../../utils/event_bus_util';
@@ -17,15 +17,21 @@ afterEach(() => {
   Global.resetForTest();
 });
 
+// The mall tab's page comes with its feature's module; load it once before the tabs render.
+beforeAll(async () => {
+  await import('../mall/mall_page');
+}, 60_000);
+
 it('shows five cells, switches the visible tab and keeps the others mounted', async () => {
   render(<LumoraMainView {...args} />);
   await flush();
-  expect(screen.getAllByRole('tab')).toHaveLength(5);
   const mall = screen.getByRole('tab', { name: S.current.mall });
+  // The home tab brings tab bars of its own; the main bar is the one holding the mall cell.
+  expect(within(mall.closest('[role="tablist"]') as HTMLElement).getAllByRole('tab')).toHaveLength(5);
   fireEvent.click(mall);
   expect(mall).toHaveAttribute('aria-selected', 'true');
-  expect(screen.getByTestId('tab-page-mall').closest('[role="tabpanel"]')).not.toHaveAttribute('hidden');
-  expect(screen.getByTestId('tab-page-home-0').closest('[role="tabpanel"]')).toHaveAttribute('hidden');
+  expect((await screen.findByTestId('tab-page-mall')).closest('[role="tabpanel"]')).not.toHaveAttribute('hidden');
+  expect(screen.getAllByRole('tabpanel', { hidden: true })[0]).toHaveAttribute('hidden');
 });
 
 it('marks the personal cell while a new version is available, until told otherwise', async () => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { PersonalPhoneEntity } from '../../entity/personal/personal_phone_entity';
+import { accountState } from '../../mocks/handlers/account';
 import { personalState } from '../../mocks/handlers/personal';
 import { server } from '../../mocks/node';
 import { LoginPaths } from '../../service/login_service';
@@ -100,7 +101,7 @@ describe('push switches', () => {
 
   it('reads the stored state, takes no tap before it, and sends one write per tap', async () => {
     await SharedPreferencesUtils.setAccessToken('demo-access-token-7f3a9c');
-    personalState().pushSetting = { settingId: 7, pushStatus: 1, couponStatus: 0, bookingStatus: 2 };
+    accountState().pushSetting = { settingId: 7, pushStatus: 1, couponStatus: 0, bookingStatus: 2 };
     const { state, pushes } = make();
     state.initState();
     state.onSwitch(1, true);
@@ -110,22 +111,22 @@ describe('push switches', () => {
     state.onSwitch(1, true);
     state.onSwitch(1, true);
     await flush();
-    expect(personalState().settingWrites).toEqual([{ settingId: 7, pushStatus: 0 }]);
+    expect(accountState().settingWrites).toEqual([{ settingId: 7, pushStatus: 0 }]);
     expect(state.switches[1]).toBe(true);
     expect(pushes).toEqual([true]);
     state.dispose();
   });
 
   it('shows an error, not "all on", when the load fails; a refused write moves nothing', async () => {
-    server.use(http.get(Api.url(PersonalPaths.pushSettingGet), () => HttpResponse.json({ resp_code: 400, resp_msg: '请稍后再试' })));
+    server.use(http.get(Api.url(PersonalPaths.getSetting), () => HttpResponse.json({ resp_code: 400, resp_msg: '请稍后再试' })));
     const { state } = make();
     state.initState();
     await flush();
     expect(state.view).toEqual({ kind: 'error', message: '请稍后再试' });
     expect(state.enabled).toBe(false);
     server.use(
-      http.get(Api.url(PersonalPaths.pushSettingGet), () => HttpResponse.json({ resp_code: 200, datas: { settingId: 7, pushStatus: 0, couponStatus: 0, bookingStatus: 0 } })),
-      http.post(Api.url(PersonalPaths.pushSettingUpdate), () => HttpResponse.json({ resp_code: 400, resp_msg: 'no' })),
+      http.get(Api.url(PersonalPaths.getSetting), () => HttpResponse.json({ resp_code: 200, datas: { settingId: 7, pushStatus: 0, couponStatus: 0, bookingStatus: 0 } })),
+      http.post(Api.url(PersonalPaths.editSetting), () => HttpResponse.json({ resp_code: 400, resp_msg: 'no' })),
     );
     state.retry();
     await flush();

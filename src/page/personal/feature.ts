@@ -1,6 +1,21 @@
 import { definePage } from '../../config/page_definition';
 import './account_pages';
 
+type NoArgs = Record<string, never>;
+
+export interface PersonalNamePageArgs {
+  /** True to set the referee's phone number instead of the user name. */
+  isReferee: boolean;
+}
+
+declare module '../../config/page_args' {
+  interface PageArgsMap {
+    PersonalInfoPage: NoArgs;
+    PersonalNamePage: PersonalNamePageArgs;
+    PersonalEditIntroductionPage: NoArgs;
+  }
+}
+
 export const pages = [
   definePage('Authorization', async () => (await import('./authorization')).Authorization),
   definePage('ClausePage', async () => (await import('./clause_page')).ClausePage),
@@ -13,4 +28,8 @@ export const pages = [
   definePage('ChangePhoneNumberPage', async () => (await import('./change_phone_number_page')).ChangePhoneNumberPage),
   definePage('CancleAccountDetailPage', async () => (await import('./cancle_account_detail_page')).CancleAccountDetailPage),
   definePage('CancleAccountSuccessPage', async () => (await import('./cancle_account_success_page')).CancleAccountSuccessPage),
+  definePage('PersonalPage', async () => (await import('./personal_page')).PersonalPage),
+  definePage('PersonalInfoPage', async () => (await import('./personal_info_page')).PersonalInfoPage),
+  definePage('PersonalNamePage', async () => (await import('./personal_name_page')).PersonalNamePage),
+  definePage('PersonalEditIntroductionPage', async () => (await import('./personal_edit_introduction_page')).PersonalEditIntroductionPage),
 ];

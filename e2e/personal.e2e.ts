@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_CUSTOMER } from '../src/mocks/session';
+import { expectPageTitle, startApp, swipeRowOpen, tapTab, topDialog, visiblePage } from './helpers';
+
+/** Starts logged in as the demo customer and opens "我的". */
+async function openPersonalTab(page: Page): Promise<void> {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await tapTab(page, '我的');
+  await expect(visiblePage(page).getByTestId('personal-name')).toHaveText(DEMO_CUSTOMER.nickname);
+}
+
+const rows = (page: Page) => visiblePage(page).getByTestId('address-row');
+
+test('the nickname changed on the profile shows on the personal tab', async ({ page }, testInfo) => {
+  await openPersonalTab(page);
+  await expect(visiblePage(page).getByText('查看并编辑个人资料 >')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('personal_tab.png') });
+
+  await visiblePage(page).getByTestId('personal-name').click();
+  await expectPageTitle(page, '个人资料');
+  await expect(visiblePage(page).getByTestId('profile-lines')).toBeVisible();
+  await expect(visiblePage(page).getByText('女', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('profile.png') });
+
+  await visiblePage(page).getByRole('button', { name: /用户名/ }).click();
+  await expectPageTitle(page, '设置用户名');
+  const field = visiblePage(page).getByRole('textbox', { name: '请输入用户名' });
+  await field.fill('岚岚 2');
+  await visiblePage(page).getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('用户名仅限中英文')).toBeVisible();
+  await field.fill('岚岚_Lan');
+  await page.screenshot({ path: testInfo.outputPath('name_page.png') });
+  await visiblePage(page).getByRole('button', { name: '完成' }).click();
+
+  await expectPageTitle(page, '个人资料');
+  await expect(visiblePage(page).getByRole('button', { name: /用户名/ })).toContainText('岚岚_Lan');
+  await visiblePage(page).getByRole('button', { name: '返回' }).click();
+  await expect(visiblePage(page).getByTestId('personal-name')).toHaveText('岚岚_Lan');
+});
+
+test('the address book: add with the city selector as default, edit it, delete another', async ({ page }, testInfo) => {
+  await openPersonalTab(page);
+  await visiblePage(page).getByRole('button', { name: '收货地址' }).click();
+  await expectPageTitle(page, '收货地址管理');
+  await expect(rows(page)).toHaveCount(3);
+  // The default address comes first, with its badge.
+  await expect(rows(page).first()).toContainText('小岚妈妈');
+  await expect(rows(page).first()).toContainText('默认');
+  await page.screenshot({ path: testInfo.outputPath('address_book.png') });
+
+  await visiblePage(page).getByRole('button', { name: '添加新地址' }).click();
+  await expectPageTitle(page, '添加新地址');
+  await visiblePage(page).getByRole('textbox', { name: '联系人' }).fill('陈美玲');
+  await visiblePage(page).getByRole('textbox', { name: '手机号码' }).fill('13698765432');
+  await visiblePage(page).getByRole('textbox', { name: '详细地址' }).fill('长安区中山东路108号3单元');
+  await visiblePage(page).getByRole('button', { name: '保存' }).click();
+  // No region yet: one notice, closed only by its button.
+  await expect(topDialog(page)).toContainText('请选择收货地址');
+  await topDialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(topDialog(page)).toHaveCount(0);
+
+  await visiblePage(page).getByRole('button', { name: /所在地区/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择地址' });
+  await sheet.getByRole('button', { name: '河北省', exact: true }).click();
+  await sheet.getByRole('button', { name: '石家庄市', exact: true }).click();
+  await sheet.getByRole('button', { name: '长安区', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(visiblePage(page).getByText('河北省 石家庄市 长安区')).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: /设为默认地址/ }).click();
+  await page.screenshot({ path: testInfo.outputPath('address_add.png') });
+  await visiblePage(page).getByRole('button', { name: '保存' }).click();
+
+  await expectPageTitle(page, '收货地址管理');
+  await expect(rows(page)).toHaveCount(4);
+  await expect(rows(page).first()).toContainText('陈美玲');
+  await expect(rows(page).first()).toContainText('默认');
+  await expect(rows(page).nth(1)).not.toContainText('默认');
+
+  // Edit the new address.
+  await rows(page).first().getByRole('button', { name: '编辑' }).click();
+  await expectPageTitle(page, '编辑收货地址');
+  await expect(visiblePage(page).getByRole('textbox', { name: '联系人' })).toHaveValue('陈美玲');
+  await visiblePage(page).getByRole('textbox', { name: '详细地址' }).fill('长安区中山东路200号');
+  await visiblePage(page).getByRole('button', { name: '保存' }).click();
+  await expectPageTitle(page, '收货地址管理');
+  await expect(rows(page).first()).toContainText('河北省 石家庄市 长安区 长安区中山东路200号');
+
+  // Swipe another one away.
+  const victim = rows(page).filter({ hasText: '林先生' });
+  await swipeRowOpen(page, victim);
+  await victim.getByLabel('删除').click();
+  await expect(topDialog(page)).toContainText('确认删除该地址吗？');
+  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).filter({ hasText: '林先生' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('address_after_delete.png') });
+});

@@ -1,0 +1,126 @@
+/*
+ * The account side of the customer's data: phone and WeChat bindings changes, push
+ * switches, cancellation, token removal and WeChat's own sign-in host. The bindings
+ * themselves live with the profile (personal.ts).
+ */
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import { OutsideServices } from '../../api/outside_services';
+import { LoginPaths, WechatPaths } from '../../service/login_service';
+import { PersonalPaths } from '../../service/personal_service';
+import { defineSlice } from '../db';
+import { fail, ok } from '../envelope';
+import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
+import { personalState } from './personal';
+
+/** The WeChat user the stand-in WeChat app signs in as. */
+export const DEMO_WECHAT_USER = {
+  openid: 'oW3kZ0pLmR8sT1vQ9xYbN2cD4eFa',
+  unionid: DEMO_CUSTOMER.unionid,
+  nickname: DEMO_CUSTOMER.nickname,
+  sex: 2,
+  headimgurl: 'images/demo/avatar_wechat.png',
+};
+
+export const CANCEL_TERMS = [
+  '1. 账号注销后，您将无法再使用该账号登录岚沐lumora，账号内的个人资料、订单记录、优惠券、积分及dez余额将被清空且无法恢复。',
+  '2. 请确认账号内没有未完成的订单、未使用的疗程及进行中的售后服务，否则可能影响您的权益。',
+  '3. 账号注销后48小时内，同一手机号无法再次注册新账号。',
+  '4. 注销申请提交后即时生效，如有疑问请联系客服。',
+].join('\n');
+
+/** The push switches, the WeChat codes used, the tokens removed, and whether the account is gone. */
+export const accountState = defineSlice('account', () => ({
+  pushSetting: { settingId: 7, pushStatus: 0, couponStatus: 1, bookingStatus: 0 } as Record<string, number>,
+  settingWrites: [] as Record<string, unknown>[],
+  wechatCodes: {} as Record<string, boolean>,
+  removedTokens: [] as string[],
+  cancelled: false,
+}));
+
+const bearer = (request: Request) => /^bearer (.*)$/i.exec(request.headers.get('authorization') ?? '')?.[1]?.trim() ?? '';
+
+const STATUS_KEYS = ['pushStatus', 'couponStatus', 'bookingStatus'];
+
+const wechat = (path: string) => `${OutsideServices.wechatApiHost}${path}`;
+
+export const handlers = [
+  http.post(Api.url(PersonalPaths.updateLoginType), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = (await request.json()) as Record<string, string | undefined>;
+    const state = personalState();
+    if (body.loginType === '1') {
+      if (!/^1[3-9]\d{9}$/.test(body.loginIdentity ?? '')) return fail('手机号格式错误');
+      const phone = state.bindings.find((b) => b.loginType === '1');
+      if (phone) phone.loginIdentity = body.loginIdentity ?? null;
+      else state.bindings.unshift({ loginIdentity: body.loginIdentity ?? null, loginName: null, loginType: '1', staffId: null });
+      return ok(null, '修改成功');
+    }
+    if (body.loginType === '3') {
+      if (!body.loginIdentity) return fail('微信授权失败');
+      if (state.bindings.some((b) => b.loginType === '3')) return fail('该账号已关联微信');
+      state.bindings.push({ loginIdentity: body.loginIdentity, loginName: body.loginName ?? null, loginType: '3', staffId: null });
+      return ok(null, '关联成功');
+    }
+    return fail('不支持的登录方式');
+  }),
+  http.post(Api.url(PersonalPaths.unbindLoginType), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = (await request.json()) as Record<string, string | undefined>;
+    const state = personalState();
+    const before = state.bindings.length;
+    state.bindings = state.bindings.filter((b) => !(b.loginType === '3' && b.loginIdentity === body.loginIdentity));
+    return state.bindings.length < before ? ok(null, '解绑成功') : fail('未关联该微信');
+  }),
+  http.get(Api.url(PersonalPaths.getSetting), ({ request }) => requireLogin(request) ?? ok({ ...accountState().pushSetting })),
+  http.post(Api.url(PersonalPaths.editSetting), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = (await request.json()) as Record<string, unknown>;
+    const state = accountState();
+    state.settingWrites.push(body);
+    if (body.settingId !== state.pushSetting.settingId) return fail('设置不存在');
+    for (const key of STATUS_KEYS) {
+      const value = body[key];
+      if (value === 0 || value === 1) state.pushSetting[key] = value;
+    }
+    return ok(null, '设置成功');
+  }),
+  http.get(Api.url(PersonalPaths.agreement), ({ request }) => requireLogin(request) ?? ok(CANCEL_TERMS)),
+  http.post(Api.url(PersonalPaths.cancelAccount), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const state = accountState();
+    state.cancelled = true;
+    sessionState().validTokens.delete(bearer(request));
+    return ok(null, '注销成功');
+  }),
+  http.get(Api.url(LoginPaths.removeToken), ({ request }) => {
+    const token = bearer(request);
+    if (token !== '') {
+      accountState().removedTokens.push(token);
+      sessionState().validTokens.delete(token);
+    }
+    return ok('退出成功');
+  }),
+  http.post(Api.url(LoginPaths.relateCustWithUser), async ({ request }) => {
+    const body = (await request.json()) as Record<string, string | undefined>;
+    if (!body.loginIdentity) return fail('微信授权失败');
+    return ok(null, '关联成功');
+  }),
+  // WeChat's own OAuth host: a code is good once, as WeChat's are.
+  http.post(wechat(WechatPaths.accessToken), ({ request }) => {
+    const code = new URL(request.url).searchParams.get('code') ?? '';
+    const used = accountState().wechatCodes;
+    if (code === '' || used[code]) return HttpResponse.text(JSON.stringify({ errcode: 40163, errmsg: 'code been used' }));
+    used[code] = true;
+    return HttpResponse.text(JSON.stringify({ access_token: `wx-at-${code.slice(-6)}`, expires_in: 7200, openid: DEMO_WECHAT_USER.openid, scope: 'snsapi_userinfo' }));
+  }),
+  http.post(wechat(WechatPaths.userInfo), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (!q.get('access_token')?.startsWith('wx-at-')) return HttpResponse.text(JSON.stringify({ errcode: 40001, errmsg: 'invalid credential' }));
+    return HttpResponse.text(JSON.stringify({ ...DEMO_WECHAT_USER, language: 'zh_CN', city: '杭州', province: '浙江', country: '中国', privilege: [] }));
+  }),
+];

@@ -1,0 +1,110 @@
+import { http, type HttpResponseResolver } from 'msw';
+import { Api } from '../../api/api';
+import { RECEIVE_ADDRESS_KEYS } from '../../entity/address/receive_address_entity';
+import { ADDRESS_LIMIT, AddressPaths } from '../../service/address_manager_service';
+import { defineSlice } from '../db';
+import { fail, ok } from '../envelope';
+import { requireLogin } from '../session';
+
+type StoredAddress = Record<string, string | null>;
+
+const record = (id: string, fields: StoredAddress): StoredAddress => ({
+  id,
+  customerId: '1000863',
+  createBy: 'app',
+  createTime: '2024-03-02 10:15:00',
+  updateBy: 'app',
+  updateTime: '2024-03-02 10:15:00',
+  postalCode: null,
+  isDefault: '0',
+  ...fields,
+});
+
+/** The demo customer's delivery addresses, in the order the server keeps them. */
+export const addressState = defineSlice('address', () => ({
+  nextId: 104,
+  addresses: [
+    record('101', { name: '林小岚', phone: '13812345678', province: '上海市', city: '上海市', region: '浦东新区', provinceCode: '310000', detailAddress: '世纪大道1568号中建大厦15楼' }),
+    record('102', { name: '林先生', phone: '13998765432', province: '广东省', city: '深圳市', region: '南山区', provinceCode: '440000', detailAddress: '科技园南区高新南七道18号' }),
+    record('103', { name: '小岚妈妈', phone: '15867531234', province: '浙江省', city: '杭州市', region: '西湖区', provinceCode: '330000', detailAddress: '文三路259号昌地火炬大厦2号楼', isDefault: '1' }),
+  ] as StoredAddress[],
+}));
+
+const guarded =
+  (answer: HttpResponseResolver): HttpResponseResolver =>
+  (info) =>
+    requireLogin(info.request) ?? answer(info);
+
+const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+
+/** The server's own checks of a submitted address; null when it is accepted. */
+function refuse(body: Record<string, unknown>): string | null {
+  const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
+  if (text('name').length < 2) return '收货人姓名不能为空';
+  if (!PHONE_PATTERN.test(text('phone'))) return '手机号格式错误';
+  if (text('province') === '' || text('city') === '') return '请选择收货地址';
+  if (text('detailAddress').length < 5) return '详细地址不能少于5个字';
+  return null;
+}
+
+/** The stored fields of a body: the record keeps no city or district code. */
+function storedFields(body: Record<string, unknown>): StoredAddress {
+  const out: StoredAddress = {};
+  for (const key of RECEIVE_ADDRESS_KEYS) {
+    if (key in body && key !== 'id' && key !== 'customerId') out[key] = typeof body[key] === 'string' ? (body[key] as string) : null;
+  }
+  return out;
+}
+
+function keepOneDefault(chosen: StoredAddress): void {
+  if (chosen.isDefault !== '1') return;
+  for (const a of addressState().addresses) if (a !== chosen) a.isDefault = '0';
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+export const handlers = [
+  http.get(Api.url(AddressPaths.list), guarded(() => ok(addressState().addresses.map((a) => ({ ...a }))))),
+  http.post(
+    Api.url(AddressPaths.add),
+    guarded(async ({ request }) => {
+      const state = addressState();
+      if (state.addresses.length >= ADDRESS_LIMIT) return fail('地址数量已达上限');
+      const body = await jsonBody(request);
+      const refused = refuse(body);
+      if (refused) return fail(refused);
+      const added = record(String(state.nextId++), { ...storedFields(body), createTime: now(), updateTime: now() });
+      state.addresses.push(added);
+      keepOneDefault(added);
+      return ok(null, '添加成功');
+    }),
+  ),
+  http.post(
+    Api.url(`${AddressPaths.update}:id`),
+    guarded(async ({ request, params }) => {
+      const target = addressState().addresses.find((a) => a.id === params.id);
+      if (!target) return fail('地址不存在');
+      const body = await jsonBody(request);
+      const refused = refuse(body);
+      if (refused) return fail(refused);
+      Object.assign(target, storedFields(body), { updateTime: now() });
+      keepOneDefault(target);
+      return ok(null, '修改成功');
+    }),
+  ),
+  http.put(
+    Api.url(`${AddressPaths.delete}:id`),
+    guarded(({ params }) => {
+      const state = addressState();
+      const index = state.addresses.findIndex((a) => a.id === params.id);
+      if (index < 0) return fail('地址不存在');
+      state.addresses.splice(index, 1);
+      return ok(null, '删除成功');
+    }),
+  ),
+];

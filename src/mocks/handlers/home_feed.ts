@@ -1,0 +1,258 @@
+import { http } from 'msw';
+import { Api } from '../../api/api';
+import { OutsideServices } from '../../api/outside_services';
+import { HomePaths } from '../../service/home_service';
+import { HomePagePaths } from '../../service/home_page_service';
+import { HOME_ARTICLE_PATH } from '../../page/home/home_article_feed';
+import { defineSlice } from '../db';
+import { fail, ok } from '../envelope';
+import { requireLogin } from '../session';
+
+/* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
+
+const pic = (name: string) => `/demo/home/${name}`;
+const link = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}`;
+
+const SECTIONS = [
+  { sectionId: 's-banner', sectionType: 'banner', sectionLevel: '1', sectionTitle: '首页轮播' },
+  { sectionId: 's-ad', sectionType: 'advertise', sectionLevel: '2', sectionTitle: '活动专区' },
+  { sectionId: 's-floor-new', sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '3', sectionTitle: '本周新品', linkUrl: link('page=mallList') },
+  { sectionId: 's-brand', sectionType: 'brand', sectionLevel: '4', sectionTitle: '品牌馆' },
+  { sectionId: 's-floor-hot', sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '5', sectionTitle: '人气护理', linkUrl: '' },
+  { sectionId: 's-article', sectionType: 'article', sectionLevel: '6', sectionTitle: '文章' },
+];
+
+const product = (id: string, title: string, description: string, image: string, price?: string, original?: string) => ({
+  id,
+  title,
+  description,
+  imageUrl: pic(image),
+  linkUrl: link(`page=productDetail&productId=${id}`),
+  ...(price ? { discountPrice: price, originalPrice: original ?? null, currency: 'CNY' } : {}),
+});
+
+const CONTENT: Record<string, unknown[]> = {
+  's-banner': [
+    { id: 'b1', title: '冬季焕亮季', imageUrl: pic('banner_1.png'), linkUrl: link('page=productDetail&productId=p-101') },
+    { id: 'b2', title: '抗初老礼盒', imageUrl: pic('banner_2.png'), linkUrl: link('page=productDetail&productId=p-102') },
+    { id: 'b3', title: '补水修护疗程', imageUrl: pic('banner_3.png'), linkUrl: '' },
+  ],
+  's-ad': [
+    { id: 'a1', title: '新人礼', imageUrl: pic('ad_1.png'), linkUrl: link('page=coupon') },
+    { id: 'a2', title: '秒杀', imageUrl: pic('ad_2.png'), linkUrl: link('page=seckill') },
+    { id: 'a3', title: '拼团', imageUrl: pic('ad_3.png'), linkUrl: link('page=groupWork') },
+  ],
+  's-floor-new': [
+    product('p-101', '光感焕颜精华', '提亮肤色 淡化暗沉', 'product_a.png', '299.00', '399.00'),
+    product('p-102', '紧致抗皱面霜', '胜肽抗老 弹润紧致', 'product_b.png', '459.00', '599.00'),
+    product('p-103', '玻尿酸补水面膜', '5片装 急救补水', 'product_c.png', '129.00', '169.00'),
+    product('p-104', '温和氨基酸洁面', '敏感肌可用', 'product_d.png', '89.90', '119.00'),
+  ],
+  's-floor-hot': [
+    product('t-201', '深层补水疗程', '60分钟 · 全脸', 'product_c.png'),
+    product('t-202', '光子嫩肤', '改善细纹与毛孔', 'product_e.png'),
+    product('t-203', '眼周舒缓护理', '淡化黑眼圈', 'product_f.png'),
+  ],
+  's-brand': [1, 2, 3, 4].map((i) => ({
+    id: `br${i}`,
+    logo: pic(`logo_${i}.png`),
+    imageUrl: pic(`brand_${i}.png`),
+    linkUrl: link(`page=brand&brandId=br${i}`),
+  })),
+  lumoraBanner: [{ id: 'lb1', imageUrl: pic('banner_1.png'), linkUrl: '' }],
+  productBanner: [{ id: 'pb1', imageUrl: pic('banner_2.png'), linkUrl: '' }],
+};
+
+const TAGS = [
+  { id: 'tag-hydrate', name: '补水保湿', sort: '1', type: '1' },
+  { id: 'tag-aging', name: '抗初老', sort: '2', type: '1' },
+  { id: 'tag-sensitive', name: '敏感肌', sort: '3', type: '1' },
+  { id: 'tag-sun', name: '防晒', sort: '4', type: '1' },
+];
+
+const TAG_CONTENT: Record<string, unknown> = {
+  'tag-hydrate': {
+    spus: [
+      { id: 'p-103', brandName: 'AQUA+', name: '玻尿酸补水面膜', productPic: pic('product_c.png') },
+      { id: 'p-105', brandName: 'AQUA+', name: '水润保湿乳液', productPic: pic('product_f.png') },
+    ],
+    treatmentTopics: [{ treatmentTopicId: 301, brandName: '岚沐中心', name: '深层补水疗程', listImage: pic('product_c.png') }],
+  },
+  'tag-aging': {
+    spus: [{ id: 'p-102', brandName: 'ÉCLAT', name: '紧致抗皱面霜', productPic: pic('product_b.png') }],
+    treatmentTopics: [],
+  },
+  'tag-sensitive': { spus: [], treatmentTopics: [{ treatmentTopicId: 'tt-9', brandName: '岚沐中心', name: '舒缓修护护理', listImage: pic('product_e.png') }] },
+};
+
+const TITLES = [
+  '换季皮肤干燥起皮？这份补水清单请收好',
+  '25岁开始抗初老，先做对这三件事',
+  '敏感肌的温和洁面指南',
+  '防晒到底要不要天天涂？',
+  '我的面膜测评：6款热门补水面膜横评',
+  '熬夜后急救护肤流程',
+  '精华液的正确叠加顺序',
+  '冬天也需要去角质吗',
+];
+const AUTHORS = [
+  { name: '林小鹿', pic: pic('avatar_1.png') },
+  { name: '苏苏护肤日记', pic: pic('avatar_2.png') },
+  { name: '陈医生', pic: '' },
+];
+
+/** Three pages of eight articles for all tags, one page for each tag. */
+function articlesOf(tagIds: string, page: number): unknown[] {
+  const pages = tagIds === '' ? 3 : 1;
+  if (page > pages) return [];
+  return Array.from({ length: 8 }, (_, i) => {
+    const n = (page - 1) * 8 + i;
+    const id = `${tagIds || 'all'}-${n + 1}`;
+    const author = AUTHORS[n % AUTHORS.length];
+    return {
+      id,
+      title: `${TITLES[n % TITLES.length]}<b>`.replace('<b>', n % 5 === 4 ? ' <b>实测</b>' : ''),
+      description: '从成分到手法，一篇讲清楚，收藏起来慢慢看。',
+      articleHeadPic: pic(`article_${(n % 6) + 1}.png`),
+      headPicType: 1,
+      tagArticleRelateRespList: [{ tagName: TAGS[n % TAGS.length].name }],
+      authorName: author.name,
+      authorPic: author.pic,
+      articleShareRespList: { articleId: id, title: TITLES[n % TITLES.length], dec: '岚沐社区好文', icon: pic(`article_${(n % 6) + 1}.png`) },
+    };
+  });
+}
+
+const shelfProduct = (id: string, brandName: string, name: string, image: string, productType = 0) => ({
+  id,
+  brandName,
+  name,
+  subTitle: `${name} · 已购`,
+  productPic: pic(image),
+  productType,
+});
+
+export const homeFeedState = defineSlice('homeFeed', () => ({
+  unreadCount: 3,
+  chat: { chat: true, unread: true },
+  popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: link('page=campaignDetail&id=winter'), lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
+  birthday: null as Record<string, unknown> | null,
+  /** Stock per shelf product: SKU id → count. */
+  stock: {
+    'p-101': [{ skuId: '10101', stock: '0' }, { skuId: '10102', stock: '12' }],
+    'p-102': [{ skuId: '10201', stock: '0' }],
+    'p-103': [{ skuId: '10301', stock: '5' }],
+    'p-104': [{ skuId: '10401', stock: '3' }],
+    'p-105': [{ skuId: '10501', stock: '8' }],
+  } as Record<string, { skuId: string; stock: string }[]>,
+  bookingDateList: [] as string[],
+}));
+
+/** Two bookings in the current month, so the calendar shows them. */
+function bookings(): string[] {
+  const seeded = homeFeedState().bookingDateList;
+  if (seeded.length > 0) return seeded;
+  const now = new Date();
+  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const day = Math.min(28, now.getDate() + 1);
+  return [`${ym}-${String(day).padStart(2, '0')} 14:30`, `${ym}-${String(Math.min(28, day + 9)).padStart(2, '0')} 10:00`];
+}
+
+const TILES = [
+  { girdViewId: 'g1', title: '会员卡', icon: pic('tile_1.png'), loginStatus: '1', skipLink: link('page=ivorix'), pic: '' },
+  { girdViewId: 'g2', title: '预约护理', icon: pic('tile_2.png'), loginStatus: '0', skipLink: link('page=treatment'), pic: 'animate' },
+  { girdViewId: 'g3', title: '肌肤检测', icon: pic('tile_3.png'), loginStatus: '0', skipLink: link('page=vidivivo'), pic: '' },
+  { girdViewId: 'g4', title: '生日礼', icon: pic('tile_4.png'), loginStatus: '1', skipLink: link('page=birthday'), pic: 'animate' },
+  { girdViewId: 'g5', title: '优惠券', icon: pic('tile_5.png'), loginStatus: '1', skipLink: link('page=coupon'), pic: '' },
+  { girdViewId: 'g6', title: '积分商城', icon: pic('tile_6.png'), loginStatus: '0', skipLink: link('page=pointsMall'), pic: '' },
+];
+
+/** Demo only: "off" under this key withholds the campaign pop-up (end-to-end roads that are not about it). */
+export const DEMO_HOME_POPUP_KEY = 'lumora.demo.homePopup';
+
+function popupOffered(): boolean {
+  try {
+    return typeof localStorage === 'undefined' || localStorage.getItem(DEMO_HOME_POPUP_KEY) !== 'off';
+  } catch {
+    return true;
+  }
+}
+
+const MESSAGES = Array.from({ length: 3 }, (_, i) => ({ id: `m${i + 1}`, title: ['订单已发货', '护理预约提醒', '积分到账'][i], content: '点击查看详情', readStatus: '0', createTime: '2026-12-20 10:00:00' }));
+
+export const handlers = [
+  http.post(Api.url(HomePaths.inboxList), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    return ok(new URL(request.url).searchParams.get('page') === '1' ? MESSAGES : []);
+  }),
+  http.post(Api.url(HomePaths.readStatus), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    homeFeedState().unreadCount = Math.max(0, homeFeedState().unreadCount - 1);
+    return ok(true, '已读');
+  }),
+  http.get(Api.url(HomePaths.frame), () => ok(SECTIONS)),
+  http.get(Api.url(HomePaths.frameContent), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const key = q.get('sectionId') || q.get('sectionType') || '';
+    return ok(CONTENT[key] ?? []);
+  }),
+  http.get(Api.url(HomePaths.unreadCount), ({ request }) => requireLogin(request) ?? ok(homeFeedState().unreadCount)),
+  http.get(Api.url(HomePaths.tagsWithoutUser), () => ok(TAGS)),
+  http.get(Api.url(HomePaths.tagsWithUser), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
+  http.get(Api.url(HomePaths.recommendsWithoutUser), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
+  http.get(Api.url(HomePaths.recommendsWithUser), ({ request }) => requireLogin(request) ?? ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
+  http.get(Api.url(HOME_ARTICLE_PATH), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    return ok(articlesOf(q.get('tagIds') ?? '', Number(q.get('page') ?? '1')));
+  }),
+  http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? homeFeedState().popup : { enablePic: false })),
+  http.get(Api.url(HomePagePaths.birthdayConfig), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
+  http.get(Api.url(HomePagePaths.chatConfig), () => ok(homeFeedState().chat)),
+  http.get(Api.url(HomePaths.beautyshelf), ({ request }) => {
+    if (!new URL(request.url).searchParams.get('uniqueIdentity')) return fail('请先登录');
+    return ok({
+      title: '我的美妆柜',
+      recommendProductResp: {
+        title: '为你推荐',
+        count: '5',
+        productList: [
+          shelfProduct('p-101', 'VIDIVI', '光感焕颜精华', 'product_a.png'),
+          shelfProduct('p-102', 'ÉCLAT', '紧致抗皱面霜', 'product_b.png', 1),
+          shelfProduct('p-103', 'AQUA+', '玻尿酸补水面膜', 'product_c.png'),
+          shelfProduct('p-104', 'ROSÉE', '温和氨基酸洁面', 'product_d.png'),
+          shelfProduct('p-105', 'AQUA+', '水润保湿乳液', 'product_f.png'),
+        ],
+      },
+      historyProductResp: {
+        title: '我买过的',
+        count: '4',
+        productList: [
+          shelfProduct('p-103', 'AQUA+', '玻尿酸补水面膜', 'product_c.png'),
+          shelfProduct('p-104', 'ROSÉE', '温和氨基酸洁面', 'product_d.png'),
+          shelfProduct('p-105', 'AQUA+', '水润保湿乳液', 'product_f.png'),
+          shelfProduct('p-101', 'VIDIVI', '光感焕颜精华', 'product_a.png'),
+        ],
+      },
+      surpriseGiftItemResp: {
+        title: '惊喜礼物',
+        count: '2',
+        giftItemList: [
+          { id: 'gift-1', title: '生日护理礼', description: '生日月到店免费领取', image: pic('gift_1.png'), url: link('page=birthday') },
+          { id: 'gift-2', title: '会员专享小样', description: '3件套旅行装', image: pic('gift_2.png'), url: '' },
+        ],
+      },
+      bookingDateList: bookings(),
+    });
+  }),
+  http.get(Api.url(HomePaths.shelfProduct), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const id = new URL(request.url).searchParams.get('productId') ?? '';
+    const tagged = id === 'p-103' || id === 'p-101';
+    return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: homeFeedState().stock[id] ?? [] });
+  }),
+  http.post(Api.url(HomePaths.gridUser), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: TILES, groupSort: [2, 4] })),
+  http.post(Api.url(HomePaths.gridPublic), () => ok({ activityGirdViewRespVOList: TILES.slice(0, 3).concat(TILES.slice(5)), groupSort: ['2'] })),
+];

@@ -1,0 +1,69 @@
+import { http } from 'msw';
+import { Api } from '../../api/api';
+import { isJsonMap } from '../../entity/json_reader';
+import { HOME_CONTENT_PATH } from '../../service/home_service';
+import { MallPaths } from '../../service/mall_service';
+import { defineSlice } from '../db';
+import { fail, ok } from '../envelope';
+import { requireLogin } from '../session';
+import { filterProducts, MALL_BANNERS, MALL_CATEGORIES, MALL_PRODUCTS, MALL_TAGS, productRow, type MallProductSeed } from '../mall_catalogue';
+
+export const mallState = defineSlice('mall', () => ({
+  products: MALL_PRODUCTS.map((p) => ({ ...p, tagIds: [...p.tagIds], tagsName: [...p.tagsName] })) as MallProductSeed[],
+  banners: MALL_BANNERS.map((b) => ({ ...b })),
+}));
+
+/**
+ * Demo only (the benchmark's long list): the catalogue repeated to this many rows,
+ * all served on the first page. Never stored, so a reload is the normal shop again.
+ */
+export const mallDemoList = defineSlice('mallDemoList', () => ({ rows: 0 }), { persist: false });
+
+function ids(value: unknown): string[] | null {
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) return null;
+  return value;
+}
+
+function repeated(products: readonly MallProductSeed[], rows: number): MallProductSeed[] {
+  return Array.from({ length: rows }, (_, i) => ({ ...products[i % products.length], id: String(20001 + i) }));
+}
+
+function findProduct(id: string | null): MallProductSeed | undefined {
+  return mallState().products.find((p) => p.id === id);
+}
+
+/** The detail as far as the list knows the product; the detail page's own fields come with it. */
+function detailOf(p: MallProductSeed): Record<string, unknown> {
+  return { ...productRow(p), productId: p.id, pics: [p.pic], detailHtml: `<p>${p.brandName} ${p.name}</p>`, offerKind: p.kind };
+}
+
+export const handlers = [
+  http.post(Api.url(MallPaths.productPage), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    if (!isJsonMap(body)) return fail('参数错误');
+    const categories = ids(body.categoryInfoIds);
+    const tags = ids(body.tagInfoIds);
+    const { pageNum, pageSize } = body;
+    if (!categories || !tags || typeof pageNum !== 'number' || typeof pageSize !== 'number' || pageNum < 1 || pageSize < 1) return fail('参数错误');
+    const demoRows = mallDemoList().rows;
+    if (demoRows > 0) return ok(pageNum === 1 ? repeated(mallState().products, demoRows).map(productRow) : []);
+    const found = filterProducts(mallState().products, categories, tags);
+    return ok(found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(productRow));
+  }),
+  http.get(Api.url(MallPaths.productQuery), () => ok({ tagInfoVOS: MALL_TAGS.map((t) => ({ ...t })), productCategoryRespVOS: MALL_CATEGORIES.map((c) => ({ ...c })) })),
+  http.get(Api.url(MallPaths.productById), ({ request }) => {
+    const p = findProduct(new URL(request.url).searchParams.get('productId'));
+    return p ? ok(detailOf(p)) : fail('商品不存在');
+  }),
+  http.get(Api.url(MallPaths.publishStatus), ({ request }) => {
+    const p = findProduct(new URL(request.url).searchParams.get('productId'));
+    return ok(p ? '1' : '0');
+  }),
+  http.post(Api.url(MallPaths.seckillExecute), ({ request }) => requireLogin(request) ?? ok({ seckillResultType: 3, timing: '180000' }, '抢购成功')),
+  http.post(Api.url(MallPaths.saveViewed), ({ request }) => requireLogin(request) ?? ok(true)),
+  // Only the mall's banner section is answered here; other sections belong to the home handlers.
+  http.get(Api.url(HOME_CONTENT_PATH), ({ request }) => {
+    if (new URL(request.url).searchParams.get('sectionType') !== 'productBanner') return undefined;
+    return ok(mallState().banners.map((b) => ({ ...b })));
+  }),
+];

@@ -1,0 +1,3 @@
+import { definePage } from '../../config/page_definition';
+
+export const pages = [definePage('HomePage', async () => (await import('./home_page')).HomePage)];

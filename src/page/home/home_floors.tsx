@@ -1,0 +1,185 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { useBuildContext } from '../../config/nav_context';
+import { Global } from '../../config/global';
+import type { HomeRecommendContentEntity } from '../../entity/home/home_recommend_content_entity';
+import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
+import { S } from '../../generated/l10n';
+import { HomeService } from '../../service/home_service';
+import { DeepLinkUtils } from '../../utils/deep_link_utils';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
+import { DataTracking } from '../datatracking/data_tracking';
+
+/** The items of one section, loaded again whenever another section object is handed in. */
+function useSectionItems(section: HomeSectionsEntity | null): HomeRecommendContentEntity[] {
+  const [items, setItems] = useState<HomeRecommendContentEntity[]>([]);
+  useEffect(() => {
+    let live = true;
+    void HomeService.getHomeContent((list) => live && setItems(list), () => {}, section?.sectionType ?? '', { sectionId: section?.sectionId ?? '' });
+    return () => {
+      live = false;
+    };
+  }, [section]);
+  return items;
+}
+
+function useOpenLink(): (link: string | null) => void {
+  const context = useBuildContext();
+  return (link) => DeepLinkUtils._getInstance().jumpPageByLink(context, link);
+}
+
+const swiperDefault = () => <img src="images/home_swiper_default.png" alt="" className="hf-fill" />;
+
+export function HomeBannerSwiper({ section, compactBottom, isStorePage }: { section: HomeSectionsEntity | null; compactBottom: boolean; isStorePage: boolean }): ReactElement {
+  useEffect(() => {
+    Global.instance.homeBannerSection = section;
+  }, [section]);
+  const items = useSectionItems(section);
+  const open = useOpenLink();
+  const tap = (item: HomeRecommendContentEntity) => {
+    if (isStorePage) void new DataTracking().superTrackingClick('1059', { itemTypeId: item.id });
+    else void new DataTracking().trackingClick('banner', 'home_page_banner', 'home_page', '10001', '11002', '008', { itemTypeId: item.id ?? '' });
+    open(item.linkUrl);
+  };
+  const picture = (item: HomeRecommendContentEntity) => (
+    <button type="button" className="hf-banner-pic" onClick={() => tap(item)} aria-label={item.title ?? '轮播图'}>
+      <CustomCachedImage imageUrl={item.imageUrl} fit="fitWidth" placeholder={swiperDefault} width="100%" height="100%" />
+    </button>
+  );
+  return (
+    <div className={`hf-banner ${compactBottom ? 'hf-compact' : ''}`} data-testid="home-banner">
+      {items.length === 0 && swiperDefault()}
+      {items.length === 1 && picture(items[0])}
+      {items.length > 1 && (
+        <Swiper modules={[Autoplay, Pagination]} loop speed={1000} autoplay={{ delay: 3000, disableOnInteraction: false }} pagination={{ clickable: false }} className="hf-swiper">
+          {items.map((item, i) => (
+            <SwiperSlide key={`${item.id ?? ''}-${i}`}>{picture(item)}</SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+const smallDefault = () => <img src="images/home_small_item_default.png" alt="" className="hf-fill" />;
+
+export function HomeAdvertiseItem({ section }: { section: HomeSectionsEntity }): ReactElement {
+  const items = useSectionItems(section);
+  const open = useOpenLink();
+  const wide = items.length > 0 && items.length <= 2;
+  return (
+    <div className="hf-ads" data-testid="home-advertise">
+      {items.length === 0 && [0, 1, 2].map((i) => <div key={i} className="hf-ad hf-ad-narrow">{smallDefault()}</div>)}
+      {items.map((item, i) => (
+        <button
+          type="button"
+          key={`${item.id ?? ''}-${i}`}
+          className={`hf-ad ${wide ? 'hf-ad-wide' : 'hf-ad-narrow'}`}
+          onClick={() => {
+            void new DataTracking().superTrackingClick('808', { activityId: '', itemTypeId: item.linkUrl });
+            open(item.linkUrl);
+          }}
+        >
+          <CustomCachedImage imageUrl={item.imageUrl} fit="cover" placeholder={smallDefault} errorWidget={smallDefault} width="100%" height="100%" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function FloorTitle({ title, link, onMore }: { title: string | null; link: string | null; onMore?: () => void }): ReactElement {
+  return (
+    <div className="hf-floor-title">
+      <span className="hf-ellipsis">{title ?? ''}</span>
+      <button type="button" className="hf-more" style={{ visibility: link ? 'visible' : 'hidden' }} onClick={onMore}>
+        {S.current.view_more} ›
+      </button>
+    </div>
+  );
+}
+
+export function HomeSmallItems({ section }: { section: HomeSectionsEntity }): ReactElement {
+  const items = useSectionItems(section);
+  const open = useOpenLink();
+  const hasPrice = items.some((i) => i.discountPrice && i.currency);
+  return (
+    <div className="hf-card" data-testid="home-floor">
+      <FloorTitle title={section.sectionTitle} link={section.linkUrl} onMore={() => open(section.linkUrl)} />
+      <div className="hf-row" style={{ height: `calc(var(--dw) * ${hasPrice ? 172 : 149})` }}>
+        {items.length === 0 &&
+          [0, 1, 2].map((i) => (
+            <div key={i} className="hf-small">
+              <div className="hf-small-pic">{smallDefault()}</div>
+              <div className="hf-bar" style={{ width: 'calc(var(--dw) * 100)' }} />
+              <div className="hf-bar" style={{ width: 'calc(var(--dw) * 80)' }} />
+            </div>
+          ))}
+        {items.map((item, i) => (
+          <button
+            type="button"
+            key={`${item.id ?? ''}-${i}`}
+            className="hf-small"
+            onClick={() => {
+              void new DataTracking().superTrackingClick('803', { activityId: section.sectionId ?? '', itemTypeId: item.linkUrl });
+              open(item.linkUrl);
+            }}
+          >
+            <div className="hf-small-pic">
+              <CustomCachedImage imageUrl={item.imageUrl} fit="cover" placeholder={smallDefault} errorWidget={smallDefault} width="100%" height="100%" />
+            </div>
+            <div className="hf-small-title hf-ellipsis">{item.title ?? ''}</div>
+            <div className="hf-small-desc hf-ellipsis">{item.description ?? ''}</div>
+            {item.discountPrice && item.currency && <CustomItemPriceWidget price={item.discountPrice} originalPrice={item.originalPrice ?? ''} symbol="￥" />}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const LOGO_SLOTS = 4;
+const logoDefault = () => <img src="images/home_brand_logo_default.png" alt="" className="hf-fill" />;
+const brandDefault = () => <img src="images/home_brand_content_default.png" alt="" className="hf-fill" />;
+
+export function HomeBrandSelf({ section }: { section: HomeSectionsEntity }): ReactElement {
+  const items = useSectionItems(section);
+  const open = useOpenLink();
+  const [selected, setSelected] = useState(0);
+  // A reload to fewer items must not leave the selection past the list.
+  const index = Math.min(selected, Math.max(0, Math.min(LOGO_SLOTS, items.length) - 1));
+  const current = items[index] ?? null;
+  return (
+    <div className="hf-card" data-testid="home-brand">
+      <FloorTitle title={section.sectionTitle} link={section.linkUrl} onMore={() => open(section.linkUrl)} />
+      <div className="hf-logos">
+        {Array.from({ length: LOGO_SLOTS }, (_, i) => (
+          <button
+            type="button"
+            key={i}
+            className={`hf-logo ${i === index ? 'hf-logo-on' : ''}`}
+            onClick={() => {
+              setSelected(i);
+              void new DataTracking().trackingClick('brand_title', 'home_page_brand', 'home_page', '10001', '11004', '015');
+            }}
+          >
+            {items.length === 0 ? logoDefault() : <CustomCachedImage imageUrl={items[i]?.logo ?? ''} fit="contain" placeholder={logoDefault} width="100%" height="100%" />}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="hf-brand-pic"
+        onClick={() => {
+          void new DataTracking().trackingClick('brand_detail', 'home_page_brand', 'home_page', '10001', '11004', '016');
+          open(current?.linkUrl ?? '');
+        }}
+      >
+        {items.length === 0 ? brandDefault() : <CustomCachedImage imageUrl={current?.imageUrl ?? ''} fit="fitWidth" placeholder={brandDefault} width="100%" />}
+      </button>
+    </div>
+  );
+}

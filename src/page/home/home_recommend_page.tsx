@@ -1,0 +1,138 @@
+import { useMemo, type ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { useBuildContext } from '../../config/nav_context';
+import type { HomeArticle } from '../../entity/home/home_article_entity';
+import { Pages } from '../../page/pages';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
+import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
+import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
+import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
+import { DataTracking } from '../datatracking/data_tracking';
+import { HomeAdvertiseItem, HomeBannerSwiper, HomeBrandSelf, HomeSmallItems } from './home_floors';
+import { HomeRecommendPageState } from './home_recommend_page_state';
+
+/** Server texts are shown as text; markup in them stays visible characters, never HTML. */
+function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: string }): ReactElement {
+  const context = useBuildContext();
+  if (!article) return <CustomItemListWidget />;
+  const open = () => {
+    if (tagId === '') void new DataTracking().superTrackingClick('805', { activityId: '', itemTypeId: article.id });
+    else void new DataTracking().superTrackingClick('800', { activityId: tagId, itemTypeId: article.id });
+    NavigatorUtils.goArticleDetail(context, article.id ?? '');
+  };
+  return (
+    <div className="hr-article" role="button" tabIndex={0} onClick={open} data-testid="home-article">
+      <CustomItemListWidget
+        imageUrl={article.articleHeadPic ?? ''}
+        fix="fitWidth"
+        headPicType={article.headPicType ?? 1}
+        itemName={article.title}
+        itemNameMaxLines={2}
+        itemDesc={article.description}
+        itemDescTextStyle={{ color: 'var(--text-grey)', fontSize: 12, lineHeight: 1.42 }}
+        itemTags={article.tags}
+        itemTypeid={article.id ?? ''}
+        tagId={tagId}
+        itemBottomWidget={
+          <div className="hr-name-view">
+            <span className="hr-user">
+              <CustomCachedImage imageUrl={article.authorPic || 'images/mall_item_default.png'} width={15} height={15} fit="cover" className="hr-avatar" />
+              <span className="hr-author">{article.authorName ?? ''}</span>
+            </span>
+            <span className="hr-share">
+              <img src="images/share_icon.png" alt="" width={10} height={10} />
+              分享
+            </span>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+export function HomeRecommendPage(): ReactElement {
+  const context = useBuildContext();
+  const state = useScreenState(() => new HomeRecommendPageState({ toast: (t) => ToastUtil.showToast(t) }));
+  const header = useMemo(() => CustomRefreshHeader.normal(), []);
+  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
+  const content = state.tagContent;
+  const list = (
+    <div className="hr-list">
+      {state.headSections.map((s, i) =>
+        s.sectionType === 'banner' ? (
+          <HomeBannerSwiper key={`h${i}`} section={s} compactBottom={state.headSections.length >= 2} isStorePage={false} />
+        ) : (
+          <HomeAdvertiseItem key={`h${i}`} section={s} />
+        ),
+      )}
+      <div className="hr-tabs" role="tablist" data-testid="home-tags">
+        {state.tags.map((t, i) => (
+          <button type="button" role="tab" key={t.id ?? i} aria-selected={i === state.tagIndex} className={`hr-tab ${i === state.tagIndex ? 'hr-tab-on' : ''}`} onClick={() => void state.onTabTap(i)}>
+            {t.name ?? ''}
+          </button>
+        ))}
+      </div>
+      {state.isRecommendTab
+        ? state.floorSections.map((s, i) =>
+            s.sectionType === 'floor' && s.sectionItemType === 'floor_style_one' ? <HomeSmallItems key={`f${i}`} section={s} /> : s.sectionType === 'brand' ? <HomeBrandSelf key={`f${i}`} section={s} /> : null,
+          )
+        : state.tagBlocks.map((kind) => (
+            <div key={kind} className="hf-card" data-testid={`home-tag-${kind}`}>
+              <div className="hf-floor-title">{kind === 'spus' ? '相关产品' : '相关项目'}</div>
+              <div className="hf-row">
+                {kind === 'spus'
+                  ? (content?.spus ?? []).map((p, i) => (
+                      <button type="button" key={i} className="hf-small" onClick={() => void Pages.goProductDetail(false, p.id ?? '', '').push(context)}>
+                        <div className="hf-small-pic"><CustomCachedImage imageUrl={p.productPic ?? ''} fit="cover" width="100%" height="100%" /></div>
+                        <div className="hf-small-title hf-ellipsis">{p.brandName ?? ''}</div>
+                        <div className="hf-small-desc hf-ellipsis">{p.name ?? ''}</div>
+                      </button>
+                    ))
+                  : (content?.treatmentTopics ?? []).map((t, i) => (
+                      <button type="button" key={i} className="hf-small" onClick={() => void Pages.goTreatmentDetail(t.treatmentTopicId).push(context)}>
+                        <div className="hf-small-pic"><CustomCachedImage imageUrl={t.listImage ?? ''} fit="cover" width="100%" height="100%" /></div>
+                        <div className="hf-small-title hf-ellipsis">{t.brandName ?? ''}</div>
+                        <div className="hf-small-desc hf-ellipsis">{t.name ?? ''}</div>
+                      </button>
+                    ))}
+              </div>
+            </div>
+          ))}
+      {state.articles.length > 0 && (
+        <>
+          <h2 className="hr-heading">相关文章</h2>
+          <div className="hr-masonry">
+            {state.articles.map((a, i) => (
+              <ArticleCard key={a?.id ?? `p${i}`} article={a} tagId={state.selectedTagId} />
+            ))}
+          </div>
+        </>
+      )}
+      {state.isRecommendTab && state.noMoreArticles && <img className="hr-end" src="images/noos.png" alt="没有更多了" />}
+    </div>
+  );
+  return (
+    <div className="hr-page" data-testid="home-recommend">
+      {/* The tab's own spinner: the app-wide overlay would sit over every other page while the home tab loads unseen. */}
+      {state.loading && <div className="hr-loading" role="progressbar" aria-label="加载中" />}
+      <CustomRequestLoadWidget
+        isLoading={false}
+        isSuccess={state.loading || state.success}
+        successWidget={
+          state.loading ? null : state.refresh.controller ? (
+            <CustomRefresh controller={state.refresh.controller} header={header} footer={footer} onRefresh={() => state.refreshData(true)} onLoad={() => state.loadArticleMoreData()}>
+              {list}
+            </CustomRefresh>
+          ) : (
+            list
+          )
+        }
+        errorWidget={<CustomErrorWidget message={state.errorText} onRetry={() => state.retry()} />}
+      />
+    </div>
+  );
+}

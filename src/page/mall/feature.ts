@@ -1,0 +1,3 @@
+import { definePage } from '../../config/page_definition';
+
+export const pages = [definePage('MallPage', async () => (await import('./mall_page')).MallPage)];

@@ -1,0 +1,130 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { Global } from '../../config/global';
+import { useBuildContext } from '../../config/nav_context';
+import { useS } from '../../generated/l10n';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { CustomNestedScrollView } from '../../widget/custom_nested_scroll_view';
+import { EXPANDED_HEIGHT } from '../../widget/custom_sliver_app_bar';
+import { RoundUnderlineTabIndicator } from '../../widget/custom_tab_indicator';
+import { logPendingFeature } from '../lumora/tab_pages';
+import { Pages } from '../pages';
+import { MallPageState, PRODUCTS_TAB, TAB_STRIP_HEIGHT, TREATMENTS_TAB } from './mall_page_state';
+import { MallProductsPage } from './mall_products_page';
+import './mall_page.css';
+
+/** A tab label: one centred line in a 40-high box. */
+export function VgTab({ text }: { text: string }): ReactElement {
+  return <span className="vg-tab">{text}</span>;
+}
+
+function CartButton({ badge, onTap }: { badge: string | null; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="mall-cart" onClick={onTap} aria-label="购物车" data-testid="mall-cart-button">
+      <img src="images/malldetail_cart_icon.svg" alt="" />
+      {badge !== null && (
+        <span className="mall-cart-badge" data-testid="mall-cart-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function SearchButton({ onTap }: { onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="mall-search" onClick={onTap} aria-label="搜索">
+      <img src="images/search.svg" alt="" />
+    </button>
+  );
+}
+
+/** The treatment catalogue comes with its own feature; until then the tab is empty. */
+function PendingTreatmentList(): ReactElement {
+  useEffect(() => logPendingFeature('TreatmentListPage'), []);
+  return <div className="mall-treatments-pending" data-testid="mall-treatments-pending" />;
+}
+
+/** The mall tab: collapsing header with cart and search, pinned product and treatment tabs. */
+export function MallPage(): ReactElement {
+  const context = useBuildContext();
+  const s = useS();
+  const outer = useRef<HTMLDivElement | null>(null);
+  const state = useScreenState(
+    () =>
+      new MallPageState({
+        goLogin: () => void NavigatorUtils.goLogin(context),
+        openCart: () => Pages.goCartPage().push(context),
+        openSearch: () => NavigatorUtils.goSearchPage(context),
+        animateOuterTo: (offset) => {
+          const el = outer.current;
+          if (!el) return;
+          // Past the header's range the header stays collapsed: nothing to move.
+          const target = Math.min(offset, el.scrollHeight - el.clientHeight);
+          if (Math.abs(el.scrollTop - target) >= 0.5) el.scrollTo({ top: target, behavior: 'smooth' });
+        },
+      }),
+  );
+
+  useEffect(() => {
+    const el = outer.current;
+    if (!el) return;
+    // The header's spacer is its expanded height, status-bar inset included.
+    const topInset = () => Math.max(0, (el.firstElementChild?.getBoundingClientRect().height ?? EXPANDED_HEIGHT) - EXPANDED_HEIGHT);
+    const onScroll = () => state.onOuterScroll(el.scrollTop, topInset(), Math.max(0, el.scrollHeight - el.clientHeight));
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [state]);
+
+  const search = Global.instance.enableSearch;
+  const collapsed = state.collapsed;
+  const cart = <CartButton badge={state.badgeText} onTap={() => void state.onCartTap()} />;
+  const tabs = (
+    <div className="mall-tabs" role="tablist" style={{ width: collapsed ? '66.667%' : '100%' }}>
+      {[s.product, s.treatment].map((text, i) => (
+        <button
+          type="button"
+          role="tab"
+          key={text}
+          aria-selected={state.currentTab === i}
+          className={state.currentTab === i ? 'mall-tab mall-tab-on' : 'mall-tab'}
+          onClick={() => state.onTabChanged(i)}
+        >
+          <span className="mall-tab-label">
+            <VgTab text={text} />
+            {state.currentTab === i && <RoundUnderlineTabIndicator tabWidth={28} tabHeight={40} thickness={4} insets={{ top: 3 }} color="var(--tab-underline)" />}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    <div className="mall-page" data-testid="tab-page-mall">
+      <CustomNestedScrollView
+        scrollController={outer}
+        leading={collapsed ? null : <span className="mall-leading">{cart}</span>}
+        title={<h1 className="mall-title" style={{ opacity: collapsed ? 0 : 1 }}>{s.mall}</h1>}
+        actions={collapsed || !search ? [] : [<SearchButton key="search" onTap={() => state.onSearchTap()} />]}
+        bottomHeight={TAB_STRIP_HEIGHT}
+        bottom={
+          <div className="mall-strip">
+            {collapsed ? <span className="mall-strip-cart">{cart}</span> : <span />}
+            {tabs}
+            {search && collapsed ? <SearchButton onTap={() => state.onSearchTap()} /> : <span />}
+          </div>
+        }
+        body={
+          <div className="mall-body" >
+            <div className="mall-tab-view" hidden={state.currentTab !== PRODUCTS_TAB}>
+              <MallProductsPage mallService={state.mallService} offset={state.outerOffset} />
+            </div>
+            <div className="mall-tab-view" hidden={state.currentTab !== TREATMENTS_TAB}>
+              <PendingTreatmentList />
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { useRef, type ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { OutsideServices } from '../../api/outside_services';
+import { useBuildContext } from '../../config/nav_context';
+import type { MallService } from '../../service/mall_service';
+import { DeepLinkUtils } from '../../utils/deep_link_utils';
+import { LoadingUtils } from '../../utils/loading_utils';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
+import { LoadingOverlay } from '../../widget/loading_overlay';
+import { Pages } from '../pages';
+import { MallBanner } from './mall_banner';
+import { MallLumoraPassWidget } from './mall_lumorapass_label';
+import { MallProductGrid } from './mall_product_grid';
+import { MallProductsPageState, PASS_CARD_PATH, pinnedSpacer } from './mall_products_page_state';
+import { MallRefreshList, type MallListScroller } from './mall_refresh_list';
+import { showMallFilterPanel } from './mall_shopping_filter_widget';
+import './mall_products_page.css';
+
+function TagBar({ state }: { state: MallProductsPageState }): ReactElement {
+  return (
+    <div className="mall-tag-bar">
+      <div className="mall-tag-list" role="list">
+        {state.tags.map((tag, i) => (
+          <button
+            type="button"
+            role="listitem"
+            key={tag.id ?? i}
+            className={i === state.selectTagIndex ? 'mall-tag mall-tag-on' : 'mall-tag'}
+            aria-pressed={i === state.selectTagIndex}
+            onClick={() => state.onTagTap(i)}
+          >
+            {tag.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <button type="button" className="mall-filter-entry" onClick={() => state.onFilterEntryTap()}>
+        <img className="mall-filter-divider" src="images/mall_filter_divider.svg" alt="" />
+        <img className="mall-filter-icon" src="images/icon_filter.svg" alt="" />
+        <span className="mall-filter-text">
+          筛选
+          {state.isFilter && <span className="mall-filter-dot" data-testid="mall-filter-dot" />}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+function EmptyView(): ReactElement {
+  return (
+    <div className="mall-empty" data-testid="mall-empty">
+      <img src="images/mall_product_empty.svg" alt="" />
+      <p>暂无商品</p>
+    </div>
+  );
+}
+
+export interface MallProductsPageProps {
+  mallService: MallService;
+  /** The mall page's header offset. */
+  offset: number;
+}
+
+/** The products tab: banner, pinned quick tags and filter, pass strip and the product masonry. */
+export function MallProductsPage({ mallService, offset }: MallProductsPageProps): ReactElement {
+  const context = useBuildContext();
+  const list = useRef<MallListScroller | null>(null);
+  const state = useScreenState(() => {
+    const s: MallProductsPageState = new MallProductsPageState(mallService, {
+      showLoading: () => LoadingUtils.showLoading(),
+      dismissLoading: () => void LoadingOverlay.dismiss(),
+      showToast: (text) => ToastUtil.showToast(text),
+      scrollToTop: () => list.current?.scrollToTop(200),
+      openProductDetail: (id) => Pages.goProductDetail(false, id, '').push(context),
+      openFilterPanel: () => showMallFilterPanel(s.categories, s.tags, (ids, tagId, index) => s.onFilterApplied(ids, tagId, index)),
+      jumpPageByLink: (url) => DeepLinkUtils._getInstance().jumpPageByLink(context, url),
+      goLogin: () => void NavigatorUtils.goLogin(context),
+      openPassCardPage: async () => {
+        await Pages.goInappWebview(`${OutsideServices.webHost}${PASS_CARD_PATH}`, null, true).open(context);
+      },
+    });
+    return s;
+  });
+  const pass = state.passInfo;
+  const view = state.view;
+
+  return (
+    <div className="mall-products" data-testid="mall-products-page">
+      <MallRefreshList
+        controller={state.refreshController}
+        scroller={list}
+        onRefresh={() => state.onPullToRefresh()}
+        onLoad={() => state.onPullToLoad()}
+        onScroll={(y) => state.onListScroll(y)}
+      >
+        <MallBanner banners={state.banners} initialIndex={state.bannerIndex} onTap={(b) => state.onBannerTap(b)} onShown={(i) => state.onBannerShown(i)} />
+        <div className="mall-pinned">
+          <div style={{ height: pinnedSpacer(offset) }} />
+          <TagBar state={state} />
+          <div className="mall-pass-row">
+            <MallLumoraPassWidget receiveEnabled={pass.receiveEnabled} discount={pass.discount} onTap={() => void state.onPassCardTap()} />
+          </div>
+        </div>
+        {view === 'content' && <MallProductGrid products={state.products} onTap={state.onProductTap} />}
+        {view === 'empty' && <EmptyView />}
+        {view === 'error' && <CustomErrorWidget message={state.listError ?? ''} onRetry={() => state.refreshList()} />}
+        <button type="button" className="mall-more-link" onClick={() => state.clearFilters()}>
+          没找到想要的？去看看更多
+        </button>
+      </MallRefreshList>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { CustomRefreshFooter, CustomRefreshHeader, type RefreshController } from '../../widget/custom_refresh';
+import { CustomRefresh } from '../../widget/custom_refresh_view';
+
+/** How the owner of the list moves it. */
+export interface MallListScroller {
+  scrollToTop(durationMs: number): void;
+}
+
+interface Props {
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoad: () => void;
+  onScroll: (offset: number) => void;
+  scroller: { current: MallListScroller | null };
+  children: ReactNode;
+}
+
+/** The product list inside the shared pull-to-refresh and load-more view, reporting its scrolling. */
+export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scroller, children }: Props): ReactElement {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [header] = useState(() => CustomRefreshHeader.normal());
+  const [footer] = useState(() => CustomRefreshFooter.normal());
+  const report = useRef(onScroll);
+  report.current = onScroll;
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const list = () => el.querySelector<HTMLElement>('.crf-scroll');
+    // Scroll events do not bubble; the list's own element is found in the capture phase.
+    const onAnyScroll = (e: Event) => {
+      if (e.target === list()) report.current((e.target as HTMLElement).scrollTop);
+    };
+    el.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
+    scroller.current = {
+      scrollToTop: (ms) => list()?.scrollTo({ top: 0, behavior: ms > 0 ? 'smooth' : 'auto' }),
+    };
+    return () => {
+      el.removeEventListener('scroll', onAnyScroll, { capture: true });
+      scroller.current = null;
+    };
+  }, [scroller]);
+
+  return (
+    <div ref={box} className="mall-list-box">
+      <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={onRefresh} onLoad={onLoad} className="mall-list-content">
+        {children}
+      </CustomRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { CommunityService } from '../../service/community_service';
+import { DataTracking } from '../datatracking/data_tracking';
+
+export const INTRODUCTION_MAX_LENGTH = 20;
+
+export interface EditIntroductionHost {
+  toast(text: string): void;
+  /** Closes the page, with the saved text or without a result. */
+  close(saved?: string): void;
+}
+
+/** The introduction of the customer's author page. */
+export class PersonalEditIntroductionPageState extends ChangeNotifier {
+  text = '';
+  private _saving = false;
+
+  constructor(
+    private readonly _host: EditIntroductionHost,
+    private readonly _service = new CommunityService(),
+  ) {
+    super();
+  }
+
+  setText(value: string): void {
+    if (value.length > INTRODUCTION_MAX_LENGTH) {
+      this._host.toast('内容不能超过20字');
+      return;
+    }
+    this.text = value;
+    this.notifyListeners();
+  }
+
+  /** Sent as typed, blanks included; one request at a time. */
+  async complete(): Promise<void> {
+    void new DataTracking().superTrackingClick('950');
+    if (this.text === '') {
+      this._host.toast('简介内容不能为空！');
+      return;
+    }
+    if (this._saving) return;
+    this._saving = true;
+    const text = this.text;
+    const saved = await this._service.updateIntroduction(text);
+    this._saving = false;
+    if (saved) {
+      this._host.toast('编辑成功！');
+      this._host.close(text);
+    } else {
+      this._host.toast('编辑失败，请重试！');
+    }
+  }
+
+  goBack(): void {
+    this._host.close();
+  }
+}

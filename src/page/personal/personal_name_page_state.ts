@@ -1,0 +1,83 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { PersonalService } from '../../service/personal_service';
+import { DataTracking } from '../datatracking/data_tracking';
+import { nameRefusal, REFEREE_MODE, USER_NAME_MODE, type NameMode } from './personal_info_rules';
+
+export interface PersonalNameHost {
+  toast(text: string): void;
+  close(): void;
+}
+
+const ELEMENT = 'edit_profile_name';
+const MODULE = 'account_profile';
+const PAGE_ID = '20003';
+
+/** The user-name page, or in referee mode the referee's phone number. */
+export class PersonalNamePageState extends ChangeNotifier {
+  readonly mode: NameMode;
+  text = '';
+  busy = false;
+  private readonly _service = PersonalService._getInstance();
+  private readonly _tracking = new DataTracking();
+  private _disposed = false;
+
+  constructor(
+    readonly isReferee: boolean,
+    private readonly _host: PersonalNameHost,
+  ) {
+    super();
+    this.mode = isReferee ? REFEREE_MODE : USER_NAME_MODE;
+  }
+
+  initState(): void {
+    this._tracking.enterTime = new Date();
+    void new DataTracking().trackingTime('view_enter', ELEMENT, MODULE, PAGE_ID, '', '081');
+  }
+
+  override dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    void this._tracking.trackingTime('view_leave', ELEMENT, MODULE, PAGE_ID, '', '082');
+    super.dispose();
+  }
+
+  /** A text over the limit (an input method still composing) leaves the value as it was. */
+  setText(value: string): void {
+    if (value.length > this.mode.maxLength) return;
+    this.text = value;
+    this.notifyListeners();
+  }
+
+  async complete(): Promise<void> {
+    const refusal = nameRefusal(this.mode, this.text);
+    if (refusal) {
+      this._host.toast(refusal);
+      return;
+    }
+    if (this.busy) return;
+    void new DataTracking().trackingClick('complete', ELEMENT, MODULE, PAGE_ID, '23001', '084');
+    this.busy = true;
+    this.notifyListeners();
+    const success = (message: string | null) => {
+      this._settle();
+      this._host.toast(message ?? '修改成功');
+      this._host.close();
+    };
+    const failure = (message: string | null) => {
+      this._settle();
+      this._host.toast(message ?? '修改失败，请重试');
+    };
+    if (this.isReferee) await this._service.editInfo('', '', '', success, failure, { invitePhone: this.text });
+    else await this._service.editInfo('', '', this.text, success, failure, { invitePhone: '' });
+  }
+
+  goBack(): void {
+    void new DataTracking().trackingClick('go_back', ELEMENT, MODULE, PAGE_ID, '', '083');
+    this._host.close();
+  }
+
+  private _settle(): void {
+    this.busy = false;
+    if (!this._disposed) this.notifyListeners();
+  }
+}

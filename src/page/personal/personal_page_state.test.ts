@@ -1,0 +1,160 @@
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import { Global } from '../../config/global';
+import { personalState } from '../../mocks/handlers/personal';
+import { server } from '../../mocks/node';
+import { DEMO_CUSTOMER } from '../../mocks/session';
+import { PersonalPaths } from '../../service/personal_service';
+import { EventBusUtil } from '../../utils/event_bus_util';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { EmployeeAccountModel } from './employee_account_model';
+import { tabDefaultAvatar } from './personal_info_rules';
+import { GUEST_NAME, NAMELESS, PASS_TIP, PersonalPageState, PROFILE_SUBTITLE, vipActionText, vipTipContent, type PersonalHost } from './personal_page_state';
+
+function makeHost(overrides: Partial<PersonalHost> = {}) {
+  const calls: string[] = [];
+  const record = (name: string) => () => void calls.push(name);
+  const host: PersonalHost = {
+    goLogin: (viaPages) => void calls.push(viaPages ? 'loginPage' : 'goLogin'),
+    openPersonalInfo: record('info'),
+    openWebPage: async (url, title, share) => void calls.push(`web ${url} ${title ?? ''} ${share}`),
+    webAddress: (path) => `https://h5.test${path}`,
+    jumpPageByLink: record('link'),
+    openTreatments: record('treatments'),
+    openOrders: record('orders'),
+    openAddressBook: record('address'),
+    openCoupons: record('coupons'),
+    openArticleManage: (uid) => void calls.push(`author ${uid}`),
+    openSecurity: record('security'),
+    openSettings: record('settings'),
+    openPassOrder: async (sku) => void calls.push(`passOrder ${sku}`),
+    ...overrides,
+  };
+  return { host, calls };
+}
+
+function busLog() {
+  const events: [string, unknown][] = [];
+  const sub = EventBusUtil._getInstance().listenEvent((e) => events.push([e.name, e.data]));
+  return { events, stop: () => sub.cancel() };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+afterEach(() => Global.resetForTest());
+
+describe('PersonalPageState at start', () => {
+  it('shows the guest head and sends taps to the login page', async () => {
+    const { host, calls } = makeHost();
+    const state = new PersonalPageState(host, new EmployeeAccountModel());
+    state.initState();
+    await settle();
+    expect([state.displayName, state.avatarUrl, state.showQr]).toEqual([GUEST_NAME, tabDefaultAvatar(), false]);
+    await state.tapHead('avatar');
+    await state.tap('address');
+    expect(calls).toEqual(['loginPage', 'goLogin']);
+    state.dispose();
+  });
+
+  it('with a stored login loads the profile and applies it, then starts the follow-up loads and events in order', async () => {
+    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+    await SharedPreferencesUtils.setLoginState(true);
+    personalState().profiles[DEMO_CUSTOMER.mobile].staffId = 'S-1';
+    personalState().pass = { receiveEnabled: true, discount: '0.9', vipCardId: 12, expireTime: '2025-01-31' };
+    const account = new EmployeeAccountModel();
+    let accountNotified = 0;
+    account.addListener(() => accountNotified++);
+    const bus = busLog();
+    const { host } = makeHost();
+    const state = new PersonalPageState(host, account);
+    state.initState();
+    await vi.waitFor(() => expect(state.subtitle).toBe(PROFILE_SUBTITLE));
+    await settle();
+    bus.stop();
+
+    expect(state.displayName).toBe(DEMO_CUSTOMER.nickname);
+    expect(state.showQr).toBe(true);
+    expect(Global.instance.customerId).toBe('1000863');
+    expect(await SharedPreferencesUtils.getPersonalInfoUid()).toBe(`LM${DEMO_CUSTOMER.mobile.slice(-8)}`);
+    expect(account.uniqueIdentity).toBe(`LM${DEMO_CUSTOMER.mobile.slice(-8)}`);
+    expect(accountNotified).toBe(1);
+    expect(bus.events.map(([n]) => n).filter((n) => n !== 'updateUnreadCount')).toEqual(['HomeIvorixGridViewUpdate', 'lookMorePlan', 'reloadWebViewH5Page_URLAddToken']);
+    expect(bus.events.find(([n]) => n === 'lookMorePlan')?.[1]).toBe(2);
+    expect(vipTipContent(state.passInfo)).toBe('2025-01-31到期');
+    expect(vipActionText(state.passInfo)).toBe('查看我的权益');
+    state.dispose();
+  });
+
+  it('on "send" reloads the profile and sends "updateUnreadCount"', async () => {
+    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+    const state = new PersonalPageState(makeHost().host, new EmployeeAccountModel());
+    state.initState();
+    await settle();
+    const bus = busLog();
+    EventBusUtil._getInstance().sendEvent({ name: 'send', data: 'sned' } as never);
+    await vi.waitFor(() => expect(state.displayName).toBe(DEMO_CUSTOMER.nickname));
+    bus.stop();
+    expect(bus.events.map(([n]) => n)).toContain('updateUnreadCount');
+    state.dispose();
+  });
+
+  it.each([
+    ['an empty name', { name: '' }, NAMELESS, 'demo/images/avatar_demo.png'],
+    ['an empty picture', { headUrl: '' }, DEMO_CUSTOMER.nickname, tabDefaultAvatar()],
+    ['no picture at all', { headUrl: null }, DEMO_CUSTOMER.nickname, ''],
+  ])('a profile with %s', async (_n, change, name, avatar) => {
+    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+    Object.assign(personalState().profiles[DEMO_CUSTOMER.mobile], change);
+    const state = new PersonalPageState(makeHost().host, new EmployeeAccountModel());
+    await state.getUserInfo();
+    expect([state.displayName, state.avatarUrl]).toEqual([name, avatar]);
+  });
+
+  it('a failed profile load shows its text and keeps the head', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    server.use(http.get(Api.url(PersonalPaths.info), () => HttpResponse.json({ resp_code: 400, resp_msg: '账号异常' })));
+    const state = new PersonalPageState(makeHost().host, new EmployeeAccountModel());
+    await state.getUserInfo();
+    expect(toast).toHaveBeenCalledWith('账号异常');
+    expect(state.displayName).toBe(GUEST_NAME);
+  });
+});
+
+describe('the pass banner', () => {
+  it.each([
+    [{ receiveEnabled: false }, PASS_TIP, '立即开通'],
+    [{ receiveEnabled: true, expireTime: null }, '永久有效', '查看我的权益'],
+    [{}, PASS_TIP, '查看我的权益'],
+  ])('%j', (pass, tip, action) => {
+    expect([vipTipContent(pass), vipActionText(pass)]).toEqual([tip, action]);
+  });
+
+  it('opens the pass order for an unheld pass and then asks for the summary again', async () => {
+    await SharedPreferencesUtils.setLoginState(true);
+    Global.instance.lumoraPassPersonalInfo = { receiveEnabled: false, vipCardId: 12 };
+    const bus = busLog();
+    const { host, calls } = makeHost();
+    await new PersonalPageState(host, new EmployeeAccountModel()).tapPass();
+    await settle();
+    bus.stop();
+    expect(calls).toEqual(['passOrder 12']);
+    expect(bus.events).toEqual([['KEY_UPDATE_PASSCARD_STATUS', 'update']]);
+  });
+
+  it('opens the pass web page with the share button for a holder', async () => {
+    await SharedPreferencesUtils.setLoginState(true);
+    Global.instance.lumoraPassPersonalInfo = { receiveEnabled: true, expireTime: null };
+    const { host, calls } = makeHost();
+    await new PersonalPageState(host, new EmployeeAccountModel()).tapPass();
+    expect(calls).toEqual(['web https://h5.test/lumoraPass  true']);
+  });
+});
+
+it('the version row only clears the red dot', async () => {
+  const bus = busLog();
+  new PersonalPageState(makeHost().host, new EmployeeAccountModel()).tapVersion();
+  await settle();
+  bus.stop();
+  expect(bus.events).toEqual([['updatePersonalBarRedDot', false]]);
+});
