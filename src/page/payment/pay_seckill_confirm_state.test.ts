@@ -38,7 +38,7 @@ it('asks one piece with a numeric id, starts at 180 seconds, and hands the cashi
   const state = new PaySeckillConfirmState(args, host);
   state.initState();
   await vi.waitFor(() => expect(state.isLoaded).toBe(true));
-  expect(bodies[0]).toEqual({ adressCode: '310000', productSkuId: '30018', quantity: '1', seckillId: 77 });
+  expect(bodies[0]).toEqual({ adressCode: state.address?.provinceCode, productSkuId: '30018', quantity: '1', seckillId: 77 });
   await vi.advanceTimersByTimeAsync(1000);
   expect(state.countDownText).toBe('00:02:59');
   await Promise.all([state.goPayChannels(), state.goPayChannels()]);

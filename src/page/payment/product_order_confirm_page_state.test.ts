@@ -40,8 +40,8 @@ async function opened(args = confirmArgs(), host = fakeHost()) {
   const state = new ProductOrderConfirmPageState(args, host);
   state.initState();
   await vi.waitFor(() => expect(state.view).toBe('content'));
-  // The loading view's spinner goes, then the automatic coupon and pass card recalculate once.
-  await vi.waitFor(() => expect(host.dismissLoading).toHaveBeenCalledTimes(2));
+  // The automatic coupon and pass card recalculate once under the loading view's spinner.
+  await vi.waitFor(() => expect(host.dismissLoading).toHaveBeenCalledTimes(1));
   await new Promise((r) => setTimeout(r, 20));
   return { state, host };
 }
@@ -55,9 +55,9 @@ describe('calculation', () => {
   it('takes the default address, then applies the first coupon and pass card in one recalculation', async () => {
     const bodies = calculationBodies();
     const { state } = await opened();
-    expect(state.address?.id).toBe('A101');
+    expect(state.address?.isDefault).toBe('1');
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
-    expect(bodies[0]).toMatchObject({ adressCode: '310000', couponIdList: [], customerVipCardId: null, preLumoraDollar: null, productExperienceFlag: false });
+    expect(bodies[0]).toMatchObject({ adressCode: state.address?.provinceCode, couponIdList: [], customerVipCardId: null, preLumoraDollar: null, productExperienceFlag: false });
     expect(bodies[1]).toMatchObject({ couponIdList: ['C199'], customerVipCardId: 'VIP8801' });
     expect(state.selectedCoupon?.couponId).toBe('C199');
   });

@@ -35,6 +35,7 @@ import {
 export const CLEAR_PAY_COUNTDOWN_EVENT = 'clear_pay_channelstime_countDown';
 export const FIRST_FAILURE_DELAY_MS = 800;
 export const RECALCULATING_TEXT = '计算优惠金额中';
+export const NOTICE_AFTER_OVERLAY_MS = 300;
 
 export interface CashierArgs {
   orderId: string | null;
@@ -116,6 +117,7 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
   /** The order made from the calculation in force; a second submit hands it over again. */
   private _createdOrder: GetOrderEntity | null = null;
   private _disposed = false;
+  private _pendingNotice: DialogRequest | null = null;
   private readonly _service = ConfirmOrderService._getInstance();
 
   constructor(
@@ -263,6 +265,10 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
     if (!this._overlayShown) return;
     this._overlayShown = false;
     this.host.dismissLoading();
+    const notice = this._pendingNotice;
+    this._pendingNotice = null;
+    // Taking the overlay down closes the dialog layer's top entry, so the notice waits for it.
+    if (notice) setTimeout(() => !this._disposed && void this.host.showDialog(notice), NOTICE_AFTER_OVERLAY_MS);
   }
 
   /** The loading view's spinner is the shared overlay; whoever ends the loading view takes it down. */
@@ -272,8 +278,8 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
   }
 
   private _applyFirst(c: Calculation): void {
-    this._endLoadingView();
     if (c === null) {
+      this._endLoadingView();
       // Success without a calculation: nothing to confirm, so the error view with its retry.
       this.isLoaded = false;
       this.errorMessage = '';
@@ -303,6 +309,13 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
       recalc = true;
     }
     if (this.couponList.length === 0 && this.selectedPassCard !== null) recalc = true;
+    if (recalc && this.isLoading) {
+      // The loading view's spinner stays up for the recalculation that follows at once.
+      this.isLoading = false;
+      this._overlayShown = true;
+    } else {
+      this._endLoadingView();
+    }
     this._copyAmounts(c, true);
     this.notifyListeners();
     if (recalc) void this.rechangeShoppingCartData();
@@ -391,7 +404,9 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
     const notice = await this._service.beforeNotice(rows.map((r) => r.toJson()));
     if (notice === null || this._disposed) return;
     const content = notice.content;
-    await this.host.showDialog({ title: '温馨提示', content: content === undefined || content === null ? '' : String(content), button: '我知道了', align: 'left' });
+    const request: DialogRequest = { title: '温馨提示', content: content === undefined || content === null ? '' : String(content), button: '我知道了', align: 'left' };
+    if (this._overlayShown) this._pendingNotice = request;
+    else await this.host.showDialog(request);
   }
 
   // ---------------------------------------------------------------------------
