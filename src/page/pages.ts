@@ -107,6 +107,11 @@ export class Pages {
     );
   }
 
+  /** The flash-sale confirmation, once the server granted the attempt. */
+  static goPaySeckillConfirmPage(skuId: string, promotionId: string, seckillId: string, productType: string, timing: string): Entity {
+    return new Entity(() => routePage('PaySeckillConfirmPage', { skuId, promotionId, seckillId, productType, timing }), '/paySeckillConfirmPage');
+  }
+
   static goPayChannelsPage(
     orderId: Opt<string>,
     centerId: Opt<string>,

@@ -10,6 +10,8 @@ import { setUncaughtSink } from '../utils/uncaught';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
 import { CartPaths, MALL_LIST_UNREADABLE_TEXT, MallPaths, MallService } from './mall_service';
+import { ConfirmOrderService, OrderPaths } from './confirm_order_service';
+import { CreateOrderEntity } from '../entity/order/create_order_entity';
 import { ProductAddCart } from '../entity/mall/product_add_cart';
 import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './poster_image_service';
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
@@ -728,6 +730,57 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => SearchService.searchListAsType(p.success, p.failure, '护肤', 'product', 1),
     // No list on a page is an empty page.
     expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'ConfirmOrderService.preOrder': {
+    path: OrderPaths.preOrder,
+    contract: 'callbacks',
+    call: (p) =>
+      ConfirmOrderService._getInstance().preOrder(
+        { adressCode: '310000', couponIdList: [], customerVipCardId: null, deliveryMode: null, extra: '{"code":"ADD_CART"}', orderAttachProductItems: [], preLumoraDollar: null, productOrderItems: [], productSource: null, productType: '0' },
+        p.success,
+        p.failure,
+      ),
+    // No calculation is handed over as none.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'ConfirmOrderService.buyNow': {
+    path: OrderPaths.buyNow,
+    contract: 'callbacks',
+    call: (p) => ConfirmOrderService._getInstance().buyNow('310000', '30011', '1', [], p.success, p.failure),
+    // A transport error hands over the client's own text.
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
+  },
+  'ConfirmOrderService.secKillBuyNow': {
+    path: OrderPaths.buyNow,
+    contract: 'callbacks',
+    call: (p) => ConfirmOrderService._getInstance().secKillBuyNow('310000', '30018', 77, p.success, p.failure),
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'ConfirmOrderService.treatmentBuyNow': {
+    path: OrderPaths.buyNow,
+    contract: 'callbacks',
+    call: (p) => ConfirmOrderService._getInstance().treatmentBuyNow(null, 'TP1', 50031, null, null, 'u1', [], p.success, p.failure),
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'ConfirmOrderService.moreTreatmentsBuyNow': {
+    path: OrderPaths.preTreatmentOrder,
+    contract: 'callbacks',
+    call: (p) => ConfirmOrderService._getInstance().moreTreatmentsBuyNow([{ treatmentId: 50031 }], null, p.success, p.failure),
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'ConfirmOrderService.beforeNotice': {
+    path: OrderPaths.beforeNotice,
+    contract: 'nullable',
+    call: async (p) => {
+      const notice = await ConfirmOrderService._getInstance().beforeNotice([]);
+      if (notice === null) p.failure(null);
+      else p.success(notice);
+    },
+  },
+  'ConfirmOrderService.createOrder': {
+    path: OrderPaths.create,
+    contract: 'callbacks',
+    call: (p) => ConfirmOrderService._getInstance().createOrder(p.success, p.failure, new CreateOrderEntity({ payAmount: '199.00', productType: '0' }).toJson()),
   },
   'DataTracking.getDeviceInfo': {
     path: IP_ECHO,

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_CUSTOMER } from '../src/mocks/session';
+import { routeStack, startApp, topDialog, visiblePage } from './helpers';
+
+// The walks share one demo server; one at a time keeps their timings steady.
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
+
+type Opener = 'cart' | { skuId: string; seckillId?: string; timing?: string };
+
+/** Opens the confirmation page through its page factory, as the cart and the product page do. */
+async function openConfirm(page: Page, opener: Opener): Promise<void> {
+  await expect(page.getByTestId('lumora-main-view')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(
+    async ([pagesModule, navigatorModule, how]) => {
+      const { Pages } = (await import(/* @vite-ignore */ pagesModule)) as typeof import('../src/page/pages');
+      const { rootContext } = (await import(/* @vite-ignore */ navigatorModule)) as typeof import('../src/config/app_navigator');
+      const o = JSON.parse(how) as Opener;
+      if (o === 'cart') {
+        Pages.goCartPage().push(rootContext);
+        return;
+      }
+      Pages.goProductOrderConfirmPage('1', o.skuId, '1', { extra: '{"code":"NORMAL"}', productType: '0', seckillId: o.seckillId, timing: o.timing }).push(rootContext);
+    },
+    ['/src/page/pages.ts', '/src/config/app_navigator.ts', JSON.stringify(opener)],
+  );
+}
+
+const confirm = (page: Page) => visiblePage(page);
+
+/** The notice before ordering comes up once, over the first calculation. */
+async function closeNotice(page: Page): Promise<void> {
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
+  const notice = topDialog(page).getByText('温馨提示');
+  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  if (await notice.isVisible()) await topDialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(topDialog(page)).toHaveCount(0);
+}
+
+/** Counts the create-order requests the page sends. */
+function countOrders(page: Page): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api-lumora/orderApp/create')) n++;
+  });
+  return () => n;
+}
+
+test('from the cart: another address, a coupon and the dez balance, then one order and the cashier', async ({ page }, testInfo) => {
+  const orders = countOrders(page);
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, 'cart');
+  await confirm(page).getByRole('checkbox', { name: '全选' }).click();
+  await confirm(page).getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
+  // The flash-sale entry is settled as an ordinary product, through the routed way.
+  await topDialog(page).getByRole('button', { name: '知道了' }).click();
+  await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
+  await closeNotice(page);
+
+  const view = confirm(page);
+  await expect(view.getByText('小岚妈妈').first()).toBeVisible();
+  await expect(view.getByText(/文三路259号/)).toBeVisible();
+  // The best coupon comes applied, with the pass card.
+  await expect(view.getByTestId('poc-coupon')).toHaveText('-￥60.00');
+  const before = await view.getByTestId('poc-payable').first().innerText();
+
+  // Another address from the address book.
+  await view.getByRole('button', { name: '收货地址' }).click();
+  await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/addressManager'))).toBe(true);
+  await confirm(page).getByText(/世纪大道1568号/).click();
+  await expect(confirm(page).getByText(/世纪大道1568号/)).toBeVisible();
+  await expect(confirm(page).getByRole('heading', { name: '确认订单' })).toBeVisible();
+
+  // A smaller coupon.
+  await confirm(page).getByTestId('poc-coupon').click();
+  await topDialog(page).getByRole('radio', { name: /满199减30/ }).click();
+  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(confirm(page).getByTestId('poc-coupon')).toHaveText('-￥30.00');
+
+  // The dez balance.
+  await expect(confirm(page).getByTestId('poc-dez')).toHaveText('不使用dez');
+  await confirm(page).getByTestId('poc-dez').click();
+  await topDialog(page).getByRole('radio', { name: /使用50.0个dez/ }).click();
+  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.0');
+  await expect(confirm(page).getByTestId('poc-payable').first()).not.toHaveText(before);
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('confirm_cart.png') });
+
+  // An add-on offer joins the order.
+  await confirm(page).getByRole('checkbox', { name: /^换购 / }).click();
+  await expect(confirm(page).getByText(/^换购·/)).toBeVisible();
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
+  await confirm(page).getByText(/^换购·/).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('confirm_exchange.png') });
+
+  // Two quick taps make one order, and the cashier opens over the page.
+  const submit = confirm(page).getByRole('button', { name: '确认订单' });
+  await submit.dblclick();
+  await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+  expect(orders()).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(orders()).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('cashier.png') });
+  expect((await routeStack(page)).filter((r) => r?.startsWith('/productOrderConfirm'))).toHaveLength(1);
+});
+
+test('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
+  const orders = countOrders(page);
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, { skuId: '30011' });
+  await closeNotice(page);
+  const view = confirm(page);
+  await expect(view.getByText('玻尿酸补水精华液 30ml')).toBeVisible();
+  await expect(view.getByText('赠品', { exact: true })).toBeVisible();
+  await expect(view.getByText('工作日上海市区10:00前下单并完成支付，最快当天20:00前送达（崇明地区除外）')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('confirm_buy_now.png') });
+  await view.getByRole('button', { name: '确认订单' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+  expect(orders()).toBe(1);
+});
+
+test('a flash-sale confirmation counts down', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, { skuId: '30018', seckillId: '77', timing: '600000' });
+  await closeNotice(page);
+  const view = confirm(page);
+  await expect(view.getByText('距离抢购结束')).toBeVisible();
+  await expect(view.getByTestId('poc-countdown')).toHaveText(/^00:0\d:\d\d$/);
+  await page.screenshot({ path: testInfo.outputPath('confirm_flash_sale.png') });
+});
+
+test('the flash-sale confirmation counts down and opens the cashier', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(page.getByTestId('lumora-main-view')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(
+    async ([pagesModule, navigatorModule]) => {
+      const { Pages } = (await import(/* @vite-ignore */ pagesModule)) as typeof import('../src/page/pages');
+      const { rootContext } = (await import(/* @vite-ignore */ navigatorModule)) as typeof import('../src/config/app_navigator');
+      Pages.goPaySeckillConfirmPage('30018', 'P1', '77', '0', '600000').push(rootContext);
+    },
+    ['/src/page/pages.ts', '/src/config/app_navigator.ts'],
+  );
+  const view = confirm(page);
+  await expect(view.getByText('限时秒杀·修护面霜 50g')).toBeVisible();
+  await expect(view.getByTestId('seckill-countdown')).toHaveText(/^00:0\d:\d\d$/);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: testInfo.outputPath('seckill_confirm.png') });
+  await view.getByRole('button', { name: '确认支付' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+});

@@ -1,0 +1,205 @@
+import Decimal from 'decimal.js';
+import { http } from 'msw';
+import { Api } from '../../api/api';
+import { OrderPaths } from '../../service/confirm_order_service';
+import { defineSlice } from '../db';
+import { fail, ok } from '../envelope';
+import { requireLogin } from '../session';
+import { cartState, type CartEntry } from './cart';
+import { paymentState, RECOMMENDED } from './payment';
+
+/*
+ * The order calculation and creation as the server does them: coupons by
+ * threshold, a 95% pass card, a dez balance usable on orders above 200, tax on
+ * cross-border goods, and the orders created (the cart loses what was bought).
+ */
+
+interface Sku {
+  skuId: string;
+  productId: string;
+  name: string;
+  pic: string;
+  price: string;
+  spec: string;
+  productType: '0' | '1';
+  skuType?: string;
+  comboName?: string;
+  comboSpec?: string;
+}
+
+const pic = (name: string) => `demo/cart/${name}.png`;
+
+/** SKUs bought at once from the product pages (the cart's own entries are known too). */
+const BUY_NOW: Record<string, Sku> = {
+  '30011': { skuId: '30011', productId: 'p30011', name: '玻尿酸补水精华液 30ml', pic: pic('serum'), price: '199.00', spec: '规格：30ml', productType: '0' },
+  '30018': { skuId: '30018', productId: 'p30018', name: '限时秒杀·修护面霜 50g', pic: pic('cream'), price: '99.00', spec: '规格：50g', productType: '0' },
+  '40021': { skuId: '40021', productId: 'p40021', name: '日本进口保湿乳液 120ml', pic: pic('lotion'), price: '239.00', spec: '规格：120ml', productType: '1' },
+  '90001': { skuId: '90001', productId: 'p90001', name: 'iVorix Pass 年卡', pic: pic('gift'), price: '299.00', spec: '有效期 365 天', productType: '0', skuType: '2' },
+};
+
+const COUPONS = [
+  { couponId: 'C399', customerCouponId: 'CC7003', couponName: '满399减60', amount: '60.00', useLimit: '399.00' },
+  { couponId: 'C199', customerCouponId: 'CC7002', couponName: '满199减30', amount: '30.00', useLimit: '199.00' },
+  { couponId: 'C000', customerCouponId: 'CC7001', couponName: '新客无门槛券', amount: '10.00', useLimit: '0.00' },
+];
+
+const PASS_CARD = { customerVipCardId: 'VIP8801', discount: 'Pass专享95折' };
+const DEZ_BALANCE = new Decimal(50);
+const DEZ_ORDER_LIMIT = new Decimal(200);
+const DEZ_DEDUCTION_CAP = new Decimal(180);
+
+export const orderConfirmState = defineSlice('orderConfirm', () => ({
+  nextOrderId: 202612220001,
+  orders: [] as { orderId: string; payAmount: string; totalAmount: string; productType: string; body: Record<string, unknown> }[],
+}));
+
+interface Line {
+  sku: Sku;
+  quantity: number;
+  gift?: boolean;
+}
+
+function fromCart(e: CartEntry): Line {
+  return {
+    sku: { skuId: e.productSkuId, productId: `p${e.productSkuId}`, name: e.productName, pic: e.productPic, price: e.price, spec: e.productAttr, productType: e.productType === '1' ? '1' : '0', comboName: e.comboName, comboSpec: e.comboSpec },
+    quantity: e.quantity,
+  };
+}
+
+const money = (d: Decimal) => d.toFixed(2);
+
+function calculation(lines: Line[], body: Record<string, unknown>) {
+  const productType = lines[0]?.sku.productType ?? '0';
+  const productAmount = lines.filter((l) => !l.gift).reduce((s, l) => s.plus(new Decimal(l.sku.price).times(l.quantity)), new Decimal(0));
+  const freight = productType === '1' || productAmount.gte(99) ? new Decimal(0) : new Decimal(10);
+  const tax = productType === '1' ? productAmount.times('0.091').toDecimalPlaces(2) : new Decimal(0);
+  const usable = COUPONS.filter((c) => productAmount.gte(c.useLimit));
+  const couponIds = Array.isArray(body.couponIdList) ? body.couponIdList.map(String) : [];
+  const coupon = usable.find((c) => couponIds.includes(c.couponId));
+  const couponAmount = coupon ? new Decimal(coupon.amount) : new Decimal(0);
+  const withPass = body.customerVipCardId === PASS_CARD.customerVipCardId;
+  const vip = withPass ? productAmount.times('0.05').toDecimalPlaces(2) : new Decimal(0);
+  const afterPass = productAmount.minus(vip);
+  const canUse = afterPass.gt(DEZ_ORDER_LIMIT) ? Decimal.min(DEZ_BALANCE, DEZ_DEDUCTION_CAP.minus(couponAmount)) : new Decimal(0);
+  const asked = typeof body.preLumoraDollar === 'number' ? new Decimal(body.preLumoraDollar) : new Decimal(0);
+  const preUse = Decimal.min(asked, canUse);
+  const total = productAmount.plus(freight).plus(tax);
+  const activity = productAmount.gte(300) ? new Decimal(20) : new Decimal(0);
+  const pay = Decimal.max(total.minus(couponAmount).minus(vip).minus(preUse).minus(activity), 0);
+  return {
+    freightAmount: money(freight),
+    hkdamount: money(pay.times('1.08')),
+    integrationAmount: null,
+    orderProductItem: lines.map((l) => ({
+      productId: l.sku.productId,
+      productName: l.sku.name,
+      productNum: String(l.quantity),
+      productPic: l.sku.pic,
+      productPrice: l.gift ? '0.00' : l.sku.price,
+      productOriginPrice: l.sku.price,
+      productSpec: l.sku.spec,
+      comboName: l.sku.comboName ?? null,
+      comboSpec: l.sku.comboSpec ?? null,
+      giftFlag: l.gift === true,
+      productSkuId: l.sku.skuId,
+    })),
+    payAmount: money(pay),
+    productAmount: money(productAmount),
+    productType,
+    taxRate: productType === '1' ? '9.1' : '0',
+    taxAmount: money(tax),
+    totalAmount: money(total),
+    totalNum: String(lines.reduce((n, l) => n + l.quantity, 0)),
+    preCouponRespVoList: usable,
+    preCustomerVipCardRespVOList: [PASS_CARD],
+    customerVipAmount: money(vip),
+    skuType: lines[0]?.sku.skuType ?? '0',
+    deductionPoint: '0',
+    discountAmount: money(couponAmount.plus(vip).plus(preUse).plus(activity)),
+    activityDiscounts: productAmount.gte(300) ? [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: money(activity) }] : [],
+    preLumoraDollarVo: { balance: DEZ_BALANCE.toNumber(), orderLimitUse: DEZ_ORDER_LIMIT.toNumber(), preUse: preUse.toNumber(), canUse: canUse.toNumber() },
+  };
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function skuLine(skuId: unknown, quantity: unknown): Line | null {
+  const id = String(skuId ?? '');
+  const fromCatalogue = BUY_NOW[id];
+  const inCart = cartState().entries.find((e) => e.productSkuId === id && !e.expired);
+  const offer = RECOMMENDED.find((r) => r.skuId === id);
+  const exchange: Sku | null = offer
+    ? { skuId: offer.skuId, productId: offer.productId, name: `换购·${offer.productName}`, pic: pic('toner'), price: offer.skuPrice, spec: offer.skuSpecs, productType: '0' }
+    : null;
+  const sku = fromCatalogue ?? (inCart ? fromCart(inCart).sku : exchange);
+  const n = Number.parseInt(String(quantity ?? '1'), 10);
+  return sku && n > 0 ? { sku, quantity: n } : null;
+}
+
+/** The treatment checkout's calculation: one treatment package of the stand-in's centre. */
+const treatmentLine = (): Line => ({
+  sku: { skuId: '50031', productId: 'p50031', name: '深层补水疗程 6次', pic: pic('treatment'), price: '1980.00', spec: '疗程：6次 / 每次60分钟', productType: '0' },
+  quantity: 1,
+});
+
+export const handlers = [
+  http.post(Api.url(OrderPaths.preOrder), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = await bodyOf(request);
+    const type = String(body.productType ?? '0');
+    const lines = cartState().entries.filter((e) => e.productType === type && e.selected && !e.expired).map(fromCart);
+    const attached = Array.isArray(body.orderAttachProductItems) ? body.orderAttachProductItems : [];
+    for (const a of attached) {
+      const line = skuLine((a as Record<string, unknown>).skuId, 1);
+      if (line) lines.push(line);
+    }
+    if (lines.length === 0) return fail('请选择要结算的商品');
+    return ok(calculation(lines, body));
+  }),
+  http.post(Api.url(OrderPaths.buyNow), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = await bodyOf(request);
+    if (body.productType === '2') return ok(calculation([treatmentLine()], body));
+    const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
+    if (!line) return fail('商品不存在或已下架');
+    const lines = [line];
+    if (line.sku.skuId === '30011') lines.push({ sku: { ...BUY_NOW['30018'], name: '修护面霜小样 5g' }, quantity: 1, gift: true });
+    return ok(calculation(lines, body));
+  }),
+  http.post(Api.url(OrderPaths.preTreatmentOrder), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    return ok(calculation([treatmentLine()], await bodyOf(request)));
+  }),
+  http.post(Api.url(OrderPaths.beforeNotice), ({ request }) =>
+    requireLogin(request) ?? ok({ content: '受物流影响，部分地区订单将延迟1-2天发货，请耐心等待。' }),
+  ),
+  http.post(Api.url(OrderPaths.create), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = await bodyOf(request);
+    if (typeof body.payAmount !== 'string') return fail('订单金额有误');
+    const state = orderConfirmState();
+    const orderId = String(state.nextOrderId++);
+    state.orders.push({ orderId, payAmount: body.payAmount, totalAmount: String(body.totalAmount ?? ''), productType: String(body.productType ?? '0'), body });
+    // Bought cart entries leave the cart.
+    if (body.extra === JSON.stringify({ code: 'ADD_CART' }) || body.extra === null) {
+      const bought = new Set((Array.isArray(body.cartIds) ? body.cartIds : []).map(String));
+      cartState().entries = cartState().entries.filter((e) => !(e.selected && bought.has(`p${e.productSkuId}`)));
+    }
+    const free = new Decimal(body.payAmount).lte(0);
+    // The cashier takes payment for it for the next hour.
+    const centerId = body.productType === '1' ? '2' : '1';
+    paymentState().orders[orderId] = { orderId, centerId, amount: body.payAmount, orderStatus: free ? '1' : '0', deadline: Date.now() + 3_600_000, orderTimeout: '60', references: [] };
+    return ok({ orderId, centerId, isLeap: free ? '1' : '0' });
+  }),
+];

@@ -1,0 +1,147 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { AppNavigator } from '../../config/app_navigator';
+import { useBuildContext } from '../../config/nav_context';
+import { LoadingUtils } from '../../utils/loading_utils';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
+import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
+import { LAppBar } from '../../widget/l_app_bar';
+import { LoadingOverlay } from '../../widget/loading_overlay';
+import { splitPrice } from '../../widget/price_split';
+import { DataTracking } from '../datatracking/data_tracking';
+import { Pages } from '../pages';
+import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
+import { PaySeckillConfirmState, type PaySeckillConfirmHost, type PaySeckillConfirmPageArgs } from './pay_seckill_confirm_state';
+import './product_order_confirm_page.css';
+
+const MODULE = 'giving_tuesday';
+const ELEMENT = 'giving_tuesday_homepage_confirm_order';
+
+/** The confirmation of one flash-sale SKU. */
+export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactElement {
+  const context = useBuildContext();
+  const state = useScreenState(() => {
+    const host: PaySeckillConfirmHost = {
+      showToast: (t) => ToastUtil.showToast(t),
+      showLoading: () => LoadingUtils.showLoading(),
+      dismissLoading: () => void LoadingOverlay.dismiss(),
+      showDialog: showConfirmDialog,
+      chooseAddress: () => NavigatorUtils.goAddressManager(context, 'orderConfirm').catch(() => null),
+      openCashier: (orderId, centerId, amount, productType) => void Pages.goPayChannelsPage(orderId, centerId, amount, { productType }).push(context),
+      closeSelf: () => closeConfirmPage(context),
+      track: (action, logId) => void new DataTracking().trackingClick(action, ELEMENT, MODULE, '20051', '20511', logId),
+    };
+    return new PaySeckillConfirmState(args, host);
+  });
+  const d = state.orderDetail;
+  const item = d?.orderProductItem?.[0];
+  const pay = splitPrice(d?.payAmount ?? '0', '￥');
+  const payable = (
+    <span className="poc-payable" data-testid="seckill-payable">
+      <span className="poc-payable-sign">￥</span>
+      <span className="poc-payable-large">{pay.amount}</span>
+      <span className="poc-payable-small">{pay.decimals}</span>
+    </span>
+  );
+  const content = (
+    <div className="poc-body">
+      <div className="poc-countdown">
+        <div className="poc-countdown-label">距离抢购结束</div>
+        <div className="poc-countdown-time" data-testid="seckill-countdown">
+          {state.countDownText}
+        </div>
+      </div>
+      <button type="button" className="poc-address" aria-label="收货地址" onClick={() => void state.jumpToAddressManager()}>
+        <img className="poc-address-pin" src="images/address_location.png" alt="" />
+        {state.address ? (
+          <span className="poc-address-text">
+            <span className="poc-address-first">
+              <span className="poc-address-name">{state.address.name ?? ''}</span>
+              <span className="poc-address-phone">{state.address.phone ?? ''}</span>
+            </span>
+            <span className="poc-address-detail">{state.address.detailAddress ?? ''}</span>
+          </span>
+        ) : (
+          <span className="poc-address-empty">请选择地址</span>
+        )}
+        <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" />
+      </button>
+      {item && (
+        <div className="poc-card poc-products">
+          <div className="poc-product">
+            <div className="poc-product-pic">
+              <CustomCachedImage imageUrl={item.productPic ?? ''} width={80} height={80} />
+            </div>
+            <div className="poc-product-text">
+              <div className="poc-product-name">{item.productName ?? ''}</div>
+              <div className="poc-product-spec">{item.productSpec || item.comboSpec || ''}</div>
+              <div className="poc-product-bottom">
+                <span className="poc-product-price">￥{item.productPrice ?? ''}</span>
+                <span className="poc-product-num">x1</span>
+              </div>
+            </div>
+          </div>
+        </div>
+      )}
+      {d && (
+        <div className="poc-card poc-costs">
+          <div className="poc-cost-row"><span>商品总额</span><span>￥{d.productAmount ?? ''}</span></div>
+          <div className="poc-cost-row"><span>运费</span><span>￥{d.freightAmount ?? ''}</span></div>
+          <div className="poc-cost-row"><span>合计</span><span>￥{d.totalAmount ?? ''}</span></div>
+          <div className="poc-divider" />
+          <div className="poc-cost-row poc-cost-bottom">
+            <span className="poc-cost-total-label">应付金额</span>
+            <span><span className="poc-grey">共{d.totalNum ?? ''}件商品 </span>{payable}</span>
+          </div>
+        </div>
+      )}
+      {d && d.productType !== '0' && (
+        <div className="poc-card poc-identity">
+          <div className="poc-identity-note">
+            <img src="images/alert.png" alt="" />
+            <span>为保证境外产品通过海关，需完善个人身份信息，且微信实名制信息与清关人身份证信息需保持一致。</span>
+          </div>
+          <label className="poc-line">
+            <span className="poc-label">真实姓名</span>
+            <input className="poc-input" placeholder="请输入姓名" value={state.idCardName} onChange={(e) => state.setIdCardName(e.target.value)} />
+          </label>
+          <label className="poc-line">
+            <span className="poc-label">身份证号</span>
+            <input className="poc-input" placeholder="请输入身份证号" maxLength={18} value={state.idCardNo} onChange={(e) => state.setIdCardNo(e.target.value)} />
+          </label>
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <IonPage className="poc-page">
+      <LAppBar.common
+        title="确认订单"
+        onBack={() => {
+          state.track('go_back', '405');
+          AppNavigator._getInstance().pop();
+        }}
+      />
+      <IonContent className="poc-content">
+        <CustomRequestLoadWidget isLoading={state.isLoading} isSuccess={state.isLoaded} successWidget={content} errorWidget={<CustomErrorWidget message="请检查网络连接后重试" onRetry={() => state.retry()} />} />
+      </IonContent>
+      {state.isLoaded && d && (
+        <IonFooter className="poc-footer">
+          <div className="poc-bottom">
+            <div className="poc-bottom-price">
+              {payable}
+              <div className="poc-bottom-tip">{d.productType === '0' ? '实际支付' : '*跨境商品以下单实际支付为准'}</div>
+            </div>
+            <button type="button" className="poc-submit" onClick={() => void state.goPayChannels()}>
+              确认支付
+            </button>
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

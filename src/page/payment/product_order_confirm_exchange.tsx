@@ -1,0 +1,117 @@
+import { useState, type ReactElement } from 'react';
+import type { JsonMap } from '../../entity/json_reader';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import type { OrderProductItem } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
+import { DataTracking } from '../datatracking/data_tracking';
+
+/*
+ * The exchange-buy card (one add-on offer at a time, "换一换" to the next, a tick
+ * to add it to the order) and the gift row.
+ */
+
+const text = (m: JsonMap | undefined, key: string): string => {
+  const v = m?.[key];
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+};
+
+/** Which offer shows and whether it is ticked; each change says what the order should carry. */
+export class ExchangeBuyChoice {
+  constructor(
+    readonly index = 0,
+    readonly isSelected = false,
+  ) {}
+
+  /** The tick: the offer, or nothing once unticked. */
+  tick(list: readonly JsonMap[]): { next: ExchangeBuyChoice; changed: JsonMap | null } {
+    const next = new ExchangeBuyChoice(this.index, !this.isSelected);
+    return { next, changed: next.isSelected ? (list[this.index] ?? null) : null };
+  }
+
+  /** The next offer, unticked; a ticked offer leaves the order first. */
+  switch(list: readonly JsonMap[]): { next: ExchangeBuyChoice; changed: JsonMap | null | undefined } {
+    const index = this.index + 1 >= list.length ? 0 : this.index + 1;
+    return { next: new ExchangeBuyChoice(index, false), changed: this.isSelected ? null : undefined };
+  }
+}
+
+const mallPlaceholder = () => <img src="images/mall_item_default.png" alt="" className="poc-fill" />;
+
+function superClick(id: string, skuId: string): void {
+  void new DataTracking().superTrackingClick(id, { itemTypeId: skuId });
+}
+
+export function ExchangeBuyWidget({ recommendList, onChanged }: { recommendList: readonly JsonMap[]; onChanged: (offer: JsonMap | null) => void }): ReactElement {
+  const [choice, setChoice] = useState(() => new ExchangeBuyChoice());
+  const [turns, setTurns] = useState(0);
+  const item = recommendList[choice.index] ?? recommendList[0];
+  const price = text(item, 'skuPrice');
+  const dot = price.indexOf('.');
+  const original = text(item, 'originalPrice');
+  return (
+    <div className="poc-card poc-exchange">
+      <div className="poc-exchange-head">
+        <span className="poc-exchange-title">超值换购</span>
+        {recommendList.length >= 2 && (
+          <button
+            type="button"
+            className="poc-exchange-switch"
+            onClick={() => {
+              const { next, changed } = choice.switch(recommendList);
+              setTurns((t) => t + 1);
+              if (changed !== undefined) onChanged(changed);
+              setChoice(next);
+              superClick('1169', text(recommendList[next.index], 'skuId'));
+            }}
+          >
+            <img src="images/pay_exchange_change.png" alt="" style={{ transform: `rotate(${turns * 360}deg)` }} />
+            换一换
+          </button>
+        )}
+      </div>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={choice.isSelected}
+        aria-label={`换购 ${text(item, 'productName')}`}
+        className={`poc-exchange-offer ${choice.isSelected ? 'poc-exchange-on' : ''}`}
+        onClick={() => {
+          const { next, changed } = choice.tick(recommendList);
+          setChoice(next);
+          onChanged(changed);
+          superClick('1168', text(item, 'skuId'));
+        }}
+      >
+        <CustomCachedImage imageUrl={text(item, 'icon')} placeholder={mallPlaceholder} width={64} height={64} className="poc-exchange-pic" />
+        <span className="poc-exchange-text">
+          <span className="poc-exchange-name">{text(item, 'productName')}</span>
+          <span className="poc-exchange-spec">{text(item, 'skuSpecs')}</span>
+        </span>
+        <span className="poc-exchange-price">
+          <span>
+            <small>￥</small>
+            <b>{dot < 0 ? price : price.slice(0, dot)}</b>
+            {dot < 0 ? null : <small>{price.slice(dot)}</small>}
+          </span>
+          {original ? <s>¥ {original}</s> : null}
+          <img src={choice.isSelected ? 'images/pay_exchange_s.png' : 'images/pay_exchange_ns.png'} alt="" className="poc-exchange-tick" />
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** A free product the calculation adds to the order. */
+export function GiveProductItemWidget({ item }: { item: OrderProductItem }): ReactElement {
+  return (
+    <div className="poc-gift">
+      <div className="poc-gift-badge">赠品</div>
+      <div className="poc-gift-row">
+        <CustomCachedImage imageUrl={item.productPic ?? ''} placeholder={mallPlaceholder} width={56} height={56} />
+        <div className="poc-gift-text">
+          <div className="poc-gift-name">{item.productName ?? ''}</div>
+          <div className="poc-gift-num">x{item.productNum ?? item.productQuantity ?? ''}</div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,372 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { AppNavigator } from '../../config/app_navigator';
+import { useBuildContext } from '../../config/nav_context';
+import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
+import { RouteParamsCodec } from '../../config/route_params_codec';
+import type { OrderProductItem } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
+import { LoadingUtils } from '../../utils/loading_utils';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
+import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
+import { LAppBar } from '../../widget/l_app_bar';
+import { LoadingOverlay } from '../../widget/loading_overlay';
+import { splitPrice } from '../../widget/price_split';
+import { DataTracking } from '../datatracking/data_tracking';
+import { Pages } from '../pages';
+import { ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
+import { deductionPoints, dezRowText, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
+import { ExchangeBuyWidget, GiveProductItemWidget } from './product_order_confirm_exchange';
+import { openCouponSheet, openDezSheet, openPassSheet } from './product_order_confirm_sheets';
+import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
+import './product_order_confirm_page.css';
+
+const ELEMENT = 'product_confirm_order';
+const MODULE = 'product_checkout';
+const PAGE_ID = '20041';
+
+const DEZ_RULES = [
+  '1、 消费 1 个dez可抵 1 元。 仅适用于购买岚沐 lumora 商城产品， dez可以和 PASS 95 折、优惠券同享',
+  '2、 优惠券和dez两种优惠减免总和不得超过 180 元， PASS 会员 95 折后的订单金额大于 200时可用dez抵扣，实际dez可抵扣数量以订单页面显示为准。',
+  '3、有效期：自然日为计算周期，dez自发放起算效期为 45 天，逾期不再补发。',
+].join('\n');
+
+/** The order confirmation: address, products, deductions, identity, note, and the pay button. */
+export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): ReactElement {
+  const context = useBuildContext();
+  const state = useScreenState(() => {
+    const host: ProductOrderConfirmHost = {
+      showToast: (text) => ToastUtil.showToast(text),
+      showLoading: (message) => LoadingUtils.showLoading(message === undefined ? {} : { message }),
+      dismissLoading: () => void LoadingOverlay.dismiss(),
+      showDialog: showConfirmDialog,
+      chooseAddress: () => NavigatorUtils.goAddressManager(context, 'orderConfirm').catch(() => null),
+      openCashier: (c) =>
+        void Pages.goPayChannelsPage(c.orderId, c.centerId, c.paymentAmount, {
+          isGroup: c.isGroup,
+          productType: c.productType,
+          orderType: c.orderType,
+          groupInfo: c.groupInfo,
+          hkdAmount: c.hkdAmount,
+          deliveryMode: c.deliveryMode,
+        }).push(context),
+      openPayResult: (entity, groupInfo) =>
+        void Pages.goPayResultPage(RouteParamsCodec.objecttToString(entity), { orderType: '', isGroup: false, groupInfo, isResult: true }).push(context),
+      closeSelf: () => closeConfirmPage(context),
+      track: (action, logId, itemTypeId = '') => void new DataTracking().trackingClick(action, ELEMENT, MODULE, PAGE_ID, '20411', logId, { itemTypeId }),
+    };
+    return new ProductOrderConfirmPageState(args, host);
+  });
+
+  return (
+    <IonPage className="poc-page">
+      <LAppBar.common
+        title="确认订单"
+        onBack={() => {
+          void new DataTracking().trackingTime('go_back', ELEMENT, MODULE, PAGE_ID, '20411', '331');
+          AppNavigator._getInstance().pop();
+        }}
+      />
+      <IonContent className="poc-content">
+        <CustomRequestLoadWidget
+          isLoading={state.isLoading}
+          isSuccess={state.isLoaded}
+          successWidget={<Content state={state} />}
+          errorWidget={<CustomErrorWidget message={state.errorMessage || '请检查网络连接后重试'} onRetry={() => state.retry()} />}
+        />
+      </IonContent>
+      {state.view === 'content' && (
+        <IonFooter className="poc-footer">
+          <BottomBar state={state} />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
+
+type P = { state: ProductOrderConfirmPageState };
+
+function Content({ state }: P): ReactElement {
+  const a = state.args;
+  const passPurchase = a.activityType === '7';
+  const showAddress = !state.isVirtualCouponType && !passPurchase;
+  const staff = a.extra === STAFF_INTERNAL_PURCHASE;
+  return (
+    <div className="poc-body">
+      {a.seckillId && (
+        <div className="poc-countdown">
+          <div className="poc-countdown-label">距离抢购结束</div>
+          <div className="poc-countdown-time" data-testid="poc-countdown">
+            {state.countDownText}
+          </div>
+        </div>
+      )}
+      {showAddress && <AddressBlock state={state} />}
+      {showAddress && state.productType === '0' && (
+        <div className="poc-delivery-note">
+          <img src="images/alert.png" alt="" />
+          <span>工作日上海市区10:00前下单并完成支付，最快当天20:00前送达（崇明地区除外）</span>
+        </div>
+      )}
+      {state.productItems.length > 0 && (
+        <div className="poc-card poc-products">
+          {state.productItems.map((item, i) =>
+            item.giftFlag === true ? (
+              <GiveProductItemWidget key={`gift-${i}`} item={item} />
+            ) : (
+              <ProductRow key={`${item.productSkuId ?? ''}-${i}`} item={item} crossBorder={state.productType === '1'} staff={staff} />
+            ),
+          )}
+        </div>
+      )}
+      {!staff && (
+        <div className="poc-card poc-line">
+          <span className="poc-label">介绍人编码</span>
+          <input
+            className="poc-input"
+            placeholder="填写介绍人编码"
+            value={state.introducer}
+            onFocus={() => state.track('introducer_id', '329')}
+            onChange={(e) => state.setIntroducer(e.target.value)}
+          />
+        </div>
+      )}
+      {state.recommendList.length > 0 && <ExchangeBuyWidget recommendList={state.recommendList} onChanged={(offer) => state.chooseExchange(offer)} />}
+      <CostDetails state={state} />
+      {state.productType !== '0' && !passPurchase && <IdentityBlock state={state} />}
+      {!passPurchase && (
+        <div className="poc-card poc-line">
+          <span className="poc-label">订单备注</span>
+          <input className="poc-input" placeholder="订单备注" maxLength={25} value={state.remark} onChange={(e) => state.setRemark(e.target.value)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function AddressBlock({ state }: P): ReactElement {
+  const ad = state.address;
+  return (
+    <button type="button" className="poc-address" aria-label="收货地址" onClick={() => void state.jumpToAddressManager()}>
+      <img className="poc-address-pin" src="images/address_location.png" alt="" />
+      {ad ? (
+        <span className="poc-address-text">
+          <span className="poc-address-first">
+            <span className="poc-address-name">{ad.name ?? ''}</span>
+            <span className="poc-address-phone">{ad.phone ?? ''}</span>
+          </span>
+          <span className="poc-address-detail">{[ad.province, ad.city, ad.region, ad.detailAddress].map((p) => p ?? '').join(' ')}</span>
+        </span>
+      ) : (
+        <span className="poc-address-empty">请选择地址</span>
+      )}
+      <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" />
+    </button>
+  );
+}
+
+function specText(item: OrderProductItem): string {
+  if (item.productSpec) return item.productSpec;
+  return item.comboSpec ?? '';
+}
+
+function ProductRow({ item, crossBorder, staff }: { item: OrderProductItem; crossBorder: boolean; staff: boolean }): ReactElement {
+  return (
+    <div className="poc-product">
+      <div className="poc-product-pic">
+        <CustomCachedImage imageUrl={item.productPic ?? ''} width={80} height={80} />
+        <img className="poc-product-mark" src={crossBorder ? 'images/order_order_type2.png' : 'images/order_order_type1.png'} alt="" />
+      </div>
+      <div className="poc-product-text">
+        <div className="poc-product-name">
+          {item.productName ?? ''}
+        </div>
+        <div className="poc-product-spec">{specText(item)}</div>
+        <div className="poc-product-bottom">
+          <span className="poc-product-price">￥{(staff ? item.productOriginPrice : item.productPrice) ?? ''}</span>
+          <span className="poc-product-num">x{item.productNum ?? '1'}</span>
+        </div>
+        {item.productSpec === '' && (
+          <div className="poc-combo">
+            <b>组合包含：</b>
+            {item.comboName ?? ''}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function CostRow({ label, amount, sign, accent, onLabel, onRow, notice, testId }: { label: string; amount: string; sign: string; accent?: boolean; onLabel?: () => void; onRow?: () => void; notice?: boolean; testId?: string; }): ReactElement {
+  const body = (
+    <>
+      <span className="poc-cost-label" onClick={onLabel}>
+        {label}
+        {notice ? <img className="poc-notice" src="images/notice.png" alt="" /> : null}
+      </span>
+      <span className={`poc-cost-amount ${accent ? 'poc-accent' : ''}`} data-testid={testId}>
+        {sign}
+        {amount}
+      </span>
+    </>
+  );
+  return onRow ? (
+    <button type="button" className="poc-cost-row poc-cost-tap" onClick={onRow}>
+      {body}
+      <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" />
+    </button>
+  ) : (
+    <div className="poc-cost-row">{body}</div>
+  );
+}
+
+function info(title: string, content: string, align: 'left' | 'center' = 'center'): void {
+  void showConfirmDialog({ title, content, button: '我知道了', align });
+}
+
+function CostDetails({ state }: P): ReactElement {
+  const a = state.args;
+  const d = state.orderDetail;
+  const passPurchase = a.activityType === '7';
+  const points = deductionPoints(d);
+  const coupon = state.selectedCoupon;
+  const dez = state.selectedLumoraDollar;
+  const dezText = dez ? dezRowText(dez) : null;
+  const taxFree = ['0', '0.00', ''].includes(state.taxAmount ?? '');
+  return (
+    <div className="poc-card poc-costs">
+      <CostRow label="合计" sign="￥" amount={state.productAmount ?? '0.00'} />
+      {state.passCardList.length > 0 && (
+        <CostRow
+          label="iVorix Pass栖禾通行计划"
+          sign=""
+          accent
+          amount={state.selectedPassCard ? `-￥${d?.customerVipAmount ?? ''}` : '不使用Pass专享'}
+          onRow={() =>
+            void openPassSheet(state.passCardList, state.selectedPassCard?.customerVipCardId ?? '').then((card) => {
+              if (card !== undefined) state.choosePassCard(card);
+            })
+          }
+        />
+      )}
+      {d && !passPurchase && points >= 1 && (
+        <CostRow label="积分减免" notice sign="-￥" accent amount={d.integrationAmount ?? ''} onLabel={() => info('积分说明', `本单积分使用${d.deductionPoint ?? ''}`)} />
+      )}
+      {d && showsCouponRow(d, a.activityType, a.extra) && (
+        <CostRow
+          label={coupon?.kind === 1 ? `优惠券 ${coupon.couponName ?? ''}` : '优惠券'}
+          sign=""
+          accent={coupon?.kind === 1}
+          testId="poc-coupon"
+          amount={state.couponList.length === 0 ? '暂无优惠券可用' : !coupon ? '' : coupon.kind === 1 ? `-￥${coupon.amount ?? ''}` : '不使用优惠券'}
+          onRow={() => {
+            if (state.couponList.length === 0) return;
+            const selected = state.couponSheetSelectedId();
+            state.track('use_coupon', '449');
+            void openCouponSheet(state.couponList, selected).then((row) => {
+              if (row) state.chooseCoupon(row);
+            });
+          }}
+        />
+      )}
+      {dez && dezText && (
+        <CostRow
+          label="dez"
+          notice
+          sign=""
+          accent={dezText.accent}
+          testId="poc-dez"
+          amount={dezText.text}
+          onLabel={() => info('dez说明', DEZ_RULES, 'left')}
+          onRow={
+            dezText.tappable
+              ? () =>
+                  void openDezSheet(state.lumoraDollarList, state.lumoraDollarList.length > 0 && dez.canUse.isZero() ? 1 : 0).then((offer) => {
+                    if (offer) state.chooseDez(offer);
+                  })
+              : undefined
+          }
+        />
+      )}
+      {d?.vipAmount != null && <CostRow label="限时折扣" sign="-￥" amount={d.vipAmount} />}
+      {a.activityType === '2' && a.extra === STAFF_INTERNAL_PURCHASE && <CostRow label="优惠减免" sign="-￥" amount={d?.discountAmount ?? ''} />}
+      {state.activityDiscounts.map((x, i) => (
+        <CostRow key={`${x.code ?? ''}-${i}`} label={x.name ?? ''} sign="-￥" amount={x.discountAmount ?? ''} />
+      ))}
+      {state.productType !== '0' && !passPurchase && (
+        <CostRow
+          label="税费"
+          notice
+          sign="￥"
+          amount={state.taxAmount ?? '0.00'}
+          onLabel={() => info('税费说明', taxFree ? '当前商品包税' : `税费=客单价*件数*税率，当前商品税率为${state.taxRate ?? ''}%`)}
+        />
+      )}
+      {!passPurchase && <CostRow label="运费" sign="￥" amount={state.freightAmount ?? '0.00'} />}
+      <div className="poc-divider" />
+      <div className="poc-cost-row poc-cost-bottom">
+        <span className="poc-cost-total-label">应付金额</span>
+        <span>
+          <span className="poc-grey">共{state.totalNum ?? ''}件商品 </span>
+          <Payable amount={state.payAmount ?? ''} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function Payable({ amount, children }: { amount: string; children?: ReactNode }): ReactElement {
+  const parts = splitPrice(amount, '￥');
+  return (
+    <span className="poc-payable" data-testid="poc-payable">
+      <span className="poc-payable-sign">￥</span>
+      <span className="poc-payable-large">{parts.amount}</span>
+      <span className="poc-payable-small">{parts.decimals}</span>
+      {children}
+    </span>
+  );
+}
+
+function IdentityBlock({ state }: P): ReactElement {
+  return (
+    <div className="poc-card poc-identity">
+      <div className="poc-identity-note">
+        <img src="images/alert.png" alt="" />
+        <span>为保证境外产品通过海关，需完善个人身份信息，且微信实名制信息与清关人身份证信息需保持一致。</span>
+      </div>
+      <label className="poc-line">
+        <span className="poc-label">真实姓名</span>
+        <input className="poc-input" placeholder="请输入姓名" value={state.idCardName} onFocus={() => state.track('cross_broad_name', '447')} onChange={(e) => state.setIdCardName(e.target.value)} />
+      </label>
+      <label className="poc-line">
+        <span className="poc-label">身份证号</span>
+        <input className="poc-input" placeholder="请输入身份证号" maxLength={18} value={state.idCardNo} onFocus={() => state.track('cross_broad_identity', '448')} onChange={(e) => state.setIdCardNo(e.target.value)} />
+      </label>
+    </div>
+  );
+}
+
+function BottomBar({ state }: P): ReactElement {
+  const crossBorder = state.productType === '1';
+  return (
+    <div className="poc-bottom">
+      <div className="poc-bottom-price">
+        <Payable amount={state.payAmount ?? ''}>{crossBorder ? <span className="poc-hkd"> HKD{state.hkdAmount}</span> : null}</Payable>
+        <div className="poc-bottom-tip">{state.productType === '0' || state.args.activityType === '7' ? '实际支付' : '*跨境商品以下单实际支付为准'}</div>
+      </div>
+      <button
+        type="button"
+        className="poc-submit"
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          void state.goPayChannels();
+        }}
+      >
+        确认订单
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,639 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { Global, PayResultSource } from '../../config/global';
+import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
+import type { JsonMap } from '../../entity/json_reader';
+import type { GetOrderEntity } from '../../entity/order/get_order_entity';
+import {
+  PayCouponItemModel,
+  type ActivityDiscount,
+  type OrderProductItem,
+  type PreCouponRespVoList,
+  type PreCustomerVipCardRespVOList,
+  type PreLumoraDollarVo,
+  type ShoppingCartProductDetailEntity,
+} from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
+import { ConfirmOrderService, type Calculation } from '../../service/confirm_order_service';
+import { PayService } from '../../service/pay_service';
+import { isJsonMap } from '../../entity/json_reader';
+import type { Failure } from '../../service/service_call';
+import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
+import { getReceiveAddressList, poppedAddress, type ConfirmAddress } from './product_order_confirm_addresses';
+import {
+  activityTypeNumber,
+  buildCreateOrder,
+  calculationKind,
+  cashierGroupInfo,
+  chosenDez,
+  countdownText,
+  flashSaleSeconds,
+  orderTypeOf,
+  preLumoraDollarValue,
+  submitCheck,
+} from './product_order_confirm_rules';
+
+/** The payment confirmation event that ends the flash-sale countdown. */
+export const CLEAR_PAY_COUNTDOWN_EVENT = 'clear_pay_channelstime_countDown';
+export const FIRST_FAILURE_DELAY_MS = 800;
+export const RECALCULATING_TEXT = '计算优惠金额中';
+export const NOTICE_AFTER_OVERLAY_MS = 300;
+
+export interface CashierArgs {
+  orderId: string | null;
+  centerId: string | null;
+  paymentAmount: string | null;
+  isGroup: boolean;
+  productType: string;
+  orderType: string;
+  groupInfo: JsonMap | null;
+  hkdAmount: string;
+  deliveryMode: number | null;
+}
+
+export interface DialogRequest {
+  title: string;
+  content?: string;
+  button: string;
+  align?: 'left' | 'center';
+}
+
+/** What the screen does for the state. */
+export interface ProductOrderConfirmHost {
+  showToast(text: string): void;
+  showLoading(message?: string): void;
+  dismissLoading(): void;
+  /** A dialog with one button; resolves when it closes (button or outside tap: `byButton`). */
+  showDialog(request: DialogRequest): Promise<{ byButton: boolean }>;
+  /** Opens the address book to choose; resolves with what it popped. */
+  chooseAddress(): Promise<unknown>;
+  openCashier(args: CashierArgs): void;
+  openPayResult(goPayEntity: JsonMap, groupInfo: Record<string, unknown> | null): void;
+  /** Closes this confirmation page, with whatever covers it. */
+  closeSelf(): void;
+  track(action: string, trackingLogId: string, itemTypeId?: string): void;
+}
+
+type View = 'loading' | 'error' | 'content';
+
+export class ProductOrderConfirmPageState extends ChangeNotifier {
+  isLoading = true;
+  isLoaded = false;
+  errorMessage = '';
+  address: ConfirmAddress | null = null;
+  orderDetail: ShoppingCartProductDetailEntity | null = null;
+  productItems: OrderProductItem[] = [];
+  totalNum: string | null = '1';
+  freightAmount: string | null = '0.00';
+  taxAmount: string | null = '0.00';
+  taxRate: string | null = '0';
+  productAmount: string | null = '0.00';
+  payAmount: string | null = '0.00';
+  productType: string = '0';
+  hkdAmount = '0.00';
+  couponList: PreCouponRespVoList[] = [];
+  selectedCoupon: PayCouponItemModel | null = null;
+  couponPicked = false;
+  pickedCustomerCouponId: string | null = null;
+  passCardList: PreCustomerVipCardRespVOList[] = [];
+  selectedPassCard: PreCustomerVipCardRespVOList | null = null;
+  lumoraDollarList: PreLumoraDollarVo[] = [];
+  selectedLumoraDollar: PreLumoraDollarVo | null = null;
+  activityDiscounts: ActivityDiscount[] = [];
+  recommendList: JsonMap[] = [];
+  exchangeProduct: JsonMap | null = null;
+  idCardName = '';
+  idCardNo = '';
+  introducer = '';
+  remark = '';
+  groupOrderId: string | null = null;
+  countDownText = '';
+
+  private _noticeAsked = false;
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _busSubscription: EventSubscription | null = null;
+  /** Only the reply to the latest calculation request is applied. */
+  private _calculationSeq = 0;
+  private _overlayShown = false;
+  private _submitting = false;
+  /** The order made from the calculation in force; a second submit hands it over again. */
+  private _createdOrder: GetOrderEntity | null = null;
+  private _disposed = false;
+  private _pendingNotice: DialogRequest | null = null;
+  private readonly _service = ConfirmOrderService._getInstance();
+
+  constructor(
+    readonly args: ProductOrderConfirmPageArgs,
+    private readonly host: ProductOrderConfirmHost,
+  ) {
+    super();
+  }
+
+  get view(): View {
+    if (this.isLoading) return 'loading';
+    return this.isLoaded ? 'content' : 'error';
+  }
+
+  get isVirtualCouponType(): boolean {
+    return (this.orderDetail?.skuType ?? '') === '2';
+  }
+
+  get activityNumber(): number {
+    return activityTypeNumber(this.args, Global.instance.paySource);
+  }
+
+  initState(): void {
+    void this.refreshData();
+    if (this.args.seckillId) {
+      this.startCountDown(flashSaleSeconds(this.args.timing));
+      this._busSubscription = EventBusUtil._getInstance().listenEvent((event) => {
+        if (event.name === CLEAR_PAY_COUNTDOWN_EVENT) this._cancelTimer();
+      });
+    }
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._cancelTimer();
+    this._busSubscription?.cancel();
+    this._busSubscription = null;
+    if (this._overlayShown) this.host.dismissLoading();
+    this._overlayShown = false;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Address and calculation
+  // ---------------------------------------------------------------------------
+
+  async refreshData(): Promise<void> {
+    await getReceiveAddressList(
+      (list) => {
+        if (this._disposed) return;
+        this.address = this._pickAddress(list);
+        void this.refreshShoppingCartData();
+      },
+      (message) => {
+        if (this._disposed) return;
+        this._calculationSeq++;
+        this.errorMessage = message ?? '';
+        this._endLoadingView();
+        this.isLoaded = false;
+        this.notifyListeners();
+        if (message) this.host.showToast(message);
+      },
+    );
+  }
+
+  private _pickAddress(list: readonly ConfirmAddress[]): ConfirmAddress | null {
+    if (list.length === 0) return null;
+    const fallback = (): ConfirmAddress => {
+      let chosen: ConfirmAddress | null = null;
+      for (const a of list) if (a.isDefault === '1') chosen = a;
+      return chosen ?? list[0];
+    };
+    if (this.address === null) return fallback();
+    return list.find((a) => a.id === this.address?.id) ?? fallback();
+  }
+
+  private _send(success: (c: Calculation) => void, failure: Failure): Promise<void> {
+    const a = this.args;
+    const couponIdList = this.selectedCoupon?.kind === 1 && this.selectedCoupon.couponId ? [this.selectedCoupon.couponId] : [];
+    const customerVipCardId = this.selectedPassCard === null ? null : (this.selectedPassCard.customerVipCardId ?? '');
+    const preLumoraDollar = preLumoraDollarValue(this.selectedLumoraDollar);
+    const adressCode = this.address?.provinceCode ?? null;
+    if (calculationKind(a.activityType) === 'preOrder') {
+      return this._service.preOrder(
+        {
+          adressCode,
+          couponIdList,
+          customerVipCardId,
+          deliveryMode: a.deliveryMode,
+          extra: a.extra,
+          orderAttachProductItems: this.exchangeProduct ? [{ skuId: this.exchangeProduct.skuId ?? null }] : [],
+          preLumoraDollar,
+          productOrderItems: a.productOrderItems ?? [],
+          productSource: a.productSource,
+          productType: a.quantity ?? '',
+        },
+        success,
+        failure,
+      );
+    }
+    const groupInfo = a.groupInfo;
+    const seckill = a.seckillId ? Number.parseInt(a.seckillId, 10) : null;
+    return this._service.buyNow(adressCode, a.skuId, a.quantity, couponIdList, success, failure, {
+      vipCardId: a.activityType === '7' ? a.skuId : null,
+      reportId: a.reportId,
+      productSource: a.productSource,
+      articleId: Global.instance.sourceArticleId,
+      groupOrderReqVO: groupInfo ? { groupActivityId: groupInfo.groupActivityId ?? null, groupModeConfigId: groupInfo.groupModeConfigId ?? null } : null,
+      productExperienceFlag: Global.instance.paySource === PayResultSource.productExperience,
+      extra: a.extra,
+      seckillId: seckill !== null && Number.isFinite(seckill) ? seckill : null,
+      customerVipCardId,
+      preLumoraDollar,
+    });
+  }
+
+  /** The first calculation, and again after an address change. */
+  refreshShoppingCartData(): Promise<void> {
+    const seq = ++this._calculationSeq;
+    return this._send(
+      (c) => {
+        if (!this._isLatest(seq)) return;
+        this._settleOverlay();
+        this._applyFirst(c);
+      },
+      (message) => {
+        if (!this._isLatest(seq)) return;
+        this._settleOverlay();
+        if (message) this.host.showToast(message);
+        setTimeout(() => {
+          if (this._disposed || !this._isLatest(seq)) return;
+          this.errorMessage = message ?? '';
+          this._endLoadingView();
+          this.isLoaded = false;
+          this.notifyListeners();
+        }, FIRST_FAILURE_DELAY_MS);
+      },
+    );
+  }
+
+  private _isLatest(seq: number): boolean {
+    return !this._disposed && seq === this._calculationSeq;
+  }
+
+  private _settleOverlay(): void {
+    if (!this._overlayShown) return;
+    this._overlayShown = false;
+    this.host.dismissLoading();
+    const notice = this._pendingNotice;
+    this._pendingNotice = null;
+    // Taking the overlay down closes the dialog layer's top entry, so the notice waits for it.
+    if (notice) setTimeout(() => !this._disposed && void this.host.showDialog(notice), NOTICE_AFTER_OVERLAY_MS);
+  }
+
+  /** The loading view's spinner is the shared overlay; whoever ends the loading view takes it down. */
+  private _endLoadingView(): void {
+    if (this.isLoading) this.host.dismissLoading();
+    this.isLoading = false;
+  }
+
+  private _applyFirst(c: Calculation): void {
+    if (c === null) {
+      this._endLoadingView();
+      // Success without a calculation: nothing to confirm, so the error view with its retry.
+      this.isLoaded = false;
+      this.errorMessage = '';
+      this.notifyListeners();
+      return;
+    }
+    this.isLoaded = true;
+    this._createdOrder = null;
+    if (!this._noticeAsked) {
+      this._noticeAsked = true;
+      void this._noticeData(c.orderProductItem ?? []);
+    }
+    this.orderDetail = c;
+    this.activityDiscounts = c.activityDiscounts ?? [];
+    this.passCardList = c.preCustomerVipCardRespVOList ?? [];
+    if (this.passCardList.length > 0) this.selectedPassCard = this.passCardList[0];
+    this.lumoraDollarList = c.preLumoraDollarVo ? [c.preLumoraDollarVo] : [];
+    if (c.preLumoraDollarVo) this.selectedLumoraDollar = c.preLumoraDollarVo.copy();
+    if (c.introduceCode) this.introducer = c.introduceCode;
+    if (c.identityCardName) this.idCardName = c.identityCardName;
+    if (c.identityCardNo) this.idCardNo = c.identityCardNo;
+    this.couponList = c.preCouponRespVoList ?? [];
+    let recalc = false;
+    if (this.couponList.length > 0 && !this.couponPicked) {
+      this.selectedCoupon = PayCouponItemModel.fromCoupon(this.couponList[0]);
+      this.couponPicked = true;
+      recalc = true;
+    }
+    if (this.couponList.length === 0 && this.selectedPassCard !== null) recalc = true;
+    if (recalc && this.isLoading) {
+      // The loading view's spinner stays up for the recalculation that follows at once.
+      this.isLoading = false;
+      this._overlayShown = true;
+    } else {
+      this._endLoadingView();
+    }
+    this._copyAmounts(c, true);
+    this.notifyListeners();
+    if (recalc) void this.rechangeShoppingCartData();
+    if (this.productItems.length > 0) void this._loadProductBffSkuRecommend();
+  }
+
+  /** Add-on offers for the products of the order; a failure simply shows none. */
+  private async _loadProductBffSkuRecommend(): Promise<void> {
+    const skuIds = this.productItems.map((r) => r.productSkuId ?? '');
+    try {
+      await PayService._getInstance().productBffSkuRecommend(
+        skuIds,
+        this.args.extra,
+        (datas) => {
+          if (this._disposed || !Array.isArray(datas)) return;
+          this.recommendList = datas.filter(isJsonMap);
+          this.notifyListeners();
+        },
+        () => {},
+      );
+    } catch {
+      // An entry code the offers cannot read: no offers.
+    }
+  }
+
+  private _copyAmounts(c: ShoppingCartProductDetailEntity, withDefaults: boolean): void {
+    this.productItems = [];
+    const rows = c.orderProductItem ?? [];
+    if (rows.length === 0) return;
+    this.productItems = rows;
+    this.freightAmount = withDefaults ? (c.freightAmount ?? '0') : c.freightAmount;
+    this.taxAmount = withDefaults ? (c.taxAmount ?? '0') : c.taxAmount;
+    this.taxRate = c.taxRate;
+    this.productAmount = c.productAmount;
+    this.payAmount = c.payAmount;
+    this.totalNum = c.totalNum;
+    this.productType = c.productType ?? '0';
+    this.hkdAmount = c.hkdamount ?? '0.00';
+  }
+
+  /** The recalculation after a choice; a stale reply never overwrites a newer one. */
+  rechangeShoppingCartData(): Promise<void> {
+    const seq = ++this._calculationSeq;
+    if (!this._overlayShown) {
+      this._overlayShown = true;
+      this.host.showLoading(RECALCULATING_TEXT);
+    }
+    return this._send(
+      (c) => {
+        if (!this._isLatest(seq)) return;
+        this._settleOverlay();
+        if (c !== null) this._applyRecalculation(c);
+      },
+      () => {
+        if (!this._isLatest(seq)) return;
+        this._settleOverlay();
+      },
+    );
+  }
+
+  private _applyRecalculation(c: ShoppingCartProductDetailEntity): void {
+    this._createdOrder = null;
+    this.orderDetail = c;
+    this.couponList = c.preCouponRespVoList ?? [];
+    this.passCardList = c.preCustomerVipCardRespVOList ?? [];
+    this.lumoraDollarList = c.preLumoraDollarVo ? [c.preLumoraDollarVo] : [];
+    const keepChoice = this.selectedLumoraDollar?.isSelect === true;
+    const offer = c.preLumoraDollarVo?.copy() ?? null;
+    if (offer && keepChoice) offer.isSelect = true;
+    this.selectedLumoraDollar = offer;
+    this._copyAmounts(c, false);
+    let again = false;
+    const first = this.couponList[0];
+    if (this.selectedCoupon && first && this.pickedCustomerCouponId === null && this.selectedCoupon.couponId !== first.couponId) {
+      this.selectedCoupon = PayCouponItemModel.fromCoupon(first);
+      again = true;
+    } else if (this.selectedCoupon && this.couponList.length === 0) {
+      this.selectedCoupon = null;
+      again = true;
+    }
+    this.notifyListeners();
+    if (again) void this.rechangeShoppingCartData();
+  }
+
+  private async _noticeData(rows: readonly OrderProductItem[]): Promise<void> {
+    const notice = await this._service.beforeNotice(rows.map((r) => r.toJson()));
+    if (notice === null || this._disposed) return;
+    const content = notice.content;
+    const request: DialogRequest = { title: '温馨提示', content: content === undefined || content === null ? '' : String(content), button: '我知道了', align: 'left' };
+    if (this._overlayShown) this._pendingNotice = request;
+    else await this.host.showDialog(request);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Choices
+  // ---------------------------------------------------------------------------
+
+  /** The coupon sheet opens on the first coupon until the customer marked one. */
+  couponSheetSelectedId(): string | null {
+    if (this.pickedCustomerCouponId === null && this.couponList.length > 0) this.pickedCustomerCouponId = this.couponList[0].customerCouponId;
+    return this.pickedCustomerCouponId;
+  }
+
+  chooseCoupon(row: PayCouponItemModel): void {
+    if (row.kind === 1) {
+      this.host.track('select_coupon', '450');
+      this.couponPicked = true;
+      this.pickedCustomerCouponId = row.customerCouponId;
+    } else {
+      this.couponPicked = false;
+      this.pickedCustomerCouponId = 'nouse';
+    }
+    this.selectedCoupon = row;
+    this.notifyListeners();
+    void this.rechangeShoppingCartData();
+  }
+
+  choosePassCard(card: PreCustomerVipCardRespVOList | null): void {
+    this.selectedPassCard = card === null || card.customerVipCardId === '' ? null : card;
+    this.pickedCustomerCouponId = null;
+    this.notifyListeners();
+    void this.rechangeShoppingCartData();
+  }
+
+  chooseDez(offer: PreLumoraDollarVo): void {
+    this.selectedLumoraDollar = chosenDez(offer);
+    this.notifyListeners();
+    void this.rechangeShoppingCartData();
+  }
+
+  chooseExchange(product: JsonMap | null): void {
+    this.exchangeProduct = product;
+    void this.rechangeShoppingCartData();
+  }
+
+  setIdCardName(text: string): void {
+    this.idCardName = text;
+    this.notifyListeners();
+  }
+
+  setIdCardNo(text: string): void {
+    this.idCardNo = text.slice(0, 18);
+    this.notifyListeners();
+  }
+
+  setIntroducer(text: string): void {
+    this.introducer = text.slice(0, 15);
+    this.notifyListeners();
+  }
+
+  setRemark(text: string): void {
+    if (text.length <= 25) this.remark = text;
+    this.notifyListeners();
+  }
+
+  /** A tap the screen reports (inputs and rows the state does not handle itself). */
+  track(action: string, trackingLogId: string): void {
+    this.host.track(action, trackingLogId);
+  }
+
+  retry(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.refreshData();
+  }
+
+  async jumpToAddressManager(): Promise<void> {
+    this.host.track('address', '327');
+    const popped = poppedAddress(await this.host.chooseAddress());
+    if (this._disposed) return;
+    if (popped) {
+      this.address = popped;
+      this.notifyListeners();
+      await this.refreshShoppingCartData();
+    } else {
+      this.isLoading = true;
+      this.notifyListeners();
+      await this.refreshData();
+    }
+  }
+
+  // ---------------------------------------------------------------------------
+  // Flash-sale countdown
+  // ---------------------------------------------------------------------------
+
+  startCountDown(seconds: number): void {
+    this._cancelTimer();
+    if (seconds <= 0) return;
+    let left = seconds;
+    this._timer = setInterval(() => {
+      if (left < 1) {
+        this._cancelTimer();
+        void this._showTimeOutDialog();
+        return;
+      }
+      left -= 1;
+      this.countDownText = countdownText(left);
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  get isCountingDown(): boolean {
+    return this._timer !== null;
+  }
+
+  private _cancelTimer(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+
+  private async _showTimeOutDialog(): Promise<void> {
+    const { byButton } = await this.host.showDialog({ title: '提示', content: '时效已到，失去当前抢购资格', button: '确定', align: 'center' });
+    if (byButton && !this._disposed) this.host.closeSelf();
+  }
+
+  // ---------------------------------------------------------------------------
+  // Submission
+  // ---------------------------------------------------------------------------
+
+  /** The pay button: the checks, then one order however often it is tapped. */
+  async goPayChannels(): Promise<void> {
+    if (this._submitting || this.orderDetail === null) return;
+    const check = submitCheck({
+      hasAddress: this.address !== null,
+      skuType: this.orderDetail.skuType,
+      activityType: this.args.activityType,
+      productType: this.productType,
+      identityName: this.idCardName,
+      identityCode: this.idCardNo,
+      payAmount: this.payAmount,
+    });
+    if (check.kind === 'dialog') {
+      await this.host.showDialog({ title: check.title, content: check.content, button: check.button, align: 'center' });
+      return;
+    }
+    if (this._createdOrder) {
+      this._handOver(this._createdOrder);
+      return;
+    }
+    await this._createOrder();
+  }
+
+  get isSubmitting(): boolean {
+    return this._submitting;
+  }
+
+  private async _createOrder(): Promise<void> {
+    const detail = this.orderDetail;
+    if (!detail) return;
+    this._submitting = true;
+    this.host.showLoading();
+    const entity = buildCreateOrder({
+      args: this.args,
+      activityNumber: this.activityNumber,
+      articleId: Global.instance.sourceArticleId,
+      address: this.address,
+      detail,
+      productIds: this.productItems.map((r) => r.productId),
+      freightAmount: this.freightAmount,
+      taxAmount: this.taxAmount,
+      payAmount: this.payAmount,
+      productType: this.productType,
+      selectedCoupon: this.selectedCoupon,
+      selectedPassCard: this.selectedPassCard,
+      selectedDez: this.selectedLumoraDollar,
+      activityDiscounts: this.activityDiscounts,
+      exchangeProduct: this.exchangeProduct,
+      identityName: this.idCardName,
+      identityCode: this.idCardNo,
+      introducer: this.introducer,
+      remark: this.remark,
+    });
+    Global.instance.lastOrderActivityType = this.activityNumber;
+    const done = () => {
+      this._submitting = false;
+      this.host.dismissLoading();
+    };
+    await this._service.createOrder(
+      (order) => {
+        done();
+        if (this._disposed) return;
+        this._createdOrder = order;
+        fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
+        this.host.track('confirm_order', '330', order.orderId ?? '');
+        this._handOver(order);
+      },
+      (message) => {
+        done();
+        this.host.showToast(`订单创建失败:${message ?? ''}`);
+      },
+      entity.toJson(),
+      {
+        showDialog: (reply) => {
+          done();
+          void this.host.showDialog({ title: String(reply.resp_msg ?? ''), button: '我知道了', align: 'center' }).then(({ byButton }) => {
+            if (byButton && !this._disposed) this.host.closeSelf();
+          });
+        },
+      },
+    );
+  }
+
+  private _handOver(order: GetOrderEntity): void {
+    const a = this.args;
+    if (!order.needsPayment) {
+      this.host.openPayResult({ orderId: order.orderId, payWay: '', payParamters: '' }, a.groupInfo);
+      return;
+    }
+    this.host.openCashier({
+      orderId: order.orderId,
+      centerId: order.centerId,
+      paymentAmount: this.payAmount,
+      isGroup: a.groupInfo !== null,
+      productType: this.productType,
+      orderType: orderTypeOf(a),
+      groupInfo: cashierGroupInfo(a.groupInfo, this.groupOrderId),
+      hkdAmount: this.hkdAmount,
+      deliveryMode: this.orderDetail?.deliveryMode ?? null,
+    });
+  }
+}
