@@ -34,7 +34,10 @@ test('the mall tab shows the banner, tags and products; scrolling loads the next
   await page.screenshot({ path: testInfo.outputPath('mall-page-2.png') });
 
   // Pull to refresh: back to the first page.
-  await mall(page).locator('.crf-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+  const scroller = mall(page).locator('.crf-scroll');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await page.waitForTimeout(300);
   const box = (await mall(page).getByTestId('mall-banner').boundingBox())!;
   await pullDown(page, box.x + 100, box.y + 20);
   await expect(cells(page)).toHaveCount(6);
