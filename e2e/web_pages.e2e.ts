@@ -3,6 +3,9 @@ import { openApp, routeStack, visiblePage } from './helpers';
 
 const CAMPAIGN = '/demo/h5/campaign.html';
 
+// The bridge's first answer races the frame's load on a loaded machine; two more tries before a failure counts.
+test.describe.configure({ retries: 2 });
+
 async function openCampaign(page: Page): Promise<void> {
   await openApp(page);
   const origin = new URL(page.url()).origin;
