@@ -26,6 +26,7 @@ import { AddressManagerService, AddressPaths } from './address_manager_service';
 import { CommunityPaths, CommunityService } from './community_service';
 import { SearchPaths, SearchService } from './search_service';
 import { PayPaths, PayService } from './pay_service';
+import { TreatmentPaths, TreatmentService } from './treatment_service';
 import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 
@@ -496,6 +497,21 @@ const DRILLS: Record<string, Drill> = {
     path: PersonalPaths.orderTrack,
     contract: 'callbacks',
     call: (p) => personal().orderTrack(p.success, p.failure, '880001'),
+  },
+  'TreatmentService.getTreatmentOrderDetail': {
+    path: TreatmentPaths.treatmentOrder,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentOrderDetail(p.success, p.failure, '730024'),
+  },
+  'TreatmentService.getTreatmentOrderList': {
+    path: TreatmentPaths.treatmentOrderList,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentOrderList(p.success, p.failure, { pageNum: 1, pageSize: 10, status: null }, 'u-drill'),
+  },
+  'TreatmentService.getTreatmentPlanOrderDetailUsingGET': {
+    path: TreatmentPaths.treatmentPlanOrder,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentPlanOrderDetailUsingGET(p.success, p.failure, '990031'),
   },
   'AddressManagerService.getReceiveAddressList': {
     path: AddressPaths.list,
