@@ -1,0 +1,156 @@
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import { ViewState } from '../../base/base_view_model';
+import { clearFault, setFault } from '../../mocks/faults';
+import { treatmentOrderState } from '../../mocks/handlers/order_treatment';
+import { paymentState } from '../../mocks/handlers/payment';
+import { server } from '../../mocks/node';
+import { DEMO_CUSTOMER } from '../../mocks/session';
+import { PersonalPaths } from '../../service/personal_service';
+import { TreatmentPaths } from '../../service/treatment_service';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { OrderType } from '../../widget/custom_order_type/order_type';
+import { PersonalOMSOrderModel } from './personal_omsorder_detail_viewmodel';
+import { PersonalTreatmentOrderModel } from './personal_treatment_order_viewmodel';
+
+/** Counts the requests to a path and the model's notifications. */
+function watch(model: { addListener(l: () => void): void }, ...paths: string[]) {
+  const seen: string[] = [];
+  let notified = 0;
+  model.addListener(() => void notified++);
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (paths.includes(path)) seen.push(path);
+  });
+  return { seen, notifications: () => notified };
+}
+
+beforeEach(async () => {
+  await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+});
+afterEach(() => server.events.removeAllListeners());
+
+describe('PersonalTreatmentOrderModel', () => {
+  it.each([
+    ['730024', OrderType.pending],
+    ['730011', OrderType.success],
+    ['730006', OrderType.close],
+  ])('order %s loads in one request as %s, without a track', async (id, type) => {
+    const model = new PersonalTreatmentOrderModel();
+    const w = watch(model, TreatmentPaths.treatmentOrder, PersonalPaths.orderTrack);
+    await model.loadData(id);
+    expect(model.orderType).toBe(type);
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.track).toBeNull();
+    expect(w.seen).toEqual([TreatmentPaths.treatmentOrder]);
+    expect(model.order?.id).toBe(id);
+  });
+
+  it('a shipped order loads its track next and tells the page only once both have answered', async () => {
+    const model = new PersonalTreatmentOrderModel();
+    const w = watch(model, TreatmentPaths.treatmentOrder, PersonalPaths.orderTrack);
+    let notifiedBeforeTrack = -1;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === PersonalPaths.orderTrack) notifiedBeforeTrack = w.notifications();
+    });
+    await model.loadData('730019');
+    await vi.waitFor(() => expect(model.track).not.toBeNull());
+    expect(w.seen).toEqual([TreatmentPaths.treatmentOrder, PersonalPaths.orderTrack]);
+    expect(notifiedBeforeTrack).toBe(0);
+    expect(model.orderType).toBe(OrderType.shipped);
+    expect(model.track?.data[0].texts.context).toContain('派件');
+  });
+
+  it('a failing track leaves the shipped order shown without one', async () => {
+    setFault(PersonalPaths.orderTrack, '500');
+    const model = new PersonalTreatmentOrderModel();
+    const w = watch(model);
+    await model.loadData('730019');
+    await vi.waitFor(() => expect(w.notifications()).toBeGreaterThan(0));
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.order).not.toBeNull();
+    expect(model.track).toBeNull();
+  });
+
+  it('a failed load is the error state; a retry replaces it with the order', async () => {
+    setFault(TreatmentPaths.treatmentOrder, 'offline');
+    const model = new PersonalTreatmentOrderModel();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await model.loadData('730024');
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.order).toBeNull();
+    clearFault(TreatmentPaths.treatmentOrder);
+    await model.loadData('730024');
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.orderType).toBe(OrderType.pending);
+  });
+
+  it('an absent status is none, and a late reply of an earlier load is dropped', async () => {
+    let answer = 0;
+    server.use(
+      http.get(Api.url(TreatmentPaths.treatmentOrder), async () => {
+        const mine = ++answer;
+        if (mine === 1) await new Promise((r) => setTimeout(r, 40));
+        return HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: mine === 1 ? { id: 'old', status: 3 } : { id: 'new' } });
+      }),
+    );
+    const model = new PersonalTreatmentOrderModel();
+    const first = model.loadData('x');
+    await model.loadData('x');
+    await first;
+    expect(model.order?.id).toBe('new');
+    expect(model.orderType).toBe(OrderType.none);
+  });
+
+  it('after the cashier takes the payment the order reads as paid', async () => {
+    const model = new PersonalTreatmentOrderModel();
+    await model.loadData('730024');
+    expect(paymentState().orders['730024'].amount).toBe('1999.00');
+    paymentState().orders['730024'].orderStatus = '1';
+    await model.loadData('730024');
+    expect(model.orderType).toBe(OrderType.delivered);
+  });
+
+  it('past its deadline a pending order reads as closed', async () => {
+    treatmentOrderState().treatments.find((o) => o.id === '730025')!.deadline = Date.now() - 1;
+    const model = new PersonalTreatmentOrderModel();
+    await model.loadData('730025');
+    expect(model.orderType).toBe(OrderType.close);
+  });
+});
+
+describe('PersonalOMSOrderModel', () => {
+  it.each([
+    ['990031', OrderType.pending],
+    ['990027', OrderType.shipped],
+    ['990020', OrderType.close],
+  ])('plan order %s is %s', async (id, type) => {
+    const model = new PersonalOMSOrderModel();
+    const w = watch(model);
+    await model.loadData(id);
+    expect(model.orderType).toBe(type);
+    expect(model.viewState).toBe(ViewState.idle);
+    // Idle notifies, then the model once more.
+    expect(w.notifications()).toBe(2);
+  });
+
+  it.each([
+    ['7', OrderType.none],
+    ['-1', OrderType.none],
+    ['5', OrderType.close],
+  ])('status "%s" is %s', async (status, type) => {
+    server.use(http.get(Api.url(TreatmentPaths.treatmentPlanOrder), () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: { id: '1', status } })));
+    const model = new PersonalOMSOrderModel();
+    await model.loadData('1');
+    expect(model.orderType).toBe(type);
+  });
+
+  it.each([[null], ['待付款'], ['1.5']])('status %s is an unreadable reply: the error view', async (status) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(http.get(Api.url(TreatmentPaths.treatmentPlanOrder), () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: { id: '1', status } })));
+    const model = new PersonalOMSOrderModel();
+    await model.loadData('1');
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.order).toBeNull();
+  });
+});
