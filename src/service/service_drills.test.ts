@@ -499,17 +499,17 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => personal().orderTrack(p.success, p.failure, '880001'),
   },
   'TreatmentService.getTreatmentOrderDetail': {
-    path: TreatmentPaths.treatmentOrder,
+    path: TreatmentPaths.orderDetail,
     contract: 'callbacks',
     call: (p) => new TreatmentService().getTreatmentOrderDetail(p.success, p.failure, '730024'),
   },
   'TreatmentService.getTreatmentOrderList': {
-    path: TreatmentPaths.treatmentOrderList,
+    path: TreatmentPaths.orderList,
     contract: 'callbacks',
     call: (p) => new TreatmentService().getTreatmentOrderList(p.success, p.failure, { pageNum: 1, pageSize: 10, status: null }, 'u-drill'),
   },
   'TreatmentService.getTreatmentPlanOrderDetailUsingGET': {
-    path: TreatmentPaths.treatmentPlanOrder,
+    path: TreatmentPaths.planOrderDetail,
     contract: 'callbacks',
     call: (p) => new TreatmentService().getTreatmentPlanOrderDetailUsingGET(p.success, p.failure, '990031'),
   },

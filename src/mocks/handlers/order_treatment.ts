@@ -426,21 +426,21 @@ function matchesStatus(status: number, filter: unknown): boolean {
 
 export const handlers = [
   http.get(
-    url(TreatmentPaths.treatmentOrder),
+    url(TreatmentPaths.orderDetail),
     guarded(({ request }) => {
       const order = findTreatment(queryOf(request, 'orderId'));
       return order ? ok(treatmentDatas(liveTreatment(order))) : fail('订单不存在');
     }),
   ),
   http.get(
-    url(TreatmentPaths.treatmentPlanOrder),
+    url(TreatmentPaths.planOrderDetail),
     guarded(({ request }) => {
       const order = findPlan(queryOf(request, 'orderId'));
       return order ? ok(planDatas(livePlan(order))) : fail('订单不存在');
     }),
   ),
   http.post(
-    url(TreatmentPaths.treatmentOrderList),
+    url(TreatmentPaths.orderList),
     guarded(async ({ request }) => {
       const body = await jsonBody(request);
       const pageNum = Math.max(1, Number(body.pageNum ?? 1) || 1);

@@ -37,25 +37,25 @@ describe('PersonalTreatmentOrderModel', () => {
     ['730006', OrderType.close],
   ])('order %s loads in one request as %s, without a track', async (id, type) => {
     const model = new PersonalTreatmentOrderModel();
-    const w = watch(model, TreatmentPaths.treatmentOrder, PersonalPaths.orderTrack);
+    const w = watch(model, TreatmentPaths.orderDetail, PersonalPaths.orderTrack);
     await model.loadData(id);
     expect(model.orderType).toBe(type);
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.track).toBeNull();
-    expect(w.seen).toEqual([TreatmentPaths.treatmentOrder]);
+    expect(w.seen).toEqual([TreatmentPaths.orderDetail]);
     expect(model.order?.id).toBe(id);
   });
 
   it('a shipped order loads its track next and tells the page only once both have answered', async () => {
     const model = new PersonalTreatmentOrderModel();
-    const w = watch(model, TreatmentPaths.treatmentOrder, PersonalPaths.orderTrack);
+    const w = watch(model, TreatmentPaths.orderDetail, PersonalPaths.orderTrack);
     let notifiedBeforeTrack = -1;
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname === PersonalPaths.orderTrack) notifiedBeforeTrack = w.notifications();
     });
     await model.loadData('730019');
     await vi.waitFor(() => expect(model.track).not.toBeNull());
-    expect(w.seen).toEqual([TreatmentPaths.treatmentOrder, PersonalPaths.orderTrack]);
+    expect(w.seen).toEqual([TreatmentPaths.orderDetail, PersonalPaths.orderTrack]);
     expect(notifiedBeforeTrack).toBe(0);
     expect(model.orderType).toBe(OrderType.shipped);
     expect(model.track?.data[0].texts.context).toContain('派件');
@@ -73,13 +73,13 @@ describe('PersonalTreatmentOrderModel', () => {
   });
 
   it('a failed load is the error state; a retry replaces it with the order', async () => {
-    setFault(TreatmentPaths.treatmentOrder, 'offline');
+    setFault(TreatmentPaths.orderDetail, 'offline');
     const model = new PersonalTreatmentOrderModel();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await model.loadData('730024');
     expect(model.viewState).toBe(ViewState.error);
     expect(model.order).toBeNull();
-    clearFault(TreatmentPaths.treatmentOrder);
+    clearFault(TreatmentPaths.orderDetail);
     await model.loadData('730024');
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.orderType).toBe(OrderType.pending);
@@ -88,7 +88,7 @@ describe('PersonalTreatmentOrderModel', () => {
   it('an absent status is none, and a late reply of an earlier load is dropped', async () => {
     let answer = 0;
     server.use(
-      http.get(Api.url(TreatmentPaths.treatmentOrder), async () => {
+      http.get(Api.url(TreatmentPaths.orderDetail), async () => {
         const mine = ++answer;
         if (mine === 1) await new Promise((r) => setTimeout(r, 40));
         return HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: mine === 1 ? { id: 'old', status: 3 } : { id: 'new' } });
@@ -139,7 +139,7 @@ describe('PersonalOMSOrderModel', () => {
     ['-1', OrderType.none],
     ['5', OrderType.close],
   ])('status "%s" is %s', async (status, type) => {
-    server.use(http.get(Api.url(TreatmentPaths.treatmentPlanOrder), () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: { id: '1', status } })));
+    server.use(http.get(Api.url(TreatmentPaths.planOrderDetail), () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: { id: '1', status } })));
     const model = new PersonalOMSOrderModel();
     await model.loadData('1');
     expect(model.orderType).toBe(type);
@@ -147,7 +147,7 @@ describe('PersonalOMSOrderModel', () => {
 
   it.each([[null], ['待付款'], ['1.5']])('status %s is an unreadable reply: the error view', async (status) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(http.get(Api.url(TreatmentPaths.treatmentPlanOrder), () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: { id: '1', status } })));
+    server.use(http.get(Api.url(TreatmentPaths.planOrderDetail), () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: { id: '1', status } })));
     const model = new PersonalOMSOrderModel();
     await model.loadData('1');
     expect(model.viewState).toBe(ViewState.error);
