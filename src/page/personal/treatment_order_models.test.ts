@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { ViewState } from '../../base/base_view_model';
 import { clearFault, setFault } from '../../mocks/faults';
-import { treatmentOrderState } from '../../mocks/handlers/order_treatment';
+import { ordersState } from '../../mocks/handlers/orders';
 import { paymentState } from '../../mocks/handlers/payment';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
@@ -32,9 +32,9 @@ afterEach(() => server.events.removeAllListeners());
 
 describe('PersonalTreatmentOrderModel', () => {
   it.each([
-    ['730024', OrderType.pending],
-    ['730011', OrderType.success],
-    ['730006', OrderType.close],
+    ['990001', OrderType.pending],
+    ['990005', OrderType.success],
+    ['990004', OrderType.close],
   ])('order %s loads in one request as %s, without a track', async (id, type) => {
     const model = new PersonalTreatmentOrderModel();
     const w = watch(model, TreatmentPaths.orderDetail, PersonalPaths.orderTrack);
@@ -53,19 +53,19 @@ describe('PersonalTreatmentOrderModel', () => {
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname === PersonalPaths.orderTrack) notifiedBeforeTrack = w.notifications();
     });
-    await model.loadData('730019');
+    await model.loadData('990003');
     await vi.waitFor(() => expect(model.track).not.toBeNull());
     expect(w.seen).toEqual([TreatmentPaths.orderDetail, PersonalPaths.orderTrack]);
     expect(notifiedBeforeTrack).toBe(0);
     expect(model.orderType).toBe(OrderType.shipped);
-    expect(model.track?.data[0].texts.context).toContain('派件');
+    expect(model.track?.entries[0].context).toContain('派送');
   });
 
   it('a failing track leaves the shipped order shown without one', async () => {
     setFault(PersonalPaths.orderTrack, '500');
     const model = new PersonalTreatmentOrderModel();
     const w = watch(model);
-    await model.loadData('730019');
+    await model.loadData('990003');
     await vi.waitFor(() => expect(w.notifications()).toBeGreaterThan(0));
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.order).not.toBeNull();
@@ -76,11 +76,11 @@ describe('PersonalTreatmentOrderModel', () => {
     setFault(TreatmentPaths.orderDetail, 'offline');
     const model = new PersonalTreatmentOrderModel();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await model.loadData('730024');
+    await model.loadData('990001');
     expect(model.viewState).toBe(ViewState.error);
     expect(model.order).toBeNull();
     clearFault(TreatmentPaths.orderDetail);
-    await model.loadData('730024');
+    await model.loadData('990001');
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.orderType).toBe(OrderType.pending);
   });
@@ -104,26 +104,26 @@ describe('PersonalTreatmentOrderModel', () => {
 
   it('after the cashier takes the payment the order reads as paid', async () => {
     const model = new PersonalTreatmentOrderModel();
-    await model.loadData('730024');
-    expect(paymentState().orders['730024'].amount).toBe('1999.00');
-    paymentState().orders['730024'].orderStatus = '1';
-    await model.loadData('730024');
+    await model.loadData('990001');
+    expect(paymentState().orders['990001'].orderStatus).toBe('0');
+    paymentState().orders['990001'].orderStatus = '1';
+    await model.loadData('990001');
     expect(model.orderType).toBe(OrderType.delivered);
   });
 
   it('past its deadline a pending order reads as closed', async () => {
-    treatmentOrderState().treatments.find((o) => o.id === '730025')!.deadline = Date.now() - 1;
+    ordersState().book['990001'].deadline = Date.now() - 1;
     const model = new PersonalTreatmentOrderModel();
-    await model.loadData('730025');
+    await model.loadData('990001');
     expect(model.orderType).toBe(OrderType.close);
   });
 });
 
 describe('PersonalOMSOrderModel', () => {
   it.each([
-    ['990031', OrderType.pending],
-    ['990027', OrderType.shipped],
-    ['990020', OrderType.close],
+    ['990101', OrderType.pending],
+    ['990104', OrderType.shipped],
+    ['990105', OrderType.close],
   ])('plan order %s is %s', async (id, type) => {
     const model = new PersonalOMSOrderModel();
     const w = watch(model);
