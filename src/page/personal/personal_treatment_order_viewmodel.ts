@@ -3,7 +3,7 @@ import type { PersonalOrderTrackModel } from '../../entity/personal/personal_ord
 import type { TreatmentOrderDetailModelDatas } from '../../entity/treatment/treatment_order_entities';
 import { PersonalService } from '../../service/personal_service';
 import { TreatmentService } from '../../service/treatment_service';
-import { OrderType, orderTypeOfStatus } from '../../widget/custom_order_type/order_type';
+import { OrderType, orderTypeOfStatus } from '../../common/custom_order_model';
 
 /** The treatment order detail's data: the order, its state and, once shipped, its track. */
 export class PersonalTreatmentOrderModel extends BaseViewModel {

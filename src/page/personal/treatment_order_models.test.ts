@@ -9,8 +9,8 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { PersonalPaths } from '../../service/personal_service';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { OrderType } from '../../widget/custom_order_type/order_type';
-import { PersonalOMSOrderModel } from './personal_omsorder_detail_viewmodel';
+import { OrderType } from '../../common/custom_order_model';
+import { PersonalOMSOrderModel, planStatusNumber } from './personal_omsorder_detail_viewmodel';
 import { PersonalTreatmentOrderModel } from './personal_treatment_order_viewmodel';
 
 /** Counts the requests to a path and the model's notifications. */
@@ -120,6 +120,15 @@ describe('PersonalTreatmentOrderModel', () => {
 });
 
 describe('PersonalOMSOrderModel', () => {
+  it.each([
+    ['2', 2],
+    ['-3', -3],
+    ['', null],
+    ['1.5', null],
+    ['待付款', null],
+    [null, null],
+  ])('plan status "%s" reads as %s', (text, n) => expect(planStatusNumber(text)).toBe(n));
+
   it.each([
     ['990101', OrderType.pending],
     ['990104', OrderType.shipped],

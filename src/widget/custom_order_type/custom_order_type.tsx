@@ -1,105 +1,87 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { useChangeNotifier } from '../../base/use_change_notifier';
 import { useElementState } from '../../base/use_element_state';
+import { OrderType } from '../../common/custom_order_model';
 import { useBuildContext } from '../../config/nav_context';
 import { S } from '../../generated/l10n';
 import { Pages } from '../../page/pages';
-import { dialogGradient, du } from '../../theme/theme';
+import { dialogGradient } from '../../theme/theme';
 import { showCustomDialog } from '../custom_dialog_widget';
-import { badgeHeight, OrderType } from './order_type';
-import { CustomOrderTypeState, type CountdownText } from './custom_order_type_state';
+import { CustomLoadingDialog } from '../loading';
+import { badgeHeight, CustomOrderTypeState, type OrderTypeBadgeConfig } from './custom_order_type_state';
 import './custom_order_type.css';
 
-export interface CustomOrderTypeProps {
-  orderId: string;
-  /** Null until the page has loaded the order. */
-  orderType: OrderType | null;
-  timeEndCallback: () => void;
+export { badgeHeight, type OrderTypeBadgeConfig } from './custom_order_type_state';
+export { OrderType } from '../../common/custom_order_model';
+
+export const CANCEL_ORDER_QUESTION = '确认取消该订单吗?';
+
+/** "确认取消该订单吗?": true when the customer chose "取消订单"; "返回" only closes it. */
+export async function confirmCancelOrder(): Promise<boolean> {
+  const answer = await showCustomDialog({
+    title: CANCEL_ORDER_QUESTION,
+    cancelText: '取消订单',
+    confirmText: '返回',
+    isShowCancel: true,
+    isTapDismiss: false,
+    isCancelOutline: true,
+    confirmColors: dialogGradient,
+    cancelColors: dialogGradient,
+  });
+  return answer === 'cancel';
 }
 
-/** Only this text redraws on a tick. */
-function Countdown({ countdown }: { countdown: CountdownText }): ReactElement {
-  useChangeNotifier(countdown);
-  return <span data-testid="order-countdown">{countdown.value}</span>;
-}
-
-const PLAN_ICON = <img className="cot-plan-icon" src="images/customPlanIcon.png" alt="疗程方案" />;
-
-function Badge({ orderId, orderType, timeEndCallback, oms }: CustomOrderTypeProps & { oms: boolean }): ReactElement {
+function Badge({ config, oms }: { config: OrderTypeBadgeConfig; oms: boolean }): ReactElement {
   const context = useBuildContext();
-  const state = useElementState(() => new CustomOrderTypeState(orderId, timeEndCallback));
+  const state = useElementState(() => new CustomOrderTypeState());
   useChangeNotifier(state);
-  state.timeEndCallback = timeEndCallback;
-  useEffect(() => state.didUpdate(orderType), [state, orderType]);
-
-  if (state.orderType === null) {
+  // The state follows every rebuild of the page, after it has rendered.
+  useEffect(() => state.update(config));
+  const type = config.orderType;
+  if (type === null) return <CustomLoadingDialog />;
+  const planIcon = oms ? <img className="cot-plan" src="images/customPlanIcon.png" alt="" /> : null;
+  const height = badgeHeight(type, oms);
+  if (type !== OrderType.pending) {
     return (
-      <div className="cot-band cot-loading" style={{ height: du(60) }}>
-        <IonSpinner name="crescent" />
+      <div className={`cot-band ${oms ? 'cot-spread' : ''}`} style={{ height: `calc(${height} * var(--u))` }} data-testid="order-type-badge" data-state={type}>
+        {type === OrderType.none ? null : (
+          <div className="cot-row">
+            {state.images ? <img className="cot-picture" src={state.images} alt="" /> : null}
+            <span className="cot-name">{state.typeString}</span>
+          </div>
+        )}
+        {type === OrderType.none ? null : planIcon}
       </div>
     );
   }
-
-  const askCancel = async () => {
-    const answer = await showCustomDialog(
-      {
-        title: '确认取消该订单吗?',
-        confirmText: '返回',
-        cancelText: '取消订单',
-        isShowCancel: true,
-        isCancelOutline: true,
-        isConfirmDismiss: true,
-        isCancelDismiss: true,
-        isTapDismiss: true,
-        confirmColors: dialogGradient,
-        cancelColors: dialogGradient,
-      },
-      { barrierDismissible: true },
-    );
-    if (answer === 'cancel') Pages.goPersonalTreatmentOrderCancelPage(orderId, { orderType: oms ? '4' : null }).pushReplace(context);
+  const cancel = async () => {
+    if (!(await confirmCancelOrder())) return;
+    Pages.goPersonalTreatmentOrderCancelPage(config.orderId, oms ? { orderType: '4' } : {}).pushReplace(context);
   };
-
-  const height = du(badgeHeight(state.orderType, oms));
-  if (state.orderType === OrderType.pending) {
-    return (
-      <div className="cot-band cot-pending" style={{ height }} data-testid="order-badge">
-        <div className="cot-row">
-          <img className="cot-picture" src="images/orderdetail_waitpay.png" alt="" />
-          <span className="cot-name">{S.current.Pendingpayment}</span>
-          <button type="button" className="cot-cancel" onClick={() => void askCancel()}>
-            {S.current.cancelorder}
-            <img src="images/orderdetail_right_arrow.png" alt="" />
-          </button>
-        </div>
-        <div className={`cot-left ${oms ? 'cot-left-oms' : ''}`}>
-          <span>
-            剩余 <Countdown countdown={state.countdown} />
-          </span>
-          {oms ? PLAN_ICON : null}
-        </div>
-      </div>
-    );
-  }
   return (
-    <div className="cot-band" style={{ height }} data-testid="order-badge">
-      <div className={`cot-row ${oms ? 'cot-row-oms' : ''}`}>
-        <span className="cot-state">
-          {state.images ? <img className="cot-picture" src={state.images} alt="" /> : null}
-          <span className="cot-name">{state.typeString}</span>
-        </span>
-        {oms ? PLAN_ICON : null}
+    <div className="cot-band cot-pending" style={{ height: `calc(${height} * var(--u))` }} data-testid="order-type-badge" data-state={type}>
+      <div className="cot-row">
+        <img className="cot-picture" src="images/orderdetail_waitpay.png" alt="" />
+        <span className="cot-name">{S.current.Pendingpayment}</span>
+        <button type="button" className="cot-cancel" onClick={() => void cancel()}>
+          {S.current.cancelorder}
+          <img src="images/orderdetail_right_arrow.png" alt="" />
+        </button>
+      </div>
+      <div className={`cot-left ${oms ? 'cot-spread' : ''}`}>
+        <span data-testid="badge-countdown">剩余{state.countDownText}</span>
+        {planIcon}
       </div>
     </div>
   );
 }
 
-/** The status band of the treatment order detail. */
-export function CustomOrderType(props: CustomOrderTypeProps): ReactElement {
-  return <Badge {...props} oms={false} />;
+/** The status badge of a treatment order's detail. */
+export function CustomOrderType(props: OrderTypeBadgeConfig): ReactElement {
+  return <Badge config={props} oms={false} />;
 }
 
-/** The status band of the store treatment-plan order detail: the plan icon, a taller pending band. */
-export function CustomOMSOrderType(props: CustomOrderTypeProps): ReactElement {
-  return <Badge {...props} oms />;
+/** The status badge of a store treatment-plan order's detail: taller when pending, with the plan icon. */
+export function CustomOMSOrderType(props: OrderTypeBadgeConfig): ReactElement {
+  return <Badge config={props} oms />;
 }

@@ -1,121 +1,132 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { OrderType, orderTypeText, payCountdownText, remainingMs } from '../../common/custom_order_model';
 import { PayService } from '../../service/pay_service';
 import { debugPrint, LLog } from '../../utils/l_log';
-import { badgeCountdownText, OrderType, orderTypeLook } from './order_type';
 
-const STEP_MS = 1000;
-/** The badge calls the page's end action at zero and once more this long after. */
-export const SECOND_END_CALL_MS = 2000;
+/** The second reload after the countdown's end, in case the server closes the order late. */
+export const BADGE_SECOND_END_MS = 2000;
+export const BADGE_COUNTDOWN_PLACEHOLDER = '--';
 
-/** The countdown text alone notifies, so a tick redraws only that text. */
-export class CountdownText extends ChangeNotifier {
-  value = '--';
+/** Picture and name of every state but pending, which has its own layout. */
+export const BADGE_STATES: Readonly<Record<OrderType, { picture: string | null; name: string }>> = {
+  [OrderType.already]: { picture: 'images/orderdetail_complete.png', name: '已付款' },
+  [OrderType.close]: { picture: 'images/orderdetail_closed.png', name: '交易关闭' },
+  [OrderType.success]: { picture: 'images/orderdetail_complete.png', name: '已付款' },
+  [OrderType.delivered]: { picture: 'images/orderdetail_complete.png', name: '已付款' },
+  [OrderType.shipped]: { picture: 'images/orderdetail_complete.png', name: '已付款' },
+  [OrderType.none]: { picture: null, name: '' },
+  [OrderType.pending]: { picture: 'images/orderdetail_waitpay.png', name: '待付款' },
+};
 
-  set(text: string): void {
-    if (text === this.value) return;
-    this.value = text;
-    this.notifyListeners();
-  }
+/** Height of the badge's band: the pages start their content below it. */
+export function badgeHeight(type: OrderType | null, oms: boolean): number {
+  if (type === OrderType.pending) return oms ? 105 : 75;
+  return 60;
+}
+
+/** What the page hands the badge at every build. */
+export interface OrderTypeBadgeConfig {
+  orderId: string;
+  /** None until the page has its order. */
+  orderType: OrderType | null;
+  timeEndCallback: () => void;
 }
 
 /**
- * The status badge of the treatment and plan order details: the state's name and
- * picture, and for a pending order the countdown of the time left to pay. When the
- * time runs out it asks the page to reload the order.
+ * The status badge of the treatment and plan order pages: name and picture of
+ * the state and, while the order waits for payment, the time left to pay.
  */
 export class CustomOrderTypeState extends ChangeNotifier {
-  orderType: OrderType | null = null;
   typeString = '';
-  images = '';
-  readonly countdown = new CountdownText();
-  private readonly _payService = new PayService();
-  private _timer: ReturnType<typeof setTimeout> | null = null;
+  images: string | null = null;
+  countDownText = BADGE_COUNTDOWN_PLACEHOLDER;
+
+  private _config: OrderTypeBadgeConfig | null = null;
+  /** The last state seen; undefined before the first. */
+  private _type: OrderType | null | undefined = undefined;
+  private _timer: ReturnType<typeof setInterval> | null = null;
   private _secondEnd: ReturnType<typeof setTimeout> | null = null;
   private _disposed = false;
 
-  constructor(
-    readonly orderId: string,
-    private _timeEndCallback: () => void,
-  ) {
+  constructor(private readonly _pay: () => PayService = () => PayService._getInstance()) {
     super();
   }
 
-  /** The page's newest end action (it may be a new function each build). */
-  set timeEndCallback(callback: () => void) {
-    this._timeEndCallback = callback;
+  get orderType(): OrderType | null {
+    return this._type ?? null;
   }
 
-  /** The page's state at a build: a new member re-derives the badge, pending asks for the deadline. */
-  didUpdate(orderType: OrderType | null): void {
-    if (orderType === this.orderType || this._disposed) return;
-    this.orderType = orderType;
-    const look = orderTypeLook(orderType);
-    this.typeString = look.typeString;
-    this.images = look.images;
-    if (orderType === OrderType.pending) void this._requestExpirationTime();
-    else this.closeTimer();
+  /** The page rebuilt the badge: a new state re-derives the name and, for pending, asks for the deadline. */
+  update(config: OrderTypeBadgeConfig): void {
+    this._config = config;
+    if (config.orderType === this._type) return;
+    this._type = config.orderType;
+    if (config.orderType === null) return;
+    const { picture, name } = BADGE_STATES[config.orderType] ?? BADGE_STATES[OrderType.none];
+    this.typeString = name;
+    this.images = picture;
+    if (config.orderType === OrderType.pending) void this._requestExpirationTime(config.orderId);
+    LLog.d(`_CustomOrderTypeState ${orderTypeText(config.orderType)}`);
     this.notifyListeners();
-    if (orderType !== null) LLog.d(`_CustomOrderTypeState ${orderType}`);
   }
 
-  private async _requestExpirationTime(): Promise<void> {
-    await this._payService.getOrderPayExpirationTime(
-      this.orderId,
+  private async _requestExpirationTime(orderId: string): Promise<void> {
+    await this._pay().getOrderPayExpirationTime(
+      orderId,
       (entity) => {
-        const text = entity.expirationTime;
-        if (text === null || text === '') return;
-        const ms = /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
-        if (!Number.isSafeInteger(ms)) {
-          debugPrint('请求倒计时接口报错===========', text);
+        if (this._disposed || entity.expirationTime === null) return;
+        const ms = remainingMs(entity.expirationTime);
+        if (ms === null) {
+          debugPrint('请求倒计时接口报错===========', entity.expirationTime);
           return;
         }
-        if (!this._disposed && this.orderType === OrderType.pending) this._initTimeDown(ms);
+        this._initTimeDown(ms);
       },
       (message) => debugPrint('请求倒计时接口报错===========', message),
     );
   }
 
-  /** Reports the remaining time at once, then every second, the last report being 0. */
+  /** Reports the time left at once and then every second; at zero the page is told, twice. */
   private _initTimeDown(totalMs: number): void {
-    this.closeTimer();
-    if (totalMs <= 0) return;
-    const report = (remaining: number) => {
-      this._timer = null;
-      const s = Math.trunc(remaining / 1000);
-      if (s < 1) {
-        LLog.i('到时间 订单取消- true');
+    this._stop();
+    if (!(totalMs > 0)) return;
+    let remaining = totalMs;
+    const report = () => {
+      const seconds = Math.trunc(remaining / 1000);
+      if (seconds < 1) {
+        LLog.i(`到时间 订单取消- ${String(this._timer !== null)}`);
+        this._stop();
         this._end();
-      } else {
-        this._timer = setTimeout(() => report(remaining - Math.min(STEP_MS, remaining)), Math.min(STEP_MS, remaining));
       }
-      this.countdown.set(badgeCountdownText(remaining));
+      this.countDownText = payCountdownText(seconds);
+      this.notifyListeners();
+      remaining = Math.max(0, remaining - 1000);
     };
-    report(totalMs);
+    this._timer = setInterval(report, 1000);
+    report();
   }
 
   private _end(): void {
-    this._timeEndCallback();
+    const callback = this._config?.timeEndCallback;
+    callback?.();
     this._secondEnd = setTimeout(() => {
       this._secondEnd = null;
-      if (!this._disposed) this._timeEndCallback();
-    }, SECOND_END_CALL_MS);
+      if (!this._disposed) this._config?.timeEndCallback();
+    }, BADGE_SECOND_END_MS);
   }
 
-  closeTimer(): void {
-    if (this._timer !== null) {
-      LLog.d('倒计时 dispose');
-      clearTimeout(this._timer);
-      this._timer = null;
-    }
+  private _stop(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
   }
 
-  override dispose(): void {
-    LLog.d('倒计时 closeTimer');
+  dispose(): void {
     this._disposed = true;
-    this.closeTimer();
-    // Nothing of the badge outlives its page, the second reload included.
+    LLog.d('倒计时 closeTimer');
+    if (this._timer !== null) LLog.d('倒计时 dispose');
+    this._stop();
     if (this._secondEnd !== null) clearTimeout(this._secondEnd);
-    this.countdown.dispose();
+    this._secondEnd = null;
     super.dispose();
   }
 }
