@@ -498,10 +498,20 @@ const DRILLS: Record<string, Drill> = {
     contract: 'callbacks',
     call: (p) => personal().orderTrack(p.success, p.failure, '880001'),
   },
+  'TreatmentService.getTreatmentOrderDetail': {
+    path: TreatmentPaths.orderDetail,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentOrderDetail(p.success, p.failure, '990001'),
+  },
   'TreatmentService.getTreatmentOrderList': {
     path: TreatmentPaths.orderList,
     contract: 'callbacks',
     call: (p) => new TreatmentService().getTreatmentOrderList(p.success, p.failure, { pageNum: 1, pageSize: 10, status: null }, 'LM12345678'),
+  },
+  'TreatmentService.getTreatmentPlanOrderDetailUsingGET': {
+    path: TreatmentPaths.planOrderDetail,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentPlanOrderDetailUsingGET(p.success, p.failure, '990101'),
   },
   'AddressManagerService.getReceiveAddressList': {
     path: AddressPaths.list,
