@@ -13,6 +13,7 @@ declare module '../../config/page_args' {
     PersonalInfoPage: NoArgs;
     PersonalNamePage: PersonalNamePageArgs;
     PersonalEditIntroductionPage: NoArgs;
+    PersonalOrderCancelPage: { orderId: string };
   }
 }
 
@@ -33,4 +34,7 @@ export const pages = [
   definePage('PersonalNamePage', async () => (await import('./personal_name_page')).PersonalNamePage),
   definePage('PersonalEditIntroductionPage', async () => (await import('./personal_edit_introduction_page')).PersonalEditIntroductionPage),
   definePage('PersonalTreatmentOrderCancelPage', async () => (await import('./personal_treatment_order_cancel_page')).PersonalTreatmentOrderCancelPage),
+  definePage('PersonalProductOrderPage', async () => (await import('./personal_productorder_page')).PersonalProductOrderPage),
+  definePage('PersonalOrderdetailRoutePage', async () => (await import('./personal_orderdetail_route')).PersonalOrderdetailRoutePage),
+  definePage('PersonalOrderCancelPage', async () => (await import('./personal_ordercancel_page')).PersonalOrderCancelPage),
 ];
