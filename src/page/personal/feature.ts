@@ -32,5 +32,6 @@ export const pages = [
   definePage('PersonalInfoPage', async () => (await import('./personal_info_page')).PersonalInfoPage),
   definePage('PersonalNamePage', async () => (await import('./personal_name_page')).PersonalNamePage),
   definePage('PersonalEditIntroductionPage', async () => (await import('./personal_edit_introduction_page')).PersonalEditIntroductionPage),
+  definePage('PersonalTreatmentOrderDetail', async () => (await import('./personal_treatment_order_detail')).PersonalTreatmentOrderDetail),
   definePage('PersonalTreatmentOrderCancelPage', async () => (await import('./personal_treatment_order_cancel_page')).PersonalTreatmentOrderCancelPage),
 ];
