@@ -116,6 +116,23 @@ export class NavigatorUtils {
     void router().navigateTo(context, `/personalProductOrderList?type=${q(type)}`, { transition: transitionType });
   }
 
+  /**
+   * Back from an order's detail: to the order list when it lies just below, so
+   * back never stacks one list on another; otherwise the list of that kind opens.
+   */
+  static backToOrderList(context: BuildContext, type: string): void {
+    const navigator = AppNavigator._getInstance();
+    const entries = navigator.entries;
+    const at = context.route === null ? -1 : entries.indexOf(context.route);
+    const below = at > 0 ? entries[at - 1] : null;
+    const content = below?.content;
+    if (navigator.isCurrent(context.route) && content && 'page' in content && content.page === 'PersonalProductOrderPage') {
+      navigator.pop();
+      return;
+    }
+    NavigatorUtils.goPersonProductOrderList(context, { type });
+  }
+
   /** The cart's checkout: its kind ("0" or "1") travels as the quantity. */
   static goProductOrderConfirm(context: BuildContext, cartKind: string, { deliveryMode = null }: { deliveryMode?: number | null } = {}): void {
     const mode = deliveryMode === null ? 'null' : String(deliveryMode);

@@ -33,6 +33,7 @@ export const pages = [
   definePage('PersonalInfoPage', async () => (await import('./personal_info_page')).PersonalInfoPage),
   definePage('PersonalNamePage', async () => (await import('./personal_name_page')).PersonalNamePage),
   definePage('PersonalEditIntroductionPage', async () => (await import('./personal_edit_introduction_page')).PersonalEditIntroductionPage),
+  definePage('PersonalTreatmentOrderDetail', async () => (await import('./personal_treatment_order_detail')).PersonalTreatmentOrderDetail),
   definePage('PersonalTreatmentOrderCancelPage', async () => (await import('./personal_treatment_order_cancel_page')).PersonalTreatmentOrderCancelPage),
   definePage('PersonalProductOrderPage', async () => (await import('./personal_productorder_page')).PersonalProductOrderPage),
   definePage('PersonalOrderdetailRoutePage', async () => (await import('./personal_orderdetail_route')).PersonalOrderdetailRoutePage),

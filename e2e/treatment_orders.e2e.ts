@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectVisibleText, openApp, openPath, routeStack, topDialog, visiblePage } from './helpers';
+
+async function loggedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.access_token', 'demo-access-token-7f3a9c');
+    localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
+  });
+}
+
+/** The spinner is down and every picture has loaded: what a customer sees once the page settles. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  // The pictures fade in over a second.
+  await page.waitForTimeout(1100);
+}
+
+const PENDING = '990001';
+const SHIPPED = '990003';
+
+test('a treatment order opens its detail and is cancelled with the preselected reason', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, `/PersonalTreatmentOrderDetail?id=${PENDING}`);
+  const detail = visiblePage(page);
+  await expect(detail.getByTestId('order-type-badge')).toHaveAttribute('data-state', 'pending');
+  await expect(detail.getByTestId('badge-countdown')).toHaveText(/剩余\s?(\d+:)?\d\d:\d\d/);
+  await expect(detail.getByTestId('treatment-line').first()).toContainText('深层清洁焕肤护理');
+  await expect(detail.getByText('套餐赠品')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '付款', exact: true })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_detail_pending.png') });
+
+  await detail.getByRole('button', { name: '取消订单' }).click();
+  await expect(topDialog(page)).toContainText('确认取消该订单吗?');
+  await topDialog(page).getByRole('button', { name: '取消订单' }).click();
+
+  const cancel = visiblePage(page);
+  await expect(cancel.getByRole('heading', { name: '取消订单' })).toBeVisible();
+  await expect(cancel.getByRole('radio', { name: '选错了', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: testInfo.outputPath('treatment_cancel.png') });
+  const sent = page.waitForRequest((r) => r.url().includes('/api-lumora/orderApp/cancelOrder'));
+  await cancel.getByRole('button', { name: '提交' }).click();
+  expect((await sent).postDataJSON()).toEqual({ orderId: PENDING, cancelReason: '选错了' });
+
+  // The fresh detail takes the cancel page's place, which took the first detail's.
+  const closed = visiblePage(page);
+  await expect(closed.getByTestId('order-type-badge')).toHaveAttribute('data-state', 'close');
+  await expect(closed.getByText('交易关闭')).toBeVisible();
+  await expectVisibleText(page, '选错了');
+  await expect(closed.getByRole('button', { name: '付款', exact: true })).toHaveCount(0);
+  await expect(closed.getByText('实付金额')).toHaveCount(0);
+  expect(await routeStack(page)).toHaveLength(2);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_detail_closed.png') });
+});
+
+test('a pending treatment order is paid from its pay bar through the cashier', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, `/PersonalTreatmentOrderDetail?id=${PENDING}`);
+  await visiblePage(page).getByRole('button', { name: '付款', exact: true }).click();
+  const cashier = visiblePage(page);
+  await expect(cashier.getByRole('heading', { name: '支付订单' })).toBeVisible();
+  await expect(cashier.getByTestId('pay-countdown')).toContainText(/支付剩余时间 (\d+:)?\d\d:\d\d/);
+  await cashier.getByRole('radio', { name: '支付宝支付' }).click();
+  await cashier.getByRole('button', { name: '继续支付' }).click();
+  await page.getByTestId('pay-stand-in-sheet').getByRole('button', { name: '确认付款' }).click();
+  await expect(visiblePage(page).getByTestId('pay-result')).toHaveAttribute('data-status', '1');
+  await page.screenshot({ path: testInfo.outputPath('treatment_paid_result.png') });
+
+  // The order reads as paid when its detail is opened again.
+  await openPath(page, `/PersonalTreatmentOrderDetail?id=${PENDING}`);
+  await expect(visiblePage(page).getByTestId('order-type-badge')).toHaveAttribute('data-state', 'delivered');
+  await expect(visiblePage(page).getByText('已付款')).toBeVisible();
+});
+
+test('a shipped treatment order shows its parcel in transit and opens the timeline', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, `/PersonalTreatmentOrderDetail?id=${SHIPPED}`);
+  const transport = visiblePage(page).getByTestId('treatment-transport');
+  await expect(transport).toContainText('运输中');
+  await expect(visiblePage(page).getByText('赠送疗程')).toBeVisible();
+  await expectVisibleText(page, '顺丰速运');
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_detail_shipped.png') });
+  await transport.click();
+  await expect(topDialog(page)).toContainText('[收件地址]');
+  await page.screenshot({ path: testInfo.outputPath('treatment_logistics.png') });
+});

@@ -1,0 +1,52 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { PersonalOrderTrackModel } from '../../entity/personal/personal_order_track_model';
+import { LLog } from '../../utils/l_log';
+import { addressText } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';
+import { PersonalTreatmentOrderModel } from './personal_treatment_order_viewmodel';
+import { treatmentPayArgs } from './personal_treatment_order_rules';
+
+export interface PersonalTreatmentOrderDetailHost {
+  /** The cashier in place of this page. */
+  openCashier(orderId: string, centerId: string, paymentAmount: string, orderType: string): void;
+  showLogistics(track: PersonalOrderTrackModel, address: string): void;
+  /** The treatment kind of my orders: the one below, or a new one. */
+  openOrderList(): void;
+}
+
+/** The treatment order detail: its view model and what its taps do. */
+export class PersonalTreatmentOrderDetailState extends ChangeNotifier {
+  readonly model = new PersonalTreatmentOrderModel();
+
+  constructor(
+    readonly orderId: string,
+    private readonly _host: PersonalTreatmentOrderDetailHost,
+  ) {
+    super();
+  }
+
+  load(): void {
+    void this.model.loadData(this.orderId);
+  }
+
+  /** The badge's countdown ran out: the order is loaded again in its new state. */
+  timeEnd(): void {
+    LLog.i('到时间 订单取消le ');
+    this.load();
+  }
+
+  pay(): void {
+    const order = this.model.order;
+    if (!order) return;
+    const a = treatmentPayArgs(order);
+    this._host.openCashier(a.orderId, a.centerId, a.paymentAmount, a.orderType);
+  }
+
+  showLogistics(): void {
+    const { order, track } = this.model;
+    if (order && track) this._host.showLogistics(track, addressText(order.texts));
+  }
+
+  back(): void {
+    this._host.openOrderList();
+  }
+}
