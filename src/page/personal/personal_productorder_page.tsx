@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { TransitionType } from '../../config/app_navigator';
+import { AppNavigator, TransitionType, type BuildContext } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { PersonalProductOrderPageArgs } from '../../config/page_args';
 import { S } from '../../generated/l10n';
@@ -18,6 +18,23 @@ import { showReceiptDoneDialog } from './order_dialogs';
 import { PersonalProductOrderPageState, type PersonalProductOrderHost } from './personal_productorder_page_state';
 import { ProductOrderStateItem } from './product_order_state_item';
 import './personal_productorder_page.css';
+
+/** Calls `onReturn` each time the page is on top again after another page covered it. */
+function useReturnToTop(context: BuildContext, onReturn: () => void): void {
+  const latest = useRef(onReturn);
+  latest.current = onReturn;
+  useEffect(() => {
+    const navigator = AppNavigator._getInstance();
+    let covered = !navigator.isCurrent(context.route);
+    const listener = () => {
+      const onTop = navigator.isCurrent(context.route);
+      if (onTop && covered) latest.current();
+      covered = !onTop;
+    };
+    navigator.addListener(listener);
+    return () => navigator.removeListener(listener);
+  }, [context]);
+}
 
 /** "我的订单": product and treatment orders by state. */
 export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): ReactElement {
@@ -43,6 +60,7 @@ export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): Re
     };
     return new PersonalProductOrderPageState(args.type, host);
   });
+  useReturnToTop(context, () => state.onReturnedToTop());
   useRouteBackHandler(() => NavigatorUtils.goLumoraMainPage(context, { pageIndex: 4, transitionType: TransitionType.inFromLeft }));
   const header = useMemo(() => CustomRefreshHeader.normal(), []);
   const footer = useMemo(() => CustomRefreshFooter.normal(), []);
