@@ -33,5 +33,6 @@ export const pages = [
   definePage('PersonalNamePage', async () => (await import('./personal_name_page')).PersonalNamePage),
   definePage('PersonalEditIntroductionPage', async () => (await import('./personal_edit_introduction_page')).PersonalEditIntroductionPage),
   definePage('PersonalTreatmentOrderDetail', async () => (await import('./personal_treatment_order_detail')).PersonalTreatmentOrderDetail),
+  definePage('PersonalOMSOrderDetail', async () => (await import('./personal_omsorder_detail')).PersonalOMSOrderDetail),
   definePage('PersonalTreatmentOrderCancelPage', async () => (await import('./personal_treatment_order_cancel_page')).PersonalTreatmentOrderCancelPage),
 ];

@@ -1,0 +1,58 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { LLog } from '../../utils/l_log';
+import { DataTracking } from '../datatracking/data_tracking';
+import { PersonalOMSOrderModel } from './personal_omsorder_detail_viewmodel';
+import { planPageAddress, PLAN_PAGE_TITLE } from './personal_omsorder_detail_rules';
+
+export interface PersonalOMSOrderDetailHost {
+  /** The cashier in place of this page. */
+  openCashier(orderId: string, centerId: string, paymentAmount: string, orderType: string): void;
+  /** My treatments in place of this page. */
+  openTreatments(): void;
+  openWebPage(url: string, title: string): void;
+  openOrderList(): void;
+  webHost(): string;
+}
+
+/** The store treatment-plan order detail: its view model and what its taps do. */
+export class PersonalOMSOrderDetailState extends ChangeNotifier {
+  readonly model = new PersonalOMSOrderModel();
+
+  constructor(
+    readonly orderId: string,
+    private readonly _host: PersonalOMSOrderDetailHost,
+  ) {
+    super();
+  }
+
+  load(): void {
+    void this.model.loadData(this.orderId);
+  }
+
+  timeEnd(): void {
+    LLog.i('到时间 订单取消le ');
+    this.load();
+  }
+
+  pay(): void {
+    const t = this.model.order?.texts;
+    if (!t) return;
+    this._host.openCashier(t.id ?? '', t.centerId ?? '', t.payAmount ?? '', '4');
+    void new DataTracking().trackingClick('ebooking', 'order_to_be_delivered_detail', 'account_order', '20014', '20141', '716', { itemTypeId: this.orderId });
+  }
+
+  book(): void {
+    this._host.openTreatments();
+    void new DataTracking().trackingClick('ebooking', 'order_all', 'account_order', '20012', '20122', '717', { itemTypeId: this.orderId });
+  }
+
+  lookOmsDetail(): void {
+    const order = this.model.order;
+    if (!order) return;
+    this._host.openWebPage(planPageAddress(this._host.webHost(), order.texts.treatmentPlanCode), PLAN_PAGE_TITLE);
+  }
+
+  back(): void {
+    this._host.openOrderList();
+  }
+}
