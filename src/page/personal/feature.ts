@@ -13,6 +13,7 @@ declare module '../../config/page_args' {
     PersonalInfoPage: NoArgs;
     PersonalNamePage: PersonalNamePageArgs;
     PersonalEditIntroductionPage: NoArgs;
+    PersonalOrderCancelPage: { orderId: string };
   }
 }
 
@@ -35,4 +36,7 @@ export const pages = [
   definePage('PersonalTreatmentOrderDetail', async () => (await import('./personal_treatment_order_detail')).PersonalTreatmentOrderDetail),
   definePage('PersonalOMSOrderDetail', async () => (await import('./personal_omsorder_detail')).PersonalOMSOrderDetail),
   definePage('PersonalTreatmentOrderCancelPage', async () => (await import('./personal_treatment_order_cancel_page')).PersonalTreatmentOrderCancelPage),
+  definePage('PersonalProductOrderPage', async () => (await import('./personal_productorder_page')).PersonalProductOrderPage),
+  definePage('PersonalOrderdetailRoutePage', async () => (await import('./personal_orderdetail_route')).PersonalOrderdetailRoutePage),
+  definePage('PersonalOrderCancelPage', async () => (await import('./personal_ordercancel_page')).PersonalOrderCancelPage),
 ];
