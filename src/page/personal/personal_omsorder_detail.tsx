@@ -1,36 +1,23 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
-import { BaseWidget } from '../../base/base_widget';
 import { useScreenState } from '../../base/use_screen_state';
 import { OrderType } from '../../common/custom_order_model';
-import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
+import { useBuildContext } from '../../config/nav_context';
 import type { OrderIdArgs } from '../../config/page_args';
 import type { PlanGroupOrderItemVoList } from '../../entity/treatment/treatment_order_entities';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { badgeHeight, CustomOMSOrderType } from '../../widget/custom_order_type/custom_order_type';
-import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
-import { OrderErrorWidget } from '../../widget/personal_orderdetail_widget/order_error_widget';
 import { ContactBtn, OrderDetailCostInfoItem, OrderDetailInfoCard } from '../../widget/personal_orderdetail_widget/personal_orderdetail_widget';
 import { Pages } from '../pages';
+import { OrderDetailFrame } from './order_detail_frame';
 import { PersonalOMSOrderDetailState } from './personal_omsorder_detail_state';
 import { planBar, planCost, planDeadlineSentence, planInfoRows } from './personal_omsorder_detail_rules';
 import type { PersonalOMSOrderModel } from './personal_omsorder_detail_viewmodel';
-import './personal_treatment_order_detail.css';
 import './personal_omsorder_detail.css';
 
 const placeholder = () => <img src="images/prodetail_swiper_placeholder.png" alt="" className="ptod-line-pic" />;
-
-/** The badge shows the app's spinner until the first answer; the answer takes it down. */
-function LoadEnd({ done }: { done: boolean }): null {
-  useEffect(() => {
-    if (done) void LoadingOverlay.dismiss();
-  }, [done]);
-  return null;
-}
 
 function PlanCard({ group }: { group: PlanGroupOrderItemVoList }): ReactElement {
   return (
@@ -61,14 +48,6 @@ function PlanCard({ group }: { group: PlanGroupOrderItemVoList }): ReactElement 
 }
 
 function OrderView({ state, m }: { state: PersonalOMSOrderDetailState; m: PersonalOMSOrderModel }): ReactElement {
-  if (m.error) {
-    return (
-      <>
-        <LoadEnd done />
-        <OrderErrorWidget onRetry={() => state.load()} />
-      </>
-    );
-  }
   const order = m.order;
   const t = order?.texts;
   const closed = m.orderType === OrderType.close;
@@ -76,7 +55,6 @@ function OrderView({ state, m }: { state: PersonalOMSOrderDetailState; m: Person
   const bar = planBar(m.orderType, t?.paymentMethod ?? null);
   return (
     <div className="ptod-stack">
-      <LoadEnd done={order !== null} />
       <div className="ptod-badge">
         <CustomOMSOrderType orderId={state.orderId} orderType={m.orderType} timeEndCallback={() => state.timeEnd()} />
       </div>
@@ -142,13 +120,5 @@ export function PersonalOMSOrderDetail({ orderId }: OrderIdArgs): ReactElement {
         webHost: () => OutsideServices.webHost,
       }),
   );
-  useRouteBackHandler(() => state.back());
-  return (
-    <IonPage className="ptod-page">
-      <LAppBar.common title="" onBack={() => state.back()} />
-      <IonContent scrollY={false}>
-        <BaseWidget model={state.model} onModelReady={() => state.load()} builder={(m) => <OrderView state={state} m={m} />} />
-      </IonContent>
-    </IonPage>
-  );
+  return <OrderDetailFrame state={state}>{(m) => <OrderView state={state} m={m} />}</OrderDetailFrame>;
 }

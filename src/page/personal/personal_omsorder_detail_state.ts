@@ -1,6 +1,5 @@
-import { ChangeNotifier } from '../../base/change_notifier';
-import { LLog } from '../../utils/l_log';
 import { DataTracking } from '../datatracking/data_tracking';
+import { OrderDetailPageState } from './order_detail_page_state';
 import { PersonalOMSOrderModel } from './personal_omsorder_detail_viewmodel';
 import { planPageAddress, PLAN_PAGE_TITLE } from './personal_omsorder_detail_rules';
 
@@ -15,23 +14,12 @@ export interface PersonalOMSOrderDetailHost {
 }
 
 /** The store treatment-plan order detail: its view model and what its taps do. */
-export class PersonalOMSOrderDetailState extends ChangeNotifier {
-  readonly model = new PersonalOMSOrderModel();
-
+export class PersonalOMSOrderDetailState extends OrderDetailPageState<PersonalOMSOrderModel> {
   constructor(
-    readonly orderId: string,
+    orderId: string,
     private readonly _host: PersonalOMSOrderDetailHost,
   ) {
-    super();
-  }
-
-  load(): void {
-    void this.model.loadData(this.orderId);
-  }
-
-  timeEnd(): void {
-    LLog.i('到时间 订单取消le ');
-    this.load();
+    super(orderId, new PersonalOMSOrderModel(), () => _host.openOrderList());
   }
 
   pay(): void {
@@ -50,9 +38,5 @@ export class PersonalOMSOrderDetailState extends ChangeNotifier {
     const order = this.model.order;
     if (!order) return;
     this._host.openWebPage(planPageAddress(this._host.webHost(), order.texts.treatmentPlanCode), PLAN_PAGE_TITLE);
-  }
-
-  back(): void {
-    this._host.openOrderList();
   }
 }
