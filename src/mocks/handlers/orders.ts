@@ -331,9 +331,9 @@ function registerAtCashier(id: string, order: BookOrder): void {
 }
 
 /** An order created on the confirmation page, as the book keeps it. */
-function adopted(id: string, payAmount: string, productType: string): BookOrder {
+function adopted(id: string, payAmount: string, productType: string, createTime = dateTime(Date.now())): BookOrder {
   const lines = [line(productType === '1' ? '跨境好物订单' : '商城好物订单', productType === '1' ? 'lotion' : 'serum', payAmount, 1, { productType })];
-  return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, `P${id}`, '0', lines, { productAmount: payAmount, payAmount }, { createTime: dateTime(Date.now()) }) };
+  return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, `P${id}`, '0', lines, { productAmount: payAmount, payAmount }, { createTime }) };
 }
 
 /** Status code of a closed order by kind. */
@@ -350,7 +350,8 @@ function sync(): Record<string, BookOrder> {
     book[created.orderId] ??= adopted(created.orderId, created.payAmount, created.productType);
   }
   for (const id of ['202612210001', '202612210002', '202612210004', '202612200009']) {
-    if (!book[id] && cashier[id]) book[id] = adopted(id, cashier[id].amount, id === '202612210002' ? '1' : '0');
+    // The cashier's own seeded orders, placed on the days their numbers name.
+    if (!book[id] && cashier[id]) book[id] = adopted(id, cashier[id].amount, id === '202612210002' ? '1' : '0', `${id.slice(0, 4)}-${id.slice(4, 6)}-${id.slice(6, 8)} 09:30:00`);
   }
   for (const [id, order] of Object.entries(book)) {
     registerAtCashier(id, order);

@@ -11,6 +11,7 @@ import { confirmCancelOrder } from '../../widget/custom_order_type/custom_order_
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { LAppBar } from '../../widget/l_app_bar';
+import { LoadingOverlay } from '../../widget/loading_overlay';
 import { Pages } from '../pages';
 import { showReceiptDoneDialog } from './order_dialogs';
 import { showLogistics } from './personal_orderdetail_logistics';
@@ -40,7 +41,7 @@ export function backToOrderList(context: BuildContext): void {
 /** The detail of one product order, by its status. */
 export function PersonalOrderdetailRoutePage({ orderId }: OrderIdArgs): ReactElement {
   const context = useBuildContext();
-  const state = useScreenState(() => new PersonalOrderdetailRoutePageState(orderId));
+  const state = useScreenState(() => new PersonalOrderdetailRoutePageState(orderId, () => void LoadingOverlay.dismiss()));
   const changed = () => state.reload();
   const tracked = {
     toast: (text: string) => ToastUtil.showToast(text),

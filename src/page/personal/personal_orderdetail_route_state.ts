@@ -21,6 +21,8 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
 
   constructor(
     readonly orderId: string,
+    /** Takes down the loading view's spinner. */
+    private readonly _dismissLoading: () => void,
     private readonly _service: () => PersonalService = () => PersonalService._getInstance(),
   ) {
     super();
@@ -60,6 +62,7 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
     await this._service().getOrderDetail(
       (detail) => {
         if (this._disposed || request !== this._request) return;
+        this._dismissLoading();
         this.isLoading = false;
         this.isSuccess = true;
         this.detail = detail;
@@ -69,6 +72,7 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
       (message) => {
         if (this._disposed || request !== this._request) return;
         debugPrint('请求订单详情报错:', message);
+        this._dismissLoading();
         this.errorText = message ?? '';
         this.isLoading = false;
         this.isSuccess = false;

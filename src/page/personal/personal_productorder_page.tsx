@@ -11,6 +11,7 @@ import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { LAppBar } from '../../widget/l_app_bar';
+import { LoadingOverlay } from '../../widget/loading_overlay';
 import { CustomLoadingDialog } from '../../widget/loading';
 import { Pages } from '../pages';
 import { showReceiptDoneDialog } from './order_dialogs';
@@ -38,6 +39,7 @@ export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): Re
       openTreatmentPage: () => void NavigatorUtils.goTreatmentPage(context),
       goMain: (pageIndex) => NavigatorUtils.goLumoraMainPage(context, { pageIndex, transitionType: TransitionType.inFromLeft }),
       confirmReceiptDone: () => showReceiptDoneDialog(),
+      dismissLoading: () => void LoadingOverlay.dismiss(),
     };
     return new PersonalProductOrderPageState(args.type, host);
   });

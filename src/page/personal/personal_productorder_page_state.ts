@@ -89,10 +89,12 @@ export interface PersonalProductOrderHost {
   /** The main tab view alone, on tab `pageIndex`. */
   goMain(pageIndex: number): void;
   confirmReceiptDone(): Promise<'view' | 'home' | null>;
+  /** Takes down the loading view's spinner. */
+  dismissLoading(): void;
 }
 
 /** What the list area shows. */
-export type OrderListView = 'loading' | 'list' | 'empty' | 'error';
+export type OrderListView = 'idle' | 'loading' | 'list' | 'empty' | 'error';
 
 /** My orders: product and treatment kinds, state tabs, paging, and the rows' actions. */
 export class PersonalProductOrderPageState extends ChangeNotifier {
@@ -115,7 +117,10 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   private readonly _treatmentService = new TreatmentService();
   /** Only the latest request's reply is applied. */
   private _request = 0;
+  private _inFlight = false;
   private _timers: ReturnType<typeof setTimeout>[] = [];
+  /** The header is open: the next first page closes it. */
+  private _pulled = false;
   private _disposed = false;
 
   constructor(
@@ -153,7 +158,9 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   get view(): OrderListView {
     if (this.isLoading) return 'loading';
     if (this.loadError !== null) return 'error';
-    return this.hasData ? 'list' : 'empty';
+    if (!this.hasData) return 'empty';
+    // Before the first rows (the treatment kind waits half a second) the area stays blank.
+    return this.orders.length > 0 ? 'list' : 'idle';
   }
 
   private _later(ms: number, run: () => void): void {
@@ -211,6 +218,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
 
   /** Pull-down, a retry and the return from a detail page: the first page again. */
   onRefresh = (): void => {
+    this._pulled = true;
     this._refreshData();
   };
 
@@ -242,6 +250,11 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   }
 
   private _loadMoreData(): void {
+    // The footer asks again as the end scrolls by; one page at a time.
+    if (this._inFlight) {
+      this.refresh.finishLoad();
+      return;
+    }
     if (this.treatmentKind) {
       listClick('load_more', '20121', '442');
       this.pageNum += 1;
@@ -259,12 +272,14 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
       this.isLoading = this.orders.length === 0 || this.loadError !== null;
       this._notify();
     }
+    this._inFlight = true;
     await this._service().getOrderList(
       (list) => this._applyPage(request, list, page, more),
       (message) => this._failPage(request, message, more),
       this.orderStatus,
       page,
     );
+    if (request === this._request) this._inFlight = false;
   }
 
   async _getTreatmentOrderList(): Promise<void> {
@@ -275,6 +290,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
       this.isLoading = this.orders.length === 0 || this.loadError !== null;
       this._notify();
     }
+    this._inFlight = true;
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
     await this._treatmentService.getTreatmentOrderList(
       (list) => this._applyPage(request, list, page, page > 1),
@@ -284,28 +300,43 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
       map,
       uid,
     );
+    if (request === this._request) this._inFlight = false;
+  }
+
+  /** Closes the indicator that asked for this page (none for a tab or a first load). */
+  private _finish(more: boolean): void {
+    if (more) {
+      this.refresh.finishLoad();
+    } else if (this._pulled) {
+      this._pulled = false;
+      this.refresh.finishRefresh();
+    }
+  }
+
+  /** The loading view's spinner stays up until the page that showed it has its rows. */
+  private _endLoading(): void {
+    if (this.isLoading) this._host.dismissLoading();
+    this.isLoading = false;
   }
 
   private _applyPage(request: number, list: PersonalOrderModel[], page: number, more: boolean): void {
     if (this._disposed || request !== this._request) return;
+    this._endLoading();
     this.orders = page === 1 ? list : [...this.orders, ...list];
-    this.isLoading = false;
     this.loadError = null;
     this.hasData = this.orders.length > 0;
-    if (more) this.refresh.finishLoad();
-    else this.refresh.finishRefresh();
+    this._finish(more);
     this._notify();
   }
 
   /** False when the reply is stale. A first page that fails shows the error view unless rows are on screen. */
   private _failPage(request: number, message: string | null, more: boolean): boolean {
     if (this._disposed || request !== this._request) return false;
-    this.isLoading = false;
+    this._endLoading();
+    this._finish(more);
     if (more) {
-      this.refresh.finishLoad();
       this._host.toast(message ?? '');
     } else {
-      this.refresh.finishRefresh();
       if (this.orders.length === 0) this.loadError = message ?? '';
       else this._host.toast(message ?? '');
     }

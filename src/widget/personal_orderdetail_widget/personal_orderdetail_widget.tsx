@@ -8,6 +8,8 @@ import { Pages } from '../../page/pages';
 import { CustomCachedImage } from '../custom_cached_image';
 import { PersonalOrderdetailItem } from './personal_orderdetail_item';
 import { addressText, costRows, maskedIdentityName, validPeriodText, type CostRow } from './personal_orderdetail_rules';
+// The gift row is the confirmation page's; its look comes with it.
+import '../../page/payment/product_order_confirm_page.css';
 import './personal_orderdetail_widget.css';
 
 export { orderDetailGetOrderSource } from './personal_orderdetail_rules';
