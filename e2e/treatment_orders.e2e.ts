@@ -131,3 +131,28 @@ test('a cancelled plan order shows its closed detail over the cancel page, witho
   // The cancel page stays under the plan's detail.
   expect((await routeStack(page)).slice(-2)).toEqual(['/treatmentOrderCancelPage', '/personalOMSOrderDetail']);
 });
+
+test('from my orders a treatment order opens its detail, is cancelled, and back returns to the same list', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, '/personalProductOrderList?type=treatment');
+  const row = visiblePage(page).locator(`[data-testid="order-row"][data-order-id="${PENDING}"]`);
+  await expect(row).toBeVisible();
+  await row.getByRole('button', { name: '订单详情' }).click();
+
+  const detail = visiblePage(page);
+  await expect(detail.getByTestId('order-type-badge')).toHaveAttribute('data-state', 'pending');
+  await detail.getByRole('button', { name: '取消订单' }).click();
+  await topDialog(page).getByRole('button', { name: '取消订单' }).click();
+  await visiblePage(page).getByRole('button', { name: '提交' }).click();
+  await expect(visiblePage(page).getByTestId('order-type-badge')).toHaveAttribute('data-state', 'close');
+  const stack = await routeStack(page);
+
+  // Back goes down to the list below instead of stacking another list.
+  await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(async () => (await routeStack(page)).length).toBe(stack.length - 1);
+  expect((await routeStack(page)).at(-1)).toBe('/personalProductOrderList?type=treatment');
+  await expect(visiblePage(page).locator(`[data-testid="order-row"][data-order-id="${PENDING}"]`)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_list_after_cancel.png') });
+});
