@@ -148,11 +148,11 @@ test('from my orders a treatment order opens its detail, is cancelled, and back 
   await expect(visiblePage(page).getByTestId('order-type-badge')).toHaveAttribute('data-state', 'close');
   const stack = await routeStack(page);
 
-  // Back goes down to the list below instead of stacking another list.
+  // Back goes down to the list below instead of stacking another list, and the list shows the order closed.
   await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
   await expect.poll(async () => (await routeStack(page)).length).toBe(stack.length - 1);
   expect((await routeStack(page)).at(-1)).toBe('/personalProductOrderList?type=treatment');
-  await expect(visiblePage(page).locator(`[data-testid="order-row"][data-order-id="${PENDING}"]`)).toBeVisible();
+  await expect(visiblePage(page).locator(`[data-testid="order-row"][data-order-id="${PENDING}"]`)).toHaveAttribute('data-status', /^[45]$/);
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('treatment_list_after_cancel.png') });
 });

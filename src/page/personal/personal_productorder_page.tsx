@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { TransitionType } from '../../config/app_navigator';
+import { AppNavigator, TransitionType } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { PersonalProductOrderPageArgs } from '../../config/page_args';
 import { S } from '../../generated/l10n';
@@ -22,6 +22,7 @@ import './personal_productorder_page.css';
 /** "我的订单": product and treatment orders by state. */
 export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): ReactElement {
   const context = useBuildContext();
+  const backOnTop = () => AppNavigator._getInstance().untilCurrent(context.route);
   const state = useScreenState(() => {
     const host: PersonalProductOrderHost = {
       toast: (text) => ToastUtil.showToast(text),
@@ -33,9 +34,19 @@ export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): Re
           deliveryMode: a.deliveryMode,
           isGroup: a.isGroup,
         }).push(context),
-      openProductDetail: async (id) => void (await NavigatorUtils.goPersonOrderDetail(context, id)),
-      openTreatmentDetail: async (id) => void (await Pages.goPersonalTreatmentOrderDetail(id).open(context)),
-      openOmsDetail: async (id) => void (await Pages.goPersonalOMSOrderDetail(id).open(context)),
+      // The detail may give its place to a cancel page and a fresh detail: the list waits until it is shown again.
+      openProductDetail: async (id) => {
+        await NavigatorUtils.goPersonOrderDetail(context, id);
+        await backOnTop();
+      },
+      openTreatmentDetail: async (id) => {
+        await Pages.goPersonalTreatmentOrderDetail(id).open(context);
+        await backOnTop();
+      },
+      openOmsDetail: async (id) => {
+        await Pages.goPersonalOMSOrderDetail(id).open(context);
+        await backOnTop();
+      },
       openTreatmentPage: () => void NavigatorUtils.goTreatmentPage(context),
       goMain: (pageIndex) => NavigatorUtils.goLumoraMainPage(context, { pageIndex, transitionType: TransitionType.inFromLeft }),
       confirmReceiptDone: () => showReceiptDoneDialog(),
