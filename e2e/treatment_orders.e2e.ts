@@ -156,3 +156,17 @@ test('from my orders a treatment order opens its detail, is cancelled, and back 
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('treatment_list_after_cancel.png') });
 });
+
+test('when the time to pay runs out the treatment order is loaded again and shows closed', async ({ page }, testInfo) => {
+  await page.clock.install();
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, `/PersonalTreatmentOrderDetail?id=${PENDING}`);
+  const badge = visiblePage(page).getByTestId('order-type-badge');
+  await expect(badge).toHaveAttribute('data-state', 'pending');
+  await expect(visiblePage(page).getByTestId('badge-countdown')).toHaveText(/剩余\s?\d\d:\d\d/);
+  await page.clock.runFor(41 * 60_000);
+  await expect(badge).toHaveAttribute('data-state', 'close');
+  await expect(visiblePage(page).getByRole('button', { name: '付款', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('treatment_detail_timed_out.png') });
+});
