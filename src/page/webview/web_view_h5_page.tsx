@@ -4,7 +4,6 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import type { WebViewH5PageArgs } from '../../config/page_args';
-import { useS } from '../../generated/l10n';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { sanitizeHtml } from '../../utils/sanitize_html';
@@ -14,24 +13,13 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay';
 import { createBridgeHandlers } from './bridge_handlers';
 import { BRIDGE_CHANNEL } from './js_bridge';
+import { NoAddressView } from './no_address_view';
 import { WebFrame } from './web_frame';
 import { WebViewH5PageState } from './web_view_h5_page_state';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { DataTracking } from '../datatracking/data_tracking';
 import './web_view_h5_page.css';
-
-/** Shown when the page was opened without an address. */
-export function NoAddressView(): ReactElement {
-  const s = useS();
-  return (
-    <div className="web-no-address" data-testid="web-no-address">
-      <img src="images/common_request_fail.png" alt="" />
-      <p className="web-no-address-title">{s.error_network}</p>
-      <p className="web-no-address-hint">{s.please_check_network_retry}</p>
-    </div>
-  );
-}
 
 /** HTML text from the server or a link: sanitised, without the bridge or the login. */
 function HtmlContent({ html }: { html: string }): ReactElement {
