@@ -15,6 +15,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { Pages } from '../pages';
 import { DataTrackingConfig, type TrackingTemplate } from '../datatracking/data_tracking_config';
 import { trackingDevice } from '../datatracking/data_tracking';
+import type { H5Share } from './h5_share';
 import type { BridgeHandler } from './js_bridge';
 import { BackActionType, type WebViewH5PageState } from './web_view_h5_page_state';
 
@@ -26,6 +27,8 @@ export interface BridgeHandlerHost {
   pop(result?: unknown): void;
   /** Sends a DOM event into the page shown. */
   dispatchToPage(name: string, detail?: unknown): void;
+  /** The page's share sheet and share results. */
+  readonly share: H5Share;
 }
 
 /** A buy-now call within this time of the last one is ignored (each ignored call renews it). */
@@ -334,13 +337,8 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
       if (typeof value.title === 'string') state.setTitle(value.title);
       if ('shareTitle' in value) state.setShareConfig(value);
     },
-    showShareView: () => {
-      // The share sheet comes with the shared share elements.
-      debugPrint('share sheet not available in this build');
-    },
-    weiXinShared: () => {
-      debugPrint('WeChat sharing not available in this build');
-    },
+    showShareView: (args) => host.share.showShareView(firstObject(args)),
+    weiXinShared: (args) => host.share.weiXinShared(firstObject(args)),
     shareSuccessCallbackType: (args) => {
       if (args.length === 0) return;
       const map = firstObject(args);

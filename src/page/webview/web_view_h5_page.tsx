@@ -12,6 +12,7 @@ import { debugPrint } from '../../utils/l_log';
 import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay';
 import { createBridgeHandlers } from './bridge_handlers';
+import { H5Share } from './h5_share';
 import { BRIDGE_CHANNEL } from './js_bridge';
 import { NoAddressView } from './no_address_view';
 import { WebFrame } from './web_frame';
@@ -48,15 +49,11 @@ export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
         dismissLoading: () => void LoadingOverlay.dismiss(),
       }),
   );
+  const dispatchToPage = (name: string, detail?: unknown) => state.controller?.postToPage({ channel: BRIDGE_CHANNEL, type: 'event', name, detail });
+  const share = useRef<H5Share | null>(null);
+  share.current ??= new H5Share(state, dispatchToPage);
   const handlersRef = useRef(() =>
-    state.bridgeAllowed
-      ? createBridgeHandlers({
-          context,
-          state,
-          pop,
-          dispatchToPage: (name, detail) => state.controller?.postToPage({ channel: BRIDGE_CHANNEL, type: 'event', name, detail }),
-        })
-      : null,
+    state.bridgeAllowed ? createBridgeHandlers({ context, state, pop, dispatchToPage, share: share.current! }) : null,
   );
 
   const onSkinSnap = async () => {
@@ -95,7 +92,7 @@ export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
     );
 
   const bar = !args.showAppBar ? null : state.showShareButton ? (
-    <LAppBar.share title={state.displayTitle} onBack={() => state.goBackNavigation()} onShare={() => debugPrint('share sheet not available in this build')} extraActions={skinSnap} />
+    <LAppBar.share title={state.displayTitle} onBack={() => state.goBackNavigation()} onShare={() => void share.current?.onShareTap()} extraActions={skinSnap} />
   ) : (
     <LAppBar.common title={state.displayTitle} onBack={() => state.goBackNavigation()} extraActions={skinSnap} />
   );
