@@ -5,6 +5,8 @@ import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import type { WebViewH5PageArgs } from '../../config/page_args';
 import { LoadingUtils } from '../../utils/loading_utils';
+import { MallService } from '../../service/mall_service';
+import { ToastUtil } from '../../utils/toast_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { sanitizeHtml } from '../../utils/sanitize_html';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -53,7 +55,18 @@ export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
   const share = useRef<H5Share | null>(null);
   share.current ??= new H5Share(state, dispatchToPage);
   const handlersRef = useRef(() =>
-    state.bridgeAllowed ? createBridgeHandlers({ context, state, pop, dispatchToPage, share: share.current! }) : null,
+    state.bridgeAllowed
+      ? createBridgeHandlers({
+          context,
+          state,
+          pop,
+          dispatchToPage,
+          share: share.current!,
+          loading: { show: () => LoadingUtils.showLoading(), dismiss: () => void LoadingOverlay.dismiss() },
+          toast: (text) => ToastUtil.showToast(text),
+          mall: () => new MallService(),
+        })
+      : null,
   );
 
   const onSkinSnap = async () => {
