@@ -8,6 +8,8 @@ import { Fpush, LumoraPush, resetVendorPushForTest, UNRECOGNIZED_EVENT, vendorPu
 import { vendorPushWeb } from '../plugins/vendor_push/web';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { setPlatformForTest } from '../utils/platform';
+import { completeLogin } from '../page/login/login_road';
 import { PushChannelPaths, PushChannelService } from './push_channel_service';
 
 function record(path: string, reply: Record<string, unknown> | 'network' = { resp_code: 200, resp_msg: 'ok', datas: null }) {
@@ -97,5 +99,19 @@ describe('the vendor push channel', () => {
   it('fails a call of an unknown name back, and only logs a text event', async () => {
     await expect(Fpush.instance.handleCall({ method: 'onSomethingElse' })).rejects.toThrow(UNRECOGNIZED_EVENT);
     await expect(Fpush.instance.handleCall({ method: 'onReceiveAAID', arguments: 'aaid' })).resolves.toBeUndefined();
+  });
+});
+
+describe('the registration at login (Android)', () => {
+  afterEach(() => setPlatformForTest(null));
+
+  it('goes out with the login just made, so its answer cannot end that login', async () => {
+    setPlatformForTest('android');
+    await SharedPreferencesUtils.setAccessToken('');
+    vendorPushWeb.channel = '1';
+    const seen = record(PushChannelPaths.register);
+    await completeLogin('fresh-token', '13812345678');
+    expect(seen.map((r) => r.auth)).toEqual(['bearer fresh-token']);
+    expect(await SharedPreferencesUtils.getLoginState()).toBe(true);
   });
 });
