@@ -20,6 +20,12 @@ import type { H5Share } from './h5_share';
 import type { BridgeHandler } from './js_bridge';
 import { BackActionType, type WebViewH5PageState } from './web_view_h5_page_state';
 
+/** How a DOM event sent into the page travels there. */
+export interface PageEventOptions {
+  bubbles?: boolean;
+  cancelable?: boolean;
+}
+
 /** What the handlers do to the page that hosts them. */
 export interface BridgeHandlerHost {
   readonly context: BuildContext;
@@ -27,7 +33,7 @@ export interface BridgeHandlerHost {
   /** Closes the web page (with a value for its opener). */
   pop(result?: unknown): void;
   /** Sends a DOM event into the page shown. */
-  dispatchToPage(name: string, detail?: unknown): void;
+  dispatchToPage(name: string, detail?: unknown, options?: PageEventOptions): void;
   readonly loading: { show(): void; dismiss(): void };
   toast(text: string): void;
   /** The mall calls of the buy-now and flash-sale handlers. */

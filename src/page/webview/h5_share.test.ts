@@ -9,7 +9,7 @@ const CONFIG = { shareTitle: '邀好友焕亮', shareDesc: '一起变美', share
 function setUp(options: Parameters<typeof webViewArgs>[1] = {}, loggedIn = true) {
   const state = new WebViewH5PageState(webViewArgs(OWN, options), { pop: () => {}, showLoading: () => {}, dismissLoading: () => {} });
   const sheets: ShareViewOptions[] = [];
-  const dispatched: [string, unknown][] = [];
+  const dispatched: unknown[][] = [];
   const deps: H5ShareDeps = {
     showShareView: (o) => void sheets.push(o),
     isLoggedIn: async () => loggedIn,
@@ -22,7 +22,7 @@ function setUp(options: Parameters<typeof webViewArgs>[1] = {}, loggedIn = true)
     trackingClick: vi.fn(),
     superTrackingClick: vi.fn(),
   };
-  const share = new H5Share(state, (name, detail) => void dispatched.push([name, detail]), deps);
+  const share = new H5Share(state, (...event) => void dispatched.push(event.filter((part) => part !== undefined)), deps);
   return { state, share, deps, sheets, dispatched };
 }
 

@@ -7,6 +7,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomShareView, type ShareViewOptions } from '../../widget/custom_share_view';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
+import type { PageEventOptions } from './bridge_handlers';
 import { WHITENING_PATH, type TrackingKind, type WebViewH5PageState } from './web_view_h5_page_state';
 
 export const WHITENING_SHARE_TITLE = '24H焕亮褪斑CP重磅上线，源头养出发光肌';
@@ -52,7 +53,7 @@ export class H5Share {
   constructor(
     private readonly _state: WebViewH5PageState,
     /** Sends a DOM event into the page shown. */
-    private readonly _dispatch: (name: string, detail?: unknown) => void,
+    private readonly _dispatch: (name: string, detail?: unknown, options?: PageEventOptions) => void,
     private readonly _deps: H5ShareDeps = defaultH5ShareDeps,
   ) {}
 
@@ -119,7 +120,7 @@ export class H5Share {
       closeShareView: this._ids('close'),
       closeBack: (result) => {
         void this.shareSuccessCallback(result);
-        this._dispatch('closeShareViewCallback', { bubbles: true, cancelable: false });
+        this._dispatch('closeShareViewCallback', undefined, { bubbles: true, cancelable: false });
       },
     });
   }

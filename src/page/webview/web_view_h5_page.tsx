@@ -13,7 +13,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { debugPrint } from '../../utils/l_log';
 import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay';
-import { createBridgeHandlers } from './bridge_handlers';
+import { createBridgeHandlers, type PageEventOptions } from './bridge_handlers';
 import { H5Share } from './h5_share';
 import { BRIDGE_CHANNEL } from './js_bridge';
 import { NoAddressView } from './no_address_view';
@@ -51,7 +51,8 @@ export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
         dismissLoading: () => void LoadingOverlay.dismiss(),
       }),
   );
-  const dispatchToPage = (name: string, detail?: unknown) => state.controller?.postToPage({ channel: BRIDGE_CHANNEL, type: 'event', name, detail });
+  const dispatchToPage = (name: string, detail?: unknown, options?: PageEventOptions) =>
+    state.controller?.postToPage({ channel: BRIDGE_CHANNEL, type: 'event', name, detail, ...(options ? { options } : {}) });
   const share = useRef<H5Share | null>(null);
   share.current ??= new H5Share(state, dispatchToPage);
   const handlersRef = useRef(() =>
