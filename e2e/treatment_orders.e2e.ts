@@ -90,3 +90,83 @@ test('a shipped treatment order shows its parcel in transit and opens the timeli
   await expect(topDialog(page)).toContainText('[收件地址]');
   await page.screenshot({ path: testInfo.outputPath('treatment_logistics.png') });
 });
+
+test('a plan order paid in the app opens the cashier with the order kind "4"; one paid at the centre says where and by when', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, '/OmsTreatmentOrderDetail?id=990102');
+  const atCentre = visiblePage(page);
+  await expect(atCentre.getByTestId('pay-at-centre')).toContainText(/请于\d{4}年\d\d月\d\d日\d\d时之前完成支付/);
+  await expect(atCentre.getByTestId('plan-bar').getByRole('button')).toHaveText(['查看疗程方案']);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('plan_detail_at_centre.png') });
+
+  await openPath(page, '/OmsTreatmentOrderDetail?id=990101');
+  const inApp = visiblePage(page);
+  await expect(inApp.getByTestId('order-type-badge')).toHaveAttribute('data-state', 'pending');
+  await expect(inApp.getByTestId('plan-line').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('plan_detail_pending.png') });
+  await inApp.getByRole('button', { name: '付款', exact: true }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: '支付订单' })).toBeVisible();
+  const cashierRoute = (await routeStack(page)).at(-1) ?? '';
+  expect(cashierRoute).toContain('orderId=990101');
+  expect(cashierRoute).toContain('orderType=4');
+});
+
+test('a cancelled plan order shows its closed detail over the cancel page, without a bar', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, '/OmsTreatmentOrderDetail?id=990101');
+  await visiblePage(page).getByRole('button', { name: '取消订单' }).click();
+  await topDialog(page).getByRole('button', { name: '取消订单' }).click();
+  await visiblePage(page).getByRole('radio', { name: '不想要了' }).click();
+  await visiblePage(page).getByRole('button', { name: '提交' }).click();
+  const closed = visiblePage(page);
+  await expect(closed.getByTestId('order-type-badge')).toHaveAttribute('data-state', 'close');
+  await expect(closed.getByTestId('plan-bar')).toHaveCount(0);
+  await expect(closed.getByText('实付金额')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('plan_detail_closed.png') });
+  // The cancel page stays under the plan's detail.
+  expect((await routeStack(page)).slice(-2)).toEqual(['/treatmentOrderCancelPage', '/personalOMSOrderDetail']);
+});
+
+test('from my orders a treatment order opens its detail, is cancelled, and back returns to the same list', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, '/personalProductOrderList?type=treatment');
+  const row = visiblePage(page).locator(`[data-testid="order-row"][data-order-id="${PENDING}"]`);
+  await expect(row).toBeVisible();
+  await row.getByRole('button', { name: '订单详情' }).click();
+
+  const detail = visiblePage(page);
+  await expect(detail.getByTestId('order-type-badge')).toHaveAttribute('data-state', 'pending');
+  await detail.getByRole('button', { name: '取消订单' }).click();
+  await topDialog(page).getByRole('button', { name: '取消订单' }).click();
+  await visiblePage(page).getByRole('button', { name: '提交' }).click();
+  await expect(visiblePage(page).getByTestId('order-type-badge')).toHaveAttribute('data-state', 'close');
+  const stack = await routeStack(page);
+
+  // Back goes down to the list below instead of stacking another list, and the list shows the order closed.
+  await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(async () => (await routeStack(page)).length).toBe(stack.length - 1);
+  expect((await routeStack(page)).at(-1)).toBe('/personalProductOrderList?type=treatment');
+  await expect(visiblePage(page).locator(`[data-testid="order-row"][data-order-id="${PENDING}"]`)).toHaveAttribute('data-status', /^[45]$/);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_list_after_cancel.png') });
+});
+
+test('when the time to pay runs out the treatment order is loaded again and shows closed', async ({ page }, testInfo) => {
+  await page.clock.install();
+  await loggedIn(page);
+  await openApp(page);
+  await openPath(page, `/PersonalTreatmentOrderDetail?id=${PENDING}`);
+  const badge = visiblePage(page).getByTestId('order-type-badge');
+  await expect(badge).toHaveAttribute('data-state', 'pending');
+  await expect(visiblePage(page).getByTestId('badge-countdown')).toHaveText(/剩余\s?\d\d:\d\d/);
+  await page.clock.runFor(41 * 60_000);
+  await expect(badge).toHaveAttribute('data-state', 'close');
+  await expect(visiblePage(page).getByRole('button', { name: '付款', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('treatment_detail_timed_out.png') });
+});

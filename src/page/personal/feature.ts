@@ -34,6 +34,7 @@ export const pages = [
   definePage('PersonalNamePage', async () => (await import('./personal_name_page')).PersonalNamePage),
   definePage('PersonalEditIntroductionPage', async () => (await import('./personal_edit_introduction_page')).PersonalEditIntroductionPage),
   definePage('PersonalTreatmentOrderDetail', async () => (await import('./personal_treatment_order_detail')).PersonalTreatmentOrderDetail),
+  definePage('PersonalOMSOrderDetail', async () => (await import('./personal_omsorder_detail')).PersonalOMSOrderDetail),
   definePage('PersonalTreatmentOrderCancelPage', async () => (await import('./personal_treatment_order_cancel_page')).PersonalTreatmentOrderCancelPage),
   definePage('PersonalProductOrderPage', async () => (await import('./personal_productorder_page')).PersonalProductOrderPage),
   definePage('PersonalOrderdetailRoutePage', async () => (await import('./personal_orderdetail_route')).PersonalOrderdetailRoutePage),

@@ -1,33 +1,20 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { Fragment, useEffect, type ReactElement } from 'react';
-import { BaseWidget } from '../../base/base_widget';
+import { Fragment, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { OrderType } from '../../common/custom_order_model';
-import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
+import { useBuildContext } from '../../config/nav_context';
 import type { OrderIdArgs } from '../../config/page_args';
 import { S } from '../../generated/l10n';
 import { debugPrint } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CustomOrderType, badgeHeight } from '../../widget/custom_order_type/custom_order_type';
-import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
-import { OrderErrorWidget } from '../../widget/personal_orderdetail_widget/order_error_widget';
 import { ContactBtn, OrderDetailCostInfoItem, OrderDetailInfoCard, PersonalOrderdetailPointwidget } from '../../widget/personal_orderdetail_widget/personal_orderdetail_widget';
 import { addressText } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';
 import { showLogistics } from './personal_orderdetail_logistics';
+import { OrderDetailFrame } from './order_detail_frame';
 import { PersonalTreatmentOrderDetailState } from './personal_treatment_order_detail_state';
 import { treatmentCost, treatmentInfoRows } from './personal_treatment_order_rules';
 import { PersonalTreatmentOrderdetailItem } from './personal_treatment_orderdetail_item';
 import type { PersonalTreatmentOrderModel } from './personal_treatment_order_viewmodel';
-import './personal_treatment_order_detail.css';
-
-/** The badge shows the app's spinner until the first answer; the answer takes it down. */
-function LoadEnd({ done }: { done: boolean }): null {
-  useEffect(() => {
-    if (done) void LoadingOverlay.dismiss();
-  }, [done]);
-  return null;
-}
 
 function TransportItem({ state }: { state: PersonalTreatmentOrderDetailState }): ReactElement | null {
   const track = state.model.track;
@@ -49,14 +36,6 @@ function TransportItem({ state }: { state: PersonalTreatmentOrderDetailState }):
 }
 
 function OrderView({ state, m }: { state: PersonalTreatmentOrderDetailState; m: PersonalTreatmentOrderModel }): ReactElement {
-  if (m.error) {
-    return (
-      <>
-        <LoadEnd done />
-        <OrderErrorWidget onRetry={() => state.load()} />
-      </>
-    );
-  }
   debugPrint(`疗程订单ID:${state.orderId}`);
   const order = m.order;
   const pending = m.orderType === OrderType.pending;
@@ -64,7 +43,6 @@ function OrderView({ state, m }: { state: PersonalTreatmentOrderDetailState; m: 
   const cost = order ? treatmentCost(order, m.orderType) : null;
   return (
     <div className="ptod-stack">
-      <LoadEnd done={order !== null} />
       <div className="ptod-badge">
         <CustomOrderType orderId={state.orderId} orderType={m.orderType} timeEndCallback={() => state.timeEnd()} />
       </div>
@@ -128,13 +106,5 @@ export function PersonalTreatmentOrderDetail({ orderId }: OrderIdArgs): ReactEle
         openOrderList: () => NavigatorUtils.backToOrderList(context, 'treatment'),
       }),
   );
-  useRouteBackHandler(() => state.back());
-  return (
-    <IonPage className="ptod-page">
-      <LAppBar.common title="" onBack={() => state.back()} />
-      <IonContent scrollY={false}>
-        <BaseWidget model={state.model} onModelReady={() => state.load()} builder={(m) => <OrderView state={state} m={m} />} />
-      </IonContent>
-    </IonPage>
-  );
+  return <OrderDetailFrame state={state}>{(m) => <OrderView state={state} m={m} />}</OrderDetailFrame>;
 }

@@ -1,7 +1,6 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import type { PersonalOrderTrackModel } from '../../entity/personal/personal_order_track_model';
-import { LLog } from '../../utils/l_log';
 import { addressText } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';
+import { OrderDetailPageState } from './order_detail_page_state';
 import { PersonalTreatmentOrderModel } from './personal_treatment_order_viewmodel';
 import { treatmentPayArgs } from './personal_treatment_order_rules';
 
@@ -14,24 +13,12 @@ export interface PersonalTreatmentOrderDetailHost {
 }
 
 /** The treatment order detail: its view model and what its taps do. */
-export class PersonalTreatmentOrderDetailState extends ChangeNotifier {
-  readonly model = new PersonalTreatmentOrderModel();
-
+export class PersonalTreatmentOrderDetailState extends OrderDetailPageState<PersonalTreatmentOrderModel> {
   constructor(
-    readonly orderId: string,
+    orderId: string,
     private readonly _host: PersonalTreatmentOrderDetailHost,
   ) {
-    super();
-  }
-
-  load(): void {
-    void this.model.loadData(this.orderId);
-  }
-
-  /** The badge's countdown ran out: the order is loaded again in its new state. */
-  timeEnd(): void {
-    LLog.i('到时间 订单取消le ');
-    this.load();
+    super(orderId, new PersonalTreatmentOrderModel(), () => _host.openOrderList());
   }
 
   pay(): void {
@@ -44,9 +31,5 @@ export class PersonalTreatmentOrderDetailState extends ChangeNotifier {
   showLogistics(): void {
     const { order, track } = this.model;
     if (order && track) this._host.showLogistics(track, addressText(order.texts));
-  }
-
-  back(): void {
-    this._host.openOrderList();
   }
 }

@@ -10,6 +10,7 @@ import { PersonalPaths } from '../../service/personal_service';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { OrderType } from '../../common/custom_order_model';
+import { PersonalOrderTrackModel } from '../../entity/personal/personal_order_track_model';
 import { PersonalOMSOrderModel, planStatusNumber } from './personal_omsorder_detail_viewmodel';
 import { PersonalTreatmentOrderModel } from './personal_treatment_order_viewmodel';
 
@@ -116,6 +117,22 @@ describe('PersonalTreatmentOrderModel', () => {
     const model = new PersonalTreatmentOrderModel();
     await model.loadData('990001');
     expect(model.orderType).toBe(OrderType.close);
+  });
+});
+
+describe('the track a shipped treatment order shows', () => {
+  it.each([
+    ['3', '已签收'],
+    ['0', '运输中'],
+    [null, '运输中'],
+  ])('state %s reads %s', (state, text) => expect(PersonalOrderTrackModel.fromJson({ state, data: [] }).stateText).toBe(text));
+
+  it('keeps a route part that is an object and none for null; writes every key back, resp_msg included', () => {
+    const track = PersonalOrderTrackModel.fromJson({ state: '0', routeInfo: { cur: { name: '上海' }, from: null }, resp_msg: '查询成功' });
+    expect(track.routeInfo?.cur).not.toBeNull();
+    expect(track.routeInfo?.from).toBeNull();
+    expect(Object.keys(track.toJson())).toHaveLength(12);
+    expect(track.toJson().resp_msg).toBe('查询成功');
   });
 });
 
