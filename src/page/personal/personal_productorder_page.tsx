@@ -14,6 +14,7 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay';
 import { CustomLoadingDialog } from '../../widget/loading';
 import { Pages } from '../pages';
+import { payChannelsEntry } from './order_cashier';
 import { showReceiptDoneDialog } from './order_dialogs';
 import { PersonalProductOrderPageState, type PersonalProductOrderHost } from './personal_productorder_page_state';
 import { ProductOrderStateItem } from './product_order_state_item';
@@ -42,14 +43,7 @@ export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): Re
   const state = useScreenState(() => {
     const host: PersonalProductOrderHost = {
       toast: (text) => ToastUtil.showToast(text),
-      openCashier: (a) =>
-        Pages.goPayChannelsPage(a.orderId, a.centerId, a.payAmount, {
-          productType: a.productType,
-          orderType: a.orderType,
-          hkdAmount: a.hkdAmount,
-          deliveryMode: a.deliveryMode,
-          isGroup: a.isGroup,
-        }).push(context),
+      openCashier: (a) => payChannelsEntry(a).push(context),
       openProductDetail: async (id) => void (await NavigatorUtils.goPersonOrderDetail(context, id)),
       openTreatmentDetail: async (id) => void (await Pages.goPersonalTreatmentOrderDetail(id).open(context)),
       openOmsDetail: async (id) => void (await Pages.goPersonalOMSOrderDetail(id).open(context)),

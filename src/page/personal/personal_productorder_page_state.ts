@@ -64,7 +64,7 @@ export interface CashierArgs {
   orderId: string | null;
   centerId: string | null;
   payAmount: string | null;
-  productType: string;
+  productType: string | null;
   orderType?: string | null;
   hkdAmount?: string | null;
   deliveryMode?: number | null;
