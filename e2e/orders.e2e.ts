@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openPath, routeStack, topDialog, visiblePage } from './helpers';
+import { DEMO_CUSTOMER } from '../src/mocks/session';
+import { expectTabSelected, openApp, openPath, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
 
 const LIST = '/personalProductOrderList?type=product';
 
@@ -136,4 +137,16 @@ test('a list of orders with running countdowns scrolls, and each countdown ends 
   await expect(other).toHaveAttribute('data-status', '0');
   await expect(other.getByTestId('row-countdown')).toContainText(/剩余1[45]:\d\d/);
   await page.screenshot({ path: testInfo.outputPath('countdowns.png') });
+});
+
+test('the personal tab opens my orders, whose back arrow returns to the personal tab', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await tapTab(page, '我的');
+  await visiblePage(page).getByText('我的订单', { exact: true }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: '我的订单' })).toBeVisible();
+  await expect(row(page, '880001')).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await expectTabSelected(page, '我的');
 });
