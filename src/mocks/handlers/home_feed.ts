@@ -148,14 +148,16 @@ export const homeFeedState = defineSlice('homeFeed', () => ({
   bookingDateList: [] as string[],
 }));
 
-/** Two bookings in the current month, so the calendar shows them. */
+/** Two bookings from tomorrow on, so the calendar opens on them. */
 function bookings(): string[] {
   const seeded = homeFeedState().bookingDateList;
   if (seeded.length > 0) return seeded;
-  const now = new Date();
-  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-  const day = Math.min(28, now.getDate() + 1);
-  return [`${ym}-${String(day).padStart(2, '0')} 14:30`, `${ym}-${String(Math.min(28, day + 9)).padStart(2, '0')} 10:00`];
+  const day = (ahead: number, time: string) => {
+    const d = new Date();
+    d.setDate(d.getDate() + ahead);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${time}`;
+  };
+  return [day(1, '14:30'), day(9, '10:00')];
 }
 
 const TILES = [
