@@ -8,6 +8,8 @@ async function tilesLoaded(page: Page): Promise<void> {
     const tiles = document.querySelectorAll('.hp-slot:not([hidden]) .ivx-pic').length;
     return tiles > 0 && document.querySelectorAll('.hp-slot:not([hidden]) .ivx-pic .cci-img.cci-shown').length === tiles;
   });
+  // The placeholders fade out over a second.
+  await page.waitForTimeout(1200);
 }
 
 const LOGGED_IN = { consented: true, token: 'demo-access-token-7f3a9c' };
