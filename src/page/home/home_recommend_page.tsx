@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { Global } from '../../config/global';
 import { useScreenState } from '../../base/use_screen_state';
@@ -86,12 +86,41 @@ function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: s
 }
 
 export function HomeRecommendPage(): ReactElement {
-  const state = useScreenState(() => new HomeRecommendPageState({ toast: (t) => ToastUtil.showToast(t) }));
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const markerRef = useRef<HTMLDivElement | null>(null);
+  // The scroll offset at which the tag bar reaches the top: the marker above it, measured in the list.
+  const pinOffset = () => {
+    const scroller = listRef.current?.closest('.crf-scroll');
+    const marker = markerRef.current;
+    if (!scroller || !marker) return null;
+    return { scroller, offset: marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop };
+  };
+  const state = useScreenState(
+    () =>
+      new HomeRecommendPageState({
+        toast: (t) => ToastUtil.showToast(t),
+        scrollToTabBar: () => {
+          const at = pinOffset();
+          at?.scroller.scrollTo({ top: at.offset, behavior: 'smooth' });
+        },
+      }),
+  );
+  const ready = !state.loading && state.success;
+  useEffect(() => {
+    const scroller = listRef.current?.closest('.crf-scroll');
+    if (!ready || !scroller) return;
+    const onScroll = () => {
+      const at = pinOffset();
+      if (at) state.setPinned(at.offset > 0 && at.scroller.scrollTop >= at.offset);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [ready, state]);
   const header = useMemo(() => CustomRefreshHeader.normal(), []);
   const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const content = state.tagContent;
   const list = (
-    <div className="hr-list">
+    <div className="hr-list" ref={listRef}>
       {state.headSections.map((s, i) =>
         s.sectionType === 'banner' ? (
           <HomeBannerSwiper key={`h${i}`} section={s} compactBottom={state.headSections.length >= 2} isStorePage={false} />
@@ -99,6 +128,7 @@ export function HomeRecommendPage(): ReactElement {
           <HomeAdvertiseItem key={`h${i}`} section={s} />
         ),
       )}
+      <div className="hr-marker" ref={markerRef} />
       <div className="hr-tabs" role="tablist" data-testid="home-tags">
         {state.tags.map((t, i) => (
           <button type="button" role="tab" key={t.id ?? i} aria-selected={i === state.tagIndex} className={`hr-tab ${i === state.tagIndex ? 'hr-tab-on' : ''}`} onClick={() => void state.onTabTap(i)}>
@@ -127,6 +157,7 @@ export function HomeRecommendPage(): ReactElement {
           </div>
         </>
       )}
+      {state.fillerHeight > 0 && <div style={{ height: `calc(100vh * ${state.fillerHeight} / 812)` }} data-testid="home-filler" />}
       {state.isRecommendTab && state.noMoreArticles && <img className="hr-end" src="images/noos.png" alt="没有更多了" />}
     </div>
   );

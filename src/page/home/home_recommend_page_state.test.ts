@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
+import { HomeTagEntity } from '../../entity/home/home_tag_entity';
 import { server } from '../../mocks/node';
 import { HomePaths } from '../../service/home_service';
 import type { ArticlePage } from './home_article_feed';
@@ -96,5 +97,23 @@ describe('HomeRecommendPageState article footer', () => {
     expect(asked).toEqual([1, 2, 2]);
     expect(finishLoad).toHaveBeenLastCalledWith(true, true);
     expect(s.noMoreArticles).toBe(true);
+  });
+});
+
+describe('HomeRecommendPageState pinned tag bar', () => {
+  it('gives a short page its filler only while pinned, and a tag tapped while pinned scrolls back to the bar', async () => {
+    let scrolled = 0;
+    const s = new HomeRecommendPageState({ toast: () => {}, scrollToTabBar: () => scrolled++ }, async () => page(0));
+    s.refresh.setUp();
+    await s.refreshArticleData('');
+    expect(s.fillerHeight).toBe(0);
+    s.setPinned(true);
+    expect(s.fillerHeight).toBe(610);
+    await s.tabClickCallBack(HomeTagEntity.of('', '推荐'));
+    await vi.waitFor(() => expect(scrolled).toBe(1));
+    s.setPinned(false);
+    await s.tabClickCallBack(HomeTagEntity.of('', '推荐'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(scrolled).toBe(1);
   });
 });

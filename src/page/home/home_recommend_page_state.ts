@@ -11,7 +11,7 @@ import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/eve
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { fetchHomeArticles, type ArticlePage } from './home_article_feed';
-import { filterHeadViewData, filterRecommendData, getInitialIndex } from './home_rules';
+import { filterHeadViewData, filterRecommendData, getFillEmptyAreaHeight, getInitialIndex } from './home_rules';
 
 export const RECOMMEND_TAG_NAME = '推荐';
 export const PLACEHOLDER_ARTICLES = 10;
@@ -22,6 +22,8 @@ export interface HomeRecommendHost {
   toast(text: string): void;
   /** The addresses of a host name; rejects without network. */
   lookup?(host: string): Promise<string[]>;
+  /** Scrolls the list so the tag bar sits at the top, its content right under it. */
+  scrollToTabBar?(): void;
 }
 
 const systemLookup = async (host: string) => (await HostLookup.lookup({ host })).addresses;
@@ -48,6 +50,8 @@ export class HomeRecommendPageState extends ChangeNotifier {
   private sub: EventSubscription | null = null;
   private disposed = false;
   private loadingMore = false;
+  /** The tag bar sits pinned at the top of the list. */
+  pinned = false;
   private recheck: ReturnType<typeof setTimeout> | null = null;
   /** The length of a first article page: a shorter later page is the last one. */
   private pageSize = 0;
@@ -157,7 +161,20 @@ export class HomeRecommendPageState extends ChangeNotifier {
     await this.tabClickCallBack(this.tags[i]);
   }
 
+  /** The list's scroll listener reports whether the tag bar has reached the top. */
+  setPinned(pinned: boolean): void {
+    if (pinned === this.pinned) return;
+    this.pinned = pinned;
+    this.notifyListeners();
+  }
+
+  /** Under a pinned tag bar a short page gets this much room (design units), so the bar can stay. */
+  get fillerHeight(): number {
+    return this.pinned ? getFillEmptyAreaHeight(this.articles.length, this.tagBlocks.length) : 0;
+  }
+
   async tabClickCallBack(tag: HomeTagEntity): Promise<void> {
+    if (this.pinned) setTimeout(() => this.host.scrollToTabBar?.(), 0);
     if (tag.name === RECOMMEND_TAG_NAME) {
       this.isRecommendTab = true;
       this.noMoreArticles = false;
