@@ -1,8 +1,8 @@
 import { AppNavigator } from '../../config/app_navigator';
 import { Global } from '../../config/global';
-import { pendingPushChannelService } from '../../config/pending_services';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { HomeService } from '../../service/home_service';
+import { PushChannelService } from '../../service/push_channel_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { isAndroid } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -32,8 +32,9 @@ export function goPageMethod(navigator: AppNavigator = AppNavigator._getInstance
 
 /** Stores the login, sends the success signal and takes the road after login. */
 export async function completeLogin(token: string, mobile: string, { treatmentEvent = false }: { treatmentEvent?: boolean } = {}): Promise<void> {
-  if (isAndroid()) await pendingPushChannelService.pushChannelInfo(mobile, () => {}, () => {});
+  // The registration carries the new login: sent with the old one, its 401 would end the login just made.
   await SharedPreferencesUtils.setAccessToken(token);
+  if (isAndroid()) await new PushChannelService().pushChannelInfo(mobile, () => {}, () => {});
   await SharedPreferencesUtils.setLoginState(true);
   fireEvent(LOGIN_SUCCESS_EVENT, LOGIN_SUCCESS_PAYLOAD);
   if (treatmentEvent) fireEvent('EVENT_BUS_TREATMENT_DETAIL', LOGIN_SUCCESS_PAYLOAD);
