@@ -7,6 +7,7 @@ import { HOME_ARTICLE_PATH } from '../../page/home/home_article_feed';
 import { defineSlice } from '../db';
 import { ok } from '../envelope';
 import { requireLogin } from '../session';
+import { cartState } from './cart';
 
 /* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
 
@@ -254,7 +255,10 @@ export const handlers = [
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('productId') ?? '';
     const tagged = id === 'p-103' || id === 'p-101';
-    return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: homeFeedState().stock[id] ?? [] });
+    // What the demo cart already holds of a SKU is no longer free stock, so adding it again runs out.
+    const inCart = (skuId: string) => cartState().entries.filter((e) => e.productSkuId === skuId && !e.expired).reduce((n, e) => n + e.quantity, 0);
+    const stock = (homeFeedState().stock[id] ?? []).map((s) => ({ skuId: s.skuId, stock: String(Math.max(0, Number(s.stock) - inCart(s.skuId))) }));
+    return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: stock });
   }),
   http.post(Api.url(HomePaths.gridUser), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: TILES, groupSort: [2, 4] })),
   http.post(Api.url(HomePaths.gridPublic), () => ok({ activityGirdViewRespVOList: TILES.slice(0, 3).concat(TILES.slice(5)), groupSort: ['2', '4'] })),
