@@ -4,7 +4,7 @@ import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity'
 import { HomeTagEntity, type HomeTagRecommendContentEntity } from '../../entity/home/home_tag_entity';
 import { OutsideServices } from '../../api/outside_services';
 import { Global } from '../../config/global';
-import { HostLookup } from '../../plugins/host_lookup';
+import { lookupHost } from '../../plugins/host_lookup';
 import { HomeService } from '../../service/home_service';
 import { DataTracking } from '../datatracking/data_tracking';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
@@ -26,7 +26,6 @@ export interface HomeRecommendHost {
   scrollToTabBar?(): void;
 }
 
-const systemLookup = async (host: string) => (await HostLookup.lookup({ host })).addresses;
 
 /** The recommendation page: sections, tag bar, tag content and the article feed. */
 export class HomeRecommendPageState extends ChangeNotifier {
@@ -81,7 +80,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
   async checkInternet(): Promise<void> {
     let reachable: boolean;
     try {
-      const addresses = await (this.host.lookup ?? systemLookup)(OutsideServices.connectivityHost);
+      const addresses = await (this.host.lookup ?? lookupHost)(OutsideServices.connectivityHost);
       reachable = addresses.length > 0 && addresses[0] !== '';
     } catch {
       reachable = false;
