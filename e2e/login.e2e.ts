@@ -46,7 +46,18 @@ test('a new customer completes the profile and lands logged in', async ({ page }
   const profile = visiblePage(page);
   await expect(profile.getByText('完善个人信息')).toBeVisible();
   await profile.getByRole('button', { name: /女/ }).click();
-  await profile.getByLabel('选择出生日期').fill('1995-06-18');
+  await profile.getByRole('button', { name: '请选择你的出生日期' }).click();
+  const wheel = (col: number) => page.locator(`.picker-wheel[data-column="${col}"]`);
+  await expect(wheel(0).getByRole('option', { selected: true })).toHaveText('2000年');
+  for (const [col, text] of [
+    [0, '1995年'],
+    [1, '6月'],
+    [2, '18日'],
+  ] as const) {
+    await wheel(col).getByRole('option', { name: text, exact: true }).click();
+    await expect(wheel(col).getByRole('option', { selected: true })).toHaveText(text);
+  }
+  await page.getByRole('button', { name: '确定' }).click();
   await expect(profile.getByText('1995年06月18日')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('profile.png') });
   await profile.getByRole('button', { name: '开始lumora' }).click();

@@ -37,7 +37,7 @@ export function LoginEnterCodePage(args: CodePageArgs): ReactElement {
           confirmColors: dialogGradient,
           confirmCallback: () => nav.pop(),
         }),
-      openProfilePage: (a) => void LoginPages.profile(context, { ...a, loginMode: null }),
+      openProfilePage: (a) => void LoginPages.profile(context, a),
     });
   });
   const s = S.current;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { LoginService, LoginType } from '../../service/login_service';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -8,6 +9,9 @@ export interface CodePageArgs {
   phoneNumber: string;
   forceNewCode: boolean;
   showInviteInput: boolean;
+  /** The WeChat binding road: mode 1 and the WeChat user to bind. */
+  loginMode?: number | null;
+  wechatResponse?: LoginWechatResponseEntity | null;
 }
 
 /** What the code page hands back when left by its back arrow. */

@@ -151,7 +151,7 @@ describe('LoginEnterCodePageState', () => {
     state.onCodeChanged(DEMO_SMS_CODE);
     await state._determineButton();
     await settle(100);
-    expect(host.openProfilePage).toHaveBeenCalledWith({ phoneNumber: '13812345670', smsCode: DEMO_SMS_CODE, showInviteInput: false });
+    expect(host.openProfilePage).toHaveBeenCalledWith({ phoneNumber: '13812345670', smsCode: DEMO_SMS_CODE, showInviteInput: false, loginMode: null, wechatResponse: null });
     state.dispose();
   });
 });
