@@ -93,7 +93,9 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
     if (this._auth) {
-      this._auth.cancel();
+      const auth = this._auth;
+      this._auth = null;
+      auth.cancel();
       this._host.hideLoading();
     }
     super.dispose();
