@@ -149,3 +149,18 @@ test('the version row offers the newer version with its download, and "下次再
   await expect(topDialog(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ignoreversionkey'))).toBe('9.9.0');
 });
+
+test('a new avatar is picked, framed and uploaded through the progress-reporting upload', async ({ page }, testInfo) => {
+  await openPersonalTab(page);
+  await visiblePage(page).getByTestId('personal-name').click();
+  await expectPageTitle(page, '个人资料');
+  const chooser = page.waitForEvent('filechooser');
+  await visiblePage(page).getByRole('button', { name: /头像/ }).click();
+  await (await chooser).setFiles('public/images/demo/poster_avatar.png');
+  const crop = page.getByRole('dialog', { name: '裁剪头像' });
+  await expect(crop).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('avatar_crop.png') });
+  await crop.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('上传成功')).toBeVisible({ timeout: 15_000 });
+  await expect(visiblePage(page).getByRole('progressbar', { name: '上传进度' })).toHaveCount(0);
+});
