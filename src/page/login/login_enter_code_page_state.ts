@@ -58,22 +58,6 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     this.countdown = new SmsCodeCountdown(() => this._rebuild(), _now);
   }
 
-  get countdownSeconds(): number {
-    return this.countdown.countdownSeconds;
-  }
-
-  get isCounting(): boolean {
-    return this.countdown.isCounting;
-  }
-
-  get countdownText(): string {
-    return this.countdown.countdownText;
-  }
-
-  get recordCount(): number {
-    return this.countdown.recordCount;
-  }
-
   /** WeChat mode: the number is bound to the WeChat identity the binding page carries. */
   get isWechatMode(): boolean {
     return this.args.loginMode === 1;
@@ -269,7 +253,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   /** The back arrow reports the countdown left and stores it for the next visit. */
   onBack(): void {
     this._click('go_back', this._t.ids.back);
-    const result = { phoneNumber: this.args.phoneNumber, recordCount: this.recordCount };
+    const result = { phoneNumber: this.args.phoneNumber, recordCount: this.countdown.recordCount };
     this._host.close(result);
     void this.countdown.store();
   }

@@ -101,10 +101,10 @@ describe('LoginEnterCodePageState', () => {
     const state = new LoginEnterCodePageState({ phoneNumber: '13812345678', forceNewCode: false, showInviteInput: true }, codeHost());
     state.initState();
     await settle(50);
-    expect(state.isCounting).toBe(true);
+    expect(state.countdown.isCounting).toBe(true);
     expect(loginState().smsSent['13812345678']).toBeUndefined();
     await settle(1000);
-    expect(state.countdownText).toBe(`${S.current.reacquire} (20s)`);
+    expect(state.countdown.countdownText).toBe(`${S.current.reacquire} (20s)`);
     state.dispose();
   });
 
@@ -113,10 +113,10 @@ describe('LoginEnterCodePageState', () => {
     state.initState();
     await settle(1000);
     expect(loginState().smsSent['13812345670']).toBe(1);
-    expect(state.countdownText).toBe(`${S.current.reacquire} (59s)`);
+    expect(state.countdown.countdownText).toBe(`${S.current.reacquire} (59s)`);
     await settle(59_000);
-    expect(state.isCounting).toBe(false);
-    expect(state.recordCount).toBe(0);
+    expect(state.countdown.isCounting).toBe(false);
+    expect(state.countdown.recordCount).toBe(0);
     state.dispose();
   });
 

@@ -53,18 +53,6 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
     this.countdown = new SmsCodeCountdown(() => this._rebuild(), _now);
   }
 
-  get isCounting(): boolean {
-    return this.countdown.isCounting;
-  }
-
-  get countdownText(): string {
-    return this.countdown.countdownText;
-  }
-
-  get recordCount(): number {
-    return this.countdown.recordCount;
-  }
-
   initState(): void {
     void this._lastCountAndRequestCode();
     SaveLoginpagesUtil._getInstance().add();
@@ -188,7 +176,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
 
   /** The back arrow hands back the countdown left and stores it for the next visit. */
   onBack(): void {
-    this._host.close({ phoneNumber: this.args.phoneNumber, recordCount: this.recordCount });
+    this._host.close({ phoneNumber: this.args.phoneNumber, recordCount: this.countdown.recordCount });
     void this.countdown.store();
   }
 }
