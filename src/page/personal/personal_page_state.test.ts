@@ -155,7 +155,7 @@ describe('the pass banner', () => {
   });
 });
 
-it('the version row only clears the red dot', async () => {
+it('the version row only clears the red dot while no newer version is known', async () => {
   const bus = busLog();
   new PersonalPageState(makeHost().host, new EmployeeAccountModel()).tapVersion();
   await settle();
@@ -166,15 +166,6 @@ it('the version row only clears the red dot', async () => {
 describe('the version row', () => {
   afterEach(() => {
     Global.instance.isUpdateAvailable = false;
-  });
-
-  it('only clears the red dot while no newer version is known', async () => {
-    const { host, calls } = makeHost();
-    const state = new PersonalPageState(host, new EmployeeAccountModel());
-    state.tapVersion();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(calls).not.toContain('updateDialog');
-    state.dispose();
   });
 
   it('offers the version even when it was ignored at start-up; "下次再说" closes it and remembers the version', async () => {
