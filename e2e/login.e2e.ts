@@ -57,6 +57,7 @@ test('a new customer completes the profile and lands logged in', async ({ page }
     await wheel(col).getByRole('option', { name: text, exact: true }).click();
     await expect(wheel(col).getByRole('option', { selected: true })).toHaveText(text);
   }
+  await page.screenshot({ path: testInfo.outputPath('profile_date_picker.png') });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(profile.getByText('1995年06月18日')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('profile.png') });
