@@ -1,10 +1,10 @@
 import { AppNavigator } from '../../config/app_navigator';
 import { Global } from '../../config/global';
-import { pendingPushChannelService } from '../../config/pending_services';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
 import { HomeService } from '../../service/home_service';
 import { GrantType, LoginService, LoginType } from '../../service/login_service';
+import { PushChannelService } from '../../service/push_channel_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { isAndroid } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -38,8 +38,9 @@ export async function completeLogin(
   mobile: string,
   { treatmentEvent = false, pushChannel = true }: { treatmentEvent?: boolean; pushChannel?: boolean } = {},
 ): Promise<void> {
-  if (pushChannel && isAndroid()) await pendingPushChannelService.pushChannelInfo(mobile, () => {}, () => {});
+  // The registration carries the new login: sent with the old one, its 401 would end the login just made.
   await SharedPreferencesUtils.setAccessToken(token);
+  if (pushChannel && isAndroid()) await new PushChannelService().pushChannelInfo(mobile, () => {}, () => {});
   await SharedPreferencesUtils.setLoginState(true);
   fireEvent(LOGIN_SUCCESS_EVENT, LOGIN_SUCCESS_PAYLOAD);
   if (treatmentEvent) fireEvent('EVENT_BUS_TREATMENT_DETAIL', LOGIN_SUCCESS_PAYLOAD);
