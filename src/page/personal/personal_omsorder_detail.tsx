@@ -86,7 +86,7 @@ function OrderView({ state, m }: { state: PersonalOMSOrderDetailState; m: Person
         <div style={{ height: `calc(${closed ? 14 : 108} * var(--u))` }} />
       </div>
       {bar ? (
-        <div className="ptod-pay-bar pod-bar" data-testid="plan-bar">
+        <div className="obb-bar ptod-pay-bar pod-bar" data-testid="plan-bar">
           {bar.planWidth !== null ? (
             <button type="button" className="pod-look" style={{ width: `calc(${bar.planWidth} * var(--u))` }} onClick={() => state.lookOmsDetail()}>
               <span>查看疗程方案</span>

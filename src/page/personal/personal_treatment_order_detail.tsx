@@ -86,8 +86,8 @@ function OrderView({ state, m }: { state: PersonalTreatmentOrderDetailState; m: 
         {t?.shareFromMsg != null ? <div className="ptod-share-from">{t.shareFromMsg}</div> : null}
       </div>
       {pending ? (
-        <div className="ptod-pay-bar">
-          <button type="button" className="ptod-pay" onClick={() => state.pay()}>
+        <div className="obb-bar ptod-pay-bar">
+          <button type="button" className="obb-button" onClick={() => state.pay()}>
             {S.current.payment}
           </button>
         </div>
