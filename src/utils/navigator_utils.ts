@@ -121,7 +121,7 @@ export class NavigatorUtils {
    * cancel page may stand between), so back never stacks one list on another;
    * otherwise the list of that kind opens.
    */
-  static backToOrderList(context: BuildContext, type: string): void {
+  static backToOrderList(context: BuildContext, type: string, { transitionType = slide }: { transitionType?: TransitionType } = {}): void {
     const navigator = AppNavigator._getInstance();
     if (!navigator.isCurrent(context.route)) return;
     const entries = navigator.entries;
@@ -133,7 +133,7 @@ export class NavigatorUtils {
         return content !== null && 'page' in content && content.page === 'PersonalProductOrderPage';
       });
     if (list?.name) navigator.popUntil(list.name);
-    else NavigatorUtils.goPersonProductOrderList(context, { type });
+    else NavigatorUtils.goPersonProductOrderList(context, { type, transitionType });
   }
 
   /** The cart's checkout: its kind ("0" or "1") travels as the quantity. */
