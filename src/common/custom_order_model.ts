@@ -1,3 +1,5 @@
+import { debugPrint } from '../utils/l_log';
+
 /*
  * What the order views share: the order state of treatment and plan orders,
  * the payment countdown's text and its one-second timer.
@@ -92,4 +94,27 @@ export class PayCountdown {
     if (this._timer !== null) clearInterval(this._timer);
     this._timer = null;
   }
+}
+
+/** What the deadline request needs of the payment service. */
+export interface ExpirationSource {
+  getOrderPayExpirationTime(orderId: string | null, success: (entity: { expirationTime: string | null }) => void, failure: (message: string | null) => void): Promise<void>;
+}
+
+/**
+ * Asks for the milliseconds left to pay an order. `onMs` runs only with a whole
+ * number; a failure or an unreadable value is logged and starts nothing, and an
+ * absent one does nothing at all.
+ */
+export async function requestRemainingMs(pay: ExpirationSource, orderId: string | null, onMs: (ms: number) => void): Promise<void> {
+  await pay.getOrderPayExpirationTime(
+    orderId,
+    (entity) => {
+      if (entity.expirationTime === null) return;
+      const ms = remainingMs(entity.expirationTime);
+      if (ms === null) debugPrint('请求倒计时接口报错===========', entity.expirationTime);
+      else onMs(ms);
+    },
+    (message) => debugPrint('请求倒计时接口报错===========', message),
+  );
 }

@@ -12,7 +12,7 @@ import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay';
-import { Pages } from '../pages';
+import { payChannelsEntry } from './order_cashier';
 import { showReceiptDoneDialog } from './order_dialogs';
 import { showLogistics } from './personal_orderdetail_logistics';
 import { PersonalOrderdetailClosedPage } from './personal_orderdetail_closed';
@@ -42,14 +42,7 @@ export function PersonalOrderdetailRoutePage({ orderId }: OrderIdArgs): ReactEle
   };
   const waitPayHost: WaitPayHost = {
     // The cashier takes this page's place: leaving it opens the order's detail as it now is.
-    openCashier: (a) =>
-      Pages.goPayChannelsPage(a.orderId, a.centerId, a.payAmount, {
-        productType: a.productType,
-        orderType: a.orderType,
-        hkdAmount: a.hkdAmount,
-        deliveryMode: a.deliveryMode,
-        isGroup: a.isGroup,
-      }).pushReplace(context),
+    openCashier: (a) => payChannelsEntry(a).pushReplace(context),
     confirmCancel: () => confirmCancelOrder(),
     openCancelPage: async (id) => (await new Entity(() => routePage('PersonalOrderCancelPage', { orderId: id }), ORDER_CANCEL_ROUTE).open(context)) === true,
     orderChanged: changed,

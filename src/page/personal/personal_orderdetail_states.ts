@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { PayCountdown, payCountdownText, remainingMs } from '../../common/custom_order_model';
+import { PayCountdown, payCountdownText, requestRemainingMs } from '../../common/custom_order_model';
 import type { PersonalOrderDetailModel } from '../../entity/personal/personal_order_detail_model';
 import type { PersonalOrderTrackModel } from '../../entity/personal/personal_order_track_model';
 import { PayService } from '../../service/pay_service';
 import { PersonalService } from '../../service/personal_service';
-import { debugPrint } from '../../utils/l_log';
 import { addressText } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';
 import { detailClick } from './order_tracking';
+import type { CashierArgs } from './personal_productorder_page_state';
 import { detailCashierArgs } from './personal_orderdetail_variants';
 
 /*
@@ -16,7 +16,7 @@ import { detailCashierArgs } from './personal_orderdetail_variants';
  * which loads it again in place, so no stale detail stays on the stack.
  */
 
-export type DetailCashierArgs = ReturnType<typeof detailCashierArgs>;
+export type DetailCashierArgs = CashierArgs;
 
 export interface WaitPayHost {
   /** The cashier in this page's place (its leaving opens the order's detail afresh). */
@@ -63,19 +63,9 @@ export class PersonalOrderDetailWaitPayPageState extends ChangeNotifier {
   }
 
   private async _requestExpirationTime(): Promise<void> {
-    await this._pay().getOrderPayExpirationTime(
-      this.orderId,
-      (entity) => {
-        if (this._disposed || entity.expirationTime === null) return;
-        const ms = remainingMs(entity.expirationTime);
-        if (ms === null) {
-          debugPrint('请求倒计时接口报错===========', entity.expirationTime);
-          return;
-        }
-        this.startCountDown(Math.trunc(ms / 1000));
-      },
-      (message) => debugPrint('请求倒计时接口报错===========', message),
-    );
+    await requestRemainingMs(this._pay(), this.orderId, (ms) => {
+      if (!this._disposed) this.startCountDown(Math.trunc(ms / 1000));
+    });
   }
 
   startCountDown(seconds: number): void {

@@ -1,4 +1,5 @@
 import { courierName, productTypeText, type PersonalOrderDetailModel } from '../../entity/personal/personal_order_detail_model';
+import type { CashierArgs } from './personal_productorder_page_state';
 import { orderDetailGetOrderSource } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';
 
 /*
@@ -93,7 +94,7 @@ export function detailSections(variant: DetailVariant, d: PersonalOrderDetailMod
 }
 
 /** The cashier's arguments from a pending order's detail. */
-export function detailCashierArgs(d: PersonalOrderDetailModel) {
+export function detailCashierArgs(d: PersonalOrderDetailModel): CashierArgs {
   return {
     orderId: d.id,
     centerId: d.centerId,

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator, TransitionType } from '../../config/app_navigator';
+import { AppNavigator, TransitionType, type BuildContext } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { PersonalProductOrderPageArgs } from '../../config/page_args';
 import { S } from '../../generated/l10n';
@@ -14,39 +14,39 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay';
 import { CustomLoadingDialog } from '../../widget/loading';
 import { Pages } from '../pages';
+import { payChannelsEntry } from './order_cashier';
 import { showReceiptDoneDialog } from './order_dialogs';
 import { PersonalProductOrderPageState, type PersonalProductOrderHost } from './personal_productorder_page_state';
 import { ProductOrderStateItem } from './product_order_state_item';
 import './personal_productorder_page.css';
 
+/** Calls `onReturn` each time the page is on top again after another page covered it. */
+function useReturnToTop(context: BuildContext, onReturn: () => void): void {
+  const latest = useRef(onReturn);
+  latest.current = onReturn;
+  useEffect(() => {
+    const navigator = AppNavigator._getInstance();
+    let covered = !navigator.isCurrent(context.route);
+    const listener = () => {
+      const onTop = navigator.isCurrent(context.route);
+      if (onTop && covered) latest.current();
+      covered = !onTop;
+    };
+    navigator.addListener(listener);
+    return () => navigator.removeListener(listener);
+  }, [context]);
+}
+
 /** "我的订单": product and treatment orders by state. */
 export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): ReactElement {
   const context = useBuildContext();
-  const backOnTop = () => AppNavigator._getInstance().untilCurrent(context.route);
   const state = useScreenState(() => {
     const host: PersonalProductOrderHost = {
       toast: (text) => ToastUtil.showToast(text),
-      openCashier: (a) =>
-        Pages.goPayChannelsPage(a.orderId, a.centerId, a.payAmount, {
-          productType: a.productType,
-          orderType: a.orderType,
-          hkdAmount: a.hkdAmount,
-          deliveryMode: a.deliveryMode,
-          isGroup: a.isGroup,
-        }).push(context),
-      // The detail may give its place to a cancel page and a fresh detail: the list waits until it is shown again.
-      openProductDetail: async (id) => {
-        await NavigatorUtils.goPersonOrderDetail(context, id);
-        await backOnTop();
-      },
-      openTreatmentDetail: async (id) => {
-        await Pages.goPersonalTreatmentOrderDetail(id).open(context);
-        await backOnTop();
-      },
-      openOmsDetail: async (id) => {
-        await Pages.goPersonalOMSOrderDetail(id).open(context);
-        await backOnTop();
-      },
+      openCashier: (a) => payChannelsEntry(a).push(context),
+      openProductDetail: async (id) => void (await NavigatorUtils.goPersonOrderDetail(context, id)),
+      openTreatmentDetail: async (id) => void (await Pages.goPersonalTreatmentOrderDetail(id).open(context)),
+      openOmsDetail: async (id) => void (await Pages.goPersonalOMSOrderDetail(id).open(context)),
       openTreatmentPage: () => void NavigatorUtils.goTreatmentPage(context),
       goMain: (pageIndex) => NavigatorUtils.goLumoraMainPage(context, { pageIndex, transitionType: TransitionType.inFromLeft }),
       confirmReceiptDone: () => showReceiptDoneDialog(),
@@ -54,6 +54,7 @@ export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): Re
     };
     return new PersonalProductOrderPageState(args.type, host);
   });
+  useReturnToTop(context, () => state.onReturnedToTop());
   useRouteBackHandler(() => NavigatorUtils.goLumoraMainPage(context, { pageIndex: 4, transitionType: TransitionType.inFromLeft }));
   const header = useMemo(() => CustomRefreshHeader.normal(), []);
   const footer = useMemo(() => CustomRefreshFooter.normal(), []);

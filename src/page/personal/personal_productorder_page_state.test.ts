@@ -165,8 +165,9 @@ describe('PersonalProductOrderPageState', () => {
     state.onRowAction(at('990002'), 0);
     expect(calls.at(-1)).toBe('treatments');
     state.onRowAction(at('990101'), 1);
-    await vi.waitFor(() => expect(seen.length).toBe(2));
     expect(calls).toContain('oms:990101');
+    state.onReturnedToTop();
+    await vi.waitFor(() => expect(seen.length).toBe(2));
     state.onRowAction(at('990002'), 1);
     expect(calls.at(-1)).toBe('treatment:990002');
     state.dispose();

@@ -64,7 +64,7 @@ export interface CashierArgs {
   orderId: string | null;
   centerId: string | null;
   payAmount: string | null;
-  productType: string;
+  productType: string | null;
   orderType?: string | null;
   hkdAmount?: string | null;
   deliveryMode?: number | null;
@@ -405,6 +405,13 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
     } else {
       await this._host.openProductDetail(orderId);
     }
+  }
+
+  /**
+   * The page is on top again (a detail, the cashier or the pay result closed):
+   * its orders may have changed, so the first page is asked for again.
+   */
+  onReturnedToTop(): void {
     if (!this._disposed) this._refreshData();
   }
 

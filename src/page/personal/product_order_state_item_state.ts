@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { PayCountdown, payCountdownText, remainingMs } from '../../common/custom_order_model';
+import { PayCountdown, payCountdownText, requestRemainingMs } from '../../common/custom_order_model';
 import type { PersonalOrderModel } from '../../entity/personal/personal_order_model';
 import { S } from '../../generated/l10n';
 import { PayService } from '../../service/pay_service';
-import { debugPrint } from '../../utils/l_log';
 
 /*
  * The card of one order in my orders: its status text and buttons by rule, its
@@ -142,26 +141,18 @@ export class ProductOrderStateItemState extends ChangeNotifier {
   }
 
   private async _requestTimeLeft(id: string | null): Promise<void> {
-    await this._pay().getOrderPayExpirationTime(
-      id,
-      (entity) => {
-        if (this._disposed || this._countingFor !== id || entity.expirationTime === null) return;
-        const ms = remainingMs(entity.expirationTime);
-        if (ms === null) {
-          debugPrint('订单倒计时有误', entity.expirationTime);
-          return;
-        }
-        this._countdown.start(
-          Math.trunc(ms / 1000),
-          (left) => {
-            this.countDownText = payCountdownText(left);
-            this.notifyListeners();
-          },
-          () => this._closeLocally(id),
-        );
-      },
-      (message) => debugPrint('订单倒计时请求失败', message),
-    );
+    await requestRemainingMs(this._pay(), id, (ms) => {
+      // A late answer for an order this row no longer shows starts nothing.
+      if (this._disposed || this._countingFor !== id) return;
+      this._countdown.start(
+        Math.trunc(ms / 1000),
+        (left) => {
+          this.countDownText = payCountdownText(left);
+          this.notifyListeners();
+        },
+        () => this._closeLocally(id),
+      );
+    });
   }
 
   private _closeLocally(id: string | null): void {

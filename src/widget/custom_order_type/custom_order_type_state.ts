@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { OrderType, orderTypeText, payCountdownText, remainingMs } from '../../common/custom_order_model';
+import { OrderType, orderTypeText, payCountdownText, requestRemainingMs } from '../../common/custom_order_model';
 import { PayService } from '../../service/pay_service';
-import { debugPrint, LLog } from '../../utils/l_log';
+import { LLog } from '../../utils/l_log';
 
 /** The second reload after the countdown's end, in case the server closes the order late. */
 export const BADGE_SECOND_END_MS = 2000;
@@ -71,19 +71,9 @@ export class CustomOrderTypeState extends ChangeNotifier {
   }
 
   private async _requestExpirationTime(orderId: string): Promise<void> {
-    await this._pay().getOrderPayExpirationTime(
-      orderId,
-      (entity) => {
-        if (this._disposed || entity.expirationTime === null) return;
-        const ms = remainingMs(entity.expirationTime);
-        if (ms === null) {
-          debugPrint('请求倒计时接口报错===========', entity.expirationTime);
-          return;
-        }
-        this._initTimeDown(ms);
-      },
-      (message) => debugPrint('请求倒计时接口报错===========', message),
-    );
+    await requestRemainingMs(this._pay(), orderId, (ms) => {
+      if (!this._disposed) this._initTimeDown(ms);
+    });
   }
 
   /** Reports the time left at once and then every second; at zero the page is told, twice. */
