@@ -117,20 +117,23 @@ export class NavigatorUtils {
   }
 
   /**
-   * Back from an order's detail: to the order list when it lies just below, so
-   * back never stacks one list on another; otherwise the list of that kind opens.
+   * Back from an order's detail: down to the order list when one lies below (the
+   * cancel page may stand between), so back never stacks one list on another;
+   * otherwise the list of that kind opens.
    */
-  static backToOrderList(context: BuildContext, type: string): void {
+  static backToOrderList(context: BuildContext, type: string, { transitionType = slide }: { transitionType?: TransitionType } = {}): void {
     const navigator = AppNavigator._getInstance();
+    if (!navigator.isCurrent(context.route)) return;
     const entries = navigator.entries;
-    const at = context.route === null ? -1 : entries.indexOf(context.route);
-    const below = at > 0 ? entries[at - 1] : null;
-    const content = below?.content;
-    if (navigator.isCurrent(context.route) && content && 'page' in content && content.page === 'PersonalProductOrderPage') {
-      navigator.pop();
-      return;
-    }
-    NavigatorUtils.goPersonProductOrderList(context, { type });
+    const list = entries
+      .slice(0, -1)
+      .reverse()
+      .find((e) => {
+        const content = e.content;
+        return content !== null && 'page' in content && content.page === 'PersonalProductOrderPage';
+      });
+    if (list?.name) navigator.popUntil(list.name);
+    else NavigatorUtils.goPersonProductOrderList(context, { type, transitionType });
   }
 
   /** The cart's checkout: its kind ("0" or "1") travels as the quantity. */

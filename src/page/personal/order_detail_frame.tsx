@@ -7,6 +7,7 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay';
 import { OrderErrorWidget } from '../../widget/personal_orderdetail_widget/order_error_widget';
 import type { OrderDetailModel, OrderDetailPageState } from './order_detail_page_state';
+import '../../widget/personal_orderdetail_widget/order_bottom_bar.css';
 import './personal_treatment_order_detail.css';
 
 /** The badge shows the app's spinner until the first answer; the answer takes it down. */

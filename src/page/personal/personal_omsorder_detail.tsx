@@ -7,6 +7,7 @@ import type { OrderIdArgs } from '../../config/page_args';
 import type { PlanGroupOrderItemVoList } from '../../entity/treatment/treatment_order_entities';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { LoadingOverlay } from '../../widget/loading_overlay';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { badgeHeight, CustomOMSOrderType } from '../../widget/custom_order_type/custom_order_type';
 import { ContactBtn, OrderDetailCostInfoItem, OrderDetailInfoCard } from '../../widget/personal_orderdetail_widget/personal_orderdetail_widget';
@@ -85,7 +86,7 @@ function OrderView({ state, m }: { state: PersonalOMSOrderDetailState; m: Person
         <div style={{ height: `calc(${closed ? 14 : 108} * var(--u))` }} />
       </div>
       {bar ? (
-        <div className="ptod-pay-bar pod-bar" data-testid="plan-bar">
+        <div className="obb-bar ptod-pay-bar pod-bar" data-testid="plan-bar">
           {bar.planWidth !== null ? (
             <button type="button" className="pod-look" style={{ width: `calc(${bar.planWidth} * var(--u))` }} onClick={() => state.lookOmsDetail()}>
               <span>查看疗程方案</span>
@@ -117,6 +118,7 @@ export function PersonalOMSOrderDetail({ orderId }: OrderIdArgs): ReactElement {
         openTreatments: () => void NavigatorUtils.goTreatmentPage(context, { replace: true }),
         openWebPage: (url, title) => Pages.goInappWebview(url, title, false).push(context),
         openOrderList: () => NavigatorUtils.backToOrderList(context, 'treatment'),
+        dismissLoading: () => void LoadingOverlay.dismiss(),
         webHost: () => OutsideServices.webHost,
       }),
   );

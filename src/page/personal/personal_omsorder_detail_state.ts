@@ -10,6 +10,7 @@ export interface PersonalOMSOrderDetailHost {
   openTreatments(): void;
   openWebPage(url: string, title: string): void;
   openOrderList(): void;
+  dismissLoading(): void;
   webHost(): string;
 }
 
@@ -19,7 +20,7 @@ export class PersonalOMSOrderDetailState extends OrderDetailPageState<PersonalOM
     orderId: string,
     private readonly _host: PersonalOMSOrderDetailHost,
   ) {
-    super(orderId, new PersonalOMSOrderModel(), () => _host.openOrderList());
+    super(orderId, new PersonalOMSOrderModel(), () => _host.openOrderList(), () => _host.dismissLoading());
   }
 
   pay(): void {

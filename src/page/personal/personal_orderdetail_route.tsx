@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator, TransitionType, type BuildContext } from '../../config/app_navigator';
+import { TransitionType, type BuildContext } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import { routePage, type OrderIdArgs } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
@@ -28,14 +28,7 @@ export const ORDER_CANCEL_ROUTE = '/personalOrderCancelPage';
 
 /** The bar's back icon: back to my orders when they lie below, else my orders over this page. */
 export function backToOrderList(context: BuildContext): void {
-  const navigator = AppNavigator._getInstance();
-  const entries = navigator.entries;
-  const below = entries[entries.length - 2];
-  if (navigator.isCurrent(context.route) && below?.name?.split('?')[0] === ORDER_LIST_ROUTE) {
-    navigator.pop();
-    return;
-  }
-  NavigatorUtils.goPersonProductOrderList(context, { transitionType: TransitionType.inFromLeft });
+  NavigatorUtils.backToOrderList(context, 'product', { transitionType: TransitionType.inFromLeft });
 }
 
 /** The detail of one product order, by its status. */

@@ -6,6 +6,7 @@ import type { OrderIdArgs } from '../../config/page_args';
 import { S } from '../../generated/l10n';
 import { debugPrint } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { LoadingOverlay } from '../../widget/loading_overlay';
 import { CustomOrderType, badgeHeight } from '../../widget/custom_order_type/custom_order_type';
 import { ContactBtn, OrderDetailCostInfoItem, OrderDetailInfoCard, PersonalOrderdetailPointwidget } from '../../widget/personal_orderdetail_widget/personal_orderdetail_widget';
 import { addressText } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';
@@ -85,8 +86,8 @@ function OrderView({ state, m }: { state: PersonalTreatmentOrderDetailState; m: 
         {t?.shareFromMsg != null ? <div className="ptod-share-from">{t.shareFromMsg}</div> : null}
       </div>
       {pending ? (
-        <div className="ptod-pay-bar">
-          <button type="button" className="ptod-pay" onClick={() => state.pay()}>
+        <div className="obb-bar ptod-pay-bar">
+          <button type="button" className="obb-button" onClick={() => state.pay()}>
             {S.current.payment}
           </button>
         </div>
@@ -104,6 +105,7 @@ export function PersonalTreatmentOrderDetail({ orderId }: OrderIdArgs): ReactEle
         openCashier: (id, centerId, amount, orderType) => NavigatorUtils.goPayChannels(context, id, centerId, amount, orderType),
         showLogistics: (track, address) => void showLogistics(track, address),
         openOrderList: () => NavigatorUtils.backToOrderList(context, 'treatment'),
+        dismissLoading: () => void LoadingOverlay.dismiss(),
       }),
   );
   return <OrderDetailFrame state={state}>{(m) => <OrderView state={state} m={m} />}</OrderDetailFrame>;

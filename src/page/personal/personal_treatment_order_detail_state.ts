@@ -10,6 +10,7 @@ export interface PersonalTreatmentOrderDetailHost {
   showLogistics(track: PersonalOrderTrackModel, address: string): void;
   /** The treatment kind of my orders: the one below, or a new one. */
   openOrderList(): void;
+  dismissLoading(): void;
 }
 
 /** The treatment order detail: its view model and what its taps do. */
@@ -18,7 +19,7 @@ export class PersonalTreatmentOrderDetailState extends OrderDetailPageState<Pers
     orderId: string,
     private readonly _host: PersonalTreatmentOrderDetailHost,
   ) {
-    super(orderId, new PersonalTreatmentOrderModel(), () => _host.openOrderList());
+    super(orderId, new PersonalTreatmentOrderModel(), () => _host.openOrderList(), () => _host.dismissLoading());
   }
 
   pay(): void {

@@ -151,6 +151,7 @@ describe('PersonalOMSOrderDetailState', () => {
       openTreatments: () => void calls.push('treatments'),
       openWebPage: (url, title) => void calls.push(`web ${url} ${title}`),
       openOrderList: () => void calls.push('list'),
+      dismissLoading: () => void calls.push('dismiss'),
       webHost: () => 'https://h5.test',
     };
     const state = new PersonalOMSOrderDetailState('990101', host);
@@ -171,6 +172,7 @@ describe('PersonalTreatmentOrderDetailState', () => {
       openCashier: (...a) => void calls.push(`cashier ${a.join(' ')}`),
       showLogistics: (track, address) => void calls.push(`track ${track.nu ?? ''} ${address}`),
       openOrderList: () => void calls.push('list'),
+      dismissLoading: () => void calls.push('dismiss'),
     });
     state.pay();
     state.showLogistics();
@@ -181,5 +183,15 @@ describe('PersonalTreatmentOrderDetailState', () => {
     state.showLogistics();
     state.back();
     expect(calls).toEqual(['cashier T123 5 1999.0 1', 'track SF1 上海市浦东新区世纪大道1号', 'list']);
+  });
+
+  it('a page left before its first answer takes the spinner down; one left after it does not', () => {
+    const calls: string[] = [];
+    const host = { openCashier: () => {}, showLogistics: () => {}, openOrderList: () => {}, dismissLoading: () => void calls.push('dismiss') };
+    new PersonalTreatmentOrderDetailState('T1', host).dispose();
+    const answered = new PersonalTreatmentOrderDetailState('T2', host);
+    answered.model.setIdle();
+    answered.dispose();
+    expect(calls).toEqual(['dismiss']);
   });
 });

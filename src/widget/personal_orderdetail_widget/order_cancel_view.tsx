@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { LAppBar } from '../l_app_bar';
 import type { OrderCancelPageState } from './order_cancel_state';
+import './order_bottom_bar.css';
 import './order_cancel_view.css';
 
 /** The cancel page of either order kind: the reasons to choose from and the submit bar. */
@@ -29,8 +30,8 @@ export function OrderCancelView({ state, onBack }: { state: OrderCancelPageState
             ))}
           </div>
           <div className="ocv-space" />
-          <div className="ocv-bar">
-            <button type="button" className="ocv-submit" disabled={state.submitting} onClick={() => void state.submit()}>
+          <div className="obb-bar">
+            <button type="button" className="obb-button" disabled={state.submitting} onClick={() => void state.submit()}>
               提交
             </button>
           </div>
