@@ -160,7 +160,7 @@ function seedBook(): Record<string, BookOrder> {
     '880005': {
       kind: 'product',
       track: null,
-      detail: productOrder('880005', 'P202612230004', '1', [combo], { productAmount: '328.00', payAmount: '318.00', vipAmount: '10.00' }, {
+      detail: productOrder('880005', 'P202612230004', '1', [combo], { productAmount: '328.00', payAmount: '310.00', vipAmount: '10.00' }, {
         paymentTime: '2026-12-23 16:45:03', payType: '微信支付', point: 12, createTime: '2026-12-23 16:44:10', lumoraDollarAmount: 8,
       }),
     },
