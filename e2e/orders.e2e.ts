@@ -51,9 +51,13 @@ test('my orders switch state tabs; a pending order is paid through the cashier a
   await expect(visiblePage(page).getByText('待发货', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('detail_paid.png') });
 
-  // Back from the detail leads to my orders, which show the order paid.
+  // Back from the detail goes down to the same my orders, reloaded: the order left the pending tab and shows paid under all.
+  const depth = (await routeStack(page)).length;
   await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(LIST);
+  expect((await routeStack(page)).length).toBeLessThan(depth);
+  await expect(row(page, '880002')).toHaveCount(0);
+  await visiblePage(page).getByRole('tab', { name: '全部' }).click();
   await expect(row(page, '880002')).toHaveAttribute('data-status', '1');
   await expect(row(page, '880002').getByText('待发货')).toBeVisible();
 });
