@@ -26,16 +26,6 @@ export const pendingTreatmentService = {
   },
 };
 
-/** Login: the WeChat share helper (a chat, or the timeline). */
-export const pendingWeiXinSharedUtil = {
-  async shareToGoodFriend(_title: string, _desc: string, _thumbnailUrl: string, _pageUrl: string): Promise<void> {
-    record('WeiXinSharedUtil', 'shareToGoodFriend');
-  },
-  async shareToFriends(_title: string, _desc: string, _thumbnailUrl: string, _pageUrl: string): Promise<void> {
-    record('WeiXinSharedUtil', 'shareToFriends');
-  },
-};
-
 /** Tests: forget the recorded calls. */
 export function resetPendingServiceCalls(): void {
   pendingServiceCalls.length = 0;

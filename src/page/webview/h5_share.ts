@@ -1,9 +1,10 @@
 import { OutsideServices } from '../../api/outside_services';
-import { pendingTreatmentService, pendingWeiXinSharedUtil } from '../../config/pending_services';
+import { pendingTreatmentService } from '../../config/pending_services';
 import type { JsonMap } from '../../entity/json_reader';
 import { PersonalService } from '../../service/personal_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { WeiXinSharedUtil } from '../../utils/weixin_shared_util';
 import { CustomShareView, type ShareViewOptions } from '../../widget/custom_share_view';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
@@ -38,8 +39,8 @@ export const defaultH5ShareDeps: H5ShareDeps = {
   toast: (text) => ToastUtil.showToast(text),
   groupIssuance: () => PersonalService._getInstance().groupIssuance(),
   activateShare: (nonce) => pendingTreatmentService.getActivateshare(nonce),
-  shareToGoodFriend: (...a) => pendingWeiXinSharedUtil.shareToGoodFriend(...a),
-  shareToFriends: (...a) => pendingWeiXinSharedUtil.shareToFriends(...a),
+  shareToGoodFriend: (...a) => WeiXinSharedUtil.shareToGoodFriend(...a),
+  shareToFriends: (...a) => WeiXinSharedUtil.shareToFriends(...a),
   trackingClick: (...ids) => void new DataTracking().trackingClick(...ids),
   superTrackingClick: (id) => void new DataTracking().superTrackingClick(id),
 };
