@@ -51,11 +51,12 @@ test('my orders switch state tabs; a pending order is paid through the cashier a
   await expect(visiblePage(page).getByText('待发货', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('detail_paid.png') });
 
-  // Back from the detail goes down to the same my orders, reloaded: the order left the pending tab and shows paid under all.
-  const depth = (await routeStack(page)).length;
+  // Back from the detail returns to the same list, loaded again: the order has left the pending tab.
   await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(LIST);
-  expect((await routeStack(page)).length).toBeLessThan(depth);
+  expect((await routeStack(page)).filter((r) => r === LIST)).toHaveLength(1);
+  await expect(visiblePage(page).getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+  await expect(row(page, '880003')).toBeVisible();
   await expect(row(page, '880002')).toHaveCount(0);
   await visiblePage(page).getByRole('tab', { name: '全部' }).click();
   await expect(row(page, '880002')).toHaveAttribute('data-status', '1');

@@ -36,6 +36,8 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
 
   dispose(): void {
     this._disposed = true;
+    // A load still under way would leave its spinner up over the page below.
+    if (this.isLoading) this._dismissLoading();
     const leave = this.detail ? detailLeaveEvents(this.detail.status) : null;
     if (leave) {
       const [element, page, timeLog, section, clickLog] = leave;

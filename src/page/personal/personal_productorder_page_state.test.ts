@@ -28,11 +28,15 @@ function host(overrides: Partial<PersonalProductOrderHost> = {}) {
 
 /** The requests to the order lists, as sent. */
 function watchRequests() {
-  const seen: { path: string; query: string; body: string | null }[] = [];
+  const seen: { path: string; query: string; body: string | null; method: string; auth: string | null }[] = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     if (url.pathname === PersonalPaths.orderList || url.pathname === TreatmentPaths.orderList) {
-      void request.clone().text().then((body) => seen.push({ path: url.pathname, query: url.search, body: body || null }));
+      const auth = request.headers.get('Authorization');
+      void request
+        .clone()
+        .text()
+        .then((body) => seen.push({ path: url.pathname, query: url.search, body: body || null, method: request.method, auth }));
     }
   });
   return seen;
@@ -76,6 +80,9 @@ describe('PersonalProductOrderPageState', () => {
     await vi.advanceTimersByTimeAsync(20);
     await vi.waitFor(() => expect(state.view).toBe('list'));
     expect(JSON.parse(seen[0].body ?? '{}')).toEqual({ pageNum: 1, pageSize: 10, status: null, uniqueIdentity: expect.any(String), userId: '', userName: '' });
+    // The map goes as the query too, with the lower-case bearer token.
+    expect(seen[0]).toMatchObject({ method: 'POST', auth: `bearer ${DEMO_CUSTOMER.token}` });
+    expect(new URLSearchParams(seen[0].query).get('pageSize')).toBe('10');
     expect(state.orders.every((o) => (o.orderSn ?? '').startsWith('T'))).toBe(true);
     state.dispose();
   });

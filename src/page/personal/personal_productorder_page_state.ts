@@ -148,6 +148,8 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
 
   dispose(): void {
     this._disposed = true;
+    // A load still under way would leave its spinner up over the next page.
+    if (this.isLoading) this._host.dismissLoading();
     for (const t of this._timers) clearTimeout(t);
     listTime(this._tracker, '133');
     this.refresh.dispose();
