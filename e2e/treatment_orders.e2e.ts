@@ -170,3 +170,17 @@ test('when the time to pay runs out the treatment order is loaded again and show
   await expect(visiblePage(page).getByRole('button', { name: '付款', exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('treatment_detail_timed_out.png') });
 });
+
+test('a treatment order that fails to load shows the error view, and its retry shows the order', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await page.evaluate(() => window.__demoBackend?.setFault('/api-lumora/orderApp/getTreatmentOrder', 'offline'));
+  await openPath(page, `/PersonalTreatmentOrderDetail?id=${SHIPPED}`);
+  await expectVisibleText(page, '网络异常');
+  await expectVisibleText(page, '请检查网络连接后重试');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('treatment_detail_error.png') });
+  await page.evaluate(() => window.__demoBackend?.clearFaults());
+  await visiblePage(page).getByRole('button', { name: '重试' }).click();
+  await expect(visiblePage(page).getByTestId('treatment-transport')).toContainText('运输中');
+});
