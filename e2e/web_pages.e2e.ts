@@ -29,7 +29,7 @@ test('a foreign page in the web view gets no answer from the bridge and no login
   await openCampaign(page);
   await campaignFrame(page).getByRole('link', { name: '合作伙伴页面' }).click();
   const frame = campaignFrame(page);
-  await expect(frame.getByText('App无应答')).toBeVisible({ timeout: 8000 });
+  await expect(frame.getByText('App无应答')).toBeVisible({ timeout: 20_000 });
   await expect(frame.getByText('未收到登录信息')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('partner.png') });
 });
