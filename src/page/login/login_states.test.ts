@@ -221,6 +221,24 @@ describe('the code page in WeChat mode', () => {
     state.dispose();
   });
 
+  it('a second confirm while the binding is still on its way binds nothing more', async () => {
+    loginState().smsSent['13812345678'] = 1;
+    const relate = vi.spyOn(LoginService._getInstance(), 'relateCustWithUser').mockImplementation(() => new Promise<void>(() => {}));
+    relate.mockClear();
+    const state = new LoginEnterCodePageState({ phoneNumber: '13812345678', forceNewCode: false, showInviteInput: true, loginMode: 1, wechatResponse: stranger() }, codeHost());
+    state.onCodeChanged(DEMO_SMS_CODE);
+    await state._determineButton();
+    await settle(200);
+    expect(relate).toHaveBeenCalledTimes(1);
+    // Past the repeat window, the first binding has not answered yet.
+    await settle(3000);
+    await state._determineButton();
+    await settle(200);
+    expect(relate).toHaveBeenCalledTimes(1);
+    relate.mockRestore();
+    state.dispose();
+  });
+
   it('a new number goes on to the profile with the WeChat user, which preselects its gender', async () => {
     loginState().smsSent['13812345670'] = 1;
     const host = codeHost();
