@@ -4,7 +4,7 @@ import { DataTracking } from '../page/datatracking/data_tracking';
 import { Wechat, type WechatPlugin } from '../plugins/wechat';
 import { loadTextAsset } from '../utils/asset_util';
 import { isIOS } from '../utils/platform';
-import { fetchWechatUser, WechatAuthorization } from '../utils/wechat_auth_util';
+import { fetchWechatUser, WechatAuthorization, wechatInstalled } from '../utils/wechat_auth_util';
 
 export const PRIVACY_POLICY_ASSET = 'data/privacy_policy.txt';
 export const NOT_AGREED_TEXT = '您未同意协议及隐私政策';
@@ -102,12 +102,7 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
   }
 
   private async _checkInstalled(): Promise<void> {
-    let installed: boolean;
-    try {
-      installed = (await this._wechat.isInstalled()).installed;
-    } catch {
-      installed = false;
-    }
+    const installed = await wechatInstalled(this._wechat);
     if (!this._mounted) return;
     this.installed = installed;
     this.notifyListeners();
