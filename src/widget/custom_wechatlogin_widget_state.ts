@@ -51,6 +51,8 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
   /** Whether the last authorisation brought a code. */
   gotCode = false;
   private _auth: WechatAuthorization | null = null;
+  /** The code is being turned into WeChat's user: the entry stays closed until that ends. */
+  private _fetching = false;
   private _stopResume: (() => void) | null = null;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private _mounted = false;
@@ -76,7 +78,7 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
   }
 
   get busy(): boolean {
-    return this._auth !== null;
+    return this._auth !== null || this._fetching;
   }
 
   initState(): void {
@@ -138,8 +140,8 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
       this._host.toast(NOT_AGREED_TEXT);
       return;
     }
-    // One authorisation at a time; the overlay's mask blocks taps meanwhile too.
-    if (this._auth) return;
+    // One authorisation and its user at a time; the overlay's mask blocks taps meanwhile too.
+    if (this.busy) return;
     await this._wechatAuth();
   }
 
@@ -157,7 +159,14 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
     this.notifyListeners();
     if (code === null) return;
     this.gotCode = true;
-    await this._requestWechat(code);
+    this._fetching = true;
+    this.notifyListeners();
+    try {
+      await this._requestWechat(code);
+    } finally {
+      this._fetching = false;
+      if (this._mounted) this.notifyListeners();
+    }
   }
 
   /** Code → WeChat's token → WeChat's user, handed to the hosting page while it is there. */
