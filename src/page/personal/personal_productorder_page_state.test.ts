@@ -107,6 +107,25 @@ describe('PersonalProductOrderPageState', () => {
     state.dispose();
   });
 
+  it('a pull-up overtaken by a pull-down or a tab still closes its footer', async () => {
+    for (const overtake of [(s: PersonalProductOrderPageState) => s.onRefresh(), (s: PersonalProductOrderPageState) => s.selectTab(1)]) {
+      const seen = watchRequests();
+      const state = new PersonalProductOrderPageState('product', host().h);
+      state.initState();
+      await vi.waitFor(() => expect(state.view).toBe('list'));
+      await vi.waitFor(() => expect(state.tabs.length).toBe(4));
+      const finishLoad = vi.spyOn(state.refresh, 'finishLoad');
+      state.onLoad();
+      overtake(state);
+      await vi.waitFor(() => expect(seen.length).toBe(3));
+      await vi.waitFor(() => expect(state.view).toBe('list'));
+      await settle();
+      expect(finishLoad).toHaveBeenCalledTimes(1);
+      state.dispose();
+      server.events.removeAllListeners();
+    }
+  });
+
   it('a failed first load shows the error view with the text, and a retry shows the list', async () => {
     setFault(PersonalPaths.orderList, '500');
     const state = new PersonalProductOrderPageState('product', host().h);

@@ -321,8 +321,16 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
     this.isLoading = false;
   }
 
+  /** A reply overtaken by a newer request changes nothing, but still closes the footer that asked for it. */
+  private _stale(request: number, more: boolean): boolean {
+    if (this._disposed) return true;
+    if (request === this._request) return false;
+    if (more) this.refresh.finishLoad();
+    return true;
+  }
+
   private _applyPage(request: number, list: PersonalOrderModel[], page: number, more: boolean): void {
-    if (this._disposed || request !== this._request) return;
+    if (this._stale(request, more)) return;
     this._endLoading();
     this.orders = page === 1 ? list : [...this.orders, ...list];
     this.loadError = null;
@@ -333,7 +341,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
 
   /** False when the reply is stale. A first page that fails shows the error view unless rows are on screen. */
   private _failPage(request: number, message: string | null, more: boolean): boolean {
-    if (this._disposed || request !== this._request) return false;
+    if (this._stale(request, more)) return false;
     this._endLoading();
     this._finish(more);
     if (more) {
