@@ -199,6 +199,25 @@ describe('PersonalProductOrderPageState', () => {
     state.dispose();
   });
 
+  it('"去预约" on a shipped treatment order books and confirms no receipt', async () => {
+    const confirmations: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === PersonalPaths.completeOrder) confirmations.push(request.url);
+    });
+    const { h, calls } = host();
+    const state = new PersonalProductOrderPageState('treatment', h);
+    state.initState();
+    await vi.waitFor(() => expect(state.orders.length).toBeGreaterThan(0), { timeout: 3000 });
+    const index = state.orders.findIndex((o) => o.id === '990003');
+    expect(state.orders[index]?.status).toBe('2');
+    state.onRowAction(index, 0);
+    await settle();
+    expect(calls.at(-1)).toBe('treatments');
+    expect(state.confirming).toBeNull();
+    expect(confirmations).toEqual([]);
+    state.dispose();
+  });
+
   it('a receipt confirmed from the list runs once, reloads the list and opens the detail on "查看订单"', async () => {
     let answer: (a: 'view') => void = () => undefined;
     const { h, calls } = host({ confirmReceiptDone: () => new Promise((r) => (answer = r)) });
