@@ -1,3 +1,6 @@
 import { definePage } from '../../config/page_definition';
 
-export const pages = [definePage('MallPage', async () => (await import('./mall_page')).MallPage)];
+export const pages = [
+  definePage('MallPage', async () => (await import('./mall_page')).MallPage),
+  definePage('MallProductsDetailPage', async () => (await import('./mall_product_detail')).MallProductsDetailPage),
+];
