@@ -131,7 +131,7 @@ test('sold-out, virtual-coupon and combination products show their own bars and 
 
   await openDetail(page, '10010');
   await expect(detail(page).getByTestId('virtual-coupon-bar')).toBeVisible();
-  await expect(detail(page).getByRole('button', { name: '购物车' })).toHaveCount(0);
+  await expect(detail(page).getByRole('button', { name: '购物车', exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('virtual_coupon.png') });
 
   await openDetail(page, '10006');

@@ -78,7 +78,9 @@ function skuSpecs(p: MallProductSeed): { spec: string; factor: number; stock: nu
 }
 
 function skuPrice(p: MallProductSeed, factor: number): string {
-  return money(new Decimal(p.price).times(factor).toDecimalPlaces(0).plus(new Decimal(p.price).mod(1)));
+  const price = new Decimal(p.price);
+  // The size's price keeps the product's cents: 89.50 gives 89.50, 54.50 and 151.50.
+  return money(price.floor().times(factor).toDecimalPlaces(0).plus(price.mod(1)));
 }
 
 export function mallSkus(p: MallProductSeed): MallSkuSeed[] {
