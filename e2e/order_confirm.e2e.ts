@@ -104,8 +104,7 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   expect((await routeStack(page)).filter((r) => r?.startsWith('/productOrderConfirm'))).toHaveLength(1);
 });
 
-// Stalls since the latest merge of main (the page loads, the walk times out); to be looked into.
-test.fixme('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
+test('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
   const orders = countOrders(page);
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openConfirm(page, { skuId: '30011' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { openApp, openPath, routeStack, startApp, tapTab, visiblePage } from './helpers';
+import { openApp, openPath, openProductFromMall, routeStack, startApp, tapTab, visiblePage } from './helpers';
 
 const detail = (page: Page) => visiblePage(page);
 
@@ -20,12 +20,9 @@ async function loggedIn(page: Page): Promise<void> {
 test('a product from the mall list: choose a SKU and a quantity, add it to the cart and the badge count rises', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await tapTab(page, '商城');
-  const cell = visiblePage(page).getByTestId('mall-product-cell').first();
-  await expect(cell).toBeVisible();
-  await cell.click();
+  await openProductFromMall(page, '氨基酸温和洁面乳 120g');
   await expect.poll(() => routeStack(page)).toContain('/productDetail');
   const view = detail(page);
-  await expect(view.getByRole('heading', { name: '氨基酸温和洁面乳 120g', exact: true })).toBeVisible();
   const badge = view.getByTestId('cart-badge');
   await expect(badge).toHaveText(/^\d+$/);
   const before = Number(await badge.innerText());
@@ -68,6 +65,7 @@ test('a running flash sale counts down to its end; the single-SKU page buys thro
 
   await openDetail(page, '10003', '&isShowSingleSkuDetail=true&skuId=100031');
   await expect(detail(page).getByTestId('seckill-bottom-tip')).toHaveText('实际支付');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('flash_sale_single_sku.png') });
   await detail(page).getByRole('button', { name: '立即抢购' }).click();
   await expect.poll(() => routeStack(page)).toContain('/paySeckillConfirmPage');
@@ -127,11 +125,13 @@ test('sold-out, virtual-coupon and combination products show their own bars and 
   await openDetail(page, '10014');
   await expect(detail(page).getByText('已售罄', { exact: true })).toBeVisible();
   await expect(detail(page).getByRole('button', { name: '立即购买' })).toHaveCount(0);
+  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('sold_out.png') });
 
   await openDetail(page, '10010');
   await expect(detail(page).getByTestId('virtual-coupon-bar')).toBeVisible();
   await expect(detail(page).getByRole('button', { name: '购物车', exact: true })).toHaveCount(0);
+  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('virtual_coupon.png') });
 
   await openDetail(page, '10006');
@@ -140,7 +140,30 @@ test('sold-out, virtual-coupon and combination products show their own bars and 
   await expect(sheet.getByRole('radio')).toHaveCount(0);
   await expect(sheet).toContainText('精华 30ml + 面霜 50g + 面膜 5片');
   await expect(sheet.getByTestId('sheet-stock')).toHaveText('库存：8件');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('combination_sheet.png') });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => routeStack(page)).toContain('/productOrderConfirmPage');
+});
+
+test('buy now from the detail: the chosen size goes to the confirmation and on to the cashier', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await tapTab(page, '商城');
+  await openProductFromMall(page, '氨基酸温和洁面乳 120g');
+  await detail(page).getByRole('button', { name: '立即购买' }).click();
+  const sheet = page.getByTestId('specification-sheet');
+  await sheet.getByRole('radio', { name: '100ml 家庭装' }).click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/productOrderConfirmPage');
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
+  const notice = page.locator('.oh-dialog').last().getByText('温馨提示');
+  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  if (await notice.isVisible()) await page.locator('.oh-dialog').last().getByRole('button', { name: '我知道了' }).click();
+  const confirm = visiblePage(page);
+  await expect(confirm.getByText('规格：100ml 家庭装')).toBeVisible();
+  await expect(confirm.getByText('x2')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('buy_now_confirm.png') });
+  await confirm.getByRole('button', { name: '确认订单' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
 });
