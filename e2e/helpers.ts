@@ -164,3 +164,12 @@ export async function addShownProductToCart(page: Page, count: number): Promise<
   await expect(sheet).toHaveCount(0);
   await expect(visiblePage(page).getByTestId('cart-badge')).toHaveText(String(count));
 }
+
+/** On the order confirmation: waits for the first calculation and closes the notice before ordering, if it comes. */
+export async function closeOrderNotice(page: Page): Promise<void> {
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
+  const notice = topDialog(page).getByText('温馨提示');
+  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  if (await notice.isVisible()) await topDialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(topDialog(page)).toHaveCount(0);
+}

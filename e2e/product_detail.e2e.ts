@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { openApp, openPath, openProductFromMall, routeStack, startApp, tapTab, visiblePage } from './helpers';
+import { closeOrderNotice, openApp, openPath, openProductFromMall, routeStack, startApp, tapTab, visiblePage } from './helpers';
 
 const detail = (page: Page) => visiblePage(page);
 
@@ -156,14 +156,22 @@ test('buy now from the detail: the chosen size goes to the confirmation and on t
   await sheet.getByRole('button', { name: '增加' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => routeStack(page)).toContain('/productOrderConfirmPage');
-  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
-  const notice = page.locator('.oh-dialog').last().getByText('温馨提示');
-  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
-  if (await notice.isVisible()) await page.locator('.oh-dialog').last().getByRole('button', { name: '我知道了' }).click();
+  await closeOrderNotice(page);
   const confirm = visiblePage(page);
   await expect(confirm.getByText('规格：100ml 家庭装')).toBeVisible();
   await expect(confirm.getByText('x2')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('buy_now_confirm.png') });
   await confirm.getByRole('button', { name: '确认订单' }).click();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+});
+
+test('a cross-border product shows its badge, every tag and the delivery notice', async ({ page }, testInfo) => {
+  await openApp(page);
+  await openDetail(page, '10004');
+  const view = detail(page);
+  await expect(view.getByRole('img', { name: '海外直邮' })).toBeVisible();
+  await expect(view.getByText('*跨境商品以下单实付金额为准')).toBeVisible();
+  await view.getByRole('button', { name: '配送说明' }).click();
+  await expect(page.getByRole('tooltip')).toHaveText('因疫情影响到货时间会有延迟，还请原谅');
+  await page.screenshot({ path: testInfo.outputPath('cross_border_notice.png') });
 });

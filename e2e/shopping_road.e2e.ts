@@ -1,15 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { addShownProductToCart, openProductFromMall, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
-
-/** The notice before ordering comes up once, over the first calculation. */
-async function closeNotice(page: Page): Promise<void> {
-  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
-  const notice = topDialog(page).getByText('温馨提示');
-  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
-  if (await notice.isVisible()) await topDialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(topDialog(page)).toHaveCount(0);
-}
+import { addShownProductToCart, closeOrderNotice, openProductFromMall, routeStack, startApp, tapTab, visiblePage } from './helpers';
 
 test('the whole road: a product into the cart, the confirmation, the cashier, payment and its result', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
@@ -27,7 +18,7 @@ test('the whole road: a product into the cart, the confirmation, the cashier, pa
   await cart.getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
 
   await expect.poll(() => routeStack(page)).toContain('/productOrderConfirmPage');
-  await closeNotice(page);
+  await closeOrderNotice(page);
   const confirm = visiblePage(page);
   await expect(confirm.getByText('玻尿酸补水爽肤水 200ml')).toBeVisible();
   const payable = await confirm.getByTestId('poc-payable').first().innerText();

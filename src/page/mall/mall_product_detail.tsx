@@ -5,6 +5,7 @@ import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import type { MallProductsDetailPageArgs } from '../../config/page_args';
 import { MallService } from '../../service/mall_service';
+import { du } from '../../theme/theme';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { sanitizeHtml } from '../../utils/sanitize_html';
 import { ToastUtil } from '../../utils/toast_util';
@@ -97,7 +98,7 @@ function CartButton({ state }: { state: MallProductsDetailPageState }): ReactEle
       <img key={state.wiggle} className={state.wiggle > 0 ? 'mpd-cart-icon mpd-wiggle' : 'mpd-cart-icon'} src="images/malldetail_cart_icon.svg" alt="" />
       <span className="mpd-cart-text">购物车</span>
       {badge !== '' && (
-        <span className="mpd-cart-badge" data-testid="cart-badge" style={{ width: `calc(${cartBadgeWidth(badge)} * var(--u))` }}>
+        <span className="mpd-cart-badge" data-testid="cart-badge" style={{ width: du(cartBadgeWidth(badge)) }}>
           {badge}
         </span>
       )}

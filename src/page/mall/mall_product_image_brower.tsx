@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { useChangeNotifier } from '../../base/use_change_notifier';
-import { themeColors } from '../../theme/theme';
+import { du, themeColors } from '../../theme/theme';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { openDialog } from '../../widget/overlay_host';
 import { PictureBrowserState } from './mall_product_image_brower_state';
@@ -48,7 +48,7 @@ function PictureWidget({ pics, index, close }: { pics: readonly string[]; index:
       ) : (
         <CustomCachedImage className="mpib-picture" imageUrl={picture} width="100%" height="100%" fit="contain" alt={`图片 ${state.currentIndex + 1}`} />
       )}
-      <div className="mpib-dots" style={{ width: `calc(${pics.length * 20} * var(--u))` }}>
+      <div className="mpib-dots" style={{ width: du(pics.length * 20) }}>
         {pics.map((_, i) => (
           <button
             type="button"

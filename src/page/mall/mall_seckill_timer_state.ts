@@ -73,9 +73,8 @@ export class SecondsTicker {
   }
 }
 
-/** The price block's countdown (`MallSeckillTimerPage`): "-" until the first tick, the end reported once. */
-export class MallSeckillTimerState extends ChangeNotifier {
-  texts: CountdownTexts = UNSTARTED_TEXTS;
+/** A countdown owned by its element: ticks rebuild it, the end is reported once, disposal stops it. */
+abstract class SecondsCountdownState extends ChangeNotifier {
   private readonly _ticker = new SecondsTicker();
 
   constructor(
@@ -85,11 +84,13 @@ export class MallSeckillTimerState extends ChangeNotifier {
     super();
   }
 
+  protected abstract show(secondsLeft: number): void;
+
   initState(): void {
     this._ticker.start(
       this._seconds,
       (r) => {
-        this.texts = fullCountdownTexts(r);
+        this.show(r);
         this.notifyListeners();
       },
       () => this._onEnd(),
@@ -102,31 +103,20 @@ export class MallSeckillTimerState extends ChangeNotifier {
   }
 }
 
+/** The price block's countdown (`MallSeckillTimerPage`): "-" until the first tick. */
+export class MallSeckillTimerState extends SecondsCountdownState {
+  texts: CountdownTexts = UNSTARTED_TEXTS;
+
+  protected show(r: number): void {
+    this.texts = fullCountdownTexts(r);
+  }
+}
+
 /** The single-SKU bottom bar's countdown; at its end the page loads the product again. */
-export class MallSeckillBottomState extends ChangeNotifier {
+export class MallSeckillBottomState extends SecondsCountdownState {
   countdownText = '';
-  private readonly _ticker = new SecondsTicker();
 
-  constructor(
-    private readonly _seconds: number,
-    private readonly _onEnd: () => void,
-  ) {
-    super();
-  }
-
-  initState(): void {
-    this._ticker.start(
-      this._seconds,
-      (r) => {
-        this.countdownText = bottomBarText(r);
-        this.notifyListeners();
-      },
-      () => this._onEnd(),
-    );
-  }
-
-  override dispose(): void {
-    this._ticker.stop();
-    super.dispose();
+  protected show(r: number): void {
+    this.countdownText = bottomBarText(r);
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useChangeNotifier } from '../../base/use_change_notifier';
+import { du } from '../../theme/theme';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomNumberControllerWidget } from '../../widget/custom_number_controller_widget';
 import { PriceRichText } from '../../widget/price_rich_text';
@@ -32,7 +33,7 @@ export function MallSpecificationSheet({ state: owner }: { state: MallProductsDe
         <div className="mss-picture">
           <CustomCachedImage imageUrl={sheet.picture} width="100%" height="100%" fit="fill" placeholder={placeholder} errorWidget={placeholder} />
         </div>
-        <div className="mss-price-column" style={{ paddingTop: `calc(${priceColumnTop(state.isCrossBorder, state.isCombination) - 20} * var(--u))` }}>
+        <div className="mss-price-column" style={{ paddingTop: du(priceColumnTop(state.isCrossBorder, state.isCombination) - 20) }}>
           <PriceRichText className="mss-price" symbol={parts.symbol} price={parts.amount} decimal={parts.decimals} />
           {state.isCrossBorder && <div className="mss-note">*跨境商品以下单实付金额为准</div>}
           {state.isCombination && <div className="mss-combo">{sheet.label ?? ''}</div>}
