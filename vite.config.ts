@@ -105,6 +105,7 @@ export default defineConfig(({ mode }) => ({
       '@aparajita/capacitor-secure-storage',
       '@noble/ciphers/aes.js',
       'pinyin-pro',
+      '@smastrom/react-rating',
     ],
   },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -162,7 +162,9 @@ function ArticleCard({ article, onTap }: { article: CommunityArticleRespList; on
         ))}
       </div>
       <div className="mpd-art-author">
-        <CustomCachedImage className="mpd-art-avatar" imageUrl={avatar} width="100%" height="100%" fit="cover" />
+        <span className="mpd-art-avatar">
+          <CustomCachedImage imageUrl={avatar} width="100%" height="100%" fit="cover" />
+        </span>
         <span>{article.authorName ?? ''}</span>
       </div>
     </button>
