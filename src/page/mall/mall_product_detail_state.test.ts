@@ -1,5 +1,7 @@
 import { CartHeadEntity } from '../../entity/mall/cart_head_entity';
-import { ProductDetailEntity, SkuStockRespList } from '../../entity/mall/product_detail_entity';
+import { ProductDetailEntity, ProductShareRelRespVo, SkuStockRespList } from '../../entity/mall/product_detail_entity';
+import { fireEvent } from '../../utils/event_bus_util';
+import type { ShareViewOptions } from '../../widget/custom_share_view';
 import type { MallService } from '../../service/mall_service';
 import type { Failure } from '../../service/service_call';
 import { BUYTYPE } from './mall_product_detail_rules';
@@ -209,5 +211,31 @@ describe('MallProductsDetailPageState buying', () => {
     expect(host.showToast).toHaveBeenCalledWith(OFF_SALE_TOAST);
     expect(service.seckillAddProduct).not.toHaveBeenCalled();
     state.dispose();
+  });
+});
+
+describe('MallProductsDetailPageState events and sharing', () => {
+  it('reloads the badge after a login, and not after its page is gone', async () => {
+    const { state, service } = await setUp();
+    await vi.waitFor(() => expect(service.getCartHead).toHaveBeenCalledTimes(1));
+    fireEvent('send', 'sned');
+    await vi.waitFor(() => expect(service.getCartHead).toHaveBeenCalledTimes(2));
+    state.dispose();
+    fireEvent('send', 'sned');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(service.getCartHead).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares brand, name and first picture without a share record, the record with its tracking ids otherwise', async () => {
+    const plain = await setUp({ detail: new ProductDetailEntity({ brandName: '珂润', name: '面霜', albumPics: 'a.webp,b.webp' }) });
+    plain.state.onShareTap();
+    expect(plain.host.share).toHaveBeenCalledWith(expect.objectContaining({ title: '珂润', shareDesc: '面霜', shareThumbnailUrl: 'a.webp', url: expect.stringContaining('/productPurchase/10001?ref=0&utm_source=1&u=') }));
+    plain.state.dispose();
+
+    const card = await setUp({ detail: new ProductDetailEntity({ productShareRelRespVo: Object.assign(new ProductShareRelRespVo(), { title: 'T', description: 'D', sharePic: 's.webp' }) }) });
+    card.state.onShareTap();
+    const options = card.host.share.mock.calls[0][0] as ShareViewOptions;
+    expect([options.title, options.shareDesc, options.shareThumbnailUrl, options.wechatSession?.trackingLogId, options.closeShareView?.itemTypeId]).toEqual(['T', 'D', 's.webp', '750', '10001']);
+    card.state.dispose();
   });
 });
