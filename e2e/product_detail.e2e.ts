@@ -175,3 +175,15 @@ test('a cross-border product shows its badge, every tag and the delivery notice'
   await expect(page.getByRole('tooltip')).toHaveText('因疫情影响到货时间会有延迟，还请原谅');
   await page.screenshot({ path: testInfo.outputPath('cross_border_notice.png') });
 });
+
+test('a damaged detail reply shows the failure view; retry loads the product', async ({ page }, testInfo) => {
+  await openApp(page);
+  await page.evaluate(() => window.__demoBackend!.setFault('/api-lumora/productBff/getProductById', 'datas-type'));
+  await openPath(page, '/productDetail?productId=10001');
+  const view = detail(page);
+  await expect(view.getByText('商品详情加载异常')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('detail_failed.png') });
+  await page.evaluate(() => window.__demoBackend!.clearFaults());
+  await view.getByRole('button', { name: '重试' }).click();
+  await expect(view.getByRole('heading', { name: '氨基酸温和洁面乳 120g', exact: true })).toBeVisible();
+});
