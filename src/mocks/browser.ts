@@ -3,6 +3,7 @@ import { handlers } from './handlers';
 import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
 import { resetMockState } from './db';
 import { loadMockState, saveMockState } from './stored_state';
+import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 
 export const worker = setupWorker(faultHandler(() => handlers), ...handlers);
 
@@ -44,5 +45,6 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
       saveMockState(localStorage);
     },
   };
+  listenToWebCashiers();
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
 }
