@@ -14,6 +14,7 @@ import { CustomShareView } from '../../widget/custom_share_view';
 import { LAppBar } from '../../widget/l_app_bar';
 import { Loading } from '../../widget/loading';
 import { isRated, MallProductScorePageState, MallProductScoreViewModel } from './mall_product_score_view_model';
+import './mall_buttons.css';
 import './mall_product_score_page.css';
 
 const STAR_LABELS = ['1星', '2星', '3星', '4星', '5星'];
@@ -69,7 +70,7 @@ function Body({ model, state }: { model: MallProductScoreViewModel; state: MallP
           <Rating className="mps-stars-done" value={record?.starLevel ?? 0} readOnly itemStyles={starStyles} invisibleLabel={`${record?.starLevel ?? 0}星`} spaceBetween="small" />
         )}
       </div>
-      <button type="button" className="mps-button" onClick={() => void state.onButtonTap(model)}>
+      <button type="button" className="mall-pill-button mps-button" onClick={() => void state.onButtonTap(model)}>
         {rated ? '立即分享' : '提交评分'}
       </button>
     </div>

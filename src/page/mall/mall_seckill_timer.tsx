@@ -6,6 +6,7 @@ import { splitPrice } from '../../widget/price_split';
 import { SECKILL_ANNOUNCED, SECKILL_RUNNING } from './mall_product_detail_rules';
 import { MallSeckillBottomState, MallSeckillTimerState, secondsFromTiming } from './mall_seckill_timer_state';
 import { BuyTapGuard } from './mall_virtual_coupon_bottom_state';
+import './mall_buttons.css';
 import './mall_seckill_timer.css';
 
 /** Days (when any), hours, minutes and seconds in dark boxes; the end is reported once. */
@@ -78,7 +79,7 @@ export function MallSeckillBottomView({ sku, onBuy, onEnd }: { sku: SkuStockResp
           {tip}
         </div>
       </div>
-      <button type="button" className="msbv-buy" onClick={() => guard.current?.tap() && onBuy()}>
+      <button type="button" className="mall-pill-button msbv-buy" onClick={() => guard.current?.tap() && onBuy()}>
         {BUTTON_TEXT[status] ?? '立即购买'}
       </button>
     </div>

@@ -7,6 +7,7 @@ import { PriceRichText } from '../../widget/price_rich_text';
 import { splitPrice } from '../../widget/price_split';
 import { priceColumnTop, SpecificationButtonType, VARIETY_SPEC } from './mall_product_detail_rules';
 import type { MallProductsDetailPageState } from './mall_product_detail_state';
+import './mall_buttons.css';
 import './mall_specification_sheet.css';
 
 const placeholder = () => <img className="mss-placeholder" src="images/prodetail_swiper_placeholder.png" alt="" />;
@@ -75,7 +76,7 @@ export function MallSpecificationSheet({ state: owner }: { state: MallProductsDe
         </span>
       </div>
       {state.specificationList.length === 0 && <div className="mss-gap" />}
-      <button type="button" className="mss-confirm" disabled={!sheet.canConfirm} onClick={() => void state.confirm()}>
+      <button type="button" className="mall-pill-button mss-confirm" disabled={!sheet.canConfirm} onClick={() => void state.confirm()}>
         确定
       </button>
     </div>
