@@ -45,7 +45,11 @@ test('a product from the mall list: choose a SKU and a quantity, add it to the c
   await page.screenshot({ path: testInfo.outputPath('sku_sheet.png') });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
+  // The picture flies to the cart, then the icon wiggles and the badge counts the new entry.
+  await expect(page.getByTestId('fly-to-cart')).toBeAttached();
   await expect(badge).toHaveText(String(before + 1));
+  await expect(page.getByTestId('fly-to-cart')).toHaveCount(0);
+  await expect(view.locator('.mpd-wiggle')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('detail_added.png') });
 });
 
