@@ -106,6 +106,8 @@ export default defineConfig(({ mode }) => ({
       '@noble/ciphers/aes.js',
       'pinyin-pro',
       '@smastrom/react-rating',
+      'lottie-web/build/player/lottie_light',
+      'react-day-picker',
     ],
   },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
