@@ -165,11 +165,16 @@ export async function addShownProductToCart(page: Page, count: number): Promise<
   await expect(visiblePage(page).getByTestId('cart-badge')).toHaveText(String(count));
 }
 
-/** On the order confirmation: waits for the first calculation and closes the notice before ordering, if it comes. */
+/**
+ * On the order confirmation: closes the notice before ordering. The stand-in always sends
+ * one, after the first calculation; while the page's module is still loading no calculation
+ * shows yet, so the notice can come seconds after the first check passes. A notice that
+ * comes after this step would cover the page's buttons.
+ */
 export async function closeOrderNotice(page: Page): Promise<void> {
   await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
   const notice = topDialog(page).getByText('温馨提示');
-  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  await notice.waitFor({ timeout: 15_000 }).catch(() => undefined);
   if (await notice.isVisible()) await topDialog(page).getByRole('button', { name: '我知道了' }).click();
   await expect(topDialog(page)).toHaveCount(0);
 }
