@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { routeStack, startApp, topDialog, visiblePage } from './helpers';
+import { closeOrderNotice, routeStack, startApp, topDialog, visiblePage } from './helpers';
 
 // The walks share one demo server; one at a time keeps their timings steady.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -27,15 +27,6 @@ async function openConfirm(page: Page, opener: Opener): Promise<void> {
 
 const confirm = (page: Page) => visiblePage(page);
 
-/** The notice before ordering comes up once, over the first calculation. */
-async function closeNotice(page: Page): Promise<void> {
-  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
-  const notice = topDialog(page).getByText('温馨提示');
-  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
-  if (await notice.isVisible()) await topDialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(topDialog(page)).toHaveCount(0);
-}
-
 /** Counts the create-order requests the page sends. */
 function countOrders(page: Page): () => number {
   let n = 0;
@@ -54,7 +45,7 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   // The flash-sale entry is settled as an ordinary product, through the routed way.
   await topDialog(page).getByRole('button', { name: '知道了' }).click();
   await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
-  await closeNotice(page);
+  await closeOrderNotice(page);
 
   const view = confirm(page);
   await expect(view.getByText('小岚妈妈').first()).toBeVisible();
@@ -104,12 +95,11 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   expect((await routeStack(page)).filter((r) => r?.startsWith('/productOrderConfirm'))).toHaveLength(1);
 });
 
-// Stalls since the latest merge of main (the page loads, the walk times out); to be looked into.
-test.fixme('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
+test('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
   const orders = countOrders(page);
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openConfirm(page, { skuId: '30011' });
-  await closeNotice(page);
+  await closeOrderNotice(page);
   const view = confirm(page);
   await expect(view.getByText('玻尿酸补水精华液 30ml')).toBeVisible();
   await expect(view.getByText('赠品', { exact: true })).toBeVisible();
@@ -123,7 +113,7 @@ test.fixme('buy now shows the gift row and reaches the cashier', async ({ page }
 test('a flash-sale confirmation counts down', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openConfirm(page, { skuId: '30018', seckillId: '77', timing: '600000' });
-  await closeNotice(page);
+  await closeOrderNotice(page);
   const view = confirm(page);
   await expect(view.getByText('距离抢购结束')).toBeVisible();
   await expect(view.getByTestId('poc-countdown')).toHaveText(/^00:0\d:\d\d$/);
