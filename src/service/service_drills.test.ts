@@ -26,6 +26,7 @@ import { AddressManagerService, AddressPaths } from './address_manager_service';
 import { CommunityPaths, CommunityService } from './community_service';
 import { SearchPaths, SearchService } from './search_service';
 import { PayPaths, PayService } from './pay_service';
+import { TreatmentPaths, TreatmentService } from './treatment_service';
 import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 
@@ -766,6 +767,13 @@ const DRILLS: Record<string, Drill> = {
     path: OrderPaths.preTreatmentOrder,
     contract: 'callbacks',
     call: (p) => ConfirmOrderService._getInstance().moreTreatmentsBuyNow([{ treatmentId: 50031 }], null, p.success, p.failure),
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'TreatmentService.getTreatmentStaffCode': {
+    path: TreatmentPaths.staffByStaffCode,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentStaffCode(p.success, p.failure, 'LM1024'),
+    // No staff record is handed over as nothing; the page counts that as a failed check.
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'ConfirmOrderService.beforeNotice': {

@@ -15,11 +15,19 @@ import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
-import { PaySeckillConfirmState, type PaySeckillConfirmHost, type PaySeckillConfirmPageArgs } from './pay_seckill_confirm_state';
+import { PaySeckillConfirmState, type PaySeckillConfirmHost, type PaySeckillConfirmPageArgs, type SeckillTrackingPlace } from './pay_seckill_confirm_state';
+import '../../widget/product_widgets/product_rows.css';
 import './product_order_confirm_page.css';
 
 const MODULE = 'giving_tuesday';
-const ELEMENT = 'giving_tuesday_homepage_confirm_order';
+
+/** Element, module, page id and section id of each place a tap is reported for. */
+const TRACKING_PLACES: Record<SeckillTrackingPlace, [string, string, string, string]> = {
+  page: ['giving_tuesday_homepage_confirm_order', MODULE, '20051', '20511'],
+  campaign: ['giving_tuesday_homepage', MODULE, '20501', '20050'],
+  // The identity inputs report as those of the product confirmation.
+  checkout: ['product_confirm_order', 'product_checkout', '20041', '20411'],
+};
 
 /** The confirmation of one flash-sale SKU. */
 export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactElement {
@@ -33,7 +41,10 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
       chooseAddress: () => NavigatorUtils.goAddressManager(context, 'orderConfirm').catch(() => null),
       openCashier: (orderId, centerId, amount, productType) => void Pages.goPayChannelsPage(orderId, centerId, amount, { productType }).push(context),
       closeSelf: () => closeConfirmPage(context),
-      track: (action, logId) => void new DataTracking().trackingClick(action, ELEMENT, MODULE, '20051', '20511', logId),
+      track: (action, logId, place = 'page') => {
+        const [element, module, pageId, sectionId] = TRACKING_PLACES[place];
+        void new DataTracking().trackingClick(action, element, module, pageId, sectionId, logId);
+      },
     };
     return new PaySeckillConfirmState(args, host);
   });
@@ -77,7 +88,7 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
               <CustomCachedImage imageUrl={item.productPic ?? ''} width={80} height={80} />
             </div>
             <div className="poc-product-text">
-              <div className="poc-product-name">{item.productName ?? ''}</div>
+              <div className="poc-product-name pw-clamp2">{item.productName ?? ''}</div>
               <div className="poc-product-spec">{item.productSpec || item.comboSpec || ''}</div>
               <div className="poc-product-bottom">
                 <span className="poc-product-price">￥{item.productPrice ?? ''}</span>
@@ -107,11 +118,24 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
           </div>
           <label className="poc-line">
             <span className="poc-label">真实姓名</span>
-            <input className="poc-input" placeholder="请输入姓名" value={state.idCardName} onChange={(e) => state.setIdCardName(e.target.value)} />
+            <input
+              className="poc-input"
+              placeholder="请输入姓名"
+              value={state.idCardName}
+              onFocus={() => state.track('cross_broad_name', '447', 'checkout')}
+              onChange={(e) => state.setIdCardName(e.target.value)}
+            />
           </label>
           <label className="poc-line">
             <span className="poc-label">身份证号</span>
-            <input className="poc-input" placeholder="请输入身份证号" maxLength={18} value={state.idCardNo} onChange={(e) => state.setIdCardNo(e.target.value)} />
+            <input
+              className="poc-input"
+              placeholder="请输入身份证号"
+              maxLength={18}
+              value={state.idCardNo}
+              onFocus={() => state.track('cross_broad_identity', '448', 'checkout')}
+              onChange={(e) => state.setIdCardNo(e.target.value)}
+            />
           </label>
         </div>
       )}
@@ -136,7 +160,7 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
               {payable}
               <div className="poc-bottom-tip">{d.productType === '0' ? '实际支付' : '*跨境商品以下单实际支付为准'}</div>
             </div>
-            <button type="button" className="poc-submit" onClick={() => void state.goPayChannels()}>
+            <button type="button" className="pw-gradient-button poc-submit" onClick={() => void state.goPayChannels()}>
               确认支付
             </button>
           </div>

@@ -83,7 +83,7 @@ export function ExchangeBuyWidget({ recommendList, onChanged }: { recommendList:
       >
         <CustomCachedImage imageUrl={text(item, 'icon')} placeholder={mallPlaceholder} width={64} height={64} className="poc-exchange-pic" />
         <span className="poc-exchange-text">
-          <span className="poc-exchange-name">{text(item, 'productName')}</span>
+          <span className="poc-exchange-name pw-clamp2">{text(item, 'productName')}</span>
           <span className="poc-exchange-spec">{text(item, 'skuSpecs')}</span>
         </span>
         <span className="poc-exchange-price">

@@ -17,16 +17,18 @@ import { LoadingOverlay } from '../../widget/loading_overlay';
 import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
-import { ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
-import { deductionPoints, dezRowText, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
+import { INTRODUCER_WRONG_TEXT, ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
+import { deductionPoints, dezRowText, INTRODUCER_CODE_MAX, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
 import { ExchangeBuyWidget, GiveProductItemWidget } from './product_order_confirm_exchange';
 import { openCouponSheet, openDezSheet, openPassSheet } from './product_order_confirm_sheets';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
+import '../../widget/product_widgets/product_rows.css';
 import './product_order_confirm_page.css';
 
 const ELEMENT = 'product_confirm_order';
 const MODULE = 'product_checkout';
 const PAGE_ID = '20041';
+const SECTION_ID = '20411';
 
 const DEZ_RULES = [
   '1、 消费 1 个dez可抵 1 元。 仅适用于购买岚沐 lumora 商城产品， dez可以和 PASS 95 折、优惠券同享',
@@ -56,7 +58,12 @@ export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): Reac
       openPayResult: (entity, groupInfo) =>
         void Pages.goPayResultPage(RouteParamsCodec.objecttToString(entity), { orderType: '', isGroup: false, groupInfo, isResult: true }).push(context),
       closeSelf: () => closeConfirmPage(context),
-      track: (action, logId, itemTypeId = '') => void new DataTracking().trackingClick(action, ELEMENT, MODULE, PAGE_ID, '20411', logId, { itemTypeId }),
+      track: (action, logId, itemTypeId = '') => void new DataTracking().trackingClick(action, ELEMENT, MODULE, PAGE_ID, SECTION_ID, logId, { itemTypeId }),
+      trackTime: (action, element, pageId, logId, since) => {
+        const tracking = new DataTracking();
+        tracking.enterTime = since ?? null;
+        void tracking.trackingTime(action, element, MODULE, pageId, '', logId);
+      },
     };
     return new ProductOrderConfirmPageState(args, host);
   });
@@ -66,7 +73,7 @@ export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): Reac
       <LAppBar.common
         title="确认订单"
         onBack={() => {
-          void new DataTracking().trackingTime('go_back', ELEMENT, MODULE, PAGE_ID, '20411', '331');
+          void new DataTracking().trackingTime('go_back', ELEMENT, MODULE, PAGE_ID, SECTION_ID, '331');
           AppNavigator._getInstance().pop();
         }}
       />
@@ -122,16 +129,10 @@ function Content({ state }: P): ReactElement {
           )}
         </div>
       )}
-      {!staff && (
-        <div className="poc-card poc-line">
-          <span className="poc-label">介绍人编码</span>
-          <input
-            className="poc-input"
-            placeholder="填写介绍人编码"
-            value={state.introducer}
-            onFocus={() => state.track('introducer_id', '329')}
-            onChange={(e) => state.setIntroducer(e.target.value)}
-          />
+      {!staff && <IntroducerBlock state={state} />}
+      {state.hasIntroducerCode && state.staffCodeChecked && (
+        <div className="poc-introducer-result" data-testid="poc-introducer-result">
+          {state.staffCodeValid ? `介绍人姓名: ${state.staffName ?? ''}` : `*${INTRODUCER_WRONG_TEXT}`}
         </div>
       )}
       {state.recommendList.length > 0 && <ExchangeBuyWidget recommendList={state.recommendList} onChanged={(offer) => state.chooseExchange(offer)} />}
@@ -140,9 +141,47 @@ function Content({ state }: P): ReactElement {
       {!passPurchase && (
         <div className="poc-card poc-line">
           <span className="poc-label">订单备注</span>
-          <input className="poc-input" placeholder="订单备注" maxLength={25} value={state.remark} onChange={(e) => state.setRemark(e.target.value)} />
+          <input
+            className="poc-input"
+            placeholder="订单备注"
+            maxLength={25}
+            value={state.remark}
+            onFocus={() => state.track('remark', '328')}
+            onChange={(e) => state.setRemark(e.target.value)}
+          />
         </div>
       )}
+    </div>
+  );
+}
+
+function blurInputs(): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+}
+
+function IntroducerBlock({ state }: P): ReactElement {
+  return (
+    <div className="poc-card poc-line">
+      <span className="poc-label">介绍人编码</span>
+      <input
+        className="poc-input"
+        placeholder="填写介绍人编码"
+        maxLength={INTRODUCER_CODE_MAX}
+        value={state.introducer}
+        onFocus={() => state.track('introducer_id', '329')}
+        onChange={(e) => state.setIntroducer(e.target.value)}
+      />
+      <button
+        type="button"
+        className={`poc-introducer-confirm ${state.hasIntroducerCode ? 'poc-introducer-on' : ''}`}
+        disabled={!state.hasIntroducerCode}
+        onClick={() => {
+          blurInputs();
+          void state.veriyCodeRequest();
+        }}
+      >
+        确认
+      </button>
     </div>
   );
 }
@@ -181,7 +220,7 @@ function ProductRow({ item, crossBorder, staff }: { item: OrderProductItem; cros
         <img className="poc-product-mark" src={crossBorder ? 'images/order_order_type2.png' : 'images/order_order_type1.png'} alt="" />
       </div>
       <div className="poc-product-text">
-        <div className="poc-product-name">
+        <div className="poc-product-name pw-clamp2">
           {item.productName ?? ''}
         </div>
         <div className="poc-product-spec">{specText(item)}</div>
@@ -190,7 +229,7 @@ function ProductRow({ item, crossBorder, staff }: { item: OrderProductItem; cros
           <span className="poc-product-num">x{item.productNum ?? '1'}</span>
         </div>
         {item.productSpec === '' && (
-          <div className="poc-combo">
+          <div className="poc-combo pw-clamp2">
             <b>组合包含：</b>
             {item.comboName ?? ''}
           </div>
@@ -359,10 +398,10 @@ function BottomBar({ state }: P): ReactElement {
       </div>
       <button
         type="button"
-        className="poc-submit"
+        className="pw-gradient-button poc-submit"
         onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
-          void state.goPayChannels();
+          blurInputs();
+          void state.submit();
         }}
       >
         确认订单

@@ -43,7 +43,7 @@ function ChoiceSheet({ title, rows, initial, onConfirm, onClose }: { title: stri
           </button>
         ))}
       </div>
-      <button type="button" className="poc-sheet-confirm" disabled={marked < 0} onClick={() => onConfirm(marked)}>
+      <button type="button" className="pw-gradient-button poc-sheet-confirm" disabled={marked < 0} onClick={() => onConfirm(marked)}>
         确定
       </button>
     </div>
