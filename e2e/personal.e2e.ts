@@ -96,3 +96,71 @@ test('the address book: add with the city selector as default, edit it, delete a
   await expect(rows(page).filter({ hasText: '林先生' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('address_after_delete.png') });
 });
+
+test('from the confirmation page the customer chooses an address in the book and comes back with it', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await tapTab(page, '商城');
+  await visiblePage(page).getByTestId('mall-cart-button').click();
+  const cart = visiblePage(page);
+  await expect(cart.getByText('玻尿酸补水精华液 30ml')).toBeVisible({ timeout: 15_000 });
+  await cart.getByRole('checkbox', { name: '全选' }).click();
+  await cart.getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
+  // The flash-sale entry of the cart is settled as an ordinary product.
+  const known = topDialog(page).getByRole('button', { name: '知道了' });
+  await known.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  if (await known.isVisible()) await known.click();
+  await expect(visiblePage(page).getByRole('heading', { name: '确认订单' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
+  const notice = topDialog(page).getByText('温馨提示');
+  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
+  if (await notice.isVisible()) await topDialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(visiblePage(page).getByText(/文三路259号/)).toBeVisible();
+
+  await visiblePage(page).getByRole('button', { name: '收货地址' }).click();
+  await expectPageTitle(page, '收货地址管理');
+  await expect(rows(page)).toHaveCount(3);
+  await page.screenshot({ path: testInfo.outputPath('address_choose.png') });
+  await rows(page).filter({ hasText: '世纪大道1568号' }).getByText(/世纪大道1568号/).click();
+
+  await expect(visiblePage(page).getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await expect(visiblePage(page).getByText(/世纪大道1568号/)).toBeVisible();
+  await expect(visiblePage(page).getByText(/文三路259号/)).toHaveCount(0);
+});
+
+test('the version row offers the newer version with its download, and "下次再说" closes it', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token, release: { appVersion: '9.9.0', updateMode: 1 } });
+  // The start-up offers it first; skipping it there keeps the tab's notice.
+  await expect(topDialog(page).getByText('发现新版本')).toBeVisible({ timeout: 15_000 });
+  await topDialog(page).getByRole('button', { name: '忽略此版本' }).click();
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await tapTab(page, '我的');
+  const version = visiblePage(page).getByRole('button', { name: /检测到您有新的版本可以更新/ });
+  await version.scrollIntoViewIfNeeded();
+  await version.click();
+
+  const dialog = topDialog(page);
+  await expect(dialog.getByText('新版本：V9.9.0')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('update_dialog.png') });
+  await dialog.getByRole('button', { name: '立即更新' }).click();
+  // The browser's stand-in downloader reports progress, then the finished package.
+  await expect(dialog.getByRole('button', { name: '立即安装' })).toBeVisible({ timeout: 10_000 });
+  await dialog.getByRole('button', { name: '下次再说' }).click();
+  await expect(topDialog(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ignoreversionkey'))).toBe('9.9.0');
+});
+
+test('a new avatar is picked, framed and uploaded through the progress-reporting upload', async ({ page }, testInfo) => {
+  await openPersonalTab(page);
+  await visiblePage(page).getByTestId('personal-name').click();
+  await expectPageTitle(page, '个人资料');
+  const chooser = page.waitForEvent('filechooser');
+  await visiblePage(page).getByRole('button', { name: /头像/ }).click();
+  await (await chooser).setFiles('public/images/demo/poster_avatar.png');
+  const crop = page.getByRole('dialog', { name: '裁剪头像' });
+  await expect(crop).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('avatar_crop.png') });
+  await crop.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('上传成功')).toBeVisible({ timeout: 15_000 });
+  await expect(visiblePage(page).getByRole('progressbar', { name: '上传进度' })).toHaveCount(0);
+});

@@ -82,3 +82,25 @@ test('HTML content given to the web page runs nothing', async ({ page }, testInf
   expect(await visiblePage(page).locator('iframe, script').count()).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('html.png') });
 });
+
+test('the campaign page\'s share: a closed sheet tells the page nothing, a share tells it the channel', async ({ page }, testInfo) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.access_token', 'demo-access-token-7f3a9c');
+    localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
+  });
+  await openCampaign(page);
+  const frame = campaignFrame(page);
+  const share = visiblePage(page).getByRole('button', { name: '分享' });
+  await expect(share).toBeVisible();
+  await share.click();
+  const sheet = page.getByRole('dialog', { name: '分享到' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('share_sheet.png') });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+  await page.waitForTimeout(300);
+  await expect(frame.getByText('分享状态：未分享')).toBeVisible();
+  await share.click();
+  await sheet.getByRole('button', { name: '微信好友' }).click();
+  await expect(frame.getByText('分享状态：已分享（微信好友）')).toBeVisible();
+});

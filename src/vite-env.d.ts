@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_CROSS_BORDER_APP_ID?: string;
   readonly VITE_WEB_CASHIER_HOSTS?: string;
+  readonly VITE_CASHIER_GATEWAY?: string;
   readonly VITE_CRASH_REPORTER_ANDROID_APP_ID?: string;
   readonly VITE_CRASH_REPORTER_IOS_APP_ID?: string;
   readonly VITE_STATISTICS_APP_KEY?: string;

@@ -23,6 +23,8 @@ export const OutsideServices = Object.freeze({
     .split(',')
     .map((h) => h.trim())
     .filter((h) => h !== ''),
+  /** The payment provider's cashier gateway; a web cashier is handed to the pay web view once it reaches "/apply" there. */
+  cashierGateway: setting(env.VITE_CASHIER_GATEWAY, 'https://gateway.cashier.lumora.example.com').replace(/\/+$/, ''),
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx91d7c04e6a2b8f1c'),
   /** The WeChat application secret; only the shells' builds carry it. */
   wechatAppSecret: setting(env.VITE_WECHAT_APP_SECRET, ''),

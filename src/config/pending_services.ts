@@ -18,26 +18,12 @@ function record(service: string, method: string): void {
   debugPrint(`${service}.${method}: service not built yet`);
 }
 
-/** Web pages, push and deep links: the server's record of this device's push channel. */
-export const pendingPushChannelService = {
-  /** Would tell the server to stop pushing to this device; answers neither callback yet. */
-  async deleteChannelRelCust(_onSuccess: (message: string) => void, _onError: (message: string) => void): Promise<void> {
-    record('PushChannelService', 'deleteChannelRelCust');
+/** Treatments: the lucky-draw chance a campaign share earns; answers as the service does when the call fails. */
+export const pendingTreatmentService = {
+  async getActivateshare(_shareNonce: string | null): Promise<Record<string, unknown>> {
+    record('TreatmentService', 'getActivateshare');
+    return { resp_msg: '网络出现了问题' };
   },
-  /** Would register this device's vendor push channel for the number (Android); answers neither callback yet. */
-  async pushChannelInfo(_mobile: string, _onSuccess: (message: string) => void, _onError: (message: string) => void): Promise<void> {
-    record('PushChannelService', 'pushChannelInfo');
-  },
-};
-
-/** The vendor push wrapper (Android): its active channel and the client id it last reported. */
-export const pendingLumoraPush = {
-  async getChannel(): Promise<string> {
-    record('LumoraPush', 'getChannel');
-    return '';
-  },
-  /** None reported yet. */
-  regId: null as string | null,
 };
 
 /** Tests: forget the recorded calls. */

@@ -4,6 +4,7 @@ import { handlers } from './handlers';
 import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
 import { resetMockState } from './db';
 import { loadMockState, saveMockState } from './stored_state';
+import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 
 /**
  * The app's packaged pictures go straight to the file server, past the stand-in's other
@@ -51,5 +52,6 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
       saveMockState(localStorage);
     },
   };
+  listenToWebCashiers();
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
 }

@@ -325,4 +325,9 @@ export class Pages {
   static goInappWebview(url: string, title: Opt<string>, showShare: boolean): Entity {
     return new Entity(() => routePage('WebViewH5Page', webViewArgs(url, { showAppBar: true, navTitle: v(title), showShare })), '/inappWebView');
   }
+
+  /** A web cashier: the server's payment form (or a cashier address) and the order it pays. */
+  static goInappWebPage({ url = null, htmlData = null }: { url?: string | null; htmlData?: string | null }, title: string, orderId: Opt<string>): Entity {
+    return new Entity(() => routePage('InappWebPage', { url, htmlData, title, orderId: v(orderId) }), '/inappWebPage');
+  }
 }

@@ -1,5 +1,5 @@
 import { OutsideServices } from '../api/outside_services';
-import { pendingLumoraPush } from '../config/pending_services';
+import { LumoraPush, vendorPush } from '../page/inbox/jpush_manage';
 import { sysInfo } from '../core/system_info';
 import type { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { asJsonMap, isRespOk, JsonTypeError, mapOrEmpty, respMsgOf, type JsonMap } from '../entity/json_reader';
@@ -241,9 +241,9 @@ export class LoginService {
   /** Registers a new customer; on Android the device's push fields go with it. */
   async customerRegister(entity: LoginRequestEntity, success: (datas: unknown) => void, failure: Failure): Promise<void> {
     if (isAndroid()) {
-      entity.channelType = await pendingLumoraPush.getChannel();
+      entity.channelType = await LumoraPush._getInstance().getChannel();
       entity.deviceId = await sysInfo.getUniqueID();
-      entity.regId = pendingLumoraPush.regId;
+      entity.regId = vendorPush.regId;
     } else {
       entity.channelType = '';
       entity.deviceId = '';

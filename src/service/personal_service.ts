@@ -137,8 +137,8 @@ export class PersonalService {
   }
 
   /** Uploads a new avatar picture (the form's "file" field). */
-  async photoChange(form: FormData, success: (message: string | null) => void, failure: Failure): Promise<void> {
-    await callService({ method: 'post', path: PersonalPaths.headPic, body: form, label: '上传头像' }, { read: readMessage }, success, failure);
+  async photoChange(form: FormData, success: (message: string | null) => void, failure: Failure, onProgress?: (fraction: number) => void): Promise<void> {
+    await callService({ method: 'post', path: PersonalPaths.headPic, body: form, label: '上传头像', onSendProgress: onProgress }, { read: readMessage }, success, failure);
   }
 
   /**

@@ -34,6 +34,8 @@ export interface ServiceRequest {
   readonly label?: string;
   /** The request's values and its reply stay out of every log. */
   readonly privateData?: boolean;
+  /** Upload progress of a form body, 0 to 1. */
+  readonly onSendProgress?: (fraction: number) => void;
 }
 
 export interface ReplyRules<T> {
@@ -60,7 +62,7 @@ async function authHeader(auth: Auth): Promise<Record<string, string>> {
 /** Sends the request with its headers and returns the decoded reply; transport errors throw. */
 export async function sendServiceRequest(req: ServiceRequest): Promise<unknown> {
   const headers = { ...(await authHeader(req.auth ?? 'bearer')), ...(req.headers ?? {}) };
-  const options = { headers, privateData: req.privateData };
+  const options = { headers, privateData: req.privateData, onSendProgress: req.onSendProgress };
   const http = HttpUtil._getInstance();
   const url = Api.url(req.path);
   if (req.method === 'get') return http.get(url, { parameters: req.query, options });

@@ -29,6 +29,8 @@ import { PayPaths, PayService } from './pay_service';
 import { TreatmentPaths, TreatmentService } from './treatment_service';
 import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
+import { PushChannelPaths, PushChannelService } from './push_channel_service';
+import { vendorPushWeb } from '../plugins/vendor_push/web';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -794,6 +796,22 @@ const DRILLS: Record<string, Drill> = {
     path: IP_ECHO,
     contract: 'quiet',
     call: async () => new DataTracking().getDeviceInfo({}),
+  },
+  // Channel and network failures are only logged; the server's refusal is the failure; `datas` is not read.
+  'PushChannelService.pushChannelInfo': {
+    path: PushChannelPaths.register,
+    contract: 'callbacks',
+    call: (p) => {
+      vendorPushWeb.channel = '1';
+      return new PushChannelService().pushChannelInfo('13812345678', p.success, p.failure);
+    },
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], 'quiet'), ...each(DATAS, 'success') },
+  },
+  'PushChannelService.deleteChannelRelCust': {
+    path: PushChannelPaths.remove,
+    contract: 'callbacks',
+    call: (p) => new PushChannelService().deleteChannelRelCust(p.success, p.failure),
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], 'quiet'), ...each(DATAS, 'success') },
   },
 };
 

@@ -22,6 +22,7 @@ describe('parseAppLink', () => {
     [link('page=webviewPage&content=a=b'), { page: 'webviewPage', content: 'a=b' }],
     [link('page=cartPage&broken'), null],
     [link('page=a&page=b'), { page: 'b' }],
+    [link('page=articleDetail&articleId=a%26b%23c'), { page: 'articleDetail', articleId: 'a&b#c' }],
   ])('%j → %j', (text, params) => {
     expect(parseAppLink(text, HOST)?.params ?? null).toEqual(params);
   });

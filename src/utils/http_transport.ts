@@ -14,6 +14,8 @@ export interface Exchange {
   signal: AbortSignal;
   connectTimeout?: number;
   receiveTimeout?: number;
+  /** Share of a form body sent so far, 0 to 1 (where the transport can tell). */
+  onSendProgress?: (fraction: number) => void;
 }
 
 /** A reply whose status and headers have arrived; the body may still be on its way. */
@@ -56,9 +58,46 @@ function lowerKeys(headers: Record<string, string> | undefined): Record<string, 
   return out;
 }
 
+/** A form upload that reports how much of its body has gone out; fetch cannot tell. */
+function sendWithProgress(x: Exchange, body: FormData, onProgress: (fraction: number) => void): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(x.method, x.url);
+    for (const [k, v] of Object.entries(x.headers)) xhr.setRequestHeader(k, v);
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) onProgress(Math.min(1, e.loaded / e.total));
+    };
+    const onAbort = () => xhr.abort();
+    x.signal.addEventListener('abort', onAbort, { once: true });
+    xhr.onload = () => {
+      x.signal.removeEventListener('abort', onAbort);
+      onProgress(1);
+      const headers: Record<string, string> = {};
+      for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+        const at = line.indexOf(':');
+        if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+      }
+      const text = String(xhr.responseText ?? '');
+      resolve({ status: xhr.status, headers, read: async () => text });
+    };
+    const failed = (message: string) => () => {
+      x.signal.removeEventListener('abort', onAbort);
+      reject(new TransportFailure(HttpErrorKind.connectionError, message, new SocketError(message)));
+    };
+    xhr.onerror = failed('upload failed');
+    xhr.onabort = failed('upload aborted');
+    if (x.signal.aborted) {
+      xhr.abort();
+      return;
+    }
+    xhr.send(body);
+  });
+}
+
 /** The browser's fetch: used by the web build, the tests and demo mode. */
 export const fetchTransport: Transport = {
   async send(x) {
+    if (x.data instanceof FormData && x.onSendProgress && typeof XMLHttpRequest !== 'undefined') return sendWithProgress(x, x.data, x.onSendProgress);
     let body: BodyInit | undefined;
     let contentType: string | undefined;
     if (x.data instanceof FormData) body = x.data;

@@ -31,6 +31,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Leaves the request's values and the reply out of the log (payment parameters, amounts, member ids). */
   privateData?: boolean;
+  /** Share of a form body sent so far, 0 to 1, where the platform can tell. */
+  onSendProgress?: (fraction: number) => void;
 }
 
 const HIDDEN = '[not logged]';
@@ -118,6 +120,7 @@ async function send(transport: Transport, req: RequestParts, config: ClientConfi
         signal: controller.signal,
         connectTimeout: config.connectTimeout,
         receiveTimeout: config.receiveTimeout,
+        onSendProgress: req.options?.onSendProgress,
       });
     } catch (e) {
       throw stopped(e, config.connectTimeout) ??

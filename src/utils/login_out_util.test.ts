@@ -1,6 +1,6 @@
 import { AppNavigator, rootContext } from '../config/app_navigator';
 import { Global } from '../config/global';
-import { pendingPushChannelService, pendingServiceCalls, resetPendingServiceCalls } from '../config/pending_services';
+import { PushChannelService } from '../service/push_channel_service';
 import { ATPush } from '../core/push/at_push';
 import { pushWeb } from '../plugins/push/web';
 import { webCacheWeb } from '../plugins/web_cache/web';
@@ -25,10 +25,8 @@ function recordSteps(): void {
     }) as never);
   };
   (['setLoginState', 'setAccessToken', 'setCurrentCodeLastTime', 'setPersonalInfoUid', 'setAliyunOssConfig'] as PrefSetter[]).forEach(track);
-  const channel = pendingPushChannelService.deleteChannelRelCust;
-  vi.spyOn(pendingPushChannelService, 'deleteChannelRelCust').mockImplementation(async (ok, fail) => {
+  vi.spyOn(PushChannelService.prototype, 'deleteChannelRelCust').mockImplementation(async () => {
     steps.push('deleteChannelRelCust');
-    return channel(ok, fail);
   });
   const clear = LoginOutUtil.clearWebCache;
   vi.spyOn(LoginOutUtil, 'clearWebCache').mockImplementation(async () => {
@@ -53,7 +51,6 @@ beforeEach(() => {
   steps = [];
   AppNavigator.resetForTest();
   JMLinkManage.resetForTest();
-  resetPendingServiceCalls();
   webCacheWeb.reset();
   pushWeb.reset();
   nav = AppNavigator._getInstance();
@@ -97,11 +94,11 @@ describe('LoginOutUtil.loginOutClearCache', () => {
     await LoginOutUtil.loginOutClearCache(rootContext);
     expect(steps).not.toContain('deleteChannelRelCust');
     expect(steps).toContain('pop false');
-    expect(pendingServiceCalls).toEqual([]);
   });
 
   it('resets the stored login to empty values, read back from the store', async () => {
     setPlatformForTest('android');
+    const withdraw = vi.spyOn(PushChannelService.prototype, 'deleteChannelRelCust');
     const store = preferencesStore();
     store.setBool(PrefKeys.loginState, true);
     store.setString(PrefKeys.accessToken, 'tok');
@@ -114,7 +111,7 @@ describe('LoginOutUtil.loginOutClearCache', () => {
     expect(await SharedPreferencesUtils.getCurrentCodeLastTime()).toBe(0);
     expect(await SharedPreferencesUtils.getPersonalInfoUid()).toBe('');
     expect(await SharedPreferencesUtils.getAliyunOssConfig()).toBe('');
-    expect(pendingServiceCalls).toEqual([{ service: 'PushChannelService', method: 'deleteChannelRelCust' }]);
+    expect(withdraw).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(pushWeb.calls).toEqual([{ method: 'deleteAlias' }]));
   });
 
@@ -135,7 +132,7 @@ describe('LoginOutUtil.loginOutClearCache', () => {
 
   it('goes on when the push channel and the web data fail', async () => {
     setPlatformForTest('android');
-    vi.spyOn(pendingPushChannelService, 'deleteChannelRelCust').mockRejectedValue(new Error('offline'));
+    vi.spyOn(PushChannelService.prototype, 'deleteChannelRelCust').mockRejectedValue(new Error('offline'));
     vi.spyOn(webCacheWeb, 'deleteAllData').mockRejectedValue(new Error('no web view'));
     const model = account();
     await expect(LoginOutUtil.loginOutClearCache(rootContext, { employeeAccount: model })).resolves.toBeUndefined();

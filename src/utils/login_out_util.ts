@@ -1,7 +1,7 @@
 import { OutsideServices } from '../api/outside_services';
 import { AppNavigator, type BuildContext } from '../config/app_navigator';
 import { Global } from '../config/global';
-import { pendingPushChannelService } from '../config/pending_services';
+import { PushChannelService } from '../service/push_channel_service';
 import { ATPush } from '../core/push/at_push';
 import { WebCache } from '../plugins/web_cache';
 import { JMLinkManage } from './deep_link_utils';
@@ -38,7 +38,7 @@ export class LoginOutUtil {
     if (isAndroid()) {
       // Its outcome changes nothing below.
       try {
-        await pendingPushChannelService.deleteChannelRelCust(
+        await new PushChannelService().deleteChannelRelCust(
           () => {},
           () => {},
         );

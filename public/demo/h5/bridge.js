@@ -32,7 +32,7 @@
     } else if (m.type === 'clearStorage') {
       OWN_ITEMS.forEach(function (key) { localStorage.removeItem(key); });
     } else if (m.type === 'event') {
-      window.dispatchEvent(new CustomEvent(m.name, { detail: m.detail }));
+      window.dispatchEvent(new CustomEvent(m.name, { detail: m.detail, bubbles: !!(m.options && m.options.bubbles), cancelable: !!(m.options && m.options.cancelable) }));
     }
   });
 

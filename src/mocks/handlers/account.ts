@@ -11,6 +11,7 @@ import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
+import { wechatLinks } from './login';
 import { personalState } from './personal';
 
 /** The WeChat user the stand-in WeChat app signs in as. */
@@ -60,7 +61,9 @@ export const handlers = [
     if (body.loginType === '3') {
       if (!body.loginIdentity) return fail('微信授权失败');
       if (state.bindings.some((b) => b.loginType === '3')) return fail('该账号已关联微信');
+      if (wechatLinks()[body.loginIdentity]) return fail('该微信已关联其他账号');
       state.bindings.push({ loginIdentity: body.loginIdentity, loginName: body.loginName ?? null, loginType: '3', staffId: null });
+      wechatLinks()[body.loginIdentity] = DEMO_CUSTOMER.mobile;
       return ok(null, '关联成功');
     }
     return fail('不支持的登录方式');
@@ -72,6 +75,7 @@ export const handlers = [
     const state = personalState();
     const before = state.bindings.length;
     state.bindings = state.bindings.filter((b) => !(b.loginType === '3' && b.loginIdentity === body.loginIdentity));
+    if (state.bindings.length < before && body.loginIdentity) delete wechatLinks()[body.loginIdentity];
     return state.bindings.length < before ? ok(null, '解绑成功') : fail('未关联该微信');
   }),
   http.get(Api.url(PersonalPaths.getSetting), ({ request }) => requireLogin(request) ?? ok({ ...accountState().pushSetting })),
@@ -108,6 +112,15 @@ export const handlers = [
   http.post(Api.url(LoginPaths.relateCustWithUser), async ({ request }) => {
     const body = (await request.json()) as Record<string, string | undefined>;
     if (!body.loginIdentity) return fail('微信授权失败');
+    if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return fail('手机号格式错误');
+    const links = wechatLinks();
+    if (links[body.loginIdentity] && links[body.loginIdentity] !== body.mobile) return fail('该微信已关联其他账号');
+    links[body.loginIdentity] = body.mobile ?? '';
+    // The demo customer's own bindings are what the security page lists.
+    const bindings = personalState().bindings;
+    if (body.mobile === DEMO_CUSTOMER.mobile && !bindings.some((b) => b.loginType === '3')) {
+      bindings.push({ loginIdentity: body.loginIdentity, loginName: body.loginName ?? null, loginType: '3', staffId: null });
+    }
     return ok(null, '关联成功');
   }),
   // WeChat's own OAuth host: a code is good once, as WeChat's are.

@@ -31,6 +31,8 @@ export const loginState = defineSlice('login', () => ({
   tokenOwners: { [DEMO_CUSTOMER.token]: DEMO_CUSTOMER.mobile } as Record<string, string>,
   helps: [] as { mgmId: unknown; groupId: unknown }[],
   memberIds: [] as string[],
+  /** Which number each WeChat identity (unionid) is bound to. */
+  wechatLinks: { [DEMO_CUSTOMER.unionid]: DEMO_CUSTOMER.mobile } as Record<string, string>,
 }));
 
 function decryptMobile(text: string): string | null {
@@ -48,6 +50,13 @@ function issueToken(mobile: string): string {
   sessionState().validTokens.add(token);
   loginState().tokenOwners[token] = mobile;
   return token;
+}
+
+/** Which number each WeChat identity is bound to (a demo state stored before the links existed gets the seed). */
+export function wechatLinks(): Record<string, string> {
+  const state = loginState();
+  state.wechatLinks ??= { [DEMO_CUSTOMER.unionid]: DEMO_CUSTOMER.mobile };
+  return state.wechatLinks;
 }
 
 const isRegistered = (mobile: string) => loginState().registered.includes(mobile);
@@ -87,13 +96,16 @@ export const handlers = [
       return ok({ access_token: issueToken(id), token_type: 'bearer' });
     }
     if (body.grantType === '1') return isRegistered(id) ? ok({ access_token: issueToken(id) }) : fail('用户不存在');
-    if (body.grantType === '3') return id === DEMO_CUSTOMER.unionid ? ok({ access_token: issueToken(DEMO_CUSTOMER.mobile) }) : fail('用户不存在');
+    if (body.grantType === '3') {
+      const mobile = wechatLinks()[id];
+      return mobile ? ok({ access_token: issueToken(mobile) }) : fail('用户不存在');
+    }
     return fail('不支持的登录方式');
   }),
   http.get(Api.url(LoginPaths.checkIsNew), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const identity = q.get('loginIdentity') ?? '';
-    const isNew = q.get('loginType') === '3' ? identity !== DEMO_CUSTOMER.unionid : !isRegistered(identity);
+    const isNew = q.get('loginType') === '3' ? !wechatLinks()[identity] : !isRegistered(identity);
     return ok(String(isNew));
   }),
   http.get(Api.url(LoginPaths.logoutCheck), ({ request }) => {
@@ -111,9 +123,11 @@ export const handlers = [
     const body = (await request.json()) as Record<string, string | null>;
     const mobile = body.loginType === '3' ? (body.mobile ?? '') : (body.loginIdentity ?? '');
     if (!MOBILE.test(mobile)) return fail('手机号格式错误');
+    if (body.loginType === '3' && !body.loginIdentity) return fail('微信授权失败');
     if (body.sex !== '0' && body.sex !== '1') return fail('请选择性别');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(body.birthday ?? '')) return fail('请选择出生日期');
     if (!isRegistered(mobile)) loginState().registered.push(mobile);
+    if (body.loginType === '3' && body.loginIdentity) wechatLinks()[body.loginIdentity] = mobile;
     loginState().profiles.push({ mobile, sex: body.sex, birthday: body.birthday, refereeMobile: body.refereeMobile, mgmCode: body.mgmCode });
     return ok(true, '注册成功');
   }),

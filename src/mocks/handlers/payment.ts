@@ -6,6 +6,7 @@ import { PayPaths } from '../../service/pay_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
+import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 
 /** An order the stand-in server can take payment for. */
 export interface PayOrder {
@@ -72,6 +73,28 @@ const orderOf = (request: Request): PayOrder | undefined => {
 
 const random = () => Math.random().toString(36).slice(2, 12);
 
+/** Where the provider's cashier lives; demo mode serves a stand-in of it from its own pages. */
+function cashierGateway(): string {
+  const demo = demoWebOrigin();
+  return demo === null ? OutsideServices.cashierGateway : `${demo}${DEMO_WEB_PATH}/cashier`;
+}
+
+const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The web cashiers' pay parameters: a form that takes the customer to the provider's cashier by itself. */
+function cashierForm(order: PayOrder, channel: string, reference: string): string {
+  const fields = { ref: reference, amount: order.amount, channel };
+  const inputs = Object.entries(fields)
+    .map(([name, value]) => `<input type="hidden" name="${name}" value="${attr(value)}">`)
+    .join('');
+  return [
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>正在跳转</title></head>',
+    '<body style="font-family:sans-serif;text-align:center;padding-top:40%;color:#666">正在前往收银台…',
+    `<form id="pay_form" method="get" action="${attr(cashierGateway())}/apply.html">${inputs}</form>`,
+    '<script>document.getElementById("pay_form").submit();</script></body></html>',
+  ].join('');
+}
+
 function payParameters(order: PayOrder, channel: string, stageNum: unknown): unknown {
   const reference = `${channel}-${order.orderId}-${random()}`;
   order.references.push(reference);
@@ -97,9 +120,9 @@ function payParameters(order: PayOrder, channel: string, stageNum: unknown): unk
       return `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${reference}&total_amount=${order.amount}${stages}&notify_url=${notify}&sign=${random()}`;
     }
     case 'allinpay':
-      return { url: `https://${OutsideServices.webCashierHosts[0]}/allinpay?ref=${reference}`, expire: 900 };
+      return { url: cashierForm(order, channel, reference), expire: 900 };
     case 'unionpayWap':
-      return `https://${OutsideServices.webCashierHosts[0]}/unionpay?ref=${reference}`;
+      return cashierForm(order, channel, reference);
     default:
       return null;
   }

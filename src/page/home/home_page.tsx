@@ -15,6 +15,8 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { openDialog } from '../../widget/overlay_host';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { HomePageState } from './home_page_state';
+import { isAndroid } from '../../utils/platform';
+import { LumoraPush } from '../inbox/jpush_manage';
 import { HomeRecommendPage } from './home_recommend_page';
 import { unreadBadge } from './home_rules';
 import type { PopConfig } from '../../service/home_page_service';
@@ -60,6 +62,10 @@ export function HomePage({ homeTabIndex }: HomePageArgs): ReactElement {
         goLogin: (success) => void NavigatorUtils.goLogin(context, { success: success ?? null }),
         goInbox: () => void new Entity(() => routePage('InboxPage', {}), '/inboxPage').push(context),
         goSearch: () => NavigatorUtils.goSearchPage(context),
+        // The phone makers' own push services exist on Android only.
+        startPush: () => {
+          if (isAndroid()) void LumoraPush._getInstance().initPush(context);
+        },
         openChat: async () => {
           await new Entity(() => routePage('WebViewH5Page', webViewArgs(`${OutsideServices.webHost}/chat`, { navTitle: 'Mirel' })), '/inappWebView').push(context);
         },

@@ -2,6 +2,7 @@ import { definePage } from '../../config/page_definition';
 import type { CodePageArgs } from './login_phone_number_page_state';
 import type { LoginImprovePersonalInfoArgs } from './login_personalinfo_page_state';
 import type { LoginWechatAuthorizationArgs } from './login_wechatauthorization_page_state';
+import type { LoginWechatPageArgs } from './login_wechat_page_state';
 
 declare module '../../config/page_args' {
   interface PageArgsMap {
@@ -9,6 +10,7 @@ declare module '../../config/page_args' {
     LoginEnterCodePage: CodePageArgs;
     LoginImprovePersonalInfoPage: LoginImprovePersonalInfoArgs;
     LoginWechatAuthorizationPage: LoginWechatAuthorizationArgs;
+    LoginWechatPage: LoginWechatPageArgs;
   }
 }
 
@@ -18,4 +20,5 @@ export const pages = [
   definePage('LoginEnterCodePage', async () => (await import('./login_enter_code_page')).LoginEnterCodePage),
   definePage('LoginImprovePersonalInfoPage', async () => (await import('./login_personalinfo_page')).LoginImprovePersonalInfoPage),
   definePage('LoginWechatAuthorizationPage', async () => (await import('./login_wechatauthorization_page')).LoginWechatAuthorizationPage),
+  definePage('LoginWechatPage', async () => (await import('./login_wechat_page')).LoginWechatPage),
 ];

@@ -37,7 +37,7 @@ export function LoginEnterCodePage(args: CodePageArgs): ReactElement {
           confirmColors: dialogGradient,
           confirmCallback: () => nav.pop(),
         }),
-      openProfilePage: (a) => void LoginPages.profile(context, { ...a, loginMode: null }),
+      openProfilePage: (a) => void LoginPages.profile(context, a),
     });
   });
   const s = S.current;
@@ -51,8 +51,8 @@ export function LoginEnterCodePage(args: CodePageArgs): ReactElement {
       <button type="button" className={`login-button${state.canConfirm ? '' : ' is-grey'}`} onClick={() => void state._determineButton()}>
         {s.determine}
       </button>
-      {state.isCounting ? (
-        <p className="login-countdown">{state.countdownText}</p>
+      {state.countdown.isCounting ? (
+        <p className="login-countdown">{state.countdown.countdownText}</p>
       ) : (
         <button type="button" className="login-link" onClick={() => state._reacquireButton()}>
           {s.reacquire}

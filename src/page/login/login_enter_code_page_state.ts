@@ -1,14 +1,14 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
-import { S } from '../../generated/l10n';
 import { GrantType, LoginService, LoginType } from '../../service/login_service';
 import { encryptPhoneNumber } from '../../utils/aes_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { completeLogin } from './login_road';
+import { SmsCodeCountdown } from './sms_code_countdown';
+import type { LoginImprovePersonalInfoArgs } from './login_personalinfo_page_state';
 import type { CodePageArgs, CodePageResult } from './login_phone_number_page_state';
 
-export const COUNTDOWN_SECONDS = 59;
 export const TAP_WINDOW_MS = 2000;
 export const MAX_WRONG_CODES = 3;
 export const CODE_LENGTH = 4;
@@ -24,32 +24,28 @@ export interface LoginEnterCodeHost {
   showDailyLimit(): void;
   /** The wrong-code dialog; its button closes the page. */
   showWrongCodeDialog(): void;
-  openProfilePage(args: { phoneNumber: string; smsCode: string; showInviteInput: boolean }): void;
+  openProfilePage(args: LoginImprovePersonalInfoArgs): void;
 }
 
-/** Seconds left of a countdown stored `lastCount` seconds at `storedAt`: R = L − ⌊(now − T)/1000⌋. */
-export function remainingSeconds(lastCount: number, storedAt: number, now: number): number {
-  return lastCount - Math.trunc((now - storedAt) / 1000);
-}
+export { COUNTDOWN_SECONDS, remainingSeconds } from './sms_code_countdown';
 
 const M = 'login';
-const PAGE = '20032';
-const EL = 'change_phone_number_verification_code ';
 
-/** The SMS code step: the encrypted request, the resumable countdown and the code check. */
+/** Tracking of the page: the SMS login and the WeChat binding report under their own ids. */
+const TRACKING = {
+  sms: { page: '20032', section: '20321', el: 'change_phone_number_verification_code', ids: { code: '260', resend: '261', confirm: '262', back: '263', leave: '259' } },
+  wechat: { page: '20035', section: '20351', el: 'contact_phone_number_verification_code', ids: { code: '276', resend: '277', confirm: '278', back: '279', leave: '275' } },
+};
+
+/** The SMS code step: the encrypted request, the resumable countdown and the code check (SMS login or WeChat binding). */
 export class LoginEnterCodePageState extends ChangeNotifier {
-  countdownSeconds = COUNTDOWN_SECONDS;
-  isCounting = false;
-  countdownText = '';
-  recordCount = 0;
+  readonly countdown: SmsCodeCountdown;
   enteredCode = '';
   wrongCodeCount = 0;
   serverKeyPart = '';
   lastResendTap: number | null = null;
   lastConfirmTap: number | null = null;
   readonly tracking = new DataTracking();
-  private _ticker: ReturnType<typeof setInterval> | null = null;
-  private _nextTurn: ReturnType<typeof setTimeout> | null = null;
   private _disposed = false;
 
   constructor(
@@ -59,6 +55,21 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     private readonly _now: () => number = Date.now,
   ) {
     super();
+    this.countdown = new SmsCodeCountdown(() => this._rebuild(), _now);
+  }
+
+  /** WeChat mode: the number is bound to the WeChat identity the binding page carries. */
+  get isWechatMode(): boolean {
+    return this.args.loginMode === 1;
+  }
+
+  private get _t() {
+    return this.isWechatMode ? TRACKING.wechat : TRACKING.sms;
+  }
+
+  private _click(action: string, id: string): void {
+    const t = this._t;
+    void new DataTracking().trackingClick(action, `${t.el} `, M, t.page, t.section, id);
   }
 
   get canConfirm(): boolean {
@@ -74,10 +85,10 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   override dispose(): void {
     this._disposed = true;
     this._host.hideLoading();
-    this._stopTicker();
-    if (this._nextTurn !== null) clearTimeout(this._nextTurn);
+    this.countdown.stop();
     SaveLoginpagesUtil._getInstance().remove();
-    void this.tracking.trackingTime('view_leave', 'change_phone_number_verification_code', M, PAGE, '', '259');
+    const t = this._t;
+    void this.tracking.trackingTime('view_leave', t.el, M, t.page, '', t.ids.leave);
     super.dispose();
   }
 
@@ -99,20 +110,13 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   }
 
   async _requestCode(): Promise<void> {
-    const last = (await SharedPreferencesUtils.getCurrentCodeLastTime()) ?? 0;
-    const storedAt = await SharedPreferencesUtils.getCurrentTimeMillis();
+    const r = await this.countdown.storedRemaining();
     if (this._disposed) return;
-    const r = remainingSeconds(last, storedAt, this._now());
     if (r > 0 && !this.args.forceNewCode) {
-      this.countdownSeconds = r;
-      this.isCounting = true;
-      this._rebuild();
-      this._inNextTurn();
+      this.countdown.resume(r);
       return;
     }
-    this.isCounting = false;
-    this.countdownSeconds = COUNTDOWN_SECONDS;
-    this._rebuild();
+    this.countdown.prepareSend();
     let mobile: string;
     try {
       mobile = encryptPhoneNumber(this.args.phoneNumber, this.serverKeyPart);
@@ -131,67 +135,27 @@ export class LoginEnterCodePageState extends ChangeNotifier {
           this._host.showDailyLimit();
           return;
         }
-        this._requireCodeCountDown();
+        this.countdown.start();
       },
       (message, { serverError }) => {
         this._host.hideLoading();
         if (this._disposed) return;
         this._host.toast(message ?? '');
         // The server did not send a code: the user may ask again at once.
-        if (serverError) this._toRest();
+        if (serverError) this.countdown.toRest();
       },
     );
-    this._inNextTurn();
-  }
-
-  private _inNextTurn(): void {
-    if (this._nextTurn !== null) clearTimeout(this._nextTurn);
-    this._nextTurn = setTimeout(() => {
-      this._nextTurn = null;
-      if (!this._disposed) this._requireCodeCountDown();
-    }, 0);
-  }
-
-  private _stopTicker(): void {
-    if (this._ticker !== null) clearInterval(this._ticker);
-    this._ticker = null;
-  }
-
-  private _toRest(): void {
-    this._stopTicker();
-    if (this._nextTurn !== null) clearTimeout(this._nextTurn);
-    this._nextTurn = null;
-    this.isCounting = false;
-    this.countdownSeconds = COUNTDOWN_SECONDS;
-    this.recordCount = 0;
-    this._rebuild();
-  }
-
-  private _text(seconds: number): string {
-    return `${S.current.reacquire} (${seconds}s)`;
+    this.countdown.startInNextTurn();
   }
 
   _requireCodeCountDown(): void {
-    this.countdownText = this._text(this.countdownSeconds);
-    this._stopTicker();
-    this._ticker = setInterval(() => {
-      if (this.countdownSeconds < 1) {
-        this._toRest();
-        return;
-      }
-      if (this._disposed) return;
-      this.isCounting = true;
-      this.countdownText = this._text(this.countdownSeconds);
-      this.countdownSeconds -= 1;
-      this.recordCount = this.countdownSeconds;
-      this._rebuild();
-    }, 1000);
+    this.countdown.start();
   }
 
   onCodeChanged(code: string): void {
     this.enteredCode = code;
     this._rebuild();
-    void new DataTracking().trackingClick('verification_code', EL, M, PAGE, '20321', '260');
+    this._click('verification_code', this._t.ids.code);
   }
 
   _reacquireButton(): void {
@@ -199,7 +163,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     const repeat = this.lastResendTap !== null && now - this.lastResendTap <= TAP_WINDOW_MS;
     this.lastResendTap = now;
     if (repeat) return;
-    void new DataTracking().trackingClick('get_verification_code ', EL, M, PAGE, '20321', '261');
+    this._click('get_verification_code ', this._t.ids.resend);
     void this._connectivity();
   }
 
@@ -213,13 +177,14 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     const now = this._now();
     const repeat = this.lastConfirmTap !== null && now - this.lastConfirmTap <= TAP_WINDOW_MS;
     this.lastConfirmTap = now;
-    const confirmTracking = () => void new DataTracking().trackingClick('confirm', EL, M, PAGE, '20321', '262');
+    const confirmTracking = () => this._click('confirm', this._t.ids.confirm);
     if (repeat) {
       confirmTracking();
       return;
     }
     const phone = this.args.phoneNumber;
     const code = this.enteredCode;
+    const wechat = this.isWechatMode;
     void this._service.loginRequest(
       phone,
       GrantType.smsCode,
@@ -227,8 +192,9 @@ export class LoginEnterCodePageState extends ChangeNotifier {
         this.wrongCodeCount += 1;
         this._host.toast(message ?? '');
       },
-      (token) => void this._afterCode(token, phone, code),
-      { code },
+      (token) => void (wechat ? this._wechatLogin(phone, code) : this._afterCode(token, phone, code)),
+      // The WeChat binding only proves the code here; its login comes with the unionid.
+      { code, getInfo: !wechat },
     );
     confirmTracking();
   }
@@ -239,7 +205,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       LoginType.phone,
       (answer) => {
         if (this._disposed) return;
-        if (answer === 'true') this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput });
+        if (answer === 'true') this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput, loginMode: null, wechatResponse: null });
         else void completeLogin(token, phone, { treatmentEvent: true });
       },
       (message) => {
@@ -250,12 +216,45 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     );
   }
 
+  /** The number is proven: a new customer completes the profile, a known one gets the WeChat identity bound and logs in with it. */
+  async _wechatLogin(phone: string, code: string): Promise<void> {
+    const user = this.args.wechatResponse ?? null;
+    const unionid = user?.unionid ?? '';
+    const toast = (message: string | null) => {
+      if (!this._disposed) this._host.toast(message ?? '');
+    };
+    await this._service.checkIsNew(
+      phone,
+      LoginType.phone,
+      (answer) => {
+        if (this._disposed) return;
+        if (answer === 'true') {
+          this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput, loginMode: 1, wechatResponse: user });
+          return;
+        }
+        void this._service.relateCustWithUser(
+          { mobile: phone, loginType: LoginType.wechat, loginIdentity: unionid, loginName: user?.nickname ?? '' },
+          () =>
+            void this._service.loginRequest(
+              unionid,
+              GrantType.wechat,
+              toast,
+              (token) => {
+                if (!this._disposed) void completeLogin(token, phone);
+              },
+            ),
+          toast,
+        );
+      },
+      toast,
+    );
+  }
+
   /** The back arrow reports the countdown left and stores it for the next visit. */
   onBack(): void {
-    void new DataTracking().trackingClick('go_back', EL, M, PAGE, '20321', '263');
-    const result = { phoneNumber: this.args.phoneNumber, recordCount: this.recordCount };
+    this._click('go_back', this._t.ids.back);
+    const result = { phoneNumber: this.args.phoneNumber, recordCount: this.countdown.recordCount };
     this._host.close(result);
-    void SharedPreferencesUtils.setCurrentTimeMillis(this._now());
-    void SharedPreferencesUtils.setCurrentCodeLastTime(this.recordCount);
+    void this.countdown.store();
   }
 }

@@ -20,9 +20,11 @@ export function LoginFrame({ onBack, testId, children }: { onBack: (() => void) 
   return (
     <IonPage className="login-page" style={{ ['--login-ratio' as string]: String(ratio) }}>
       <IonContent fullscreen>
-        {onBack && <CustomTopNavigator onBack={onBack} />}
-        <div className="login-body" data-testid={testId}>
-          {children}
+        <div className="login-column">
+          {onBack && <CustomTopNavigator onBack={onBack} />}
+          <div className="login-body" data-testid={testId}>
+            {children}
+          </div>
         </div>
       </IonContent>
     </IonPage>

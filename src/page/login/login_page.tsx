@@ -4,6 +4,7 @@ import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { LoginPageArgs } from '../../config/page_args';
 import { S } from '../../generated/l10n';
+import { CustomWechatLoginWidght } from '../../widget/custom_wechatlogin_widget';
 import { LoginFrame } from './login_frame';
 import { loginHostBasics, loginPageOnline } from './login_host';
 import { LoginPages } from './login_pages';
@@ -18,6 +19,7 @@ export function LoginPage(args: LoginPageArgs): ReactElement {
         ...loginHostBasics,
         isOnline: loginPageOnline,
         openPhoneNumberPage: () => void LoginPages.phoneNumber(context),
+        openWechatBinding: (user) => void LoginPages.wechat(context, { originPageName: args.pageName ?? null, wechatResponse: user, loginMode: 1 }),
         openProfilePage: (a) => void LoginPages.profile(context, { ...a, smsCode: null }),
         close: (count) => {
           for (let i = 0; i < count; i++) AppNavigator._getInstance().pop();
@@ -37,12 +39,9 @@ export function LoginPage(args: LoginPageArgs): ReactElement {
         {s.otherphonelogin}
       </button>
       <div className="login-spacer" />
-      <label className="login-agree">
-        <input type="checkbox" checked={state.agreed} onChange={(e) => state.setAgreed(e.target.checked)} aria-label="同意协议" />
-        <span>
-          我已阅读并同意<a>《{s.userAgreement}》</a>{s.and}<a>《{s.privacyPolicy}》</a>
-        </span>
-      </label>
+      <div className="login-wechat-slot">
+        <CustomWechatLoginWidght isShowAgreement agreeCallBack={(agreed) => state.setAgreed(agreed)} wechatCallBack={(user) => void state.onWechatUser(user)} />
+      </div>
     </LoginFrame>
   );
 }

@@ -6,14 +6,19 @@ import type { LoginPageArgs } from '../../config/page_args';
 import { ATPush } from '../../core/push/at_push';
 import type { JsonMap } from '../../entity/json_reader';
 import { OneTapLogin, ONE_TAP_TOKEN_OK, ONE_TAP_USER_CLOSED, type OneTapLoginPlugin, type OneTapLoginResult } from '../../plugins/one_tap_login';
-import { LoginService } from '../../service/login_service';
+import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
+import { LoginService, LoginType } from '../../service/login_service';
+import { PersonalService } from '../../service/personal_service';
+import { isAndroid } from '../../utils/platform';
+import { registerWechat } from '../../utils/wechat_auth_util';
 import { debugPrint } from '../../utils/l_log';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
-import { completeLogin } from './login_road';
+import { completeLogin, wechatLoginOrBind } from './login_road';
 import { ONE_TAP_UI } from './one_tap_ui';
+import { NOT_AGREED_TEXT } from '../../widget/custom_wechatlogin_widget_state';
 
-export const NOT_AGREED_TEXT = '您未同意协议及隐私政策';
+export { NOT_AGREED_TEXT } from '../../widget/custom_wechatlogin_widget_state';
 export const ONE_TAP_INCOMPLETE_TEXT = '登录未完成，请使用手机号登录';
 
 /** What the login page's screen does for its state. */
@@ -24,6 +29,8 @@ export interface LoginPageHost {
   showLoading(): void;
   hideLoading(): void;
   openPhoneNumberPage(): void;
+  /** The WeChat phone binding for a WeChat identity the server does not know yet. */
+  openWechatBinding(user: LoginWechatResponseEntity): void;
   openProfilePage(args: { phoneNumber: string; loginMode: number; showInviteInput: boolean }): void;
   /** Closes `count` pages from the top. */
   close(count: number): void;
@@ -46,6 +53,7 @@ export class LoginPageState extends ChangeNotifier {
     private readonly _host: LoginPageHost,
     private readonly _oneTap: OneTapLoginPlugin = OneTapLogin,
     private readonly _service: LoginService = LoginService._getInstance(),
+    private readonly _personal: Pick<PersonalService, 'getUserPhone'> = PersonalService._getInstance(),
   ) {
     super();
   }
@@ -56,6 +64,7 @@ export class LoginPageState extends ChangeNotifier {
   }
 
   initState(): void {
+    void registerWechat();
     const global = Global.instance;
     global.mgmCode = this.args.mgmCode;
     global.groupId = this.args.groupId;
@@ -93,6 +102,28 @@ export class LoginPageState extends ChangeNotifier {
       return false;
     }
     return !this._disposed;
+  }
+
+  /** The WeChat road: the control has delivered WeChat's user record. */
+  async onWechatUser(user: LoginWechatResponseEntity): Promise<void> {
+    const answer = await this._service.checkCancleAccountIsCanRegister(user.unionid ?? '', LoginType.wechat);
+    if (this._disposed) return;
+    if (answer !== '0' && answer !== '1') {
+      this._host.toast(answer);
+      return;
+    }
+    if (!user.openid || !user.unionid) return;
+    void new DataTracking().trackingClick('wechat', EL, M, PAGE, '20291', '242');
+    await wechatLoginOrBind(
+      user,
+      {
+        openBinding: (u) => this._host.openWechatBinding(u),
+        // On Android the push channel is told the bound phone number.
+        mobileOf: async () => (isAndroid() ? ((await this._personal.getUserPhone())?.find((b) => b.loginType === '1')?.loginIdentity ?? '') : ''),
+        isGone: () => this._disposed,
+      },
+      this._service,
+    );
   }
 
   async onOtherPhone(): Promise<void> {

@@ -1,29 +1,21 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { S } from '../../generated/l10n';
+import { pickDate } from '../../widget/picker/pick_date';
 import { LoginFrame } from './login_frame';
 import { loginHostBasics } from './login_host';
 import { LoginImprovePersonalInfoPageState, type LoginImprovePersonalInfoArgs } from './login_personalinfo_page_state';
 
-const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 /** The new customer's short profile before the first login. */
 export function LoginImprovePersonalInfoPage(args: LoginImprovePersonalInfoArgs): ReactElement {
   const state = useScreenState(() => new LoginImprovePersonalInfoPageState(args, { toast: loginHostBasics.toast }));
-  const dateInput = useRef<HTMLInputElement>(null);
   const s = S.current;
-  const openPicker = () => {
+  const openPicker = async () => {
     state.onDateTapped();
-    const input = dateInput.current;
-    if (!input) return;
-    // The picker opens on 1 January 2000 every time.
-    input.value = '2000-01-01';
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
+    // The picker opens on 1 January 2000 every time and allows no day after today.
+    const picked = await pickDate('选择出生日期', new Date(2000, 0, 1), new Date());
+    if (picked) state.setBirthday(picked);
   };
   return (
     <LoginFrame onBack={() => AppNavigator._getInstance().pop()} testId="login-profile-page">
@@ -39,21 +31,9 @@ export function LoginImprovePersonalInfoPage(args: LoginImprovePersonalInfoArgs)
         </button>
       </div>
       <h2 className="login-section">{s.yourage}</h2>
-      <button type="button" className={`login-date${state.birthdayShown ? '' : ' is-empty'}`} onClick={openPicker}>
+      <button type="button" className={`login-date${state.birthdayShown ? '' : ' is-empty'}`} onClick={() => void openPicker()}>
         {state.birthdayShown || s.selectdatebirth}
       </button>
-      <input
-        ref={dateInput}
-        className="login-date-input"
-        type="date"
-        aria-label="选择出生日期"
-        min="1949-01-01"
-        max={isoDay(new Date())}
-        onChange={(e) => {
-          const [y, m, d] = e.target.value.split('-').map(Number);
-          if (y && m && d) state.setBirthday(new Date(y, m - 1, d));
-        }}
-      />
       <p className="login-notice">*{s.sure18yeadersold}</p>
       {args.showInviteInput && (
         <>

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { Global } from '../../config/global';
 import { LoginRequestEntity } from '../../entity/login/login_request_entity';
+import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
 import { GrantType, LoginService, LoginType } from '../../service/login_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -12,9 +13,16 @@ import { TAP_WINDOW_MS } from './login_enter_code_page_state';
 export interface LoginImprovePersonalInfoArgs {
   phoneNumber: string;
   smsCode: string | null;
-  /** Absent on the SMS road, 2 on the one-tap road. */
+  /** Absent on the SMS road, 1 on the WeChat binding road, 2 on the one-tap road. */
   loginMode: number | null;
   showInviteInput: boolean;
+  /** The WeChat user on the WeChat binding road. */
+  wechatResponse?: LoginWechatResponseEntity | null;
+}
+
+/** WeChat's gender code (2 female; 1 male, 0 not given) preselects a tile on the WeChat road. */
+export function wechatPreselectsFemale(user: LoginWechatResponseEntity | null | undefined): boolean {
+  return user?.sex === 2;
 }
 
 export interface LoginImprovePersonalInfoHost {
@@ -67,6 +75,10 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
   }
 
   initState(): void {
+    if (this.args.loginMode === 1 && !this.male && !this.female) {
+      this.female = wechatPreselectsFemale(this.args.wechatResponse);
+      this.male = !this.female;
+    }
     SaveLoginpagesUtil._getInstance().add();
     this.tracking.enterTime = new Date();
   }
@@ -162,10 +174,12 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
 
   _entity(): LoginRequestEntity {
     const global = Global.instance;
+    const wechat = this.args.loginMode === 1 ? (this.args.wechatResponse ?? null) : null;
+    const identity = wechat
+      ? { loginIdentity: wechat.unionid ?? '', unionId: wechat.unionid ?? '', headUrl: wechat.headimgurl ?? '', loginName: wechat.nickname ?? '', loginType: LoginType.wechat, mobile: this.args.phoneNumber }
+      : { loginIdentity: this.args.phoneNumber, headUrl: OutsideServices.defaultAvatarUrl, loginType: LoginType.phone };
     return new LoginRequestEntity({
-      loginIdentity: this.args.phoneNumber,
-      headUrl: OutsideServices.defaultAvatarUrl,
-      loginType: LoginType.phone,
+      ...identity,
       sex: this.male ? '0' : '1',
       birthday: this.birthdaySent,
       mgmCode: global.mgmCode,

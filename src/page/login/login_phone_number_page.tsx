@@ -1,15 +1,16 @@
 import type { ReactElement } from 'react';
-import { PhoneInputRow } from './phone_input_row';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import { S } from '../../generated/l10n';
-import { LoginFrame } from './login_frame';
+import { isIOS } from '../../utils/platform';
+import { CustomWechatLoginWidght } from '../../widget/custom_wechatlogin_widget';
 import { loginHostBasics } from './login_host';
 import { LoginPages } from './login_pages';
 import { LoginPhoneNumberPageState } from './login_phone_number_page_state';
+import { PhoneNumberStep } from './phone_number_step';
 
-/** The first step of the SMS login: the mobile number. */
+/** The first step of the SMS login: the mobile number (and WeChat, but on iOS). */
 export function LoginPhoneNumberPage(): ReactElement {
   const context = useBuildContext();
   const state = useScreenState(
@@ -18,26 +19,17 @@ export function LoginPhoneNumberPage(): ReactElement {
         toast: loginHostBasics.toast,
         openCodePage: (args) => LoginPages.enterCode(context, args),
         close: () => AppNavigator._getInstance().pop(),
+        openWechatBinding: (user) => void LoginPages.wechat(context, { wechatResponse: user, loginMode: 1 }),
       }),
   );
-  const s = S.current;
   return (
-    <LoginFrame onBack={() => state.onBack()} testId="login-phone-page">
-      <img className="login-logo" src="images/login_logo.svg" alt="岚沐lumora" />
-      <h1 className="login-title">{s.mobilelogin}</h1>
-      <PhoneInputRow
-        text={state.text}
-        showClear={state.hasInput}
-        onChange={(v) => state._phoneEditChange(v)}
-        onBlur={() => state.onBlur()}
-        onSubmit={() => state._regPhoneNumber()}
-        onClear={() => state.clear()}
-      />
-      {state.showWrongTip && <p className="login-wrong">{s.enterphoneAgain}</p>}
-      <button type="button" className="login-button" disabled={!state.hasInput} onClick={() => void state._codeButton()}>
-        {s.getverificationcode}
-      </button>
-      <p className="login-hint">{s.unregistertips}</p>
-    </LoginFrame>
+    <PhoneNumberStep state={state} title={S.current.mobilelogin} testId="login-phone-page">
+      <div className="login-spacer" />
+      {!isIOS() && (
+        <div className="login-wechat-slot">
+          <CustomWechatLoginWidght isAgree isShowAgreement={false} agreeCallBack={() => {}} wechatCallBack={(user) => void state.onWechatUser(user)} />
+        </div>
+      )}
+    </PhoneNumberStep>
   );
 }

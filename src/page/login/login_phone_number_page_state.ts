@@ -1,13 +1,17 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { LoginService, LoginType } from '../../service/login_service';
 import { DataTracking } from '../datatracking/data_tracking';
-import { MOBILE_PATTERN } from './login_road';
+import { MOBILE_PATTERN, wechatLoginOrBind } from './login_road';
 
 export interface CodePageArgs {
   phoneNumber: string;
   forceNewCode: boolean;
   showInviteInput: boolean;
+  /** The WeChat binding road: mode 1 and the WeChat user to bind. */
+  loginMode?: number | null;
+  wechatResponse?: LoginWechatResponseEntity | null;
 }
 
 /** What the code page hands back when left by its back arrow. */
@@ -21,19 +25,52 @@ export interface LoginPhoneNumberHost {
   /** Resolves with the code page's result, undefined when it was left another way. */
   openCodePage(args: CodePageArgs): Promise<unknown>;
   close(): void;
+  /** The WeChat binding for a WeChat identity the server does not know yet (the phone page's WeChat road). */
+  openWechatBinding?(user: LoginWechatResponseEntity): void;
+}
+
+/** Where a number step reports its taps and stay. */
+export interface NumberStepTracking {
+  page: string;
+  section: string;
+  /** The page-time element; click elements end in one blank. */
+  el: string;
+  ids: { enter: string; leave: string; blur: string; code: string; back: string };
+  codeAction: string;
+  /** The get-code click goes at the tap, or once the server check has passed. */
+  codeClickAfterCheck: boolean;
 }
 
 const M = 'login';
-const PAGE = '20031';
-const EL = 'home_page_change_phone_number ';
+
+export const PHONE_PAGE_TRACKING: NumberStepTracking = {
+  page: '20031',
+  section: '20311',
+  el: 'home_page_change_phone_number',
+  ids: { enter: '253', leave: '253', blur: '254', code: '256', back: '257' },
+  codeAction: 'get_verification_code',
+  codeClickAfterCheck: false,
+};
+
+export const WECHAT_PAGE_TRACKING: NumberStepTracking = {
+  page: '20034',
+  section: '20341',
+  el: 'login_wechat_contact_phone_number',
+  ids: { enter: '269', leave: '270', blur: '271', code: '272', back: '273' },
+  codeAction: 'get_verification_code ',
+  codeClickAfterCheck: true,
+};
 
 function isCodePageResult(value: unknown): value is CodePageResult {
   const v = value as CodePageResult | null;
   return typeof v === 'object' && v !== null && typeof v.phoneNumber === 'string' && typeof v.recordCount === 'number';
 }
 
-/** The first step of the SMS login: the number, its form, and the cancelled-account check. */
-export class LoginPhoneNumberPageState extends ChangeNotifier {
+/**
+ * A number step before the SMS code page: the number, its form, the cancelled-account
+ * check, and the countdown the code page reports back (resumed only for the same number).
+ */
+export class PhoneNumberStepState extends ChangeNotifier {
   text = '';
   hasInput = false;
   isPhoneValid = false;
@@ -42,22 +79,31 @@ export class LoginPhoneNumberPageState extends ChangeNotifier {
   lastRecordCount = 0;
   readonly tracking = new DataTracking();
   private _checking = false;
+  protected _disposed = false;
 
   constructor(
-    private readonly _host: LoginPhoneNumberHost,
-    private readonly _service: LoginService = LoginService._getInstance(),
+    protected readonly _host: LoginPhoneNumberHost,
+    private readonly _t: NumberStepTracking,
+    /** What the code page gets besides the number (the WeChat binding's mode and user). */
+    private readonly _codeArgs: Pick<CodePageArgs, 'loginMode' | 'wechatResponse'>,
+    protected readonly _service: LoginService = LoginService._getInstance(),
   ) {
     super();
+  }
+
+  protected _click(action: string, id: string): void {
+    void new DataTracking().trackingClick(action, `${this._t.el} `, M, this._t.page, this._t.section, id);
   }
 
   initState(): void {
     SaveLoginpagesUtil._getInstance().add();
     this.tracking.enterTime = new Date();
-    void this.tracking.trackingTime('view_enter', 'home_page_change_phone_number', M, PAGE, '', '253');
+    void new DataTracking().trackingTime('view_enter', this._t.el, M, this._t.page, '', this._t.ids.enter);
   }
 
   override dispose(): void {
-    void this.tracking.trackingTime('view_leave', 'home_page_change_phone_number', M, PAGE, '', '253');
+    this._disposed = true;
+    void this.tracking.trackingTime('view_leave', this._t.el, M, this._t.page, '', this._t.ids.leave);
     SaveLoginpagesUtil._getInstance().remove();
     super.dispose();
   }
@@ -75,7 +121,7 @@ export class LoginPhoneNumberPageState extends ChangeNotifier {
   }
 
   onBlur(): void {
-    void new DataTracking().trackingClick('phone_number', EL, M, PAGE, '20311', '254');
+    this._click('phone_number', this._t.ids.blur);
     this._regPhoneNumber();
   }
 
@@ -87,7 +133,7 @@ export class LoginPhoneNumberPageState extends ChangeNotifier {
 
   async _codeButton(): Promise<void> {
     if (!this.hasInput || this._checking) return;
-    void new DataTracking().trackingClick('get_verification_code', EL, M, PAGE, '20311', '256');
+    if (!this._t.codeClickAfterCheck) this._click(this._t.codeAction, this._t.ids.code);
     this._regPhoneNumber();
     const phone = this.text.trim();
     if (this.lastPhoneNumber !== phone) this.lastRecordCount = 0;
@@ -103,7 +149,8 @@ export class LoginPhoneNumberPageState extends ChangeNotifier {
       this._host.toast(answer);
       return;
     }
-    const result = await this._host.openCodePage({ phoneNumber: phone, forceNewCode: this.lastRecordCount < 1, showInviteInput: answer !== '1' });
+    if (this._t.codeClickAfterCheck) this._click(this._t.codeAction, this._t.ids.code);
+    const result = await this._host.openCodePage({ phoneNumber: phone, forceNewCode: this.lastRecordCount < 1, showInviteInput: answer !== '1', ...this._codeArgs });
     if (isCodePageResult(result)) {
       this.lastRecordCount = result.recordCount;
       this.lastPhoneNumber = result.phoneNumber;
@@ -112,7 +159,24 @@ export class LoginPhoneNumberPageState extends ChangeNotifier {
   }
 
   onBack(): void {
-    void new DataTracking().trackingClick('go_back', EL, M, PAGE, '20311', '257');
+    this._click('go_back', this._t.ids.back);
     this._host.close();
+  }
+}
+
+/** The first step of the SMS login; on Android it also takes the WeChat road. */
+export class LoginPhoneNumberPageState extends PhoneNumberStepState {
+  constructor(host: LoginPhoneNumberHost, service: LoginService = LoginService._getInstance()) {
+    super(host, PHONE_PAGE_TRACKING, {}, service);
+  }
+
+  /** The WeChat control delivered WeChat's user: log in, or bind a new identity to a number. */
+  async onWechatUser(user: LoginWechatResponseEntity): Promise<void> {
+    this._click('wechat', '255');
+    await wechatLoginOrBind(
+      user,
+      { openBinding: (u) => this._host.openWechatBinding?.(u), mobileOf: async () => '', pushChannel: false, isGone: () => this._disposed },
+      this._service,
+    );
   }
 }

@@ -1,8 +1,10 @@
 import { AppNavigator } from '../../config/app_navigator';
 import { Global } from '../../config/global';
-import { pendingPushChannelService } from '../../config/pending_services';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
+import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
 import { HomeService } from '../../service/home_service';
+import { GrantType, LoginService, LoginType } from '../../service/login_service';
+import { PushChannelService } from '../../service/push_channel_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { isAndroid } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -31,9 +33,14 @@ export function goPageMethod(navigator: AppNavigator = AppNavigator._getInstance
 }
 
 /** Stores the login, sends the success signal and takes the road after login. */
-export async function completeLogin(token: string, mobile: string, { treatmentEvent = false }: { treatmentEvent?: boolean } = {}): Promise<void> {
-  if (isAndroid()) await pendingPushChannelService.pushChannelInfo(mobile, () => {}, () => {});
+export async function completeLogin(
+  token: string,
+  mobile: string,
+  { treatmentEvent = false, pushChannel = true }: { treatmentEvent?: boolean; pushChannel?: boolean } = {},
+): Promise<void> {
+  // The registration carries the new login: sent with the old one, its 401 would end the login just made.
   await SharedPreferencesUtils.setAccessToken(token);
+  if (pushChannel && isAndroid()) await new PushChannelService().pushChannelInfo(mobile, () => {}, () => {});
   await SharedPreferencesUtils.setLoginState(true);
   fireEvent(LOGIN_SUCCESS_EVENT, LOGIN_SUCCESS_PAYLOAD);
   if (treatmentEvent) fireEvent('EVENT_BUS_TREATMENT_DETAIL', LOGIN_SUCCESS_PAYLOAD);
@@ -47,3 +54,29 @@ export function heightRatio(screenHeight: number): number {
 
 /** Mainland mobile numbers. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
+
+/**
+ * The WeChat road of the login pages: a WeChat identity the server knows logs in
+ * with its unionid; a new one goes to the phone binding. Failures end quietly.
+ */
+export async function wechatLoginOrBind(
+  user: LoginWechatResponseEntity,
+  {
+    openBinding,
+    mobileOf,
+    pushChannel = true,
+    isGone = () => false,
+  }: { openBinding: (user: LoginWechatResponseEntity) => void; mobileOf: () => Promise<string>; pushChannel?: boolean; isGone?: () => boolean },
+  service: LoginService = LoginService._getInstance(),
+): Promise<void> {
+  const unionid = user.unionid ?? '';
+  const answer = await new Promise<string | null>((resolve) => void service.checkIsNew(unionid, LoginType.wechat, resolve, () => resolve(null)));
+  if (answer === null || isGone()) return;
+  if (answer === 'true') {
+    openBinding(user);
+    return;
+  }
+  const token = await new Promise<string | null>((resolve) => void service.loginRequest(unionid, GrantType.wechat, () => resolve(null), resolve));
+  if (token === null) return;
+  await completeLogin(token, await mobileOf(), { pushChannel });
+}

@@ -8,7 +8,10 @@ import { LoginService } from '../../service/login_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { filterCode } from '../../widget/custom_verification_box';
 import { LoginEnterCodePageState, remainingSeconds, type LoginEnterCodeHost } from './login_enter_code_page_state';
+import { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
+import { LoginImprovePersonalInfoPageState } from './login_personalinfo_page_state';
 import { LoginPhoneNumberPageState } from './login_phone_number_page_state';
+import { LoginWechatPageState } from './login_wechat_page_state';
 import { goPageMethod, MOBILE_PATTERN } from './login_road';
 
 afterEach(() => {
@@ -98,10 +101,10 @@ describe('LoginEnterCodePageState', () => {
     const state = new LoginEnterCodePageState({ phoneNumber: '13812345678', forceNewCode: false, showInviteInput: true }, codeHost());
     state.initState();
     await settle(50);
-    expect(state.isCounting).toBe(true);
+    expect(state.countdown.isCounting).toBe(true);
     expect(loginState().smsSent['13812345678']).toBeUndefined();
     await settle(1000);
-    expect(state.countdownText).toBe(`${S.current.reacquire} (20s)`);
+    expect(state.countdown.countdownText).toBe(`${S.current.reacquire} (20s)`);
     state.dispose();
   });
 
@@ -110,10 +113,10 @@ describe('LoginEnterCodePageState', () => {
     state.initState();
     await settle(1000);
     expect(loginState().smsSent['13812345670']).toBe(1);
-    expect(state.countdownText).toBe(`${S.current.reacquire} (59s)`);
+    expect(state.countdown.countdownText).toBe(`${S.current.reacquire} (59s)`);
     await settle(59_000);
-    expect(state.isCounting).toBe(false);
-    expect(state.recordCount).toBe(0);
+    expect(state.countdown.isCounting).toBe(false);
+    expect(state.countdown.recordCount).toBe(0);
     state.dispose();
   });
 
@@ -151,7 +154,7 @@ describe('LoginEnterCodePageState', () => {
     state.onCodeChanged(DEMO_SMS_CODE);
     await state._determineButton();
     await settle(100);
-    expect(host.openProfilePage).toHaveBeenCalledWith({ phoneNumber: '13812345670', smsCode: DEMO_SMS_CODE, showInviteInput: false });
+    expect(host.openProfilePage).toHaveBeenCalledWith({ phoneNumber: '13812345670', smsCode: DEMO_SMS_CODE, showInviteInput: false, loginMode: null, wechatResponse: null });
     state.dispose();
   });
 });
@@ -181,5 +184,72 @@ describe('LoginPhoneNumberPageState', () => {
     state._phoneEditChange('13900000009');
     await state._codeButton();
     expect(toasts).toEqual(['该账号已注销，暂不支持重新注册']);
+  });
+});
+
+describe('the code page in WeChat mode', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }));
+  const stranger = () => LoginWechatResponseEntity.fromJson({ unionid: 'u-new-1', openid: 'o-new-1', nickname: '微信新朋友', sex: 2 });
+
+  it('a wrong code never asks for the binding', async () => {
+    loginState().smsSent['13812345678'] = 1;
+    const relate = vi.spyOn(LoginService._getInstance(), 'relateCustWithUser');
+    relate.mockClear();
+    const state = new LoginEnterCodePageState({ phoneNumber: '13812345678', forceNewCode: false, showInviteInput: true, loginMode: 1, wechatResponse: stranger() }, codeHost());
+    state.onCodeChanged('0000');
+    await state._determineButton();
+    await settle(100);
+    expect(state.wrongCodeCount).toBe(1);
+    expect(relate).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
+  it('a known number gets the WeChat identity bound and logs in with it', async () => {
+    loginState().smsSent['13812345678'] = 1;
+    const login = vi.spyOn(LoginService._getInstance(), 'loginRequest');
+    login.mockClear();
+    const state = new LoginEnterCodePageState({ phoneNumber: '13812345678', forceNewCode: false, showInviteInput: true, loginMode: 1, wechatResponse: stranger() }, codeHost());
+    state.onCodeChanged(DEMO_SMS_CODE);
+    await state._determineButton();
+    await settle(200);
+    expect(await SharedPreferencesUtils.getLoginState()).toBe(true);
+    expect(login.mock.calls.map((c) => [c[0], c[1], c[4]])).toEqual([
+      ['13812345678', '2', { code: DEMO_SMS_CODE, getInfo: false }],
+      ['u-new-1', '3', undefined],
+    ]);
+    expect(loginState().wechatLinks['u-new-1']).toBe('13812345678');
+    state.dispose();
+  });
+
+  it('a new number goes on to the profile with the WeChat user, which preselects its gender', async () => {
+    loginState().smsSent['13812345670'] = 1;
+    const host = codeHost();
+    const user = stranger();
+    const state = new LoginEnterCodePageState({ phoneNumber: '13812345670', forceNewCode: false, showInviteInput: true, loginMode: 1, wechatResponse: user }, host);
+    state.onCodeChanged(DEMO_SMS_CODE);
+    await state._determineButton();
+    await settle(100);
+    expect(host.openProfilePage).toHaveBeenCalledWith({ phoneNumber: '13812345670', smsCode: DEMO_SMS_CODE, showInviteInput: true, loginMode: 1, wechatResponse: user });
+    const profile = new LoginImprovePersonalInfoPageState({ phoneNumber: '13812345670', smsCode: DEMO_SMS_CODE, showInviteInput: true, loginMode: 1, wechatResponse: user }, { toast: () => {} });
+    profile.initState();
+    expect([profile.male, profile.female]).toEqual([false, true]);
+    expect(profile._entity().toJson()).toMatchObject({ loginIdentity: 'u-new-1', unionId: 'u-new-1', loginName: '微信新朋友', loginType: '3', mobile: '13812345670' });
+    profile.dispose();
+    state.dispose();
+  });
+});
+
+describe('the WeChat binding page', () => {
+  it('hands the WeChat user and mode to the code page, and resumes only for the same number', async () => {
+    const user = LoginWechatResponseEntity.fromJson({ unionid: 'u-9' });
+    const openCodePage = vi.fn(async () => ({ phoneNumber: '13812345678', recordCount: 40 }));
+    const state = new LoginWechatPageState({ wechatResponse: user, loginMode: 1 }, { toast: () => {}, openCodePage, close: () => {} });
+    state._phoneEditChange('13812345678');
+    await state._codeButton();
+    await state._codeButton();
+    expect(openCodePage).toHaveBeenLastCalledWith({ phoneNumber: '13812345678', forceNewCode: false, showInviteInput: true, loginMode: 1, wechatResponse: user });
+    state._phoneEditChange('13700000007');
+    await state._codeButton();
+    expect(openCodePage).toHaveBeenLastCalledWith({ phoneNumber: '13700000007', forceNewCode: true, showInviteInput: false, loginMode: 1, wechatResponse: user });
   });
 });

@@ -98,7 +98,7 @@ export function PayResultPage(args: PayResultPageArgs): ReactElement {
         return () => listeners.removeAll();
       },
       alipay: (orderString) => Alipay.pay({ orderString }),
-      openWebCashier: (url, title) => Pages.goInappWebview(url, title, false).open(context),
+      openWebCashier: (cashier, title, orderId) => Pages.goInappWebPage(cashier, title, orderId).open(context),
       listenAppState: (onPause, onResume) => {
         const listeners = new PluginListeners();
         void listeners.add(App.addListener('pause', onPause));

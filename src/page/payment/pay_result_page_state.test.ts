@@ -5,7 +5,7 @@ import { OrderStatusEntity } from '../../entity/payment/order_pay_entities';
 import type { PayService } from '../../service/pay_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
-import { CONFIRM_BUDGET_MS, PayResultPageState, POLL_MAX_MS, type PayResultHost } from './pay_result_page_state';
+import { CONFIRM_BUDGET_MS, PayResultPageState, POLL_MAX_MS, type PayResultHost, type WebCashier } from './pay_result_page_state';
 
 type StatusReply = OrderStatusEntity | null | 'fail';
 
@@ -68,8 +68,8 @@ function makeHost(): PayResultHost & { wechatResponse: () => void; resume: () =>
       return () => (wx = () => {});
     },
     alipay: vi.fn(async () => ({ resultStatus: '6001' })),
-    openWebCashier: vi.fn(async (url: string) => {
-      opened.push(url);
+    openWebCashier: vi.fn(async (cashier: WebCashier) => {
+      opened.push('url' in cashier ? cashier.url : cashier.htmlData);
       return false;
     }),
     listenAppState: (p, r) => {
@@ -245,8 +245,8 @@ describe('hand-overs that need no channel', () => {
 });
 
 describe('web cashiers', () => {
-  it.each(['<html><script>x</script></html>', 'http://cashier.lumora.example.com/x', 'https://evil.example.com/pay', 42])(
-    'a cashier %s off the allowed https hosts is not opened and nothing is paid',
+  it.each(['http://cashier.lumora.example.com/x', 'https://evil.example.com/pay', 'javascript:alert(1)', '   ', 42, null])(
+    'a cashier %s that is neither a form nor an allowed https address is not opened and nothing is paid',
     async (parameters) => {
       const { host, state } = open('unionpayWap', parameters);
       state.initState();
@@ -255,6 +255,14 @@ describe('web cashiers', () => {
       expect(state.resultStatus).toBe('2');
     },
   );
+
+  it('the server\'s payment form opens the cashier page as HTML, with the order', async () => {
+    const form = '<form action="https://gateway.cashier.lumora.example.com/apply"></form><script>document.forms[0].submit()</script>';
+    const { host, state } = open('unionpayWap', form);
+    state.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.openWebCashier).toHaveBeenCalledWith({ htmlData: form }, '银行卡支付', state.orderId);
+  });
 
   it.each<[string, unknown, StatusReply, '1' | '2']>([
     ['closed by its back arrow, paid', true, status('1'), '1'],
@@ -268,7 +276,7 @@ describe('web cashiers', () => {
     server.statuses = [reply];
     state.initState();
     await vi.advanceTimersByTimeAsync(200);
-    expect(host.openWebCashier).toHaveBeenCalledWith('https://cashier.lumora.example.com/allinpay?ref=1', '分期支付');
+    expect(host.openWebCashier).toHaveBeenCalledWith({ url: 'https://cashier.lumora.example.com/allinpay?ref=1' }, '分期支付', state.orderId);
     expect(server.statusCalls).toBe(1);
     expect(state.resultStatus).toBe(expected);
     expect(server.queryTimes).toEqual([]);
@@ -290,7 +298,7 @@ describe('the default button and the back arrow', () => {
   });
 
   it('goes to the order detail before an outcome and to the main page after one', async () => {
-    const { host, state } = open('unionpayWap', 'bad');
+    const { host, state } = open('unionpayWap', 42);
     state.onBack();
     expect(host.replaceWithOrderDetail).toHaveBeenCalledWith('');
     state.initState();

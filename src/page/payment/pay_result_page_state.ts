@@ -83,6 +83,16 @@ export function isAllowedCashierAddress(value: unknown): value is string {
   return typeof value === 'string' && isOwnWebAddress(value.trim(), OutsideServices.webCashierHosts);
 }
 
+/** What a web cashier's pay parameters open: the server's form (run isolated), an allowed cashier address, or nothing. */
+export type WebCashier = { htmlData: string } | { url: string };
+
+export function webCashierOf(parameters: unknown): WebCashier | null {
+  if (typeof parameters !== 'string' || parameters.trim() === '') return null;
+  const text = parameters.trim();
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return isAllowedCashierAddress(text) ? { url: text } : null;
+  return { htmlData: parameters };
+}
+
 /** WeChat's pay request from the server's parameters; null when they cannot make one. */
 export function wechatPayRequest(parameters: unknown): WechatPayRequest | null {
   if (!isJsonMap(parameters)) return null;
@@ -110,8 +120,8 @@ export interface PayResultHost {
   listenWechatPay(onResponse: () => void): () => void;
   /** Resolves when the Alipay SDK returns, whatever it answers. */
   alipay(orderString: string): Promise<unknown>;
-  /** The in-app web page on a cashier address; resolves with what the page is closed with. */
-  openWebCashier(url: string, title: string): Promise<unknown>;
+  /** The in-app cashier page; resolves with what the page is closed with. */
+  openWebCashier(cashier: WebCashier, title: string, orderId: string | null): Promise<unknown>;
   /** Calls back when the app goes to the background and comes back; returns the unsubscribe. */
   listenAppState(onPause: () => void, onResume: () => void): () => void;
   goMain(): void;
@@ -219,12 +229,13 @@ export class PayResultPageState extends ChangeNotifier {
       return;
     }
     if (WEB_CASHIER_CHANNELS.has(payWay)) {
-      if (!isAllowedCashierAddress(payParamters)) {
+      const cashier = webCashierOf(payParamters);
+      if (cashier === null) {
         debugPrint('收银台地址不在许可范围内，未打开');
         this._showOutcome('2');
         return;
       }
-      await this._host.openWebCashier(payParamters.trim(), WEB_CASHIER_TITLES[payWay]);
+      await this._host.openWebCashier(cashier, WEB_CASHIER_TITLES[payWay], this.orderId);
       if (this._disposed || this.resultStatus !== '0') return;
       // Whatever the page says on closing, only the server's status makes it paid; else it failed at once.
       await this._service().getOrderStatus(

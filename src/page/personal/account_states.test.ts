@@ -162,7 +162,7 @@ describe('change-of-phone code page, where it differs from the login code page',
     const old = new ChangePhoneCodePageState({ phoneNumber: '13812345678', isNewPhone: false }, host().h);
     old.initState();
     await flush();
-    expect(old.isCounting).toBe(true);
+    expect(old.countdown.isCounting).toBe(true);
     expect(sends).toEqual([]);
     old.dispose();
     const fresh = new ChangePhoneCodePageState({ phoneNumber: '13598765432', isNewPhone: true }, host().h);

@@ -36,8 +36,8 @@ export function ChangePhoneCodePage(args: ChangePhoneCodePageArgs): ReactElement
       <button type="button" className="login-button" onClick={() => void state._determineButton()}>
         {s.determine}
       </button>
-      {state.isCounting ? (
-        <p className="login-countdown">{state.countdownText}</p>
+      {state.countdown.isCounting ? (
+        <p className="login-countdown">{state.countdown.countdownText}</p>
       ) : (
         <button type="button" className="login-link" onClick={() => void state._reacquireButton()}>
           {s.reacquire}

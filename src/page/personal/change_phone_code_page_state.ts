@@ -1,13 +1,12 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
-import { S } from '../../generated/l10n';
 import { DAILY_LIMIT_REPLY, GrantType, LoginService } from '../../service/login_service';
 import { PersonalService } from '../../service/personal_service';
 import { encryptPhoneNumber } from '../../utils/aes_util';
 import { fireEvent } from '../../utils/event_bus_util';
-import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
-import { COUNTDOWN_SECONDS, remainingSeconds, TAP_WINDOW_MS } from '../login/login_enter_code_page_state';
+import { TAP_WINDOW_MS } from '../login/login_enter_code_page_state';
+import { SmsCodeCountdown } from '../login/sms_code_countdown';
 
 export interface ChangePhoneCodePageArgs {
   phoneNumber: string;
@@ -36,15 +35,10 @@ const EL_NEW = 'account_security_detail_verification_change ';
  * server's 500 is the daily limit, and the button keeps one look.
  */
 export class ChangePhoneCodePageState extends ChangeNotifier {
-  countdownSeconds = COUNTDOWN_SECONDS;
-  isCounting = false;
-  countdownText = '';
-  recordCount = 0;
+  readonly countdown: SmsCodeCountdown;
   enteredCode = '';
   lastResendTap: number | null = null;
   readonly tracking = new DataTracking();
-  private _ticker: ReturnType<typeof setInterval> | null = null;
-  private _nextTurn: ReturnType<typeof setTimeout> | null = null;
   private _confirming = false;
   private _disposed = false;
 
@@ -56,6 +50,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
     private readonly _now: () => number = Date.now,
   ) {
     super();
+    this.countdown = new SmsCodeCountdown(() => this._rebuild(), _now);
   }
 
   initState(): void {
@@ -68,8 +63,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
 
   override dispose(): void {
     this._disposed = true;
-    this._stopTicker();
-    if (this._nextTurn !== null) clearTimeout(this._nextTurn);
+    this.countdown.stop();
     SaveLoginpagesUtil._getInstance().remove();
     void this.tracking.trackingTime('view_leave', EL_OLD, M, '20022', '', '195');
     void new DataTracking().trackingClick('go_back', EL_OLD, M, '20022', '20221', '198');
@@ -82,25 +76,18 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
     if (!this._disposed) this.notifyListeners();
   }
 
+  /** The current number may resume a countdown; the new number always gets a code. */
   async _lastCountAndRequestCode(): Promise<void> {
     if (!(await this._host.isOnline()) || this._disposed) return;
-    const last = (await SharedPreferencesUtils.getCurrentCodeLastTime()) ?? 0;
-    const storedAt = await SharedPreferencesUtils.getCurrentTimeMillis();
+    const remaining = await this.countdown.storedRemaining();
     if (this._disposed) return;
-    const remaining = remainingSeconds(last, storedAt, this._now());
     if (remaining <= 0 || this.args.isNewPhone) {
-      this.isCounting = false;
-      this.countdownSeconds = COUNTDOWN_SECONDS;
+      this.countdown.prepareSend();
       void this._sendCode();
+      this.countdown.startInNextTurn();
     } else {
-      this.countdownSeconds = remaining;
-      this.isCounting = true;
+      this.countdown.resume(remaining);
     }
-    this._rebuild();
-    this._nextTurn = setTimeout(() => {
-      this._nextTurn = null;
-      if (!this._disposed) this._requireCodeCountDown();
-    }, 0);
   }
 
   async _sendCode(): Promise<void> {
@@ -124,43 +111,12 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
       (text) => {
         if (this._disposed) return;
         if (text === DAILY_LIMIT_REPLY) this._host.showDailyLimit();
-        else this._requireCodeCountDown();
+        else this.countdown.start();
       },
       (message) => {
         if (!this._disposed) this._host.toast(message ?? '');
       },
     );
-  }
-
-  private _stopTicker(): void {
-    if (this._ticker !== null) clearInterval(this._ticker);
-    this._ticker = null;
-  }
-
-  private _text(seconds: number): string {
-    return `${S.current.reacquire} (${seconds}s)`;
-  }
-
-  _requireCodeCountDown(): void {
-    this.countdownText = this._text(this.countdownSeconds);
-    this._stopTicker();
-    this._ticker = setInterval(() => {
-      if (this.countdownSeconds < 1) {
-        this._stopTicker();
-        if (this._disposed) return;
-        this.isCounting = false;
-        this.countdownSeconds = COUNTDOWN_SECONDS;
-        this.recordCount = 0;
-        this._rebuild();
-        return;
-      }
-      if (this._disposed) return;
-      this.isCounting = true;
-      this.countdownText = this._text(this.countdownSeconds);
-      this.countdownSeconds -= 1;
-      this.recordCount = this.countdownSeconds;
-      this._rebuild();
-    }, 1000);
   }
 
   onCodeChanged(code: string): void {
@@ -220,8 +176,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
 
   /** The back arrow hands back the countdown left and stores it for the next visit. */
   onBack(): void {
-    this._host.close({ phoneNumber: this.args.phoneNumber, recordCount: this.recordCount });
-    void SharedPreferencesUtils.setCurrentTimeMillis(this._now());
-    void SharedPreferencesUtils.setCurrentCodeLastTime(this.recordCount);
+    this._host.close({ phoneNumber: this.args.phoneNumber, recordCount: this.countdown.recordCount });
+    void this.countdown.store();
   }
 }

@@ -85,6 +85,11 @@ export function PersonalInfoPage(): ReactElement {
               <span className="pi-label">头像</span>
               <span className="pi-photo">
                 <CustomCachedImage imageUrl={state.avatarUrl} fit="cover" placeholder={fallbackHead} errorWidget={fallbackHead} />
+                {state.saving && state.uploadPercent > 0 && (
+                  <span className="pi-photo-progress" role="progressbar" aria-label="上传进度" aria-valuenow={state.uploadPercent} aria-valuemin={0} aria-valuemax={100}>
+                    {state.uploadPercent}%
+                  </span>
+                )}
               </span>
               {arrow}
             </button>

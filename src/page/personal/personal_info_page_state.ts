@@ -11,6 +11,12 @@ export const FORCED_LOGOUT_DELAY_MS = 1500;
 export const FAILED_SAVE_TEXT = '修改失败，请重试';
 
 /** A picture the customer picked and cropped for the avatar. */
+/** Whole percent of an upload's share sent, cut not rounded, 0 to 100. */
+export function uploadPercentOf(fraction: number): number {
+  if (!Number.isFinite(fraction)) return 0;
+  return Math.max(0, Math.min(100, Math.trunc(fraction * 100)));
+}
+
 export interface PickedAvatar {
   blob: Blob;
   /** The picked file's name or path; the upload name is made from it. */
@@ -50,6 +56,8 @@ export class PersonalInfoPageState extends ChangeNotifier {
   info: PersonalInfoEntity | null = null;
   /** A save of gender or birthday, or an upload, is under way. */
   saving = false;
+  /** The running upload's progress, in whole percent. */
+  uploadPercent = 0;
   private _fetchSeq = 0;
   private _logoutTimer: ReturnType<typeof setTimeout> | null = null;
   private _disposed = false;
@@ -205,7 +213,9 @@ export class PersonalInfoPageState extends ChangeNotifier {
   private async _upload(picked: PickedAvatar): Promise<void> {
     if (this.saving) return;
     this.saving = true;
+    this.uploadPercent = 0;
     this._host.showUploading();
+    if (!this._disposed) this.notifyListeners();
     const form = new FormData();
     form.append('file', picked.blob, avatarUploadName(picked.name, this._now().getTime()));
     await this._service.photoChange(
@@ -220,6 +230,13 @@ export class PersonalInfoPageState extends ChangeNotifier {
         this.saving = false;
         this._host.hideUploading();
         this._host.toast(message ?? '上传失败，请重试');
+      },
+      (fraction) => {
+        const percent = uploadPercentOf(fraction);
+        // One overlay update per whole percent, and never back.
+        if (!this.saving || percent <= this.uploadPercent) return;
+        this.uploadPercent = percent;
+        if (!this._disposed) this.notifyListeners();
       },
     );
   }

@@ -8,7 +8,11 @@ import { Entity } from '../../config/route_entity';
 import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { Pages } from '../pages';
+import { STORAGE_PERMISSION_TIP } from '../../utils/app_update_util';
+import { PermissionDialogUtil } from '../../utils/permission_dialog_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { openDialog, type DialogHandle } from '../../widget/overlay_host';
+import { UpdateVersionDialog } from '../../widget/update_version_dialog';
 import { useEmployeeAccountModel } from './employee_account_model';
 import { PASS_ACTIVITY_TYPE, PersonalPageState, vipActionText, vipTipContent } from './personal_page_state';
 import './personal_page.css';
@@ -38,9 +42,9 @@ function Row({ icon, label, onTap, end }: { icon: string; label: string; onTap: 
 export function PersonalPage(): ReactElement {
   const context = useBuildContext();
   const account = useEmployeeAccountModel();
-  const state = useScreenState(
-    () =>
-      new PersonalPageState(
+  const state = useScreenState(() => {
+    let updateDialog: DialogHandle<unknown> | null = null;
+    const s: PersonalPageState = new PersonalPageState(
         {
           goLogin: (viaPages) => (viaPages ? Pages.goLoginPage().push(context) : void NavigatorUtils.goLogin(context)),
           openPersonalInfo: () => new Entity(() => routePage('PersonalInfoPage', {}), '/personalInfoPage').push(context),
@@ -57,10 +61,22 @@ export function PersonalPage(): ReactElement {
           openPassOrder: async (skuId) => {
             await Pages.goProductOrderConfirmPage(PASS_ACTIVITY_TYPE, skuId, '1').open(context);
           },
+          showUpdateDialog: () => {
+            updateDialog?.route.pop();
+            updateDialog = openDialog(() => <UpdateVersionDialog update={s.update} cancelText="下次再说" onCancel={() => void s.onUpdateLater()} />, {
+              barrierDismissible: false,
+            });
+          },
+          closeUpdateDialog: () => {
+            updateDialog?.route.pop();
+            updateDialog = null;
+          },
+          showPermissionAlert: () => void PermissionDialogUtil.showPermissonTipDialog(context, STORAGE_PERMISSION_TIP),
         },
         account,
-      ),
-  );
+      );
+    return s;
+  });
   const pass = state.passInfo;
   const updating = state.isUpdateAvailable;
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
+import { homeState } from '../../mocks/handlers/home';
 import { personalState } from '../../mocks/handlers/personal';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
@@ -29,6 +30,9 @@ function makeHost(overrides: Partial<PersonalHost> = {}) {
     openSecurity: record('security'),
     openSettings: record('settings'),
     openPassOrder: async (sku) => void calls.push(`passOrder ${sku}`),
+    showUpdateDialog: record('updateDialog'),
+    closeUpdateDialog: record('closeUpdate'),
+    showPermissionAlert: record('permissionAlert'),
     ...overrides,
   };
   return { host, calls };
@@ -151,10 +155,34 @@ describe('the pass banner', () => {
   });
 });
 
-it('the version row only clears the red dot', async () => {
+it('the version row only clears the red dot while no newer version is known', async () => {
   const bus = busLog();
   new PersonalPageState(makeHost().host, new EmployeeAccountModel()).tapVersion();
   await settle();
   bus.stop();
   expect(bus.events).toEqual([['updatePersonalBarRedDot', false]]);
+});
+
+describe('the version row', () => {
+  afterEach(() => {
+    Global.instance.isUpdateAvailable = false;
+  });
+
+  it('offers the version even when it was ignored at start-up; "下次再说" closes it and remembers the version', async () => {
+    Object.assign(homeState().latestRelease, { appVersion: ' 1.2.0 ', updateMode: 0 });
+    await SharedPreferencesUtils.setIgnoreVersion('1.2.0');
+    Global.instance.isUpdateAvailable = true;
+    const { host, calls } = makeHost();
+    const state = new PersonalPageState(host, new EmployeeAccountModel());
+    state.initState();
+    state.tapVersion();
+    await vi.waitFor(() => expect(calls).toContain('updateDialog'));
+    expect(state.update.updateOffer).toMatchObject({ subTitle: expect.stringContaining('  新版本：V 1.2.0 '), mandatory: true });
+    expect(state.update.confirmText).toBe('立即更新');
+    await SharedPreferencesUtils.setIgnoreVersion('');
+    await state.onUpdateLater();
+    expect(calls.at(-1)).toBe('closeUpdate');
+    expect(await SharedPreferencesUtils.getIgnoreVersion()).toBe('1.2.0');
+    state.dispose();
+  });
 });

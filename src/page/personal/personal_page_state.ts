@@ -2,7 +2,11 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { Global } from '../../config/global';
 import type { PersonalInfoEntity } from '../../entity/personal/personal_info_entity';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
+import type { UpdateVersionModel } from '../../entity/home/update_version_model';
 import { HomeService } from '../../service/home_service';
+import { AppUpdateDownload, buildUpdateOffer } from '../../utils/app_update_util';
+import { loadAsset } from '../../utils/asset_util';
+import { isIOS } from '../../utils/platform';
 import { PersonalService, type StaffEntry } from '../../service/personal_service';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
@@ -51,6 +55,11 @@ export interface PersonalHost {
   openSettings(): void;
   /** The order confirmation of the pass; resolves when it closes. */
   openPassOrder(skuId: string): Promise<void>;
+  /** The update dialog, drawn from `update`; it stays until `closeUpdateDialog`. */
+  showUpdateDialog(): void;
+  closeUpdateDialog(): void;
+  /** The storage permission was refused: the alert that leads to the settings. */
+  showPermissionAlert(): void;
 }
 
 /** Entries of the grid and the rows that need a login, with their click tracking. */
@@ -78,12 +87,16 @@ export class PersonalPageState extends ChangeNotifier {
   private _subscription: EventSubscription | null = null;
   private _disposed = false;
   private readonly _service = PersonalService._getInstance();
+  /** The update dialog's offer, label and download (the same road as the start-up's dialog). */
+  readonly update: AppUpdateDownload;
 
   constructor(
     private readonly _host: PersonalHost,
     private readonly _account: EmployeeAccountModel,
+    private readonly _homeService: Pick<HomeService, 'updateVersion'> = new HomeService(),
   ) {
     super();
+    this.update = new AppUpdateDownload({ showPermissionAlert: () => this._host.showPermissionAlert() });
   }
 
   get passInfo(): JsonMap {
@@ -95,6 +108,7 @@ export class PersonalPageState extends ChangeNotifier {
   }
 
   initState(): void {
+    this.update.start();
     const loginRead = SharedPreferencesUtils.getLoginState();
     this._subscription = EventBusUtil._getInstance().listenEvent((event) => {
       if (event.name === 'send') {
@@ -123,6 +137,7 @@ export class PersonalPageState extends ChangeNotifier {
     this._disposed = true;
     this._subscription?.cancel();
     this._subscription = null;
+    this.update.stop();
     super.dispose();
   }
 
@@ -261,8 +276,39 @@ export class PersonalPageState extends ChangeNotifier {
     void this._host.openWebPage(String(entry.url ?? ''), typeof entry.name === 'string' ? entry.name : null, false);
   }
 
-  /** The version row clears the tab's red dot. */
+  /** The version row clears the tab's red dot; with a newer version known it offers it again. */
   tapVersion(): void {
     fireEvent('updatePersonalBarRedDot', false);
+    if (!Global.instance.isUpdateAvailable) return;
+    void this._updateVersionRequest();
+  }
+
+  /** Here the dialog opens on any answer: neither `needUpdate` nor the ignored version is consulted. */
+  async _updateVersionRequest(): Promise<void> {
+    const version = await loadAsset();
+    await this._homeService.updateVersion(
+      (reply) => {
+        if (this._disposed) return;
+        void this._updateVersion(reply);
+      },
+      () => {},
+      isIOS() ? 1 : 0,
+      version,
+    );
+  }
+
+  private async _updateVersion(reply: UpdateVersionModel): Promise<void> {
+    const offer = await buildUpdateOffer(reply.updateContent, reply.downloadUrl, reply.updateMode === 0, reply.appVersion);
+    if (this._disposed) return;
+    this.update.setOffer(offer);
+    this._host.showUpdateDialog();
+  }
+
+  /** "下次再说": the dialog goes with its download, and the start-up skips this version. */
+  async onUpdateLater(): Promise<void> {
+    const offer = this.update.updateOffer;
+    this._host.closeUpdateDialog();
+    this.update.cancelHeldDownload();
+    if (offer) await SharedPreferencesUtils.setIgnoreVersion(offer.newVersion.trim());
   }
 }

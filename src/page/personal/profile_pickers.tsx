@@ -1,5 +1,5 @@
 import { PickerDataAdapter, PickerItem, Picker } from '../../widget/picker/picker';
-import { DateTimePickerAdapter, LAYOUT_YMD } from '../../widget/picker/date_time_picker_adapter';
+import { pickDate } from '../../widget/picker/pick_date';
 
 const confirmStyle = { color: 'var(--brand-orange)', fontWeight: 700 };
 const itemStyle = { fontWeight: 700, fontSize: 'calc(15 * var(--u))' };
@@ -23,24 +23,7 @@ export function pickGender(): Promise<number | null> {
   });
 }
 
-/** The date the adapter's text names ("yyyy-MM-dd …"). */
-function dateOfAdapterText(text: string): Date {
-  const day = text.split(' ')[0];
-  return new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
-}
-
 /** "选择出生日期": years from 1949, nothing after `latest`; the confirmed date, or null. */
 export function pickBirthday(start: Date, latest: Date): Promise<Date | null> {
-  return new Promise((resolve) => {
-    let chosen: Date | null = null;
-    const adapter = new DateTimePickerAdapter({ type: LAYOUT_YMD, latestValue: latest, lastYear: latest.getFullYear(), value: start, yearSuffix: '年', monthSuffix: '月', daySuffix: '日' });
-    void new Picker({
-      adapter,
-      title: <span>选择出生日期</span>,
-      confirmTextStyle: confirmStyle,
-      onConfirm: () => (chosen = dateOfAdapterText(adapter.toString())),
-    })
-      .showModal()
-      .then(() => resolve(chosen));
-  });
+  return pickDate('选择出生日期', start, latest);
 }

@@ -6,43 +6,26 @@ import { BaiduStatistics } from '../../config/baidu_statistics';
 import { Global } from '../../config/global';
 import { AppNativeBridge } from '../../config/app_native_bridge';
 import { sysInfo } from '../../core/system_info';
-import type { UpdateVersionModel } from '../../entity/home/update_version_model';
-import { AppUpdate, DownloadStatus, type DownloadReport } from '../../plugins/app_update';
+import type { DownloadReport } from '../../plugins/app_update';
 import { CrashReporter } from '../../plugins/crash_reporter';
 import { DeepLink, type DeepLinkParams } from '../../plugins/deep_link';
-import { Permissions } from '../../plugins/permissions';
 import { wechatAuthGuard } from '../../plugins/wechat';
 import { HomeService } from '../../service/home_service';
 import { loadAsset } from '../../utils/asset_util';
 import { JMLinkManage } from '../../utils/deep_link_utils';
 import { redactForLog } from '../../utils/http_log';
 import { debugPrint, LLog } from '../../utils/l_log';
-import { isAndroid, isIOS } from '../../utils/platform';
+import { isIOS } from '../../utils/platform';
 import { PluginListeners } from '../../utils/plugin_listeners';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { ToastUtil } from '../../utils/toast_util';
-import { clearDialogConfirmLatch } from '../../widget/custom_dialog_widget';
+import { AppUpdateDownload, buildUpdateOffer, shouldOfferUpdate, type UpdateOffer } from '../../utils/app_update_util';
 import { DataTracking, readDeviceInfo } from '../datatracking/data_tracking';
 import type { StartParams } from '../../zararo_rod_state';
 
-export const UPDATE_NOW_TEXT = '立即更新';
-export const APK_FILE_NAME = 'lumora.apk';
+export { APK_FILE_NAME, DOWNLOAD_RESET_DELAY_MS, downloadingLabel, SCOPED_STORAGE_SDK, shouldOfferUpdate, STORAGE_PERMISSION_TIP, UPDATE_NOW_TEXT, updateSubTitle } from '../../utils/app_update_util';
+export type { UpdateOffer } from '../../utils/app_update_util';
 /** A pending link is opened this long after it arrives while the home tab is up. */
 export const LINK_OPEN_DELAY_MS = 1000;
-/** After an unknown download report the button goes back to its first label this much later. */
-export const DOWNLOAD_RESET_DELAY_MS = 1000;
-/** Below this Android SDK level a download needs the storage permission. */
-export const SCOPED_STORAGE_SDK = 30;
-export const STORAGE_PERMISSION_TIP = '此功能需要授权存储权限，请手动开启。\n操作路径：设置->应用->group->权限';
-
-/** What the update dialog shows; built from the version reply. */
-export interface UpdateOffer {
-  subTitle: string;
-  content: string;
-  mandatory: boolean;
-  downloadUrl: string;
-  newVersion: string;
-}
 
 /** What the page's screen does for its state: dialogs, navigation and leaving the app. */
 export interface SplashHost {
@@ -58,20 +41,6 @@ export interface SplashHost {
   exitApp(): void;
   /** The storage permission was refused: the alert that leads to the settings. */
   showPermissionAlert(): void;
-}
-
-/** The ignored version and the reply decide whether the update dialog is offered. */
-export function shouldOfferUpdate(reply: UpdateVersionModel, ignoredVersion: string): boolean {
-  return reply.needUpdate === true && reply.appVersion.trim() !== ignoredVersion.trim();
-}
-
-export function updateSubTitle(currentVersion: string, newVersion: string): string {
-  return `当前版本：V${currentVersion}  新版本：V${newVersion}`;
-}
-
-/** The confirm label while a download runs: the whole percent, cut not rounded. */
-export function downloadingLabel(progress: number): string {
-  return `下载中:${Math.trunc(progress)}%`;
 }
 
 /**
@@ -131,20 +100,14 @@ export const defaultLinks = new DefaultLinkSubscription();
  * the device id, the version check with its update dialog, then the main tab view.
  */
 export class SplashPageState extends ChangeNotifier {
-  buttonText: string | null = null;
-  downloaded = false;
-  downloadId: number | null = null;
   readonly homeService = new HomeService();
-  updateOffer: UpdateOffer | null = null;
+  /** The update dialog's offer, label and download, shared with the personal tab's version row. */
+  readonly update: AppUpdateDownload;
 
   private _mounted = false;
-  /** A download is being started or runs; the dialog's latch does this only on Android. */
-  private _downloading = false;
   /** Bumped by `initState` and `dispose`: async steps of an earlier run stop at their next wait. */
   private _run = 0;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The download-report listener of this page. */
-  private readonly _reports = new PluginListeners();
   private readonly _bridge = new AppNativeBridge();
 
   constructor(
@@ -152,19 +115,41 @@ export class SplashPageState extends ChangeNotifier {
     private readonly _host: SplashHost,
   ) {
     super();
+    this.update = new AppUpdateDownload({ showPermissionAlert: () => this._host.showPermissionAlert() });
   }
 
   get mounted(): boolean {
     return this._mounted;
   }
 
+  get updateOffer(): UpdateOffer | null {
+    return this.update.updateOffer;
+  }
+
+  set updateOffer(offer: UpdateOffer | null) {
+    this.update.updateOffer = offer;
+  }
+
+  get downloadId(): number | null {
+    return this.update.downloadId;
+  }
+
+  set downloadId(id: number | null) {
+    this.update.downloadId = id;
+  }
+
+  get downloaded(): boolean {
+    return this.update.downloaded;
+  }
+
   /** Label of the update dialog's confirm button. */
   get confirmText(): string {
-    return this.buttonText ?? UPDATE_NOW_TEXT;
+    return this.update.confirmText;
   }
 
   initState(): void {
     this._mounted = true;
+    this.update.start();
     const run = ++this._run;
     void this._deviceIdChain().catch((e: unknown) => LLog.e(e));
     this._later(0, () => void this._consentChain(run).catch((e: unknown) => LLog.e(e)));
@@ -175,7 +160,7 @@ export class SplashPageState extends ChangeNotifier {
     this._run++;
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
-    this._reports.removeAll();
+    this.update.stop();
     super.dispose();
   }
 
@@ -308,14 +293,7 @@ export class SplashPageState extends ChangeNotifier {
   }
 
   async _updateVersion(content: string | null, url: string, mandatory: boolean, newVersion: string): Promise<void> {
-    const current = await loadAsset();
-    this.updateOffer = {
-      subTitle: updateSubTitle(current.trim(), newVersion),
-      content: content ?? '',
-      mandatory,
-      downloadUrl: url,
-      newVersion,
-    };
+    this.update.setOffer(await buildUpdateOffer(content, url, mandatory, newVersion));
     this.notifyListeners();
     this._host.showUpdateDialog();
   }
@@ -332,124 +310,14 @@ export class SplashPageState extends ChangeNotifier {
 
   _dismissDialog(): void {
     this._host.closeUpdateDialog();
-    if (this.downloadId !== null) {
-      debugPrint('DownloadInfo:取消下载');
-      void AppUpdate.cancel({ id: this.downloadId }).catch(() => {});
-    }
+    this.update.cancelHeldDownload();
   }
 
-  async onConfirm(): Promise<void> {
-    const offer = this.updateOffer;
-    if (!offer || this._downloading) return;
-    const tracking = new DataTracking();
-    if (offer.mandatory) void tracking.trackingClick('agree_update', 'version_update', 'home_page', '10001', '11006', '667');
-    else void tracking.trackingClick('agree_forced_update', 'version_update', 'home_page', '10001', '11006', '666');
-
-    const url = offer.downloadUrl;
-    if (isIOS()) {
-      const { value } = await AppUpdate.canOpenUrl({ url }).catch(() => ({ value: false }));
-      if (value) await AppUpdate.openUrl({ url }).catch(() => ToastUtil.showToast('跳转AppStore失败，请稍后重试'));
-      else ToastUtil.showToast('跳转AppStore失败，请稍后重试');
-      return;
-    }
-    // Claimed before the first wait, so a second tap meanwhile does nothing; a refusal releases it.
-    this._downloading = true;
-    // Browsers have no storage permission; the web build downloads through its stand-in.
-    if (isAndroid() && (await sysInfo.sdkLevel()) < SCOPED_STORAGE_SDK && !(await this.requestStoragePermission())) return;
-
-    if (this.downloadId === null || !this.downloaded) {
-      debugPrint('DownloadInfo:版本更新点击触发', url);
-      this._setLabel('下载中...');
-      if (this._reports.size === 0) void this._reports.add(AppUpdate.addListener('downloadReport', (r) => this._onDownloadReport(r)));
-      try {
-        const { id } = await AppUpdate.download({ url, fileName: APK_FILE_NAME });
-        this.downloadId = id;
-        debugPrint('DownloadInfo:当前有效loadId = ', id);
-      } catch {
-        this._onDownloadFailed();
-      }
-      return;
-    }
-    debugPrint('DownloadInfo:立即安装', this.downloadId);
-    this._releaseConfirm();
-    await AppUpdate.install({ id: this.downloadId }).catch(() => ToastUtil.showToast('更新失败，请重试'));
+  onConfirm(): Promise<void> {
+    return this.update.onConfirm();
   }
 
   _onDownloadReport(report: DownloadReport): void {
-    debugPrint('DownloadInfo:', report);
-    switch (report.status) {
-      case DownloadStatus.running:
-        if (this._mounted) this._setLabel(downloadingLabel(report.progress));
-        return;
-      case DownloadStatus.successful:
-        debugPrint('DownloadInfo:STATUS_SUCCESSFUL***************');
-        this.downloaded = true;
-        this._releaseConfirm();
-        if (this._mounted) this._setLabel('立即安装');
-        return;
-      case DownloadStatus.failed:
-        debugPrint('DownloadInfo:STATUS_FAILED***************');
-        this._onDownloadFailed();
-        return;
-      case DownloadStatus.cancelled:
-        debugPrint('DownloadInfo:STATUS_CANCEL');
-        this.downloaded = false;
-        this._releaseConfirm();
-        if (this._mounted) {
-          debugPrint('DownloadInfo:任务已取消');
-          this._setLabel(UPDATE_NOW_TEXT);
-        }
-        return;
-      case DownloadStatus.paused:
-        debugPrint('DownloadInfo:STATUS_PAUSED');
-        return;
-      default:
-        debugPrint('DownloadInfo:other');
-        this.downloaded = false;
-        this._releaseConfirm();
-        ToastUtil.showToast('更新失败，请重试');
-        this._later(DOWNLOAD_RESET_DELAY_MS, () => {
-          if (!this._mounted) return;
-          this._cancelDownload('DownloadInfo:其他失败取消');
-          this._setLabel(UPDATE_NOW_TEXT);
-        });
-    }
-  }
-
-  private _onDownloadFailed(): void {
-    this.downloaded = false;
-    this._releaseConfirm();
-    if (this._mounted) {
-      this._cancelDownload('DownloadInfo:失败取消');
-      this._setLabel(UPDATE_NOW_TEXT);
-    }
-    ToastUtil.showToast('更新失败，请重试');
-  }
-
-  private _cancelDownload(log: string): void {
-    if (this.downloadId === null) return;
-    debugPrint(log);
-    void AppUpdate.cancel({ id: this.downloadId }).catch(() => {});
-  }
-
-  /** A confirm tap counts again: the dialog's latch and our own download guard are released. */
-  private _releaseConfirm(): void {
-    this._downloading = false;
-    clearDialogConfirmLatch();
-  }
-
-  private _setLabel(label: string): void {
-    this.buttonText = label;
-    this.notifyListeners();
-  }
-
-  /** Completes at once with false when refused; the alert stays for the user. */
-  async requestStoragePermission(): Promise<boolean> {
-    const permission = await sysInfo.storagePermission();
-    const { granted } = await Permissions.request({ permission }).catch(() => ({ granted: false }));
-    if (granted) return true;
-    this._releaseConfirm();
-    this._host.showPermissionAlert();
-    return false;
+    this.update._onDownloadReport(report);
   }
 }

@@ -15,8 +15,16 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { Pages } from '../pages';
 import { DataTrackingConfig, type TrackingTemplate } from '../datatracking/data_tracking_config';
 import { trackingDevice } from '../datatracking/data_tracking';
+import type { MallService } from '../../service/mall_service';
+import type { H5Share } from './h5_share';
 import type { BridgeHandler } from './js_bridge';
 import { BackActionType, type WebViewH5PageState } from './web_view_h5_page_state';
+
+/** How a DOM event sent into the page travels there. */
+export interface PageEventOptions {
+  bubbles?: boolean;
+  cancelable?: boolean;
+}
 
 /** What the handlers do to the page that hosts them. */
 export interface BridgeHandlerHost {
@@ -25,7 +33,13 @@ export interface BridgeHandlerHost {
   /** Closes the web page (with a value for its opener). */
   pop(result?: unknown): void;
   /** Sends a DOM event into the page shown. */
-  dispatchToPage(name: string, detail?: unknown): void;
+  dispatchToPage(name: string, detail?: unknown, options?: PageEventOptions): void;
+  readonly loading: { show(): void; dismiss(): void };
+  toast(text: string): void;
+  /** The mall calls of the buy-now and flash-sale handlers. */
+  mall(): Pick<MallService, 'getProDetail' | 'seckillAddProduct'>;
+  /** The page's share sheet and share results. */
+  readonly share: H5Share;
 }
 
 /** A buy-now call within this time of the last one is ignored (each ignored call renews it). */
@@ -85,6 +99,22 @@ export function extraCodeWrapped(map: JsonMap, always = false): string | null {
 
 const extraCode = (map: JsonMap): unknown => (isJsonMap(map.extra) ? map.extra.code : undefined);
 
+/** Flash-sale states of a product's first SKU for which buy-now opens the flash-sale detail. */
+const SECKILL_STATUSES: ReadonlySet<string> = new Set(['0', '1', '2']);
+
+function firstSkuSeckillStatus(detail: JsonMap): string {
+  const list = detail.skuStockRespList;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return isJsonMap(first) ? textOf(first.promotionSeckillStatus) : 'null';
+}
+
+/** A price text or number as the flash-sale call takes it; anything else stops the handler. */
+function decimalOf(value: unknown): number {
+  const text = textOf(value).trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) throw new Error(`not a decimal: ${text}`);
+  return Number(text);
+}
+
 // ---- the handlers ---------------------------------------------------------------------------
 
 const ssMainPage = () => new Entity(() => routePage('SsMainPage', { isPushed: true }), '/SsMainPage');
@@ -104,14 +134,27 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
   const push = (entity: Entity) => entity.push(context);
 
   return {
-    productBuyNow: (args) => {
+    productBuyNow: async (args) => {
       const now = Date.now();
       const last = state.lastBuyNowAt;
       state.lastBuyNowAt = now;
       if (last !== null && now - last <= BUY_NOW_GUARD_MS) return;
       const map = firstObject(args);
+      const spu = textOf(map.spu);
+      const sku = map.sku === undefined || map.sku === null ? '' : textOf(map.sku);
       const code = extraCode(map);
-      push(Pages.goProductDetail(false, textOf(map.spu), '', { buyCode: code === undefined || code === null ? '' : textOf(code) }));
+      const buyCode = code === undefined || code === null ? '' : textOf(code);
+      host.loading.show();
+      await host.mall().getProDetail(
+        spu,
+        sku,
+        (detail) => {
+          host.loading.dismiss();
+          const flashSale = SECKILL_STATUSES.has(firstSkuSeckillStatus(detail.json));
+          push(Pages.goProductDetail(flashSale, spu, flashSale ? sku : '', { buyCode }));
+        },
+        () => host.loading.dismiss(),
+      );
     },
     articleDetail: (args) => NavigatorUtils.goArticleDetail(context, textOf(firstObject(args).articleId)),
     treatmentDetail: (args) => {
@@ -240,9 +283,29 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
         }),
       );
     },
-    seckillProductOrderPage: () => {
-      // The flash-sale reservation is the mall's call; the order page opens only after it succeeded.
-      debugPrint('flash-sale checkout not available in this build');
+    seckillProductOrderPage: async (args) => {
+      const map = firstObject(args);
+      const price = decimalOf(map.price);
+      const skuSeckillPrice = decimalOf(map.skuSeckillPrice);
+      const seckillId = intOf(map.seckillId);
+      const skuId = intOf(map.skuId);
+      await host.mall().seckillAddProduct(
+        price,
+        skuSeckillPrice,
+        seckillId,
+        skuId,
+        (timing) =>
+          push(
+            Pages.goProductOrderConfirmPage(optText(map.activityType) ?? '1', textOf(map.skuId), '1', {
+              productType: optText(map.productType),
+              promotionId: optText(map.promotionId),
+              seckillId: textOf(map.seckillId),
+              timing,
+              extra: extraWhole(map),
+            }),
+          ),
+        (message) => host.toast(message ?? ''),
+      );
     },
     showVidiVivoAction: (args) => {
       const map = firstObject(args);
@@ -334,13 +397,8 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
       if (typeof value.title === 'string') state.setTitle(value.title);
       if ('shareTitle' in value) state.setShareConfig(value);
     },
-    showShareView: () => {
-      // The share sheet comes with the shared share elements.
-      debugPrint('share sheet not available in this build');
-    },
-    weiXinShared: () => {
-      debugPrint('WeChat sharing not available in this build');
-    },
+    showShareView: (args) => host.share.showShareView(firstObject(args)),
+    weiXinShared: (args) => host.share.weiXinShared(firstObject(args)),
     shareSuccessCallbackType: (args) => {
       if (args.length === 0) return;
       const map = firstObject(args);

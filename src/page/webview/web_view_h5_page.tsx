@@ -4,34 +4,25 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import type { WebViewH5PageArgs } from '../../config/page_args';
-import { useS } from '../../generated/l10n';
 import { LoadingUtils } from '../../utils/loading_utils';
+import { MallService } from '../../service/mall_service';
+import { ToastUtil } from '../../utils/toast_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { sanitizeHtml } from '../../utils/sanitize_html';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { debugPrint } from '../../utils/l_log';
 import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay';
-import { createBridgeHandlers } from './bridge_handlers';
+import { createBridgeHandlers, type PageEventOptions } from './bridge_handlers';
+import { H5Share } from './h5_share';
 import { BRIDGE_CHANNEL } from './js_bridge';
+import { NoAddressView } from './no_address_view';
 import { WebFrame } from './web_frame';
 import { WebViewH5PageState } from './web_view_h5_page_state';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { DataTracking } from '../datatracking/data_tracking';
 import './web_view_h5_page.css';
-
-/** Shown when the page was opened without an address. */
-export function NoAddressView(): ReactElement {
-  const s = useS();
-  return (
-    <div className="web-no-address" data-testid="web-no-address">
-      <img src="images/common_request_fail.png" alt="" />
-      <p className="web-no-address-title">{s.error_network}</p>
-      <p className="web-no-address-hint">{s.please_check_network_retry}</p>
-    </div>
-  );
-}
 
 /** HTML text from the server or a link: sanitised, without the bridge or the login. */
 function HtmlContent({ html }: { html: string }): ReactElement {
@@ -60,13 +51,21 @@ export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
         dismissLoading: () => void LoadingOverlay.dismiss(),
       }),
   );
+  const dispatchToPage = (name: string, detail?: unknown, options?: PageEventOptions) =>
+    state.controller?.postToPage({ channel: BRIDGE_CHANNEL, type: 'event', name, detail, ...(options ? { options } : {}) });
+  const share = useRef<H5Share | null>(null);
+  share.current ??= new H5Share(state, dispatchToPage);
   const handlersRef = useRef(() =>
     state.bridgeAllowed
       ? createBridgeHandlers({
           context,
           state,
           pop,
-          dispatchToPage: (name, detail) => state.controller?.postToPage({ channel: BRIDGE_CHANNEL, type: 'event', name, detail }),
+          dispatchToPage,
+          share: share.current!,
+          loading: { show: () => LoadingUtils.showLoading(), dismiss: () => void LoadingOverlay.dismiss() },
+          toast: (text) => ToastUtil.showToast(text),
+          mall: () => new MallService(),
         })
       : null,
   );
@@ -107,7 +106,7 @@ export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
     );
 
   const bar = !args.showAppBar ? null : state.showShareButton ? (
-    <LAppBar.share title={state.displayTitle} onBack={() => state.goBackNavigation()} onShare={() => debugPrint('share sheet not available in this build')} extraActions={skinSnap} />
+    <LAppBar.share title={state.displayTitle} onBack={() => state.goBackNavigation()} onShare={() => void share.current?.onShareTap()} extraActions={skinSnap} />
   ) : (
     <LAppBar.common title={state.displayTitle} onBack={() => state.goBackNavigation()} extraActions={skinSnap} />
   );

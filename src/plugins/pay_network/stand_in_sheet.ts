@@ -24,6 +24,18 @@ export async function noticeMerchantServer(channel: string, reference: string): 
   }
 }
 
+/** Where the stand-in web cashiers announce a payment (demo: the provider's pages share the demo's origin). */
+export const PAY_NETWORK_BROADCAST = 'lumora-pay-network';
+
+/** Carries the stand-in web cashiers' payments to the merchant server. */
+export function listenToWebCashiers(): void {
+  if (typeof BroadcastChannel === 'undefined') return;
+  new BroadcastChannel(PAY_NETWORK_BROADCAST).onmessage = (event: MessageEvent) => {
+    const data = event.data as { channel?: unknown; reference?: unknown } | null;
+    if (typeof data?.reference === 'string') void noticeMerchantServer(String(data.channel ?? ''), data.reference);
+  };
+}
+
 /** Shows the stand-in pay sheet and resolves with the customer's answer. */
 export function askOnSheet(title: string, brandColour: string): Promise<StandInPayAnswer> {
   return new Promise((resolve) => {

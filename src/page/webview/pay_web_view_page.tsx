@@ -1,0 +1,49 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { ToastUtil } from '../../utils/toast_util';
+import { Loading } from '../../widget/loading';
+import { NoAddressView } from './no_address_view';
+import { PayWebViewPageState } from './pay_web_view_page_state';
+import { WEBVIEW_CHANNEL } from './sandboxed_html_frame';
+import './cashier_pages.css';
+
+/**
+ * The provider's cashier in a plain web view, on the provider's own origin. The browser
+ * build learns the page's navigations from the stand-in shim the cashier pages load.
+ */
+export function PayWebViewPage({ address }: { address: string }): ReactElement {
+  const state = useScreenState(() => new PayWebViewPageState(address, { toast: (text) => ToastUtil.showToast(text) }));
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frameRef.current?.contentWindow) return;
+      const data = event.data as { channel?: unknown; type?: unknown; href?: unknown } | null;
+      if (data?.channel !== WEBVIEW_CHANNEL || typeof data.href !== 'string') return;
+      if (data.type === 'navigate') state.onNavigationRequest(data.href);
+      if (data.type === 'started') state.onPageStarted(data.href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [state]);
+
+  if (!state.hasAddress) return <NoAddressView />;
+  return (
+    <div className="pay-web-view" data-testid="pay-web-view">
+      {state.loading ? (
+        <div className="pay-web-view-spinner">
+          <Loading />
+        </div>
+      ) : null}
+      <iframe
+        ref={frameRef}
+        className={`cashier-frame${state.loading ? ' cashier-frame-hidden' : ''}`}
+        title="pay-web-view"
+        src={state.htmlDataUrl}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={() => state.onPageFinished()}
+        onError={() => state.onResourceError('load failed')}
+      />
+    </div>
+  );
+}

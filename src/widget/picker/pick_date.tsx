@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Picker } from './picker';
+import { DateTimePickerAdapter, LAYOUT_YMD } from './date_time_picker_adapter';
+
+const confirmStyle = { color: 'var(--brand-orange)', fontWeight: 700 };
+
+/** The date the adapter's text names ("yyyy-MM-dd …"). */
+function dateOfAdapterText(text: string): Date {
+  const day = text.split(' ')[0];
+  return new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
+}
+
+/**
+ * A year-month-day sheet from 1949 up to `latest` (a later day is pulled back to
+ * it), opening on `start`: the confirmed date, or null when cancelled.
+ */
+export function pickDate(title: ReactNode, start: Date, latest: Date): Promise<Date | null> {
+  return new Promise((resolve) => {
+    let chosen: Date | null = null;
+    const adapter = new DateTimePickerAdapter({ type: LAYOUT_YMD, latestValue: latest, lastYear: latest.getFullYear(), value: start, yearSuffix: '年', monthSuffix: '月', daySuffix: '日' });
+    void new Picker({
+      adapter,
+      title: <span>{title}</span>,
+      confirmTextStyle: confirmStyle,
+      onConfirm: () => (chosen = dateOfAdapterText(adapter.toString())),
+    })
+      .showModal()
+      .then(() => resolve(chosen));
+  });
+}
