@@ -27,22 +27,22 @@ async function openConfirm(page: Page, opener: Opener): Promise<void> {
 
 const confirm = (page: Page) => visiblePage(page);
 
-/** The notice before ordering comes up once, over the first calculation. */
+/** The notice before ordering comes up once the first calculation and its recalculation are done, and closes. */
 async function closeNotice(page: Page): Promise<void> {
-  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
-  const notice = topDialog(page).getByText('温馨提示');
-  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
-  if (await notice.isVisible()) await topDialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(topDialog(page).getByText('温馨提示')).toBeVisible();
+  // No spinner is left over it: the overlay would take the tap.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await topDialog(page).getByRole('button', { name: '我知道了' }).click();
   await expect(topDialog(page)).toHaveCount(0);
 }
 
 /** Counts the create-order requests the page sends. */
-function countOrders(page: Page): () => number {
-  let n = 0;
+function countOrders(page: Page): (() => number) & { bodies: Record<string, unknown>[] } {
+  const bodies: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api-lumora/orderApp/create')) n++;
+    if (r.method() === 'POST' && r.url().endsWith('/api-lumora/orderApp/create')) bodies.push(r.postDataJSON() as Record<string, unknown>);
   });
-  return () => n;
+  return Object.assign(() => bodies.length, { bodies });
 }
 
 test('from the cart: another address, a coupon and the dez balance, then one order and the cashier', async ({ page }, testInfo) => {
@@ -84,6 +84,16 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.0');
   await expect(confirm(page).getByTestId('poc-payable').first()).not.toHaveText(before);
   await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
+
+  // An introducer code: a wrong one says so, a known one shows the staff member's name.
+  const introducer = confirm(page).getByPlaceholder('填写介绍人编码');
+  await introducer.fill('LM9999');
+  await confirm(page).getByRole('button', { name: '确认', exact: true }).click();
+  await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveText('*您输入的介绍人编码错误，请重新输入');
+  await introducer.fill('LM1024');
+  await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveCount(0);
+  await confirm(page).getByRole('button', { name: '确认', exact: true }).click();
+  await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveText('介绍人姓名: 王静怡');
   await page.screenshot({ path: testInfo.outputPath('confirm_cart.png') });
 
   // An add-on offer joins the order.
@@ -98,14 +108,14 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await submit.dblclick();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
   expect(orders()).toBe(1);
+  expect(orders.bodies[0]).toMatchObject({ introduceCode: 'LM1024' });
   await page.waitForTimeout(1000);
   expect(orders()).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('cashier.png') });
   expect((await routeStack(page)).filter((r) => r?.startsWith('/productOrderConfirm'))).toHaveLength(1);
 });
 
-// Stalls since the latest merge of main (the page loads, the walk times out); to be looked into.
-test.fixme('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
+test('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
   const orders = countOrders(page);
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openConfirm(page, { skuId: '30011' });
