@@ -72,15 +72,18 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
 
   // A smaller coupon.
   await confirm(page).getByTestId('poc-coupon').click();
+  await expect(topDialog(page).getByRole('radio', { name: /不使用优惠券/ })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: testInfo.outputPath('coupon_sheet.png') });
   await topDialog(page).getByRole('radio', { name: /满199减30/ }).click();
-  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await topDialog(page).getByRole('button', { name: '完成' }).click();
   await expect(confirm(page).getByTestId('poc-coupon')).toHaveText('-￥30.00');
 
   // The dez balance.
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('不使用dez');
   await confirm(page).getByTestId('poc-dez').click();
-  await topDialog(page).getByRole('radio', { name: /使用50.0个dez/ }).click();
-  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await topDialog(page).getByRole('radio', { name: /使用50.0dez/ }).click();
+  await topDialog(page).getByRole('button', { name: '完成' }).click();
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.0');
   await expect(confirm(page).getByTestId('poc-payable').first()).not.toHaveText(before);
   await expect(page.getByText('计算优惠金额中')).toHaveCount(0);

@@ -20,7 +20,7 @@ import { Pages } from '../pages';
 import { INTRODUCER_WRONG_TEXT, ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
 import { deductionPoints, dezRowText, INTRODUCER_CODE_MAX, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
 import { ExchangeBuyWidget, GiveProductItemWidget } from './product_order_confirm_exchange';
-import { openCouponSheet, openDezSheet, openPassSheet } from './product_order_confirm_sheets';
+import { openCouponSheet, openDezSheet, openPassSheet, type SheetEvents } from './pay_coupon_popview';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
 import '../../widget/product_widgets/product_rows.css';
 import './product_order_confirm_page.css';
@@ -35,6 +35,17 @@ const DEZ_RULES = [
   '2、 优惠券和dez两种优惠减免总和不得超过 180 元， PASS 会员 95 折后的订单金额大于 200时可用dez抵扣，实际dez可抵扣数量以订单页面显示为准。',
   '3、有效期：自然日为计算周期，dez自发放起算效期为 45 天，逾期不再补发。',
 ].join('\n');
+
+function trackClick(action: string, trackingLogId: string, itemTypeId = ''): void {
+  void new DataTracking().trackingClick(action, ELEMENT, MODULE, PAGE_ID, SECTION_ID, trackingLogId, { itemTypeId });
+}
+
+function superTrack(trackingLogId: string): void {
+  void new DataTracking().superTrackingClick(trackingLogId);
+}
+
+/** What the coupon sheet reports: each row tap, and its own taps with their ids. */
+const couponSheetEvents: SheetEvents = { onRowTap: () => trackClick('confirm_coupon', '451'), track: trackClick };
 
 /** The order confirmation: address, products, deductions, identity, note, and the pay button. */
 export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): ReactElement {
@@ -58,7 +69,7 @@ export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): Reac
       openPayResult: (entity, groupInfo) =>
         void Pages.goPayResultPage(RouteParamsCodec.objecttToString(entity), { orderType: '', isGroup: false, groupInfo, isResult: true }).push(context),
       closeSelf: () => closeConfirmPage(context),
-      track: (action, logId, itemTypeId = '') => void new DataTracking().trackingClick(action, ELEMENT, MODULE, PAGE_ID, SECTION_ID, logId, { itemTypeId }),
+      track: trackClick,
       trackTime: (action, element, pageId, logId, since) => {
         const tracking = new DataTracking();
         tracking.enterTime = since ?? null;
@@ -305,7 +316,7 @@ function CostDetails({ state }: P): ReactElement {
             if (state.couponList.length === 0) return;
             const selected = state.couponSheetSelectedId();
             state.track('use_coupon', '449');
-            void openCouponSheet(state.couponList, selected).then((row) => {
+            void openCouponSheet(state.couponList, selected, couponSheetEvents).then((row) => {
               if (row) state.chooseCoupon(row);
             });
           }}
@@ -322,10 +333,15 @@ function CostDetails({ state }: P): ReactElement {
           onLabel={() => info('dez说明', DEZ_RULES, 'left')}
           onRow={
             dezText.tappable
-              ? () =>
-                  void openDezSheet(state.lumoraDollarList, state.lumoraDollarList.length > 0 && dez.canUse.isZero() ? 1 : 0).then((offer) => {
-                    if (offer) state.chooseDez(offer);
-                  })
+              ? () => {
+                  superTrack('1301');
+                  const events: SheetEvents = { superTrack, onRules: () => info('dez说明', DEZ_RULES, 'left') };
+                  void openDezSheet(state.lumoraDollarList, state.lumoraDollarList.length > 0 && dez.canUse.isZero() ? 1 : 0, events).then((offer) => {
+                    if (!offer) return;
+                    state.chooseDez(offer);
+                    superTrack('1305');
+                  });
+                }
               : undefined
           }
         />
