@@ -14,6 +14,7 @@ import { LoadingOverlay } from '../../widget/loading_overlay';
 import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
+import { CustomsIdentityBlock } from './confirm_identity_block';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
 import { PaySeckillConfirmState, type PaySeckillConfirmHost, type PaySeckillConfirmPageArgs, type SeckillTrackingPlace } from './pay_seckill_confirm_state';
 import '../../widget/product_widgets/product_rows.css';
@@ -111,33 +112,11 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
         </div>
       )}
       {d && d.productType !== '0' && (
-        <div className="poc-card poc-identity">
-          <div className="poc-identity-note">
-            <img src="images/alert.png" alt="" />
-            <span>为保证境外产品通过海关，需完善个人身份信息，且微信实名制信息与清关人身份证信息需保持一致。</span>
-          </div>
-          <label className="poc-line">
-            <span className="poc-label">真实姓名</span>
-            <input
-              className="poc-input"
-              placeholder="请输入姓名"
-              value={state.idCardName}
-              onFocus={() => state.track('cross_broad_name', '447', 'checkout')}
-              onChange={(e) => state.setIdCardName(e.target.value)}
-            />
-          </label>
-          <label className="poc-line">
-            <span className="poc-label">身份证号</span>
-            <input
-              className="poc-input"
-              placeholder="请输入身份证号"
-              maxLength={18}
-              value={state.idCardNo}
-              onFocus={() => state.track('cross_broad_identity', '448', 'checkout')}
-              onChange={(e) => state.setIdCardNo(e.target.value)}
-            />
-          </label>
-        </div>
+        <CustomsIdentityBlock
+          state={state}
+          onNameTap={() => state.track('cross_broad_name', '447', 'checkout')}
+          onNumberTap={() => state.track('cross_broad_identity', '448', 'checkout')}
+        />
       )}
     </div>
   );

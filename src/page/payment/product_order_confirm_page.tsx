@@ -21,6 +21,7 @@ import { INTRODUCER_WRONG_TEXT, ProductOrderConfirmPageState, type ProductOrderC
 import { deductionPoints, dezRowText, INTRODUCER_CODE_MAX, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
 import { ExchangeBuyWidget, GiveProductItemWidget } from './product_order_confirm_exchange';
 import { openCouponSheet, openDezSheet, openPassSheet, type SheetEvents } from './pay_coupon_popview';
+import { CustomsIdentityBlock } from './confirm_identity_block';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
 import '../../widget/product_widgets/product_rows.css';
 import './product_order_confirm_page.css';
@@ -148,7 +149,9 @@ function Content({ state }: P): ReactElement {
       )}
       {state.recommendList.length > 0 && <ExchangeBuyWidget recommendList={state.recommendList} onChanged={(offer) => state.chooseExchange(offer)} />}
       <CostDetails state={state} />
-      {state.productType !== '0' && !passPurchase && <IdentityBlock state={state} />}
+      {state.productType !== '0' && !passPurchase && (
+        <CustomsIdentityBlock state={state} onNameTap={() => state.track('cross_broad_name', '447')} onNumberTap={() => state.track('cross_broad_identity', '448')} />
+      )}
       {!passPurchase && (
         <div className="poc-card poc-line">
           <span className="poc-label">订单备注</span>
@@ -382,25 +385,6 @@ function Payable({ amount, children }: { amount: string; children?: ReactNode })
       <span className="poc-payable-small">{parts.decimals}</span>
       {children}
     </span>
-  );
-}
-
-function IdentityBlock({ state }: P): ReactElement {
-  return (
-    <div className="poc-card poc-identity">
-      <div className="poc-identity-note">
-        <img src="images/alert.png" alt="" />
-        <span>为保证境外产品通过海关，需完善个人身份信息，且微信实名制信息与清关人身份证信息需保持一致。</span>
-      </div>
-      <label className="poc-line">
-        <span className="poc-label">真实姓名</span>
-        <input className="poc-input" placeholder="请输入姓名" value={state.idCardName} onFocus={() => state.track('cross_broad_name', '447')} onChange={(e) => state.setIdCardName(e.target.value)} />
-      </label>
-      <label className="poc-line">
-        <span className="poc-label">身份证号</span>
-        <input className="poc-input" placeholder="请输入身份证号" maxLength={18} value={state.idCardNo} onFocus={() => state.track('cross_broad_identity', '448')} onChange={(e) => state.setIdCardNo(e.target.value)} />
-      </label>
-    </div>
   );
 }
 
