@@ -105,6 +105,8 @@ export default defineConfig(({ mode }) => ({
       '@aparajita/capacitor-secure-storage',
       '@noble/ciphers/aes.js',
       'pinyin-pro',
+      'lottie-web/build/player/lottie_light',
+      'react-day-picker',
     ],
   },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { startApp, visiblePage } from './helpers';
+import { pullDown, startApp, tapTab, visiblePage } from './helpers';
 
 test('the home tab shows banners, floors and articles; the campaign pop-up shows once and closes; the header tabs keep the feed', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, homePopup: true });
@@ -23,4 +23,52 @@ test('the home tab shows banners, floors and articles; the campaign pop-up shows
   await visiblePage(page).getByTestId('home_tab0').click();
   await expect(home.getByTestId('home-article')).toHaveCount(8);
   await expect(popup).toHaveCount(0);
+
+  // Once per run: leaving the home tab and coming back shows no second pop-up.
+  await tapTab(page, '商城');
+  await tapTab(page, '首页');
+  await expect(home).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(popup).toHaveCount(0);
+});
+
+test('the feed loads more articles up to its end, keeps its scroll across header tabs and pulls to refresh', async ({ page }) => {
+  await startApp(page, { consented: true });
+  const home = visiblePage(page).getByTestId('home-recommend');
+  const articles = home.getByTestId('home-article');
+  await expect(articles).toHaveCount(8);
+  const scroller = home.locator('.crf-scroll');
+  const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+  await toEnd();
+  await expect(articles).toHaveCount(16);
+  await toEnd();
+  await expect(articles).toHaveCount(24);
+  await toEnd();
+  // The fourth page is empty: the end picture shows and the footer stops asking.
+  await expect(home.getByRole('img', { name: '没有更多了' })).toBeVisible();
+  await expect(articles).toHaveCount(24);
+
+  // Each header tab keeps its own scroll position.
+  await scroller.evaluate((el) => el.scrollTo({ top: 900, behavior: 'instant' }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(900);
+  await visiblePage(page).getByTestId('home_tab1').click();
+  await expect(home).toBeHidden();
+  await visiblePage(page).getByTestId('home_tab0').click();
+  await expect(home).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
+
+  // Pull to refresh asks for the sections again and starts the feed over.
+  let frames = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api-lumora/home/page/frame')) frames++;
+  });
+  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await page.waitForTimeout(300);
+  const box = (await home.getByTestId('home-banner').boundingBox())!;
+  await pullDown(page, box.x + 100, box.y + 20);
+  await expect.poll(() => frames).toBe(1);
+  await expect(articles).toHaveCount(8);
+  await expect(home.getByRole('img', { name: '没有更多了' })).toHaveCount(0);
 });

@@ -32,6 +32,8 @@ export const OutsideServices = Object.freeze({
   wechatApiHost: setting(env.VITE_WECHAT_API_HOST, 'https://api.weixin.qq.com').replace(/\/+$/, ''),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   weiboAppKey: setting(env.VITE_WEIBO_APP_KEY, '5948062687'),
+  /** A public host name whose lookup tells the home tab that the network is there. */
+  connectivityHost: setting(env.VITE_CONNECTIVITY_HOST, 'www.apple.com'),
   /** Host of the app's own web pages (privacy policy and campaigns). */
   webHost: setting(env.VITE_WEB_HOST, 'https://h5.lumora.example.com').replace(/\/+$/, ''),
   /** Host of the server's pictures (the default avatars). */

@@ -29,6 +29,7 @@ export const BUS_EVENTS = [
   'gridviewAnimationShow',
   'HomeIvorixGridViewUpdate',
   'lookMorePlan',
+  'updaArticalListfromIdandTag',
   // Mall.
   'mall_products_page_scroll_event',
   'KEY_UPDATE_PASSCARD_STATUS',

@@ -5,8 +5,9 @@ import { HomePaths } from '../../service/home_service';
 import { HomePagePaths } from '../../service/home_page_service';
 import { HOME_ARTICLE_PATH } from '../../page/home/home_article_feed';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { requireLogin } from '../session';
+import { cartState } from './cart';
 
 /* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
 
@@ -137,34 +138,36 @@ export const homeFeedState = defineSlice('homeFeed', () => ({
   chat: { chat: true, unread: true },
   popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: link('page=campaignDetail&id=winter'), lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
   birthday: null as Record<string, unknown> | null,
-  /** Stock per shelf product: SKU id → count. */
+  /** Stock per shelf product: the cart stand-in's SKU ids, so "加入购物车" fills the demo cart. */
   stock: {
-    'p-101': [{ skuId: '10101', stock: '0' }, { skuId: '10102', stock: '12' }],
-    'p-102': [{ skuId: '10201', stock: '0' }],
-    'p-103': [{ skuId: '10301', stock: '5' }],
-    'p-104': [{ skuId: '10401', stock: '3' }],
-    'p-105': [{ skuId: '10501', stock: '8' }],
+    'p-101': [{ skuId: '30015', stock: '0' }, { skuId: '30011', stock: '12' }],
+    'p-102': [{ skuId: '40021', stock: '0' }],
+    'p-103': [{ skuId: '30013', stock: '5' }],
+    'p-104': [{ skuId: '30014', stock: '3' }],
+    'p-105': [{ skuId: '30012', stock: '8' }],
   } as Record<string, { skuId: string; stock: string }[]>,
   bookingDateList: [] as string[],
 }));
 
-/** Two bookings in the current month, so the calendar shows them. */
+/** Two bookings from tomorrow on, so the calendar opens on them. */
 function bookings(): string[] {
   const seeded = homeFeedState().bookingDateList;
   if (seeded.length > 0) return seeded;
-  const now = new Date();
-  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-  const day = Math.min(28, now.getDate() + 1);
-  return [`${ym}-${String(day).padStart(2, '0')} 14:30`, `${ym}-${String(Math.min(28, day + 9)).padStart(2, '0')} 10:00`];
+  const day = (ahead: number, time: string) => {
+    const d = new Date();
+    d.setDate(d.getDate() + ahead);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${time}`;
+  };
+  return [day(1, '14:30'), day(9, '10:00')];
 }
 
 const TILES = [
   { girdViewId: 'g1', title: '会员卡', icon: pic('tile_1.png'), loginStatus: '1', skipLink: link('page=ivorix'), pic: '' },
-  { girdViewId: 'g2', title: '预约护理', icon: pic('tile_2.png'), loginStatus: '0', skipLink: link('page=treatment'), pic: 'animate' },
+  { girdViewId: 'g2', title: '预约护理', icon: pic('tile_2.png'), loginStatus: '0', skipLink: link('page=treatment'), pic: pic('tile_sparkle.json') },
   { girdViewId: 'g3', title: '肌肤检测', icon: pic('tile_3.png'), loginStatus: '0', skipLink: link('page=vidivivo'), pic: '' },
-  { girdViewId: 'g4', title: '生日礼', icon: pic('tile_4.png'), loginStatus: '1', skipLink: link('page=birthday'), pic: 'animate' },
+  { girdViewId: 'g4', title: '生日礼', icon: pic('tile_4.png'), loginStatus: '1', skipLink: link('page=birthday'), pic: pic('tile_glow.json') },
   { girdViewId: 'g5', title: '优惠券', icon: pic('tile_5.png'), loginStatus: '1', skipLink: link('page=coupon'), pic: '' },
-  { girdViewId: 'g6', title: '积分商城', icon: pic('tile_6.png'), loginStatus: '0', skipLink: link('page=pointsMall'), pic: '' },
+  { girdViewId: 'g6', title: '积分商城', icon: pic('tile_6.png'), loginStatus: '0', skipLink: link('page=pointsMall'), pic: pic('tile_glow.json') },
 ];
 
 /** Demo only: "off" under this key withholds the campaign pop-up (end-to-end roads that are not about it). */
@@ -210,8 +213,9 @@ export const handlers = [
   http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? homeFeedState().popup : { enablePic: false })),
   http.get(Api.url(HomePagePaths.birthdayConfig), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
   http.get(Api.url(HomePagePaths.chatConfig), () => ok(homeFeedState().chat)),
-  http.get(Api.url(HomePaths.beautyshelf), ({ request }) => {
-    if (!new URL(request.url).searchParams.get('uniqueIdentity')) return fail('请先登录');
+  // The call carries no token; until the personal page has stored the member uid it is sent empty,
+  // and the stand-in answers the demo customer's shelf either way.
+  http.get(Api.url(HomePaths.beautyshelf), () => {
     return ok({
       title: '我的美妆柜',
       recommendProductResp: {
@@ -251,8 +255,11 @@ export const handlers = [
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('productId') ?? '';
     const tagged = id === 'p-103' || id === 'p-101';
-    return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: homeFeedState().stock[id] ?? [] });
+    // What the demo cart already holds of a SKU is no longer free stock, so adding it again runs out.
+    const inCart = (skuId: string) => cartState().entries.filter((e) => e.productSkuId === skuId && !e.expired).reduce((n, e) => n + e.quantity, 0);
+    const stock = (homeFeedState().stock[id] ?? []).map((s) => ({ skuId: s.skuId, stock: String(Math.max(0, Number(s.stock) - inCart(s.skuId))) }));
+    return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: stock });
   }),
   http.post(Api.url(HomePaths.gridUser), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: TILES, groupSort: [2, 4] })),
-  http.post(Api.url(HomePaths.gridPublic), () => ok({ activityGirdViewRespVOList: TILES.slice(0, 3).concat(TILES.slice(5)), groupSort: ['2'] })),
+  http.post(Api.url(HomePaths.gridPublic), () => ok({ activityGirdViewRespVOList: TILES.slice(0, 3).concat(TILES.slice(5)), groupSort: ['2', '4'] })),
 ];

@@ -39,6 +39,11 @@ export function HomeBannerSwiper({ section, compactBottom, isStorePage }: { sect
     Global.instance.homeBannerSection = section;
   }, [section]);
   const items = useSectionItems(section);
+  return <HomeBannerCarousel items={items} compactBottom={compactBottom} isStorePage={isStorePage} />;
+}
+
+/** The banner carousel over items already loaded. */
+export function HomeBannerCarousel({ items, compactBottom, isStorePage }: { items: HomeRecommendContentEntity[]; compactBottom: boolean; isStorePage: boolean }): ReactElement {
   const open = useOpenLink();
   const tap = (item: HomeRecommendContentEntity) => {
     if (isStorePage) void new DataTracking().superTrackingClick('1059', { itemTypeId: item.id });

@@ -1,8 +1,9 @@
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
+import { OutsideServices } from '../../api/outside_services';
+import { Global } from '../../config/global';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
-import { Pages } from '../../page/pages';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
@@ -12,8 +13,34 @@ import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_re
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { DataTracking } from '../datatracking/data_tracking';
+import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
+import { CustomShareView } from '../../widget/custom_share_view';
+import { HomeTagProductlItem, HomeTagTreatmentItem } from './home_tag_items';
 import { HomeAdvertiseItem, HomeBannerSwiper, HomeBrandSelf, HomeSmallItems } from './home_floors';
 import { HomeRecommendPageState } from './home_recommend_page_state';
+
+/** The share sheet of a feed article; an article without a share record has nothing to share. */
+function shareArticle(article: HomeArticle): void {
+  const record = article.articleShareRespList;
+  if (!record) {
+    ToastUtil.showToast('暂无可分享的内容');
+    return;
+  }
+  const articleId = record.articleId ?? '';
+  void new DataTracking().superTrackingClick('806', { activityId: '', itemTypeId: articleId });
+  const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId, activityId: '', itemTypeId: articleId });
+  CustomShareView.showShareView({
+    url: `${OutsideServices.webHost}/details/${articleId}?ref=0&utm_source=0&u=${Global.instance.customerId}`,
+    title: record.title ?? '',
+    shareDesc: record.dec ?? '',
+    shareThumbnailUrl: record.icon ?? '',
+    contentId: articleId,
+    contentType: 1,
+    wechatSession: ids('809'),
+    wechatTimeline: ids('810'),
+    sinaWeibo: ids('811'),
+  });
+}
 
 /** Server texts are shown as text; markup in them stays visible characters, never HTML. */
 function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: string }): ReactElement {
@@ -23,6 +50,10 @@ function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: s
     if (tagId === '') void new DataTracking().superTrackingClick('805', { activityId: '', itemTypeId: article.id });
     else void new DataTracking().superTrackingClick('800', { activityId: tagId, itemTypeId: article.id });
     NavigatorUtils.goArticleDetail(context, article.id ?? '');
+  };
+  const share = (e: MouseEvent) => {
+    e.stopPropagation();
+    shareArticle(article);
   };
   return (
     <div className="hr-article" role="button" tabIndex={0} onClick={open} data-testid="home-article">
@@ -43,10 +74,10 @@ function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: s
               <CustomCachedImage imageUrl={article.authorPic || 'images/mall_item_default.png'} width={15} height={15} fit="cover" className="hr-avatar" />
               <span className="hr-author">{article.authorName ?? ''}</span>
             </span>
-            <span className="hr-share">
+            <button type="button" className="hr-share" onClick={share} data-testid="home-article-share">
               <img src="images/share_icon.png" alt="" width={10} height={10} />
               分享
-            </span>
+            </button>
           </div>
         }
       />
@@ -55,13 +86,41 @@ function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: s
 }
 
 export function HomeRecommendPage(): ReactElement {
-  const context = useBuildContext();
-  const state = useScreenState(() => new HomeRecommendPageState({ toast: (t) => ToastUtil.showToast(t) }));
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const markerRef = useRef<HTMLDivElement | null>(null);
+  // The scroll offset at which the tag bar reaches the top: the marker above it, measured in the list.
+  const pinOffset = () => {
+    const scroller = listRef.current?.closest('.crf-scroll');
+    const marker = markerRef.current;
+    if (!scroller || !marker) return null;
+    return { scroller, offset: marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop };
+  };
+  const state = useScreenState(
+    () =>
+      new HomeRecommendPageState({
+        toast: (t) => ToastUtil.showToast(t),
+        scrollToTabBar: () => {
+          const at = pinOffset();
+          at?.scroller.scrollTo({ top: at.offset, behavior: 'smooth' });
+        },
+      }),
+  );
+  const ready = !state.loading && state.success;
+  useEffect(() => {
+    const scroller = listRef.current?.closest('.crf-scroll');
+    if (!ready || !scroller) return;
+    const onScroll = () => {
+      const at = pinOffset();
+      if (at) state.setPinned(at.offset > 0 && at.scroller.scrollTop >= at.offset);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [ready, state]);
   const header = useMemo(() => CustomRefreshHeader.normal(), []);
   const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const content = state.tagContent;
   const list = (
-    <div className="hr-list">
+    <div className="hr-list" ref={listRef}>
       {state.headSections.map((s, i) =>
         s.sectionType === 'banner' ? (
           <HomeBannerSwiper key={`h${i}`} section={s} compactBottom={state.headSections.length >= 2} isStorePage={false} />
@@ -69,6 +128,7 @@ export function HomeRecommendPage(): ReactElement {
           <HomeAdvertiseItem key={`h${i}`} section={s} />
         ),
       )}
+      <div className="hr-marker" ref={markerRef} />
       <div className="hr-tabs" role="tablist" data-testid="home-tags">
         {state.tags.map((t, i) => (
           <button type="button" role="tab" key={t.id ?? i} aria-selected={i === state.tagIndex} className={`hr-tab ${i === state.tagIndex ? 'hr-tab-on' : ''}`} onClick={() => void state.onTabTap(i)}>
@@ -80,28 +140,13 @@ export function HomeRecommendPage(): ReactElement {
         ? state.floorSections.map((s, i) =>
             s.sectionType === 'floor' && s.sectionItemType === 'floor_style_one' ? <HomeSmallItems key={`f${i}`} section={s} /> : s.sectionType === 'brand' ? <HomeBrandSelf key={`f${i}`} section={s} /> : null,
           )
-        : state.tagBlocks.map((kind) => (
-            <div key={kind} className="hf-card" data-testid={`home-tag-${kind}`}>
-              <div className="hf-floor-title">{kind === 'spus' ? '相关产品' : '相关项目'}</div>
-              <div className="hf-row">
-                {kind === 'spus'
-                  ? (content?.spus ?? []).map((p, i) => (
-                      <button type="button" key={i} className="hf-small" onClick={() => void Pages.goProductDetail(false, p.id ?? '', '').push(context)}>
-                        <div className="hf-small-pic"><CustomCachedImage imageUrl={p.productPic ?? ''} fit="cover" width="100%" height="100%" /></div>
-                        <div className="hf-small-title hf-ellipsis">{p.brandName ?? ''}</div>
-                        <div className="hf-small-desc hf-ellipsis">{p.name ?? ''}</div>
-                      </button>
-                    ))
-                  : (content?.treatmentTopics ?? []).map((t, i) => (
-                      <button type="button" key={i} className="hf-small" onClick={() => void Pages.goTreatmentDetail(t.treatmentTopicId).push(context)}>
-                        <div className="hf-small-pic"><CustomCachedImage imageUrl={t.listImage ?? ''} fit="cover" width="100%" height="100%" /></div>
-                        <div className="hf-small-title hf-ellipsis">{t.brandName ?? ''}</div>
-                        <div className="hf-small-desc hf-ellipsis">{t.name ?? ''}</div>
-                      </button>
-                    ))}
-              </div>
-            </div>
-          ))}
+        : state.tagBlocks.map((kind) =>
+            kind === 'spus' ? (
+              <HomeTagProductlItem key={`${kind}-${state.tagContentTagId}`} list={content?.spus ?? []} tagId={state.tagContentTagId} />
+            ) : (
+              <HomeTagTreatmentItem key={`${kind}-${state.tagContentTagId}`} list={content?.treatmentTopics ?? []} tagId={state.tagContentTagId} />
+            ),
+          )}
       {state.articles.length > 0 && (
         <>
           <h2 className="hr-heading">相关文章</h2>
@@ -112,6 +157,7 @@ export function HomeRecommendPage(): ReactElement {
           </div>
         </>
       )}
+      {state.fillerHeight > 0 && <div style={{ height: `calc(100vh * ${state.fillerHeight} / 812)` }} data-testid="home-filler" />}
       {state.isRecommendTab && state.noMoreArticles && <img className="hr-end" src="images/noos.png" alt="没有更多了" />}
     </div>
   );

@@ -2,19 +2,30 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
 import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import { HomeTagEntity, type HomeTagRecommendContentEntity } from '../../entity/home/home_tag_entity';
+import { OutsideServices } from '../../api/outside_services';
+import { Global } from '../../config/global';
+import { lookupHost } from '../../plugins/host_lookup';
 import { HomeService } from '../../service/home_service';
+import { DataTracking } from '../datatracking/data_tracking';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { fetchHomeArticles, type ArticlePage } from './home_article_feed';
-import { filterHeadViewData, filterRecommendData, getInitialIndex } from './home_rules';
+import { filterHeadViewData, filterRecommendData, getFillEmptyAreaHeight, getInitialIndex } from './home_rules';
 
 export const RECOMMEND_TAG_NAME = '推荐';
 export const PLACEHOLDER_ARTICLES = 10;
+export const OFFLINE_TEXT = '网络未连接';
+export const CONNECTIVITY_RECHECK_MS = 2000;
 
 export interface HomeRecommendHost {
   toast(text: string): void;
+  /** The addresses of a host name; rejects without network. */
+  lookup?(host: string): Promise<string[]>;
+  /** Scrolls the list so the tag bar sits at the top, its content right under it. */
+  scrollToTabBar?(): void;
 }
+
 
 /** The recommendation page: sections, tag bar, tag content and the article feed. */
 export class HomeRecommendPageState extends ChangeNotifier {
@@ -28,6 +39,8 @@ export class HomeRecommendPageState extends ChangeNotifier {
   tags: HomeTagEntity[] = [];
   tagIndex = 0;
   tagContent: HomeTagRecommendContentEntity | null = null;
+  /** The tag selected when the shown content arrived. */
+  tagContentTagId = '';
   isRecommendTab = true;
   articles: (HomeArticle | null)[] = Array<HomeArticle | null>(PLACEHOLDER_ARTICLES).fill(null);
   articlePage = 1;
@@ -36,6 +49,11 @@ export class HomeRecommendPageState extends ChangeNotifier {
   private sub: EventSubscription | null = null;
   private disposed = false;
   private loadingMore = false;
+  /** The tag bar sits pinned at the top of the list. */
+  pinned = false;
+  private recheck: ReturnType<typeof setTimeout> | null = null;
+  /** The length of a first article page: a shorter later page is the last one. */
+  private pageSize = 0;
 
   constructor(
     private readonly host: HomeRecommendHost,
@@ -52,7 +70,41 @@ export class HomeRecommendPageState extends ChangeNotifier {
         void this.refreshData(false);
       }
     });
-    void this.refreshData(false);
+    void this.checkInternet();
+  }
+
+  /**
+   * The network check before the first load: any failed lookup counts as offline and is
+   * tried again every 2 seconds; when the network is back only this page loads again.
+   */
+  async checkInternet(): Promise<void> {
+    let reachable: boolean;
+    try {
+      const addresses = await (this.host.lookup ?? lookupHost)(OutsideServices.connectivityHost);
+      reachable = addresses.length > 0 && addresses[0] !== '';
+    } catch {
+      reachable = false;
+    }
+    if (this.disposed) return;
+    const global = Global.instance;
+    if (reachable) {
+      if (!global.isNetworkAvailable) {
+        global.isNetworkAvailable = true;
+        this.loading = true;
+        this.notifyListeners();
+      }
+      void this.refreshData(false);
+      return;
+    }
+    this.errorText = OFFLINE_TEXT;
+    this.loading = false;
+    this.success = false;
+    this.notifyListeners();
+    global.isNetworkAvailable = false;
+    this.recheck = setTimeout(() => {
+      this.recheck = null;
+      void this.checkInternet();
+    }, CONNECTIVITY_RECHECK_MS);
   }
 
   async refreshData(pulled: boolean): Promise<void> {
@@ -100,11 +152,28 @@ export class HomeRecommendPageState extends ChangeNotifier {
   }
 
   async onTabTap(i: number): Promise<void> {
+    const tag = this.tags[i];
+    if (!tag) return;
+    if (i === 0) void new DataTracking().superTrackingClick('801');
+    else void new DataTracking().superTrackingClick('794', { itemTypeId: tag.id });
     this.tagIndex = i;
     await this.tabClickCallBack(this.tags[i]);
   }
 
+  /** The list's scroll listener reports whether the tag bar has reached the top. */
+  setPinned(pinned: boolean): void {
+    if (pinned === this.pinned) return;
+    this.pinned = pinned;
+    this.notifyListeners();
+  }
+
+  /** Under a pinned tag bar a short page gets this much room (design units), so the bar can stay. */
+  get fillerHeight(): number {
+    return this.pinned ? getFillEmptyAreaHeight(this.articles.length, this.tagBlocks.length) : 0;
+  }
+
   async tabClickCallBack(tag: HomeTagEntity): Promise<void> {
+    if (this.pinned) setTimeout(() => this.host.scrollToTabBar?.(), 0);
     if (tag.name === RECOMMEND_TAG_NAME) {
       this.isRecommendTab = true;
       this.noMoreArticles = false;
@@ -124,6 +193,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
       (content) => {
         if (this.disposed) return;
         this.tagContent = content;
+        this.tagContentTagId = this.selectedTagId;
         this.notifyListeners();
       },
       () => {},
@@ -135,7 +205,10 @@ export class HomeRecommendPageState extends ChangeNotifier {
     const page = await this.articlesOf(tagId, 1);
     if (this.disposed || !page.ok || tagId !== this.selectedTagId) return;
     this.articles = page.list;
+    this.pageSize = page.list.length;
     this.notifyListeners();
+    // A new first page may have more again.
+    this.refresh.controller?.finishLoad(true, false);
   }
 
   /** The next page; a failed page is asked for again next time, never skipped. */
@@ -153,11 +226,15 @@ export class HomeRecommendPageState extends ChangeNotifier {
       this.host.toast(page.message ?? '');
       return;
     }
-    if (tagId !== this.selectedTagId) return;
+    if (tagId !== this.selectedTagId) {
+      this.refresh.finishLoad();
+      return;
+    }
     this.noMoreArticles = page.list.length === 0;
     this.articles = [...this.articles, ...page.list];
     this.notifyListeners();
-    this.refresh.finishLoad();
+    // An empty or short page is the last one: the footer stops asking.
+    this.refresh.controller?.finishLoad(true, page.list.length === 0 || page.list.length < this.pageSize);
   }
 
   /** Content blocks of the selected tag (products first). */
@@ -172,6 +249,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
 
   override dispose(): void {
     this.disposed = true;
+    if (this.recheck) clearTimeout(this.recheck);
     this.sub?.cancel();
     this.refresh.dispose();
     super.dispose();

@@ -1,0 +1,54 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { HomeRecommendContentEntity } from '../../entity/home/home_recommend_content_entity';
+import { HomeService } from '../../service/home_service';
+
+export const STORE_BANNER_TYPE = 'lumoraBanner';
+
+/** The guest store page: the public icon grid over the store's banners. */
+export class HomeLumoraNoLoginPageState extends ChangeNotifier {
+  loading = true;
+  success = false;
+  errorText = '';
+  banners: HomeRecommendContentEntity[] = [];
+  private disposed = false;
+
+  constructor(private readonly content: typeof HomeService.getHomeContent = HomeService.getHomeContent) {
+    super();
+  }
+
+  initState(): void {
+    void this.requestData();
+  }
+
+  async requestData(): Promise<void> {
+    await this.content(
+      (list) => {
+        if (this.disposed) return;
+        this.banners = list;
+        this.loading = false;
+        this.success = true;
+        this.notifyListeners();
+      },
+      (message) => {
+        if (this.disposed) return;
+        this.errorText = message ?? '';
+        this.loading = false;
+        this.success = false;
+        this.notifyListeners();
+      },
+      STORE_BANNER_TYPE,
+    );
+  }
+
+  retry(): void {
+    if (this.disposed) return;
+    this.loading = true;
+    this.notifyListeners();
+    void this.requestData();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+}
