@@ -99,6 +99,13 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveText('介绍人姓名: 王静怡');
   await page.screenshot({ path: testInfo.outputPath('confirm_cart.png') });
 
+  // The add-on offer's picture opens over the page and closes again.
+  await confirm(page).getByRole('img', { name: '查看详情' }).click();
+  await expect(topDialog(page).getByRole('button', { name: '关闭' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('exchange_picture.png') });
+  await topDialog(page).getByRole('button', { name: '关闭' }).click();
+  await expect(topDialog(page)).toHaveCount(0);
+
   // An add-on offer joins the order.
   await confirm(page).getByRole('checkbox', { name: /^换购 / }).click();
   await expect(confirm(page).getByText(/^换购·/)).toBeVisible();
