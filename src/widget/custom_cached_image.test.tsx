@@ -96,12 +96,11 @@ describe('own pictures', () => {
     expect(isOwnPicture(url, 'https://app.example')).toBe(own);
   });
 
-  it('load lazily without a request of their own, and fail to the error picture', async () => {
+  it('load without a request of their own, decoded off the main thread, and fail to the error picture', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     Global.instance.headers = { 'x-app': 'v1' };
     const { container } = render(<CustomCachedImage imageUrl="demo/mall/product_1.webp" placeholder={() => <span>占位</span>} />);
     const img = container.querySelector('img.cci-img')!;
-    expect(img).toHaveAttribute('loading', 'lazy');
     expect(img).toHaveAttribute('decoding', 'async');
     expect(fetchSpy).not.toHaveBeenCalled();
     act(() => void fireEvent.error(img));

@@ -77,7 +77,11 @@ function showLoaded(e: SyntheticEvent<HTMLImageElement>): void {
   img.parentElement?.querySelector(':scope > .cci-placeholder')?.classList.add('cci-gone');
 }
 
-/** An own picture: the browser loads it when it nears the screen and decodes it off the main thread. */
+/**
+ * An own picture, as a plain image decoded off the main thread. It loads at once rather
+ * than lazily: in a masonry its height is the cell's, and pictures arriving while the
+ * list scrolls would lay the columns out again frame after frame.
+ */
 function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactElement {
   const { url, placeholder, errorWidget, className, alt = '' } = props;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -93,7 +97,6 @@ function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactEleme
             src={url}
             alt={alt}
             style={imgStyleOf(props)}
-            loading="lazy"
             decoding="async"
             onLoad={showLoaded}
             onError={() => setFailedUrl(url)}
