@@ -14,7 +14,7 @@ import { LoadingOverlay } from '../../widget/loading_overlay';
 import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
-import { CustomsIdentityBlock } from './confirm_identity_block';
+import { AddressBar, CustomsIdentityBlock, FlashSaleCountdown } from './confirm_blocks';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
 import { PaySeckillConfirmState, type PaySeckillConfirmHost, type PaySeckillConfirmPageArgs, type SeckillTrackingPlace } from './pay_seckill_confirm_state';
 import '../../widget/product_widgets/product_rows.css';
@@ -61,27 +61,9 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
   );
   const content = (
     <div className="poc-body">
-      <div className="poc-countdown">
-        <div className="poc-countdown-label">距离抢购结束</div>
-        <div className="poc-countdown-time" data-testid="seckill-countdown">
-          {state.countDownText}
-        </div>
-      </div>
-      <button type="button" className="poc-address" aria-label="收货地址" onClick={() => void state.jumpToAddressManager()}>
-        <img className="poc-address-pin" src="images/address_location.png" alt="" />
-        {state.address ? (
-          <span className="poc-address-text">
-            <span className="poc-address-first">
-              <span className="poc-address-name">{state.address.name ?? ''}</span>
-              <span className="poc-address-phone">{state.address.phone ?? ''}</span>
-            </span>
-            <span className="poc-address-detail">{state.address.detailAddress ?? ''}</span>
-          </span>
-        ) : (
-          <span className="poc-address-empty">请选择地址</span>
-        )}
-        <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" />
-      </button>
+      <FlashSaleCountdown text={state.countDownText} testId="seckill-countdown" />
+      {/* The flash sale shows the street address alone. */}
+      <AddressBar address={state.address} detail={(ad) => ad.detailAddress ?? ''} onTap={() => void state.jumpToAddressManager()} />
       {item && (
         <div className="poc-card poc-products">
           <div className="poc-product">

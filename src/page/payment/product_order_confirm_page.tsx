@@ -17,11 +17,12 @@ import { LoadingOverlay } from '../../widget/loading_overlay';
 import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
+import type { ConfirmAddress } from './product_order_confirm_addresses';
 import { INTRODUCER_WRONG_TEXT, ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
 import { deductionPoints, dezRowText, INTRODUCER_CODE_MAX, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
 import { ExchangeBuyWidget, GiveProductItemWidget } from './product_order_confirm_exchange';
 import { openCouponSheet, openDezSheet, openPassSheet, type SheetEvents } from './pay_coupon_popview';
-import { CustomsIdentityBlock } from './confirm_identity_block';
+import { AddressBar, CustomsIdentityBlock, FlashSaleCountdown } from './confirm_blocks';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
 import '../../widget/product_widgets/product_rows.css';
 import './product_order_confirm_page.css';
@@ -115,15 +116,8 @@ function Content({ state }: P): ReactElement {
   const staff = a.extra === STAFF_INTERNAL_PURCHASE;
   return (
     <div className="poc-body">
-      {a.seckillId && (
-        <div className="poc-countdown">
-          <div className="poc-countdown-label">距离抢购结束</div>
-          <div className="poc-countdown-time" data-testid="poc-countdown">
-            {state.countDownText}
-          </div>
-        </div>
-      )}
-      {showAddress && <AddressBlock state={state} />}
+      {a.seckillId && <FlashSaleCountdown text={state.countDownText} testId="poc-countdown" />}
+      {showAddress && <AddressBar address={state.address} detail={fullAddress} onTap={() => void state.jumpToAddressManager()} />}
       {showAddress && state.productType === '0' && (
         <div className="poc-delivery-note">
           <img src="images/alert.png" alt="" />
@@ -200,25 +194,9 @@ function IntroducerBlock({ state }: P): ReactElement {
   );
 }
 
-function AddressBlock({ state }: P): ReactElement {
-  const ad = state.address;
-  return (
-    <button type="button" className="poc-address" aria-label="收货地址" onClick={() => void state.jumpToAddressManager()}>
-      <img className="poc-address-pin" src="images/address_location.png" alt="" />
-      {ad ? (
-        <span className="poc-address-text">
-          <span className="poc-address-first">
-            <span className="poc-address-name">{ad.name ?? ''}</span>
-            <span className="poc-address-phone">{ad.phone ?? ''}</span>
-          </span>
-          <span className="poc-address-detail">{[ad.province, ad.city, ad.region, ad.detailAddress].map((p) => p ?? '').join(' ')}</span>
-        </span>
-      ) : (
-        <span className="poc-address-empty">请选择地址</span>
-      )}
-      <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" />
-    </button>
-  );
+/** Province, city, region and street, an absent part as empty. */
+function fullAddress(ad: ConfirmAddress): string {
+  return [ad.province, ad.city, ad.region, ad.detailAddress].map((p) => p ?? '').join(' ');
 }
 
 function specText(item: OrderProductItem): string {
@@ -253,7 +231,28 @@ function ProductRow({ item, crossBorder, staff }: { item: OrderProductItem; cros
   );
 }
 
-function CostRow({ label, amount, sign, accent, onLabel, onRow, notice, testId }: { label: string; amount: string; sign: string; accent?: boolean; onLabel?: () => void; onRow?: () => void; notice?: boolean; testId?: string; }): ReactElement {
+function CostRow({
+  label,
+  amount,
+  sign,
+  accent,
+  onLabel,
+  onRow,
+  notice,
+  testId,
+  arrow = onRow !== undefined,
+}: {
+  label: string;
+  amount: string;
+  sign: string;
+  accent?: boolean;
+  onLabel?: () => void;
+  onRow?: () => void;
+  notice?: boolean;
+  testId?: string;
+  /** The right arrow; by default where the row is tappable. */
+  arrow?: boolean;
+}): ReactElement {
   const body = (
     <>
       <span className="poc-cost-label" onClick={onLabel}>
@@ -266,13 +265,17 @@ function CostRow({ label, amount, sign, accent, onLabel, onRow, notice, testId }
       </span>
     </>
   );
+  const arrowPicture = arrow ? <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" /> : null;
   return onRow ? (
     <button type="button" className="poc-cost-row poc-cost-tap" onClick={onRow}>
       {body}
-      <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" />
+      {arrowPicture}
     </button>
   ) : (
-    <div className="poc-cost-row">{body}</div>
+    <div className="poc-cost-row">
+      {body}
+      {arrowPicture}
+    </div>
   );
 }
 
@@ -333,6 +336,7 @@ function CostDetails({ state }: P): ReactElement {
           accent={dezText.accent}
           testId="poc-dez"
           amount={dezText.text}
+          arrow={dezText.arrow}
           onLabel={() => info('dez说明', DEZ_RULES, 'left')}
           onRow={
             dezText.tappable
