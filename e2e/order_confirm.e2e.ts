@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { routeStack, startApp, topDialog, visiblePage } from './helpers';
+import { closeOrderNotice, routeStack, startApp, topDialog, visiblePage } from './helpers';
 
 // The walks share one demo server; one at a time keeps their timings steady.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -27,15 +27,6 @@ async function openConfirm(page: Page, opener: Opener): Promise<void> {
 
 const confirm = (page: Page) => visiblePage(page);
 
-/** The notice before ordering comes up once the first calculation and its recalculation are done, and closes. */
-async function closeNotice(page: Page): Promise<void> {
-  await expect(topDialog(page).getByText('温馨提示')).toBeVisible();
-  // No spinner is left over it: the overlay would take the tap.
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await topDialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(topDialog(page)).toHaveCount(0);
-}
-
 /** Counts the create-order requests the page sends. */
 function countOrders(page: Page): (() => number) & { bodies: Record<string, unknown>[] } {
   const bodies: Record<string, unknown>[] = [];
@@ -54,7 +45,7 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   // The flash-sale entry is settled as an ordinary product, through the routed way.
   await topDialog(page).getByRole('button', { name: '知道了' }).click();
   await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
-  await closeNotice(page);
+  await closeOrderNotice(page);
 
   const view = confirm(page);
   await expect(view.getByText('小岚妈妈').first()).toBeVisible();
@@ -129,7 +120,7 @@ test('buy now shows the gift row and reaches the cashier', async ({ page }, test
   const orders = countOrders(page);
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openConfirm(page, { skuId: '30011' });
-  await closeNotice(page);
+  await closeOrderNotice(page);
   const view = confirm(page);
   await expect(view.getByText('玻尿酸补水精华液 30ml')).toBeVisible();
   await expect(view.getByText('赠品', { exact: true })).toBeVisible();
@@ -143,7 +134,7 @@ test('buy now shows the gift row and reaches the cashier', async ({ page }, test
 test('a flash-sale confirmation counts down', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openConfirm(page, { skuId: '30018', seckillId: '77', timing: '600000' });
-  await closeNotice(page);
+  await closeOrderNotice(page);
   const view = confirm(page);
   await expect(view.getByText('距离抢购结束')).toBeVisible();
   await expect(view.getByTestId('poc-countdown')).toHaveText(/^00:0\d:\d\d$/);

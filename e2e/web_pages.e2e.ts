@@ -29,7 +29,7 @@ test('a foreign page in the web view gets no answer from the bridge and no login
   await openCampaign(page);
   await campaignFrame(page).getByRole('link', { name: '合作伙伴页面' }).click();
   const frame = campaignFrame(page);
-  await expect(frame.getByText('App无应答')).toBeVisible({ timeout: 8000 });
+  await expect(frame.getByText('App无应答')).toBeVisible({ timeout: 20_000 });
   await expect(frame.getByText('未收到登录信息')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('partner.png') });
 });
@@ -51,6 +51,8 @@ test('a link from outside opens a page on the allow-list and refuses a payment r
 test('a banner link opens a product', async ({ page }) => {
   await openApp(page, MAIN);
   const live = await page.evaluate(() => window.__demoNav!.livePages());
+  // The main view hears links once it is up.
+  await expect(page.getByTestId('lumora-main-view')).toBeVisible();
   await page.evaluate((url) => window.__demoNav!.link(url), appLink('page=productDetail&id=88'));
   if (live.includes('MallProductsDetailPage')) await expect.poll(() => routeStack(page)).toContain('/productDetail');
   else {

@@ -288,3 +288,23 @@ describe('page statistics through the route observer', () => {
     ]);
   });
 });
+
+describe('AppNavigator.untilCurrent', () => {
+  it('waits through a chain of replacements until the page below is on top again', async () => {
+    AppNavigator.resetForTest();
+    const nav = AppNavigator._getInstance();
+    const req = (name: string): NavRouteRequest => ({ name, build: () => null });
+    void nav.push(req('/list'));
+    const list = nav.top;
+    let back = false;
+    const detail = nav.push(req('/detail'));
+    void detail.then(() => nav.untilCurrent(list)).then(() => void (back = true));
+    void nav.pushReplacement(req('/cancel'));
+    void nav.pushReplacement(req('/detail again'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(back).toBe(false);
+    nav.pop();
+    await vi.waitFor(() => expect(back).toBe(true));
+  });
+});

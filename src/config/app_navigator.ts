@@ -153,6 +153,24 @@ export class AppNavigator extends ChangeNotifier {
     return route !== null && route === this.top;
   }
 
+  /**
+   * Resolves when `route` is the top page again, or is gone from the stack. A page
+   * that waits for the page it opened to close uses it where that page may replace
+   * itself (its own promise then ends at the replacement, before the customer is back).
+   */
+  untilCurrent(route: NavEntry | null): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (route === null || this.isCurrent(route) || !this._entries.includes(route)) {
+          this.removeListener(check);
+          resolve();
+        }
+      };
+      this.addListener(check);
+      check();
+    });
+  }
+
   attach(host: NavStackHost): void {
     this._host = host;
     if (this._entries.length > 0) this._follow((h) => h.setStack(this._entries, false));

@@ -7,7 +7,7 @@ import { DEMO_CUSTOMER } from '../mocks/session';
 import { crashReporterWeb } from '../plugins/crash_reporter/web';
 import { pushWeb } from '../plugins/push/web';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
-import { maskIdentityCode } from '../entity/personal/personal_order_model';
+import { maskIdentityCode } from '../entity/personal/personal_order_detail_model';
 import { PersonalPaths, PersonalService } from './personal_service';
 
 const service = () => PersonalService._getInstance();

@@ -1,12 +1,9 @@
 import { ATPush } from '../core/push/at_push';
 import { asJsonMap, isJsonMap, JsonTypeError, type JsonMap } from '../entity/json_reader';
 import { PersonalInfoEntity } from '../entity/personal/personal_info_entity';
-import {
-  getPersonalOrderModelList,
-  PersonalOrderDetailModel,
-  PersonalOrderTrackModel,
-  type PersonalOrderModel,
-} from '../entity/personal/personal_order_model';
+import { PersonalOrderDetailModel } from '../entity/personal/personal_order_detail_model';
+import { getPersonalOrderModelList, type PersonalOrderModel } from '../entity/personal/personal_order_model';
+import { PersonalOrderTrackModel } from '../entity/personal/personal_order_track_model';
 import { getPersonalPhoneEntityList, type PersonalPhoneEntity } from '../entity/personal/personal_phone_entity';
 import { CrashReporter } from '../plugins/crash_reporter';
 import { isHttpError } from '../utils/http_error';

@@ -214,3 +214,30 @@ describe('NavigatorUtils.pushNavigate', () => {
     expect(isOwnWebAddress(address, ['h5.lumora.example.com'])).toBe(own);
   });
 });
+
+describe('NavigatorUtils.backToOrderList', () => {
+  const routePageEntry = (name: string, page: string, args: unknown) => nav.push({ name, build: () => ({ page, args }) as never });
+
+  it('goes down to the order list lying just below, never stacking a second one', () => {
+    void routePageEntry('/personalProductOrderList?type=treatment', 'PersonalProductOrderPage', { type: 'treatment' });
+    void routePageEntry('/treatmentOrderDetail', 'PersonalTreatmentOrderDetail', { orderId: '1' });
+    for (const e of nav.entries) void e.content;
+    NavigatorUtils.backToOrderList({ route: top() }, 'treatment');
+    expect(names()).toEqual(['/', '/personalProductOrderList?type=treatment']);
+  });
+
+  it('goes down past the cancel page a plan detail was opened over', () => {
+    void routePageEntry('/personalProductOrderList?type=treatment', 'PersonalProductOrderPage', { type: 'treatment' });
+    void routePageEntry('/treatmentOrderCancelPage', 'PersonalTreatmentOrderCancelPage', { orderId: '1', orderType: '4' });
+    void routePageEntry('/personalOMSOrderDetail', 'PersonalOMSOrderDetail', { orderId: '1' });
+    for (const e of nav.entries) void e.content;
+    NavigatorUtils.backToOrderList({ route: top() }, 'treatment');
+    expect(names()).toEqual(['/', '/personalProductOrderList?type=treatment']);
+  });
+
+  it('opens the list of that kind over a detail reached another way', () => {
+    void routePageEntry('/treatmentOrderDetail', 'PersonalTreatmentOrderDetail', { orderId: '1' });
+    NavigatorUtils.backToOrderList({ route: top() }, 'treatment');
+    expect(names()).toEqual(['/', '/treatmentOrderDetail', '/personalProductOrderList?type=treatment']);
+  });
+});

@@ -116,6 +116,26 @@ export class NavigatorUtils {
     void router().navigateTo(context, `/personalProductOrderList?type=${q(type)}`, { transition: transitionType });
   }
 
+  /**
+   * Back from an order's detail: down to the order list when one lies below (the
+   * cancel page may stand between), so back never stacks one list on another;
+   * otherwise the list of that kind opens.
+   */
+  static backToOrderList(context: BuildContext, type: string, { transitionType = slide }: { transitionType?: TransitionType } = {}): void {
+    const navigator = AppNavigator._getInstance();
+    if (!navigator.isCurrent(context.route)) return;
+    const entries = navigator.entries;
+    const list = entries
+      .slice(0, -1)
+      .reverse()
+      .find((e) => {
+        const content = e.content;
+        return content !== null && 'page' in content && content.page === 'PersonalProductOrderPage';
+      });
+    if (list?.name) navigator.popUntil(list.name);
+    else NavigatorUtils.goPersonProductOrderList(context, { type, transitionType });
+  }
+
   /** The cart's checkout: its kind ("0" or "1") travels as the quantity. */
   static goProductOrderConfirm(context: BuildContext, cartKind: string, { deliveryMode = null }: { deliveryMode?: number | null } = {}): void {
     const mode = deliveryMode === null ? 'null' : String(deliveryMode);

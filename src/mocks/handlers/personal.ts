@@ -12,7 +12,7 @@ type Text = string | null;
 
 const memberId = (mobile: string) => `LM${mobile.slice(-8)}`;
 
-/** The demo customer's profile, bindings, pass, settings and orders. */
+/** The demo customer's profile, bindings, pass and settings (the orders: handlers/orders.ts). */
 export const personalState = defineSlice('personal', () => ({
   bindings: [
     { loginIdentity: DEMO_CUSTOMER.mobile, loginName: null, loginType: '1', staffId: null },
@@ -39,34 +39,6 @@ export const personalState = defineSlice('personal', () => ({
   pushSettings: { settingId: 'ps-1', pushStatus: 1, couponStatus: 1, bookingStatus: 0 } as Record<string, unknown>,
   /** Names of the uploaded avatars, newest last. */
   uploads: [] as string[],
-  orders: [
-    {
-      id: '880001',
-      orderSn: 'P202405180001',
-      createTime: '2024-05-18 14:32:10',
-      orderType: '1',
-      status: '2',
-      productPics: 'demo/images/product_1.png',
-      currency: 'CNY',
-      historyStatus: null,
-      payAmount: '199.00',
-      productCount: '1',
-      paymentMethod: 1,
-    },
-    {
-      id: '880002',
-      orderSn: 'P202405200007',
-      createTime: '2024-05-20 09:05:44',
-      orderType: '1',
-      status: '0',
-      productPics: 'demo/images/product_2.png,demo/images/product_3.png',
-      currency: 'CNY',
-      historyStatus: null,
-      payAmount: '348.90',
-      productCount: '2',
-      paymentMethod: null,
-    },
-  ] as Record<string, unknown>[],
 }));
 
 /** The profile of whoever the request's token belongs to; a new customer starts with a bare one. */
@@ -127,7 +99,6 @@ async function fileAsDataUrl(file: File): Promise<string> {
 }
 
 const url = (path: string) => Api.url(path);
-const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
 
 export const handlers = [
   http.get(url(PersonalPaths.userPhone), guarded(() => ok(personalState().bindings.map((b) => ({ ...b }))))),
@@ -169,49 +140,5 @@ export const handlers = [
       personalState().introduction = introduction;
       return ok(null, '修改成功');
     }),
-  ),
-  http.get(
-    url(PersonalPaths.orderList),
-    guarded(({ request }) => {
-      const status = query(request, 'orderStatus') ?? '';
-      const page = Number(query(request, 'page') ?? '1');
-      const list = personalState().orders.filter((o) => status === '' || o.status === status);
-      return ok(page === 1 ? list.map((o) => ({ ...o })) : []);
-    }),
-  ),
-  http.get(
-    url(PersonalPaths.orderDetail),
-    guarded(({ request }) => {
-      const order = personalState().orders.find((o) => o.id === query(request, 'orderId'));
-      return order ? ok({ ...order, orderItemList: [] }) : fail('订单不存在');
-    }),
-  ),
-  http.post(
-    url(PersonalPaths.completeOrder),
-    guarded(({ request }) => {
-      const order = personalState().orders.find((o) => o.id === query(request, 'orderId'));
-      if (!order || order.status !== '2') return fail('订单状态已变更');
-      order.status = '3';
-      return ok(null, '确认收货成功');
-    }),
-  ),
-  http.post(
-    url(PersonalPaths.cancelOrder),
-    guarded(async ({ request }) => {
-      const { orderId } = await jsonBody(request);
-      const order = personalState().orders.find((o) => o.id === orderId);
-      if (!order || order.status !== '0') return fail('订单状态已变更');
-      order.status = '4';
-      return ok(null, '取消成功');
-    }),
-  ),
-  http.get(
-    url(PersonalPaths.orderTrack),
-    guarded(() =>
-      ok({
-        state: '0',
-        data: [{ areaCode: null, areaName: '上海', context: '快件已到达【上海浦东转运中心】', ftime: '2024-05-19 08:12:00', status: '在途', time: '2024-05-19 08:12:00', subTime: null }],
-      }),
-    ),
   ),
 ];

@@ -13,6 +13,7 @@ declare module '../../config/page_args' {
     PersonalInfoPage: NoArgs;
     PersonalNamePage: PersonalNamePageArgs;
     PersonalEditIntroductionPage: NoArgs;
+    PersonalOrderCancelPage: { orderId: string };
   }
 }
 
@@ -32,4 +33,10 @@ export const pages = [
   definePage('PersonalInfoPage', async () => (await import('./personal_info_page')).PersonalInfoPage),
   definePage('PersonalNamePage', async () => (await import('./personal_name_page')).PersonalNamePage),
   definePage('PersonalEditIntroductionPage', async () => (await import('./personal_edit_introduction_page')).PersonalEditIntroductionPage),
+  definePage('PersonalTreatmentOrderDetail', async () => (await import('./personal_treatment_order_detail')).PersonalTreatmentOrderDetail),
+  definePage('PersonalOMSOrderDetail', async () => (await import('./personal_omsorder_detail')).PersonalOMSOrderDetail),
+  definePage('PersonalTreatmentOrderCancelPage', async () => (await import('./personal_treatment_order_cancel_page')).PersonalTreatmentOrderCancelPage),
+  definePage('PersonalProductOrderPage', async () => (await import('./personal_productorder_page')).PersonalProductOrderPage),
+  definePage('PersonalOrderdetailRoutePage', async () => (await import('./personal_orderdetail_route')).PersonalOrderdetailRoutePage),
+  definePage('PersonalOrderCancelPage', async () => (await import('./personal_ordercancel_page')).PersonalOrderCancelPage),
 ];

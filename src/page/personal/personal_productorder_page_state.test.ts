@@ -1,0 +1,217 @@
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import { setFault } from '../../mocks/faults';
+import { ordersState } from '../../mocks/handlers/orders';
+import { server } from '../../mocks/node';
+import { DEMO_CUSTOMER } from '../../mocks/session';
+import { PersonalPaths } from '../../service/personal_service';
+import { TreatmentPaths } from '../../service/treatment_service';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { PersonalProductOrderPageState, TREATMENT_FIRST_LOAD_MS, type PersonalProductOrderHost } from './personal_productorder_page_state';
+
+function host(overrides: Partial<PersonalProductOrderHost> = {}) {
+  const calls: string[] = [];
+  const h: PersonalProductOrderHost = {
+    toast: (t) => void calls.push(`toast:${t}`),
+    openCashier: (a) => void calls.push(`cashier:${JSON.stringify(a)}`),
+    openProductDetail: async (id) => void calls.push(`product:${id}`),
+    openTreatmentDetail: async (id) => void calls.push(`treatment:${id}`),
+    openOmsDetail: async (id) => void calls.push(`oms:${id}`),
+    openTreatmentPage: () => void calls.push('treatments'),
+    goMain: (i) => void calls.push(`main:${i}`),
+    confirmReceiptDone: async () => null,
+    dismissLoading: () => undefined,
+    ...overrides,
+  };
+  return { h, calls };
+}
+
+/** The requests to the order lists, as sent. */
+function watchRequests() {
+  const seen: { path: string; query: string; body: string | null; method: string; auth: string | null }[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname === PersonalPaths.orderList || url.pathname === TreatmentPaths.orderList) {
+      const auth = request.headers.get('Authorization');
+      void request
+        .clone()
+        .text()
+        .then((body) => seen.push({ path: url.pathname, query: url.search, body: body || null, method: request.method, auth }));
+    }
+  });
+  return seen;
+}
+
+const settle = () => vi.waitFor(() => undefined);
+
+beforeEach(async () => {
+  await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+});
+
+describe('PersonalProductOrderPageState', () => {
+  it('the product kind asks for page 1 of all orders at once; "待收货" asks for status "2"', async () => {
+    const seen = watchRequests();
+    const state = new PersonalProductOrderPageState('product', host().h);
+    state.initState();
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    expect(seen[0]).toMatchObject({ path: PersonalPaths.orderList, query: '?page=1&limit=10&orderStatus=' });
+    await vi.waitFor(() => expect(state.tabs.map((t) => t.title)).toEqual(['All', 'Pay', 'Receive', 'Complete']));
+    state.selectTab(2);
+    expect(state.view).toBe('loading');
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    expect(seen.at(-1)?.query).toBe('?page=1&limit=10&orderStatus=2');
+    expect(state.orders.every((o) => o.status === '2')).toBe(true);
+    state.dispose();
+  });
+
+  it('the treatment kind waits half a second, then asks for pageNum 1, pageSize 10 and status null', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const seen = watchRequests();
+    const state = new PersonalProductOrderPageState('treatment', host().h);
+    state.initState();
+    expect(state.treatmentKind).toBe(true);
+    await vi.advanceTimersByTimeAsync(TREATMENT_FIRST_LOAD_MS - 10);
+    expect(seen).toEqual([]);
+    expect(state.tabs.map((t) => t.title)).toEqual(['All', 'Pay', '已付款']);
+    await vi.advanceTimersByTimeAsync(20);
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    expect(JSON.parse(seen[0].body ?? '{}')).toEqual({ pageNum: 1, pageSize: 10, status: null, uniqueIdentity: expect.any(String), userId: '', userName: '' });
+    // The map goes as the query too, with the lower-case bearer token.
+    expect(seen[0]).toMatchObject({ method: 'POST', auth: `bearer ${DEMO_CUSTOMER.token}` });
+    expect(new URLSearchParams(seen[0].query).get('pageSize')).toBe('10');
+    expect(state.orders.every((o) => (o.orderSn ?? '').startsWith('T'))).toBe(true);
+    state.dispose();
+  });
+
+  it('pages on: two pull-ups ask for pages 2 and 3, even when page 2 failed', async () => {
+    const seen = watchRequests();
+    const { h, calls } = host();
+    const state = new PersonalProductOrderPageState('product', h);
+    state.initState();
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    const first = state.orders.length;
+    setFault(PersonalPaths.orderList, 'offline');
+    state.onLoad();
+    await vi.waitFor(() => expect(calls.some((c) => c.startsWith('toast:'))).toBe(true));
+    server.resetHandlers();
+    const { clearFault } = await import('../../mocks/faults');
+    clearFault(PersonalPaths.orderList);
+    state.onLoad();
+    await vi.waitFor(() => expect(seen.length).toBe(3));
+    expect(seen.map((s) => new URLSearchParams(s.query).get('page'))).toEqual(['1', '2', '3']);
+    expect(state.orders.length).toBeGreaterThanOrEqual(first);
+    state.dispose();
+  });
+
+  it('a failed first load shows the error view with the text, and a retry shows the list', async () => {
+    setFault(PersonalPaths.orderList, '500');
+    const state = new PersonalProductOrderPageState('product', host().h);
+    state.initState();
+    await vi.waitFor(() => expect(state.view).toBe('error'));
+    expect(state.loadError).not.toBe('');
+    const { clearFault } = await import('../../mocks/faults');
+    clearFault(PersonalPaths.orderList);
+    state.retry();
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    state.dispose();
+  });
+
+  it('a reply with no orders shows the empty view', async () => {
+    server.use(http.get(Api.url(PersonalPaths.orderList), () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: [] })));
+    const state = new PersonalProductOrderPageState('product', host().h);
+    state.initState();
+    await vi.waitFor(() => expect(state.view).toBe('empty'));
+    state.dispose();
+  });
+
+  it('a segment tap during a load does nothing; a tab tap during a load starts another request', async () => {
+    const seen = watchRequests();
+    const state = new PersonalProductOrderPageState('product', host().h);
+    state.initState();
+    expect(state.isLoading).toBe(true);
+    state.selectKind(false);
+    expect(state.productKind).toBe(true);
+    await vi.waitFor(() => expect(state.tabs.length).toBe(4));
+    state.selectTab(1);
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    expect(seen.length).toBe(2);
+    // Only the latest request's rows are shown.
+    expect(state.orders.every((o) => o.status === '0')).toBe(true);
+    state.dispose();
+  });
+
+  it.each([
+    ['880003', { productType: '0', isGroup: true }],
+    ['880004', { productType: '1', isGroup: false, hkdAmount: '283.40', deliveryMode: 1 }],
+  ])('the pay button of %s opens the cashier with %o', async (id, expected) => {
+    const { h, calls } = host();
+    const state = new PersonalProductOrderPageState('product', h);
+    state.initState();
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    const index = state.orders.findIndex((o) => o.id === id);
+    state.onRowAction(index, 0);
+    const args = JSON.parse(calls.find((c) => c.startsWith('cashier:'))!.slice('cashier:'.length));
+    expect(args).toMatchObject({ orderId: id, ...expected });
+    expect(args.orderType).toBeUndefined();
+    state.dispose();
+  });
+
+  it('a treatment row pays with its order kind, books when paid, and a plan opens the plan detail and reloads on return', async () => {
+    const seen = watchRequests();
+    const { h, calls } = host();
+    const state = new PersonalProductOrderPageState('treatment', h);
+    state.initState();
+    await vi.waitFor(() => expect(state.orders.length).toBeGreaterThan(0), { timeout: 3000 });
+    const at = (id: string) => state.orders.findIndex((o) => o.id === id);
+    state.onRowAction(at('990001'), 0);
+    expect(JSON.parse(calls.at(-1)!.slice('cashier:'.length))).toEqual({ orderId: '990001', centerId: '1', payAmount: '2040.00', productType: '0', orderType: '1' });
+    state.onRowAction(at('990002'), 0);
+    expect(calls.at(-1)).toBe('treatments');
+    state.onRowAction(at('990101'), 1);
+    expect(calls).toContain('oms:990101');
+    state.onReturnedToTop();
+    await vi.waitFor(() => expect(seen.length).toBe(2));
+    state.onRowAction(at('990002'), 1);
+    expect(calls.at(-1)).toBe('treatment:990002');
+    state.dispose();
+  });
+
+  it('a receipt confirmed from the list runs once, reloads the list and opens the detail on "查看订单"', async () => {
+    let answer: (a: 'view') => void = () => undefined;
+    const { h, calls } = host({ confirmReceiptDone: () => new Promise((r) => (answer = r)) });
+    const state = new PersonalProductOrderPageState('product', h);
+    state.initState();
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    const index = state.orders.findIndex((o) => o.id === '880001');
+    let completes = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === PersonalPaths.completeOrder) completes++;
+    });
+    state.onRowAction(index, 0);
+    state.onRowAction(index, 0);
+    await vi.waitFor(() => expect(ordersState().book['880001'].detail.status).toBe('3'));
+    expect(completes).toBe(1);
+    await vi.waitFor(() => expect(state.orders.find((o) => o.id === '880001')?.status).toBe('3'));
+    answer('view');
+    await vi.waitFor(() => expect(calls).toContain('product:880001'));
+    state.dispose();
+  });
+
+  it('a list with one damaged order shows the others', async () => {
+    server.use(
+      http.get(Api.url(PersonalPaths.orderList), () =>
+        HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: [{ id: '1', orderSn: 'P1', status: 0 }, { id: '2', orderSn: 'P2', status: '3' }] }),
+      ),
+    );
+    const state = new PersonalProductOrderPageState('product', host().h);
+    state.initState();
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    expect(state.orders.map((o) => o.id)).toEqual(['2']);
+    await settle();
+    state.dispose();
+  });
+});
