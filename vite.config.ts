@@ -105,6 +105,7 @@ export default defineConfig(({ mode }) => ({
       '@aparajita/capacitor-secure-storage',
       '@noble/ciphers/aes.js',
       'pinyin-pro',
+      '@smastrom/react-rating',
       'lottie-web/build/player/lottie_light',
       'react-day-picker',
     ],

@@ -147,3 +147,34 @@ export async function pullDown(page: Page, x: number, y: number, distance = 300)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Taps the product of that name in the mall tab's list and waits for its detail page. */
+export async function openProductFromMall(page: Page, name: string): Promise<void> {
+  const cell = visiblePage(page).getByTestId('mall-product-cell').filter({ hasText: name });
+  await expect(cell).toBeVisible();
+  await cell.click();
+  await expect(visiblePage(page).getByTestId('product-detail').getByRole('heading', { name, exact: true })).toBeVisible();
+}
+
+/** On a product's detail: "加入购物车", the preselected SKU confirmed, and the badge shows `count`. */
+export async function addShownProductToCart(page: Page, count: number): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('specification-sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(visiblePage(page).getByTestId('cart-badge')).toHaveText(String(count));
+}
+
+/**
+ * On the order confirmation: closes the notice before ordering. The stand-in always sends
+ * one; the page shows it once its first calculation (and the recalculation that follows)
+ * is done and no spinner covers it. While the page's module still loads nothing shows yet,
+ * hence the long wait.
+ */
+export async function closeOrderNotice(page: Page): Promise<void> {
+  await expect(topDialog(page).getByText('温馨提示')).toBeVisible({ timeout: 30_000 });
+  // No spinner is left over it: the overlay would take the tap.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await topDialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(topDialog(page)).toHaveCount(0);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { routeStack, startApp, topDialog, visiblePage } from './helpers';
+import { closeOrderNotice, routeStack, startApp, topDialog, visiblePage } from './helpers';
 
 // The walks share one demo server; one at a time keeps their timings steady.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -27,22 +27,13 @@ async function openConfirm(page: Page, opener: Opener): Promise<void> {
 
 const confirm = (page: Page) => visiblePage(page);
 
-/** The notice before ordering comes up once, over the first calculation. */
-async function closeNotice(page: Page): Promise<void> {
-  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
-  const notice = topDialog(page).getByText('温馨提示');
-  await notice.waitFor({ timeout: 3_000 }).catch(() => undefined);
-  if (await notice.isVisible()) await topDialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(topDialog(page)).toHaveCount(0);
-}
-
 /** Counts the create-order requests the page sends. */
-function countOrders(page: Page): () => number {
-  let n = 0;
+function countOrders(page: Page): (() => number) & { bodies: Record<string, unknown>[] } {
+  const bodies: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api-lumora/orderApp/create')) n++;
+    if (r.method() === 'POST' && r.url().endsWith('/api-lumora/orderApp/create')) bodies.push(r.postDataJSON() as Record<string, unknown>);
   });
-  return () => n;
+  return Object.assign(() => bodies.length, { bodies });
 }
 
 test('from the cart: another address, a coupon and the dez balance, then one order and the cashier', async ({ page }, testInfo) => {
@@ -54,7 +45,7 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   // The flash-sale entry is settled as an ordinary product, through the routed way.
   await topDialog(page).getByRole('button', { name: '知道了' }).click();
   await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
-  await closeNotice(page);
+  await closeOrderNotice(page);
 
   const view = confirm(page);
   await expect(view.getByText('小岚妈妈').first()).toBeVisible();
@@ -72,19 +63,39 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
 
   // A smaller coupon.
   await confirm(page).getByTestId('poc-coupon').click();
+  await expect(topDialog(page).getByRole('radio', { name: /不使用优惠券/ })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: testInfo.outputPath('coupon_sheet.png') });
   await topDialog(page).getByRole('radio', { name: /满199减30/ }).click();
-  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await topDialog(page).getByRole('button', { name: '完成' }).click();
   await expect(confirm(page).getByTestId('poc-coupon')).toHaveText('-￥30.00');
 
   // The dez balance.
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('不使用dez');
   await confirm(page).getByTestId('poc-dez').click();
-  await topDialog(page).getByRole('radio', { name: /使用50.0个dez/ }).click();
-  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await topDialog(page).getByRole('radio', { name: /使用50.0dez/ }).click();
+  await topDialog(page).getByRole('button', { name: '完成' }).click();
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.0');
   await expect(confirm(page).getByTestId('poc-payable').first()).not.toHaveText(before);
   await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
+
+  // An introducer code: a wrong one says so, a known one shows the staff member's name.
+  const introducer = confirm(page).getByPlaceholder('填写介绍人编码');
+  await introducer.fill('LM9999');
+  await confirm(page).getByRole('button', { name: '确认', exact: true }).click();
+  await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveText('*您输入的介绍人编码错误，请重新输入');
+  await introducer.fill('LM1024');
+  await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveCount(0);
+  await confirm(page).getByRole('button', { name: '确认', exact: true }).click();
+  await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveText('介绍人姓名: 王静怡');
   await page.screenshot({ path: testInfo.outputPath('confirm_cart.png') });
+
+  // The add-on offer's picture opens over the page and closes again.
+  await confirm(page).getByRole('img', { name: '查看详情' }).click();
+  await expect(topDialog(page).getByRole('button', { name: '关闭' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('exchange_picture.png') });
+  await topDialog(page).getByRole('button', { name: '关闭' }).click();
+  await expect(topDialog(page)).toHaveCount(0);
 
   // An add-on offer joins the order.
   await confirm(page).getByRole('checkbox', { name: /^换购 / }).click();
@@ -98,18 +109,18 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await submit.dblclick();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
   expect(orders()).toBe(1);
+  expect(orders.bodies[0]).toMatchObject({ introduceCode: 'LM1024' });
   await page.waitForTimeout(1000);
   expect(orders()).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('cashier.png') });
   expect((await routeStack(page)).filter((r) => r?.startsWith('/productOrderConfirm'))).toHaveLength(1);
 });
 
-// Stalls since the latest merge of main (the page loads, the walk times out); to be looked into.
-test.fixme('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
+test('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
   const orders = countOrders(page);
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openConfirm(page, { skuId: '30011' });
-  await closeNotice(page);
+  await closeOrderNotice(page);
   const view = confirm(page);
   await expect(view.getByText('玻尿酸补水精华液 30ml')).toBeVisible();
   await expect(view.getByText('赠品', { exact: true })).toBeVisible();
@@ -123,7 +134,7 @@ test.fixme('buy now shows the gift row and reaches the cashier', async ({ page }
 test('a flash-sale confirmation counts down', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openConfirm(page, { skuId: '30018', seckillId: '77', timing: '600000' });
-  await closeNotice(page);
+  await closeOrderNotice(page);
   const view = confirm(page);
   await expect(view.getByText('距离抢购结束')).toBeVisible();
   await expect(view.getByTestId('poc-countdown')).toHaveText(/^00:0\d:\d\d$/);

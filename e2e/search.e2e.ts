@@ -45,7 +45,7 @@ test('search: type, pick a suggestion, browse the tabs, open a product, delete t
   await result.getByRole('tab', { name: '产品' }).click();
   await result.locator('.sr-card').first().click();
   await expect.poll(() => routeStack(page)).toEqual(expect.arrayContaining(['/searchPage', '/productDetail']));
-  await expect(visiblePage(page).getByTestId('empty-route-page')).toBeAttached();
+  await expect(visiblePage(page).getByTestId('product-detail')).toBeAttached();
   await tapButton(page, '返回');
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/searchPage');
 

@@ -51,6 +51,8 @@ test('a link from outside opens a page on the allow-list and refuses a payment r
 test('a banner link opens a product', async ({ page }) => {
   await openApp(page, MAIN);
   const live = await page.evaluate(() => window.__demoNav!.livePages());
+  // The main view hears links once it is up.
+  await expect(page.getByTestId('lumora-main-view')).toBeVisible();
   await page.evaluate((url) => window.__demoNav!.link(url), appLink('page=productDetail&id=88'));
   if (live.includes('MallProductsDetailPage')) await expect.poll(() => routeStack(page)).toContain('/productDetail');
   else {

@@ -88,6 +88,11 @@ const icons = {
 <path d="M26 32 H60 L56 62 H30 Z" fill="#fff" stroke="#d8d8d8" stroke-width="2" stroke-linejoin="round"/>
 <path d="M34 32 V28 a9 9 0 0 1 18 0 V32" fill="none" stroke="#d8d8d8" stroke-width="2"/>
 </svg>\n`,
+  'icon_notice.svg': icon(`<circle cx="12" cy="12" r="9" fill="none" stroke="#999" stroke-width="1.8"/><rect x="11" y="10.5" width="2" height="7" rx="1" fill="#999"/><circle cx="12" cy="7.5" r="1.2" fill="#999"/>`, 14),
+  'score_success.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<defs><linearGradient id="g" x1="0" y1="1" x2="1" y2="0"><stop offset="0" stop-color="#ffa861"/><stop offset="1" stop-color="${orange}"/></linearGradient></defs>
+<circle cx="60" cy="60" r="52" fill="url(#g)"/><circle cx="60" cy="60" r="44" fill="#fff" opacity="0.18"/>
+<path d="M38 61 L53 76 L83 45" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/></svg>\n`,
   'home_swiper_default.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="392" viewBox="0 0 750 392"><rect width="750" height="392" fill="#f4f4f4"/>
 <rect x="330" y="150" width="90" height="80" rx="10" fill="none" stroke="#dcdcdc" stroke-width="8"/></svg>\n`,
 };

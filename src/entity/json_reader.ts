@@ -60,6 +60,34 @@ export function listOf<T>(value: unknown, read: (element: unknown, index: number
   return value.map(read);
 }
 
+/** A list of texts, or null when absent; a non-list or a non-text element throws. */
+export function optStringList(json: JsonMap, key: string): string[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return listOf(
+    v,
+    (e, i) => {
+      if (typeof e !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'a text', e);
+      return e;
+    },
+    key,
+  );
+}
+
+/** A list of records read by `read`, or null when absent; a non-list throws. */
+export function optListOf<T>(json: JsonMap, key: string, read: (element: unknown, key: string) => T): T[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return listOf(v, (e, i) => read(e, `${key}[${i}]`), key);
+}
+
+/** One nested record read by `read`, or null when absent. */
+export function optRecord<T>(json: JsonMap, key: string, read: (element: unknown, key: string) => T): T | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return read(v, key);
+}
+
 /** The code of a successful reply; services compare `resp_code` with this integer, never a text. */
 export const RESP_OK = 200;
 

@@ -114,7 +114,7 @@ describe('MallService product detail', () => {
   ])('sends a SKU id of %s as the query says', async (_name, skuId, query) => {
     const seen = capture('get', MallPaths.productById, { resp_code: 200, datas: { id: '10001', detailHtml: '<p>x</p>' } });
     const detail = await new MallService().getMallProductdetail('10001', 'buy-1', skuId);
-    expect(detail?.json).toEqual({ id: '10001', detailHtml: '<p>x</p>' });
+    expect([detail?.id, detail?.detailHtml]).toEqual(['10001', '<p>x</p>']);
     await call((s, f) => new MallService().getProDetail('10001', skuId, s, f));
     expect(seen.map((s) => s.query)).toEqual([query, query.replace('&extra=buy-1', '')]);
   });

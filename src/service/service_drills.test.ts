@@ -9,6 +9,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { setUncaughtSink } from '../utils/uncaught';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { HomeService } from './home_service';
+import { ProductScorePaths, ProductScoreService } from './product_score_service';
 import { CartPaths, MALL_LIST_UNREADABLE_TEXT, MallPaths, MallService } from './mall_service';
 import { ConfirmOrderService, OrderPaths } from './confirm_order_service';
 import { CreateOrderEntity } from '../entity/order/create_order_entity';
@@ -172,7 +173,8 @@ const DRILLS: Record<string, Drill> = {
   'MallService.seckillAddProduct': {
     path: MallPaths.seckillExecute,
     contract: 'callbacks',
-    call: (p) => new MallService().seckillAddProduct(199, 99, 7, 123, p.success, p.failure),
+    // SKU 100031 is the stand-in's running flash sale.
+    call: (p) => new MallService().seckillAddProduct(199, 99, 7, 100031, p.success, p.failure),
     // Without a result type the attempt is refused with the server's text.
     expect: each(DATAS, { fail: '抢购成功' }),
   },
@@ -786,6 +788,13 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => ConfirmOrderService._getInstance().moreTreatmentsBuyNow([{ treatmentId: 50031 }], null, p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
+  'TreatmentService.getTreatmentStaffCode': {
+    path: TreatmentPaths.staffByStaffCode,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentStaffCode(p.success, p.failure, 'LM1024'),
+    // No staff record is handed over as nothing; the page counts that as a failed check.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
   'ConfirmOrderService.beforeNotice': {
     path: OrderPaths.beforeNotice,
     contract: 'nullable',
@@ -799,6 +808,20 @@ const DRILLS: Record<string, Drill> = {
     path: OrderPaths.create,
     contract: 'callbacks',
     call: (p) => ConfirmOrderService._getInstance().createOrder(p.success, p.failure, new CreateOrderEntity({ payAmount: '199.00', productType: '0' }).toJson()),
+  },
+  'ProductScoreService.getProductScoreDetail': {
+    path: ProductScorePaths.getComment,
+    contract: 'callbacks',
+    call: (p) => new ProductScoreService().getProductScoreDetail('123', p.success, p.failure),
+    // A refusal is told with an empty text; the page shows its error view.
+    expect: { resp500: { fail: '' } },
+  },
+  'ProductScoreService.commitProductComment': {
+    path: ProductScorePaths.commitComment,
+    contract: 'callbacks',
+    call: (p) => new ProductScoreService().commitProductComment(9001, 4, p.success, p.failure),
+    // `datas` is handed on unread.
+    expect: each(DATAS, 'success'),
   },
   'DataTracking.getDeviceInfo': {
     path: IP_ECHO,

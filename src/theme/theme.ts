@@ -10,6 +10,7 @@ export const themeColors = {
   black: '#000000',
   textDark: '#333333',
   textGrey: '#999999',
+  textFaint: '#d8d8d8',
   /** The dim behind a dialog. */
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',
   /** Text of the loading overlay's box. */

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonTypeError, listOf, optInt, optString, type JsonMap } from '../json_reader';
+import { asJsonMap, listOf, optInt, optString, optStringList } from '../json_reader';
 
 /** One product row of the mall list. */
 export class MallProductListEntity {
@@ -28,25 +28,12 @@ export class MallProductListEntity {
     optString(json, 'promotionPrice');
     row.originalPrice = optString(json, 'originalPrice');
     row.brandName = optString(json, 'brandName');
-    row.tagsName = readTexts(json, 'tagsName');
+    row.tagsName = optStringList(json, 'tagsName');
     row.productType = optString(json, 'productType');
     optString(json, 'activityType');
     row.deliveryMode = optInt(json, 'deliveryMode');
     return row;
   }
-}
-
-function readTexts(json: JsonMap, key: string): string[] | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  return listOf(
-    v,
-    (e, i) => {
-      if (typeof e !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'a text', e);
-      return e;
-    },
-    key,
-  );
 }
 
 /** One row per element, in order; every element must be an object. */

@@ -4,6 +4,7 @@ import { Api } from '../../api/api';
 import { CartPaths } from '../../service/mall_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
+import { mallSkuById } from '../mall_details';
 import { requireLogin } from '../session';
 
 /** One cart entry as the server keeps it; `expired` entries can no longer be bought. */
@@ -71,6 +72,14 @@ export const cartState = defineSlice('cart', () => {
 /** What the product pages may add: a few SKUs the stand-in knows. */
 const CATALOGUE: Record<string, Seed> = Object.fromEntries(SEED.filter((s) => !s.expired).map((s) => [s.productSkuId, s]));
 
+/** A SKU of the mall's product pages, as a cart entry would take it. */
+function mallSeed(skuId: string): Seed | undefined {
+  const s = mallSkuById(skuId);
+  if (!s) return undefined;
+  const deliveryMode = s.productType === '1' ? s.deliveryMode : null;
+  return { productType: s.productType, productSkuId: s.skuId, productName: s.productName, productBrand: s.brandName, productAttr: `规格：${s.spec}`, productPic: s.pic, price: s.price, quantity: 1, skuStock: s.stock, deliveryMode };
+}
+
 const part = (type: string) => cartState().entries.filter((e) => e.productType === type);
 
 function validJson(e: CartEntry) {
@@ -136,8 +145,9 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const { productSkuId, quantity } = await bodyOf(request);
-    const seed = CATALOGUE[String(productSkuId)];
+    const seed = CATALOGUE[String(productSkuId)] ?? mallSeed(String(productSkuId));
     if (!seed || typeof quantity !== 'number' || quantity < 1) return fail('商品不存在或已下架');
+    if (seed.skuStock < quantity) return fail('当前商品库存不足');
     const state = cartState();
     const existing = state.entries.find((e) => e.productSkuId === seed.productSkuId && !e.expired);
     if (existing) existing.quantity = Math.min(existing.quantity + quantity, existing.skuStock);

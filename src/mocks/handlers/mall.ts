@@ -7,6 +7,7 @@ import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { filterProducts, MALL_BANNERS, MALL_CATEGORIES, MALL_PRODUCTS, MALL_TAGS, productRow, type MallProductSeed } from '../mall_catalogue';
+import { mallSkuById, productDetail } from '../mall_details';
 
 export const mallState = defineSlice('mall', () => ({
   products: MALL_PRODUCTS.map((p) => ({ ...p, tagIds: [...p.tagIds], tagsName: [...p.tagsName] })) as MallProductSeed[],
@@ -32,9 +33,13 @@ function findProduct(id: string | null): MallProductSeed | undefined {
   return mallState().products.find((p) => p.id === id);
 }
 
-/** The detail as far as the list knows the product; the detail page's own fields come with it. */
-function detailOf(p: MallProductSeed): Record<string, unknown> {
-  return { ...productRow(p), productId: p.id, pics: [p.pic], detailHtml: `<p>${p.brandName} ${p.name}</p>`, offerKind: p.kind };
+/** The detail; a page for one SKU gets that SKU first. */
+function detailOf(p: MallProductSeed, skuId: string | null): Record<string, unknown> {
+  const detail = productDetail(p, mallState().products, Date.now());
+  const skus = detail.skuStockRespList as { skuId: string }[];
+  const chosen = skus.findIndex((s) => s.skuId === skuId);
+  if (chosen > 0) detail.skuStockRespList = [skus[chosen], ...skus.filter((_, i) => i !== chosen)];
+  return detail;
 }
 
 export const handlers = [
@@ -52,14 +57,24 @@ export const handlers = [
   }),
   http.get(Api.url(MallPaths.productQuery), () => ok({ tagInfoVOS: MALL_TAGS.map((t) => ({ ...t })), productCategoryRespVOS: MALL_CATEGORIES.map((c) => ({ ...c })) })),
   http.get(Api.url(MallPaths.productById), ({ request }) => {
-    const p = findProduct(new URL(request.url).searchParams.get('productId'));
-    return p ? ok(detailOf(p)) : fail('商品不存在');
+    const query = new URL(request.url).searchParams;
+    const p = findProduct(query.get('productId'));
+    return p ? ok(detailOf(p, query.get('skuId'))) : fail('商品不存在');
   }),
   http.get(Api.url(MallPaths.publishStatus), ({ request }) => {
     const p = findProduct(new URL(request.url).searchParams.get('productId'));
     return ok(p ? '1' : '0');
   }),
-  http.post(Api.url(MallPaths.seckillExecute), ({ request }) => requireLogin(request) ?? ok({ seckillResultType: 3, timing: '180000' }, '抢购成功')),
+  http.post(Api.url(MallPaths.seckillExecute), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body: unknown = await request.json().catch(() => null);
+    const sku = isJsonMap(body) ? mallSkuById(String(body.skuId), mallState().products) : null;
+    const product = sku ? findProduct(sku.productId) : undefined;
+    const status = product ? (productDetail(product, mallState().products, Date.now()).skuStockRespList as { promotionSeckillStatus: string }[])[0]?.promotionSeckillStatus : null;
+    if (status !== '2') return fail('活动尚未开始或已结束');
+    return ok({ seckillResultType: 3, timing: '180000' }, '抢购成功');
+  }),
   http.post(Api.url(MallPaths.saveViewed), ({ request }) => requireLogin(request) ?? ok(true)),
   // Only the mall's banner section is answered here; other sections belong to the home handlers.
   http.get(Api.url(HOME_CONTENT_PATH), ({ request }) => {

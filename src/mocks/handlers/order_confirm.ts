@@ -4,6 +4,7 @@ import { Api } from '../../api/api';
 import { OrderPaths } from '../../service/confirm_order_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
+import { mallSkuById } from '../mall_details';
 import { requireLogin } from '../session';
 import { cartState, type CartEntry } from './cart';
 import { paymentState, RECOMMENDED } from './payment';
@@ -138,7 +139,9 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
   const exchange: Sku | null = offer
     ? { skuId: offer.skuId, productId: offer.productId, name: `换购·${offer.productName}`, pic: pic('toner'), price: offer.skuPrice, spec: offer.skuSpecs, productType: '0' }
     : null;
-  const sku = fromCatalogue ?? (inCart ? fromCart(inCart).sku : exchange);
+  const mall = mallSkuById(id);
+  const fromMall: Sku | null = mall ? { skuId: mall.skuId, productId: mall.productId, name: mall.productName, pic: mall.pic, price: mall.price, spec: `规格：${mall.spec}`, productType: mall.productType } : null;
+  const sku = fromCatalogue ?? (inCart ? fromCart(inCart).sku : (exchange ?? fromMall));
   const n = Number.parseInt(String(quantity ?? '1'), 10);
   return sku && n > 0 ? { sku, quantity: n } : null;
 }

@@ -2,7 +2,7 @@ import { rootContext } from '../../config/app_navigator';
 import { Application } from '../../config/application';
 import { webViewArgs, type RouteBuild } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
-import { ProductDetailEntity } from '../../entity/mall/product_detail_entity';
+import { ProductDetailEntity, SkuStockRespList } from '../../entity/mall/product_detail_entity';
 import type { BasicEvent } from '../../event/basic_event';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { createBridgeHandlers, type BridgeHandlerHost } from './bridge_handlers';
@@ -26,7 +26,7 @@ function setUp({ callBack = null as ((v: boolean) => void) | null, seckillStatus
     seckills: [],
     getProDetail: async (spu, sku, ok) => {
       mall.details.push([spu, sku]);
-      ok(new ProductDetailEntity({ skuStockRespList: [{ promotionSeckillStatus: seckillStatus }] }));
+      ok(new ProductDetailEntity({ skuStockRespList: [new SkuStockRespList({ promotionSeckillStatus: seckillStatus })] }));
     },
     seckillAddProduct: async (...a) => {
       mall.seckills.push(a.slice(0, 4));

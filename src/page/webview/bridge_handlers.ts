@@ -150,7 +150,7 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
         sku,
         (detail) => {
           host.loading.dismiss();
-          const flashSale = SECKILL_STATUSES.has(firstSkuSeckillStatus(detail.json));
+          const flashSale = SECKILL_STATUSES.has(firstSkuSeckillStatus(detail.toJson()));
           push(Pages.goProductDetail(flashSale, spu, flashSale ? sku : '', { buyCode }));
         },
         () => host.loading.dismiss(),

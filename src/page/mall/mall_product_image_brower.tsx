@@ -1,0 +1,72 @@
+import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useChangeNotifier } from '../../base/use_change_notifier';
+import { du, themeColors } from '../../theme/theme';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { openDialog } from '../../widget/overlay_host';
+import { PictureBrowserState } from './mall_product_image_brower_state';
+import './mall_product_image_brower.css';
+
+/** A pointer that moves less than this is a tap, which closes the browser. */
+const TAP_SLOP_PX = 10;
+
+function PictureWidget({ pics, index, close }: { pics: readonly string[]; index: number; close: () => void }): ReactElement {
+  const [created] = useState(() => new PictureBrowserState(pics, index));
+  const state = useChangeNotifier(created);
+  const dragging = useRef(false);
+  const moved = useRef(false);
+
+  const down = (e: PointerEvent) => {
+    dragging.current = true;
+    moved.current = false;
+    state.onDragStart(e.clientX);
+  };
+  const move = (e: PointerEvent) => {
+    if (!dragging.current) return;
+    state.onDragMove(e.clientX);
+    if (Math.abs(state.lastX - state.downX) > TAP_SLOP_PX) moved.current = true;
+  };
+  const up = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    if (moved.current) state.onDragEnd();
+    else close();
+  };
+  const picture = state.currentPicture;
+
+  return (
+    <div
+      className="mpib"
+      data-testid="image-browser"
+      data-index={state.currentIndex}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={() => (dragging.current = false)}
+    >
+      {picture === null ? (
+        <div className="mpib-empty">暂无图片</div>
+      ) : (
+        <CustomCachedImage className="mpib-picture" imageUrl={picture} width="100%" height="100%" fit="contain" alt={`图片 ${state.currentIndex + 1}`} />
+      )}
+      <div className="mpib-dots" style={{ width: du(pics.length * 20) }}>
+        {pics.map((_, i) => (
+          <button
+            type="button"
+            key={i}
+            aria-label={`第${i + 1}张`}
+            aria-current={i === state.currentIndex}
+            className={i === state.currentIndex ? 'mpib-dot mpib-dot-on' : 'mpib-dot'}
+            onPointerDown={(e) => e.stopPropagation()}
+            onPointerUp={(e) => e.stopPropagation()}
+            onClick={() => state.onDotTap(i)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The full-screen picture browser over the page; a tap closes it, drags and dots change the picture. */
+export function MallProductImageBrower(pics: readonly string[], index: number): void {
+  openDialog((close) => <PictureWidget pics={pics} index={index} close={() => close()} />, { barrierColor: themeColors.dialogBarrier });
+}
