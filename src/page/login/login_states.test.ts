@@ -185,6 +185,17 @@ describe('LoginPhoneNumberPageState', () => {
     await state._codeButton();
     expect(toasts).toEqual(['该账号已注销，暂不支持重新注册']);
   });
+
+  it('a WeChat record without a unionid (WeChat answered an error) neither logs in nor goes to the binding', async () => {
+    const checkIsNew = vi.spyOn(LoginService._getInstance(), 'checkIsNew');
+    checkIsNew.mockClear();
+    const openWechatBinding = vi.fn();
+    const state = new LoginPhoneNumberPageState({ toast: () => {}, openCodePage: vi.fn(), close: () => {}, openWechatBinding });
+    await state.onWechatUser(LoginWechatResponseEntity.fromJson({}));
+    expect(checkIsNew).not.toHaveBeenCalled();
+    expect(openWechatBinding).not.toHaveBeenCalled();
+    checkIsNew.mockRestore();
+  });
 });
 
 describe('the code page in WeChat mode', () => {
