@@ -123,6 +123,18 @@ describe('MallProductsDetailPageState buying', () => {
     state.dispose();
   });
 
+  it('a tap ignored while a buy road runs does not change what that road buys', async () => {
+    const { state, host, service } = await setUp();
+    state.onAddCartTap();
+    state.onBuyNowTap();
+    await vi.waitFor(() => expect(host.openSpecificationSheet).toHaveBeenCalledTimes(1));
+    expect(state.buyType).toBe(BUYTYPE.BUYTYPE_AddCart);
+    await state.confirm();
+    expect(service.addCart).toHaveBeenCalledTimes(1);
+    expect(host.openOrderConfirm).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
   it('adds the chosen SKU, flies to the cart and wiggles the icon after 800 ms', async () => {
     const { state, host, service } = await setUp();
     state.buyType = BUYTYPE.BUYTYPE_AddCart;

@@ -307,19 +307,23 @@ export class MallProductsDetailPageState extends ChangeNotifier {
   // ---- Bottom bar and the buy road ----------------------------------------------
 
   onAddCartTap(): void {
-    this.buyType = BUYTYPE.BUYTYPE_AddCart;
-    void this.buyMethod();
+    this._startBuy(BUYTYPE.BUYTYPE_AddCart);
     this._click('add_shopping_cart', '319');
   }
 
   onBuyNowTap(): void {
-    this.buyType = BUYTYPE.BUYTYPE_Now;
-    void this.buyMethod();
+    this._startBuy(BUYTYPE.BUYTYPE_Now);
     this._click('buy_now', '320');
   }
 
   onVirtualCouponBuy(): void {
-    this.buyType = BUYTYPE.BUYTYPE_Now;
+    this._startBuy(BUYTYPE.BUYTYPE_Now);
+  }
+
+  /** A tap while a buy road runs is ignored whole: it must not switch that road's kind. */
+  private _startBuy(type: BUYTYPE): void {
+    if (this._buying) return;
+    this.buyType = type;
     void this.buyMethod();
   }
 
