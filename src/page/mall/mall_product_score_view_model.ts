@@ -58,24 +58,32 @@ export class MallProductScoreViewModel extends SingleViewStateModel {
     );
   }
 
-  /** One submit at a time: a second tap while it is on its way sends nothing. */
-  async commitProductComment(id: number, starLevel: number, onSuccess: () => void): Promise<void> {
+  /**
+   * One submit at a time: a second tap while it is on its way, or while `onSuccess`
+   * (the reload that shows the stars) runs, sends nothing.
+   */
+  async commitProductComment(id: number, starLevel: number, onSuccess: () => void | Promise<void>): Promise<void> {
     if (this._submitting) return;
     this._submitting = true;
     this._feedback.showLoading();
-    await this._service.commitProductComment(
-      id,
-      starLevel,
-      () => {
-        this._feedback.dismissLoading();
-        onSuccess();
-      },
-      (message) => {
-        this._feedback.dismissLoading();
-        if (message) this._feedback.toast(message);
-      },
-    );
-    this._submitting = false;
+    let after: void | Promise<void> = undefined;
+    try {
+      await this._service.commitProductComment(
+        id,
+        starLevel,
+        () => {
+          this._feedback.dismissLoading();
+          after = onSuccess();
+        },
+        (message) => {
+          this._feedback.dismissLoading();
+          if (message) this._feedback.toast(message);
+        },
+      );
+      await after;
+    } finally {
+      this._submitting = false;
+    }
   }
 
   toast(text: string): void {
@@ -135,7 +143,7 @@ export class MallProductScorePageState extends ChangeNotifier {
       model.toast(NO_SCORE_TOAST);
       return;
     }
-    await model.commitProductComment(record.id, stars, () => void model.updataPage());
+    await model.commitProductComment(record.id, stars, () => model.updataPage());
   }
 }
 
