@@ -19,7 +19,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
 import type { ConfirmAddress } from './product_order_confirm_addresses';
 import { INTRODUCER_WRONG_TEXT, ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
-import { deductionPoints, dezRowText, INTRODUCER_CODE_MAX, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
+import { deductionPoints, dezRowText, INTRODUCER_CODE_MAX, isTaxFree, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
 import { ExchangeBuyWidget, GiveProductItemWidget } from './product_order_confirm_exchange';
 import { openCouponSheet, openDezSheet, openPassSheet, type SheetEvents } from './pay_coupon_popview';
 import { AddressBar, CustomsIdentityBlock, FlashSaleCountdown } from './confirm_blocks';
@@ -291,7 +291,7 @@ function CostDetails({ state }: P): ReactElement {
   const coupon = state.selectedCoupon;
   const dez = state.selectedLumoraDollar;
   const dezText = dez ? dezRowText(dez) : null;
-  const taxFree = ['0', '0.00', ''].includes(state.taxAmount ?? '');
+  const taxFree = isTaxFree(state.taxAmount);
   return (
     <div className="poc-card poc-costs">
       <CostRow label="合计" sign="￥" amount={state.productAmount ?? '0.00'} />

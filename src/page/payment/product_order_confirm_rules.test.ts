@@ -18,6 +18,7 @@ import {
   dezRowText,
   flashSaleSeconds,
   isCardId,
+  isTaxFree,
   preLumoraDollarValue,
   showsCouponRow,
   submitCheck,
@@ -120,6 +121,21 @@ describe('coupon row', () => {
     ['0', '2', '{"code":"STAFF_INTERNAL_PURCHASE"}', false],
   ])('deductionPoint %s, activity %s, extra %s: %s', (points, activity, extra, shown) => {
     expect(showsCouponRow(detail(points), activity, extra)).toBe(shown);
+  });
+});
+
+describe('tax row', () => {
+  it.each<[string | null, boolean]>([
+    [null, true],
+    ['', true],
+    ['0', true],
+    ['0.00', true],
+    ['0.0', true],
+    ['12.30', false],
+    ['0.01', false],
+    ['abc', false],
+  ])('tax %s is tax-free: %s', (tax, free) => {
+    expect(isTaxFree(tax)).toBe(free);
   });
 });
 

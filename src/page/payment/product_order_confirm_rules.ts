@@ -135,6 +135,17 @@ export function amountOf(text: string | null | undefined): Decimal {
   }
 }
 
+/** The tax dialog says "包税" for an absent or zero tax, however the zero is written ("0", "0.0", "0.00"). */
+export function isTaxFree(taxAmount: string | null): boolean {
+  const t = (taxAmount ?? '').trim();
+  if (t === '') return true;
+  try {
+    return new Decimal(t).isZero();
+  } catch {
+    return false;
+  }
+}
+
 export function exceedsCustomsLimit(payAmount: string | null, productType: string): boolean {
   return productType === '1' && amountOf(payAmount).gt(CUSTOMS_AMOUNT_LIMIT);
 }
