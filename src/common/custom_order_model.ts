@@ -59,42 +59,8 @@ export function remainingMs(expirationTime: string | null | undefined): number |
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
 
-export const PAY_COUNTDOWN_TICK_MS = 1000;
-
-/**
- * The one-second payment countdown of a row or a detail page. Each tick takes a
- * second off and reports the seconds left; the tick that finds none left ends it.
- * Starting again cancels the running one; `cancel` stops it for good.
- */
-export class PayCountdown {
-  private _timer: ReturnType<typeof setInterval> | null = null;
-  private _remaining = 0;
-
-  get running(): boolean {
-    return this._timer !== null;
-  }
-
-  /** Nothing starts for 0 seconds or less. */
-  start(seconds: number, onTick: (secondsLeft: number) => void, onEnd: () => void): void {
-    this.cancel();
-    if (!(seconds > 0)) return;
-    this._remaining = Math.trunc(seconds);
-    this._timer = setInterval(() => {
-      if (this._remaining < 1) {
-        this.cancel();
-        onEnd();
-        return;
-      }
-      this._remaining -= 1;
-      onTick(this._remaining);
-    }, PAY_COUNTDOWN_TICK_MS);
-  }
-
-  cancel(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
-  }
-}
+/** The one-second payment countdown of a row or a detail page. */
+export { SecondsCountdown as PayCountdown } from '../utils/count_down_util';
 
 /** What the deadline request needs of the payment service. */
 export interface ExpirationSource {

@@ -58,3 +58,37 @@ export class CountDownUtil {
     timer.active = false;
   }
 }
+
+/**
+ * A one-second countdown owned by one screen state. Each tick takes a second off
+ * and reports the seconds left; the tick that finds none left stops it and reports
+ * the end. Starting again cancels the running one; nothing starts for 0 seconds or less.
+ */
+export class SecondsCountdown {
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _remaining = 0;
+
+  get running(): boolean {
+    return this._timer !== null;
+  }
+
+  start(seconds: number, onTick: (secondsLeft: number) => void, onEnd: () => void): void {
+    this.cancel();
+    if (!(seconds > 0)) return;
+    this._remaining = Math.trunc(seconds);
+    this._timer = setInterval(() => {
+      if (this._remaining < 1) {
+        this.cancel();
+        onEnd();
+        return;
+      }
+      this._remaining -= 1;
+      onTick(this._remaining);
+    }, COUNT_DOWN_TICK_MS);
+  }
+
+  cancel(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
+}

@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { SecondsCountdown } from '../../utils/count_down_util';
 import { wholeNumberOf } from './mall_product_detail_rules';
-
-/** The flash-sale countdowns tick once a second. */
-export const SECKILL_TICK_MS = 1000;
 
 /** Whole seconds of a `timing` text in milliseconds; missing or unreadable is 0. */
 export function secondsFromTiming(timing: string | null | undefined): number {
@@ -40,42 +38,9 @@ export function bottomBarText(r: number): string {
   return h >= 1 ? `${h}:${ms}` : ms;
 }
 
-/**
- * Counts whole seconds down once a second. Each tick with r ≥ 1 left lowers r and
- * reports it; the first tick that finds r below 1 stops and reports the end.
- */
-export class SecondsTicker {
-  private _timer: ReturnType<typeof setInterval> | null = null;
-  private _left = 0;
-
-  start(seconds: number, onTick: (left: number) => void, onEnd: () => void): void {
-    this.stop();
-    this._left = seconds;
-    if (!(seconds > 0)) return;
-    this._timer = setInterval(() => {
-      if (this._left < 1) {
-        this.stop();
-        onEnd();
-        return;
-      }
-      this._left -= 1;
-      onTick(this._left);
-    }, SECKILL_TICK_MS);
-  }
-
-  get running(): boolean {
-    return this._timer !== null;
-  }
-
-  stop(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
-  }
-}
-
 /** A countdown owned by its element: ticks rebuild it, the end is reported once, disposal stops it. */
 abstract class SecondsCountdownState extends ChangeNotifier {
-  private readonly _ticker = new SecondsTicker();
+  private readonly _ticker = new SecondsCountdown();
 
   constructor(
     private readonly _seconds: number,
@@ -98,7 +63,7 @@ abstract class SecondsCountdownState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._ticker.stop();
+    this._ticker.cancel();
     super.dispose();
   }
 }

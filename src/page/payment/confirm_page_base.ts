@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { SecondsCountdown } from '../../utils/count_down_util';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
 import { poppedAddress, type ConfirmAddress } from './product_order_confirm_addresses';
 import { countdownText } from './product_order_confirm_rules';
@@ -36,7 +37,7 @@ export abstract class ConfirmPageBase extends ChangeNotifier {
   countDownText = '';
 
   protected _disposed = false;
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private readonly _countdown = new SecondsCountdown();
   private _bus: EventSubscription | null = null;
 
   protected constructor(
@@ -98,27 +99,22 @@ export abstract class ConfirmPageBase extends ChangeNotifier {
     this._bus ??= EventBusUtil._getInstance().listenEvent((e) => {
       if (e.name === CLEAR_PAY_COUNTDOWN_EVENT) this._cancelTimer();
     });
-    if (seconds <= 0) return;
-    let left = seconds;
-    this._timer = setInterval(() => {
-      if (left < 1) {
-        this._cancelTimer();
-        void this._showTimeOutDialog();
-        return;
-      }
-      left -= 1;
-      this.countDownText = countdownText(left);
-      this.notifyListeners();
-    }, 1000);
+    this._countdown.start(
+      seconds,
+      (left) => {
+        this.countDownText = countdownText(left);
+        this.notifyListeners();
+      },
+      () => void this._showTimeOutDialog(),
+    );
   }
 
   get isCountingDown(): boolean {
-    return this._timer !== null;
+    return this._countdown.running;
   }
 
   private _cancelTimer(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this._countdown.cancel();
   }
 
   private async _showTimeOutDialog(): Promise<void> {
