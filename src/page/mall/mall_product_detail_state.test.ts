@@ -95,6 +95,23 @@ describe('MallProductsDetailPageState loading', () => {
   });
 });
 
+describe('MallProductsDetailPageState cart badge', () => {
+  it('an older count answering late does not overwrite a newer one', async () => {
+    const { state, service } = await setUp();
+    await vi.waitFor(() => expect(state.cartNumber).toBe('3'));
+    const replies: ((h: CartHeadEntity) => void)[] = [];
+    service.getCartHead.mockImplementation(async (success: (h: CartHeadEntity) => void) => {
+      replies.push(success);
+    });
+    state.getCartNumber();
+    state.getCartNumber();
+    replies[1](new CartHeadEntity('5', '0', '5'));
+    replies[0](new CartHeadEntity('4', '0', '4'));
+    expect(state.cartNumber).toBe('5');
+    state.dispose();
+  });
+});
+
 describe('MallProductsDetailPageState buying', () => {
   it('sends a logged-out customer to the login, with no sheet', async () => {
     const { state, host, service } = await setUp({ loggedIn: false });

@@ -137,6 +137,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
   private _disposed = false;
   private _buying = false;
   private _confirming = false;
+  private _cartSeq = 0;
 
   constructor(
     readonly args: MallProductsDetailArgs,
@@ -235,10 +236,12 @@ export class MallProductsDetailPageState extends ChangeNotifier {
 
   // ---- Cart badge ------------------------------------------------------------
 
+  /** Only the answer to the latest count request is shown. */
   getCartNumber(): void {
+    const seq = ++this._cartSeq;
     void this._service.getCartHead(
       (head) => {
-        if (this._disposed) return;
+        if (this._disposed || seq !== this._cartSeq) return;
         this.cartNumber = cartBadgeText(head.total, this.cartNumber);
         this._rebuild();
         fireEvent('refreshCartNumber', true);
