@@ -17,8 +17,9 @@ const bottle = (x, y, s, body, cap) =>
 
 const banner = (a, b, title, sub, body, cap) =>
   svg(750, 320, `${grad('g', a, b)}<rect width="750" height="320" fill="url(#g)"/><circle cx="600" cy="90" r="150" fill="#fff" opacity="0.18"/>${text(48, 130, 50, '#fff', title)}${text(50, 190, 26, '#fff', sub, 400)}<rect x="50" y="222" width="170" height="52" rx="26" fill="#fff"/>${text(135, 257, 24, a, '立即查看', 700, 'middle')}${bottle(520, 90, 1.3, body, cap)}`);
+// Three ads share the row, each 108×125 on the screen: the card is drawn in that shape so nothing is cropped.
 const card = (a, b, title, sub) =>
-  svg(330, 250, `${grad('g', a, b, true)}<rect width="330" height="250" rx="10" fill="url(#g)"/>${text(24, 70, 30, '#fff', title)}${text(24, 112, 20, '#fff', sub, 400)}<circle cx="270" cy="200" r="70" fill="#fff" opacity="0.2"/>`);
+  svg(216, 250, `${grad('g', a, b, true)}<rect width="216" height="250" rx="10" fill="url(#g)"/>${text(20, 70, 30, '#fff', title)}${text(20, 110, 18, '#fff', sub, 400)}<circle cx="170" cy="205" r="60" fill="#fff" opacity="0.2"/>`);
 const product = (bg, body, cap) => svg(300, 300, `${grad('b', '#fff', bg, true)}<rect width="300" height="300" fill="url(#b)"/>${bottle(110, 70, 1, body, cap)}`);
 const logo = (t, c) => svg(140, 56, `<rect width="140" height="56" rx="8" fill="#fff"/>${text(70, 37, 24, c, t, 800, 'middle')}`);
 const brand = (a, b, t, sub) =>
