@@ -4,8 +4,8 @@
 export const TARGETS = {
   /** First start: the consent dialog's agree button. */
   consent: '[data-testid="privacy-agreement-dialog"] .cpad-agree',
-  /** Second start (consent stored): the first content of the main tab view's home tab. */
-  mainTab: '[data-testid="lumora-main-view"] [data-testid^="tab-page-home"]',
+  /** Second start (consent stored): the home tab's first header tab in the main tab view. */
+  mainTab: '[data-testid="lumora-main-view"] [data-testid="home_tab0"]',
 };
 
 /** Browser storage of a start after the consent was given. */

@@ -167,14 +167,14 @@ export async function addShownProductToCart(page: Page, count: number): Promise<
 
 /**
  * On the order confirmation: closes the notice before ordering. The stand-in always sends
- * one, after the first calculation; while the page's module is still loading no calculation
- * shows yet, so the notice can come seconds after the first check passes. A notice that
- * comes after this step would cover the page's buttons.
+ * one; the page shows it once its first calculation (and the recalculation that follows)
+ * is done and no spinner covers it. While the page's module still loads nothing shows yet,
+ * hence the long wait.
  */
 export async function closeOrderNotice(page: Page): Promise<void> {
-  await expect(page.getByText('计算优惠金额中')).toHaveCount(0, { timeout: 15_000 });
-  const notice = topDialog(page).getByText('温馨提示');
-  await notice.waitFor({ timeout: 15_000 }).catch(() => undefined);
-  if (await notice.isVisible()) await topDialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(topDialog(page).getByText('温馨提示')).toBeVisible({ timeout: 30_000 });
+  // No spinner is left over it: the overlay would take the tap.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await topDialog(page).getByRole('button', { name: '我知道了' }).click();
   await expect(topDialog(page)).toHaveCount(0);
 }

@@ -28,12 +28,12 @@ async function openConfirm(page: Page, opener: Opener): Promise<void> {
 const confirm = (page: Page) => visiblePage(page);
 
 /** Counts the create-order requests the page sends. */
-function countOrders(page: Page): () => number {
-  let n = 0;
+function countOrders(page: Page): (() => number) & { bodies: Record<string, unknown>[] } {
+  const bodies: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api-lumora/orderApp/create')) n++;
+    if (r.method() === 'POST' && r.url().endsWith('/api-lumora/orderApp/create')) bodies.push(r.postDataJSON() as Record<string, unknown>);
   });
-  return () => n;
+  return Object.assign(() => bodies.length, { bodies });
 }
 
 test('from the cart: another address, a coupon and the dez balance, then one order and the cashier', async ({ page }, testInfo) => {
@@ -63,19 +63,39 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
 
   // A smaller coupon.
   await confirm(page).getByTestId('poc-coupon').click();
+  await expect(topDialog(page).getByRole('radio', { name: /不使用优惠券/ })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: testInfo.outputPath('coupon_sheet.png') });
   await topDialog(page).getByRole('radio', { name: /满199减30/ }).click();
-  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await topDialog(page).getByRole('button', { name: '完成' }).click();
   await expect(confirm(page).getByTestId('poc-coupon')).toHaveText('-￥30.00');
 
   // The dez balance.
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('不使用dez');
   await confirm(page).getByTestId('poc-dez').click();
-  await topDialog(page).getByRole('radio', { name: /使用50.0个dez/ }).click();
-  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await topDialog(page).getByRole('radio', { name: /使用50.0dez/ }).click();
+  await topDialog(page).getByRole('button', { name: '完成' }).click();
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.0');
   await expect(confirm(page).getByTestId('poc-payable').first()).not.toHaveText(before);
   await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
+
+  // An introducer code: a wrong one says so, a known one shows the staff member's name.
+  const introducer = confirm(page).getByPlaceholder('填写介绍人编码');
+  await introducer.fill('LM9999');
+  await confirm(page).getByRole('button', { name: '确认', exact: true }).click();
+  await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveText('*您输入的介绍人编码错误，请重新输入');
+  await introducer.fill('LM1024');
+  await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveCount(0);
+  await confirm(page).getByRole('button', { name: '确认', exact: true }).click();
+  await expect(confirm(page).getByTestId('poc-introducer-result')).toHaveText('介绍人姓名: 王静怡');
   await page.screenshot({ path: testInfo.outputPath('confirm_cart.png') });
+
+  // The add-on offer's picture opens over the page and closes again.
+  await confirm(page).getByRole('img', { name: '查看详情' }).click();
+  await expect(topDialog(page).getByRole('button', { name: '关闭' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('exchange_picture.png') });
+  await topDialog(page).getByRole('button', { name: '关闭' }).click();
+  await expect(topDialog(page)).toHaveCount(0);
 
   // An add-on offer joins the order.
   await confirm(page).getByRole('checkbox', { name: /^换购 / }).click();
@@ -89,6 +109,7 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await submit.dblclick();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
   expect(orders()).toBe(1);
+  expect(orders.bodies[0]).toMatchObject({ introduceCode: 'LM1024' });
   await page.waitForTimeout(1000);
   expect(orders()).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('cashier.png') });

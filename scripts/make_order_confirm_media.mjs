@@ -29,6 +29,15 @@ const images = {
     <path d="M3.4 16.2 V11.6 H8" fill="none" stroke="#666" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   'pay_exchange_s.png': `<svg xmlns="http://www.w3.org/2000/svg" width="54" height="54" viewBox="0 0 20 20">
     <circle cx="10" cy="10" r="9" fill="#fff"/><path d="M5.5 10.2 L8.6 13.2 L14.5 7.2" fill="none" stroke="${orange}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  'pay_exchange_buy.png': `<svg xmlns="http://www.w3.org/2000/svg" width="204" height="48" viewBox="0 0 68 16">
+    <path d="M3 13 C1.5 10.5 2.6 8 4.6 6.4 C4.6 8 5.4 8.8 6.2 9.2 C6 6.6 7.4 4 9.6 2.8 C9.2 5.2 10.6 6.6 11.2 8.2 C12.2 10.6 10.8 13.4 8.2 14.2 C6.2 14.8 4 14.4 3 13 Z" fill="${orange}"/>
+    <text x="14.5" y="12.6" font-size="11" font-family="sans-serif" font-weight="700" fill="${orange}">超值换购</text></svg>`,
+  'pay_confrim_kc.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="42" viewBox="0 0 50 14">
+    <rect x="0.5" y="0.5" width="49" height="13" rx="2.5" fill="#fff4ee" stroke="${orange}" stroke-width="0.8"/>
+    <text x="25" y="10.2" font-size="8" font-family="sans-serif" fill="${orange}" text-anchor="middle">加价换购</text></svg>`,
+  'treatment_prompt.png': `<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 20 20">
+    <circle cx="10" cy="10" r="8.5" fill="none" stroke="#999" stroke-width="1.6"/>
+    <circle cx="10" cy="6" r="1.1" fill="#999"/><rect x="9.1" y="8.4" width="1.8" height="6.4" rx="0.9" fill="#999"/></svg>`,
   'pay_exchange_ns.png': `<svg xmlns="http://www.w3.org/2000/svg" width="54" height="54" viewBox="0 0 20 20">
     <circle cx="10" cy="10" r="8.6" fill="#fff" stroke="#c8c8c8" stroke-width="1.2"/></svg>`,
 };
@@ -39,7 +48,9 @@ function chromiumPath() {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
-for (const [name, svg] of Object.entries(images)) {
+// Names given on the command line draw only those pictures.
+const only = process.argv.slice(2);
+for (const [name, svg] of Object.entries(images).filter(([n]) => only.length === 0 || only.includes(n))) {
   const size = /width="(\d+)" height="(\d+)"/.exec(svg);
   await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);

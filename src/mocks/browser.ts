@@ -1,3 +1,4 @@
+import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
@@ -5,7 +6,13 @@ import { resetMockState } from './db';
 import { loadMockState, saveMockState } from './stored_state';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 
-export const worker = setupWorker(faultHandler(() => handlers), ...handlers);
+/**
+ * The app's packaged pictures go straight to the file server, past the stand-in's other
+ * handlers: a long list asks for hundreds of them while it scrolls.
+ */
+const packagedPictures = http.get(/\/(?:images|demo|avatar)\/[^?#]*\.(?:png|webp|jpe?g|gif|svg)(?:[?#].*)?$/i, () => passthrough());
+
+export const worker = setupWorker(faultHandler(() => handlers), packagedPictures, ...handlers);
 
 /** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
 export interface DemoBackend {

@@ -788,6 +788,13 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => ConfirmOrderService._getInstance().moreTreatmentsBuyNow([{ treatmentId: 50031 }], null, p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
+  'TreatmentService.getTreatmentStaffCode': {
+    path: TreatmentPaths.staffByStaffCode,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentStaffCode(p.success, p.failure, 'LM1024'),
+    // No staff record is handed over as nothing; the page counts that as a failed check.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
   'ConfirmOrderService.beforeNotice': {
     path: OrderPaths.beforeNotice,
     contract: 'nullable',

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../config/global';
 import { server } from '../mocks/node';
 import { loadImageSource } from './cached_image_loader';
-import { CustomCachedImage, DEFAULT_ERROR_IMAGE } from './custom_cached_image';
+import { CustomCachedImage, DEFAULT_ERROR_IMAGE, isOwnPicture } from './custom_cached_image';
 
 const PIC = 'https://img.example.com/p/1.png';
 
@@ -81,5 +81,30 @@ describe('CustomCachedImage', () => {
     fireEvent.load(img);
     expect(img).toHaveClass('cci-shown');
     expect(container.querySelector('.cci-placeholder')).toHaveClass('cci-gone');
+  });
+});
+
+describe('own pictures', () => {
+  it.each([
+    ['a packaged path', 'demo/mall/product_1.webp', true],
+    ['a path from the root', '/images/a.png', true],
+    ['data in memory', 'data:image/png;base64,AA==', true],
+    ['the app origin', 'https://app.example/images/a.png', true],
+    ['a picture host', 'https://img.example.com/p/1.png', false],
+    ['a host without scheme', '//img.example.com/p/1.png', false],
+  ])('%s: %s', (_, url, own) => {
+    expect(isOwnPicture(url, 'https://app.example')).toBe(own);
+  });
+
+  it('load without a request of their own, decoded off the main thread, and fail to the error picture', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    Global.instance.headers = { 'x-app': 'v1' };
+    const { container } = render(<CustomCachedImage imageUrl="demo/mall/product_1.webp" placeholder={() => <span>占位</span>} />);
+    const img = container.querySelector('img.cci-img')!;
+    expect(img).toHaveAttribute('decoding', 'async');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    act(() => void fireEvent.error(img));
+    expect(container.querySelector('img')).toHaveAttribute('src', DEFAULT_ERROR_IMAGE);
+    fetchSpy.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
 import { Global } from '../config/global';
 import { loadImageSource, type ImageSource } from './cached_image_loader';
 import './custom_cached_image.css';
@@ -36,9 +36,99 @@ function size(v: number | string | undefined): string | undefined {
   return typeof v === 'number' ? `${v}px` : v;
 }
 
+/**
+ * Whether a picture is the app's own (packaged, or from the app's own origin) or already
+ * in memory: such pictures need none of the request headers of a picture host.
+ */
+export function isOwnPicture(url: string, origin: string | undefined = globalThis.location?.origin): boolean {
+  if (/^(data|blob):/i.test(url)) return true;
+  if (!/^([a-z][a-z\d+.-]*:)?\/\//i.test(url)) return true;
+  try {
+    return origin !== undefined && new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+function wrapStyleOf({ width, height, color }: CustomCachedImageProps): CSSProperties {
+  return { width: size(width), height: size(height), background: color };
+}
+
+function imgStyleOf({ fit, color, colorBlendMode }: CustomCachedImageProps): CSSProperties {
+  return {
+    objectFit: fit ? objectFit[fit] : undefined,
+    height: fit === 'fitWidth' ? 'auto' : undefined,
+    mixBlendMode: color ? colorBlendMode : undefined,
+  };
+}
+
+function ErrorPicture({ errorWidget }: Pick<CustomCachedImageProps, 'errorWidget'>): ReactElement {
+  return (
+    <div className="cci-error" data-testid="cci-error">
+      {errorWidget ? errorWidget() : <img className="cci-img cci-shown" src={DEFAULT_ERROR_IMAGE} alt="" style={{ objectFit: 'cover' }} />}
+    </div>
+  );
+}
+
+/** The fade-in, set on the elements themselves: a picture coming in re-renders nothing. */
+function showLoaded(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  img.classList.add('cci-shown');
+  img.parentElement?.querySelector(':scope > .cci-placeholder')?.classList.add('cci-gone');
+}
+
+/**
+ * An own picture, as a plain image decoded off the main thread. It loads at once rather
+ * than lazily: in a masonry its height is the cell's, and pictures arriving while the
+ * list scrolls would lay the columns out again frame after frame.
+ */
+function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactElement {
+  const { url, placeholder, errorWidget, className, alt = '' } = props;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  return (
+    <div className={`cci ${className ?? ''}`} style={wrapStyleOf(props)}>
+      {failedUrl === url ? (
+        <ErrorPicture errorWidget={errorWidget} />
+      ) : (
+        <>
+          <img
+            key={url}
+            className="cci-img"
+            src={url}
+            alt={alt}
+            style={imgStyleOf(props)}
+            decoding="async"
+            onLoad={showLoaded}
+            onError={() => setFailedUrl(url)}
+          />
+          {placeholder && (
+            <div key={`p-${url}`} className="cci-placeholder">
+              {placeholder()}
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
 /** The app's network picture: placeholder while loading, error picture on failure, fades between. */
 export function CustomCachedImage(props: CustomCachedImageProps): ReactElement {
-  const { imageUrl, placeholder, errorWidget, width, height, fit, color, colorBlendMode, className, alt = '', withHeaders = true } = props;
+  const url = props.imageUrl ?? '';
+  if (url.trim() === '') {
+    return (
+      <div className={`cci ${props.className ?? ''}`} style={wrapStyleOf(props)}>
+        <ErrorPicture errorWidget={props.errorWidget} />
+      </div>
+    );
+  }
+  if (isOwnPicture(url)) return <OwnPicture {...props} url={url} />;
+  return <HostedPicture {...props} />;
+}
+
+/** A picture of a picture host, fetched with the app's request headers. */
+function HostedPicture(props: CustomCachedImageProps): ReactElement {
+  const { imageUrl, placeholder, errorWidget, className, alt = '', withHeaders = true } = props;
   // The headers as they stood when this element was made; later changes do not reach it.
   const [headers] = useState<Record<string, string>>(() => (withHeaders ? { ...Global.instance.headers } : {}));
   const url = imageUrl ?? '';
@@ -69,20 +159,12 @@ export function CustomCachedImage(props: CustomCachedImageProps): ReactElement {
     };
   }, [url, headers]);
 
-  const wrapStyle: CSSProperties = { width: size(width), height: size(height), background: color };
-  const imgStyle: CSSProperties = {
-    objectFit: fit ? objectFit[fit] : undefined,
-    height: fit === 'fitWidth' ? 'auto' : undefined,
-    mixBlendMode: color ? colorBlendMode : undefined,
-  };
   const src = source.value?.kind === 'url' ? source.value.src : null;
 
   return (
-    <div className={`cci ${className ?? ''}`} style={wrapStyle}>
+    <div className={`cci ${className ?? ''}`} style={wrapStyleOf(props)}>
       {failed ? (
-        <div className="cci-error" data-testid="cci-error">
-          {errorWidget ? errorWidget() : <img className="cci-img cci-shown" src={DEFAULT_ERROR_IMAGE} alt="" style={{ objectFit: 'cover' }} />}
-        </div>
+        <ErrorPicture errorWidget={errorWidget} />
       ) : (
         <>
           {src !== null && (
@@ -90,7 +172,7 @@ export function CustomCachedImage(props: CustomCachedImageProps): ReactElement {
               className={`cci-img${loaded ? ' cci-shown' : ''}`}
               src={src}
               alt={alt}
-              style={imgStyle}
+              style={imgStyleOf(props)}
               decoding="async"
               onLoad={() => setLoaded(true)}
               onError={() => setFailed(true)}

@@ -42,9 +42,19 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     let lastY = 0;
     const pullsFooter = () => footerRef.current !== null && !footerRef.current.infinite;
 
+    // A non-passive move listener makes the browser wait for script before each scrolled
+    // frame, so it is there only for gestures that start where a pull can begin.
+    let holding = false;
+    const hold = (on: boolean) => {
+      if (on === holding) return;
+      holding = on;
+      if (on) el.addEventListener('touchmove', onMove, { passive: false });
+      else el.removeEventListener('touchmove', onMove);
+    };
     const onStart = (e: TouchEvent) => {
       side = null;
       startY = lastY = e.touches[0].clientY;
+      hold(el.scrollTop <= 0 || (pullsFooter() && atEnd(el)));
     };
     const onMove = (e: TouchEvent) => {
       const y = e.touches[0].clientY;
@@ -56,7 +66,9 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
           side = 'footer';
           startY = lastY;
         } else if (Math.abs(y - startY) > SLOP_PX) {
+          // A plain scroll: the rest of the gesture needs no script.
           side = 'none';
+          hold(false);
         }
       }
       lastY = y;
@@ -71,19 +83,19 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     const onEnd = () => {
       if (side === 'header' || side === 'footer') controller.release(side);
       side = null;
+      hold(false);
     };
     const onScroll = () => {
       const f = footerRef.current;
       if (f?.infinite && el.scrollHeight - el.scrollTop - el.clientHeight <= f.indicatorExtent) controller.reachEnd();
     };
     el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
+    el.addEventListener('touchend', onEnd, { passive: true });
+    el.addEventListener('touchcancel', onEnd, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
+      hold(false);
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
       el.removeEventListener('scroll', onScroll);

@@ -59,9 +59,9 @@ const CHANNELS = [
 ];
 
 export const RECOMMENDED = [
-  { productId: 'p1001', skuId: 's1001', icon: 'demo/images/product_1.png', brandName: '岚沐实验室', productName: '积雪草舒缓修护精华液 30ml', skuSpecs: '30ml', skuPrice: '268.00', originalPrice: '328.00', productType: '0', deliveryMode: 0 },
-  { productId: 'p1002', skuId: 's1002', icon: 'demo/images/product_2.png', brandName: '澜蔻', productName: '玻尿酸保湿冻干面膜 5片装', skuSpecs: '5片/盒', skuPrice: '139.00', productType: '1', deliveryMode: 1 },
-  { productId: 'p1003', skuId: 's1003', icon: 'demo/images/product_3.png', brandName: '初研', productName: '氨基酸温和洁面乳', skuSpecs: '120g', skuPrice: '89.00', originalPrice: '109.00', productType: '1', deliveryMode: 2 },
+  { productId: 'p1001', skuId: 's1001', icon: 'demo/images/product_1.png', pic: 'demo/images/product_1.png', brandName: '岚沐实验室', productName: '积雪草舒缓修护精华液 30ml', skuSpecs: '30ml', skuPrice: '268.00', originalPrice: '328.00', productType: '0', deliveryMode: 0 },
+  { productId: 'p1002', skuId: 's1002', icon: 'demo/images/product_2.png', pic: 'demo/images/product_2.png', brandName: '澜蔻', productName: '玻尿酸保湿冻干面膜 5片装', skuSpecs: '5片/盒', skuPrice: '139.00', productType: '1', deliveryMode: 1 },
+  { productId: 'p1003', skuId: 's1003', icon: 'demo/images/product_3.png', pic: 'demo/images/product_3.png', brandName: '初研', productName: '氨基酸温和洁面乳', skuSpecs: '120g', skuPrice: '89.00', originalPrice: '109.00', productType: '1', deliveryMode: 2 },
 ];
 
 const appLink = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}`;

@@ -68,7 +68,7 @@ function ValidRow({ index, model, pending, onSelect, onQuantity, onStockShort }:
         </div>
       </div>
       {combo && (
-        <div className="cli-combo" style={{ top: du(model.rowHeight - 56) }}>
+        <div className="cli-combo pw-clamp2" style={{ top: du(model.rowHeight - 56) }}>
           <b>组合包含 </b>
           {model.comboName}
         </div>
@@ -109,8 +109,8 @@ function ExpiredRow({ model, onClearExpired }: CartListItemProps): ReactElement 
           <Picture model={model} />
         </div>
         <div className="cli-expired-text">
-          <div>{model.brandText}</div>
-          <div>{model.productName}</div>
+          <div className="pw-clamp2">{model.brandText}</div>
+          <div className="pw-clamp2">{model.productName}</div>
         </div>
         <div className="cli-veil" />
       </div>

@@ -17,7 +17,7 @@ export function CartNoLoginPage(): ReactElement {
         <div className="cnl-hint">登录后才能看到商品哦~</div>
         <button
           type="button"
-          className="cart-gradient-button cnl-login"
+          className="pw-gradient-button cart-gradient-button cnl-login"
           onClick={() => {
             cartClick('login', '20372', '288');
             void NavigatorUtils.goLogin(context);

@@ -18,6 +18,7 @@ import { CartNoLoginPage } from './cart_no_login_page';
 import { CartPageState, type CartPageHost } from './cart_page_state';
 import { CartPart, totalPriceRuns } from './cart_rules';
 import { SeparateBillingPage } from './separate_billing_page';
+import '../../widget/product_widgets/product_rows.css';
 import './cart_page.css';
 
 const ADD_CART_EXTRA = JSON.stringify({ code: 'ADD_CART' });
@@ -99,7 +100,7 @@ export function CartPage({ isInternal }: CartPageArgs): ReactElement {
             <img src="images/common_request_fail.png" alt="" />
             <div className="cart-error-title">网络异常</div>
             <div className="cart-error-text">请检查网络连接后重试</div>
-            <button type="button" className="cart-gradient-button" onClick={() => state.retry()}>
+            <button type="button" className="pw-gradient-button cart-gradient-button" onClick={() => state.retry()}>
               重试
             </button>
           </div>
@@ -199,7 +200,7 @@ function CheckoutBar({ state }: { state: CartPageState }): ReactElement {
         </div>
         {state.productType !== CartPart.domestic ? <div className="cart-total-note">*跨境商品以下单实付金额为准</div> : null}
       </div>
-      <button type="button" className="cart-gradient-button cart-checkout" onClick={() => void state.tapCheckout()}>
+      <button type="button" className="pw-gradient-button cart-gradient-button cart-checkout" onClick={() => void state.tapCheckout()}>
         {state.checkoutText}
       </button>
     </div>

@@ -1,8 +1,8 @@
-import { memo, useRef, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
+import Masonry from 'react-masonry-css';
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
-import { placeInColumns, type ColumnPlacement } from './mall_grid_placement';
 
 const ProductCell = memo(function ProductCell({ product, onTap }: { product: MallProductListEntity; onTap: (p: MallProductListEntity) => void }): ReactElement {
   return (
@@ -31,25 +31,16 @@ interface Props {
 }
 
 /**
- * The two-column masonry. Each new cell goes to the column that is shorter when its
- * page arrives (as laid out so far); a cell never moves afterwards, so loading a page or
- * a picture neither re-measures nor reshuffles what is on screen.
+ * The two-column masonry, in list order: the library deals the cells to the columns by
+ * their index, so a new page only adds cells at the columns' ends and nothing on screen
+ * is measured or moved.
  */
 export const MallProductGrid = memo(function MallProductGrid({ products, onTap }: Props): ReactElement {
-  const left = useRef<HTMLDivElement | null>(null);
-  const right = useRef<HTMLDivElement | null>(null);
-  const placement = useRef<ColumnPlacement>({ columns: new Map(), first: null });
-  placement.current = placeInColumns(placement.current, products, () => [left.current?.offsetHeight ?? 0, right.current?.offsetHeight ?? 0]);
-  const { columns } = placement.current;
-  const column = (c: 0 | 1) => products.filter((p) => columns.get(p) === c).map((p, i) => <ProductCell key={`${p.id ?? ''}-${i}`} product={p} onTap={onTap} />);
   return (
-    <div className="mall-grid" data-testid="mall-product-grid">
-      <div className="mall-grid-column" ref={left}>
-        {column(0)}
-      </div>
-      <div className="mall-grid-column" ref={right}>
-        {column(1)}
-      </div>
-    </div>
+    <Masonry breakpointCols={2} className="mall-grid" columnClassName="mall-grid-column" data-testid="mall-product-grid">
+      {products.map((p, i) => (
+        <ProductCell key={`${p.id ?? ''}-${i}`} product={p} onTap={onTap} />
+      ))}
+    </Masonry>
   );
 });

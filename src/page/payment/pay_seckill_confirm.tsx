@@ -14,12 +14,21 @@ import { LoadingOverlay } from '../../widget/loading_overlay';
 import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
+import { AddressBar, CustomsIdentityBlock, FlashSaleCountdown } from './confirm_blocks';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
-import { PaySeckillConfirmState, type PaySeckillConfirmHost, type PaySeckillConfirmPageArgs } from './pay_seckill_confirm_state';
+import { PaySeckillConfirmState, type PaySeckillConfirmHost, type PaySeckillConfirmPageArgs, type SeckillTrackingPlace } from './pay_seckill_confirm_state';
+import '../../widget/product_widgets/product_rows.css';
 import './product_order_confirm_page.css';
 
 const MODULE = 'giving_tuesday';
-const ELEMENT = 'giving_tuesday_homepage_confirm_order';
+
+/** Element, module, page id and section id of each place a tap is reported for. */
+const TRACKING_PLACES: Record<SeckillTrackingPlace, [string, string, string, string]> = {
+  page: ['giving_tuesday_homepage_confirm_order', MODULE, '20051', '20511'],
+  campaign: ['giving_tuesday_homepage', MODULE, '20501', '20050'],
+  // The identity inputs report as those of the product confirmation.
+  checkout: ['product_confirm_order', 'product_checkout', '20041', '20411'],
+};
 
 /** The confirmation of one flash-sale SKU. */
 export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactElement {
@@ -33,7 +42,10 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
       chooseAddress: () => NavigatorUtils.goAddressManager(context, 'orderConfirm').catch(() => null),
       openCashier: (orderId, centerId, amount, productType) => void Pages.goPayChannelsPage(orderId, centerId, amount, { productType }).push(context),
       closeSelf: () => closeConfirmPage(context),
-      track: (action, logId) => void new DataTracking().trackingClick(action, ELEMENT, MODULE, '20051', '20511', logId),
+      track: (action, logId, place = 'page') => {
+        const [element, module, pageId, sectionId] = TRACKING_PLACES[place];
+        void new DataTracking().trackingClick(action, element, module, pageId, sectionId, logId);
+      },
     };
     return new PaySeckillConfirmState(args, host);
   });
@@ -49,27 +61,9 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
   );
   const content = (
     <div className="poc-body">
-      <div className="poc-countdown">
-        <div className="poc-countdown-label">距离抢购结束</div>
-        <div className="poc-countdown-time" data-testid="seckill-countdown">
-          {state.countDownText}
-        </div>
-      </div>
-      <button type="button" className="poc-address" aria-label="收货地址" onClick={() => void state.jumpToAddressManager()}>
-        <img className="poc-address-pin" src="images/address_location.png" alt="" />
-        {state.address ? (
-          <span className="poc-address-text">
-            <span className="poc-address-first">
-              <span className="poc-address-name">{state.address.name ?? ''}</span>
-              <span className="poc-address-phone">{state.address.phone ?? ''}</span>
-            </span>
-            <span className="poc-address-detail">{state.address.detailAddress ?? ''}</span>
-          </span>
-        ) : (
-          <span className="poc-address-empty">请选择地址</span>
-        )}
-        <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" />
-      </button>
+      <FlashSaleCountdown text={state.countDownText} testId="seckill-countdown" />
+      {/* The flash sale shows the street address alone. */}
+      <AddressBar address={state.address} detail={(ad) => ad.detailAddress ?? ''} onTap={() => void state.jumpToAddressManager()} />
       {item && (
         <div className="poc-card poc-products">
           <div className="poc-product">
@@ -77,7 +71,7 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
               <CustomCachedImage imageUrl={item.productPic ?? ''} width={80} height={80} />
             </div>
             <div className="poc-product-text">
-              <div className="poc-product-name">{item.productName ?? ''}</div>
+              <div className="poc-product-name pw-clamp2">{item.productName ?? ''}</div>
               <div className="poc-product-spec">{item.productSpec || item.comboSpec || ''}</div>
               <div className="poc-product-bottom">
                 <span className="poc-product-price">￥{item.productPrice ?? ''}</span>
@@ -100,20 +94,11 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
         </div>
       )}
       {d && d.productType !== '0' && (
-        <div className="poc-card poc-identity">
-          <div className="poc-identity-note">
-            <img src="images/alert.png" alt="" />
-            <span>为保证境外产品通过海关，需完善个人身份信息，且微信实名制信息与清关人身份证信息需保持一致。</span>
-          </div>
-          <label className="poc-line">
-            <span className="poc-label">真实姓名</span>
-            <input className="poc-input" placeholder="请输入姓名" value={state.idCardName} onChange={(e) => state.setIdCardName(e.target.value)} />
-          </label>
-          <label className="poc-line">
-            <span className="poc-label">身份证号</span>
-            <input className="poc-input" placeholder="请输入身份证号" maxLength={18} value={state.idCardNo} onChange={(e) => state.setIdCardNo(e.target.value)} />
-          </label>
-        </div>
+        <CustomsIdentityBlock
+          state={state}
+          onNameTap={() => state.track('cross_broad_name', '447', 'checkout')}
+          onNumberTap={() => state.track('cross_broad_identity', '448', 'checkout')}
+        />
       )}
     </div>
   );
@@ -136,7 +121,7 @@ export function PaySeckillConfirmPage(args: PaySeckillConfirmPageArgs): ReactEle
               {payable}
               <div className="poc-bottom-tip">{d.productType === '0' ? '实际支付' : '*跨境商品以下单实际支付为准'}</div>
             </div>
-            <button type="button" className="poc-submit" onClick={() => void state.goPayChannels()}>
+            <button type="button" className="pw-gradient-button poc-submit" onClick={() => void state.goPayChannels()}>
               确认支付
             </button>
           </div>

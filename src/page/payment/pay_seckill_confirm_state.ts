@@ -1,12 +1,11 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import type { GetOrderEntity } from '../../entity/order/get_order_entity';
 import { CreateOrderEntity } from '../../entity/order/create_order_entity';
 import type { ShoppingCartProductDetailEntity } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { ConfirmOrderService } from '../../service/confirm_order_service';
-import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
-import { getReceiveAddressList, poppedAddress, type ConfirmAddress } from './product_order_confirm_addresses';
-import { CLEAR_PAY_COUNTDOWN_EVENT, type DialogRequest } from './product_order_confirm_page_state';
-import { countdownText, flashSaleSeconds, isCardId } from './product_order_confirm_rules';
+import { fireEvent } from '../../utils/event_bus_util';
+import { ConfirmPageBase, type ConfirmPageHost } from './confirm_page_base';
+import { getReceiveAddressList } from './product_order_confirm_addresses';
+import { flashSaleSeconds, isCardId } from './product_order_confirm_rules';
 
 export interface PaySeckillConfirmPageArgs {
   skuId: string;
@@ -16,15 +15,14 @@ export interface PaySeckillConfirmPageArgs {
   timing: string;
 }
 
-export interface PaySeckillConfirmHost {
+/** Where a tap is reported: this page (default), the campaign's home page, or the shared checkout inputs. */
+export type SeckillTrackingPlace = 'page' | 'campaign' | 'checkout';
+
+export interface PaySeckillConfirmHost extends ConfirmPageHost {
   showToast(text: string): void;
   showLoading(): void;
-  dismissLoading(): void;
-  showDialog(request: DialogRequest): Promise<{ byButton: boolean }>;
-  chooseAddress(): Promise<unknown>;
   openCashier(orderId: string | null, centerId: string | null, amount: string | null, productType: string): void;
-  closeSelf(): void;
-  track(action: string, trackingLogId: string): void;
+  track(action: string, trackingLogId: string, place?: SeckillTrackingPlace): void;
 }
 
 /** Chinese characters only, at most 10: what the real-name input keeps of a typed text. */
@@ -33,56 +31,42 @@ export function realNameInput(text: string): string {
 }
 
 /** The confirmation of one flash-sale SKU: one piece, its countdown, the customs identity. */
-export class PaySeckillConfirmState extends ChangeNotifier {
-  isLoading = true;
-  isLoaded = false;
-  address: ConfirmAddress | null = null;
+export class PaySeckillConfirmState extends ConfirmPageBase {
   orderDetail: ShoppingCartProductDetailEntity | null = null;
-  countDownText = '';
   idCardName = '';
   idCardNo = '';
 
-  private _timer: ReturnType<typeof setInterval> | null = null;
-  private _bus: EventSubscription | null = null;
   private _seq = 0;
   private _submitting = false;
   private _createdOrder: GetOrderEntity | null = null;
-  private _disposed = false;
   private readonly _service = ConfirmOrderService._getInstance();
 
   constructor(
     readonly args: PaySeckillConfirmPageArgs,
     private readonly host: PaySeckillConfirmHost,
   ) {
-    super();
+    super(host, '403');
   }
 
   initState(): void {
     void this.refreshData();
     this.startCountDown(flashSaleSeconds(this.args.timing));
-    this._bus = EventBusUtil._getInstance().listenEvent((e) => {
-      if (e.name === CLEAR_PAY_COUNTDOWN_EVENT) this._cancelTimer();
-    });
+    this.host.track('view_enter', '389', 'campaign');
     this.host.track('view_enter', '401');
   }
 
   /** A tap the screen reports itself. */
-  track(action: string, trackingLogId: string): void {
-    this.host.track(action, trackingLogId);
+  track(action: string, trackingLogId: string, place?: SeckillTrackingPlace): void {
+    this.host.track(action, trackingLogId, place);
   }
 
-  dispose(): void {
-    this._disposed = true;
-    this._cancelTimer();
-    this._bus?.cancel();
+  override dispose(): void {
+    super.dispose();
     this.host.track('view_leave', '402');
+    this.host.track('view_leave', '390');
   }
 
-  get isCountingDown(): boolean {
-    return this._timer !== null;
-  }
-
-  async refreshData(): Promise<void> {
+  override async refreshData(): Promise<void> {
     await getReceiveAddressList(
       (list) => {
         if (this._disposed) return;
@@ -102,7 +86,7 @@ export class PaySeckillConfirmState extends ChangeNotifier {
     if (message) this.host.showToast(message);
   }
 
-  refreshShoppingCartData(): Promise<void> {
+  override refreshShoppingCartData(): Promise<void> {
     const seq = ++this._seq;
     const seckillId = Number.parseInt(this.args.seckillId, 10);
     return this._service.secKillBuyNow(
@@ -130,33 +114,6 @@ export class PaySeckillConfirmState extends ChangeNotifier {
     );
   }
 
-  /** The loading view's spinner is the shared overlay; whoever ends the loading view takes it down. */
-  private _endLoadingView(): void {
-    if (this.isLoading) this.host.dismissLoading();
-    this.isLoading = false;
-  }
-
-  retry(): void {
-    this.isLoading = true;
-    this.notifyListeners();
-    void this.refreshData();
-  }
-
-  async jumpToAddressManager(): Promise<void> {
-    this.host.track('address', '403');
-    const popped = poppedAddress(await this.host.chooseAddress());
-    if (this._disposed) return;
-    if (popped) {
-      this.address = popped;
-      this.notifyListeners();
-      await this.refreshShoppingCartData();
-    } else {
-      this.isLoading = true;
-      this.notifyListeners();
-      await this.refreshData();
-    }
-  }
-
   setIdCardName(text: string): void {
     this.idCardName = realNameInput(text);
     this.notifyListeners();
@@ -165,29 +122,6 @@ export class PaySeckillConfirmState extends ChangeNotifier {
   setIdCardNo(text: string): void {
     this.idCardNo = text.slice(0, 18);
     this.notifyListeners();
-  }
-
-  startCountDown(seconds: number): void {
-    this._cancelTimer();
-    if (seconds <= 0) return;
-    let left = seconds;
-    this._timer = setInterval(() => {
-      if (left < 1) {
-        this._cancelTimer();
-        void this.host.showDialog({ title: '提示', content: '时效已到，失去当前抢购资格', button: '确定' }).then(({ byButton }) => {
-          if (byButton && !this._disposed) this.host.closeSelf();
-        });
-        return;
-      }
-      left -= 1;
-      this.countDownText = countdownText(left);
-      this.notifyListeners();
-    }, 1000);
-  }
-
-  private _cancelTimer(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
   }
 
   /** The pay button: the checks, then one order however often it is tapped. */

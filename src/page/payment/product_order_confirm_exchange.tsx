@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../entity/json_reader';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import type { OrderProductItem } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
+import { showDialog } from '../../widget/overlay_host';
 import { DataTracking } from '../datatracking/data_tracking';
 
 /*
@@ -36,6 +37,20 @@ export class ExchangeBuyChoice {
 
 const mallPlaceholder = () => <img src="images/mall_item_default.png" alt="" className="poc-fill" />;
 
+/** The offer's detail picture over the page; a tap beside it, the back key or the close picture closes it. */
+function showHomeDialog(pic: string): void {
+  void showDialog<void>((close) => (
+    <div className="poc-exchange-dialog">
+      <div className="poc-exchange-dialog-card">
+        <CustomCachedImage imageUrl={pic} width="100%" fit="fitWidth" />
+      </div>
+      <button type="button" className="poc-exchange-dialog-close" aria-label="关闭" onClick={() => close()}>
+        <img src="images/icon_lottery_close.png" alt="" />
+      </button>
+    </div>
+  ));
+}
+
 function superClick(id: string, skuId: string): void {
   void new DataTracking().superTrackingClick(id, { itemTypeId: skuId });
 }
@@ -50,7 +65,7 @@ export function ExchangeBuyWidget({ recommendList, onChanged }: { recommendList:
   return (
     <div className="poc-card poc-exchange">
       <div className="poc-exchange-head">
-        <span className="poc-exchange-title">超值换购</span>
+        <img className="poc-exchange-title" src="images/pay_exchange_buy.png" alt="超值换购" />
         {recommendList.length >= 2 && (
           <button
             type="button"
@@ -83,8 +98,21 @@ export function ExchangeBuyWidget({ recommendList, onChanged }: { recommendList:
       >
         <CustomCachedImage imageUrl={text(item, 'icon')} placeholder={mallPlaceholder} width={64} height={64} className="poc-exchange-pic" />
         <span className="poc-exchange-text">
-          <span className="poc-exchange-name">{text(item, 'productName')}</span>
+          <span className="poc-exchange-name pw-clamp2">
+            {text(item, 'productName')}
+            <img
+              className="poc-exchange-prompt"
+              src="images/treatment_prompt.png"
+              alt="查看详情"
+              onClick={(e) => {
+                // The picture, not the tick.
+                e.stopPropagation();
+                showHomeDialog(text(item, 'pic'));
+              }}
+            />
+          </span>
           <span className="poc-exchange-spec">{text(item, 'skuSpecs')}</span>
+          <img className="poc-exchange-label" src="images/pay_confrim_kc.png" alt="" />
         </span>
         <span className="poc-exchange-price">
           <span>

@@ -17,22 +17,37 @@ import { LoadingOverlay } from '../../widget/loading_overlay';
 import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
-import { ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
-import { deductionPoints, dezRowText, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
+import type { ConfirmAddress } from './product_order_confirm_addresses';
+import { INTRODUCER_WRONG_TEXT, ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
+import { deductionPoints, dezRowText, INTRODUCER_CODE_MAX, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
 import { ExchangeBuyWidget, GiveProductItemWidget } from './product_order_confirm_exchange';
-import { openCouponSheet, openDezSheet, openPassSheet } from './product_order_confirm_sheets';
+import { openCouponSheet, openDezSheet, openPassSheet, type SheetEvents } from './pay_coupon_popview';
+import { AddressBar, CustomsIdentityBlock, FlashSaleCountdown } from './confirm_blocks';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
+import '../../widget/product_widgets/product_rows.css';
 import './product_order_confirm_page.css';
 
 const ELEMENT = 'product_confirm_order';
 const MODULE = 'product_checkout';
 const PAGE_ID = '20041';
+const SECTION_ID = '20411';
 
 const DEZ_RULES = [
   '1、 消费 1 个dez可抵 1 元。 仅适用于购买岚沐 lumora 商城产品， dez可以和 PASS 95 折、优惠券同享',
   '2、 优惠券和dez两种优惠减免总和不得超过 180 元， PASS 会员 95 折后的订单金额大于 200时可用dez抵扣，实际dez可抵扣数量以订单页面显示为准。',
   '3、有效期：自然日为计算周期，dez自发放起算效期为 45 天，逾期不再补发。',
 ].join('\n');
+
+function trackClick(action: string, trackingLogId: string, itemTypeId = ''): void {
+  void new DataTracking().trackingClick(action, ELEMENT, MODULE, PAGE_ID, SECTION_ID, trackingLogId, { itemTypeId });
+}
+
+function superTrack(trackingLogId: string): void {
+  void new DataTracking().superTrackingClick(trackingLogId);
+}
+
+/** What the coupon sheet reports: each row tap, and its own taps with their ids. */
+const couponSheetEvents: SheetEvents = { onRowTap: () => trackClick('confirm_coupon', '451'), track: trackClick };
 
 /** The order confirmation: address, products, deductions, identity, note, and the pay button. */
 export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): ReactElement {
@@ -56,7 +71,12 @@ export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): Reac
       openPayResult: (entity, groupInfo) =>
         void Pages.goPayResultPage(RouteParamsCodec.objecttToString(entity), { orderType: '', isGroup: false, groupInfo, isResult: true }).push(context),
       closeSelf: () => closeConfirmPage(context),
-      track: (action, logId, itemTypeId = '') => void new DataTracking().trackingClick(action, ELEMENT, MODULE, PAGE_ID, '20411', logId, { itemTypeId }),
+      track: trackClick,
+      trackTime: (action, element, pageId, logId, since) => {
+        const tracking = new DataTracking();
+        tracking.enterTime = since ?? null;
+        void tracking.trackingTime(action, element, MODULE, pageId, '', logId);
+      },
     };
     return new ProductOrderConfirmPageState(args, host);
   });
@@ -66,7 +86,7 @@ export function ProductOrderConfirmPage(args: ProductOrderConfirmPageArgs): Reac
       <LAppBar.common
         title="确认订单"
         onBack={() => {
-          void new DataTracking().trackingTime('go_back', ELEMENT, MODULE, PAGE_ID, '20411', '331');
+          void new DataTracking().trackingTime('go_back', ELEMENT, MODULE, PAGE_ID, SECTION_ID, '331');
           AppNavigator._getInstance().pop();
         }}
       />
@@ -96,15 +116,8 @@ function Content({ state }: P): ReactElement {
   const staff = a.extra === STAFF_INTERNAL_PURCHASE;
   return (
     <div className="poc-body">
-      {a.seckillId && (
-        <div className="poc-countdown">
-          <div className="poc-countdown-label">距离抢购结束</div>
-          <div className="poc-countdown-time" data-testid="poc-countdown">
-            {state.countDownText}
-          </div>
-        </div>
-      )}
-      {showAddress && <AddressBlock state={state} />}
+      {a.seckillId && <FlashSaleCountdown text={state.countDownText} testId="poc-countdown" />}
+      {showAddress && <AddressBar address={state.address} detail={fullAddress} onTap={() => void state.jumpToAddressManager()} />}
       {showAddress && state.productType === '0' && (
         <div className="poc-delivery-note">
           <img src="images/alert.png" alt="" />
@@ -122,50 +135,68 @@ function Content({ state }: P): ReactElement {
           )}
         </div>
       )}
-      {!staff && (
-        <div className="poc-card poc-line">
-          <span className="poc-label">介绍人编码</span>
-          <input
-            className="poc-input"
-            placeholder="填写介绍人编码"
-            value={state.introducer}
-            onFocus={() => state.track('introducer_id', '329')}
-            onChange={(e) => state.setIntroducer(e.target.value)}
-          />
+      {!staff && <IntroducerBlock state={state} />}
+      {state.hasIntroducerCode && state.staffCodeChecked && (
+        <div className="poc-introducer-result" data-testid="poc-introducer-result">
+          {state.staffCodeValid ? `介绍人姓名: ${state.staffName ?? ''}` : `*${INTRODUCER_WRONG_TEXT}`}
         </div>
       )}
       {state.recommendList.length > 0 && <ExchangeBuyWidget recommendList={state.recommendList} onChanged={(offer) => state.chooseExchange(offer)} />}
       <CostDetails state={state} />
-      {state.productType !== '0' && !passPurchase && <IdentityBlock state={state} />}
+      {state.productType !== '0' && !passPurchase && (
+        <CustomsIdentityBlock state={state} onNameTap={() => state.track('cross_broad_name', '447')} onNumberTap={() => state.track('cross_broad_identity', '448')} />
+      )}
       {!passPurchase && (
         <div className="poc-card poc-line">
           <span className="poc-label">订单备注</span>
-          <input className="poc-input" placeholder="订单备注" maxLength={25} value={state.remark} onChange={(e) => state.setRemark(e.target.value)} />
+          <input
+            className="poc-input"
+            placeholder="订单备注"
+            maxLength={25}
+            value={state.remark}
+            onFocus={() => state.track('remark', '328')}
+            onChange={(e) => state.setRemark(e.target.value)}
+          />
         </div>
       )}
     </div>
   );
 }
 
-function AddressBlock({ state }: P): ReactElement {
-  const ad = state.address;
+function blurInputs(): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+}
+
+function IntroducerBlock({ state }: P): ReactElement {
   return (
-    <button type="button" className="poc-address" aria-label="收货地址" onClick={() => void state.jumpToAddressManager()}>
-      <img className="poc-address-pin" src="images/address_location.png" alt="" />
-      {ad ? (
-        <span className="poc-address-text">
-          <span className="poc-address-first">
-            <span className="poc-address-name">{ad.name ?? ''}</span>
-            <span className="poc-address-phone">{ad.phone ?? ''}</span>
-          </span>
-          <span className="poc-address-detail">{[ad.province, ad.city, ad.region, ad.detailAddress].map((p) => p ?? '').join(' ')}</span>
-        </span>
-      ) : (
-        <span className="poc-address-empty">请选择地址</span>
-      )}
-      <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" />
-    </button>
+    <div className="poc-card poc-line">
+      <span className="poc-label">介绍人编码</span>
+      <input
+        className="poc-input"
+        placeholder="填写介绍人编码"
+        maxLength={INTRODUCER_CODE_MAX}
+        value={state.introducer}
+        onFocus={() => state.track('introducer_id', '329')}
+        onChange={(e) => state.setIntroducer(e.target.value)}
+      />
+      <button
+        type="button"
+        className={`poc-introducer-confirm ${state.hasIntroducerCode ? 'poc-introducer-on' : ''}`}
+        disabled={!state.hasIntroducerCode}
+        onClick={() => {
+          blurInputs();
+          void state.veriyCodeRequest();
+        }}
+      >
+        确认
+      </button>
+    </div>
   );
+}
+
+/** Province, city, region and street, an absent part as empty. */
+function fullAddress(ad: ConfirmAddress): string {
+  return [ad.province, ad.city, ad.region, ad.detailAddress].map((p) => p ?? '').join(' ');
 }
 
 function specText(item: OrderProductItem): string {
@@ -181,7 +212,7 @@ function ProductRow({ item, crossBorder, staff }: { item: OrderProductItem; cros
         <img className="poc-product-mark" src={crossBorder ? 'images/order_order_type2.png' : 'images/order_order_type1.png'} alt="" />
       </div>
       <div className="poc-product-text">
-        <div className="poc-product-name">
+        <div className="poc-product-name pw-clamp2">
           {item.productName ?? ''}
         </div>
         <div className="poc-product-spec">{specText(item)}</div>
@@ -190,7 +221,7 @@ function ProductRow({ item, crossBorder, staff }: { item: OrderProductItem; cros
           <span className="poc-product-num">x{item.productNum ?? '1'}</span>
         </div>
         {item.productSpec === '' && (
-          <div className="poc-combo">
+          <div className="poc-combo pw-clamp2">
             <b>组合包含：</b>
             {item.comboName ?? ''}
           </div>
@@ -200,7 +231,28 @@ function ProductRow({ item, crossBorder, staff }: { item: OrderProductItem; cros
   );
 }
 
-function CostRow({ label, amount, sign, accent, onLabel, onRow, notice, testId }: { label: string; amount: string; sign: string; accent?: boolean; onLabel?: () => void; onRow?: () => void; notice?: boolean; testId?: string; }): ReactElement {
+function CostRow({
+  label,
+  amount,
+  sign,
+  accent,
+  onLabel,
+  onRow,
+  notice,
+  testId,
+  arrow = onRow !== undefined,
+}: {
+  label: string;
+  amount: string;
+  sign: string;
+  accent?: boolean;
+  onLabel?: () => void;
+  onRow?: () => void;
+  notice?: boolean;
+  testId?: string;
+  /** The right arrow; by default where the row is tappable. */
+  arrow?: boolean;
+}): ReactElement {
   const body = (
     <>
       <span className="poc-cost-label" onClick={onLabel}>
@@ -213,13 +265,17 @@ function CostRow({ label, amount, sign, accent, onLabel, onRow, notice, testId }
       </span>
     </>
   );
+  const arrowPicture = arrow ? <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" /> : null;
   return onRow ? (
     <button type="button" className="poc-cost-row poc-cost-tap" onClick={onRow}>
       {body}
-      <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" />
+      {arrowPicture}
     </button>
   ) : (
-    <div className="poc-cost-row">{body}</div>
+    <div className="poc-cost-row">
+      {body}
+      {arrowPicture}
+    </div>
   );
 }
 
@@ -266,7 +322,7 @@ function CostDetails({ state }: P): ReactElement {
             if (state.couponList.length === 0) return;
             const selected = state.couponSheetSelectedId();
             state.track('use_coupon', '449');
-            void openCouponSheet(state.couponList, selected).then((row) => {
+            void openCouponSheet(state.couponList, selected, couponSheetEvents).then((row) => {
               if (row) state.chooseCoupon(row);
             });
           }}
@@ -280,13 +336,19 @@ function CostDetails({ state }: P): ReactElement {
           accent={dezText.accent}
           testId="poc-dez"
           amount={dezText.text}
+          arrow={dezText.arrow}
           onLabel={() => info('dez说明', DEZ_RULES, 'left')}
           onRow={
             dezText.tappable
-              ? () =>
-                  void openDezSheet(state.lumoraDollarList, state.lumoraDollarList.length > 0 && dez.canUse.isZero() ? 1 : 0).then((offer) => {
-                    if (offer) state.chooseDez(offer);
-                  })
+              ? () => {
+                  superTrack('1301');
+                  const events: SheetEvents = { superTrack, onRules: () => info('dez说明', DEZ_RULES, 'left') };
+                  void openDezSheet(state.lumoraDollarList, state.lumoraDollarList.length > 0 && dez.canUse.isZero() ? 1 : 0, events).then((offer) => {
+                    if (!offer) return;
+                    state.chooseDez(offer);
+                    superTrack('1305');
+                  });
+                }
               : undefined
           }
         />
@@ -330,25 +392,6 @@ function Payable({ amount, children }: { amount: string; children?: ReactNode })
   );
 }
 
-function IdentityBlock({ state }: P): ReactElement {
-  return (
-    <div className="poc-card poc-identity">
-      <div className="poc-identity-note">
-        <img src="images/alert.png" alt="" />
-        <span>为保证境外产品通过海关，需完善个人身份信息，且微信实名制信息与清关人身份证信息需保持一致。</span>
-      </div>
-      <label className="poc-line">
-        <span className="poc-label">真实姓名</span>
-        <input className="poc-input" placeholder="请输入姓名" value={state.idCardName} onFocus={() => state.track('cross_broad_name', '447')} onChange={(e) => state.setIdCardName(e.target.value)} />
-      </label>
-      <label className="poc-line">
-        <span className="poc-label">身份证号</span>
-        <input className="poc-input" placeholder="请输入身份证号" maxLength={18} value={state.idCardNo} onFocus={() => state.track('cross_broad_identity', '448')} onChange={(e) => state.setIdCardNo(e.target.value)} />
-      </label>
-    </div>
-  );
-}
-
 function BottomBar({ state }: P): ReactElement {
   const crossBorder = state.productType === '1';
   return (
@@ -359,10 +402,10 @@ function BottomBar({ state }: P): ReactElement {
       </div>
       <button
         type="button"
-        className="poc-submit"
+        className="pw-gradient-button poc-submit"
         onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
-          void state.goPayChannels();
+          blurInputs();
+          void state.submit();
         }}
       >
         确认订单

@@ -17,11 +17,12 @@ function fakeHost(over: Partial<ProductOrderConfirmHost> = {}) {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     showDialog: vi.fn(async () => ({ byButton: true })),
-    chooseAddress: vi.fn(async () => null),
+    chooseAddress: vi.fn(async (): Promise<unknown> => null),
     openCashier: vi.fn(),
     openPayResult: vi.fn(),
     closeSelf: vi.fn(),
     track: vi.fn(),
+    trackTime: vi.fn(),
   };
   return Object.assign(host, over) as typeof host;
 }
@@ -182,5 +183,154 @@ describe('flash-sale countdown', () => {
     other.dispose();
     expect(other.isCountingDown).toBe(false);
     state.dispose();
+  });
+});
+
+describe('the notice before ordering', () => {
+  /** A host that notes how many spinners are up whenever a dialog opens; the loading view's own is up at first. */
+  function overlayHost() {
+    let overlays = 1;
+    const dialogs: { title: string; overlays: number }[] = [];
+    const host = fakeHost({
+      showLoading: vi.fn(() => void overlays++),
+      dismissLoading: vi.fn(() => void (overlays = Math.max(0, overlays - 1))),
+      showDialog: vi.fn(async (r: { title: string }) => {
+        dialogs.push({ title: r.title, overlays });
+        return { byButton: true };
+      }),
+    });
+    return { host, dialogs };
+  }
+
+  it.each([
+    ['arrives while the automatic recalculation runs', OrderPaths.buyNow],
+    ['arrives after everything else', OrderPaths.beforeNotice],
+  ])('shows once no spinner is up when it %s', async (_, slowPath) => {
+    let calls = 0;
+    server.use(
+      http.post(Api.url(slowPath), async () => {
+        // The first calculation answers at once; what follows is slow.
+        if (slowPath === OrderPaths.buyNow && calls++ === 0) return undefined;
+        await delay(150);
+        return undefined;
+      }),
+    );
+    const { host, dialogs } = overlayHost();
+    const state = new ProductOrderConfirmPageState(confirmArgs(), host);
+    state.initState();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
+    expect(dialogs[0]).toEqual({ title: '温馨提示', overlays: 0 });
+    expect(host.showDialog).toHaveBeenCalledWith(expect.objectContaining({ content: '受物流影响，部分地区订单将延迟1-2天发货，请耐心等待。', button: '我知道了', align: 'left' }));
+    // Another address recalculates, but the notice is asked once per page.
+    host.chooseAddress.mockResolvedValueOnce({ id: '101', name: '林小岚', provinceCode: '310000', detailAddress: '世纪大道1568号' });
+    await state.jumpToAddressManager();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(dialogs).toHaveLength(1);
+    state.dispose();
+  });
+
+  it('waits for a recalculation that one recalculation starts', async () => {
+    const coupon = (id: string) => ({ couponId: id, customerCouponId: `C${id}`, couponName: id, amount: '10.00', useLimit: '0.00' });
+    const reply = (coupons: object[]) => HttpResponse.json({ resp_code: 200, datas: { payAmount: '189.00', orderProductItem: [{ productId: 'p1', productSkuId: '30011' }], preCouponRespVoList: coupons } });
+    let calls = 0;
+    server.use(
+      http.post(Api.url(OrderPaths.buyNow), async () => {
+        calls++;
+        if (calls === 1) return reply([coupon('A'), coupon('B')]);
+        // The notice has come meanwhile; the best coupon changed: the page takes it and asks once more, slowly.
+        if (calls === 2) return (await delay(100), reply([coupon('B'), coupon('A')]));
+        await delay(500);
+        return reply([coupon('B'), coupon('A')]);
+      }),
+    );
+    const { host, dialogs } = overlayHost();
+    const state = new ProductOrderConfirmPageState(confirmArgs(), host);
+    state.initState();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
+    expect(calls).toBe(3);
+    expect(dialogs[0].overlays).toBe(0);
+    state.dispose();
+  });
+
+  it('is not shown without a notice, nor once the page is gone', async () => {
+    server.use(http.post(Api.url(OrderPaths.beforeNotice), () => HttpResponse.json({ resp_code: 200, datas: null }), { once: true }));
+    const { state, host } = await opened();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(host.showDialog).not.toHaveBeenCalled();
+    state.dispose();
+
+    server.use(http.post(Api.url(OrderPaths.beforeNotice), async () => (await delay(100), HttpResponse.json({ resp_code: 200, datas: { content: 'x' } }))));
+    const gone = overlayHost();
+    const other = new ProductOrderConfirmPageState(confirmArgs(), gone.host);
+    other.initState();
+    await vi.waitFor(() => expect(other.view).toBe('content'));
+    other.dispose();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(gone.dialogs).toHaveLength(0);
+  });
+});
+
+describe('introducer code', () => {
+  it('checks from its button: the name for a known code, the fixed toast for a wrong one, cleared by each edit', async () => {
+    const { state, host } = await opened();
+    state.setIntroducer('LM1024');
+    expect(state.hasIntroducerCode).toBe(true);
+    await state.veriyCodeRequest();
+    expect(state).toMatchObject({ staffCodeChecked: true, staffCodeValid: true, staffName: '王静怡' });
+    state.setIntroducer('LM10249');
+    expect(state).toMatchObject({ staffCodeChecked: false, staffCodeValid: false, staffName: null });
+    await state.veriyCodeRequest();
+    expect(host.showToast).toHaveBeenCalledWith('您输入的介绍人编码错误，请重新输入');
+    expect(state).toMatchObject({ staffCodeChecked: true, staffCodeValid: false });
+    state.setIntroducer('');
+    expect(state.hasIntroducerCode).toBe(false);
+  });
+
+  it('keeps the last code of at most 15 characters', async () => {
+    const { state } = await opened();
+    state.setIntroducer('A'.repeat(15));
+    state.setIntroducer('A'.repeat(16));
+    expect(state.introducerCode).toBe('A'.repeat(15));
+  });
+
+  it('drops the answer to a code the customer has edited since', async () => {
+    const { state } = await opened();
+    server.use(http.get(Api.url('/api-lumora/treatment/getStaffByStaffCode'), async () => (await delay(80), HttpResponse.json({ resp_code: 200, datas: { staffName: '王静怡' } }))));
+    state.setIntroducer('LM1024');
+    const check = state.veriyCodeRequest();
+    state.setIntroducer('LM2048');
+    await check;
+    expect(state.staffCodeChecked).toBe(false);
+  });
+
+  it.each([
+    ['a known code goes with the order', 'LM2048', null, 1],
+    ['a refused code stops the order with the server text', 'XX0000', '介绍人编码不存在', 0],
+    ['a reply without a staff record stops it too', 'EMPTY1', '网络超时，请重试', 0],
+  ])('submit: %s', async (_, code, toast, orders) => {
+    server.use(http.get(Api.url('/api-lumora/treatment/getStaffByStaffCode'), ({ request }) =>
+      new URL(request.url).searchParams.get('staffCode') === 'EMPTY1' ? HttpResponse.json({ resp_code: 200 }) : undefined,
+    ));
+    const { state, host } = await opened();
+    state.setIntroducer(code);
+    await Promise.all([state.submit(), state.submit()]);
+    expect(orderConfirmState().orders).toHaveLength(orders);
+    if (toast) expect(host.showToast).toHaveBeenCalledWith(toast);
+    if (orders) expect(orderConfirmState().orders[0].body.introduceCode).toBe(code);
+    expect(state.staffCodeChecked).toBe(true);
+  });
+});
+
+describe('page tracking', () => {
+  it('reports entering and leaving, the leave of the page with its stay', async () => {
+    const { state, host } = await opened();
+    state.dispose();
+    const calls = host.trackTime.mock.calls.map((c) => [c[0], c[3], c[4] instanceof Date]);
+    expect(calls).toEqual([
+      ['view_enter', '332', false],
+      ['view_enter', '325', false],
+      ['view_leave', '333', false],
+      ['view_leave', '326', true],
+    ]);
   });
 });

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import { Global, PayResultSource } from '../../config/global';
 import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
 import type { JsonMap } from '../../entity/json_reader';
@@ -16,26 +15,29 @@ import { ConfirmOrderService, type Calculation } from '../../service/confirm_ord
 import { PayService } from '../../service/pay_service';
 import { isJsonMap } from '../../entity/json_reader';
 import type { Failure } from '../../service/service_call';
-import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
-import { getReceiveAddressList, poppedAddress, type ConfirmAddress } from './product_order_confirm_addresses';
+import { TreatmentService } from '../../service/treatment_service';
+import type { TreatmentStaffCodeModelDatas } from '../../entity/treatment/treatment_staff_code_model';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { fireEvent } from '../../utils/event_bus_util';
+import { ConfirmPageBase, type ConfirmPageHost, type DialogRequest } from './confirm_page_base';
+import { getReceiveAddressList, type ConfirmAddress } from './product_order_confirm_addresses';
 import {
   activityTypeNumber,
   buildCreateOrder,
   calculationKind,
   cashierGroupInfo,
   chosenDez,
-  countdownText,
   flashSaleSeconds,
+  introducerCodeAfterEdit,
   orderTypeOf,
   preLumoraDollarValue,
   submitCheck,
 } from './product_order_confirm_rules';
 
-/** The payment confirmation event that ends the flash-sale countdown. */
-export const CLEAR_PAY_COUNTDOWN_EVENT = 'clear_pay_channelstime_countDown';
+export { CLEAR_PAY_COUNTDOWN_EVENT, type DialogRequest } from './confirm_page_base';
 export const FIRST_FAILURE_DELAY_MS = 800;
 export const RECALCULATING_TEXT = '计算优惠金额中';
-export const NOTICE_AFTER_OVERLAY_MS = 300;
+export const INTRODUCER_WRONG_TEXT = '您输入的介绍人编码错误，请重新输入';
 
 export interface CashierArgs {
   orderId: string | null;
@@ -49,36 +51,21 @@ export interface CashierArgs {
   deliveryMode: number | null;
 }
 
-export interface DialogRequest {
-  title: string;
-  content?: string;
-  button: string;
-  align?: 'left' | 'center';
-}
-
 /** What the screen does for the state. */
-export interface ProductOrderConfirmHost {
+export interface ProductOrderConfirmHost extends ConfirmPageHost {
   showToast(text: string): void;
   showLoading(message?: string): void;
-  dismissLoading(): void;
-  /** A dialog with one button; resolves when it closes (button or outside tap: `byButton`). */
-  showDialog(request: DialogRequest): Promise<{ byButton: boolean }>;
-  /** Opens the address book to choose; resolves with what it popped. */
-  chooseAddress(): Promise<unknown>;
   openCashier(args: CashierArgs): void;
   openPayResult(goPayEntity: JsonMap, groupInfo: Record<string, unknown> | null): void;
-  /** Closes this confirmation page, with whatever covers it. */
-  closeSelf(): void;
   track(action: string, trackingLogId: string, itemTypeId?: string): void;
+  /** A page-time event of this page; `since` is the stay's start when it reports one. */
+  trackTime(action: string, element: string, pageId: string, trackingLogId: string, since?: Date): void;
 }
 
 type View = 'loading' | 'error' | 'content';
 
-export class ProductOrderConfirmPageState extends ChangeNotifier {
-  isLoading = true;
-  isLoaded = false;
+export class ProductOrderConfirmPageState extends ConfirmPageBase {
   errorMessage = '';
-  address: ConfirmAddress | null = null;
   orderDetail: ShoppingCartProductDetailEntity | null = null;
   productItems: OrderProductItem[] = [];
   totalNum: string | null = '1';
@@ -102,29 +89,36 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
   exchangeProduct: JsonMap | null = null;
   idCardName = '';
   idCardNo = '';
+  /** The introducer input's text, and the code that is checked and sent (at most 15 characters). */
   introducer = '';
+  introducerCode = '';
+  hasIntroducerCode = false;
+  staffName: string | null = null;
+  staffCodeValid = false;
+  staffCodeChecked = false;
   remark = '';
   groupOrderId: string | null = null;
-  countDownText = '';
 
   private _noticeAsked = false;
-  private _timer: ReturnType<typeof setInterval> | null = null;
-  private _busSubscription: EventSubscription | null = null;
+  /** The notice waits here while a spinner of this page is up (the overlay is drawn above dialogs). */
+  private _notice: DialogRequest | null = null;
+  /** Only the answer to the latest introducer check is shown. */
+  private _introducerSeq = 0;
+  private readonly _enterTime = new Date();
   /** Only the reply to the latest calculation request is applied. */
   private _calculationSeq = 0;
   private _overlayShown = false;
   private _submitting = false;
   /** The order made from the calculation in force; a second submit hands it over again. */
   private _createdOrder: GetOrderEntity | null = null;
-  private _disposed = false;
-  private _pendingNotice: DialogRequest | null = null;
   private readonly _service = ConfirmOrderService._getInstance();
+  private readonly _treatmentService = new TreatmentService();
 
   constructor(
     readonly args: ProductOrderConfirmPageArgs,
     private readonly host: ProductOrderConfirmHost,
   ) {
-    super();
+    super(host, '327');
   }
 
   get view(): View {
@@ -142,28 +136,25 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
 
   initState(): void {
     void this.refreshData();
-    if (this.args.seckillId) {
-      this.startCountDown(flashSaleSeconds(this.args.timing));
-      this._busSubscription = EventBusUtil._getInstance().listenEvent((event) => {
-        if (event.name === CLEAR_PAY_COUNTDOWN_EVENT) this._cancelTimer();
-      });
-    }
+    if (this.args.seckillId) this.startCountDown(flashSaleSeconds(this.args.timing));
+    this.host.trackTime('view_enter', 'product_confirm_order_payment', '20042', '332');
+    this.host.trackTime('view_enter', 'product_confirm_order', '20041', '325');
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._cancelTimer();
-    this._busSubscription?.cancel();
-    this._busSubscription = null;
+    super.dispose();
+    this._notice = null;
     if (this._overlayShown) this.host.dismissLoading();
     this._overlayShown = false;
+    this.host.trackTime('view_leave', 'product_confirm_order_payment', '20042', '333');
+    this.host.trackTime('view_leave', 'product_confirm_order', '20041', '326', this._enterTime);
   }
 
   // ---------------------------------------------------------------------------
   // Address and calculation
   // ---------------------------------------------------------------------------
 
-  async refreshData(): Promise<void> {
+  override async refreshData(): Promise<void> {
     await getReceiveAddressList(
       (list) => {
         if (this._disposed) return;
@@ -234,13 +225,14 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
   }
 
   /** The first calculation, and again after an address change. */
-  refreshShoppingCartData(): Promise<void> {
+  override refreshShoppingCartData(): Promise<void> {
     const seq = ++this._calculationSeq;
     return this._send(
       (c) => {
         if (!this._isLatest(seq)) return;
         this._settleOverlay();
         this._applyFirst(c);
+        this._showNoticeWhenFree();
       },
       (message) => {
         if (!this._isLatest(seq)) return;
@@ -265,16 +257,19 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
     if (!this._overlayShown) return;
     this._overlayShown = false;
     this.host.dismissLoading();
-    const notice = this._pendingNotice;
-    this._pendingNotice = null;
-    // Taking the overlay down closes the dialog layer's top entry, so the notice waits for it.
-    if (notice) setTimeout(() => !this._disposed && void this.host.showDialog(notice), NOTICE_AFTER_OVERLAY_MS);
   }
 
-  /** The loading view's spinner is the shared overlay; whoever ends the loading view takes it down. */
-  private _endLoadingView(): void {
-    if (this.isLoading) this.host.dismissLoading();
-    this.isLoading = false;
+  /**
+   * Shows the notice once no spinner of this page is up: the loading overlay is drawn
+   * above dialogs and takes the taps, so a notice under it could not be closed. Called
+   * after each reply has been applied, when a further recalculation has already put
+   * the spinner back up if one follows.
+   */
+  private _showNoticeWhenFree(): void {
+    const notice = this._notice;
+    if (notice === null || this._disposed || this.isLoading || this._overlayShown) return;
+    this._notice = null;
+    void this.host.showDialog(notice);
   }
 
   private _applyFirst(c: Calculation): void {
@@ -298,7 +293,11 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
     if (this.passCardList.length > 0) this.selectedPassCard = this.passCardList[0];
     this.lumoraDollarList = c.preLumoraDollarVo ? [c.preLumoraDollarVo] : [];
     if (c.preLumoraDollarVo) this.selectedLumoraDollar = c.preLumoraDollarVo.copy();
-    if (c.introduceCode) this.introducer = c.introduceCode;
+    if (c.introduceCode) {
+      this.introducer = c.introduceCode;
+      this.introducerCode = c.introduceCode;
+      this.hasIntroducerCode = true;
+    }
     if (c.identityCardName) this.idCardName = c.identityCardName;
     if (c.identityCardNo) this.idCardNo = c.identityCardNo;
     this.couponList = c.preCouponRespVoList ?? [];
@@ -368,10 +367,12 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
         if (!this._isLatest(seq)) return;
         this._settleOverlay();
         if (c !== null) this._applyRecalculation(c);
+        this._showNoticeWhenFree();
       },
       () => {
         if (!this._isLatest(seq)) return;
         this._settleOverlay();
+        this._showNoticeWhenFree();
       },
     );
   }
@@ -404,9 +405,8 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
     const notice = await this._service.beforeNotice(rows.map((r) => r.toJson()));
     if (notice === null || this._disposed) return;
     const content = notice.content;
-    const request: DialogRequest = { title: '温馨提示', content: content === undefined || content === null ? '' : String(content), button: '我知道了', align: 'left' };
-    if (this._overlayShown) this._pendingNotice = request;
-    else await this.host.showDialog(request);
+    this._notice = { title: '温馨提示', content: content === undefined || content === null ? '' : String(content), button: '我知道了', align: 'left' };
+    this._showNoticeWhenFree();
   }
 
   // ---------------------------------------------------------------------------
@@ -461,9 +461,58 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Each edit clears the last check; a text over 15 characters leaves the previous code in force. */
   setIntroducer(text: string): void {
-    this.introducer = text.slice(0, 15);
+    this._introducerSeq++;
+    this.staffCodeChecked = false;
+    this.staffCodeValid = false;
+    this.staffName = null;
+    this.introducer = text;
+    this.hasIntroducerCode = text !== '';
+    this.introducerCode = introducerCodeAfterEdit(this.introducerCode, text);
     this.notifyListeners();
+  }
+
+  /** Whose code it is; `onFailure` gets the text to toast. Resolves with whether the code is valid. */
+  private async _checkIntroducer(onFailure: (message: string) => void): Promise<boolean> {
+    const seq = ++this._introducerSeq;
+    let valid = false;
+    const settle = (staff: TreatmentStaffCodeModelDatas | null, message: string | null) => {
+      if (this._disposed || seq !== this._introducerSeq) return;
+      valid = staff !== null;
+      this.staffName = staff?.staffName ?? null;
+      this.staffCodeValid = valid;
+      this.staffCodeChecked = true;
+      if (!valid) onFailure(message ?? '');
+      this.notifyListeners();
+    };
+    await this._treatmentService.getTreatmentStaffCode(
+      // A reply without a staff record is no staff member: a failed check.
+      (staff) => settle(staff, NETWORK_TIMEOUT_TEXT),
+      (message) => settle(null, message),
+      this.introducerCode,
+    );
+    return valid && seq === this._introducerSeq;
+  }
+
+  /** The introducer's "确认" button. */
+  async veriyCodeRequest(): Promise<void> {
+    if (!this.hasIntroducerCode) return;
+    await this._checkIntroducer(() => this.host.showToast(INTRODUCER_WRONG_TEXT));
+  }
+
+  /** The bottom bar's button: a code that is there is checked first, and a wrong one stops the order. */
+  async submit(): Promise<void> {
+    if (this._submitting || this.orderDetail === null) return;
+    if (this.introducerCode.trim() === '') return this.goPayChannels();
+    this._submitting = true;
+    this.host.showLoading();
+    let failure: string | null = null;
+    const valid = await this._checkIntroducer((message) => (failure = message));
+    this.host.dismissLoading();
+    this._submitting = false;
+    if (failure !== null) this.host.showToast(failure);
+    if (valid && !this._disposed) await this.goPayChannels();
   }
 
   setRemark(text: string): void {
@@ -474,61 +523,6 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
   /** A tap the screen reports (inputs and rows the state does not handle itself). */
   track(action: string, trackingLogId: string): void {
     this.host.track(action, trackingLogId);
-  }
-
-  retry(): void {
-    this.isLoading = true;
-    this.notifyListeners();
-    void this.refreshData();
-  }
-
-  async jumpToAddressManager(): Promise<void> {
-    this.host.track('address', '327');
-    const popped = poppedAddress(await this.host.chooseAddress());
-    if (this._disposed) return;
-    if (popped) {
-      this.address = popped;
-      this.notifyListeners();
-      await this.refreshShoppingCartData();
-    } else {
-      this.isLoading = true;
-      this.notifyListeners();
-      await this.refreshData();
-    }
-  }
-
-  // ---------------------------------------------------------------------------
-  // Flash-sale countdown
-  // ---------------------------------------------------------------------------
-
-  startCountDown(seconds: number): void {
-    this._cancelTimer();
-    if (seconds <= 0) return;
-    let left = seconds;
-    this._timer = setInterval(() => {
-      if (left < 1) {
-        this._cancelTimer();
-        void this._showTimeOutDialog();
-        return;
-      }
-      left -= 1;
-      this.countDownText = countdownText(left);
-      this.notifyListeners();
-    }, 1000);
-  }
-
-  get isCountingDown(): boolean {
-    return this._timer !== null;
-  }
-
-  private _cancelTimer(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
-  }
-
-  private async _showTimeOutDialog(): Promise<void> {
-    const { byButton } = await this.host.showDialog({ title: '提示', content: '时效已到，失去当前抢购资格', button: '确定', align: 'center' });
-    if (byButton && !this._disposed) this.host.closeSelf();
   }
 
   // ---------------------------------------------------------------------------
@@ -585,7 +579,7 @@ export class ProductOrderConfirmPageState extends ChangeNotifier {
       exchangeProduct: this.exchangeProduct,
       identityName: this.idCardName,
       identityCode: this.idCardNo,
-      introducer: this.introducer,
+      introducer: this.introducerCode,
       remark: this.remark,
     });
     Global.instance.lastOrderActivityType = this.activityNumber;

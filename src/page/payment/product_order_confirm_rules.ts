@@ -53,6 +53,14 @@ export function isCardId(text: string): boolean {
   return ID_CHECKS[sum % 11] === text[17].toUpperCase();
 }
 
+/** Introducer codes are at most this long. */
+export const INTRODUCER_CODE_MAX = 15;
+
+/** The code after an edit of the introducer input: the text, unless it is too long to be one. */
+export function introducerCodeAfterEdit(previous: string, text: string): string {
+  return text.length <= INTRODUCER_CODE_MAX ? text : previous;
+}
+
 /** Seconds of a flash sale's time left, from milliseconds as text. */
 export function flashSaleSeconds(timing: string | null): number {
   const t = (timing ?? '').trim();

@@ -10,6 +10,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { LoadingOverlay } from '../../widget/loading_overlay';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { badgeHeight, CustomOMSOrderType } from '../../widget/custom_order_type/custom_order_type';
+import { OrderLinePicture } from '../../widget/personal_orderdetail_widget/personal_orderdetail_item';
 import { ContactBtn, OrderDetailCostInfoItem, OrderDetailInfoCard } from '../../widget/personal_orderdetail_widget/personal_orderdetail_widget';
 import { Pages } from '../pages';
 import { OrderDetailFrame } from './order_detail_frame';
@@ -17,8 +18,6 @@ import { PersonalOMSOrderDetailState } from './personal_omsorder_detail_state';
 import { planBar, planCost, planDeadlineSentence, planInfoRows } from './personal_omsorder_detail_rules';
 import type { PersonalOMSOrderModel } from './personal_omsorder_detail_viewmodel';
 import './personal_omsorder_detail.css';
-
-const placeholder = () => <img src="images/prodetail_swiper_placeholder.png" alt="" className="ptod-line-pic" />;
 
 function PlanCard({ group }: { group: PlanGroupOrderItemVoList }): ReactElement {
   return (
@@ -29,11 +28,7 @@ function PlanCard({ group }: { group: PlanGroupOrderItemVoList }): ReactElement 
       </div>
       {(group.planGroupOrderDetailVoList ?? []).map((line, i) => (
         <div className="ptod-line pod-line" key={`${line.texts.productName ?? ''}-${i}`} data-testid="plan-line">
-          {line.texts.productPic ? (
-            <CustomCachedImage className="ptod-line-pic" imageUrl={line.texts.productPic} width="calc(70 * var(--u))" height="calc(70 * var(--u))" fit="cover" placeholder={placeholder} errorWidget={placeholder} />
-          ) : (
-            <span className="ptod-line-pic" />
-          )}
+          {line.texts.productPic ? <OrderLinePicture url={line.texts.productPic} placeholderOnError /> : <span className="odw-line-pic" />}
           <div className="ptod-line-body">
             <span className="ptod-line-name">{line.texts.productName ?? ''}</span>
             <span className="ptod-line-unit">单价：¥{line.texts.productPrice ?? ''}</span>

@@ -1,4 +1,5 @@
 import { Data, type PersonalOrderTrackModel } from '../../entity/personal/personal_order_track_model';
+import { debugPrint } from '../../utils/l_log';
 
 /** The address entry's time: a placeholder that the timeline never shows. */
 const ADDRESS_ENTRY_TIME = '2020-09-15 19:03:59';
@@ -21,6 +22,7 @@ export function heightRatio(screenHeight: number): number {
 }
 
 export const COPIED_TEXT = '复制成功';
+export const COPY_FAILED_TEXT = '复制失败';
 
 export interface LogisticsHost {
   copy(text: string): Promise<void>;
@@ -42,7 +44,14 @@ export class PersonalOrderdetailLogisticsPageState {
 
   /** "复制单号": the number (empty when absent) to the clipboard. */
   async copyNumber(): Promise<void> {
-    await this._host.copy(this.track.nu ?? '');
+    try {
+      await this._host.copy(this.track.nu ?? '');
+    } catch (error) {
+      // The web clipboard can be refused (no permission, page not focused).
+      debugPrint('复制单号失败', error);
+      this._host.toast(COPY_FAILED_TEXT);
+      return;
+    }
     this._host.toast(COPIED_TEXT);
   }
 

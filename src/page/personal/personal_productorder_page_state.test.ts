@@ -107,6 +107,25 @@ describe('PersonalProductOrderPageState', () => {
     state.dispose();
   });
 
+  it('a pull-up overtaken by a pull-down or a tab still closes its footer', async () => {
+    for (const overtake of [(s: PersonalProductOrderPageState) => s.onRefresh(), (s: PersonalProductOrderPageState) => s.selectTab(1)]) {
+      const seen = watchRequests();
+      const state = new PersonalProductOrderPageState('product', host().h);
+      state.initState();
+      await vi.waitFor(() => expect(state.view).toBe('list'));
+      await vi.waitFor(() => expect(state.tabs.length).toBe(4));
+      const finishLoad = vi.spyOn(state.refresh, 'finishLoad');
+      state.onLoad();
+      overtake(state);
+      await vi.waitFor(() => expect(seen.length).toBe(3));
+      await vi.waitFor(() => expect(state.view).toBe('list'));
+      await settle();
+      expect(finishLoad).toHaveBeenCalledTimes(1);
+      state.dispose();
+      server.events.removeAllListeners();
+    }
+  });
+
   it('a failed first load shows the error view with the text, and a retry shows the list', async () => {
     setFault(PersonalPaths.orderList, '500');
     const state = new PersonalProductOrderPageState('product', host().h);
@@ -177,6 +196,25 @@ describe('PersonalProductOrderPageState', () => {
     await vi.waitFor(() => expect(seen.length).toBe(2));
     state.onRowAction(at('990002'), 1);
     expect(calls.at(-1)).toBe('treatment:990002');
+    state.dispose();
+  });
+
+  it('"去预约" on a shipped treatment order books and confirms no receipt', async () => {
+    const confirmations: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === PersonalPaths.completeOrder) confirmations.push(request.url);
+    });
+    const { h, calls } = host();
+    const state = new PersonalProductOrderPageState('treatment', h);
+    state.initState();
+    await vi.waitFor(() => expect(state.orders.length).toBeGreaterThan(0), { timeout: 3000 });
+    const index = state.orders.findIndex((o) => o.id === '990003');
+    expect(state.orders[index]?.status).toBe('2');
+    state.onRowAction(index, 0);
+    await settle();
+    expect(calls.at(-1)).toBe('treatments');
+    expect(state.confirming).toBeNull();
+    expect(confirmations).toEqual([]);
     state.dispose();
   });
 

@@ -8,7 +8,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
 import { listClick, listTime, TAB_ACTIONS } from './order_tracking';
-import { ROW_DETAIL_ACTION, ROW_STATE_ACTION } from './product_order_state_item_state';
+import { orderStateAction, ROW_DETAIL_ACTION, ROW_STATE_ACTION } from './product_order_state_item_state';
 
 /** One state tab: its title, its two pictures and whether it is chosen. */
 export class ProductOrderStateButtonModel {
@@ -321,8 +321,16 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
     this.isLoading = false;
   }
 
+  /** A reply overtaken by a newer request changes nothing, but still closes the footer that asked for it. */
+  private _stale(request: number, more: boolean): boolean {
+    if (this._disposed) return true;
+    if (request === this._request) return false;
+    if (more) this.refresh.finishLoad();
+    return true;
+  }
+
   private _applyPage(request: number, list: PersonalOrderModel[], page: number, more: boolean): void {
-    if (this._disposed || request !== this._request) return;
+    if (this._stale(request, more)) return;
     this._endLoading();
     this.orders = page === 1 ? list : [...this.orders, ...list];
     this.loadError = null;
@@ -333,7 +341,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
 
   /** False when the reply is stale. A first page that fails shows the error view unless rows are on screen. */
   private _failPage(request: number, message: string | null, more: boolean): boolean {
-    if (this._disposed || request !== this._request) return false;
+    if (this._stale(request, more)) return false;
     this._endLoading();
     this._finish(more);
     if (more) {
@@ -356,16 +364,18 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
       return;
     }
     if (action !== ROW_STATE_ACTION) return;
-    const status = order.status;
-    if (status === '0') {
+    // The button's label and its action come from one rule: "去预约" never confirms a receipt.
+    const what = orderStateAction(order);
+    if (what === 'pay') {
       if (this.productKind) {
         listClick('pending_payment', '20122', '138', order.id ?? '');
         debugPrint(`订单类型:${order.orderType ?? ''}`);
       }
       this._host.openCashier(listCashierArgs(order, this.productKind));
-    } else if (status === '2') {
+    } else if (what === 'confirm' && order.status === '2') {
+      // A status the app does not know shows the button but confirms nothing.
       void this._confirmReceipt(order);
-    } else if ((order.orderSn ?? '').startsWith('T')) {
+    } else if (what === 'book') {
       listClick('ebooking', '20122', '717', order.id ?? '');
       this._host.openTreatmentPage();
     }

@@ -1,16 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import type { TreatmentOrderItems } from '../../entity/treatment/treatment_order_entities';
 import { du } from '../../theme/theme';
-import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomRectImage } from '../../widget/custom_rect_image';
+import { OrderLinePicture } from '../../widget/personal_orderdetail_widget/personal_orderdetail_item';
 import { amountText, FULL_YEN, giftPriceText, groupTreatmentLines, YEN } from './personal_treatment_order_rules';
-
-const placeholder = () => <img src="images/prodetail_swiper_placeholder.png" alt="" className="ptod-line-pic" />;
 
 function BoughtLine({ line }: { line: TreatmentOrderItems }): ReactElement {
   return (
     <div className="ptod-line" data-testid="treatment-line">
-      <CustomCachedImage className="ptod-line-pic" imageUrl={line.productPic ?? ''} width="calc(70 * var(--u))" height="calc(70 * var(--u))" fit="cover" placeholder={placeholder} />
+      <OrderLinePicture url={line.productPic} placeholderOnError />
       <div className="ptod-line-body">
         <span className="ptod-line-name">{line.productName ?? ''}</span>
         <span className="ptod-line-unit">

@@ -46,18 +46,34 @@ export function isStatusGrey(status: string | null): boolean {
   return status === '3' || status === '4' || status === '5';
 }
 
-/** The state button's text, or null when the order has none. */
-export function orderStateButton(order: PersonalOrderModel): string | null {
+export type RowStateAction = 'pay' | 'confirm' | 'book';
+
+/** What the state button does, or null when the order has none; its text and the list's action both follow it. */
+export function orderStateAction(order: PersonalOrderModel): RowStateAction | null {
   const status = order.status;
   const closed = status === '4' || status === '5';
   if (isTreatment(order)) {
     // A plan paid at the centre is paid and booked there.
     if (order.orderType === '4' && order.paymentMethod === 1) return null;
     if (closed) return null;
-    return status === '0' ? S.current.Topay : '去预约';
+    return status === '0' ? 'pay' : 'book';
   }
   if (status === '1' || status === '3' || closed) return null;
-  return status === '0' ? S.current.Topay : S.current.Confirmreceipt;
+  return status === '0' ? 'pay' : 'confirm';
+}
+
+/** The state button's text, or null when the order has none. */
+export function orderStateButton(order: PersonalOrderModel): string | null {
+  switch (orderStateAction(order)) {
+    case 'pay':
+      return S.current.Topay;
+    case 'confirm':
+      return S.current.Confirmreceipt;
+    case 'book':
+      return '去预约';
+    default:
+      return null;
+  }
 }
 
 /** The amount with its sign: Hong Kong dollars only for an HKD order of the HKD era. */

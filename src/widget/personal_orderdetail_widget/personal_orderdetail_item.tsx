@@ -5,12 +5,27 @@ import { lineCurrencySign, lineTexts } from './personal_orderdetail_rules';
 
 const placeholder = () => <img src="images/prodetail_swiper_placeholder.png" alt="" className="odw-line-pic" />;
 
+/** The 70 × 70 rounded picture of an order line, the packaged placeholder while it loads (and, if asked, when it fails). */
+export function OrderLinePicture({ url, placeholderOnError = false }: { url: string | null; placeholderOnError?: boolean }): ReactElement {
+  return (
+    <CustomCachedImage
+      className="odw-line-pic"
+      imageUrl={url ?? ''}
+      width="calc(70 * var(--u))"
+      height="calc(70 * var(--u))"
+      fit="cover"
+      placeholder={placeholder}
+      errorWidget={placeholderOnError ? placeholder : undefined}
+    />
+  );
+}
+
 /** One product line of an order's detail. */
 export function PersonalOrderdetailItem({ line, historyStatus }: { line: OrderItemList; historyStatus: string | null }): ReactElement {
   const { title, spec, comboContents } = lineTexts(line);
   return (
     <div className="odw-line" data-testid="order-line">
-      <CustomCachedImage className="odw-line-pic" imageUrl={line.productPic ?? ''} width="calc(70 * var(--u))" height="calc(70 * var(--u))" placeholder={placeholder} />
+      <OrderLinePicture url={line.productPic} />
       <div className="odw-line-body">
         <div className="odw-line-row">
           <span className="odw-line-title">{title}</span>
