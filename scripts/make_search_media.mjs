@@ -90,8 +90,9 @@ for (const dir of ['public/images', 'public/demo/search', 'public/avatar']) mkdi
 for (const [name, picture] of Object.entries(pictures)) {
   const size = /width="(\d+)" height="(\d+)"/.exec(picture);
   await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
-  await page.setContent(`<html><body style="margin:0;background:#fff">${picture}</body></html>`);
   const jpeg = name.endsWith('.jpeg');
+  // PNGs keep their transparency: the empty-result picture sits on the grey results area.
+  await page.setContent(`<html><body style="margin:0;background:${jpeg ? '#fff' : 'transparent'}">${picture}</body></html>`);
   await page.locator('svg').screenshot({ path: `public/${name}`, type: jpeg ? 'jpeg' : 'png', omitBackground: !jpeg });
 }
 await browser.close();

@@ -50,7 +50,7 @@ export const MALL_CATEGORIES: MallTagSeed[] = [
   { id: 'c-set', name: '护肤套装' },
 ];
 
-const BRANDS = ['岚沐臻选', '薇诺娜', '珂润', '修丽可', '理肤泉', '雅漾', '玉泽', '至本', '润百颜', '夸迪', '溪木源', '觅光'];
+const BRANDS = ['岚沐臻选', '澜肌', '清沐', '澜蔻', '初研', '栖禾', '素研', '沐禾', '润研', '晨露', '溪木集', '觅颜'];
 
 /** Product lines per category: the description line and the base price. */
 const LINES: Record<string, readonly [string, number][]> = {

@@ -105,11 +105,19 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
   const h = controller.headerState;
   const f = controller.footerState;
   const footerMode = f.mode;
-  // After a load the new rows may still not fill the screen: look at the end again.
+  // After a load the new rows may still not fill the screen: look at the end again. A list
+  // that is not laid out (a tab in the background) has no end to reach; it looks once it is shown.
   useEffect(() => {
     const el = scrollRef.current;
     if (footerMode !== IndicatorMode.inactive || !el || !footer?.infinite) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= footer.indicatorExtent) controller.reachEnd();
+    const look = () => {
+      if (el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= footer.indicatorExtent) controller.reachEnd();
+    };
+    look();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(look);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [footerMode, footer, controller]);
 
   const pullingFooter = footer !== null && !footer.infinite;

@@ -17,13 +17,15 @@ const bottle = (x, y, s, body, cap) =>
 
 const banner = (a, b, title, sub, body, cap) =>
   svg(750, 320, `${grad('g', a, b)}<rect width="750" height="320" fill="url(#g)"/><circle cx="600" cy="90" r="150" fill="#fff" opacity="0.18"/>${text(48, 130, 50, '#fff', title)}${text(50, 190, 26, '#fff', sub, 400)}<rect x="50" y="222" width="170" height="52" rx="26" fill="#fff"/>${text(135, 257, 24, a, '立即查看', 700, 'middle')}${bottle(520, 90, 1.3, body, cap)}`);
+// Three ads share the row, each 108×125 on the screen: the card is drawn in that shape so nothing is cropped.
 const card = (a, b, title, sub) =>
-  svg(330, 250, `${grad('g', a, b, true)}<rect width="330" height="250" rx="10" fill="url(#g)"/>${text(24, 70, 30, '#fff', title)}${text(24, 112, 20, '#fff', sub, 400)}<circle cx="270" cy="200" r="70" fill="#fff" opacity="0.2"/>`);
+  svg(216, 250, `${grad('g', a, b, true)}<rect width="216" height="250" rx="10" fill="url(#g)"/>${text(20, 70, 30, '#fff', title)}${text(20, 110, 18, '#fff', sub, 400)}<circle cx="170" cy="205" r="60" fill="#fff" opacity="0.2"/>`);
 const product = (bg, body, cap) => svg(300, 300, `${grad('b', '#fff', bg, true)}<rect width="300" height="300" fill="url(#b)"/>${bottle(110, 70, 1, body, cap)}`);
 const logo = (t, c) => svg(140, 56, `<rect width="140" height="56" rx="8" fill="#fff"/>${text(70, 37, 24, c, t, 800, 'middle')}`);
 const brand = (a, b, t, sub) =>
   svg(690, 360, `${grad('g', a, b)}<rect width="690" height="360" rx="20" fill="url(#g)"/>${text(40, 120, 54, '#fff', t, 800)}${text(42, 175, 26, '#fff', sub, 400)}${bottle(430, 110, 1.4, '#fff', '#333')}`);
 const tile = (a, b, glyph) => svg(210, 210, `${grad('g', a, b, true)}<rect width="210" height="210" rx="40" fill="url(#g)"/>${text(105, 135, 80, '#fff', glyph, 800, 'middle')}`);
+// The feed's cards show their pictures square: drawn square, nothing is cropped or left blank.
 const article = (a, b, h, t) => svg(340, h, `${grad('g', a, b, true)}<rect width="340" height="${h}" fill="url(#g)"/><circle cx="250" cy="${h * 0.35}" r="${h * 0.28}" fill="#fff" opacity="0.25"/>${text(24, h - 40, 30, '#fff', t)}`);
 const avatar = (c, t) => svg(80, 80, `<circle cx="40" cy="40" r="40" fill="${c}"/>${text(40, 53, 36, '#fff', t, 700, 'middle')}`);
 const placeholder = (w, h, r = 0) =>
@@ -80,12 +82,12 @@ const demo = {
   'tile_6.png': tile('#ffb300', '#ffd97a', '分'),
   'gift_1.png': product('#fff0e0', '#ffb27d', '#d2691e'),
   'gift_2.png': product('#f2e9ff', '#c6a7ff', '#6a3fc1'),
-  'article_1.png': article('#ffb08a', '#ff7a45', 420, '换季护肤'),
-  'article_2.png': article('#b7a9ff', '#7b6cf6', 300, '抗初老'),
-  'article_3.png': article('#8fe3d6', '#2fb7a6', 380, '补水心得'),
-  'article_4.png': article('#f8a5c2', '#f06292', 320, '敏感肌'),
-  'article_5.png': article('#a8caff', '#5c9dff', 440, '防晒指南'),
-  'article_6.png': article('#ffd97a', '#ffb300', 300, '面膜测评'),
+  'article_1.png': article('#ffb08a', '#ff7a45', 340, '换季护肤'),
+  'article_2.png': article('#b7a9ff', '#7b6cf6', 340, '抗初老'),
+  'article_3.png': article('#8fe3d6', '#2fb7a6', 340, '补水心得'),
+  'article_4.png': article('#f8a5c2', '#f06292', 340, '敏感肌'),
+  'article_5.png': article('#a8caff', '#5c9dff', 340, '防晒指南'),
+  'article_6.png': article('#ffd97a', '#ffb300', 340, '面膜测评'),
   'popup.png': svg(600, 800, `${grad('g', '#ff6f32', '#ffb27d', true)}<rect width="600" height="800" rx="30" fill="url(#g)"/>${text(300, 200, 64, '#fff', '冬日焕亮礼', 800, 'middle')}${text(300, 270, 30, '#fff', '抽取护肤大礼包', 400, 'middle')}<circle cx="300" cy="480" r="150" fill="#fff" opacity="0.25"/>${bottle(250, 380, 1.2, '#fff', '#b9562a')}<rect x="150" y="660" width="300" height="80" rx="40" fill="#fff"/>${text(300, 712, 32, orange, '立即抽奖', 800, 'middle')}`),
   'avatar_1.png': avatar('#ff8a5c', '林'),
   'avatar_2.png': avatar('#7b6cf6', '苏'),

@@ -9,7 +9,7 @@ const full = {
   price: '199.00',
   originalPrice: '259.00',
   albumPics: 'a.webp,b.webp',
-  brandName: '珂润',
+  brandName: '澜肌',
   detailHtml: '<p>温和</p>',
   productType: '0',
   productVariety: '0',

@@ -14,7 +14,7 @@ const RECENT_LIMIT = 10;
 
 type Entry = Record<string, unknown>;
 
-const BRANDS = ['岚沐', '雅诗兰黛', '修丽可', '理肤泉', '薇诺娜', '珀莱雅'];
+const BRANDS = ['岚沐', '澜肌', '清沐', '澜蔻', '初研', '栖禾'];
 const PRODUCT_LINES = [
   ['玻尿酸保湿精华液 30ml', ['补水', '保湿']],
   ['烟酰胺亮肤精华 50ml', ['提亮', '精华']],

@@ -256,9 +256,9 @@ describe('MallProductsDetailPageState events and sharing', () => {
   });
 
   it('shares brand, name and first picture without a share record, the record with its tracking ids otherwise', async () => {
-    const plain = await setUp({ detail: new ProductDetailEntity({ brandName: '珂润', name: '面霜', albumPics: 'a.webp,b.webp' }) });
+    const plain = await setUp({ detail: new ProductDetailEntity({ brandName: '澜肌', name: '面霜', albumPics: 'a.webp,b.webp' }) });
     plain.state.onShareTap();
-    expect(plain.host.share).toHaveBeenCalledWith(expect.objectContaining({ title: '珂润', shareDesc: '面霜', shareThumbnailUrl: 'a.webp', url: expect.stringContaining('/productPurchase/10001?ref=0&utm_source=1&u=') }));
+    expect(plain.host.share).toHaveBeenCalledWith(expect.objectContaining({ title: '澜肌', shareDesc: '面霜', shareThumbnailUrl: 'a.webp', url: expect.stringContaining('/productPurchase/10001?ref=0&utm_source=1&u=') }));
     plain.state.dispose();
 
     const card = await setUp({ detail: new ProductDetailEntity({ productShareRelRespVo: Object.assign(new ProductShareRelRespVo(), { title: 'T', description: 'D', sharePic: 's.webp' }) }) });

@@ -9,7 +9,7 @@ import { PersonalPaths } from '../../service/personal_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ChangePhoneCodePageState, type ChangePhoneCodeHost } from './change_phone_code_page_state';
 import { MsgPageState, switchBody } from './msg_page_state';
-import { deriveRows, maskPhone } from './security_page_state';
+import { deriveRows, maskPhone, SecurityPageState, type SecurityPageHost } from './security_page_state';
 import { SettingPageState, type SettingPageHost } from './setting_page_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 30));
@@ -85,11 +85,27 @@ describe('logout', () => {
   });
 });
 
+describe('security page load', () => {
+  it.each([
+    ['answered', 200],
+    ['refused', 400],
+  ] as const)('closes the loading spinner once the bindings are %s', async (_, code) => {
+    await SharedPreferencesUtils.setAccessToken('demo-access-token-7f3a9c');
+    if (code !== 200) server.use(http.get(Api.url(PersonalPaths.userPhone), () => HttpResponse.json({ resp_code: code, resp_msg: 'no' })));
+    let hidden = 0;
+    const state = new SecurityPageState({ hideLoading: () => void hidden++ } as unknown as SecurityPageHost);
+    await state._getUserPhone();
+    expect(state.view.kind).toBe(code === 200 ? 'content' : 'failed');
+    expect(hidden).toBe(1);
+  });
+});
+
 describe('push switches', () => {
   const make = () => {
     const pushes: boolean[] = [];
-    const state = new MsgPageState({ close: () => {} }, undefined, { openNotification: async (on) => void pushes.push(on) });
-    return { state, pushes };
+    const spinner = { hidden: 0 };
+    const state = new MsgPageState({ close: () => {}, hideLoading: () => void spinner.hidden++ }, undefined, { openNotification: async (on) => void pushes.push(on) });
+    return { state, pushes, spinner };
   };
 
   it.each([
@@ -102,12 +118,14 @@ describe('push switches', () => {
   it('reads the stored state, takes no tap before it, and sends one write per tap', async () => {
     await SharedPreferencesUtils.setAccessToken('demo-access-token-7f3a9c');
     accountState().pushSetting = { settingId: 7, pushStatus: 1, couponStatus: 0, bookingStatus: 2 };
-    const { state, pushes } = make();
+    const { state, pushes, spinner } = make();
     state.initState();
     state.onSwitch(1, true);
     expect(state.enabled).toBe(false);
+    expect(spinner.hidden).toBe(0);
     await flush();
     expect(state.switches).toEqual({ 1: false, 2: true, 3: true });
+    expect(spinner.hidden).toBe(1);
     state.onSwitch(1, true);
     state.onSwitch(1, true);
     await flush();
@@ -119,10 +137,11 @@ describe('push switches', () => {
 
   it('shows an error, not "all on", when the load fails; a refused write moves nothing', async () => {
     server.use(http.get(Api.url(PersonalPaths.getSetting), () => HttpResponse.json({ resp_code: 400, resp_msg: '请稍后再试' })));
-    const { state } = make();
+    const { state, spinner } = make();
     state.initState();
     await flush();
     expect(state.view).toEqual({ kind: 'error', message: '请稍后再试' });
+    expect(spinner.hidden).toBe(1);
     expect(state.enabled).toBe(false);
     server.use(
       http.get(Api.url(PersonalPaths.getSetting), () => HttpResponse.json({ resp_code: 200, datas: { settingId: 7, pushStatus: 0, couponStatus: 0, bookingStatus: 0 } })),

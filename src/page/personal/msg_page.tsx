@@ -3,6 +3,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomLoadingDialog } from '../../widget/loading';
+import { LoadingOverlay } from '../../widget/loading_overlay';
 import { CustomSwitch } from '../../widget/custom_switch';
 import { AccountFrame } from './account_frame';
 import { MsgPageState, type SwitchType } from './msg_page_state';
@@ -15,7 +16,7 @@ const ROWS: ReadonlyArray<readonly [SwitchType, string, string]> = [
 
 /** The three push switches, kept on the server. */
 export function MsgPage(): ReactElement {
-  const state = useScreenState(() => new MsgPageState({ close: () => void AppNavigator._getInstance().pop() }));
+  const state = useScreenState(() => new MsgPageState({ close: () => void AppNavigator._getInstance().pop(), hideLoading: () => void LoadingOverlay.dismiss() }));
   const view = state.view;
   return (
     <AccountFrame title="消息推送" onBack={() => state.onBack()} testId="msg-page">

@@ -15,6 +15,8 @@ export type MsgPageView = { kind: 'loading' } | { kind: 'error'; message: string
 
 export interface MsgPageHost {
   close(): void;
+  /** Closes the overlay spinner of the loading view. */
+  hideLoading(): void;
 }
 
 const M = 'account_setting';
@@ -68,6 +70,7 @@ export class MsgPageState extends ChangeNotifier {
 
   override dispose(): void {
     this._disposed = true;
+    if (this.view.kind === 'loading') this._host.hideLoading();
     void this.tracking.trackingTime('view_leave', 'account_setting_list_setting_push', M, PAGE, '', '224');
     super.dispose();
   }
@@ -82,6 +85,7 @@ export class MsgPageState extends ChangeNotifier {
     await this._service.getSetting(
       (setting) => {
         if (this._disposed) return;
+        this._host.hideLoading();
         if (setting === null) {
           this.switches[1] = true;
         } else {
@@ -95,6 +99,7 @@ export class MsgPageState extends ChangeNotifier {
       },
       (message) => {
         if (this._disposed) return;
+        this._host.hideLoading();
         this.view = { kind: 'error', message: message || PUSH_LOAD_FAILED_TEXT };
         this._rebuild();
       },

@@ -118,6 +118,8 @@ export class SecurityPageState extends ChangeNotifier {
     this._rebuild();
     const list = await this._service.getUserPhone();
     if (this._disposed || load !== this._load) return;
+    // The loading view's spinner is the app-wide overlay: it stays until dismissed.
+    this._host.hideLoading();
     if (list === null) {
       this.view = { kind: 'failed' };
     } else {
