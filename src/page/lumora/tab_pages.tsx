@@ -30,6 +30,9 @@ type TabPageId = 'HomePage' | 'MallPage' | 'SsMainPage' | 'PersonalPage';
 /** The page of each bottom tab, by index; the centre slot has none. */
 const TAB_PAGES: readonly (TabPageId | null)[] = ['HomePage', 'MallPage', null, 'SsMainPage', 'PersonalPage'];
 
+/** How long after the shown tab's page is in the other tabs wait. */
+const OTHER_TABS_DELAY_MS = 1000;
+
 function whenIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const id = window.requestIdleCallback(run, { timeout: 1500 });
@@ -55,8 +58,10 @@ export function useBuiltTabs(currentIndex: number): (index: number) => boolean {
     let live = true;
     const page = TAB_PAGES[first];
     void (page ? pageRegistry.whenLoaded(page) : Promise.resolve()).then(() => {
-      // One frame for the shown page to be drawn, then the first idle moment.
-      if (live) requestAnimationFrame(() => live && (cancel = whenIdle(() => setAll(true))));
+      if (!live) return;
+      // The shown page is drawn and the page transition has settled before the rest are fetched.
+      const wait = window.setTimeout(() => live && (cancel = whenIdle(() => setAll(true))), OTHER_TABS_DELAY_MS);
+      cancel = () => window.clearTimeout(wait);
     });
     return () => {
       live = false;
