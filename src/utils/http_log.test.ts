@@ -28,3 +28,11 @@ it('keeps the login fields out of the log: grants, one-tap tokens, codes and key
   expect(redactReplyForLog('https://h/api-lumora/mobile/v2/encryptKey/get', key)).toEqual({ ...key, datas: '***' });
   expect(redactReplyForLog('https://h/api-lumora/other', key)).toEqual(key);
 });
+
+it('a JSON reply sent as text (as WeChat sends its token and user) is redacted too', () => {
+  const token = JSON.stringify({ access_token: 'wx-at-secret1', openid: 'o1', unionid: 'u-secret-1', expires_in: 7200 });
+  const logged = JSON.stringify(redactReplyForLog('https://api.weixin.qq.com/sns/oauth2/access_token', token));
+  expect(logged).not.toMatch(/wx-at-secret1|u-secret-1/);
+  expect(logged).toContain('7200');
+  expect(redactReplyForLog('https://h/a', 'plain words')).toBe('plain words');
+});

@@ -57,9 +57,19 @@ function pathOfUrl(url: string): string {
   }
 }
 
+/** A JSON object or list sent as text (WeChat's replies are); anything else as it is. */
+function parsedText(data: unknown): unknown {
+  if (typeof data !== 'string' || !/^\s*[[{]/.test(data)) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
 /** A reply fit for the log: secret fields replaced, and the whole `datas` of a secret reply. */
 export function redactReplyForLog(url: string, data: unknown): unknown {
-  const redacted = redactForLog(data);
+  const redacted = redactForLog(parsedText(data));
   if (SECRET_REPLY_PATHS.has(pathOfUrl(url)) && redacted && typeof redacted === 'object' && 'datas' in redacted) {
     return { ...(redacted as Record<string, unknown>), datas: REDACTED };
   }

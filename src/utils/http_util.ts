@@ -251,7 +251,7 @@ export class HttpUtil {
   }
 
   private _onError(req: RequestParts, error: HttpError): void {
-    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', req.options?.privateData ? HIDDEN : redactForLog(error.response?.data ?? ''), ' ');
+    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', req.options?.privateData ? HIDDEN : redactReplyForLog(req.url, error.response?.data ?? ''), ' ');
     debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? redactUrlForLog(req.url) : '');
     const isLottery = pathOf(req.url) === Api.url(LOTTERY_CONFIG_PATH);
     if (!isLottery && error.kind !== HttpErrorKind.connectionTimeout && error.response?.status === 401) {

@@ -13,6 +13,16 @@ export const WECHAT_LINK_POLL_MS = 250;
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 
+/** Whether WeChat is on the phone; a failing query counts as not installed. */
+export async function wechatInstalled(wechat: WechatPlugin = Wechat): Promise<boolean> {
+  try {
+    return (await wechat.isInstalled()).installed;
+  } catch (error) {
+    debugPrint('isInstalled failed', error instanceof Error ? error.name : '');
+    return false;
+  }
+}
+
 /** Registers the app with the WeChat SDK; the answer is only logged. */
 export async function registerWechat(wechat: WechatPlugin = Wechat): Promise<void> {
   try {

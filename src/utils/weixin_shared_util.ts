@@ -1,7 +1,7 @@
 import { Wechat, WechatScene, type WechatPlugin } from '../plugins/wechat';
 import { debugPrint } from './l_log';
 import { ToastUtil } from './toast_util';
-import { registerWechat } from './wechat_auth_util';
+import { registerWechat, wechatInstalled } from './wechat_auth_util';
 
 export const WECHAT_MISSING_TEXT = '该手机上未安装微信';
 
@@ -27,13 +27,7 @@ export class WeiXinSharedUtil {
   static async wechatShare(scene: WechatScene, title: string, description: string, thumbnail: string, webPage: string): Promise<void> {
     const wechat = WeiXinSharedUtil.wechat;
     await registerWechat(wechat);
-    let installed = false;
-    try {
-      installed = (await wechat.isInstalled()).installed;
-    } catch (error) {
-      debugPrint('isInstalled failed', error instanceof Error ? error.name : '');
-    }
-    if (!installed) {
+    if (!(await wechatInstalled(wechat))) {
       ToastUtil.showToast(WECHAT_MISSING_TEXT);
       return;
     }

@@ -52,6 +52,34 @@ describe('CustomWechatLoginWidghtState', () => {
     expect(agreed).toEqual([false, true]);
   });
 
+  it('a tap while the code is still being turned into the WeChat user starts nothing more', async () => {
+    const wechat = new WechatWeb();
+    let release: () => void = () => {};
+    const fetched: string[] = [];
+    const users: LoginWechatResponseEntity[] = [];
+    const state = new CustomWechatLoginWidghtState(
+      { isShowAgreement: true, isAgree: true, wechatCallBack: (u) => users.push(u) },
+      { toast: () => {}, showLoading: () => {}, hideLoading: () => {}, showNotLinkedDialog: () => {}, listenResume: () => () => {} },
+      wechat,
+      async (code) => {
+        fetched.push(code);
+        await new Promise<void>((r) => (release = r));
+        return LoginWechatResponseEntity.fromJson({ unionid: 'u-1', openid: 'o-1' });
+      },
+    );
+    state.initState();
+    const first = state.onWechatTap();
+    await vi.waitFor(() => expect(fetched).toHaveLength(1));
+    expect(state.busy).toBe(true);
+    await state.onWechatTap();
+    release();
+    await first;
+    expect(wechat.calls.filter((c) => c.method === 'sendAuth')).toHaveLength(1);
+    expect(users).toHaveLength(1);
+    expect(state.busy).toBe(false);
+    state.dispose();
+  });
+
   it('offers WeChat everywhere but on iOS, once the installed check said yes', async () => {
     const { state } = make();
     await settle();

@@ -4,7 +4,7 @@ import { DataTracking } from '../page/datatracking/data_tracking';
 import { Wechat, type WechatPlugin } from '../plugins/wechat';
 import { loadTextAsset } from '../utils/asset_util';
 import { isIOS } from '../utils/platform';
-import { fetchWechatUser, WechatAuthorization } from '../utils/wechat_auth_util';
+import { fetchWechatUser, WechatAuthorization, wechatInstalled } from '../utils/wechat_auth_util';
 
 export const PRIVACY_POLICY_ASSET = 'data/privacy_policy.txt';
 export const NOT_AGREED_TEXT = '您未同意协议及隐私政策';
@@ -51,6 +51,8 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
   /** Whether the last authorisation brought a code. */
   gotCode = false;
   private _auth: WechatAuthorization | null = null;
+  /** The code is being turned into WeChat's user: the entry stays closed until that ends. */
+  private _fetching = false;
   private _stopResume: (() => void) | null = null;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private _mounted = false;
@@ -76,7 +78,7 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
   }
 
   get busy(): boolean {
-    return this._auth !== null;
+    return this._auth !== null || this._fetching;
   }
 
   initState(): void {
@@ -102,12 +104,7 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
   }
 
   private async _checkInstalled(): Promise<void> {
-    let installed: boolean;
-    try {
-      installed = (await this._wechat.isInstalled()).installed;
-    } catch {
-      installed = false;
-    }
+    const installed = await wechatInstalled(this._wechat);
     if (!this._mounted) return;
     this.installed = installed;
     this.notifyListeners();
@@ -143,8 +140,8 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
       this._host.toast(NOT_AGREED_TEXT);
       return;
     }
-    // One authorisation at a time; the overlay's mask blocks taps meanwhile too.
-    if (this._auth) return;
+    // One authorisation and its user at a time; the overlay's mask blocks taps meanwhile too.
+    if (this.busy) return;
     await this._wechatAuth();
   }
 
@@ -162,7 +159,14 @@ export class CustomWechatLoginWidghtState extends ChangeNotifier {
     this.notifyListeners();
     if (code === null) return;
     this.gotCode = true;
-    await this._requestWechat(code);
+    this._fetching = true;
+    this.notifyListeners();
+    try {
+      await this._requestWechat(code);
+    } finally {
+      this._fetching = false;
+      if (this._mounted) this.notifyListeners();
+    }
   }
 
   /** Code → WeChat's token → WeChat's user, handed to the hosting page while it is there. */

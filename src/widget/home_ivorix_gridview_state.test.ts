@@ -77,6 +77,21 @@ describe('HomeIvorixGridViewState', () => {
     expect(state.animatedPic).toBeNull();
   });
 
+  it('the turn of a tile whose file failed before is passed on, so the rotation goes on', () => {
+    vi.useFakeTimers();
+    const { state } = grid();
+    state.apply(model([tile(1), tile(2), tile(3)], [1, 2, 3]));
+    state.onAnimationFailed('/a/1.json');
+    vi.advanceTimersByTime(FAILED_TURN_MS);
+    state.onAnimationComplete();
+    state.onAnimationComplete();
+    // Tile 1's turn again: its file is known to fail, so nothing plays there and the turn moves on.
+    expect(state.animatedPic).toBeNull();
+    vi.advanceTimersByTime(FAILED_TURN_MS);
+    expect(state.animatedPosition).toBe(2);
+    expect(state.animatedPic).toBe('/a/2.json');
+  });
+
   it.each([
     ['0', false, 'link'],
     ['1', false, 'login'],

@@ -68,10 +68,10 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
     this.skipTileWithoutAnimation();
   }
 
-  /** A tile without an animation file takes its turn as a failed load does. */
+  /** A tile without an animation file, or whose file failed before, takes its turn as a failed load does. */
   private skipTileWithoutAnimation(): void {
     const e = this.entries[this.animatedPosition - 1];
-    if (e && !e.pic) this.onAnimationFailed('');
+    if (e && (!e.pic || this.failed.has(e.pic))) this.onAnimationFailed(e.pic ?? '');
   }
 
   private isTile(position: number): boolean {

@@ -50,6 +50,17 @@ describe('push navigation', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it('a home page started again does not make a tap navigate twice; the newest page navigates', async () => {
+    const open = vi.spyOn(NavigatorUtils, 'pushNavigate').mockResolvedValue();
+    const second: BuildContext = { route: null };
+    await new ATPush().initPlatformState(context);
+    await new ATPush().initPlatformState(second);
+    pushWeb.tap(android('/articleDetail', { articleId: '12' }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe(second);
+  });
+
   it('release builds set the service up for production without debug logs', async () => {
     await new ATPush().initPlatformState(context);
     const setup = pushWeb.calls.find((c) => c.method === 'setup');

@@ -15,12 +15,17 @@ export const PUSH_CHANNEL = 'uatdeveloper-default';
 /** Set once a notification has been opened; the launch notification then opens nothing more. */
 let launchPushHandled = false;
 let launchTimer: ReturnType<typeof setTimeout> | null = null;
+/** The tap handler is registered once per run; taps navigate from the newest home page. */
+let tapListener: Promise<unknown> | null = null;
+let tapContext: BuildContext | null = null;
 
 /** Tests: a fresh run. */
 export function resetPushForTest(): void {
   launchPushHandled = false;
   if (launchTimer !== null) clearTimeout(launchTimer);
   launchTimer = null;
+  tapListener = null;
+  tapContext = null;
 }
 
 /** The device's push alias: the member's phone number, by which the server addresses its pushes. */
@@ -60,12 +65,15 @@ export function launchTabIndex(message: PushNotificationMessage): number | null 
 export class ATPush {
   /** Starts the service for the home tab: taps open their pages; the launch notification opens once. */
   async initPlatformState(context: BuildContext): Promise<void> {
+    tapContext = context;
     try {
-      await Push.addListener('notificationOpened', (message) => {
+      tapListener ??= Push.addListener('notificationOpened', (message) => {
         launchPushHandled = true;
-        void this._pushNavigate(context, message, false);
+        if (tapContext !== null) void this._pushNavigate(tapContext, message, false);
       });
+      await tapListener;
     } catch (e) {
+      tapListener = null;
       debugPrint('push handler registration failed', e);
     }
     void Push.getLaunchNotification()

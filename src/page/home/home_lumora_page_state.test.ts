@@ -58,6 +58,29 @@ describe('HomeLumoraPageState', () => {
     s.dispose();
   });
 
+  it('a pull whose reply comes after logout still takes its spinner down', async () => {
+    await SharedPreferencesUtils.setLoginState(true);
+    countShelfCalls();
+    const s = started(new HomeLumoraPageState());
+    await vi.waitFor(() => expect(s.generation).toBe(1));
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(Api.url(HomePaths.beautyshelf), async () => {
+        await held;
+        return HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: {} });
+      }),
+    );
+    const finished = vi.spyOn(s.refresh, 'finishRefresh');
+    const pull = s.onPull();
+    fireEvent('loginout', 'loginout');
+    release();
+    await pull;
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect([s.isLogin, s.shelfData]).toEqual([false, null]);
+    s.dispose();
+  });
+
   it('a failure shows the error view; retry goes through loading back to the content', async () => {
     await SharedPreferencesUtils.setLoginState(true);
     setFault(HomePaths.beautyshelf, 'offline');

@@ -81,7 +81,11 @@ export class HomeLumoraPageState extends ChangeNotifier {
     await this.service.getHomeLumoraBeautyshelfDatas(
       this.sections[0].section_type,
       (entity) => {
-        if (!current()) return;
+        // A dropped reply still ends its pull: the spinner never outlives its request.
+        if (!current()) {
+          if (finish) this.refresh.finishRefresh();
+          return;
+        }
         this.sectionViews = [];
         this.shelfData = entity;
         this.loading = false;
@@ -92,7 +96,10 @@ export class HomeLumoraPageState extends ChangeNotifier {
         if (finish) this.refresh.finishRefresh();
       },
       (message) => {
-        if (!current()) return;
+        if (!current()) {
+          if (finish) this.refresh.finishRefresh();
+          return;
+        }
         this.errorText = message ?? '';
         this.loading = false;
         this.success = false;

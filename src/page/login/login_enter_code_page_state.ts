@@ -47,6 +47,8 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   lastConfirmTap: number | null = null;
   readonly tracking = new DataTracking();
   private _disposed = false;
+  /** A confirm is on its way (code check, binding, login): further confirms wait for its end. */
+  private _confirming = false;
 
   constructor(
     readonly args: CodePageArgs,
@@ -178,10 +180,11 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     const repeat = this.lastConfirmTap !== null && now - this.lastConfirmTap <= TAP_WINDOW_MS;
     this.lastConfirmTap = now;
     const confirmTracking = () => this._click('confirm', this._t.ids.confirm);
-    if (repeat) {
+    if (repeat || this._confirming) {
       confirmTracking();
       return;
     }
+    this._confirming = true;
     const phone = this.args.phoneNumber;
     const code = this.enteredCode;
     const wechat = this.isWechatMode;
@@ -189,6 +192,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       phone,
       GrantType.smsCode,
       (message) => {
+        this._confirming = false;
         this.wrongCodeCount += 1;
         this._host.toast(message ?? '');
       },
@@ -205,11 +209,14 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       LoginType.phone,
       (answer) => {
         if (this._disposed) return;
-        if (answer === 'true') this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput, loginMode: null, wechatResponse: null });
-        else void completeLogin(token, phone, { treatmentEvent: true });
+        if (answer === 'true') {
+          this._confirming = false;
+          this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput, loginMode: null, wechatResponse: null });
+        } else void completeLogin(token, phone, { treatmentEvent: true });
       },
       (message) => {
         // Not a login yet: the stored token goes, and the user may confirm again.
+        this._confirming = false;
         void SharedPreferencesUtils.setAccessToken('');
         this._host.toast(message ?? '');
       },
@@ -221,6 +228,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     const user = this.args.wechatResponse ?? null;
     const unionid = user?.unionid ?? '';
     const toast = (message: string | null) => {
+      this._confirming = false;
       if (!this._disposed) this._host.toast(message ?? '');
     };
     await this._service.checkIsNew(
@@ -229,6 +237,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       (answer) => {
         if (this._disposed) return;
         if (answer === 'true') {
+          this._confirming = false;
           this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput, loginMode: 1, wechatResponse: user });
           return;
         }

@@ -70,6 +70,8 @@ export async function wechatLoginOrBind(
   service: LoginService = LoginService._getInstance(),
 ): Promise<void> {
   const unionid = user.unionid ?? '';
+  // WeChat answered with an error: there is no identity to log in with or to bind.
+  if (unionid.trim() === '') return;
   const answer = await new Promise<string | null>((resolve) => void service.checkIsNew(unionid, LoginType.wechat, resolve, () => resolve(null)));
   if (answer === null || isGone()) return;
   if (answer === 'true') {

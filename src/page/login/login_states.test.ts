@@ -185,6 +185,17 @@ describe('LoginPhoneNumberPageState', () => {
     await state._codeButton();
     expect(toasts).toEqual(['该账号已注销，暂不支持重新注册']);
   });
+
+  it('a WeChat record without a unionid (WeChat answered an error) neither logs in nor goes to the binding', async () => {
+    const checkIsNew = vi.spyOn(LoginService._getInstance(), 'checkIsNew');
+    checkIsNew.mockClear();
+    const openWechatBinding = vi.fn();
+    const state = new LoginPhoneNumberPageState({ toast: () => {}, openCodePage: vi.fn(), close: () => {}, openWechatBinding });
+    await state.onWechatUser(LoginWechatResponseEntity.fromJson({}));
+    expect(checkIsNew).not.toHaveBeenCalled();
+    expect(openWechatBinding).not.toHaveBeenCalled();
+    checkIsNew.mockRestore();
+  });
 });
 
 describe('the code page in WeChat mode', () => {
@@ -218,6 +229,24 @@ describe('the code page in WeChat mode', () => {
       ['u-new-1', '3', undefined],
     ]);
     expect(loginState().wechatLinks['u-new-1']).toBe('13812345678');
+    state.dispose();
+  });
+
+  it('a second confirm while the binding is still on its way binds nothing more', async () => {
+    loginState().smsSent['13812345678'] = 1;
+    const relate = vi.spyOn(LoginService._getInstance(), 'relateCustWithUser').mockImplementation(() => new Promise<void>(() => {}));
+    relate.mockClear();
+    const state = new LoginEnterCodePageState({ phoneNumber: '13812345678', forceNewCode: false, showInviteInput: true, loginMode: 1, wechatResponse: stranger() }, codeHost());
+    state.onCodeChanged(DEMO_SMS_CODE);
+    await state._determineButton();
+    await settle(200);
+    expect(relate).toHaveBeenCalledTimes(1);
+    // Past the repeat window, the first binding has not answered yet.
+    await settle(3000);
+    await state._determineButton();
+    await settle(200);
+    expect(relate).toHaveBeenCalledTimes(1);
+    relate.mockRestore();
     state.dispose();
   });
 

@@ -5,7 +5,7 @@ import { LoginService } from '../../service/login_service';
 import { PersonalService } from '../../service/personal_service';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { fetchWechatUser, registerWechat, WechatAuthorization } from '../../utils/wechat_auth_util';
+import { fetchWechatUser, registerWechat, WechatAuthorization, wechatInstalled } from '../../utils/wechat_auth_util';
 import { DataTracking } from '../datatracking/data_tracking';
 
 export const WECHAT_NOT_INSTALLED_TEXT = '该手机未安装微信';
@@ -154,12 +154,7 @@ export class SecurityPageState extends ChangeNotifier {
   }
 
   private async _bindWechat(): Promise<void> {
-    let installed: boolean;
-    try {
-      installed = (await this._wechat.isInstalled()).installed;
-    } catch {
-      installed = false;
-    }
+    const installed = await wechatInstalled(this._wechat);
     if (this._disposed) return;
     if (!installed) {
       this._host.toast(WECHAT_NOT_INSTALLED_TEXT);

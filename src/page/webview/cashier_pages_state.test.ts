@@ -23,6 +23,7 @@ describe('InappWebPage: where the payment form leads', () => {
     ['on Android the gateway\'s "/apply" at load start', true, `${GATEWAY}/apply?x=1`, true],
     ['on iOS the same load start does not switch', false, `${GATEWAY}/apply?x=1`, false],
     ['another address at load start does not switch', true, `${GATEWAY}/other`, false],
+    ['a plain http address naming the gateway does not switch', true, `http://a.example.com/?to=${GATEWAY}/apply`, false],
   ])('%s', (_n, android, url, reached) => {
     vi.spyOn(platform, 'isAndroid').mockReturnValue(android);
     const { state } = cashier();
@@ -35,6 +36,8 @@ describe('InappWebPage: where the payment form leads', () => {
     ['the first https address of the loaded ones wins, on the next turn', ['about:srcdoc', 'https://a.example.com/1', 'https://b.example.com/2'], 'https://a.example.com/1'],
     ['a percent-encoded https address is handed on decoded', ['about:srcdoc', 'https%3A%2F%2Fa.example.com%2Fpay%3Fo%3D1'], 'https://a.example.com/pay?o=1'],
     ['no https address: the form stays', ['about:srcdoc', 'http://a.example.com/'], null],
+    ['an address that only mentions https is not followed', ['about:srcdoc', 'http://a.example.com/?next=https://b.example.com/'], null],
+    ['a script address is not followed', ['about:srcdoc', 'javascript:alert(1)//https'], null],
   ])('%s', async (_n, loads, handedOn) => {
     const { state } = cashier();
     for (const url of loads) state.onLoadStop(url);

@@ -33,11 +33,22 @@ const decoded = (address: string): string => {
   }
 };
 
-/** An address the cashier may be followed to: https (as the provider serves it), or demo mode's local cashier. */
+/**
+ * An address the cashier may be followed to: once decoded, an https address (as the
+ * provider serves it), or demo mode's local cashier. An address that merely mentions
+ * "https" somewhere is not one: the cashier's frame is not sandboxed.
+ */
 export function isCashierAddress(address: string): boolean {
-  if (address.includes('https')) return true;
+  const text = decoded(address);
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
   const demo = demoWebOrigin();
-  return demo !== null && address.startsWith(`${demo}${DEMO_WEB_PATH}/`);
+  return demo !== null && text.startsWith(`${demo}${DEMO_WEB_PATH}/`);
 }
 
 /**
@@ -74,7 +85,7 @@ export class InappWebPageState extends ChangeNotifier {
   onLoadStart(url: string): void {
     if (!this.isHtmlMode || this.cashierReached) return;
     this.currentAddress = url;
-    if (url.includes(`${OutsideServices.cashierGateway}/apply`) && isAndroid()) this._reach(url);
+    if (url.includes(`${OutsideServices.cashierGateway}/apply`) && isCashierAddress(url) && isAndroid()) this._reach(url);
   }
 
   /** The first finished address that leads to the cashier wins, on the next turn. */
