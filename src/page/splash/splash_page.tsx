@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Suspense, lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { DialogHandle } from '../../widget/overlay_host';
 import { openDialog } from '../../widget/overlay_host';
@@ -8,12 +8,10 @@ import type { SplashPageArgs } from '../../config/page_args';
 import { appExit } from '../../utils/app_exit';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PermissionDialogUtil } from '../../utils/permission_dialog_util';
+import { UpdateVersionDialog } from '../../widget/update_version_dialog';
 import { showCustomPrivacyAgreementDialog } from '../../widget/custom_privacy_agreement_dialog';
 import { SplashPageState, STORAGE_PERMISSION_TIP, type SplashHost } from './splash_page_state';
 import './splash_page.css';
-
-// Shown only when a newer version exists, so it is not fetched with the first screen.
-const UpdateVersionDialog = lazy(async () => ({ default: (await import('../../widget/update_version_dialog')).UpdateVersionDialog }));
 
 /** The first page: consent, outside services, version check, then the main tab view. */
 export function SplashPage({ params }: SplashPageArgs): ReactElement {
@@ -24,14 +22,7 @@ export function SplashPage({ params }: SplashPageArgs): ReactElement {
       showPrivacyDialog: (agree, disagree) => showCustomPrivacyAgreementDialog(agree, disagree),
       showUpdateDialog: () => {
         updateDialog?.route.pop();
-        updateDialog = openDialog(
-          () => (
-            <Suspense fallback={null}>
-              <UpdateVersionDialog update={s.update} cancelText="忽略此版本" onCancel={() => void s.onIgnore()} />
-            </Suspense>
-          ),
-          { barrierDismissible: false },
-        );
+        updateDialog = openDialog(() => <UpdateVersionDialog update={s.update} cancelText="忽略此版本" onCancel={() => void s.onIgnore()} />, { barrierDismissible: false });
       },
       closeUpdateDialog: () => {
         updateDialog?.route.pop();
