@@ -60,6 +60,15 @@ export class PageRegistry {
       });
   }
 
+  /** Resolves once the page's module is in (or could not load); at once for a page no feature provides. */
+  async whenLoaded(page: PageId): Promise<void> {
+    try {
+      await this._pages.get(page)?.load();
+    } catch {
+      // The opening itself reports a module that cannot load.
+    }
+  }
+
   component(page: PageId): AnyPage | null {
     const cached = this._components.get(page);
     if (cached) return cached;

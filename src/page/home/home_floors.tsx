@@ -1,8 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 import { useBuildContext } from '../../config/nav_context';
 import { Global } from '../../config/global';
 import type { HomeRecommendContentEntity } from '../../entity/home/home_recommend_content_entity';
@@ -32,6 +28,10 @@ function useOpenLink(): (link: string | null) => void {
   return (link) => DeepLinkUtils._getInstance().jumpPageByLink(context, link);
 }
 
+// The carousel library is fetched only when a banner has more than one picture, so the
+// first screen does not wait for it; its first picture stands in meanwhile.
+const HomeBannerSlides = lazy(async () => ({ default: (await import('./home_banner_slides')).HomeBannerSlides }));
+
 const swiperDefault = () => <img src="images/home_swiper_default.png" alt="" className="hf-fill" />;
 
 export function HomeBannerSwiper({ section, compactBottom, isStorePage }: { section: HomeSectionsEntity | null; compactBottom: boolean; isStorePage: boolean }): ReactElement {
@@ -60,11 +60,9 @@ export function HomeBannerCarousel({ items, compactBottom, isStorePage }: { item
       {items.length === 0 && swiperDefault()}
       {items.length === 1 && picture(items[0])}
       {items.length > 1 && (
-        <Swiper modules={[Autoplay, Pagination]} loop speed={1000} autoplay={{ delay: 3000, disableOnInteraction: false }} pagination={{ clickable: false }} className="hf-swiper">
-          {items.map((item, i) => (
-            <SwiperSlide key={`${item.id ?? ''}-${i}`}>{picture(item)}</SwiperSlide>
-          ))}
-        </Swiper>
+        <Suspense fallback={picture(items[0])}>
+          <HomeBannerSlides slides={items.map((item, i) => ({ key: `${item.id ?? ''}-${i}`, body: picture(item) }))} />
+        </Suspense>
       )}
     </div>
   );

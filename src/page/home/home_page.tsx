@@ -102,7 +102,7 @@ export function HomePage({ homeTabIndex }: HomePageArgs): ReactElement {
         <div className="hp-body">
           {[<HomeRecommendPage key="r" />, <FeatureSlot key="c" page="CommunityPage" testId="home-community" />, <FeatureSlot key="s" page="HomeLumoraPage" testId="home-store" />].map((page, i) => (
             <div key={i} className="hp-slot" hidden={state.tabIndex !== i}>
-              {page}
+              {state.isTabOpened(i) && page}
             </div>
           ))}
         </div>

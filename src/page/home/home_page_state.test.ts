@@ -35,3 +35,13 @@ describe('HomePageState pop-up decision', () => {
     expect(h.shown[0].lotteryId).toBe('birthday-1');
   });
 });
+
+describe('HomePageState header tabs', () => {
+  it('builds a header tab only once it is shown, and keeps it after', async () => {
+    const state = new HomePageState(0, host());
+    expect([0, 1, 2].map((i) => state.isTabOpened(i))).toEqual([true, false, false]);
+    await state.onHeaderTab(2);
+    await state.onHeaderTab(0);
+    expect([0, 1, 2].map((i) => state.isTabOpened(i))).toEqual([true, false, true]);
+  });
+});

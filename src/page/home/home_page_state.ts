@@ -39,7 +39,9 @@ const TAB_CLICK_IDS = ['003', '005', '006'];
 
 /** The home tab's shell: header tabs, badge, chat entry and the run-wide start-up duties. */
 export class HomePageState extends ChangeNotifier {
-  tabIndex = 0;
+  private _tabIndex = 0;
+  /** Header tabs shown at least once; a tab's page is built on first showing and kept alive after. */
+  private readonly _openedTabs = new Set<number>([0]);
   unreadCount = 0;
   showChatEntry = false;
   showChatDot = false;
@@ -48,6 +50,20 @@ export class HomePageState extends ChangeNotifier {
   readonly storeTabTracking = new DataTracking();
   private basicEvent: EventSubscription | null = null;
   private disposed = false;
+
+  get tabIndex(): number {
+    return this._tabIndex;
+  }
+
+  set tabIndex(i: number) {
+    this._tabIndex = i;
+    this._openedTabs.add(i);
+  }
+
+  /** Whether the header tab's page has been built (so its module is loaded only when first shown). */
+  isTabOpened(i: number): boolean {
+    return this._openedTabs.has(i);
+  }
 
   constructor(
     readonly initialTabIndex: number,

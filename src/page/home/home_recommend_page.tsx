@@ -14,7 +14,6 @@ import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
-import { CustomShareView } from '../../widget/custom_share_view';
 import { HomeTagProductlItem, HomeTagTreatmentItem } from './home_tag_items';
 import { HomeAdvertiseItem, HomeBannerSwiper, HomeBrandSelf, HomeSmallItems } from './home_floors';
 import { HomeRecommendPageState } from './home_recommend_page_state';
@@ -29,17 +28,20 @@ function shareArticle(article: HomeArticle): void {
   const articleId = record.articleId ?? '';
   void new DataTracking().superTrackingClick('806', { activityId: '', itemTypeId: articleId });
   const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId, activityId: '', itemTypeId: articleId });
-  CustomShareView.showShareView({
-    url: `${OutsideServices.webHost}/details/${articleId}?ref=0&utm_source=0&u=${Global.instance.customerId}`,
-    title: record.title ?? '',
-    shareDesc: record.dec ?? '',
-    shareThumbnailUrl: record.icon ?? '',
-    contentId: articleId,
-    contentType: 1,
-    wechatSession: ids('809'),
-    wechatTimeline: ids('810'),
-    sinaWeibo: ids('811'),
-  });
+  // The share sheet (and its sharing plugins) loads on the first share, not with the feed.
+  void import('../../widget/custom_share_view').then(({ CustomShareView }) =>
+    CustomShareView.showShareView({
+      url: `${OutsideServices.webHost}/details/${articleId}?ref=0&utm_source=0&u=${Global.instance.customerId}`,
+      title: record.title ?? '',
+      shareDesc: record.dec ?? '',
+      shareThumbnailUrl: record.icon ?? '',
+      contentId: articleId,
+      contentType: 1,
+      wechatSession: ids('809'),
+      wechatTimeline: ids('810'),
+      sinaWeibo: ids('811'),
+    }),
+  );
 }
 
 /** Server texts are shown as text; markup in them stays visible characters, never HTML. */

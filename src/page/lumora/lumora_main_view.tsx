@@ -12,7 +12,7 @@ import { dialogGradient, themeColors } from '../../theme/theme';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { useEmployeeAccountModel } from '../personal/employee_account_model';
 import { CENTER_TAB, LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
-import { CenterTab, HomeTab, logPendingFeature, MallTab, PersonalTab, SkinTab } from './tab_pages';
+import { CenterTab, HomeTab, logPendingFeature, MallTab, PersonalTab, SkinTab, useBuiltTabs } from './tab_pages';
 import './lumora_main_view.css';
 
 interface Cell {
@@ -99,6 +99,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
 
   useRouteBackHandler(() => state.onBackKey());
 
+  const isBuilt = useBuiltTabs(state.currentIndex);
   const cells = _getBottomBarList(s);
   const plus = state.plusList[0];
   const plusIcon = state.showPlusImage && typeof plus?.icon === 'string' ? plus.icon : null;
@@ -117,7 +118,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
           <div className="lmv-body">
             {pages.map((page, i) => (
               <div key={i} className="lmv-tab" hidden={i !== state.currentIndex} role="tabpanel" aria-label={cells[i].label || undefined}>
-                {page}
+                {isBuilt(i) && page}
               </div>
             ))}
           </div>

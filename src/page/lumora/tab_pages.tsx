@@ -1,4 +1,4 @@
-import { Suspense, createElement, type ReactElement } from 'react';
+import { Suspense, createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { PageArgsMap } from '../../config/page_args';
 import { pageRegistry } from '../../config/page_registry';
 import { S } from '../../generated/l10n';
@@ -26,6 +26,50 @@ function PendingTabPage({ title, testId }: { title: string; testId: string }): R
 }
 
 type TabPageId = 'HomePage' | 'MallPage' | 'SsMainPage' | 'PersonalPage';
+
+/** The page of each bottom tab, by index; the centre slot has none. */
+const TAB_PAGES: readonly (TabPageId | null)[] = ['HomePage', 'MallPage', null, 'SsMainPage', 'PersonalPage'];
+
+/** How long after the shown tab's page is in the other tabs wait. */
+const OTHER_TABS_DELAY_MS = 1000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 1500 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 200);
+  return () => window.clearTimeout(id);
+}
+
+/**
+ * Which tabs are built. All five stay alive side by side, but the ones not shown at start
+ * are built only once the shown tab's page is in and drawn and the browser is idle, so
+ * their modules (and libraries) stay out of the first screen's scripts. A tab chosen
+ * before then is built at once.
+ */
+export function useBuiltTabs(currentIndex: number): (index: number) => boolean {
+  const shown = useRef(new Set<number>());
+  shown.current.add(currentIndex);
+  const [first] = useState(currentIndex);
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let cancel = () => {};
+    let live = true;
+    const page = TAB_PAGES[first];
+    void (page ? pageRegistry.whenLoaded(page) : Promise.resolve()).then(() => {
+      if (!live) return;
+      // The shown page is drawn and the page transition has settled before the rest are fetched.
+      const wait = window.setTimeout(() => live && (cancel = whenIdle(() => setAll(true))), OTHER_TABS_DELAY_MS);
+      cancel = () => window.clearTimeout(wait);
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [first]);
+  return (index) => all || shown.current.has(index);
+}
 
 function TabSlot<K extends TabPageId>({ page, args, title, testId }: { page: K; args: PageArgsMap[K]; title: string; testId: string }): ReactElement {
   const component = pageRegistry.component(page);
