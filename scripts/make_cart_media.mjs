@@ -1,8 +1,7 @@
 // Draws the cart's packaged pictures and the demo cart's product pictures in headless
 // Chromium, so every asset is our own. Run once with `node scripts/make_cart_media.mjs`;
 // the output is committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { drawSvgPictures } from './svg_pictures.mjs';
 import { mkdirSync } from 'node:fs';
 
 const orange = '#ff6f32';
@@ -84,19 +83,6 @@ const demo = {
   'treatment.png': product('#ffeede', '#ffc9a3', '#ff8a4c', 'spa'),
 };
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
 mkdirSync('public/demo/cart', { recursive: true });
-for (const [dir, set] of [['public/images', images], ['public/demo/cart', demo]]) {
-  for (const [name, svg] of Object.entries(set)) {
-    const size = /width="(\d+)" height="(\d+)"/.exec(svg);
-    await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.locator('svg').screenshot({ path: `${dir}/${name}`, omitBackground: true });
-  }
-}
-await browser.close();
+await drawSvgPictures(images, 'public/images');
+await drawSvgPictures(demo, 'public/demo/cart');

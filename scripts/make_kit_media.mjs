@@ -1,8 +1,7 @@
 // Draws the UI kit's packaged pictures and the demo video in headless Chromium, so every
 // asset is our own. Run once with `node scripts/make_kit_media.mjs`; the output is committed.
 /* global document, MediaRecorder, requestAnimationFrame -- the video is drawn inside the browser page */
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { drawSvgs, openBrowserPage } from './svg_pictures.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const orange = '#ff6f32';
@@ -78,19 +77,9 @@ const assets = {
   '../demo/images/product_5.png': product('#fff4d6', light, '#8a5a2b'),
 };
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
+const { browser, page } = await openBrowserPage();
 mkdirSync('public/demo/images', { recursive: true });
-for (const [name, svg] of Object.entries(assets)) {
-  const size = /width="(\d+)" height="(\d+)"/.exec(svg);
-  await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: `public/images/${name}`, omitBackground: true });
-}
+await drawSvgs(page, assets, 'public/images');
 
 // A three-second clip: a warm gradient with a moving highlight and a running clock.
 await page.setViewportSize({ width: 400, height: 300 });

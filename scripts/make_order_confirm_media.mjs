@@ -1,8 +1,7 @@
 // Draws the order confirmation's packaged pictures in headless Chromium, so every
 // asset is our own. Run once with `node scripts/make_order_confirm_media.mjs`; the
 // output is committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { drawSvgPictures } from './svg_pictures.mjs';
 
 const orange = '#ff6f32';
 
@@ -42,18 +41,6 @@ const images = {
     <circle cx="10" cy="10" r="8.6" fill="#fff" stroke="#c8c8c8" stroke-width="1.2"/></svg>`,
 };
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
 // Names given on the command line draw only those pictures.
 const only = process.argv.slice(2);
-for (const [name, svg] of Object.entries(images).filter(([n]) => only.length === 0 || only.includes(n))) {
-  const size = /width="(\d+)" height="(\d+)"/.exec(svg);
-  await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: `public/images/${name}`, omitBackground: true });
-}
-await browser.close();
+await drawSvgPictures(Object.fromEntries(Object.entries(images).filter(([n]) => only.length === 0 || only.includes(n))), 'public/images');

@@ -2,7 +2,7 @@
 // side does not draw (scripts/make_treatment_order_media.mjs), in headless Chromium,
 // so every asset is our own. Run once with `node scripts/make_order_views_media.mjs`;
 // the output is committed.
-import { chromium } from '@playwright/test';
+import { drawSvgPictures } from './svg_pictures.mjs';
 import { execSync } from 'node:child_process';
 
 const orange = '#ff6f32';
@@ -52,13 +52,5 @@ for (const [name, body] of Object.entries(TABS)) {
   assets[`images/${name}_unselect.png`] = tab(body, dark);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim() });
-const page = await browser.newPage();
 execSync('mkdir -p public/demo/img/app-ui');
-for (const [name, svg] of Object.entries(assets)) {
-  const size = /width="(\d+)" height="(\d+)"/.exec(svg);
-  await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: `public/${name}`, omitBackground: true });
-}
-await browser.close();
+await drawSvgPictures(assets, 'public');

@@ -2,7 +2,7 @@
 // headless Chromium, so every asset is our own. Run once with
 // `node scripts/make_search_media.mjs`; the output is committed.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './svg_pictures.mjs';
 import { mkdirSync } from 'node:fs';
 
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -79,10 +79,6 @@ const pictures = {
   'demo/search/avatar_3.png': avatar('#d5f3e7', '#2fb58a'),
   'avatar/default_avatar.jpeg': avatar('#eeeeee', '#c8c8c8'),
 };
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();

@@ -1,7 +1,6 @@
 // Draws the order views' packaged pictures in headless Chromium, so every asset is
 // our own. Run once with `node scripts/make_treatment_order_media.mjs`; the output is committed.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { drawSvgPictures } from './svg_pictures.mjs';
 
 const orange = '#ff6f32';
 
@@ -64,16 +63,4 @@ const assets = {
 </svg>`,
 };
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(assets)) {
-  const size = /width="(\d+)" height="(\d+)"/.exec(svg);
-  await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: `public/images/${name}`, omitBackground: true });
-}
-await browser.close();
+await drawSvgPictures(assets, 'public/images');
