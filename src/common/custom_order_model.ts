@@ -1,8 +1,8 @@
 import { debugPrint } from '../utils/l_log';
 
 /*
- * What the order views share: the order state of treatment and plan orders,
- * the payment countdown's text and its one-second timer.
+ * What the order views share: the order state of treatment and plan orders
+ * and the payment countdown's text.
  */
 
 /** The state of a treatment or store treatment-plan order; compared by identity. */
@@ -58,9 +58,6 @@ export function remainingMs(expirationTime: string | null | undefined): number |
   const text = expirationTime?.trim() ?? '';
   return /^-?\d+$/.test(text) ? Number(text) : null;
 }
-
-/** The one-second payment countdown of a row or a detail page. */
-export { SecondsCountdown as PayCountdown } from '../utils/count_down_util';
 
 /** What the deadline request needs of the payment service. */
 export interface ExpirationSource {

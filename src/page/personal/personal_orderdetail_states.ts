@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { PayCountdown, payCountdownText, requestRemainingMs } from '../../common/custom_order_model';
+import { payCountdownText, requestRemainingMs } from '../../common/custom_order_model';
+import { SecondsCountdown } from '../../utils/count_down_util';
 import type { PersonalOrderDetailModel } from '../../entity/personal/personal_order_detail_model';
 import type { PersonalOrderTrackModel } from '../../entity/personal/personal_order_track_model';
 import { PayService } from '../../service/pay_service';
@@ -35,7 +36,7 @@ export class PersonalOrderDetailWaitPayPageState extends ChangeNotifier {
   countDownText = '';
   isClosed = false;
   cancelling = false;
-  private readonly _countdown = new PayCountdown();
+  private readonly _countdown = new SecondsCountdown();
   private _disposed = false;
 
   constructor(

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { PayCountdown, payCountdownText, requestRemainingMs } from '../../common/custom_order_model';
+import { payCountdownText, requestRemainingMs } from '../../common/custom_order_model';
+import { SecondsCountdown } from '../../utils/count_down_util';
 import type { PersonalOrderModel } from '../../entity/personal/personal_order_model';
 import { S } from '../../generated/l10n';
 import { PayService } from '../../service/pay_service';
@@ -103,7 +104,7 @@ export class ProductOrderStateItemState extends ChangeNotifier {
   private _order: PersonalOrderModel;
   /** The order the countdown (or its request) belongs to. */
   private _countingFor: string | null = null;
-  private readonly _countdown = new PayCountdown();
+  private readonly _countdown = new SecondsCountdown();
   private _disposed = false;
 
   constructor(
