@@ -4,6 +4,7 @@ import { Api } from '../api/api';
 import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, HttpUtil, LOTTERY_CONFIG_PATH, SocketError } from './http_util';
 import { ToastUtil } from './toast_util';
+import { SharedPreferencesUtils } from './shared_preferences_utils';
 import { setLogInTests } from './l_log';
 
 const url = (p: string) => Api.url(p);
@@ -83,6 +84,23 @@ describe('HttpUtil', () => {
     await expect(client().get(url(LOTTERY_CONFIG_PATH), { parameters: { t: 1 } })).rejects.toBeInstanceOf(HttpError);
     await flush();
     expect(signals.count()).toBe(2);
+    signals.stop();
+  });
+
+  it('a 401 for a login token the app has since dropped or replaced fires nothing', async () => {
+    server.use(http.get(url('/api-lumora/user'), () => HttpResponse.json({}, { status: 401 })));
+    const signals = countRefreshSignals();
+    const sentWith = async (token: string, current: string) => {
+      await SharedPreferencesUtils.setAccessToken(current);
+      await client().get(url('/api-lumora/user'), { options: { headers: { Authorization: `bearer ${token}` } } }).catch(() => undefined);
+      await flush();
+    };
+    await sentWith('old-token', '');
+    await sentWith('old-token', 'new-token');
+    expect(signals.count()).toBe(0);
+    await sentWith('new-token', 'new-token');
+    expect(signals.count()).toBe(1);
+    await SharedPreferencesUtils.setAccessToken('');
     signals.stop();
   });
 

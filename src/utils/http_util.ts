@@ -12,6 +12,7 @@ import { ToastUtil } from './toast_util';
 import { dialogGradient, themeColors } from '../theme/theme';
 import { showCustomDialog } from '../widget/custom_dialog_widget';
 import { openAppSettings } from './app_settings';
+import { SharedPreferencesUtils } from './shared_preferences_utils';
 
 export { HttpError, HttpErrorKind, SocketError } from './http_error';
 
@@ -38,6 +39,13 @@ export interface RequestOptions {
 const HIDDEN = '[not logged]';
 
 export type { Body } from './http_transport';
+
+/** The login token an "Authorization: bearer <token>" header carried, or null without one (a fixed client value is no login). */
+function sentToken(headers: Record<string, string> | undefined): string | null {
+  const value = Object.entries(headers ?? {}).find(([k]) => k.toLowerCase() === 'authorization')?.[1];
+  const match = value === undefined ? null : /^bearer (.*)$/i.exec(value);
+  return match ? match[1] : null;
+}
 
 interface RequestParts {
   method: 'GET' | 'POST' | 'PUT';
@@ -255,8 +263,15 @@ export class HttpUtil {
     debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? redactUrlForLog(req.url) : '');
     const isLottery = pathOf(req.url) === Api.url(LOTTERY_CONFIG_PATH);
     if (!isLottery && error.kind !== HttpErrorKind.connectionTimeout && error.response?.status === 401) {
-      this._fireNeedRefreshToken();
+      void this._onUnauthorized(req);
     }
+  }
+
+  /** A request sent with a token the app has since dropped or replaced (logout, cancellation, another login) says nothing of the current login. */
+  private async _onUnauthorized(req: RequestParts): Promise<void> {
+    const sent = sentToken(req.options?.headers);
+    if (sent !== null && sent !== (await SharedPreferencesUtils.getAccessToken())) return;
+    this._fireNeedRefreshToken();
   }
 
   private _developerLog(req: RequestParts, reply: HttpReply): void {
