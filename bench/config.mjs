@@ -14,11 +14,24 @@ export const CONSENTED_STORAGE = { 'CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY
 /*
  * Long lists scrolled by touch in demo mode, one line each:
  *   { name, route: the app's route path (opened as the shell's initial route), items: CSS
- *     selector of one row or card, minItems: rows the stand-in serves, distance: px to scroll }
+ *     selector of one row or card, minItems: rows the stand-in serves, distance: px to scroll,
+ *     loaded: optional selector present once all rows are loaded (for a list that keeps only the
+ *     rows near the view in the document), moving: optional selector of an element that scrolls
+ *     with the list, whose movement is the distance scrolled (default: the first row) }
  * A feature adds its list here when it lands, for example
  *   { name: 'product list', route: '/…', items: '.product-card', minItems: 300, distance: 6000 },
  */
-export const LISTS = [{ name: 'mall product list', route: '/__demo/mallList', items: '[data-testid="mall-product-cell"]', minItems: 300, distance: 6000 }];
+export const LISTS = [
+  {
+    name: 'mall product list',
+    route: '/__demo/mallList',
+    items: '[data-testid="mall-product-cell"]',
+    minItems: 300,
+    loaded: '[data-testid="mall-product-grid"][data-rows="300"]',
+    moving: '[data-testid="mall-product-grid"]',
+    distance: 6000,
+  },
+];
 
 export const BUDGETS = {
   /** Production build, second start to a tappable main tab, median. */

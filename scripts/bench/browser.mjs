@@ -7,6 +7,8 @@ export const CPU_THROTTLING = 4;
 const READY_TIMEOUT_MS = 30_000;
 /** After ready, the app finishes its start-up calls before the heap is read. */
 const SETTLE_MS = 1500;
+/** Before a scroll, the page has gone this long without a long task. */
+const QUIET_MS = 1000;
 const FRAME_MS = 1000 / 60;
 
 const ANDROID_UA =
@@ -118,6 +120,29 @@ export async function coldStart(browser, { url, selector, storage, what, heap = 
   }
 }
 
+/**
+ * Resolves once the page has gone `quietMs` without a task over 50 ms (or after `maxMs`), so
+ * a scroll measures scrolling and not the tail of the start (idle-time set-up, late scripts).
+ */
+function waitForQuiet({ quietMs, maxMs }) {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let last = started;
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= quietMs || now - started >= maxMs) {
+        observer.disconnect();
+        resolve(now - started);
+      } else setTimeout(check, 100);
+    };
+    setTimeout(check, 100);
+  });
+}
+
 /** Counts animation frames and long tasks from now until `stop()` is evaluated. */
 function startRecording() {
   const rec = { frames: [], longTasks: [], on: true };
@@ -161,20 +186,22 @@ async function dragUp(page, cdp, distance) {
  * A scripted touch scroll (a finger dragged up the screen) over a list once its rows are
  * there: tasks over 50 ms, dropped frames and the distance the list actually moved.
  */
-export async function touchScroll(browser, { url, items, minItems, distance, storage, what }) {
+export async function touchScroll(browser, { url, items, minItems, loaded, moving, distance, storage, what }) {
   const { context, page, cdp } = await freshPage(browser, { selector: null, storage });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction(({ items, minItems }) => document.querySelectorAll(items).length >= minItems, { items, minItems }, {
-        timeout: READY_TIMEOUT_MS,
-        polling: 200,
-      });
+      await page.waitForFunction(
+        ({ items, minItems, loaded }) => document.querySelector(items) !== null && (loaded ? document.querySelector(loaded) !== null : document.querySelectorAll(items).length >= minItems),
+        { items, minItems, loaded },
+        { timeout: READY_TIMEOUT_MS, polling: 200 },
+      );
     } catch {
       throw new Error(`${what}: fewer than ${minItems} rows of ${items} within ${READY_TIMEOUT_MS / 1000} s`);
     }
     await page.waitForTimeout(SETTLE_MS);
-    const topBefore = await page.evaluate(firstTop, items);
+    await page.evaluate(waitForQuiet, { quietMs: QUIET_MS, maxMs: READY_TIMEOUT_MS });
+    const topBefore = await page.evaluate(firstTop, moving ?? items);
     await page.evaluate(startRecording);
     await dragUp(page, cdp, distance);
     await page.waitForTimeout(300);
@@ -183,7 +210,7 @@ export async function touchScroll(browser, { url, items, minItems, distance, sto
       r.on = false;
       return { frames: r.frames, longTasks: r.longTasks };
     });
-    const topAfter = await page.evaluate(firstTop, items);
+    const topAfter = await page.evaluate(firstTop, moving ?? items);
     let dropped = 0;
     for (let i = 1; i < rec.frames.length; i++) {
       const gap = rec.frames[i] - rec.frames[i - 1];

@@ -1,9 +1,10 @@
 import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { handlers as trackingHandlers } from './handlers/tracking';
 import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
 import { resetMockState } from './db';
-import { loadMockState, saveMockState } from './stored_state';
+import { loadMockState, MockStateSaver, saveMockState } from './stored_state';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 
 /**
@@ -12,7 +13,18 @@ import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
  */
 const packagedPictures = http.get(/\/(?:images|demo|avatar)\/[^?#]*\.(?:png|webp|jpe?g|gif|svg)(?:[?#].*)?$/i, () => passthrough());
 
-export const worker = setupWorker(faultHandler(() => handlers), packagedPictures, ...handlers);
+/** The app's own scripts and styles, fetched as pages open: not the stand-in's to answer. */
+const packagedCode = http.get(/^[^?#]*\/assets\/[^/?#]+\.(?:js|css)(?:[?#].*)?$/i, ({ request }) =>
+  new URL(request.url).origin === location.origin ? passthrough() : undefined,
+);
+
+/*
+ * Each handler the stand-in tries costs it a read and parse of the cookies, which is slow on a
+ * phone, and a request no handler answers has tried them all. What is asked for most goes
+ * first: the app's own files, and the tracking sent with every card a list drops (none of
+ * them takes faults).
+ */
+export const worker = setupWorker(packagedCode, packagedPictures, ...trackingHandlers, faultHandler(() => handlers), ...handlers);
 
 /** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
 export interface DemoBackend {
@@ -42,7 +54,12 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
   for (const { pattern, fault } of parsed.faults) setFault(pattern, fault);
   if (parsed.rejected.length > 0) console.warn('Unknown faults ignored:', parsed.rejected.join(', '));
   // Every answered call may have changed the state; keep it for the next load.
-  worker.events.on('response:mocked', () => saveMockState(localStorage));
+  const saver = new MockStateSaver(localStorage);
+  worker.events.on('response:mocked', () => saver.schedule());
+  addEventListener('pagehide', () => saver.flush());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') saver.flush();
+  });
   window.__demoBackend = {
     setFault,
     clearFault,

@@ -1,6 +1,6 @@
 import { defineSlice, resetMockState } from './db';
 import { setFault, activeFaults } from './faults';
-import { decodeMockState, DEMO_STATE_KEY, encodeMockState, loadMockState, saveMockState } from './stored_state';
+import { decodeMockState, DEMO_STATE_KEY, encodeMockState, loadMockState, MockStateSaver, saveMockState } from './stored_state';
 
 const demoSlice = defineSlice('stored-state-demo', () => ({
   cart: [] as { id: string; count: number }[],
@@ -61,6 +61,30 @@ describe('the stored stand-in state', () => {
     loadMockState(storage, true);
     expect(demoSlice().cart).toEqual([]);
     expect(storage.getItem(DEMO_STATE_KEY)).toBeNull();
+  });
+
+  it('saves a burst of answers once, after the last, and at once when flushed', () => {
+    vi.useFakeTimers();
+    try {
+      const writes = vi.spyOn(storage, 'setItem');
+      const saver = new MockStateSaver(storage, 400);
+      demoSlice().cart.push({ id: 'p1', count: 1 });
+      for (let i = 0; i < 20; i++) saver.schedule();
+      expect(writes).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(400);
+      expect(writes).toHaveBeenCalledTimes(1);
+
+      demoSlice().cart.push({ id: 'p2', count: 1 });
+      saver.schedule();
+      saver.flush();
+      saver.flush();
+      expect(writes).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(1000);
+      expect(writes).toHaveBeenCalledTimes(2);
+      expect(storage.getItem(DEMO_STATE_KEY)).toContain('p2');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never stores the fault switch', () => {

@@ -54,6 +54,34 @@ export function saveMockState(storage: Storage): void {
   }
 }
 
+/** Answers come in bursts (a scrolled list reports every card it shows); one save covers a burst. */
+export const SAVE_DELAY_MS = 400;
+
+/**
+ * Saves the state a little after the last answer of a burst, and at once when the page is
+ * hidden or left, so a reload still finds everything the customer did.
+ */
+export class MockStateSaver {
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly _storage: Storage,
+    private readonly _delayMs: number = SAVE_DELAY_MS,
+  ) {}
+
+  schedule(): void {
+    if (this._timer !== null) return;
+    this._timer = setTimeout(() => this.flush(), this._delayMs);
+  }
+
+  flush(): void {
+    if (this._timer === null) return;
+    clearTimeout(this._timer);
+    this._timer = null;
+    saveMockState(this._storage);
+  }
+}
+
 /** Starts from the stored state, or from the seeds when `reset` is asked or nothing usable is stored. */
 export function loadMockState(storage: Storage, reset: boolean): void {
   resetMockState();

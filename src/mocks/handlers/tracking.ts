@@ -7,11 +7,19 @@ import { fail, ok } from '../envelope';
 /** Address the stand-in echo service reports (a documentation range). */
 export const MOCK_PUBLIC_IP = '203.0.113.24';
 
-/** Tracking events the app uploaded, in arrival order, and how often the IP was asked. */
-export const trackingState = defineSlice('tracking', () => ({
-  events: [] as Record<string, unknown>[],
-  ipLookups: 0,
-}));
+/**
+ * Tracking events the app uploaded, in arrival order, and how often the IP was asked. A log
+ * for the tests, kept for the page only: stored, it would grow with every card shown until
+ * the browser's storage is full and nothing else of the demo could be saved.
+ */
+export const trackingState = defineSlice(
+  'tracking',
+  () => ({
+    events: [] as Record<string, unknown>[],
+    ipLookups: 0,
+  }),
+  { persist: false },
+);
 
 export const handlers = [
   http.post(Api.url('/api-log/log/save'), async ({ request }) => {

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { ColumnHeights, columnWindow, ESTIMATED_CELL_PX, sameWindow } from './mall_grid_window';
+
+const every100 = () => 100;
+
+describe('columnWindow', () => {
+  it.each([
+    // view (px from the column's top)   start end padTop padBottom
+    ['the top of the column', 0, 250, { start: 0, end: 3, padTop: 0, padBottom: 700 }],
+    ['the middle', 350, 520, { start: 3, end: 6, padTop: 300, padBottom: 400 }],
+    ['a view ending on a cell edge', 300, 500, { start: 3, end: 5, padTop: 300, padBottom: 500 }],
+    ['the bottom', 800, 1300, { start: 8, end: 10, padTop: 800, padBottom: 0 }],
+    ['a view below the end: the last cell stays', 2000, 2500, { start: 9, end: 10, padTop: 900, padBottom: 0 }],
+    ['a view above the top (the margin)', -900, 50, { start: 0, end: 1, padTop: 0, padBottom: 900 }],
+  ])('shows the cells overlapping %s, padding for the rest', (_what, top, bottom, expected) => {
+    expect(columnWindow(10, every100, top, bottom)).toEqual(expected);
+  });
+
+  it('keeps the column height whatever is shown', () => {
+    const heights = [120, 340, 90, 410, 260, 180, 300];
+    const total = heights.reduce((a, b) => a + b, 0);
+    for (let top = -500; top < total + 500; top += 37) {
+      const w = columnWindow(heights.length, (i) => heights[i]!, top, top + 400);
+      const shown = heights.slice(w.start, w.end).reduce((a, b) => a + b, 0);
+      expect(w.padTop + shown + w.padBottom).toBe(total);
+      expect(w.end).toBeGreaterThan(w.start);
+    }
+  });
+
+  it('has nothing to show in an empty column', () => {
+    expect(columnWindow(0, every100, 0, 800)).toEqual({ start: 0, end: 0, padTop: 0, padBottom: 0 });
+  });
+});
+
+describe('ColumnHeights', () => {
+  it('estimates unmeasured cells by the measured average, and forgets on clear', () => {
+    const h = new ColumnHeights();
+    expect(h.of(3)).toBe(ESTIMATED_CELL_PX);
+    expect(h.set(0, 200)).toBe(true);
+    expect(h.set(1, 400)).toBe(true);
+    expect(h.set(1, 400)).toBe(false);
+    expect(h.of(1)).toBe(400);
+    expect(h.of(7)).toBe(300);
+    expect(h.set(1, 100)).toBe(true);
+    expect(h.of(7)).toBe(150);
+    h.clear();
+    expect(h.of(0)).toBe(ESTIMATED_CELL_PX);
+  });
+
+  it.each([NaN, -1, Infinity])('ignores a height of %s', (px) => {
+    const h = new ColumnHeights();
+    expect(h.set(0, px)).toBe(false);
+    expect(h.of(0)).toBe(ESTIMATED_CELL_PX);
+  });
+});
+
+describe('sameWindow', () => {
+  it('treats sub-pixel padding changes as the same window', () => {
+    const a = { start: 1, end: 4, padTop: 100.2, padBottom: 50 };
+    expect(sameWindow(a, { ...a, padTop: 100.4 })).toBe(true);
+    expect(sameWindow(a, { ...a, end: 5 })).toBe(false);
+    expect(sameWindow(a, { ...a, padBottom: 80 })).toBe(false);
+  });
+});

@@ -1,0 +1,88 @@
+/**
+ * The stretch of one column of the product grid that is in the document: the cells near the
+ * list's view. Cells above and below are stood in for by padding of their height (measured once
+ * they have been shown, estimated until then), so the scroll height stays right.
+ */
+export interface ColumnWindow {
+  /** First cell shown, by position in the column. */
+  start: number;
+  /** One past the last cell shown. */
+  end: number;
+  padTop: number;
+  padBottom: number;
+}
+
+/** Before a cell is measured it counts as this high (a picture and three lines). */
+export const ESTIMATED_CELL_PX = 300;
+
+export function sameWindow(a: ColumnWindow, b: ColumnWindow): boolean {
+  return a.start === b.start && a.end === b.end && Math.round(a.padTop) === Math.round(b.padTop) && Math.round(a.padBottom) === Math.round(b.padBottom);
+}
+
+export function wholeColumn(count: number): ColumnWindow {
+  return { start: 0, end: count, padTop: 0, padBottom: 0 };
+}
+
+/** Measured heights of one column's cells; unmeasured cells take the measured average. */
+export class ColumnHeights {
+  private readonly _px: (number | undefined)[] = [];
+  private _sum = 0;
+  private _measured = 0;
+
+  /** True when the height is new or changed. */
+  set(position: number, px: number): boolean {
+    if (!(px >= 0) || !Number.isFinite(px)) return false;
+    const old = this._px[position];
+    if (old === px) return false;
+    if (old === undefined) this._measured++;
+    else this._sum -= old;
+    this._px[position] = px;
+    this._sum += px;
+    return true;
+  }
+
+  /** A new list: the positions no longer name the same products. */
+  clear(): void {
+    this._px.length = 0;
+    this._sum = 0;
+    this._measured = 0;
+  }
+
+  of(position: number): number {
+    return this._px[position] ?? (this._measured > 0 ? this._sum / this._measured : ESTIMATED_CELL_PX);
+  }
+}
+
+/**
+ * The cells of a column of `count` overlapping [viewTop, viewBottom) (px from the column's top,
+ * the margin for scrolling already added). At least one cell is shown when there are any.
+ */
+export function columnWindow(count: number, heightOf: (position: number) => number, viewTop: number, viewBottom: number): ColumnWindow {
+  let top = 0;
+  let start = count;
+  let padTop = 0;
+  for (let i = 0; i < count; i++) {
+    const bottom = top + heightOf(i);
+    if (bottom > viewTop) {
+      start = i;
+      padTop = top;
+      break;
+    }
+    top = bottom;
+  }
+  if (start === count) {
+    // The view is below the column's end: keep the last cell, so the column keeps a face.
+    if (count === 0) return wholeColumn(0);
+    start = count - 1;
+    padTop = top - heightOf(count - 1);
+    top = padTop;
+  }
+  let end = start;
+  while (end < count && (end === start || top < viewBottom)) {
+    top += heightOf(end);
+    end++;
+  }
+  let padBottom = 0;
+  for (let i = end; i < count; i++) padBottom += heightOf(i);
+  return { start, end, padTop, padBottom };
+}
