@@ -56,3 +56,16 @@ test('a reload keeps the stand-in state; ?reset starts it over', async ({ page }
   expect(await dailyCheckReply(page, () => page.goto('/?reset'))).toMatchObject({ resp_code: 200 });
   await expect(page).not.toHaveURL(/reset/);
 });
+
+test('a fault in the address reaches the tracking upload and the address look-up too', async ({ page }) => {
+  await startApp(page, { consented: true });
+  await expectMainView(page);
+  const statuses = new Map<string, number>();
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.url().startsWith('https://api.ipify.org') || path.endsWith('/api-log/log/save')) statuses.set(path.endsWith('/log/save') ? 'log' : 'ip', r.status());
+  });
+  await page.goto('/?fault=/api-log/log/save:500&fault=https://api.ipify.org/*:500');
+  await expectMainView(page);
+  await expect.poll(() => [statuses.get('log'), statuses.get('ip')]).toEqual([500, 500]);
+});

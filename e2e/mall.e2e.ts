@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pullDown, startApp, tapTab, visiblePage } from './helpers';
+import { openApp, pullDown, startApp, tapTab, visiblePage } from './helpers';
 
 function mall(page: Page) {
   return visiblePage(page).getByTestId('tab-page-mall');
@@ -75,4 +75,69 @@ test('the treatments tab is empty until its feature lands', async ({ page }) => 
   await mall(page).getByRole('tab', { name: '疗程' }).click();
   await expect(mall(page).getByTestId('mall-treatments-pending')).toBeVisible();
   await expect(mall(page).getByTestId('mall-products-page')).toBeHidden();
+});
+
+/** The long demo list (300 products on one page), scrolled far down. */
+async function openLongListScrolled(page: Page): Promise<number> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY', 'true'));
+  await openApp(page, '/__demo/mallList');
+  await expect(mall(page).locator('[data-testid="mall-product-grid"][data-rows="300"]')).toHaveCount(1);
+  const scroller = mall(page).locator('.crf-scroll');
+  await scroller.evaluate((el) => el.scrollTo({ top: 20_000 }));
+  await expect.poll(() => cellsInView(page)).toBeGreaterThan(0);
+  return scroller.evaluate((el) => el.scrollTop);
+}
+
+/** Product cells the list's view shows at least in part. */
+function cellsInView(page: Page): Promise<number> {
+  return mall(page)
+    .locator('.crf-scroll')
+    .evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-testid="mall-product-cell"]')].filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.height > 0 && r.bottom > view.top && r.top < view.bottom;
+      }).length;
+    });
+}
+
+test('a long list keeps its place and shows its cells after another tab or a product page covered it', async ({ page }) => {
+  const top = await openLongListScrolled(page);
+
+  await mall(page).getByRole('tab', { name: '疗程' }).click();
+  await expect(mall(page).getByTestId('mall-treatments-pending')).toBeVisible();
+  await page.waitForTimeout(500);
+  await mall(page).getByRole('tab', { name: '产品' }).click();
+  await page.waitForTimeout(500);
+  expect(await mall(page).locator('.crf-scroll').evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await cellsInView(page)).toBeGreaterThan(0);
+
+  const shown = await mall(page)
+    .locator('.crf-scroll')
+    .evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const cell = [...el.querySelectorAll('[data-testid="mall-product-cell"]')].find((c) => {
+        const r = c.getBoundingClientRect();
+        return r.top >= view.top && r.bottom <= view.bottom;
+      });
+      return cell?.getAttribute('data-product-id');
+    });
+  await mall(page).locator(`[data-testid="mall-product-cell"][data-product-id="${shown}"]`).click();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await page.waitForTimeout(800);
+  await visiblePage(page).getByRole('button', { name: '返回', exact: true }).first().click();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  expect(await mall(page).locator('.crf-scroll').evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await cellsInView(page)).toBeGreaterThan(0);
+});
+
+test('a long list that arrived while its tab was hidden keeps only the cells near the view once shown', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY', 'true'));
+  await page.goto(`/?fault=/api-lumora/productBff/getProductPage:slow-2000&initialRoute=${encodeURIComponent('/__demo/mallList')}`);
+  await mall(page).getByRole('tab', { name: '疗程' }).click();
+  await expect(mall(page).locator('[data-testid="mall-product-grid"][data-rows="300"]')).toHaveCount(1, { timeout: 20_000 });
+  await mall(page).getByRole('tab', { name: '产品' }).click();
+  await expect.poll(() => cellsInView(page)).toBeGreaterThan(0);
+  await expect.poll(() => cells(page).count()).toBeLessThan(60);
 });

@@ -20,11 +20,11 @@ const packagedCode = http.get(/^[^?#]*\/assets\/[^/?#]+\.(?:js|css)(?:[?#].*)?$/
 
 /*
  * Each handler the stand-in tries costs it a read and parse of the cookies, which is slow on a
- * phone, and a request no handler answers has tried them all. What is asked for most goes
- * first: the app's own files, and the tracking sent with every card a list drops (none of
- * them takes faults).
+ * phone, and a request no handler answers has tried them all. After the fault switch (which
+ * any call may be given), what is asked for most goes first: the packaged pictures, the
+ * tracking sent with every card a list drops, then the app's own scripts and styles.
  */
-export const worker = setupWorker(packagedCode, packagedPictures, ...trackingHandlers, faultHandler(() => handlers), ...handlers);
+export const worker = setupWorker(faultHandler(() => handlers), packagedPictures, ...trackingHandlers, packagedCode, ...handlers);
 
 /** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
 export interface DemoBackend {

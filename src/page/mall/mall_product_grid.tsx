@@ -62,19 +62,28 @@ class GridView {
   private _scroller: HTMLElement | null = null;
   private _pending = false;
   private readonly _update = () => this.update();
+  /** Tells when a list placed in a hidden tab is shown. */
+  private _sized: ResizeObserver | null = null;
 
   attach(grid: HTMLElement): void {
     this.detach();
     const scroller = scrollParentOf(grid);
-    if (!scroller || scroller.clientHeight === 0) return;
+    const canWait = typeof ResizeObserver !== 'undefined';
+    if (!scroller || (scroller.clientHeight === 0 && !canWait)) return;
     this._scroller = scroller;
     scroller.addEventListener('scroll', this._update, { passive: true });
     window.addEventListener('resize', this._update);
+    if (canWait) {
+      this._sized = new ResizeObserver(this._update);
+      this._sized.observe(scroller);
+    }
   }
 
   detach(): void {
     this._scroller?.removeEventListener('scroll', this._update);
     window.removeEventListener('resize', this._update);
+    this._sized?.disconnect();
+    this._sized = null;
     this._scroller = null;
   }
 
@@ -88,8 +97,13 @@ class GridView {
     return () => this._columns.delete(column);
   }
 
+  /** A list not laid out (its tab or page hidden) has no view: its windows and heights stay as they were. */
+  private get _shown(): boolean {
+    return this._scroller !== null && this._scroller.clientHeight > 0;
+  }
+
   update(): void {
-    if (!this._scroller || this._pending) return;
+    if (!this._shown || this._pending) return;
     const changed = this._nextWindows().some(([c, win]) => c.differs(win));
     if (!changed) return;
     // The cells are made in a task of their own and drawn in the frame after: a frame that both
@@ -98,7 +112,7 @@ class GridView {
     this._pending = true;
     runSoon(() => {
       this._pending = false;
-      if (!this._scroller) return;
+      if (!this._shown) return;
       const next = this._nextWindows();
       flushSync(() => {
         for (const [c, win] of next) c.show(win);
@@ -108,7 +122,7 @@ class GridView {
 
   /** From a layout effect: the windows are set before the browser paints. */
   updateNow(): void {
-    if (!this._scroller) return;
+    if (!this._shown) return;
     for (const [c, win] of this._nextWindows()) c.show(win);
   }
 
@@ -174,6 +188,8 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
       : new ResizeObserver((entries) => {
           let changed = false;
           for (const e of entries) {
+            // A cell hidden with its tab or page reports no size; it keeps the one it had.
+            if (e.contentRect.width === 0) continue;
             const position = Number((e.target as HTMLElement).dataset.position);
             const px = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
             if (heights.current.set(position, px)) changed = true;
