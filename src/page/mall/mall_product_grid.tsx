@@ -1,9 +1,9 @@
-import { flushSync } from 'react-dom';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
 import { ColumnHeights, columnWindow, sameWindow, wholeColumn, type ColumnWindow } from './mall_grid_window';
+import { GridView } from './mall_grid_view';
 
 const ProductCell = memo(function ProductCell({ product, onTap }: { product: MallProductListEntity; onTap: (p: MallProductListEntity) => void }): ReactElement {
   return (
@@ -36,111 +36,6 @@ const COLUMNS = 2;
 const MARGIN_VIEWS = 1;
 /** Before the list's view is known, each column starts with this many cells. */
 const FIRST_CELLS = 6;
-
-/** The nearest ancestor that scrolls; the grid's view is measured against it. */
-function scrollParentOf(el: Element): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return p;
-  }
-  return null;
-}
-
-interface ColumnView {
-  /** The column's window for the list's view; reads the layout, writes nothing. */
-  next(view: DOMRect): ColumnWindow;
-  show(win: ColumnWindow): void;
-  differs(win: ColumnWindow): boolean;
-}
-
-/**
- * Follows the list's scrolling for both columns: all positions are read first and all windows
- * then drawn in one go, so a scroll step costs at most one layout.
- */
-class GridView {
-  private readonly _columns = new Set<ColumnView>();
-  private _scroller: HTMLElement | null = null;
-  private _pending = false;
-  private readonly _update = () => this.update();
-  /** Tells when a list placed in a hidden tab is shown. */
-  private _sized: ResizeObserver | null = null;
-
-  attach(grid: HTMLElement): void {
-    this.detach();
-    const scroller = scrollParentOf(grid);
-    const canWait = typeof ResizeObserver !== 'undefined';
-    if (!scroller || (scroller.clientHeight === 0 && !canWait)) return;
-    this._scroller = scroller;
-    scroller.addEventListener('scroll', this._update, { passive: true });
-    window.addEventListener('resize', this._update);
-    if (canWait) {
-      this._sized = new ResizeObserver(this._update);
-      this._sized.observe(scroller);
-    }
-  }
-
-  detach(): void {
-    this._scroller?.removeEventListener('scroll', this._update);
-    window.removeEventListener('resize', this._update);
-    this._sized?.disconnect();
-    this._sized = null;
-    this._scroller = null;
-  }
-
-  /** False when there is no scrolling view (as in a test document): every cell is then shown. */
-  get follows(): boolean {
-    return this._scroller !== null;
-  }
-
-  add(column: ColumnView): () => void {
-    this._columns.add(column);
-    return () => this._columns.delete(column);
-  }
-
-  /** A list not laid out (its tab or page hidden) has no view: its windows and heights stay as they were. */
-  private get _shown(): boolean {
-    return this._scroller !== null && this._scroller.clientHeight > 0;
-  }
-
-  update(): void {
-    if (!this._shown || this._pending) return;
-    const changed = this._nextWindows().some(([c, win]) => c.differs(win));
-    if (!changed) return;
-    // The cells are made in a task of their own and drawn in the frame after: a frame that both
-    // made and drew them would be too long on a slow phone. A user-blocking task is not held
-    // back while a finger is on the glass, as ordinary tasks are.
-    this._pending = true;
-    runSoon(() => {
-      this._pending = false;
-      if (!this._shown) return;
-      const next = this._nextWindows();
-      flushSync(() => {
-        for (const [c, win] of next) c.show(win);
-      });
-    });
-  }
-
-  /** From a layout effect: the windows are set before the browser paints. */
-  updateNow(): void {
-    if (!this._shown) return;
-    for (const [c, win] of this._nextWindows()) c.show(win);
-  }
-
-  private _nextWindows(): (readonly [ColumnView, ColumnWindow])[] {
-    const view = this._scroller!.getBoundingClientRect();
-    return [...this._columns].map((c) => [c, c.next(view)] as const);
-  }
-}
-
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
-
-function runSoon(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'user-blocking' });
-  else setTimeout(run, 0);
-}
 
 interface ColumnProps extends Props {
   column: number;
