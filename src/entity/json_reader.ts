@@ -3,7 +3,11 @@
  * A value of the wrong JSON type throws `JsonTypeError`; services catch it and
  * report their failure text, so one bad field never reaches a screen half-read.
  */
+import { decodeJson } from '../utils/json_codec';
+import { idOf, type Id } from './id';
+
 export type JsonMap = Record<string, unknown>;
+
 
 export class JsonTypeError extends Error {
   constructor(
@@ -126,7 +130,7 @@ export class JsonTextError extends Error {
 export function parseJsonMap(text: string): JsonMap | null {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = decodeJson(text);
   } catch {
     throw new JsonTextError('text does not hold JSON');
   }
@@ -143,4 +147,13 @@ export function tryParseJsonMap(text: unknown): JsonMap | null {
   } catch {
     return null;
   }
+}
+
+/** An id (a whole number or a text of digits, kept as its exact digits), or null when absent; anything else throws. */
+export function optId(json: JsonMap, key: string): Id | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  const id = idOf(v);
+  if (id === null) throw new JsonTypeError(key, 'an id', v);
+  return id;
 }

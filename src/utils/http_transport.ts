@@ -1,3 +1,4 @@
+import { encodeJson } from './json_codec';
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { HttpErrorKind, SocketError } from './http_error';
 import { isNative } from './platform';
@@ -102,7 +103,7 @@ export const fetchTransport: Transport = {
     let contentType: string | undefined;
     if (x.data instanceof FormData) body = x.data;
     else if (typeof x.data === 'string') [body, contentType] = [x.data, 'text/plain;charset=utf-8'];
-    else if (x.data !== undefined && x.data !== null) [body, contentType] = [JSON.stringify(x.data), 'application/json;charset=utf-8'];
+    else if (x.data !== undefined && x.data !== null) [body, contentType] = [encodeJson(x.data), 'application/json;charset=utf-8'];
     let res: Response;
     try {
       // eslint-disable-next-line no-restricted-globals -- this is the transport under HttpUtil
@@ -153,7 +154,7 @@ async function nativeBody(data: Body): Promise<Pick<HttpOptions, 'data' | 'dataT
   if (data === undefined || data === null) return {};
   if (data instanceof FormData) return { data: await formEntries(data), dataType: 'formData', contentType: 'multipart/form-data' };
   if (typeof data === 'string') return { data, contentType: 'text/plain;charset=utf-8' };
-  return { data: JSON.stringify(data), contentType: 'application/json;charset=utf-8' };
+  return { data: encodeJson(data), contentType: 'application/json;charset=utf-8' };
 }
 
 /** Native errors name their cause in `code`: the Java exception on Android, the error domain on iOS. */

@@ -1,5 +1,6 @@
 import { Network } from '@capacitor/network';
 import { Api } from '../api/api';
+import { decodeJson, encodeJson } from './json_codec';
 import { Global } from '../config/global';
 import { BasicEvent } from '../event/basic_event';
 import { EventBusUtil } from './event_bus_util';
@@ -76,11 +77,11 @@ function withQuery(url: string, query?: Query): string {
 
 function decode(body: unknown, responseType: RequestOptions['responseType']): unknown {
   // The native layer may hand over a JSON reply already decoded.
-  if (typeof body !== 'string') return responseType === 'text' ? JSON.stringify(body) : body;
+  if (typeof body !== 'string') return responseType === 'text' ? encodeJson(body) : body;
   if (responseType === 'text') return body;
   if (body === '') return undefined;
   try {
-    return JSON.parse(body);
+    return decodeJson(body);
   } catch {
     return body;
   }
@@ -281,7 +282,7 @@ export class HttpUtil {
       '请求头------>', redactForLog({ ...this._config.headers, ...(req.options?.headers ?? {}) }),
       '\n请求方式---->', req.method,
       '\n请求地址---->', hidden ? req.url : redactUrlForLog(withQuery(req.url, req.query)),
-      '\n请求参数---->', hidden ? HIDDEN : JSON.stringify(redactForLog(params ?? null)),
+      '\n请求参数---->', hidden ? HIDDEN : encodeJson(redactForLog(params ?? null)),
       '\n返回结果---->', hidden ? HIDDEN : redactReplyForLog(req.url, reply.data),
     );
   }
