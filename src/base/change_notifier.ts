@@ -4,6 +4,7 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
   private _version = 0;
+  #disposed = false;
 
   /** Bumped on every notification; `useSyncExternalStore` reads it as the snapshot. */
   get version(): number {
@@ -23,12 +24,19 @@ export class ChangeNotifier {
     return this._listeners.size > 0;
   }
 
+  /** True once `dispose` ran: late replies and timers check this and change nothing. */
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
   notifyListeners(): void {
+    if (this.#disposed) return;
     this._version++;
     for (const l of [...this._listeners]) l();
   }
 
   dispose(): void {
+    this.#disposed = true;
     this._listeners.clear();
   }
 }
