@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { orderConfirmState } from './order_confirm';
 import { paymentState } from './payment';
+import { treatmentOrderLines } from './treatment';
 
 /*
  * The customer's orders as the server keeps them: product orders in every state
@@ -336,6 +337,14 @@ function adopted(id: string, payAmount: string, productType: string, createTime 
   return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, `P${id}`, '0', lines, { productAmount: payAmount, payAmount }, { createTime }) };
 }
 
+/** A treatment order created at the treatment checkout. */
+function adoptedTreatment(id: string, body: Json): BookOrder {
+  const pay = Number(body.payAmount ?? 0);
+  const order = treatment(id, `T${id}`, 0, treatmentOrderLines(body), pay, { createTime: dateTime(Date.now()), couponAmount: Number(body.couponAmount ?? 0), introduceCode: body.introduceCode ?? null }, paymentState().orders[id]?.deadline);
+  order.detail.createTime = order.record?.createTime;
+  return order;
+}
+
 /** Status code of a closed order by kind. */
 const setStatus = (order: BookOrder, status: number) => {
   order.detail.status = String(status);
@@ -347,7 +356,7 @@ function sync(): Record<string, BookOrder> {
   const book = ordersState().book;
   const cashier = paymentState().orders;
   for (const created of orderConfirmState().orders) {
-    book[created.orderId] ??= adopted(created.orderId, created.payAmount, created.productType);
+    book[created.orderId] ??= created.body.treatment ? adoptedTreatment(created.orderId, created.body) : adopted(created.orderId, created.payAmount, created.productType);
   }
   for (const id of ['202612210001', '202612210002', '202612210004', '202612200009']) {
     // The cashier's own seeded orders, placed on the days their numbers name.

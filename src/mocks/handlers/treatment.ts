@@ -1,0 +1,323 @@
+import Decimal from 'decimal.js';
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import { OutsideServices } from '../../api/outside_services';
+import { TreatmentPaths } from '../../service/treatment_service';
+import { defineSlice } from '../db';
+import { encodeJson } from '../../utils/json_codec';
+import { fail, ok } from '../envelope';
+import { requireLogin } from '../session';
+import { CENTRES, GIVE_SKUS, GIVE_TREATMENTS, PACKAGES, TERMS, TOPICS, TREATMENT_TAGS, TREATMENTS, type PackageSeed, type TreatmentSeed } from '../treatment_catalogue';
+
+/*
+ * The treatment catalogue as the server serves it: topics by tag, the packages of a
+ * topic, package details by sales channel, gifts, centres and terms; the agreement
+ * flag and the free trials the customer booked change as the customer acts.
+ */
+
+type Json = Record<string, unknown>;
+
+export const treatmentState = defineSlice('treatment', () => ({
+  agreed: false,
+  /** Free trials booked: treatment id → shop id. */
+  trials: [] as { treatmentId: string; shopId: string }[],
+  nextPocket: 1,
+}));
+
+/** A reply whose numeric ids keep all 19 digits (bigints written as JSON numbers). */
+const okWithIds = (datas: unknown) =>
+  new HttpResponse(encodeJson({ resp_code: 200, resp_msg: 'success', datas }), { headers: { 'content-type': 'application/json' } });
+
+const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
+
+async function jsonBody(request: Request): Promise<unknown> {
+  try {
+    return await request.json();
+  } catch {
+    return null;
+  }
+}
+
+const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
+
+function topicJson(t: (typeof TOPICS)[number]): Json {
+  return {
+    treatmentTopicId: BigInt(t.id),
+    name: t.name,
+    brandId: 1,
+    brandName: t.brandName,
+    weight: 10,
+    listImage: t.listImage,
+    detailImage: t.detailImages,
+    bottomImage: null,
+    shareImage: t.listImage,
+    shareTitle: t.name,
+    shareDescribe: `${t.brandName}｜${t.name}`,
+    tagsResps: t.tagIds.map((id) => ({ id, tagName: TREATMENT_TAGS.find((g) => g.id === id)?.name ?? '' })),
+  };
+}
+
+function packageRow(p: PackageSeed): Json {
+  return {
+    applicable: p.applicable ?? true,
+    brandId: '1',
+    brandName: p.brandName,
+    discountPrice: p.price,
+    id: BigInt(p.id),
+    image: p.image,
+    name: p.name,
+    offerDisplayName: p.offers ?? [],
+    originalPrice: p.originalPrice,
+    tags: p.tags.map((tagName, i) => ({ id: `${p.id}-${i}`, tagName })),
+    weight: 1,
+    tipsMes: p.tipsMes ?? null,
+  };
+}
+
+function treatmentJson(t: TreatmentSeed): Json {
+  return {
+    id: t.id,
+    image: `demo/treatment/treatment_${Number(t.id.slice(-1)) % 3}.svg`,
+    name: t.name,
+    brandId: '1',
+    brandName: t.brandName,
+    discountPrice: t.price,
+    online: '1',
+    weight: '1',
+    stock: t.stock ?? 99,
+    bmsFilterReasons: null,
+    bmsIsAllowPurchase: t.bmsIsAllowPurchase ?? true,
+    bmsItemTypeId: 3001,
+    bmsBrandIdTr: 'LM',
+    originalPrice: t.originalPrice,
+    introduceImages: ['demo/treatment/intro_1.svg', 'demo/treatment/intro_2.svg'],
+  };
+}
+
+function packageDetail(id: string): Json | null {
+  const p = PACKAGES[id];
+  if (!p) return null;
+  return {
+    id: BigInt(p.id),
+    name: p.name,
+    image: p.image,
+    originalPrice: p.originalPrice,
+    discountPrice: p.price,
+    staffFlag: p.staffFlag ?? '0',
+    treatmentLists: p.treatments.map((t) => treatmentJson(TREATMENTS[t])),
+  };
+}
+
+const centre = (id: string) => ({ address: CENTRES[id].address, bizUnitId: 'BU01', brandId: 'LM', centerId: id, locId: `LOC${id.slice(-2)}`, shopId: id, shopName: CENTRES[id].shopName });
+
+/** What a calculation line of a treatment order holds. */
+interface TreatmentLine {
+  id: string;
+  name: string;
+  pic: string;
+  price: Decimal;
+  type: '2' | '3' | '4';
+  spec: string | null;
+}
+
+const TREATMENT_COUPONS = [
+  { couponId: 'TC1000', customerCouponId: 'TCC9001', couponName: '疗程满1000减100', amount: '100.00', useLimit: '1000.00' },
+  { couponId: 'TC500', customerCouponId: 'TCC9002', couponName: '疗程满500减50', amount: '50.00', useLimit: '500.00' },
+];
+
+const money = (d: Decimal) => d.toFixed(2);
+
+function calculationOf(lines: TreatmentLine[], couponIds: string[], productSource: unknown): Json {
+  const bought = lines.filter((l) => l.type === '2');
+  const total = bought.reduce((s, l) => s.plus(l.price), new Decimal(0));
+  const usable = total.gt(0) ? TREATMENT_COUPONS.filter((c) => total.gte(c.useLimit)) : [];
+  const coupon = usable.find((c) => couponIds.includes(c.couponId));
+  const couponAmount = coupon ? new Decimal(coupon.amount) : new Decimal(0);
+  const points = productSource === '1';
+  const integration = points ? Decimal.min(total, new Decimal(100)) : new Decimal(0);
+  const pay = Decimal.max(total.minus(couponAmount).minus(integration), 0);
+  const zero = total.isZero();
+  return {
+    freightAmount: '0',
+    integrationAmount: money(integration),
+    point: points ? '10000' : '0',
+    deductionPoint: points ? '10000' : '0',
+    orderProductItem: lines.map((l) => ({
+      productId: l.id,
+      productName: l.name,
+      productNum: '1',
+      productPic: l.pic,
+      productPrice: money(l.price),
+      productSpec: l.spec,
+      treatmentType: l.type,
+    })),
+    payAmount: money(pay),
+    productAmount: money(total),
+    productType: '2',
+    taxAmount: '0.00',
+    totalAmount: money(total),
+    totalNum: String(bought.length),
+    preCouponRespVoList: usable,
+    introduceCode: null,
+    directBooking: zero ? '1' : '0',
+    flagZeroTreatmentOrder: zero ? '0' : null,
+  };
+}
+
+const boughtLine = (t: TreatmentSeed): TreatmentLine => ({ id: t.id, name: t.name, pic: `demo/treatment/treatment_${Number(t.id.slice(-1)) % 3}.svg`, price: new Decimal(t.price), type: '2', spec: null });
+
+/** The buy-now calculation of one treatment with its gifts; null when the request names none. */
+export function treatmentCalculation(body: Json): Json | null {
+  const t = TREATMENTS[String(body.treatmentId ?? '')];
+  if (!t) return null;
+  const lines = [boughtLine(t)];
+  const sku = GIVE_SKUS[String(body.giveSkuId ?? '') as keyof typeof GIVE_SKUS];
+  if (sku) lines.push({ id: sku.id, name: sku.productName, pic: sku.skuImage, price: new Decimal(0), type: '3', spec: 'spData' in sku ? sku.spData.map((s) => s.value).join(' ') : null });
+  const give = GIVE_TREATMENTS[String(body.giveTreatmentId ?? '') as keyof typeof GIVE_TREATMENTS];
+  if (give) lines.push({ id: give.id, name: give.name, pic: give.skuImage, price: new Decimal(0), type: '4', spec: null });
+  const couponIds = Array.isArray(body.couponIdList) ? body.couponIdList.filter((c) => c !== null).map(String) : [];
+  return calculationOf(lines, couponIds, body.productSource);
+}
+
+/** The calculation of several treatments bought at once. */
+export function moreTreatmentsCalculation(body: Json): Json | null {
+  const items = Array.isArray(body.treatmentItems) ? body.treatmentItems : [];
+  const lines = items.map((i) => TREATMENTS[String(asMap(i).treatmentId ?? '')]).filter((t): t is TreatmentSeed => t !== undefined).map(boughtLine);
+  return lines.length === 0 ? null : calculationOf(lines, [], null);
+}
+
+/** The lines of a created treatment order, for the order views. */
+export function treatmentOrderLines(body: Json): Json[] {
+  const calc = body.treatmentItems ? moreTreatmentsCalculation(body) : treatmentCalculation({ ...body, treatmentId: asMap(body.treatment).id, giveSkuId: asMap(body.giveSku).id, giveTreatmentId: asMap(body.giveTreatment).id });
+  const lines = Array.isArray(calc?.orderProductItem) ? (calc.orderProductItem as Json[]) : [];
+  return lines.map((l) => ({
+    productPic: l.productPic,
+    productName: l.productName,
+    productAttr: l.treatmentType === '2' ? '单次疗程' : '赠品',
+    productPrice: Number(l.productPrice),
+    productQuantity: 1,
+    treatmentType: Number(l.treatmentType),
+  }));
+}
+
+export const handlers = [
+  http.get(Api.url(TreatmentPaths.tags), () => ok({ tagInfoVOS: TREATMENT_TAGS, productCategoryRespVOS: [] })),
+  http.post(Api.url(TreatmentPaths.topicPage), async ({ request }) => {
+    const body = asMap(await jsonBody(request));
+    const pageNum = Math.max(1, Number(body.pageNum) || 1);
+    const pageSize = Math.max(1, Number(body.pageSize) || 6);
+    const tagIds = Array.isArray(body.tagInfoIds) ? body.tagInfoIds.map(String) : [];
+    const list = TOPICS.filter((t) => tagIds.length === 0 || t.tagIds.some((id) => tagIds.includes(id)));
+    return okWithIds(list.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(topicJson));
+  }),
+  ...[TreatmentPaths.guestPackages, TreatmentPaths.memberPackages].map((path) =>
+    http.get(Api.url(path), ({ request }) => {
+      if (path === TreatmentPaths.memberPackages) {
+        const denied = requireLogin(request);
+        if (denied) return denied;
+      }
+      const topic = TOPICS.find((t) => t.id === query(request, 'treatmentTopicId'));
+      if (!topic) return fail('疗程专题不存在');
+      return okWithIds({
+        bottomImage: null,
+        detailImage: topic.detailImages,
+        name: topic.name,
+        shareDescribe: `${topic.brandName}｜${topic.name}`,
+        shareImage: topic.listImage,
+        shareTitle: topic.name,
+        shareUrl: `${OutsideServices.webHost}/treatmentShare?id=${topic.id}`,
+        showShare: topic.showShare,
+        treatmentPackageListRespVos: topic.packages.map((id) => packageRow(PACKAGES[id])),
+      });
+    }),
+  ),
+  http.get(Api.url(TreatmentPaths.packageDetail), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const detail = packageDetail(query(request, 'treatmentPackageId') ?? '');
+    return detail ? okWithIds(detail) : fail('疗程包不存在');
+  }),
+  http.post(Api.url(TreatmentPaths.areaPackage), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const detail = packageDetail(String(asMap(await jsonBody(request)).packageId ?? ''));
+    return detail ? okWithIds(detail) : fail('疗程包不存在');
+  }),
+  http.post(Api.url(`${TreatmentPaths.cardPackage}/:id`), ({ request, params }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const detail = packageDetail(String(params.id));
+    return detail ? okWithIds(detail) : fail('该会员卡疗程暂不可购买', 500);
+  }),
+  http.get(Api.url(TreatmentPaths.gifts), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const t = TREATMENTS[query(request, 'treatmentId') ?? ''];
+    if (!t) return fail('疗程不存在');
+    return ok({
+      giveSkuList: (t.giveSkus ?? []).map((id) => GIVE_SKUS[id as keyof typeof GIVE_SKUS]),
+      giveTreatmentList: (t.giveTreatments ?? []).map((id) => GIVE_TREATMENTS[id as keyof typeof GIVE_TREATMENTS]),
+    });
+  }),
+  http.post(Api.url(TreatmentPaths.agreementStatus), ({ request }) => requireLogin(request) ?? ok(treatmentState().agreed)),
+  http.post(Api.url(TreatmentPaths.updateAgreement), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    treatmentState().agreed = true;
+    return ok(true);
+  }),
+  http.get(Api.url(TreatmentPaths.centres), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const t = TREATMENTS[query(request, 'treatmentId') ?? ''];
+    return ok((t?.centres ?? []).map(centre));
+  }),
+  http.get(Api.url(TreatmentPaths.terms), ({ request }) => {
+    const ids = (query(request, 'treatmentIds') ?? '').split(',');
+    return ok(ids.map(TERMS).filter((t) => t !== null));
+  }),
+  http.post(Api.url(TreatmentPaths.freeTry), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = asMap(await jsonBody(request));
+    const t = TREATMENTS[String(body.treatmentId ?? '')];
+    const shopId = String(body.shopId ?? '');
+    if (!t || !CENTRES[shopId]) return fail('请选择中心地址');
+    const state = treatmentState();
+    if (state.trials.some((x) => x.treatmentId === t.id)) return fail('每人只可体验一次');
+    state.trials.push({ treatmentId: t.id, shopId });
+    const pocket = state.nextPocket++;
+    return ok({
+      brandIdTr: 'LM',
+      treatmentId: t.id,
+      treatmentName: t.name,
+      itemBrandName: t.brandName,
+      itemTypeIdTrs: ['3001'],
+      availableQuantity: 1,
+      finishQuantity: 0,
+      totalQuantity: 1,
+      phoneCallTreatment: false,
+      shops: [centre(shopId)],
+      itemTypesTrs: [{ accountPocketDtlId: `D${pocket}`, accountPocketId: `P${pocket}`, itemTypeIdTr: '3001' }],
+    });
+  }),
+];
+
+/** Booking calls: answered here so every operation of the service has its stand-in. */
+function bookingDay(offsetDays: number): string {
+  const d = new Date(Date.now() + offsetDays * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+handlers.push(
+  http.post(Api.url(TreatmentPaths.allowDates), ({ request }) =>
+    requireLogin(request) ?? ok({ allowBookingDateList: [1, 2, 3, 5, 6, 8, 9, 10, 12, 13].map(bookingDay) }),
+  ),
+  http.post(Api.url(TreatmentPaths.recentTime), ({ request }) => requireLogin(request) ?? ok(`${bookingDay(1)}T10:00:00`)),
+  http.post(Api.url(TreatmentPaths.createBookings), ({ request }) => requireLogin(request) ?? ok({ bookingSetId: 'B1', bookingSetGuid: 'G1' }, '预约成功')),
+  http.post(Api.url(TreatmentPaths.modifyBookings), ({ request }) => requireLogin(request) ?? ok({ bookingSetId: 'B1', bookingSetGuid: 'G2' }, '修改成功')),
+  http.post(Api.url(TreatmentPaths.finishDetails), ({ request }) => requireLogin(request) ?? ok([])),
+  http.post(Api.url(TreatmentPaths.activateShare), ({ request }) => requireLogin(request) ?? ok(null, '分享成功')),
+  http.post(Api.url(TreatmentPaths.luckyDrawSuccess), ({ request }) => requireLogin(request) ?? ok({ prizeName: '肩颈舒缓放松 1次' })),
+);
