@@ -13,8 +13,9 @@ export const TREATMENT_TAGS = [
   { id: 'TT04', name: '新客体验' },
 ];
 
-/** The topic whose detail always offers sharing with its own texts. */
-export const SHARE_TOPIC_ID = '1475390112355590154';
+
+export { SHARE_TOPIC_ID } from '../entity/treatment/treatment_share';
+import { SHARE_TOPIC_ID } from '../entity/treatment/treatment_share';
 
 export interface TreatmentSeed {
   id: string;

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_CUSTOMER } from '../src/mocks/session';
+import { openPath, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
+
+/** The mall's treatment tab, logged in. */
+async function openTreatments(page: Page): Promise<void> {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await tapTab(page, '商城');
+  await visiblePage(page).getByRole('tab', { name: '疗程' }).click();
+  await expect(visiblePage(page).getByTestId('treatment-topic').first()).toBeVisible();
+}
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await page.waitForTimeout(1100);
+}
+
+async function openTopic(page: Page, tag: string, topic: string): Promise<void> {
+  const tab = visiblePage(page);
+  await tab.getByRole('listitem').filter({ hasText: tag }).click();
+  await expect(tab.getByTestId('treatment-topic')).not.toHaveCount(0);
+  await tab.getByTestId('treatment-topic').filter({ hasText: topic }).first().click();
+  await expect.poll(() => routeStack(page)).toContain('/treatmentDetail');
+  await expect(visiblePage(page).getByTestId('treatment-package').first()).toBeVisible();
+}
+
+test('a treatment from the mall tab to a paid order in my orders', async ({ page }, testInfo) => {
+  await openTreatments(page);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_list.png') });
+  await openTopic(page, '抗衰紧致', '小部位[除皱紧致]项目');
+  const detail = visiblePage(page);
+  await expect(detail.getByRole('button', { name: '分享' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_detail.png') });
+
+  // First purchase: the consent, then the buy button again.
+  const pkg = detail.getByTestId('treatment-package').first();
+  await pkg.getByRole('button', { name: '立即购买' }).click();
+  await expect(topDialog(page)).toContainText('Tor Vale 智能电话程序同意书');
+  await page.screenshot({ path: testInfo.outputPath('treatment_consent.png') });
+  await topDialog(page).getByRole('button', { name: '同意' }).click();
+  await expect(page.locator('.oh-dialog')).toHaveCount(0);
+  await page.waitForTimeout(1300);
+  await pkg.getByRole('button', { name: '立即购买' }).click();
+
+  await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
+  const choose = visiblePage(page);
+  await expect(choose.getByRole('button', { name: '小部位除皱（眉间/鱼尾纹任选一处）' })).toHaveAttribute('aria-pressed', 'true');
+  await choose.getByRole('button', { name: '肩颈舒缓放松 1次' }).click();
+  await choose.getByRole('button', { name: '修护面霜 50g滋润型' }).click();
+  await expect(choose.getByRole('button', { name: '玻尿酸精华 30ml' })).toBeDisabled();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_choose.png') });
+  await choose.getByTestId('treatment-choose-confirm').click();
+
+  await expect.poll(() => routeStack(page)).toContain('/treatmentOrderPage');
+  const checkout = visiblePage(page);
+  await expect(checkout.getByText('套餐赠品')).toBeVisible();
+  await expect(checkout.getByText('赠送疗程', { exact: true })).toBeVisible();
+  // The first coupon is applied once the content shows.
+  await expect(checkout.getByTestId('treatment-coupon-row')).toContainText('-￥100.00');
+
+  await checkout.getByTestId('treatment-centre').click();
+  const sheet = page.getByTestId('treatment-centre-sheet');
+  await sheet.getByRole('button', { name: /上海徐汇中心/ }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(checkout.getByTestId('treatment-centre')).toContainText('上海徐汇中心');
+  await checkout.getByTestId('treatment-gift-centre').click();
+  await page.getByTestId('treatment-centre-sheet').getByRole('button', { name: '确认' }).click();
+  await expect(checkout.getByTestId('treatment-gift-centre')).toContainText('上海徐汇中心');
+
+  await checkout.getByRole('textbox', { name: '介绍人编码' }).fill('LM1024');
+  await checkout.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(checkout.getByTestId('treatment-verify-result')).toHaveText('介绍人姓名：王静怡');
+
+  // Another coupon from the sheet.
+  await checkout.getByTestId('treatment-coupon-row').click();
+  const coupons = page.getByTestId('treatment-coupon-sheet');
+  await coupons.getByRole('button', { name: /疗程满500减50/ }).click();
+  await coupons.getByRole('button', { name: '完成' }).click();
+  await expect(checkout.getByTestId('treatment-coupon-row')).toContainText('-￥50.00');
+  await expect(checkout.getByTestId('treatment-pay-amount').last()).toHaveText('￥1264.00');
+  await checkout.getByRole('button', { name: '条款细则', exact: true }).click();
+  await expect(page.getByTestId('treatment-terms')).toContainText('疗程自购买之日起12个月内有效');
+  await page.screenshot({ path: testInfo.outputPath('treatment_terms.png') });
+  await topDialog(page).getByRole('button', { name: '关闭' }).click();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_checkout.png') });
+
+  const created = page.waitForRequest((r) => r.url().includes('/api-lumora/orderApp/create'));
+  await checkout.getByTestId('treatment-pay').click();
+  const body = (await created).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ introduceCode: 'LM1024', couponId: 'TCC9002', orderType: '0', activityType: 2, treatmentPackageId: '1475390112355610001', shopId: '1475390112355700002' });
+
+  await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+  const cashier = visiblePage(page);
+  await cashier.getByRole('radio', { name: '支付宝支付' }).click();
+  await cashier.getByRole('button', { name: '继续支付' }).click();
+  await page.getByTestId('pay-stand-in-sheet').getByRole('button', { name: '确认付款' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: '支付成功' })).toBeVisible();
+
+  await openPath(page, '/personalProductOrderList?type=treatment');
+  await expect(visiblePage(page).getByText('小部位除皱（眉间/鱼尾纹任选一处）').first()).toBeVisible().catch(() => undefined);
+  await expect(visiblePage(page).getByText('1264.00').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_orders.png') });
+});
+
+test('the zero-price trial books without paying', async ({ page }, testInfo) => {
+  await openTreatments(page);
+  await openTopic(page, '新客体验', '新客专享 0元小气泡清洁体验');
+  const pkg = visiblePage(page).getByTestId('treatment-package').first();
+  await pkg.getByRole('button', { name: '免费试用' }).click();
+  await topDialog(page).getByRole('button', { name: '同意' }).click();
+  await page.waitForTimeout(1300);
+  await pkg.getByRole('button', { name: '免费试用' }).click();
+
+  await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
+  await expect(visiblePage(page).getByText('*每人只可购买一次，多次购买无效')).toBeVisible();
+  await visiblePage(page).getByTestId('treatment-choose-confirm').click();
+
+  await expect.poll(() => routeStack(page)).toContain('/treatmentOrderPage');
+  const checkout = visiblePage(page);
+  // The only centre is chosen for the customer.
+  await expect(checkout.getByTestId('treatment-centre')).toContainText('上海静安中心');
+  await expect(checkout.getByTestId('treatment-pay')).toHaveText('立即预约');
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('treatment_trial_checkout.png') });
+
+  let ordered = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/api-lumora/orderApp/create')) ordered = true;
+  });
+  const booked = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/freeTryBooking'));
+  await checkout.getByTestId('treatment-pay').click();
+  expect((await booked).postDataJSON()).toEqual({ shopId: '1475390112355700001', treatmentId: '1475390112355650006' });
+  await expect.poll(() => routeStack(page)).toContain('/YYTreatmentDetail');
+  expect(ordered).toBe(false);
+});

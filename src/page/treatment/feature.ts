@@ -1,0 +1,7 @@
+import { definePage } from '../../config/page_definition';
+
+export const pages = [
+  definePage('TreatmentDetailPage', async () => (await import('./treatment_detail_page')).TreatmentDetailPage),
+  definePage('TreatmentChoosePage', async () => (await import('./treatment_choose_page')).TreatmentChoosePage),
+  definePage('TreatmentOrderPage', async () => (await import('./treatment_order_page')).TreatmentOrderPage),
+];
