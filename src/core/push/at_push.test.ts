@@ -86,6 +86,13 @@ describe('starting the push service', () => {
     expect(pushWeb.calls.map((c) => c.method)).toEqual(['setup']);
   });
 
+  it('a failing set-up still asks iOS for the authority', async () => {
+    setPlatformForTest('ios');
+    vi.spyOn(pushWeb, 'setup').mockRejectedValue(new Error('no key'));
+    await new ATPush().initPlatformState(context);
+    expect(pushWeb.calls.map((c) => c.method)).toEqual(['requestNotificationAuthority']);
+  });
+
   it('registers the four handlers once, however often the home tab starts the service', async () => {
     setPlatformForTest('ios');
     await new ATPush().initPlatformState(context);

@@ -32,6 +32,14 @@ export function resetPushForTest(): void {
 /** iOS lets notifications make a sound and show an alert; the badge stays the app's own. */
 export const PUSH_AUTHORITY = Object.freeze({ sound: true, alert: true, badge: false });
 
+async function logFailure(label: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    debugPrint(label, e);
+  }
+}
+
 /** The device's push alias: the member's phone number, by which the server addresses its pushes. */
 export async function pushAliasFor(mobile: string): Promise<string> {
   return mobile;
@@ -96,16 +104,14 @@ export class ATPush {
         }, LAUNCH_PUSH_DELAY_MS);
       })
       .catch((e: unknown) => debugPrint('launch notification unreadable', e));
-    try {
+    // Each step goes on when the one before failed: a failure is only logged.
+    await logFailure('push set-up failed', () =>
       // Debug delivery only in development builds; release builds use the production service.
-      await Push.setup({ appKey: OutsideServices.pushAppKey, channel: PUSH_CHANNEL, production: !import.meta.env.DEV, debug: import.meta.env.DEV });
-      // Without the customer's consent iOS shows none of the app's notifications.
-      if (isIOS()) await Push.requestNotificationAuthority({ ...PUSH_AUTHORITY });
-      const { registrationId } = await Push.getRegistrationId();
-      debugPrint('push registration id', registrationId);
-    } catch (e) {
-      debugPrint('push set-up failed', e);
-    }
+      Push.setup({ appKey: OutsideServices.pushAppKey, channel: PUSH_CHANNEL, production: !import.meta.env.DEV, debug: import.meta.env.DEV }),
+    );
+    // Without the customer's consent iOS shows none of the app's notifications.
+    if (isIOS()) await logFailure('push authority request failed', () => Push.requestNotificationAuthority({ ...PUSH_AUTHORITY }));
+    await logFailure('push registration id unreadable', async () => debugPrint('push registration id', (await Push.getRegistrationId()).registrationId));
   }
 
   /** A notification that arrives needs nothing; a tap opens its page; the rest is only logged. */
