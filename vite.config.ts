@@ -13,6 +13,7 @@ function dropMockWorker(demo: boolean): Plugin {
     closeBundle() {
       if (demo) return;
       rmSync(resolve('dist/mockServiceWorker.js'), { force: true });
+      rmSync(resolve('dist/demo_worker.js'), { force: true });
       rmSync(resolve('dist/demo'), { recursive: true, force: true });
     },
   };
