@@ -75,8 +75,68 @@ function contentSecurityPolicyTag(mode: string): Plugin {
   };
 }
 
+/**
+ * Ionic's React entry makes its wrappers with calls the bundler cannot see are pure, so every
+ * wrapper stays in the first script with its component, used or not. Marking those top-level
+ * calls pure lets the unused ones go (and the used ones follow the pages that use them).
+ */
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'ionic-react-pure-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id)) {
+        return code.replace(/(const [\w$]+=)([\w$]+\(class )/g, '$1/*@__PURE__*/$2');
+      }
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      return code.replace(/^(const [\w$]+ = )(createForwardRef|React\.memo|React\.createContext)\(/gm, '$1/*@__PURE__*/ $2(');
+    },
+  };
+}
+
+/** The lazily loaded modules every start runs: the splash, the main tab view and the home tab. */
+const FIRST_SCREEN_MODULES = ['src/page/splash/splash_page.tsx', 'src/page/lumora/lumora_main_view.tsx', 'src/page/home/home_page.tsx'];
+
+/**
+ * Lets the browser fetch the first screen's lazy chunks (and what they import) while the
+ * entry script is still running, instead of after it asks for them.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || chunk.isEntry || wanted.has(file)) return;
+          wanted.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
+          if (FIRST_SCREEN_MODULES.some((m) => id.endsWith(m))) add(chunk.fileName);
+        }
+        const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
+        const scripts = [...wanted].filter((file) => !entryImports.has(file));
+        const styles = new Set(scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropMockWorker(mode === 'demo'), contentSecurityPolicyTag(mode)],
+  plugins: [react(), ionicReactPureWrappers(), dropMockWorker(mode === 'demo'), contentSecurityPolicyTag(mode), preloadFirstScreen()],
   // Demo mode is the only build that may carry the stand-in back end.
   define: { __DEMO__: JSON.stringify(mode === 'demo' || mode === 'test') },
   server: {
