@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import MagicString from 'magic-string';
 
 /** The stand-in back end's worker and the demo pictures serve demo mode only; keep them out of real builds. */
 function dropMockWorker(demo: boolean): Plugin {
@@ -85,17 +86,29 @@ function ionicReactPureWrappers(): Plugin {
     name: 'ionic-react-pure-wrappers',
     apply: 'build',
     transform(code, id) {
-      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id)) {
-        return code.replace(/(const [\w$]+=)([\w$]+\(class )/g, '$1/*@__PURE__*/$2');
-      }
-      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      return code.replace(/^(const [\w$]+ = )(createForwardRef|React\.memo|React\.createContext)\(/gm, '$1/*@__PURE__*/ $2(');
+      let pattern: RegExp;
+      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id)) pattern = /(const [\w$]+=)(?=[\w$]+\(class )/g;
+      else if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) pattern = /^(const [\w$]+ = )(?=(?:createForwardRef|React\.memo|React\.createContext)\()/gm;
+      else return null;
+      const edited = new MagicString(code).replace(pattern, (_all, head: string) => `${head}/*@__PURE__*/ `);
+      return { code: edited.toString(), map: edited.generateMap({ hires: true, source: id }) };
     },
   };
 }
 
-/** The lazily loaded modules every start runs: the splash, the main tab view and the home tab. */
-const FIRST_SCREEN_MODULES = ['src/page/splash/splash_page.tsx', 'src/page/lumora/lumora_main_view.tsx', 'src/page/home/home_page.tsx'];
+/**
+ * The lazily loaded modules every start runs: the splash, the main tab view, the home tab,
+ * the browser layers of the plugins the start calls (each would otherwise be fetched only
+ * when the one before it has answered) and, in demo mode, the stand-in back end.
+ */
+const FIRST_SCREEN_MODULES = [
+  /src\/page\/splash\/splash_page\.tsx$/,
+  /src\/page\/lumora\/lumora_main_view\.tsx$/,
+  /src\/page\/home\/home_page\.tsx$/,
+  /@capacitor\/(?:app|browser|device|haptics|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/,
+  /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+  /src\/demo\.ts$/,
+];
 
 /**
  * Lets the browser fetch the first screen's lazy chunks (and what they import) while the
@@ -121,7 +134,7 @@ function preloadFirstScreen(): Plugin {
         };
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
-          if (FIRST_SCREEN_MODULES.some((m) => id.endsWith(m))) add(chunk.fileName);
+          if (FIRST_SCREEN_MODULES.some((m) => m.test(id))) add(chunk.fileName);
         }
         const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
         const scripts = [...wanted].filter((file) => !entryImports.has(file));
