@@ -107,6 +107,7 @@ const FIRST_SCREEN_MODULES = [
   /src\/page\/home\/home_page\.tsx$/,
   /@capacitor\/(?:app|browser|device|haptics|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/,
   /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+  /src\/plugins\/(?:app_native|baidu_statistics|crash_reporter|deep_link|host_lookup|push|vendor_push)\/web\.ts$/,
   /src\/demo\.ts$/,
 ];
 

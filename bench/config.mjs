@@ -23,12 +23,30 @@ export const CONSENTED_STORAGE = { 'CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY
  */
 export const LISTS = [
   {
-    name: 'mall product list',
+    name: 'mall product list (300 rows)',
     route: '/__demo/mallList',
     items: '[data-testid="mall-product-cell"]',
     minItems: 300,
     loaded: '[data-testid="mall-product-grid"][data-rows="300"]',
     moving: '[data-testid="mall-product-grid"]',
+    distance: 6000,
+  },
+  // The mall tab as a customer meets it: pages of six, the next asked for while the finger moves.
+  {
+    name: 'mall tab, paged',
+    route: '/lumora?pageIndex=1',
+    items: '[data-testid="mall-product-cell"]',
+    minItems: 6,
+    moving: '[data-testid="mall-product-grid"]',
+    distance: 6000,
+  },
+  // The home tab's article feed under its floors; the campaign pop-up is kept away.
+  {
+    name: 'home feed',
+    route: '/lumora?pageIndex=0',
+    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    items: '[data-testid="home-article"]',
+    minItems: 4,
     distance: 6000,
   },
 ];
@@ -38,12 +56,16 @@ export const BUDGETS = {
   secondStartMs: 1000,
   /** …or at most this many times the static floor's first paint on a busy machine. */
   secondStartFloorRatio: 5,
+  /** Production build, first start to a tappable consent dialog, median. */
+  firstStartMs: 900,
   /** Scripts fetched before the production build's first screen is ready, gzip. */
-  firstScreenJsGzipBytes: 250 * 1024,
-  /** Demo mode's ready time over the production build's. */
-  demoOverProductionRatio: 1.3,
+  firstScreenJsGzipBytes: 200 * 1024,
+  /** Demo mode's ready time over the production build's, first and second start. */
+  demoOverProductionRatio: 1.15,
   /** JS heap after garbage collection on the main tab. */
-  heapBytes: 8 * 1024 * 1024,
-  /** Tasks over 50 ms while scrolling a list. */
+  heapBytes: 5 * 1024 * 1024,
+  /** Tasks over 50 ms while scrolling a list, in any run. */
   longTasksWhileScrolling: 0,
+  /** Frames missed while scrolling a list, median, over the static list's. */
+  droppedFramesOverFloor: 2,
 };
