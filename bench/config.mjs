@@ -17,7 +17,8 @@ export const CONSENTED_STORAGE = { 'CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY
  *     selector of one row or card, minItems: rows the stand-in serves, distance: px to scroll,
  *     loaded: optional selector present once all rows are loaded (for a list that keeps only the
  *     rows near the view in the document), moving: optional selector of an element that scrolls
- *     with the list, whose movement is the distance scrolled (default: the first row) }
+ *     with the list, whose movement is the distance scrolled (default: the first row), query:
+ *     optional extra address query, e.g. a stand-in fault that keeps a pop-up away }
  * A feature adds its list here when it lands, for example
  *   { name: 'product list', route: '/…', items: '.product-card', minItems: 300, distance: 6000 },
  */
@@ -32,15 +33,17 @@ export const LISTS = [
     distance: 6000,
   },
   // The mall tab as a customer meets it: pages of six, the next asked for while the finger moves.
+  // The home tab's campaign pop-up (it opens over whichever tab is shown) is kept away.
   {
     name: 'mall tab, paged',
     route: '/lumora?pageIndex=1',
+    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
     items: '[data-testid="mall-product-cell"]',
     minItems: 6,
     moving: '[data-testid="mall-product-grid"]',
     distance: 6000,
   },
-  // The home tab's article feed under its floors; the campaign pop-up is kept away.
+  // The home tab's article feed under its floors.
   {
     name: 'home feed',
     route: '/lumora?pageIndex=0',
