@@ -39,6 +39,8 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
   const pkg = detail.getByTestId('treatment-package').first();
   await pkg.getByRole('button', { name: '立即购买' }).click();
   await expect(topDialog(page)).toContainText('Tor Vale 智能电话程序同意书');
+  // The dialog has faded in.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('treatment_consent.png') });
   await topDialog(page).getByRole('button', { name: '同意' }).click();
   await expect(page.locator('.oh-dialog')).toHaveCount(0);
@@ -84,6 +86,7 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
   await expect(checkout.getByTestId('treatment-pay-amount').last()).toHaveText('￥1264.00');
   await checkout.getByRole('button', { name: '条款细则', exact: true }).click();
   await expect(page.getByTestId('treatment-terms')).toContainText('疗程自购买之日起12个月内有效');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('treatment_terms.png') });
   await topDialog(page).getByRole('button', { name: '关闭' }).click();
   await settled(page);
@@ -91,7 +94,9 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
 
   const created = page.waitForRequest((r) => r.url().includes('/api-lumora/orderApp/create'));
   await checkout.getByTestId('treatment-pay').click();
-  const body = (await created).postDataJSON() as Record<string, unknown>;
+  const request = await created;
+  const body = request.postDataJSON() as Record<string, unknown>;
+  const { datas } = (await (await request.response())!.json()) as { datas: { orderId: string } };
   expect(body).toMatchObject({ introduceCode: 'LM1024', couponId: 'TCC9002', orderType: '0', activityType: 2, treatmentPackageId: '1475390112355610001', shopId: '1475390112355700002' });
 
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
@@ -102,8 +107,9 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
   await expect(visiblePage(page).getByRole('heading', { name: '支付成功' })).toBeVisible();
 
   await openPath(page, '/personalProductOrderList?type=treatment');
-  await expect(visiblePage(page).getByText('小部位除皱（眉间/鱼尾纹任选一处）').first()).toBeVisible().catch(() => undefined);
-  await expect(visiblePage(page).getByText('1264.00').first()).toBeVisible();
+  const row = visiblePage(page).locator(`[data-testid="order-row"][data-order-id="${datas.orderId}"]`);
+  await expect(row).toContainText('已付款');
+  await expect(row).toContainText('1264.00');
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('treatment_orders.png') });
 });

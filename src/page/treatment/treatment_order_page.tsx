@@ -256,7 +256,7 @@ export function TreatmentOrderPage(args: TreatmentOrderPageArgs): ReactElement {
               </div>
               {m.verifyResult !== '' && <p className="tod-verify" data-testid="treatment-verify-result">{m.verifyResult}</p>}
             </div>
-            <div className="tod-card">
+            {(points || page.offersCoupons) && <div className="tod-card">
               {points ? (
                 <div className="tod-row">
                   <span className="tod-row-label">使用积分</span>
@@ -291,7 +291,7 @@ export function TreatmentOrderPage(args: TreatmentOrderPageArgs): ReactElement {
                   <img className="tod-arrow" src="images/orderdetail_right_arrow.png" alt="" />
                 </button>
               )}
-            </div>
+            </div>}
             <div className="tod-card tod-sums">
               {page.isCouponSelected && (
                 <div className="tod-sum">

@@ -107,17 +107,23 @@ export class TreatmentOrderPageState extends ChangeNotifier {
 
   /** A calculation of the one treatment, with its gifts. */
   recalculate(addressCode: string | null, couponIdList: readonly string[] | undefined): Promise<void> {
-    if (this.treatmentItems) {
-      // Several treatments are priced without a coupon list: the chosen coupon stays shown and goes with the order.
-      return this.model.loadMoreTreatmentOrderData(this.treatmentItems);
-    }
+    if (this.treatmentItems) return this.model.loadMoreTreatmentOrderData(this.treatmentItems);
     return this.model.loadOrderData(addressCode, this.packageId, this.treatment?.id ?? null, this.giveSku?.id ?? null, this.giveTreatment?.id ?? null, couponIdList);
+  }
+
+  /**
+   * Coupons of a one-treatment order only: the calculation of several treatments takes
+   * no coupon, so a coupon chosen there would show an amount the order does not pay.
+   */
+  get offersCoupons(): boolean {
+    return !this.severalTreatments && !this.pointsMode;
   }
 
   /** Runs once, when the content first shows: the first coupon applied. */
   defaultSelectCoupon(): void {
     if (this.isDefaultCouponDone) return;
     this.isDefaultCouponDone = true;
+    if (!this.offersCoupons) return;
     const first = this.model.orderDetail?.preCouponRespVoList?.[0];
     if (!first) return;
     this.couponItem = PayCouponItemModel.fromCoupon(first);
