@@ -29,6 +29,7 @@ import { SearchPaths, SearchService } from './search_service';
 import { PayPaths, PayService } from './pay_service';
 import {
   AGREEMENT_FAILURE_TEXT,
+  CANCEL_BOOKING_FAILURE_TEXT,
   ALLOW_DATES_FAILURE_TEXT,
   CREATE_BOOKING_FAILURE_TEXT,
   MODIFY_BOOKING_FAILURE_TEXT,
@@ -622,7 +623,7 @@ const DRILLS: Record<string, Drill> = {
   'TreatmentService.modifyBookings': {
     path: TreatmentPaths.modifyBookings,
     contract: 'callbacks',
-    call: (p) => treatments().modifyBookings(p.success, p.failure, {}, 'LM12345678'),
+    call: (p) => treatments().modifyBookings(p.success, p.failure, { booking_cancel: { booking_set_id: 'BS0001' }, booking_create: { booking_start_dt: '2026-12-31T10:00:00' } }, 'LM12345678'),
     expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: MODIFY_BOOKING_FAILURE_TEXT }) },
   },
   'TreatmentService.getFinishBookingsDtls': {
@@ -630,6 +631,36 @@ const DRILLS: Record<string, Drill> = {
     contract: 'callbacks',
     call: (p) => treatments().getFinishBookingsDtls(p.success, p.failure, []),
     expect: each(DATAS, 'success'),
+  },
+  'TreatmentService.getAccountPockets': {
+    path: TreatmentPaths.accountPockets,
+    contract: 'callbacks',
+    call: (p) => treatments().getAccountPockets(p.success, p.failure, 'LM12345678'),
+    // A transport error hands over the client's own text.
+    expect: { ...NO_DATAS_IS_NOTHING, ...each(TRANSPORT, ANY_TEXT) },
+  },
+  'TreatmentService.getFinishBookings': {
+    path: TreatmentPaths.bookings,
+    contract: 'callbacks',
+    call: (p) => treatments().getFinishBookings(p.success, p.failure, 'LM12345678'),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.getBookings': {
+    path: TreatmentPaths.finishBookings,
+    contract: 'callbacks',
+    call: (p) => treatments().getBookings(p.success, p.failure, 'LM12345678'),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.cancelBookings': {
+    path: TreatmentPaths.cancelBookings,
+    contract: 'callbacks',
+    call: (p) => treatments().cancelBookings(p.success, p.failure, { booking_cancel: { booking_set_id: 'BS0001' }, brand_id_tr: 'LM' }, 'LM12345678'),
+    expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: CANCEL_BOOKING_FAILURE_TEXT }) },
+  },
+  'TreatmentService.getTimeslots': {
+    path: TreatmentPaths.timeslots,
+    contract: 'callbacks',
+    call: (p) => treatments().getTimeslots(p.success, p.failure, { chooseDate: '2026-12-29' }, 'LM12345678'),
   },
   'TreatmentService.getActivateshare': {
     path: TreatmentPaths.activateShare,

@@ -99,6 +99,10 @@ describe('request shapes', () => {
     ['move booking', (s) => s.modifyBookings(noop, noop, { brand_id_tr: 'LM' }, 'LM12345678'), { method: 'POST', path: '/api-lumora/treatment/modifyBookings', query: who(''), body: { brand_id_tr: 'LM' }, auth: bearer }],
     ['finished visits of no item types', (s) => s.getFinishBookingsDtls(noop, noop, []), { method: 'POST', path: '/api-lumora/treatment/getFinishBookingsDtls', query: { uniqueIdentity: '', userId: '', userName: '' }, body: [], auth: bearer }],
     ['campaign share', (s) => s.getActivateshare('N1'), { method: 'POST', path: '/api-giving-tuesday/activity/activate-share', body: { shareNonce: 'N1' }, auth: bearer }],
+    ['pockets to book', (s) => s.getAccountPockets(noop, noop, 'LM12345678'), { method: 'GET', path: '/api-lumora/treatment/getAccountPockets', query: who(''), auth: bearer }],
+    ['booked appointments from the path ending "getBookings"', (s) => s.getFinishBookings(noop, noop, 'LM12345678'), { method: 'GET', path: '/api-lumora/treatment/getBookings', query: who(''), auth: bearer }],
+    ['treatment records from the path ending "getFinishBookings"', (s) => s.getBookings(noop, noop, 'LM12345678'), { method: 'GET', path: '/api-lumora/treatment/getFinishBookings', query: who(''), auth: bearer }],
+    ['time slots', (s) => s.getTimeslots(noop, noop, { brand_id_tr: 'LM', chooseDate: '2026-12-29' }, 'LM12345678'), { method: 'POST', path: '/api-lumora/treatment/getTimeslots', query: who(''), body: { brand_id_tr: 'LM', chooseDate: '2026-12-29' }, auth: bearer }],
     ['lucky draw', (s) => s.getLuckydrawTreatmentSuccess('N1', 'C9'), { method: 'POST', path: '/api-giving-tuesday/lucky-draw/treatment-success', body: { shareNonce: 'N1', code: 'C9' }, auth: bearer }],
   ])('%s', async (_name, call, expected) => {
     const seen = record();
@@ -120,6 +124,17 @@ describe('request shapes', () => {
       // The transport trims the value: "bearer " arrives as the bare word.
       ['/api-lumora/treatment/package/getTreatmentGiveList', 'bearer'],
     ]);
+  });
+});
+
+describe('cancelling', () => {
+  it('adds the identity to the caller\'s map and sends it as body and as query', async () => {
+    const seen = record({ resp_code: 200 });
+    const body: Record<string, unknown> = { booking_cancel: { booking_set_id: 'BS1', loc_id: 'L1' }, brand_id_tr: 'LM' };
+    await new TreatmentService().cancelBookings(noop, noop, body, 'LM12345678');
+    expect(body).toMatchObject({ uniqueIdentity: 'LM12345678', userId: '', userName: '' });
+    expect(seen[0].body).toEqual(body);
+    expect(seen[0].query).toEqual({ 'booking_cancel[booking_set_id]': 'BS1', 'booking_cancel[loc_id]': 'L1', brand_id_tr: 'LM', uniqueIdentity: 'LM12345678', userId: '', userName: '' });
   });
 });
 

@@ -10,11 +10,11 @@ import { TreatmentGiveModel, type TreatmentGiveModelDatas } from '../entity/trea
 import { TreatmentListModel, type TreatmentListModelDatas } from '../entity/treatment/treatment_list_model';
 import { TreatmentPackageDetailModel, type TreatmentPackageDetailModelDatas } from '../entity/treatment/treatment_package_detail_model';
 import { TreatmentPackageModel } from '../entity/treatment/treatment_package_model';
-import { TreatmentPageListModel, type Datas, type ItemTypesTrs } from '../entity/treatment/treatment_page_list_model';
+import { TreatmentPageListBookingModel, TreatmentPageListModel, type BookingDatas, type Datas, type ItemTypesTrs } from '../entity/treatment/treatment_page_list_model';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { NETWORK_TIMEOUT_TEXT as NETWORK_TIMEOUT } from '../utils/http_util';
-import { callService, serviceOutcome, type Failure, type ServiceRequest } from './service_call';
+import { callService, serviceOutcome, transportErrorText, type Failure, type ServiceRequest } from './service_call';
 
 export const TreatmentPaths = {
   orderList: '/api-lumora/orderApp/getTreatmentOrderList',
@@ -41,7 +41,16 @@ export const TreatmentPaths = {
   finishDetails: '/api-lumora/treatment/getFinishBookingsDtls',
   activateShare: '/api-giving-tuesday/activity/activate-share',
   luckyDrawSuccess: '/api-giving-tuesday/lucky-draw/treatment-success',
+  accountPockets: '/api-lumora/treatment/getAccountPockets',
+  /** The booked appointments (read by `getFinishBookings`). */
+  bookings: '/api-lumora/treatment/getBookings',
+  /** The completed treatment records (read by `getBookings`). */
+  finishBookings: '/api-lumora/treatment/getFinishBookings',
+  cancelBookings: '/api-lumora/treatment/cancelBookings',
+  timeslots: '/api-lumora/treatment/getTimeslots',
 } as const;
+
+export const CANCEL_BOOKING_FAILURE_TEXT = '取消失败，请重试';
 
 export const AGREEMENT_FAILURE_TEXT = '请重新同意';
 export const ALLOW_DATES_FAILURE_TEXT = '最近的可预约时间失败';
@@ -65,6 +74,17 @@ const jsonMessageOr = (fixed: string) => (envelope: JsonMap) => {
     return fixed;
   }
 };
+
+/** A map as query values; a nested object's members go under "key[member]". */
+function flatQuery(map: JsonMap): Record<string, string | number | boolean | null> {
+  const out: Record<string, string | number | boolean | null> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      for (const [member, inner] of Object.entries(value as JsonMap)) out[`${key}[${member}]`] = inner === null || typeof inner !== 'object' ? (inner as string | number | boolean | null) : JSON.stringify(inner);
+    } else out[key] = value === undefined ? null : typeof value === 'object' && value !== null ? JSON.stringify(value) : (value as string | number | boolean | null);
+  }
+  return out;
+}
 
 /** A booking or campaign reply handed on whole. */
 const whole = (envelope: JsonMap): JsonMap => envelope;
@@ -247,6 +267,65 @@ export class TreatmentService {
         label: '已完成数据详细',
       },
       { read: (r) => r.datas },
+      success,
+      failure,
+    );
+  }
+
+  /** The pockets still to book ("待预约"). */
+  async getAccountPockets(success: (pockets: Datas[] | null) => void, failure: Failure, uniqueIdentity: string): Promise<void> {
+    await callService(
+      { method: 'get', path: TreatmentPaths.accountPockets, query: identity(uniqueIdentity, ''), label: '获取待预约数据' },
+      { read: (r) => TreatmentPageListModel.fromJson(r).datas, failureText: transportErrorText },
+      success,
+      failure,
+    );
+  }
+
+  /** The booked appointments ("已预约"); the server names this list "getBookings". */
+  async getFinishBookings(success: (bookings: BookingDatas[] | null) => void, failure: Failure, uniqueIdentity: string): Promise<void> {
+    await callService(
+      { method: 'get', path: TreatmentPaths.bookings, query: identity(uniqueIdentity, ''), label: '已预约数据' },
+      { read: (r) => TreatmentPageListBookingModel.fromJson(r).datas },
+      success,
+      failure,
+    );
+  }
+
+  /** The treatment records ("疗程记录"); the server names this list "getFinishBookings". */
+  async getBookings(success: (pockets: Datas[] | null) => void, failure: Failure, uniqueIdentity: string): Promise<void> {
+    await callService(
+      { method: 'get', path: TreatmentPaths.finishBookings, query: identity(uniqueIdentity, ''), label: '获取已完成数据===' },
+      { read: (r) => TreatmentPageListModel.fromJson(r).datas },
+      success,
+      failure,
+    );
+  }
+
+  /** Cancels one appointment; the identity joins the caller's map, sent as body and query. */
+  async cancelBookings(success: (reply: JsonMap) => void, failure: Failure, body: JsonMap, uniqueIdentity: string): Promise<void> {
+    Object.assign(body, identity(uniqueIdentity, ''));
+    const query = Object.fromEntries(Object.entries(flatQuery(body)));
+    await callService(
+      { method: 'post', path: TreatmentPaths.cancelBookings, body, query, privateData: true },
+      { read: whole, failureText: CANCEL_BOOKING_FAILURE_TEXT },
+      success,
+      failure,
+    );
+  }
+
+  /** The free slots of one day at one centre. */
+  async getTimeslots(success: (slots: unknown[] | null) => void, failure: Failure, body: JsonMap, uniqueIdentity: string): Promise<void> {
+    await callService(
+      { method: 'post', path: TreatmentPaths.timeslots, body, query: identity(uniqueIdentity, ''), privateData: true },
+      {
+        read: (r) => {
+          const slots = asJsonMap(asJsonMap(r.datas, 'datas').booking_Get_Timeslots, 'booking_Get_Timeslots').timeslots;
+          if (slots === undefined || slots === null) return null;
+          if (!Array.isArray(slots)) throw new Error('timeslots is no list');
+          return [...(slots as unknown[])];
+        },
+      },
       success,
       failure,
     );

@@ -65,3 +65,21 @@ describe('treatment catalogue records', () => {
     expect(isZeroPrice(new Decimal(0))).toBe(true);
   });
 });
+
+describe('pocket and booking records', () => {
+  it('a pocket writes back every key but its item-type records, plain lists unchanged', async () => {
+    const { Datas } = await import('./treatment_page_list_model');
+    const pocket = Datas.fromJson({ treatmentId: 1475390112355650003n, itemTypeIdTrs: [3001, '3002'], itemTypesTrs: [{ itemTypeIdTr: '3001' }], availableQuantity: 2 });
+    const json = pocket.toJson();
+    expect(json.treatmentId).toBe('1475390112355650003');
+    expect(json.itemTypeIdTrs).toEqual([3001, '3002']);
+    expect('itemTypesTrs' in json).toBe(false);
+    expect(pocket.itemTypesTrs).toHaveLength(1);
+  });
+
+  it('a list reply without datas reads as none; a booking whose centre is a text fails', async () => {
+    const { TreatmentPageListModel, TreatmentPageListBookingModel } = await import('./treatment_page_list_model');
+    expect(TreatmentPageListModel.fromJson({ resp_code: 200 }).datas).toBeNull();
+    expect(() => TreatmentPageListBookingModel.fromJson({ datas: [{ memberShop: '静安' }] })).toThrow();
+  });
+});

@@ -1,5 +1,5 @@
 import type { Id } from '../id';
-import { asJsonMap, listOf, optBool, optId, optInt, optListOf, optString, optStringList, type JsonMap } from '../json_reader';
+import { asJsonMap, listOf, optBool, optId, optInt, optListOf, optRecord, optString, type JsonMap } from '../json_reader';
 
 /** A centre of a pocket or of a booking; all texts. */
 export class Shops {
@@ -41,65 +41,161 @@ export class ItemTypesTrs {
   }
 }
 
-/** One account pocket: a bought treatment still to book. */
+/** A list of plain JSON values (ids, names, pictures), or null when absent. */
+function optPlainList(json: JsonMap, key: string): unknown[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return listOf(v, (e) => e, key);
+}
+
+/** One account pocket: a bought treatment with visits to book. */
 export class Datas {
   private constructor(
+    readonly allowBook: boolean | null,
+    readonly allowBookFalseMsg: string | null,
+    readonly availableQuantity: number | null,
     readonly brandIdTr: string | null,
+    readonly brandImage: string | null,
+    readonly itemTypeIdDisplay: string | null,
+    readonly itemTypeIdTrs: unknown[] | null,
+    /** The booking form writes the new visit's day here after a booking. */
+    public lastTreatmentDate: string | null,
+    readonly nextTreatmentDate: string | null,
+    readonly remainingQuantity: number | null,
+    readonly shops: Shops[] | null,
+    readonly itemTypesTrs: ItemTypesTrs[] | null,
+    readonly totalQuantity: number | null,
     readonly treatmentId: Id | null,
     readonly treatmentName: string | null,
     readonly itemBrandName: string | null,
-    public lastTreatmentDate: string | null,
-    readonly bookingTherapist: string | null,
-    readonly itemTypeIdDisplay: string | null,
-    readonly popRouterName: string | null,
-    readonly itemTypeIdTrs: string[] | null,
-    readonly availableQuantity: number | null,
     readonly finishQuantity: number | null,
-    readonly totalQuantity: number | null,
+    readonly bookingTherapist: string | null,
+    readonly popRouterName: string | null,
     readonly phoneCallTreatment: boolean | null,
-    readonly shops: Shops[] | null,
-    readonly itemTypesTrs: ItemTypesTrs[] | null,
   ) {}
 
   static fromJson(value: unknown, key = 'datas[]'): Datas {
     const j = asJsonMap(value, key);
     return new Datas(
+      optBool(j, 'allowBook'),
+      optString(j, 'allowBookFalseMsg'),
+      optInt(j, 'availableQuantity'),
       optString(j, 'brandIdTr'),
+      optString(j, 'brandImage'),
+      optString(j, 'itemTypeIdDisplay'),
+      optPlainList(j, 'itemTypeIdTrs'),
+      optString(j, 'lastTreatmentDate'),
+      optString(j, 'nextTreatmentDate'),
+      optInt(j, 'remainingQuantity'),
+      optListOf(j, 'shops', Shops.fromJson),
+      optListOf(j, 'itemTypesTrs', ItemTypesTrs.fromJson),
+      optInt(j, 'totalQuantity'),
       optId(j, 'treatmentId'),
       optString(j, 'treatmentName'),
       optString(j, 'itemBrandName'),
-      optString(j, 'lastTreatmentDate'),
-      optString(j, 'bookingTherapist'),
-      optString(j, 'itemTypeIdDisplay'),
-      optString(j, 'popRouterName'),
-      optStringList(j, 'itemTypeIdTrs'),
-      optInt(j, 'availableQuantity'),
       optInt(j, 'finishQuantity'),
-      optInt(j, 'totalQuantity'),
+      optString(j, 'bookingTherapist'),
+      optString(j, 'popRouterName'),
       optBool(j, 'phoneCallTreatment'),
-      optListOf(j, 'shops', Shops.fromJson),
-      optListOf(j, 'itemTypesTrs', ItemTypesTrs.fromJson),
+    );
+  }
+
+  /** Every key but `itemTypesTrs`; absent lists stay unwritten. */
+  toJson(): JsonMap {
+    return {
+      allowBook: this.allowBook,
+      allowBookFalseMsg: this.allowBookFalseMsg,
+      availableQuantity: this.availableQuantity,
+      brandIdTr: this.brandIdTr,
+      brandImage: this.brandImage,
+      itemTypeIdDisplay: this.itemTypeIdDisplay,
+      ...(this.itemTypeIdTrs ? { itemTypeIdTrs: this.itemTypeIdTrs } : {}),
+      lastTreatmentDate: this.lastTreatmentDate,
+      nextTreatmentDate: this.nextTreatmentDate,
+      remainingQuantity: this.remainingQuantity,
+      ...(this.shops ? { shops: this.shops.map((s) => s.toJson()) } : {}),
+      totalQuantity: this.totalQuantity,
+      treatmentId: this.treatmentId,
+      treatmentName: this.treatmentName,
+      itemBrandName: this.itemBrandName,
+      finishQuantity: this.finishQuantity,
+      bookingTherapist: this.bookingTherapist,
+      popRouterName: this.popRouterName,
+      phoneCallTreatment: this.phoneCallTreatment,
+    };
+  }
+}
+
+/** The centre of an appointment: the same keys as a pocket's centre. */
+export class MemberShop extends Shops {
+  static override fromJson(value: unknown, key = 'memberShop'): MemberShop {
+    const s = Shops.fromJson(value, key);
+    return new MemberShop(s.address, s.bizUnitId, s.brandId, s.centerId, s.locId, s.shopId, s.shopName);
+  }
+}
+
+/** One booked appointment. */
+export class BookingDatas {
+  private constructor(
+    readonly bookingSetGuid: string | null,
+    readonly bookingSetId: string | null,
+    readonly brandImages: unknown[] | null,
+    readonly itemTypeIds: unknown[] | null,
+    readonly memberShop: MemberShop | null,
+    /** The start as the server sent it; screens shift only what they show. */
+    readonly startTime: string | null,
+    readonly treatmentName: unknown[] | null,
+    readonly itemBrandName: string | null,
+    readonly bookingTherapist: string | null,
+    readonly popRouterName: string | null,
+    readonly phoneCallTreatment: boolean | null,
+  ) {}
+
+  static fromJson(value: unknown, key = 'datas[]'): BookingDatas {
+    const j = asJsonMap(value, key);
+    return new BookingDatas(
+      optString(j, 'bookingSetGuid'),
+      optString(j, 'bookingSetId'),
+      optPlainList(j, 'brandImages'),
+      optPlainList(j, 'itemTypeIds'),
+      optRecord(j, 'memberShop', MemberShop.fromJson),
+      optString(j, 'startTime'),
+      optPlainList(j, 'treatmentName'),
+      optString(j, 'itemBrandName'),
+      optString(j, 'bookingTherapist'),
+      optString(j, 'popRouterName'),
+      optBool(j, 'phoneCallTreatment'),
     );
   }
 
   toJson(): JsonMap {
     return {
-      brandIdTr: this.brandIdTr,
-      treatmentId: this.treatmentId,
-      treatmentName: this.treatmentName,
+      bookingSetGuid: this.bookingSetGuid,
+      bookingSetId: this.bookingSetId,
+      ...(this.brandImages ? { brandImages: this.brandImages } : {}),
+      ...(this.itemTypeIds ? { itemTypeIds: this.itemTypeIds } : {}),
+      ...(this.memberShop ? { memberShop: this.memberShop.toJson() } : {}),
+      startTime: this.startTime,
+      ...(this.treatmentName ? { treatmentName: this.treatmentName } : {}),
       itemBrandName: this.itemBrandName,
-      lastTreatmentDate: this.lastTreatmentDate,
       bookingTherapist: this.bookingTherapist,
-      itemTypeIdDisplay: this.itemTypeIdDisplay,
       popRouterName: this.popRouterName,
-      itemTypeIdTrs: this.itemTypeIdTrs,
-      availableQuantity: this.availableQuantity,
-      finishQuantity: this.finishQuantity,
-      totalQuantity: this.totalQuantity,
       phoneCallTreatment: this.phoneCallTreatment,
-      ...(this.shops ? { shops: this.shops.map((s) => s.toJson()) } : {}),
-      ...(this.itemTypesTrs ? { itemTypesTrs: this.itemTypesTrs.map((s) => s.toJson()) } : {}),
     };
+  }
+}
+
+/** The reply of the booked-appointment list. */
+export class TreatmentPageListBookingModel {
+  private constructor(
+    readonly datas: BookingDatas[] | null,
+    readonly resp_code: number | null,
+    readonly resp_msg: string | null,
+  ) {}
+
+  static fromJson(value: unknown): TreatmentPageListBookingModel {
+    const j = asJsonMap(value, 'reply');
+    return new TreatmentPageListBookingModel(optListOf(j, 'datas', BookingDatas.fromJson), optInt(j, 'resp_code'), optString(j, 'resp_msg'));
   }
 }
 
@@ -113,7 +209,6 @@ export class TreatmentPageListModel {
 
   static fromJson(value: unknown): TreatmentPageListModel {
     const j = asJsonMap(value, 'reply');
-    const datas = j.datas === undefined || j.datas === null ? null : listOf(j.datas, (e, i) => Datas.fromJson(e, `datas[${i}]`), 'datas');
-    return new TreatmentPageListModel(datas, optInt(j, 'resp_code'), optString(j, 'resp_msg'));
+    return new TreatmentPageListModel(optListOf(j, 'datas', Datas.fromJson), optInt(j, 'resp_code'), optString(j, 'resp_msg'));
   }
 }

@@ -22,7 +22,44 @@ export const treatmentState = defineSlice('treatment', () => ({
   /** Free trials booked: treatment id → shop id. */
   trials: [] as { treatmentId: string; shopId: string }[],
   nextPocket: 1,
+  /** The customer's pockets and appointments (start times as the server keeps them, UTC). */
+  pockets: seedPockets(),
+  bookings: seedBookings(),
+  nextBooking: 3,
 }));
+
+function pocketJson(treatmentId: string, shopId: string, n: number, available: number, total: number, finished = total - available): Json {
+  const t = TREATMENTS[treatmentId];
+  return {
+    allowBook: true,
+    availableQuantity: available,
+    brandIdTr: 'LM',
+    itemTypeIdDisplay: '3001',
+    itemTypeIdTrs: [`300${n}`],
+    lastTreatmentDate: finished > 0 ? '2026-12-12' : null,
+    remainingQuantity: available,
+    shops: [centre(shopId)],
+    itemTypesTrs: [{ accountPocketDtlId: `D${n}`, accountPocketId: `P${n}`, itemTypeIdTr: `300${n}` }],
+    totalQuantity: total,
+    treatmentId,
+    treatmentName: t?.name ?? '疗程',
+    itemBrandName: t?.brandName ?? '岚沐',
+    finishQuantity: finished,
+    bookingTherapist: '王医生',
+    phoneCallTreatment: false,
+  };
+}
+
+function seedPockets(): Json[] {
+  return [pocketJson('1475390112355650003', '1475390112355700001', 1, 2, 3), pocketJson('1475390112355650008', '1475390112355700002', 2, 5, 5), pocketJson('1475390112355650005', '1475390112355700003', 3, 0, 2)];
+}
+
+function seedBookings(): Json[] {
+  return [
+    { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', itemTypeIds: ['3001'], memberShop: centre('1475390112355700001'), startTime: '2026-12-30T02:00:00', treatmentName: [TREATMENTS['1475390112355650003'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '王医生', phoneCallTreatment: false },
+    { bookingSetGuid: 'G-0002', bookingSetId: 'BS0002', itemTypeIds: ['3002'], memberShop: centre('1475390112355700002'), startTime: '2027-01-05T16:30:00', treatmentName: [TREATMENTS['1475390112355650008'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '陈医生', phoneCallTreatment: false },
+  ];
+}
 
 /** A reply whose numeric ids keep all 19 digits (bigints written as JSON numbers). */
 const okWithIds = (datas: unknown) =>
@@ -108,7 +145,9 @@ function packageDetail(id: string): Json | null {
   };
 }
 
-const centre = (id: string) => ({ address: CENTRES[id].address, bizUnitId: 'BU01', brandId: 'LM', centerId: id, locId: `LOC${id.slice(-2)}`, shopId: id, shopName: CENTRES[id].shopName });
+function centre(id: string) {
+  return { address: CENTRES[id].address, bizUnitId: 'BU01', brandId: 'LM', centerId: id, locId: `LOC${id.slice(-2)}`, shopId: id, shopName: CENTRES[id].shopName };
+}
 
 /** What a calculation line of a treatment order holds. */
 interface TreatmentLine {
@@ -287,6 +326,7 @@ export const handlers = [
     if (state.trials.some((x) => x.treatmentId === t.id)) return fail('每人只可体验一次');
     state.trials.push({ treatmentId: t.id, shopId });
     const pocket = state.nextPocket++;
+    state.pockets.unshift(pocketJson(t.id, shopId, 10 + pocket, 1, 1, 0));
     return ok({
       brandIdTr: 'LM',
       treatmentId: t.id,
@@ -310,13 +350,81 @@ function bookingDay(offsetDays: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-ddTHH:mm:ss" of Shanghai time as the server keeps it: 8 hours earlier. */
+function serverTime(local: string): string {
+  const d = new Date(`${local.slice(0, 19)}Z`);
+  d.setUTCHours(d.getUTCHours() - 8);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
+}
+
+const SLOTS = ['09:30:00', '10:00:00', '11:00:00', '13:30:00', '14:30:00', '15:30:00', '16:30:00', '18:00:00'];
+
 handlers.push(
+  http.get(Api.url(TreatmentPaths.accountPockets), ({ request }) => requireLogin(request) ?? okWithIds(treatmentState().pockets.filter((p) => Number(p.availableQuantity) > 0))),
+  http.get(Api.url(TreatmentPaths.bookings), ({ request }) => requireLogin(request) ?? ok(treatmentState().bookings)),
+  http.get(Api.url(TreatmentPaths.finishBookings), ({ request }) => requireLogin(request) ?? okWithIds(treatmentState().pockets.filter((p) => Number(p.finishQuantity) > 0))),
+  http.post(Api.url(TreatmentPaths.cancelBookings), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const cancel = asMap(asMap(await jsonBody(request)).booking_cancel);
+    const state = treatmentState();
+    const at = state.bookings.findIndex((b) => b.bookingSetId === cancel.booking_set_id);
+    if (at < 0) return fail('预约不存在或已取消');
+    const [gone] = state.bookings.splice(at, 1);
+    const pocket = state.pockets.find((p) => JSON.stringify(p.itemTypeIdTrs) === JSON.stringify(gone.itemTypeIds));
+    if (pocket) pocket.availableQuantity = Number(pocket.availableQuantity) + 1;
+    return ok(null, '取消成功');
+  }),
+  http.post(Api.url(TreatmentPaths.timeslots), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const day = String(asMap(await jsonBody(request)).chooseDate ?? '');
+    // Every fourth day of the month is fully booked.
+    const full = Number(day.slice(8, 10)) % 4 === 0;
+    return ok({ booking_Get_Timeslots: { timeslots: full ? [] : SLOTS.map((st) => ({ st })) } });
+  }),
   http.post(Api.url(TreatmentPaths.allowDates), ({ request }) =>
     requireLogin(request) ?? ok({ allowBookingDateList: [1, 2, 3, 5, 6, 8, 9, 10, 12, 13].map(bookingDay) }),
   ),
   http.post(Api.url(TreatmentPaths.recentTime), ({ request }) => requireLogin(request) ?? ok(`${bookingDay(1)}T10:00:00`)),
-  http.post(Api.url(TreatmentPaths.createBookings), ({ request }) => requireLogin(request) ?? ok({ bookingSetId: 'B1', bookingSetGuid: 'G1' }, '预约成功')),
-  http.post(Api.url(TreatmentPaths.modifyBookings), ({ request }) => requireLogin(request) ?? ok({ bookingSetId: 'B1', bookingSetGuid: 'G2' }, '修改成功')),
+  http.post(Api.url(TreatmentPaths.createBookings), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = asMap(await jsonBody(request));
+    const state = treatmentState();
+    const pocket = state.pockets.find((p) => JSON.stringify(p.itemTypeIdTrs) === JSON.stringify(body.item_type_id_trs));
+    const start = serverTime(String(body.chooseDate ?? ''));
+    if (!body.is_read_tr_conflict_tnc && state.bookings.some((b) => String(b.startTime).slice(0, 10) === start.slice(0, 10))) {
+      return fail(JSON.stringify({ code: 'CONFLICT', message: '您当天已有其他预约，是否继续预约？' }), 409);
+    }
+    const id = state.nextBooking++;
+    state.bookings.push({
+      bookingSetGuid: `G-${id}`,
+      bookingSetId: `BS${String(id).padStart(4, '0')}`,
+      itemTypeIds: body.item_type_id_trs ?? [],
+      memberShop: asMap(pocket?.shops && Array.isArray(pocket.shops) ? pocket.shops[0] : null),
+      startTime: start,
+      treatmentName: [pocket?.treatmentName ?? '疗程'],
+      itemBrandName: pocket?.itemBrandName ?? '岚沐',
+      bookingTherapist: pocket?.bookingTherapist ?? null,
+      phoneCallTreatment: false,
+    });
+    if (pocket) pocket.availableQuantity = Math.max(0, Number(pocket.availableQuantity) - 1);
+    return ok({ bookingSetId: `BS${String(id).padStart(4, '0')}`, bookingSetGuid: `G-${id}` }, '预约成功');
+  }),
+  http.post(Api.url(TreatmentPaths.modifyBookings), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = asMap(await jsonBody(request));
+    const cancel = asMap(body.booking_cancel);
+    const create = asMap(body.booking_create);
+    const booking = treatmentState().bookings.find((b) => b.bookingSetId === cancel.booking_set_id);
+    if (!booking) return fail('预约不存在或已取消');
+    booking.startTime = serverTime(String(create.booking_start_dt ?? ''));
+    return ok({ bookingSetId: booking.bookingSetId, bookingSetGuid: booking.bookingSetGuid }, '修改成功');
+  }),
   http.post(Api.url(TreatmentPaths.finishDetails), ({ request }) => requireLogin(request) ?? ok([])),
   http.post(Api.url(TreatmentPaths.activateShare), ({ request }) => requireLogin(request) ?? ok(null, '分享成功')),
   http.post(Api.url(TreatmentPaths.luckyDrawSuccess), ({ request }) => requireLogin(request) ?? ok({ prizeName: '肩颈舒缓放松 1次' })),
