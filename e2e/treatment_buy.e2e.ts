@@ -145,3 +145,32 @@ test('the zero-price trial books without paying', async ({ page }, testInfo) => 
   await expect.poll(() => routeStack(page)).toContain('/YYTreatmentDetail');
   expect(ordered).toBe(false);
 });
+
+test('my treatments from the personal tab: pockets to book and the appointments with their times', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await tapTab(page, '我的');
+  await visiblePage(page).getByText('我的疗程', { exact: true }).click();
+  await expect.poll(() => routeStack(page)).toContain('/treatmentPage');
+  await expect(topDialog(page)).toContainText('Tor Vale 智能电话程序同意书');
+  await topDialog(page).getByRole('button', { name: '同意' }).click();
+
+  const mine = visiblePage(page);
+  await expect(mine.getByTestId('treatment-row').first()).toContainText('剩余次数：2/3');
+  await expect(mine.getByRole('button', { name: '去预约' }).first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('my_treatments_to_book.png') });
+
+  await mine.getByRole('tab', { name: '已预约' }).click();
+  // The server's 02:00 UTC start shows as 10:00 in Shanghai.
+  await expect(mine.getByTestId('treatment-row').first()).toContainText('2026/12/30 周三 10:00');
+  await expect(mine.getByTestId('treatment-row').first()).toContainText('上海市静安区南京西路1266号');
+  await page.screenshot({ path: testInfo.outputPath('my_treatments_booked.png') });
+
+  await mine.getByRole('tab', { name: '疗程记录' }).click();
+  await expect(mine.getByTestId('treatment-row').first()).toContainText('完成次数：1/3');
+  await expect(mine.getByTestId('treatment-row').first()).toContainText('完成疗程日：2026-12-12');
+
+  await mine.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routeStack(page)).not.toContain('/treatmentPage');
+  await expect(visiblePage(page).getByText('我的疗程', { exact: true })).toBeVisible();
+});

@@ -57,7 +57,7 @@ function seedPockets(): Json[] {
 function seedBookings(): Json[] {
   return [
     { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', itemTypeIds: ['3001'], memberShop: centre('1475390112355700001'), startTime: '2026-12-30T02:00:00', treatmentName: [TREATMENTS['1475390112355650003'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '王医生', phoneCallTreatment: false },
-    { bookingSetGuid: 'G-0002', bookingSetId: 'BS0002', itemTypeIds: ['3002'], memberShop: centre('1475390112355700002'), startTime: '2027-01-05T16:30:00', treatmentName: [TREATMENTS['1475390112355650008'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '陈医生', phoneCallTreatment: false },
+    { bookingSetGuid: 'G-0002', bookingSetId: 'BS0002', itemTypeIds: ['3002'], memberShop: centre('1475390112355700002'), startTime: '2027-01-05T06:30:00', treatmentName: [TREATMENTS['1475390112355650008'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '陈医生', phoneCallTreatment: false },
   ];
 }
 

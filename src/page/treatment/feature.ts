@@ -4,4 +4,5 @@ export const pages = [
   definePage('TreatmentDetailPage', async () => (await import('./treatment_detail_page')).TreatmentDetailPage),
   definePage('TreatmentChoosePage', async () => (await import('./treatment_choose_page')).TreatmentChoosePage),
   definePage('TreatmentOrderPage', async () => (await import('./treatment_order_page')).TreatmentOrderPage),
+  definePage('TreatmentPage', async () => (await import('./treatment_page')).TreatmentPage),
 ];
