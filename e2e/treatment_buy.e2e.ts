@@ -156,7 +156,7 @@ test('my treatments from the personal tab: pockets to book and the appointments 
 
   const mine = visiblePage(page);
   await expect(mine.getByTestId('treatment-row').first()).toContainText('剩余次数：2/3');
-  await expect(mine.getByRole('button', { name: '去预约' }).first()).toBeVisible();
+  await expect(mine.getByRole('button', { name: '去预约', exact: true }).first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('my_treatments_to_book.png') });
 
@@ -173,4 +173,44 @@ test('my treatments from the personal tab: pockets to book and the appointments 
   await mine.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routeStack(page)).not.toContain('/treatmentPage');
   await expect(visiblePage(page).getByText('我的疗程', { exact: true })).toBeVisible();
+});
+
+test('a pocket is booked at a day and a slot chosen in the calendar', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await tapTab(page, '我的');
+  await visiblePage(page).getByText('我的疗程', { exact: true }).click();
+  await topDialog(page).getByRole('button', { name: '同意' }).click();
+  await visiblePage(page).getByRole('button', { name: '去预约', exact: true }).first().click();
+
+  await expect.poll(() => routeStack(page)).toContain('/YYTreatmentDetail');
+  const form = visiblePage(page);
+  // The nearest bookable time is shown before anything is booked.
+  await expect(form.getByTestId('booking-time')).toContainText(/\d{4}\/\d{2}\/\d{2} 周. 10:00/);
+  await form.getByTestId('booking-time').click();
+
+  await expect.poll(() => routeStack(page)).toContain('/YYTeratmentSelecttime');
+  const select = visiblePage(page);
+  await expect(select.getByTestId('select-time-day')).toContainText('周');
+  await select.getByTestId('select-time-day').click();
+  const days = page.getByTestId('select-time-dialog').locator('[data-bookable="true"]');
+  const all = await days.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.day ?? ''));
+  // Every fourth day of the month is fully booked in the stand-in.
+  const day = all.find((d) => Number(d.slice(8)) % 4 !== 0)!;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('booking_calendar.png') });
+  await page.getByTestId('select-time-dialog').locator(`[data-day="${day}"]`).click();
+  await select.getByRole('radio', { name: '14:30' }).click();
+  await expect(select.getByRole('radio', { name: '14:30' })).toHaveAttribute('aria-checked', 'true');
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('booking_slots.png') });
+  await select.getByRole('button', { name: '确定' }).click();
+
+  const label = `${day.replaceAll('-', '/')}`;
+  await expect(visiblePage(page).getByTestId('booking-time')).toContainText(label);
+  await expect(visiblePage(page).getByTestId('booking-time')).toContainText('14:30');
+  await page.screenshot({ path: testInfo.outputPath('booking_form.png') });
+  const created = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/createBookings'));
+  await visiblePage(page).getByTestId('booking-submit').click();
+  expect((await created).postDataJSON()).toMatchObject({ chooseDate: `${day}T14:30:00`, is_read_tr_conflict_tnc: false });
+  await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
 });

@@ -51,6 +51,15 @@ export const TreatmentPaths = {
 } as const;
 
 export const CANCEL_BOOKING_FAILURE_TEXT = '取消失败，请重试';
+/** The reply code of a treatment-cycle conflict, which the customer may override. */
+export const BOOKING_CONFLICT_CODE = 409;
+
+/** The conflict's text: its JSON `message`, or the message itself. */
+function conflictText(reply: JsonMap): string {
+  const msg = respMsgOf(reply) ?? '';
+  const inner = tryParseJsonMap(msg)?.message;
+  return typeof inner === 'string' ? inner : msg;
+}
 
 export const AGREEMENT_FAILURE_TEXT = '请重新同意';
 export const ALLOW_DATES_FAILURE_TEXT = '最近的可预约时间失败';
@@ -244,9 +253,28 @@ export class TreatmentService {
     await booking(TreatmentPaths.recentTime, body, uniqueIdentity, (r) => r.datas, RECENT_TIME_FAILURE_TEXT, success, failure, { refused: jsonMessageOr(RECENT_TIME_FAILURE_TEXT) });
   }
 
-  /** Books a pocket; the whole reply goes to `success`. */
-  async createBookings(success: (reply: JsonMap) => void, failure: Failure, body: JsonMap, uniqueIdentity: string): Promise<void> {
-    await booking(TreatmentPaths.createBookings, body, uniqueIdentity, whole, CREATE_BOOKING_FAILURE_TEXT, success, failure);
+  /**
+   * Books a pocket; the whole reply goes to `success`. The server's treatment-cycle conflict
+   * (another appointment too close) goes to `onConflict` with its message, when given.
+   */
+  async createBookings(
+    success: (reply: JsonMap) => void,
+    failure: Failure,
+    body: JsonMap,
+    uniqueIdentity: string,
+    { onConflict }: { onConflict?: (message: string) => void } = {},
+  ): Promise<void> {
+    type Answer = { reply: JsonMap } | { conflict: string };
+    await callService<Answer>(
+      { method: 'post', path: TreatmentPaths.createBookings, body, query: identity(uniqueIdentity, ''), privateData: true },
+      {
+        isSuccess: (r) => r.resp_code === 200 || (r.resp_code === BOOKING_CONFLICT_CODE && onConflict !== undefined),
+        read: (r) => (r.resp_code === BOOKING_CONFLICT_CODE ? { conflict: conflictText(r) } : { reply: r }),
+        failureText: CREATE_BOOKING_FAILURE_TEXT,
+      },
+      (answer) => ('reply' in answer ? success(answer.reply) : onConflict?.(answer.conflict)),
+      failure,
+    );
   }
 
   /** Moves a booking; the whole reply goes to `success`. */

@@ -5,4 +5,6 @@ export const pages = [
   definePage('TreatmentChoosePage', async () => (await import('./treatment_choose_page')).TreatmentChoosePage),
   definePage('TreatmentOrderPage', async () => (await import('./treatment_order_page')).TreatmentOrderPage),
   definePage('TreatmentPage', async () => (await import('./treatment_page')).TreatmentPage),
+  definePage('TreatmentDetail', async () => (await import('./treatment_detail')).TreatmentDetail),
+  definePage('TeratmentSelecttime', async () => (await import('./teratment_selecttime')).TeratmentSelecttime),
 ];
