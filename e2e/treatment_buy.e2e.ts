@@ -214,3 +214,49 @@ test('a pocket is booked at a day and a slot chosen in the calendar', async ({ p
   expect((await created).postDataJSON()).toMatchObject({ chooseDate: `${day}T14:30:00`, is_read_tr_conflict_tnc: false });
   await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
 });
+
+test('a booking is moved to another slot and cancelled from its status page', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await tapTab(page, '我的');
+  await visiblePage(page).getByText('我的疗程', { exact: true }).click();
+  await topDialog(page).getByRole('button', { name: '同意' }).click();
+  const mine = visiblePage(page);
+  await mine.getByRole('tab', { name: '已预约' }).click();
+  const row = mine.getByTestId('treatment-row').filter({ hasText: '2026/12/30 周三 10:00' });
+  await row.click();
+
+  await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
+  const status = visiblePage(page);
+  await expect(status.getByRole('heading', { name: '预约详情' })).toBeVisible();
+  await expect(status.getByTestId('treatment-status-time')).toHaveText('2026/12/30 周三 10:00');
+  await page.screenshot({ path: testInfo.outputPath('booking_status.png') });
+  await status.getByRole('button', { name: '更改预约信息' }).click();
+
+  const form = visiblePage(page);
+  await expect(form.getByRole('heading', { name: '更改预约信息' })).toBeVisible();
+  await expect(form.getByTestId('booking-submit')).toBeDisabled();
+  await form.getByTestId('booking-time').click();
+  const select = visiblePage(page);
+  await select.getByTestId('select-time-day').click();
+  await page.getByTestId('select-time-dialog').locator('[data-day="2026-12-29"]').click();
+  await select.getByRole('radio', { name: '16:30' }).click();
+  await select.getByRole('button', { name: '确定' }).click();
+  await expect(visiblePage(page).getByTestId('booking-time')).toContainText('2026/12/29 周二 16:30');
+  const moved = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/modifyBookings'));
+  await visiblePage(page).getByTestId('booking-submit').click();
+  expect((await moved).postDataJSON()).toMatchObject({ booking_cancel: { booking_date: '2026-12-30T02:00:00' }, booking_create: { booking_start_dt: '2026-12-29T16:30:00' } });
+
+  // Back on the status page with the new time.
+  await expect(visiblePage(page).getByTestId('treatment-status-time')).toHaveText('2026/12/29 周二 16:30');
+  await visiblePage(page).getByRole('button', { name: /取消预约/ }).click();
+  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  const cancel = visiblePage(page);
+  await expect(cancel.getByTestId('treatment-cancel-state')).toHaveAttribute('data-state', 'done');
+  await expect(cancel.getByText('您已成功取消本次预约')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('booking_cancelled.png') });
+  await cancel.getByRole('button', { name: '重新预约' }).click();
+
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/treatmentPage');
+  await expect(visiblePage(page).getByTestId('treatment-row').filter({ hasText: '2026/12/29 周二 16:30' })).toHaveCount(0);
+  await expect(visiblePage(page).getByTestId('treatment-row')).toHaveCount(1);
+});

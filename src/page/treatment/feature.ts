@@ -7,4 +7,6 @@ export const pages = [
   definePage('TreatmentPage', async () => (await import('./treatment_page')).TreatmentPage),
   definePage('TreatmentDetail', async () => (await import('./treatment_detail')).TreatmentDetail),
   definePage('TeratmentSelecttime', async () => (await import('./teratment_selecttime')).TeratmentSelecttime),
+  definePage('TreatmentStatus', async () => (await import('./treatment_status')).TreatmentStatus),
+  definePage('TreatmentCancal', async () => (await import('./treatment_cancal')).TreatmentCancal),
 ];
