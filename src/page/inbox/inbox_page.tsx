@@ -11,6 +11,7 @@ import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_re
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { LAppBar } from '../../widget/l_app_bar';
 import { CustomLoadingDialog } from '../../widget/loading';
+import { LoadingOverlay } from '../../widget/loading_overlay';
 import { Pages } from '../pages';
 import { InboxListItemPage } from './inbox_list_item_page';
 import { InboxPageState, type InboxPageHost } from './inbox_page_state';
@@ -26,6 +27,7 @@ export function InboxPage(): ReactElement {
       openPlan: (url) => Pages.goInappWebview(url, PLAN_PAGE_TITLE, false).push(context),
       openDetail: (message) => new Entity(() => routePage('InboxDetailPage', { message }), '/inboxDetailPage').push(context),
       webHost: () => OutsideServices.webHost,
+      dismissLoading: () => void LoadingOverlay.dismiss(),
     };
     return new InboxPageState(host);
   });

@@ -16,6 +16,8 @@ export interface InboxPageHost {
   openPlan(url: string): void;
   openDetail(message: InBoxModel): void;
   webHost(): string;
+  /** Takes down the spinner the loading view put up. */
+  dismissLoading(): void;
 }
 
 export type InboxView = 'loading' | 'empty' | 'list' | 'error';
@@ -59,6 +61,7 @@ export class InboxPageState extends ChangeNotifier {
   }
 
   dispose(): void {
+    if (this.view === 'loading') this._host.dismissLoading();
     void this._stay.trackingTime('view_leave', ELEMENT, MODULE, PAGE_ID, '', '024');
     this.refresh.dispose();
     super.dispose();
@@ -78,6 +81,7 @@ export class InboxPageState extends ChangeNotifier {
       1,
       (list) => {
         if (this.isDisposed || request !== this._first) return;
+        this._endLoading();
         this.messages = list;
         this.pageNum = 1;
         this.loading = false;
@@ -88,6 +92,7 @@ export class InboxPageState extends ChangeNotifier {
       },
       (message) => {
         if (this.isDisposed || request !== this._first) return;
+        this._endLoading();
         this.errorText = message ?? '';
         this.loading = false;
         this._isRequestSuccessful = false;
@@ -96,6 +101,11 @@ export class InboxPageState extends ChangeNotifier {
         this._notify();
       },
     );
+  }
+
+  private _endLoading(): void {
+    if (this.view === 'loading') this._host.dismissLoading();
+    this.loading = false;
   }
 
   onRefresh = (): void => {

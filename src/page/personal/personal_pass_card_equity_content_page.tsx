@@ -23,7 +23,7 @@ function Row({ row, onTap }: { row: BenefitRow; onTap: () => void }): ReactEleme
       {voucher ? (
         <img className="ppe-picture" src="images/icon_commodity_voucher.png" alt="" />
       ) : (
-        <CustomCachedImage className="ppe-picture" imageUrl={row.benefit.skuPic ?? ''} width="100%" height="100%" fit="cover" />
+        <CustomCachedImage className="ppe-picture" imageUrl={row.benefit.skuPic ?? ''} fit="cover" />
       )}
       <div className="ppe-texts">
         <div className="ppe-title">{row.title}</div>

@@ -8,7 +8,7 @@ import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
+import { CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { LAppBar } from '../../widget/l_app_bar';
@@ -37,7 +37,6 @@ export function PersonalPassCard(): ReactElement {
     return new PersonalPassCardState(host);
   });
   const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const controller = state.refresh.controller;
   const view = state.view;
   const back = () => {
@@ -74,7 +73,7 @@ export function PersonalPassCard(): ReactElement {
             <CustomErrorWidget message={state.errorText} onRetry={() => state.retry()} />
           ) : (
             controller && (
-              <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={state.onRefresh} className="ppc-list">
+              <CustomRefresh controller={controller} header={header} onRefresh={state.onRefresh} className="ppc-list">
                 {view === 'list' &&
                   state.cards.map((card, index) => (
                     <div
