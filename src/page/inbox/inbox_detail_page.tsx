@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
 import { HtmlRichText, richTextLinkHandler } from '../../widget/html_rich_text';
 import { LAppBar } from '../../widget/l_app_bar';
 import type { InboxDetailPageArgs } from './feature';
@@ -17,8 +17,7 @@ export function InboxDetailPage({ message }: InboxDetailPageArgs): ReactElement 
   const onLink = useMemo(() => richTextLinkHandler(context), [context]);
   const back = () => {
     state.onBack();
-    const nav = AppNavigator._getInstance();
-    if (nav.isCurrent(context.route)) nav.pop();
+    NavigatorUtils.popPage(context);
   };
   const m = state.message;
   return (

@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
@@ -38,8 +38,7 @@ export function InboxPage(): ReactElement {
   const view = state.view;
   const back = () => {
     state.onBack();
-    const nav = AppNavigator._getInstance();
-    if (nav.isCurrent(context.route)) nav.pop();
+    NavigatorUtils.popPage(context);
   };
   return (
     <IonPage className="inbox-page">

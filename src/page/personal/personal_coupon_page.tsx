@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { dialogGradient } from '../../theme/theme';
@@ -11,6 +11,7 @@ import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { WeiXinSharedUtil } from '../../utils/weixin_shared_util';
 import { confirmCustomDialog, showCustomDialog } from '../../widget/custom_dialog_widget';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomInputContentDialogWidget } from '../../widget/custom_input_content_dialog_widget';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
@@ -61,10 +62,7 @@ export function PersonalCouponPage(): ReactElement {
     const host: PersonalCouponPageHost = {
       openDetail: (id) => couponDetailEntry(id).push(context),
       jumpPageByLink: (url) => DeepLinkUtils._getInstance().jumpPageByLink(context, url),
-      closePage: () => {
-        const nav = AppNavigator._getInstance();
-        if (nav.isCurrent(context.route)) nav.pop();
-      },
+      closePage: () => NavigatorUtils.popPage(context),
       openProduct: (productId, skuId) => Pages.goProductDetail(skuId !== null, productId, skuId ?? '').push(context),
       confirmNotYetValid: () => confirmCustomDialog({ title: NOT_YET_VALID_TEXT, confirmText: '确定', cancelText: '取消', isTapDismiss: true }),
       showRedeemDialog: async (coupon) => {
@@ -106,8 +104,7 @@ export function PersonalCouponPage(): ReactElement {
 
   const back = () => {
     state.onBack();
-    const nav = AppNavigator._getInstance();
-    if (nav.isCurrent(context.route)) nav.pop();
+    NavigatorUtils.popPage(context);
   };
 
   return (
@@ -115,14 +112,7 @@ export function PersonalCouponPage(): ReactElement {
       <LAppBar.common title="我的卡券" onBack={back} />
       <IonContent scrollY={false}>
         {view === 'error' ? (
-          <div className="pcp-error">
-            <img src="images/common_request_fail.png" alt="" />
-            <div className="pcp-error-title">网络异常</div>
-            <div className="pcp-error-text">请检查网络连接后重试</div>
-            <button type="button" className="pcp-retry" onClick={() => state.retry()}>
-              重试
-            </button>
-          </div>
+          <CustomErrorWidget message="请检查网络连接后重试" onRetry={() => state.retry()} />
         ) : (
           <div className="pcp-body">
             <div className="pcp-tabs" role="tablist" aria-label="卡券状态">

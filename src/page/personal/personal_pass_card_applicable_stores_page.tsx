@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
 import { LAppBar } from '../../widget/l_app_bar';
 import type { PersonalPassCardApplicableStoresPageArgs } from './feature';
 import './personal_pass_card_page.css';
@@ -10,8 +10,7 @@ import './personal_pass_card_page.css';
 export function PersonalPassCardApplicableStoresPage({ stores }: PersonalPassCardApplicableStoresPageArgs): ReactElement {
   const context = useBuildContext();
   const back = () => {
-    const nav = AppNavigator._getInstance();
-    if (nav.isCurrent(context.route)) nav.pop();
+    NavigatorUtils.popPage(context);
   };
   return (
     <IonPage className="personal-pass-stores-page">

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator, TransitionType } from '../../config/app_navigator';
+import { TransitionType } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
@@ -54,8 +54,7 @@ export function PersonalPassCardEquitContentPage({ customerVipCardId }: Personal
   });
   const back = () => {
     state.onBack();
-    const nav = AppNavigator._getInstance();
-    if (nav.isCurrent(context.route)) nav.pop();
+    NavigatorUtils.popPage(context);
   };
   return (
     <IonPage className="personal-pass-equity-page">

@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
@@ -40,8 +40,7 @@ export function PersonalPassCard(): ReactElement {
   const controller = state.refresh.controller;
   const view = state.view;
   const back = () => {
-    const nav = AppNavigator._getInstance();
-    if (nav.isCurrent(context.route)) nav.pop();
+    NavigatorUtils.popPage(context);
   };
   const buy = (
     <button type="button" className="ppc-buy" onClick={() => state.onBuy()}>
