@@ -50,7 +50,12 @@ test('my coupons: each tab, a coupon detail, then "立即使用" opens its produ
 
 test('a coupon for a friend goes with a message to WeChat; a centre coupon shows its code', async ({ page }, testInfo) => {
   await startLoggedIn(page);
+  await page.evaluate(() => window.__demoBackend!.setFault('/api-lumora/coupon/page', 'offline'));
   await openPath(page, '/personalCouponPage');
+  await expect(visiblePage(page).getByText('网络异常')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('coupons_failed.png') });
+  await page.evaluate(() => window.__demoBackend!.clearFaults());
+  await visiblePage(page).getByRole('button', { name: '重试' }).click();
   const gift = card(page, '赠送好友券').first();
   await expect(gift).toContainText('已分享2次');
   await gift.getByRole('button', { name: '赠送好友' }).click();

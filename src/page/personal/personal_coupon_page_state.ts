@@ -74,7 +74,8 @@ export class PersonalCouponPageState extends ChangeNotifier {
   /** Stay clocks of "全部", "未使用", "已使用", and the load clocks of the first two. */
   private readonly _stay = [new DataTracking(), new DataTracking(), new DataTracking()];
   private readonly _loadClock = [new DataTracking(), new DataTracking()];
-  private readonly _useGuard: TapGuard;
+  /** One tap window per coupon: a quick second tap on the same button starts nothing. */
+  private readonly _useGuards = new Map<string, TapGuard>();
   /** Gifts whose content is being written: a second confirm of the same coupon waits for it. */
   private readonly _giving = new Set<Id>();
   /** Only the newest load's reply is applied: a reply for a tab left meanwhile is dropped. */
@@ -87,7 +88,16 @@ export class PersonalCouponPageState extends ChangeNotifier {
     private readonly _now: () => number = () => Date.now(),
   ) {
     super();
-    this._useGuard = new TapGuard(USE_TAP_WINDOW_MS, _now);
+  }
+
+  private _guardOf(coupon: PersonCouponEntity, index: number): TapGuard {
+    const key = coupon.customerCouponId ?? `#${index}`;
+    let guard = this._useGuards.get(key);
+    if (!guard) {
+      guard = new TapGuard(USE_TAP_WINDOW_MS, this._now);
+      this._useGuards.set(key, guard);
+    }
+    return guard;
   }
 
   get view(): CouponListView {
@@ -221,7 +231,7 @@ export class PersonalCouponPageState extends ChangeNotifier {
   /** The card's button: give, redeem at a centre, or spend. */
   onUseTap(index: number): void {
     const coupon = this.coupons[index];
-    if (!coupon || !this._useGuard.pass()) return;
+    if (!coupon || !this._guardOf(coupon, index).pass()) return;
     if (this.tabIndex === 0) void new DataTracking().trackingClick('checkout', 'my_coupon_all ', MODULE, '20053', '20532', '416');
     else if (this.tabIndex === 1) void new DataTracking().trackingClick('checkout', 'my_coupon_brand_new ', MODULE, '20054', '20542', '422');
     void new DataTracking().superTrackingClick('828', { itemTypeId: coupon.customerCouponId ?? '' });
