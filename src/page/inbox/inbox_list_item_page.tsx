@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import type { InBoxModel } from '../../common/inbox_model';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 
@@ -23,9 +23,25 @@ export interface InboxListItemPageProps {
 
 /** One message of the inbox: picture, title, time, summary and the unread dot. */
 export function InboxListItemPage({ index, message, onTap, onShown }: InboxListItemPageProps): ReactElement {
-  useEffect(() => onShown(index), [index, onShown]);
+  const row = useRef<HTMLDivElement>(null);
+  // Reported when the row first comes into view, as a lazily built list would create it.
+  useEffect(() => {
+    const el = row.current;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      onShown(index);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) {
+        onShown(index);
+        observer.disconnect();
+      }
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [index, onShown]);
   return (
-    <div className="ibx-row" role="button" tabIndex={0} data-testid="inbox-row" aria-label={message.messageTitle ?? ''} onClick={() => onTap(index)}>
+    <div ref={row} className="ibx-row" role="button" tabIndex={0} data-testid="inbox-row" aria-label={message.messageTitle ?? ''} onClick={() => onTap(index)}>
       <InboxHead url={message.headUrl} />
       <div className="ibx-texts">
         <div className="ibx-title">{message.messageTitle ?? ''}</div>

@@ -158,9 +158,9 @@ export class PersonalCouponPageState extends ChangeNotifier {
     void this._load(this.pageNum + 1, 'more');
   };
 
-  /** "重试": the page that failed, appended to what is already there. */
+  /** "重试" of the error view (only a first page fails into it): the view stays until the reply. */
   retry(): void {
-    void this._load(this.coupons.length === 0 ? 1 : this.pageNum + 1, this.coupons.length === 0 ? 'first' : 'more');
+    this._restart();
   }
 
   onBack(): void {
