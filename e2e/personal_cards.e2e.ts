@@ -73,6 +73,12 @@ test('a coupon for a friend goes with a message to WeChat; a centre coupon shows
   await expect(topDialog(page)).toContainText('该券支持线下中心核销');
   await expect(topDialog(page).getByTestId('redeem-code')).toHaveText('8302 1175');
   await page.screenshot({ path: testInfo.outputPath('redeem_dialog.png') });
+  await topDialog(page).getByText('使用帮助').click();
+  await expectPageTitle(page, '卡券详情');
+  await expect(visiblePage(page).getByText('抵扣疗程费用200元')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('redeem_help.png') });
+  await visiblePage(page).getByRole('button', { name: '返回' }).click();
+  await expectPageTitle(page, '我的卡券');
   await topDialog(page).getByRole('button', { name: '关闭' }).click();
   await expect(topDialog(page)).toHaveCount(0);
 });

@@ -16,7 +16,7 @@ import { CustomInputContentDialogWidget } from '../../widget/custom_input_conten
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { LAppBar } from '../../widget/l_app_bar';
-import { showDialog } from '../../widget/overlay_host';
+import { popDialog, showDialog } from '../../widget/overlay_host';
 import { Pages } from '../pages';
 import { PersonalCouponListItem } from './personal_coupon_listitem';
 import {
@@ -60,12 +60,13 @@ export function PersonalCouponPage(): ReactElement {
   const context = useBuildContext();
   const state = useScreenState(() => {
     const host: PersonalCouponPageHost = {
-      openDetail: (id) => couponDetailEntry(id).push(context),
+      openDetail: async (id) => void (await couponDetailEntry(id).open(context)),
       jumpPageByLink: (url) => DeepLinkUtils._getInstance().jumpPageByLink(context, url),
       closePage: () => NavigatorUtils.popPage(context),
       openProduct: (productId, skuId) => Pages.goProductDetail(skuId !== null, productId, skuId ?? '').push(context),
       confirmNotYetValid: () => confirmCustomDialog({ title: NOT_YET_VALID_TEXT, confirmText: '确定', cancelText: '取消', isTapDismiss: true }),
       showRedeemDialog: async (coupon) => {
+        let help = false;
         const answer = await showCustomDialog({
           title: '该券支持线下中心核销',
           contentWidget: (
@@ -84,8 +85,12 @@ export function PersonalCouponPage(): ReactElement {
           confirmColors: dialogGradient,
           cancelColors: dialogGradient,
           notes: '使用帮助',
-          notesCallback: () => couponDetailEntry(coupon.customerCouponId).push(context),
+          notesCallback: () => {
+            help = true;
+            popDialog();
+          },
         });
+        if (help) return 'help';
         const result: RedeemAnswer = answer === 'confirm' ? 'intent' : answer === 'cancel' ? 'close' : null;
         return result;
       },

@@ -5,14 +5,14 @@ import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { PersonalCouponPageState, type PersonalCouponPageHost } from './personal_coupon_page_state';
+import { PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
 
 const LIST = Api.url('/api-lumora/coupon/page');
 
 function fakeHost(overrides: Partial<PersonalCouponPageHost> = {}) {
   const calls: string[] = [];
   const host: PersonalCouponPageHost = {
-    openDetail: (id) => void calls.push(`detail ${id}`),
+    openDetail: async (id) => void calls.push(`detail ${id}`),
     jumpPageByLink: (url) => void calls.push(`link ${url}`),
     closePage: () => void calls.push('close'),
     openProduct: (id, sku) => void calls.push(`product ${id} ${sku}`),
@@ -151,10 +151,16 @@ describe('using and giving a coupon', () => {
     state.dispose();
   });
 
-  it('a centre coupon shows its code and opens the booking page for it', async () => {
-    const { state, calls, index } = await loaded();
+  it('a centre coupon shows its code, its help, and opens the booking page for it', async () => {
+    const answers: RedeemAnswer[] = ['help', 'intent'];
+    const { state, calls, index } = await loaded({
+      showRedeemDialog: async (c) => {
+        calls.push(`redeem ${c.redeemCode}`);
+        return answers.shift() ?? null;
+      },
+    });
     state.onUseTap(index('到店体验券'));
-    await vi.waitFor(() => expect(calls).toEqual(['redeem 8302 1175', 'web /booking/1873200900000000004']));
+    await vi.waitFor(() => expect(calls).toEqual(['redeem 8302 1175', 'detail 1873200900000000004', 'redeem 8302 1175', 'web /booking/1873200900000000004']));
     state.dispose();
   });
 

@@ -19,16 +19,18 @@ export const GIFT_DIALOG_TITLE = '输入留言内容';
 export const GIFT_DIALOG_HINT = '请输入留言内容，不输入默认显示留言内容：谢谢你！请收下岚沐lumora好礼券';
 export const NOT_YET_VALID_TEXT = '当前优惠券未生效，但依然可以购买优选商品，是否继续查看';
 
-export type RedeemAnswer = 'close' | 'intent' | null;
+/** "关闭", "填写意向时间", "使用帮助" or the back key. */
+export type RedeemAnswer = 'close' | 'intent' | 'help' | null;
 
 export interface PersonalCouponPageHost {
-  openDetail(customerCouponId: Id | null): void;
+  /** Resolves when the detail page closes. */
+  openDetail(customerCouponId: Id | null): Promise<void>;
   jumpPageByLink(url: string): void;
   /** Closes the list when there is a page below it. */
   closePage(): void;
   openProduct(productId: Id, skuId: string | null): void;
   confirmNotYetValid(): Promise<boolean>;
-  /** The centre's redemption dialog; its "使用帮助" opens the detail above it. */
+  /** The centre's redemption dialog. */
   showRedeemDialog(coupon: PersonCouponEntity): Promise<RedeemAnswer>;
   /** The in-app web page with its bar and share button, for a path of the web-page host. */
   openWebPath(path: string): void;
@@ -225,7 +227,7 @@ export class PersonalCouponPageState extends ChangeNotifier {
     if (!coupon) return;
     if (this.tabIndex === 0) click('item_card', CLICK_IDS[0]!, '417');
     else if (this.tabIndex === 1) click('item_card', CLICK_IDS[1]!, '423');
-    this._host.openDetail(coupon.customerCouponId);
+    void this._host.openDetail(coupon.customerCouponId);
   }
 
   /** The card's button: give, redeem at a centre, or spend. */
@@ -258,7 +260,13 @@ export class PersonalCouponPageState extends ChangeNotifier {
   }
 
   private async _redeem(coupon: PersonCouponEntity): Promise<void> {
-    const answer = await this._host.showRedeemDialog(coupon);
+    let answer = await this._host.showRedeemDialog(coupon);
+    // "使用帮助" shows the coupon's detail; the dialog is there again when it closes.
+    while (answer === 'help') {
+      await this._host.openDetail(coupon.customerCouponId);
+      if (this.isDisposed) return;
+      answer = await this._host.showRedeemDialog(coupon);
+    }
     if (answer === 'close') {
       void new DataTracking().superTrackingClick('821', { itemTypeId: coupon.couponId ?? '' });
     } else if (answer === 'intent') {
