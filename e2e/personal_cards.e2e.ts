@@ -129,6 +129,10 @@ test('home → inbox → an unread message, its detail, the dot gone on return, 
 
   await row.click();
   await expectPageTitle(page, '消息详情');
+  await visiblePage(page).getByRole('link', { name: '会员专区' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/inappWebView');
+  await visiblePage(page).getByRole('button', { name: '返回' }).click();
+  await expectPageTitle(page, '消息详情');
   await visiblePage(page).getByRole('link', { name: '立即查看商品' }).click();
   await expect(visiblePage(page).getByTestId('product-detail')).toBeVisible();
   expect(await page.evaluate(() => (window as { __inboxScriptRan?: boolean }).__inboxScriptRan)).toBeUndefined();

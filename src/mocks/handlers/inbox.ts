@@ -7,6 +7,7 @@ import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { requireLogin } from '../session';
+import { memberPage } from './personal_cards';
 
 /* The customer's messages: read and unread, of several types, with HTML bodies and links. */
 
@@ -46,7 +47,7 @@ function seedMessages(): Message[] {
       messageContent:
         `<p>亲爱的会员，您关注的<b>${product.name}</b>已上架，会员专享价限时三天。</p>` +
         `<p><a href="${appLink(`page=productDetail&id=${product.id}`)}">立即查看商品</a></p>` +
-        `<p>活动规则详见 <a href="${OutsideServices.webHost}/lumoraPass">会员专区</a>；如有疑问请拨打 <a href="tel:${OutsideServices.serviceHotline}">客服热线</a>。</p>` +
+        `<p>活动规则详见 <a href="${memberPage()}">会员专区</a>；如有疑问请拨打 <a href="tel:${OutsideServices.serviceHotline}">客服热线</a>。</p>` +
         '<p><a href="javascript:window.__inboxScriptRan=true">（无效链接）</a></p><script>window.__inboxScriptRan = true;</script><iframe src="https://example.com"></iframe>',
     }),
     message(2, 3, {

@@ -1,8 +1,10 @@
+import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { PersonalPaths } from '../../service/personal_service';
 import { formatServerTime } from '../../utils/server_time';
+import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
@@ -15,13 +17,18 @@ type Coupon = Record<string, Text | number | string[]>;
 
 const DAY_MS = 86_400_000;
 const at = (days: number) => formatServerTime(new Date(Date.now() + days * DAY_MS));
+/** The members' web page: demo mode serves a page of its own in its place. */
+export const memberPage = (): string => {
+  const demo = demoWebOrigin();
+  return demo === null ? `${OutsideServices.webHost}/lumoraPass` : `${demo}${DEMO_WEB_PATH}/campaign.html`;
+};
 const appLink = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}`;
 const couponId = (n: number) => `18732009${String(n).padStart(11, '0')}`;
 const kindId = (n: number) => `18731000${String(n).padStart(11, '0')}`;
 
 const DESCRIPTION = (extra: string) =>
   `<p><b>使用说明</b></p><ol><li>每笔订单限用一张，不与其他优惠同享。</li><li>退款时优惠券按规则退回。</li></ol>${extra}` +
-  `<p>更多权益见 <a href="${OutsideServices.webHost}/lumoraPass">会员专区</a>，或拨打 <a href="tel:${OutsideServices.serviceHotline}">客服热线</a>。</p>` +
+  `<p>更多权益见 <a href="${memberPage()}">会员专区</a>，或拨打 <a href="tel:${OutsideServices.serviceHotline}">客服热线</a>。</p>` +
   '<script>window.__couponScriptRan = true;</script><img src="x" onerror="window.__couponScriptRan = true" alt="">';
 
 function coupon(n: number, fields: Coupon): Coupon {
@@ -136,7 +143,8 @@ export const handlers = [
     const id = new URL(request.url).searchParams.get('customerCouponId');
     const c = personalCardsState().coupons.find((x) => x.customerCouponId === id);
     if (!c) return fail('优惠券不存在');
-    const content = c.isTreatment === '0' ? `抵扣疗程费用${String(c.amount)}元` : `满${Number(c.amount) * 5}元减${String(c.amount)}元`;
+    const amount = new Decimal(String(c.amount));
+    const content = c.isTreatment === '0' ? `抵扣疗程费用${amount.toString()}元` : `满${amount.times(5).toString()}元减${amount.toString()}元`;
     return ok({ couponContent: content, couponId: c.couponId, description: c.description, startTime: c.startTime, endTime: c.endTime });
   }),
   http.post(Api.url(PersonalPaths.couponShare), ({ request }) => {
