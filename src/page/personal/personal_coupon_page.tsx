@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactElement } from 'react';
+import type { Id } from '../../entity/id';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
@@ -31,7 +32,7 @@ import {
 import './personal_coupon_page.css';
 
 /** The detail page of one coupon, pushed by its route name. */
-export function couponDetailEntry(customerCouponId: string | null): Entity {
+export function couponDetailEntry(customerCouponId: Id | null): Entity {
   return new Entity(() => routePage('PersonCouponDetailPage', { customerCouponId }), '/personCouponDetailPage');
 }
 
