@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { expectPageTitle, openPath, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
+import { expectPageTitle, openPath, routeStack, startApp, tapPageTab, tapTab, topDialog, visiblePage } from './helpers';
 
 /** Starts logged in as the demo customer on the main tab view. */
 async function startLoggedIn(page: Page): Promise<void> {
@@ -22,17 +22,17 @@ test('my coupons: each tab, a coupon detail, then "立即使用" opens its produ
   await expect(card(page, '赠送好友券').first()).toContainText('已分享2次');
   await page.screenshot({ path: testInfo.outputPath('coupons_all.png') });
 
-  await tapTab(page, '未使用');
+  await tapPageTab(page, '未使用');
   await expect(card(page, '即将生效')).toContainText('后可使用');
   await expect(card(page, '即将生效').getByRole('button')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('coupons_unused.png') });
-  await tapTab(page, '已使用');
+  await tapPageTab(page, '已使用');
   await expect(cards(page).first()).toContainText('已使用');
-  await tapTab(page, '已过期');
+  await tapPageTab(page, '已过期');
   await expect(cards(page).first()).toContainText('已过期');
   await page.screenshot({ path: testInfo.outputPath('coupons_expired.png') });
 
-  await tapTab(page, '全部');
+  await tapPageTab(page, '全部');
   await card(page, '专享券').getByText('到期').click();
   await expectPageTitle(page, '卡券详情');
   await expect(visiblePage(page).getByText('满250元减50元')).toBeVisible();
@@ -92,10 +92,10 @@ test('a pass card: its benefits, then the stores of a voucher', async ({ page },
   await expect(visiblePage(page).locator('.ppc-card img.cci-shown')).toHaveCount(3);
   for (const img of await visiblePage(page).locator('.ppc-card img').all()) await expect(img).toHaveCSS('opacity', '1');
   await page.screenshot({ path: testInfo.outputPath('pass_cards.png') });
-  await tapTab(page, '已完成(1)');
+  await tapPageTab(page, '已完成(1)');
   await expect(visiblePage(page).getByTestId('pass-card')).toHaveCount(1);
   await expect(visiblePage(page).getByTestId('pass-card').getByRole('button', { name: '分享' })).toHaveCount(0);
-  await tapTab(page, '已激活(2)');
+  await tapPageTab(page, '已激活(2)');
   await expect(visiblePage(page).getByTestId('pass-card')).toHaveCount(2);
 
   await visiblePage(page).getByRole('button', { name: 'lumora pass 月卡' }).click();
