@@ -83,7 +83,7 @@ test('a coupon for a friend goes with a message to WeChat; a centre coupon shows
   await expect(topDialog(page)).toHaveCount(0);
 });
 
-test('a pass card: its benefits, then the stores of a voucher', async ({ page }, testInfo) => {
+test('a pass card: shared to a WeChat chat, its benefits, then the stores of a voucher', async ({ page }, testInfo) => {
   await startLoggedIn(page);
   await openPath(page, '/PersonalLumoraPass');
   await expectPageTitle(page, '我的lumora pass卡');
@@ -97,6 +97,12 @@ test('a pass card: its benefits, then the stores of a voucher', async ({ page },
   await expect(visiblePage(page).getByTestId('pass-card').getByRole('button', { name: '分享' })).toHaveCount(0);
   await tapPageTab(page, '已激活(2)');
   await expect(visiblePage(page).getByTestId('pass-card')).toHaveCount(2);
+  await visiblePage(page).getByTestId('pass-card').first().getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享到' });
+  await sheet.getByRole('button', { name: '微信好友' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__demoWechat!.shares().map((s) => s.title))).toEqual(['宝！我发现了一样好东西']);
+  await expectPageTitle(page, '我的lumora pass卡');
 
   await visiblePage(page).getByRole('button', { name: 'lumora pass 月卡' }).click();
   await expectPageTitle(page, '权益内容');
