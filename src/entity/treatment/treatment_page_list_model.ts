@@ -1,25 +1,12 @@
 import type { Id } from '../id';
+import { TreatmentCenterModelDatas } from './treatment_center_model';
 import { asJsonMap, listOf, optBool, optId, optInt, optListOf, optRecord, optString, type JsonMap } from '../json_reader';
 
-/** A centre of a pocket or of a booking; all texts. */
-export class Shops {
-  constructor(
-    readonly address: string | null,
-    readonly bizUnitId: string | null,
-    readonly brandId: string | null,
-    readonly centerId: string | null,
-    readonly locId: string | null,
-    readonly shopId: string | null,
-    readonly shopName: string | null,
-  ) {}
-
-  static fromJson(value: unknown, key = 'shops'): Shops {
-    const j = asJsonMap(value, key);
-    return new Shops(optString(j, 'address'), optString(j, 'bizUnitId'), optString(j, 'brandId'), optString(j, 'centerId'), optString(j, 'locId'), optString(j, 'shopId'), optString(j, 'shopName'));
-  }
-
-  toJson(): JsonMap {
-    return { address: this.address, bizUnitId: this.bizUnitId, brandId: this.brandId, centerId: this.centerId, locId: this.locId, shopId: this.shopId, shopName: this.shopName };
+/** A centre of a pocket: the same record as a centre of the centre list. */
+export class Shops extends TreatmentCenterModelDatas {
+  static override fromJson(value: unknown, key = 'shops'): Shops {
+    const c = TreatmentCenterModelDatas.fromJson(value, key);
+    return new Shops(c.address, c.bizUnitId, c.brandId, c.centerId, c.locId, c.shopId, c.shopName);
   }
 }
 
