@@ -4,29 +4,22 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { TreatmentBookingArgs } from '../../config/page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
-import { isJsonMap } from '../../entity/json_reader';
 import { ToastUtil } from '../../utils/toast_util';
 import { LAppBar } from '../../widget/l_app_bar';
 import { TreatmentBusyView } from './treatment_busy_view';
 import { popPage } from './treatment_nav';
 import { showSelectTimeDialog } from './select_time_dialog';
 import { TeratmentSelecttimeState } from './teratment_selecttime_state';
+import { readRecord } from './treatment_records';
 import './teratment_selecttime.css';
 
-const read = <T,>(v: unknown, from: (x: unknown) => T): T | null => {
-  try {
-    return isJsonMap(v) ? from(v) : null;
-  } catch {
-    return null;
-  }
-};
 
 /** The day and time slot of a booking. */
 export function TeratmentSelecttime({ itemType, wmodel, ymodel }: TreatmentBookingArgs): ReactElement {
   const context = useBuildContext();
   const state = useScreenState(
     () =>
-      new TeratmentSelecttimeState(Number(itemType) === 1 ? 1 : 0, read(wmodel, (x) => Datas.fromJson(x)), read(ymodel, (x) => BookingDatas.fromJson(x)), {
+      new TeratmentSelecttimeState(Number(itemType) === 1 ? 1 : 0, readRecord(wmodel, (x) => Datas.fromJson(x)), readRecord(ymodel, (x) => BookingDatas.fromJson(x)), {
         showToast: (t) => ToastUtil.showToast(t),
         close: (result) => popPage(context, { time: result.day, st: result.st }),
       }),

@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { TreatmentBookingArgs } from '../../config/page_args';
 import { useBuildContext } from '../../config/nav_context';
-import { isJsonMap } from '../../entity/json_reader';
 import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { fireEvent } from '../../utils/event_bus_util';
@@ -13,22 +12,16 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { popPage } from './treatment_nav';
 import { RELOAD_EVENT } from './treatment_page_state';
 import { cancelPopTarget, MY_TREATMENTS_ROUTE, popTo } from './treatment_pop_rules';
+import { readRecord } from './treatment_records';
 import './treatment_cancal.css';
 
-const read = <T,>(v: unknown, from: (x: unknown) => T): T | null => {
-  try {
-    return isJsonMap(v) ? from(v) : null;
-  } catch {
-    return null;
-  }
-};
 
 /** Cancels one appointment as soon as it opens: pending, then done with "重新预约". */
 export function TreatmentCancal({ itemType, wmodel, ymodel }: TreatmentBookingArgs): ReactElement {
   const context = useBuildContext();
   const type = Number(itemType) === 1 ? 1 : 0;
-  const [pocket] = useState(() => read(wmodel, (x) => Datas.fromJson(x)));
-  const [booking] = useState(() => read(ymodel, (x) => BookingDatas.fromJson(x)));
+  const [pocket] = useState(() => readRecord(wmodel, (x) => Datas.fromJson(x)));
+  const [booking] = useState(() => readRecord(ymodel, (x) => BookingDatas.fromJson(x)));
   const [cancelling, setCancelling] = useState(true);
   const sent = useRef(false);
 

@@ -9,6 +9,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { bookingLabel, chooseDateText, parseLocalTime, type BookingTime } from './treatment_booking_rules';
 import { RELOAD_EVENT } from './treatment_page_state';
+import { readRecord } from './treatment_records';
 import { bookingTimeText } from './treatment_time';
 
 export const NO_TIME_LABEL = '请选择时间';
@@ -24,14 +25,6 @@ export interface TreatmentDetailHost {
   close(result: { date: string; booking_set_guid: string }): void;
 }
 
-const read = <T>(value: unknown, from: (v: unknown) => T): T | null => {
-  if (!isJsonMap(value)) return null;
-  try {
-    return from(value);
-  } catch {
-    return null;
-  }
-};
 
 /**
  * The booking form: books a pocket at a chosen day and slot, or moves a booking. A
@@ -55,8 +48,8 @@ export class TreatmentDetailState extends ChangeNotifier {
   ) {
     super();
     this.itemType = Number(args.itemType) === 1 ? 1 : 0;
-    this.pocket = read(args.wmodel, (v) => Datas.fromJson(v));
-    this.currentBooking = read(args.ymodel, (v) => BookingDatas.fromJson(v));
+    this.pocket = readRecord(args.wmodel, (v) => Datas.fromJson(v));
+    this.currentBooking = readRecord(args.ymodel, (v) => BookingDatas.fromJson(v));
     this.isChange = this.currentBooking !== null && this.pocket === null;
   }
 

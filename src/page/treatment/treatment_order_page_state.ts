@@ -8,16 +8,9 @@ import { GiveSkuList, GiveTreatmentList } from '../../entity/treatment/treatment
 import { TreatmentLists } from '../../entity/treatment/treatment_package_detail_model';
 import { DataTracking } from '../datatracking/data_tracking';
 import { couponIdListOf, payDecision } from './treatment_order_rules';
+import { readRecord } from './treatment_records';
 import type { TreatmentOrderModel } from './view_model/treatment_order_viewmodel';
 
-const tryRead = <T>(value: unknown, read: (v: unknown) => T): T | null => {
-  if (!isJsonMap(value)) return null;
-  try {
-    return read(value);
-  } catch {
-    return null;
-  }
-};
 
 /** What the checkout does for its page state. */
 export interface TreatmentOrderPageHost {
@@ -48,9 +41,9 @@ export class TreatmentOrderPageState extends ChangeNotifier {
     private readonly host: TreatmentOrderPageHost,
   ) {
     super();
-    this.treatment = tryRead(args.treatment, (v) => TreatmentLists.fromJson(v));
-    this.giveTreatment = tryRead(args.giveTreatment, (v) => GiveTreatmentList.fromJson(v));
-    this.giveSku = tryRead(args.giveSku, (v) => GiveSkuList.fromJson(v));
+    this.treatment = readRecord(args.treatment, (v) => TreatmentLists.fromJson(v));
+    this.giveTreatment = readRecord(args.giveTreatment, (v) => GiveTreatmentList.fromJson(v));
+    this.giveSku = readRecord(args.giveSku, (v) => GiveSkuList.fromJson(v));
     this.packageId = idOf(args.packageId);
     this.treatmentItems = args.treatmentItems ? args.treatmentItems.filter(isJsonMap) : null;
     model.addListener(() => this.notifyListeners());

@@ -12,16 +12,10 @@ import { confirmCustomDialog } from '../../widget/custom_dialog_widget';
 import { Pages } from '../pages';
 import { statusPopTarget, popTo } from './treatment_pop_rules';
 import { bookingTimeText, shanghaiFields } from './treatment_time';
+import { readRecord } from './treatment_records';
 import './treatment_status.css';
 
 
-const read = <T,>(v: unknown, from: (x: unknown) => T): T | null => {
-  try {
-    return isJsonMap(v) ? from(v) : null;
-  } catch {
-    return null;
-  }
-};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -35,8 +29,8 @@ function calendarStart(startTime: string | null): string | null {
 export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment }: TreatmentStatusArgs): ReactElement {
   const context = useBuildContext();
   const type = Number(itemType) === 1 ? 1 : Number(itemType) === 2 ? 2 : 0;
-  const [pocket] = useState(() => read(wmodel, (x) => Datas.fromJson(x)));
-  const [booking, setBooking] = useState(() => read(ymodel, (x) => BookingDatas.fromJson(x)));
+  const [pocket] = useState(() => readRecord(wmodel, (x) => Datas.fromJson(x)));
+  const [booking, setBooking] = useState(() => readRecord(ymodel, (x) => BookingDatas.fromJson(x)));
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
   const bookingView = isAppointment === true || type === 1;
 
