@@ -10,6 +10,11 @@ async function openTreatments(page: Page): Promise<void> {
   await expect(visiblePage(page).getByTestId('treatment-topic').first()).toBeVisible();
 }
 
+/** "yyyy-MM-dd" of Shanghai's day some days ahead. */
+function shanghaiDay(ahead: number): string {
+  return new Date(Date.now() + ahead * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
+}
+
 async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
@@ -161,9 +166,9 @@ test('my treatments from the personal tab: pockets to book and the appointments 
   await page.screenshot({ path: testInfo.outputPath('my_treatments_to_book.png') });
 
   await mine.getByRole('tab', { name: '已预约' }).click();
-  // The server's 02:00 UTC start shows as 10:00 in Shanghai.
-  await expect(mine.getByTestId('treatment-row').first()).toContainText('2026/12/30 周三 10:00');
-  await expect(mine.getByTestId('treatment-row').first()).toContainText('上海市静安区南京西路1266号');
+  // The server keeps tomorrow's 10:00 as 02:00 UTC; the row shows Shanghai's 10:00.
+  await expect(mine.getByTestId('treatment-row').first()).toContainText(new RegExp(`${shanghaiDay(1).replaceAll('-', '/')} 周. 10:00`));
+  await expect(mine.getByTestId('treatment-row').first()).toContainText('上海市徐汇区虹桥路1号');
   await page.screenshot({ path: testInfo.outputPath('my_treatments_booked.png') });
 
   await mine.getByRole('tab', { name: '疗程记录' }).click();
@@ -213,6 +218,18 @@ test('a pocket is booked at a day and a slot chosen in the calendar', async ({ p
   await visiblePage(page).getByTestId('booking-submit').click();
   expect((await created).postDataJSON()).toMatchObject({ chooseDate: `${day}T14:30:00`, is_read_tr_conflict_tnc: false });
   await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
+  await expect(visiblePage(page).getByRole('heading', { name: '预约成功' })).toBeVisible();
+  await expect(visiblePage(page).getByTestId('treatment-status-time')).toContainText('14:30');
+
+  // The store page's calendar marks the booked day.
+  await page.waitForTimeout(1500);
+  await page.goto('/');
+  await visiblePage(page).getByTestId('home_tab2').click();
+  const calendar = visiblePage(page).getByTestId('store-calendar');
+  await calendar.scrollIntoViewIfNeeded();
+  await calendar.getByTestId('calendar-fold').click();
+  if (day.slice(0, 7) !== shanghaiDay(0).slice(0, 7)) await calendar.getByRole('button', { name: '下一页' }).click();
+  await expect(calendar.getByTestId('calendar-booked').filter({ hasText: new RegExp(`^${Number(day.slice(8))}`) })).toHaveCount(1);
 });
 
 test('a booking is moved to another slot and cancelled from its status page', async ({ page }, testInfo) => {
@@ -222,13 +239,13 @@ test('a booking is moved to another slot and cancelled from its status page', as
   await topDialog(page).getByRole('button', { name: '同意' }).click();
   const mine = visiblePage(page);
   await mine.getByRole('tab', { name: '已预约' }).click();
-  const row = mine.getByTestId('treatment-row').filter({ hasText: '2026/12/30 周三 10:00' });
-  await row.click();
+  const tomorrow = new RegExp(`${shanghaiDay(1).replaceAll('-', '/')} 周. 10:00`);
+  await mine.getByTestId('treatment-row').filter({ hasText: tomorrow }).click();
 
   await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
   const status = visiblePage(page);
   await expect(status.getByRole('heading', { name: '预约详情' })).toBeVisible();
-  await expect(status.getByTestId('treatment-status-time')).toHaveText('2026/12/30 周三 10:00');
+  await expect(status.getByTestId('treatment-status-time')).toHaveText(tomorrow);
   await page.screenshot({ path: testInfo.outputPath('booking_status.png') });
   await status.getByRole('button', { name: '更改预约信息' }).click();
 
@@ -238,16 +255,22 @@ test('a booking is moved to another slot and cancelled from its status page', as
   await form.getByTestId('booking-time').click();
   const select = visiblePage(page);
   await select.getByTestId('select-time-day').click();
-  await page.getByTestId('select-time-dialog').locator('[data-day="2026-12-29"]').click();
+  const days = await page.getByTestId('select-time-dialog').locator('[data-bookable="true"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.day ?? ''));
+  const day = days.find((d) => Number(d.slice(8)) % 4 !== 0)!;
+  await page.getByTestId('select-time-dialog').locator(`[data-day="${day}"]`).click();
   await select.getByRole('radio', { name: '16:30' }).click();
   await select.getByRole('button', { name: '确定' }).click();
-  await expect(visiblePage(page).getByTestId('booking-time')).toContainText('2026/12/29 周二 16:30');
+  const shown = new RegExp(`${day.replaceAll('-', '/')} 周. 16:30`);
+  await expect(visiblePage(page).getByTestId('booking-time')).toContainText(shown);
   const moved = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/modifyBookings'));
   await visiblePage(page).getByTestId('booking-submit').click();
-  expect((await moved).postDataJSON()).toMatchObject({ booking_cancel: { booking_date: '2026-12-30T02:00:00' }, booking_create: { booking_start_dt: '2026-12-29T16:30:00' } });
+  const sent = (await moved).postDataJSON() as { booking_cancel: { booking_date: string }; booking_create: { booking_start_dt: string } };
+  // The server's own start goes back to cancel it; the new one is the chosen slot.
+  expect(sent.booking_cancel.booking_date).toMatch(/T02:00:00$/);
+  expect(sent.booking_create.booking_start_dt).toBe(`${day}T16:30:00`);
 
   // Back on the status page with the new time.
-  await expect(visiblePage(page).getByTestId('treatment-status-time')).toHaveText('2026/12/29 周二 16:30');
+  await expect(visiblePage(page).getByTestId('treatment-status-time')).toHaveText(shown);
   await visiblePage(page).getByRole('button', { name: /取消预约/ }).click();
   await topDialog(page).getByRole('button', { name: '确定' }).click();
   const cancel = visiblePage(page);
@@ -257,6 +280,6 @@ test('a booking is moved to another slot and cancelled from its status page', as
   await cancel.getByRole('button', { name: '重新预约' }).click();
 
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/treatmentPage');
-  await expect(visiblePage(page).getByTestId('treatment-row').filter({ hasText: '2026/12/29 周二 16:30' })).toHaveCount(0);
+  await expect(visiblePage(page).getByTestId('treatment-row').filter({ hasText: shown })).toHaveCount(0);
   await expect(visiblePage(page).getByTestId('treatment-row')).toHaveCount(1);
 });

@@ -54,11 +54,28 @@ function seedPockets(): Json[] {
   return [pocketJson('1475390112355650003', '1475390112355700001', 1, 2, 3), pocketJson('1475390112355650008', '1475390112355700002', 2, 5, 5), pocketJson('1475390112355650005', '1475390112355700003', 3, 0, 2)];
 }
 
+/** A Shanghai wall-clock time some days ahead, as the server keeps it (UTC, no zone). */
+function aheadServerTime(days: number, hour: number, minute: number): string {
+  const d = new Date(Date.now() + days * 86_400_000 + 8 * 3_600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return serverTime(`${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}T${p(hour)}:${p(minute)}:00`);
+}
+
+/** Two appointments from tomorrow on, so the store page's calendar opens on them. */
 function seedBookings(): Json[] {
   return [
-    { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', itemTypeIds: ['3001'], memberShop: centre('1475390112355700001'), startTime: '2026-12-30T02:00:00', treatmentName: [TREATMENTS['1475390112355650003'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '王医生', phoneCallTreatment: false },
-    { bookingSetGuid: 'G-0002', bookingSetId: 'BS0002', itemTypeIds: ['3002'], memberShop: centre('1475390112355700002'), startTime: '2027-01-05T06:30:00', treatmentName: [TREATMENTS['1475390112355650008'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '陈医生', phoneCallTreatment: false },
+    { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', itemTypeIds: ['3002'], memberShop: centre('1475390112355700002'), startTime: aheadServerTime(1, 10, 0), treatmentName: [TREATMENTS['1475390112355650008'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '陈医生', phoneCallTreatment: false },
+    { bookingSetGuid: 'G-0002', bookingSetId: 'BS0002', itemTypeIds: ['3001'], memberShop: centre('1475390112355700001'), startTime: aheadServerTime(9, 14, 30), treatmentName: [TREATMENTS['1475390112355650003'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '王医生', phoneCallTreatment: false },
   ];
+}
+
+/** The appointments' Shanghai days and times, "yyyy-MM-dd HH:mm", for the store page's calendar. */
+export function bookedShanghaiTimes(): string[] {
+  return treatmentState()
+    .bookings.map((b) => new Date(Date.parse(`${String(b.startTime).slice(0, 19)}Z`) + 8 * 3_600_000))
+    .filter((d) => !Number.isNaN(d.getTime()))
+    .sort((a, b) => a.getTime() - b.getTime())
+    .map((d) => d.toISOString().slice(0, 16).replace('T', ' '));
 }
 
 /** A reply whose numeric ids keep all 19 digits (bigints written as JSON numbers). */
@@ -350,10 +367,9 @@ function bookingDay(offsetDays: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-ddTHH:mm:ss" of Shanghai time as the server keeps it: 8 hours earlier. */
 function serverTime(local: string): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
   const d = new Date(`${local.slice(0, 19)}Z`);
   d.setUTCHours(d.getUTCHours() - 8);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;

@@ -69,7 +69,8 @@ describe('my treatments', () => {
     await vi.waitFor(() => expect(state.view.kind).toBe('content'));
     const view = state.view;
     if (view.kind !== 'content' || view.list.kind !== 'booking') throw new Error('bookings expected');
-    expect(view.list.rows[0].startTime).toBe('2026-12-30T02:00:00');
+    // Tomorrow's 10:00 in Shanghai, as the server keeps it.
+    expect(view.list.rows[0].startTime).toMatch(/^\d{4}-\d{2}-\d{2}T02:00:00$/);
     server.use(http.get(Api.url(TreatmentPaths.bookings), () => HttpResponse.json({ resp_code: 200, datas: [] })));
     fireEvent('updateTreatmentPageListData', 'updateTreatmentPageListData');
     await vi.waitFor(() => expect(state.view.kind).toBe('empty'));
