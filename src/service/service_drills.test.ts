@@ -32,6 +32,8 @@ import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } fro
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 import { PushChannelPaths, PushChannelService } from './push_channel_service';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
+import { FACE_TOKEN_MISSING_TEXT, FACE_TOKEN_PATH, SSPaths, SSService } from './ss_service';
+import { OutsideServices as FaceHosts } from '../api/outside_services';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -827,6 +829,59 @@ const DRILLS: Record<string, Drill> = {
     path: IP_ECHO,
     contract: 'quiet',
     call: async () => new DataTracking().getDeviceInfo({}),
+  },
+  'SSService.getMainVidiVivo': {
+    path: SSPaths.config,
+    contract: 'callbacks',
+    call: (p) => new SSService().getMainVidiVivo(p.success, p.failure),
+  },
+  // The face-detection service's own endpoint: none of the app's client rules; any answer without a token is its failure.
+  'SSService.getBaiduAIAccessToken': {
+    path: `${FaceHosts.faceDetectHost}${FACE_TOKEN_PATH}`,
+    contract: 'callbacks',
+    plain: true,
+    call: (p) => new SSService().getBaiduAIAccessToken(p.success, p.failure),
+    expect: { ...each(['401', '500', ...BODY], { fail: FACE_TOKEN_MISSING_TEXT }), ...each(DATAS, 'success') },
+  },
+  'SSService.uploadImageForUrl': {
+    path: SSPaths.ossPicUrl,
+    contract: 'callbacks',
+    call: (p) => new SSService().uploadImageForUrl(avatarForm(), p.success, p.failure),
+  },
+  'SSService.saveVidiVivoReport': {
+    path: SSPaths.saveReport,
+    contract: 'callbacks',
+    call: (p) =>
+      new SSService().saveVidiVivoReport(p.success, (views) => p.failure(views), p.failure, [
+        { photoUrl: 'demo/vidivivo/face_1.png', photoView: 1 },
+        { photoUrl: 'demo/vidivivo/face_2.png', photoView: 3 },
+        { photoUrl: 'demo/vidivivo/face_0.png', photoView: 2 },
+      ]),
+  },
+  // The face check never fails: every fault comes back as a reply the page reads.
+  'SSService.uploadImageForFace': {
+    path: SSPaths.faceDetect,
+    contract: 'quiet',
+    call: async (p) => p.success(await new SSService().uploadImageForFace(avatarForm(), 'token')),
+  },
+  'SSService.getProductExperience': {
+    path: SSPaths.productExperience,
+    contract: 'callbacks',
+    call: (p) => new SSService().getProductExperience(p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'SSService.getVidiVivoReportStatus': {
+    path: SSPaths.reportStatus,
+    contract: 'callbacks',
+    call: (p) => new SSService().getVidiVivoReportStatus(p.success, p.failure, '1809932651124809999'),
+    // An unknown report is the server's refusal.
+    expect: { none: ANY_TEXT, slow: ANY_TEXT, ...each(DATAS, ANY_TEXT) },
+  },
+  'SSService.getSkinTrack': {
+    path: SSPaths.skinTrack,
+    contract: 'callbacks',
+    call: (p) => new SSService().getSkinTrack(p.success, p.failure),
+    expect: each(DATAS, 'success'),
   },
   // Channel and network failures are only logged; the server's refusal is the failure; `datas` is not read.
   'PushChannelService.pushChannelInfo': {
