@@ -44,6 +44,9 @@ export const BUS_EVENTS = [
   // Personal centre.
   'KEY_UPDATE_PASSCARD_STATUS',
   'lookMorePlan',
+  // Skin test: the waiting page's two offers.
+  'vuzevadadidDialog',
+  'productExperienceDialog',
 ] as const;
 
 export type BusEventName = (typeof BUS_EVENTS)[number];
