@@ -20,7 +20,6 @@ const outline = (stroke, turn, dash = '') => {
   return svg(600, 760, `<ellipse cx="${cx}" cy="360" rx="${turn === 0 ? 210 : 180}" ry="280" fill="none" stroke="${stroke}" stroke-width="8" ${dash}/>${nose}`);
 };
 const round = (w, body) => svg(w, w, body);
-const icon = (w, h, body) => svg(w, h, body);
 const stateArt = (a, b, glyph) =>
   svg(600, 478, `${grad('g', a, b, true)}<circle cx="300" cy="239" r="190" fill="url(#g)" opacity="0.16"/><circle cx="300" cy="239" r="140" fill="url(#g)"/>${glyph}`);
 

@@ -6,6 +6,7 @@ import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type
 import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, saveMockState } from './stored_state';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
+import { skinDemoControls } from './handlers/vidivivo';
 
 /**
  * The app's packaged pictures go straight to the file server, past the stand-in's other
@@ -33,6 +34,8 @@ export interface DemoBackend {
   clearFaults(): void;
   /** Back to the seeds, also in storage. */
   reset(): void;
+  /** The skin test's face checks and report refusals, scripted. */
+  skin: typeof skinDemoControls;
 }
 
 declare global {
@@ -68,6 +71,7 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
       resetMockState();
       saveMockState(localStorage);
     },
+    skin: skinDemoControls,
   };
   listenToWebCashiers();
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });

@@ -48,6 +48,14 @@ export function scriptFaceChecks(kinds: readonly FaceScriptKind[]): void {
   vidivivoState().faceScript.push(...kinds);
 }
 
+/** Demo mode's console handle (`__demoBackend.skin`), also used by the end-to-end tests. */
+export const skinDemoControls = {
+  /** The next face checks answer these kinds, in order ("good", "far", "near", "turned", "blurred", "noface", "glasses"). */
+  scriptFaceChecks,
+  /** The next report creation refuses these views (the server's numbers: 1 front, 3 left, 2 right). */
+  refuseNextReport: (views: number[]) => void (vidivivoState().refuseNext = [...views]),
+};
+
 /** Width in pixels of a JPEG picture (its frame header), or null when the bytes are no JPEG. */
 export function jpegWidth(bytes: Uint8Array): number | null {
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;

@@ -66,7 +66,7 @@ export function SsCameraPage({ accessToken, fromMainTab }: SsCameraPageArgs): Re
 
   const result = useObjectUrl(state.resultPicture);
   return (
-    <IonPage className="ssk-page">
+    <IonPage className="ssk-page" data-stored-photos={state.photoUrls.filter((u) => u !== null).length}>
       <div className="ssk-stage">
         <div id={previewId} className="ssk-preview" hidden={!state.cameraReady} />
         <img className="ssk-outline" src={state.outline} alt="" />

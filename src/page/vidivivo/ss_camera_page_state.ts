@@ -451,6 +451,8 @@ export class SsCameraPageState extends ChangeNotifier {
     }
     this.resultPicture = null;
     this.uploadFailed = false;
+    // The window guards one picture: the next view's picture may be used at once.
+    this._useGuard.reset();
     this.photoUrls[this.faceDirect] = url;
     this.notifyListeners();
     if (this.photoUrls.every((u) => u !== null)) {
