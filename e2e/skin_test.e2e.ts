@@ -30,7 +30,7 @@ async function openSkinTab(page: Page): Promise<void> {
 }
 
 /** The camera page's result picture for the view titled `title`, taken with "使用". */
-async function useShownPhoto(page: Page, title: string, storedAfter: number): Promise<void> {
+async function takeShownPhoto(page: Page, title: string, storedAfter: number): Promise<void> {
   const camera = visiblePage(page);
   await expect(camera.getByRole('heading', { name: title, exact: true })).toBeAttached();
   await expect(camera.getByTestId('ss-result-picture')).toBeVisible();
@@ -67,15 +67,15 @@ test('a skin test from the tab: guidance, live face checks, three photos, a reta
   expect(tips.indexOf('请使用正脸拍摄')).toBeLessThan(tips.indexOf('可以拍摄'));
   await page.screenshot({ path: testInfo.outputPath('skin_camera_result.png') });
 
-  await useShownPhoto(page, '直视镜头', 1);
-  await useShownPhoto(page, '左侧', 2);
-  await useShownPhoto(page, '右侧', 3);
+  await takeShownPhoto(page, '直视镜头', 1);
+  await takeShownPhoto(page, '左侧', 2);
+  await takeShownPhoto(page, '右侧', 3);
 
   // The refused side alone is taken again.
   await expect(topDialog(page).getByText('您的照片[右侧脸]校检失败，是否重新拍照？')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('skin_retake.png') });
   await topDialog(page).getByRole('button', { name: '是' }).tap();
-  await useShownPhoto(page, '右侧', 3);
+  await takeShownPhoto(page, '右侧', 3);
 
   await expect(visiblePage(page).getByTestId('ss-report-await')).toBeVisible();
   await expect(visiblePage(page).getByText('数据读取中')).toBeVisible();
@@ -95,7 +95,7 @@ test('the waiting page goes back to the cleansing page, not the camera', async (
   await expect(topDialog(page).getByText('进行vidi vivo前最好先卸妆洁面，以提升报告的准确性！')).toBeVisible();
   await topDialog(page).getByRole('button', { name: '好的' }).tap();
   await visiblePage(page).getByRole('button', { name: '开始Snap' }).tap();
-  for (const [i, title] of ['直视镜头', '左侧', '右侧'].entries()) await useShownPhoto(page, title, i + 1);
+  for (const [i, title] of ['直视镜头', '左侧', '右侧'].entries()) await takeShownPhoto(page, title, i + 1);
   await expect(visiblePage(page).getByText('数据读取中')).toBeVisible();
   await visiblePage(page).getByRole('button', { name: '返回', exact: true }).tap();
   await expect(visiblePage(page).getByText('请选择您的状态')).toBeVisible();
