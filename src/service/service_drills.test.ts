@@ -883,6 +883,43 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => new SSService().getSkinTrack(p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
+  'SSService.getHistoryList': {
+    path: SSPaths.historyPage,
+    contract: 'callbacks',
+    call: (p) => new SSService().getHistoryList(p.success, p.failure, 1),
+  },
+  'SSService.delVidiVivoItemHistoryRecord': {
+    path: SSPaths.deleteReport,
+    contract: 'callbacks',
+    call: (p) => new SSService().delVidiVivoItemHistoryRecord('1809932651124807001', p.success, p.failure),
+    // An action: its message is handed over, `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'SSService.getReportResult': {
+    path: SSPaths.reportDetail,
+    contract: 'callbacks',
+    call: (p) => new SSService().getReportResult('1809932651124807001', p.success, p.failure),
+  },
+  'SSService.handCopyWritingId': {
+    path: SSPaths.reportTexts,
+    contract: 'callbacks',
+    call: (p) => new SSService().handCopyWritingId('1809932651124807001', p.success, p.failure),
+  },
+  'SSService.getDimensionData': {
+    path: SSPaths.reportDimension,
+    contract: 'callbacks',
+    call: (p) => new SSService().getDimensionData(p.success, p.failure, 1, '1809932651124807001'),
+  },
+  'SSService.getReportChart': {
+    path: SSPaths.reportChart,
+    contract: 'callbacks',
+    call: (p) => new SSService().getReportChart(101, p.success, p.failure),
+  },
+  'SSService.getDimensionPhoto': {
+    path: SSPaths.dimensionPhoto,
+    contract: 'callbacks',
+    call: (p) => new SSService().getDimensionPhoto(p.success, p.failure, 1, '1809932651124807001', 101),
+  },
   // Channel and network failures are only logged; the server's refusal is the failure; `datas` is not read.
   'PushChannelService.pushChannelInfo': {
     path: PushChannelPaths.register,

@@ -109,6 +109,48 @@ describe('request shapes', () => {
     expect(success).toHaveBeenCalledWith({ status: '1', any: [1] });
   });
 
+  it.each([
+    ['getReportResult', '/api-lumora/vidivivo/getReportDetail', { reportId: '1809932651124809999' }],
+    ['handCopyWritingId', '/api-lumora/vidivivo/handCopyWritingId', { reportId: '1809932651124809999' }],
+    ['getDimensionData', '/api-lumora/vidivivo/getReportDimension', { dimensionId: '3', reportId: '1809932651124809999' }],
+    ['getReportChart', '/api-lumora/vidivivo/getReportChart', { skinAttrId: '302' }],
+    ['getDimensionPhoto', '/api-lumora/vidivivo/getDimensionPhoto', { dimensionId: '3', reportId: '1809932651124809999', skinAttrId: '302' }],
+    ['getHistoryList', '/api-lumora/vidivivo/pageReport', { page: '2', limit: '10' }],
+  ] as const)('%s asks %s', async (operation, path, query) => {
+    const sent = capture('get', api(path), { resp_code: 200, datas: operation === 'getHistoryList' ? [] : {} });
+    const s = new SSService();
+    const ok = vi.fn();
+    const id = '1809932651124809999';
+    const calls = {
+      getReportResult: () => s.getReportResult(id, ok, vi.fn()),
+      handCopyWritingId: () => s.handCopyWritingId(id, ok, vi.fn()),
+      getDimensionData: () => s.getDimensionData(ok, vi.fn(), 3, id),
+      getReportChart: () => s.getReportChart(302, ok, vi.fn()),
+      getDimensionPhoto: () => s.getDimensionPhoto(ok, vi.fn(), 3, id, 302),
+      getHistoryList: () => s.getHistoryList(ok, vi.fn(), 2),
+    };
+    await calls[operation]();
+    expect(sent).toEqual([{ method: 'GET', path, query, auth: `bearer ${DEMO_CUSTOMER.token}`, body: null }]);
+    expect(ok).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes a report by its id', async () => {
+    const sent = capture('post', api('/api-lumora/vidivivo/deleteReport'), { resp_code: 200, resp_msg: '删除成功' });
+    const success = vi.fn();
+    await new SSService().delVidiVivoItemHistoryRecord('1809932651124809999', success, vi.fn());
+    expect(sent).toEqual([{ method: 'POST', path: '/api-lumora/vidivivo/deleteReport', query: {}, auth: `bearer ${DEMO_CUSTOMER.token}`, body: { reportId: '1809932651124809999' } }]);
+    expect(success).toHaveBeenCalledWith('删除成功');
+  });
+
+  it('a history reply without its list fails, and an item of the wrong kind too', async () => {
+    for (const reply of [{ resp_code: 200 }, { resp_code: 200, datas: [{ reportId: 7 }] }]) {
+      server.use(http.get(api('/api-lumora/vidivivo/pageReport'), () => HttpResponse.json(reply)));
+      const c = { success: vi.fn(), failure: vi.fn() };
+      await new SSService().getHistoryList(c.success, c.failure, 1);
+      expect(c.failure).toHaveBeenCalledWith(NETWORK_TIMEOUT_TEXT);
+    }
+  });
+
   it('asks the face-detection service itself for its token, with the client credentials', async () => {
     const sent = capture('get', `${OutsideServices.faceDetectHost}/oauth/2.0/token`, { access_token: 'cloud-1', expires_in: 2592000 });
     const success = vi.fn();

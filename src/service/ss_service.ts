@@ -2,11 +2,15 @@ import { OutsideServices } from '../api/outside_services';
 import { idOf, type Id } from '../entity/id';
 import { isJsonMap, JsonTypeError, tryParseJsonMap, type JsonMap } from '../entity/json_reader';
 import { SSMainEntity } from '../entity/vidivivo/ss_main_entity';
+import { SSDimensionImagesModel, SSDimensionModel, SSReportChart } from '../entity/vidivivo/ss_dimension_model';
+import { SSHistoryListEntity, type Datas } from '../entity/vidivivo/ss_historylist_model';
+import { SSReportDetailModel } from '../entity/vidivivo/ss_reportdetail_model';
+import { SSReportTextModel } from '../entity/vidivivo/ss_reprottext_moel';
 import { isHttpError } from '../utils/http_error';
 import { HttpUtil, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
-import { callService, readDatas, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
+import { callService, readDatas, readMessage, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
 
 export const SSPaths = {
   config: '/api-lumora/vidivivo/getConfig',
@@ -16,7 +20,17 @@ export const SSPaths = {
   productExperience: '/api-lumora/productExperience/info',
   reportStatus: '/api-lumora/vidivivo/getReportStatus',
   skinTrack: '/api-lumora/vidivivo/vuzeVadadid/first',
+  historyPage: '/api-lumora/vidivivo/pageReport',
+  deleteReport: '/api-lumora/vidivivo/deleteReport',
+  reportDetail: '/api-lumora/vidivivo/getReportDetail',
+  reportTexts: '/api-lumora/vidivivo/handCopyWritingId',
+  reportDimension: '/api-lumora/vidivivo/getReportDimension',
+  reportChart: '/api-lumora/vidivivo/getReportChart',
+  dimensionPhoto: '/api-lumora/vidivivo/getDimensionPhoto',
 } as const;
+
+/** Reports per history page. */
+export const HISTORY_PAGE_SIZE = 10;
 
 /** Path of the face-detection service's own token endpoint (on its own host). */
 export const FACE_TOKEN_PATH = '/oauth/2.0/token';
@@ -158,5 +172,56 @@ export class SSService {
   /** The first skin-tracker journey, unread. */
   async getSkinTrack(success: (datas: unknown) => void, failure: Failure): Promise<void> {
     await callService({ method: 'get', path: SSPaths.skinTrack, label: '霁青旅程' }, { read: readDatas }, success, failure);
+  }
+
+  /** One page of ten reports, from the whole reply; a reply without its list fails, so a shown list stays. */
+  async getHistoryList(success: (reports: Datas[]) => void, failure: Failure, page: number): Promise<void> {
+    await callService(
+      { method: 'get', path: SSPaths.historyPage, query: { page, limit: HISTORY_PAGE_SIZE } },
+      {
+        read: (r) => {
+          const list = SSHistoryListEntity.fromJson(r).datas;
+          if (list === null) throw new JsonTypeError('datas', 'a list', r.datas);
+          return list;
+        },
+      },
+      success,
+      failure,
+    );
+  }
+
+  /** Deletes one report by its id; the server checks that it is the customer's. */
+  async delVidiVivoItemHistoryRecord(reportId: Id, success: (message: string | null) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'post', path: SSPaths.deleteReport, body: { reportId } }, { read: readMessage }, success, failure);
+  }
+
+  async getReportResult(reportId: Id, success: (detail: SSReportDetailModel) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'get', path: SSPaths.reportDetail, query: { reportId }, label: '报告详情' }, { read: (r) => SSReportDetailModel.fromJson(r.datas) }, success, failure);
+  }
+
+  async handCopyWritingId(reportId: Id, success: (texts: SSReportTextModel) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'get', path: SSPaths.reportTexts, query: { reportId } }, { read: (r) => SSReportTextModel.fromJson(r.datas) }, success, failure);
+  }
+
+  async getDimensionData(success: (data: SSDimensionModel) => void, failure: Failure, dimensionId: number, reportId: Id): Promise<void> {
+    await callService(
+      { method: 'get', path: SSPaths.reportDimension, query: { dimensionId, reportId }, label: '维度数据' },
+      { read: (r) => SSDimensionModel.fromJson(r.datas) },
+      success,
+      failure,
+    );
+  }
+
+  async getReportChart(skinAttrId: number, success: (chart: SSReportChart) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'get', path: SSPaths.reportChart, query: { skinAttrId } }, { read: (r) => SSReportChart.fromJson(r.datas) }, success, failure);
+  }
+
+  async getDimensionPhoto(success: (photos: SSDimensionImagesModel) => void, failure: Failure, dimensionId: number, reportId: Id, skinAttrId: number): Promise<void> {
+    await callService(
+      { method: 'get', path: SSPaths.dimensionPhoto, query: { dimensionId, reportId, skinAttrId } },
+      { read: (r) => SSDimensionImagesModel.fromJson(r.datas, 'datas') },
+      success,
+      failure,
+    );
   }
 }

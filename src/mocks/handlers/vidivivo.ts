@@ -28,6 +28,13 @@ export const FACE_ACCESS_TOKEN = '24.5f0c9e1d3b7a4c2e8f6d0b1a9c3e5f7d.2592000.17
 
 const DEMO_PICS = 'demo/vidivivo';
 
+const DAY_MS = 86_400_000;
+/** The reports the customer made in the months before: the history and the trends. */
+const EARLIER_REPORTS = [150, 110, 70, 30].map((daysAgo, i) => ({
+  reportId: `180993265112480${String(7001 + i)}`,
+  createdAt: Date.UTC(2026, 11, 27) - daysAgo * DAY_MS,
+}));
+
 export const vidivivoState = defineSlice('vidivivo', () => ({
   /** Answers for the next face checks, in order; a good face once it runs out. */
   faceScript: [] as FaceScriptKind[],
@@ -36,10 +43,8 @@ export const vidivivoState = defineSlice('vidivivo', () => ({
   /** Views the next report creation refuses (server numbering); empty accepts. */
   refuseNext: [] as number[],
   uploads: 0,
-  /** Reports made by the customer: id and when it was made. */
-  reports: [] as { reportId: string; createdAt: number }[],
-  /** Reports the customer had before this session's tests (the history). */
-  earlierReports: 4,
+  /** The customer's reports, oldest first: id and when it was made. */
+  reports: EARLIER_REPORTS.map((r) => ({ ...r })),
   nextReportId: 1,
 }));
 
@@ -177,7 +182,7 @@ export const handlers = [
     const report = state.reports.find((r) => r.reportId === id);
     if (!report) return fail('报告不存在');
     const ready = Date.now() - report.createdAt >= REPORT_COMPUTE_MS;
-    return ok({ reportId: id, status: ready ? 1 : 0, count: state.earlierReports + state.reports.length });
+    return ok({ reportId: id, status: ready ? 1 : 0, count: state.reports.length });
   }),
 
   http.get(Api.url(SSPaths.skinTrack), ({ request }) => requireLogin(request) ?? ok({ days: 7, journeyId: '1809932651124809001' })),
