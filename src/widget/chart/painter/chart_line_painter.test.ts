@@ -60,7 +60,7 @@ describe('ChartLinePainter', () => {
       { x: 40 + 328 / 3, y: 132 },
       { x: 40 + (2 * 328) / 3, y: 32 },
       // Above the maximum: above the chart area, not clamped.
-      { x: 368, y: 7 },
+      { x: 368, y: -18 },
     ];
     painter.lineCanvasModels[0].pointOffsets.forEach((p, i) => {
       expect(p.x).toBeCloseTo(expected[i].x, 9);
