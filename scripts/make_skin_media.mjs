@@ -20,6 +20,7 @@ const outline = (stroke, turn, dash = '') => {
   return svg(600, 760, `<ellipse cx="${cx}" cy="360" rx="${turn === 0 ? 210 : 180}" ry="280" fill="none" stroke="${stroke}" stroke-width="8" ${dash}/>${nose}`);
 };
 const round = (w, body) => svg(w, w, body);
+const icon = (w, h, body) => svg(w, h, body);
 const stateArt = (a, b, glyph) =>
   svg(600, 478, `${grad('g', a, b, true)}<circle cx="300" cy="239" r="190" fill="url(#g)" opacity="0.16"/><circle cx="300" cy="239" r="140" fill="url(#g)"/>${glyph}`);
 
@@ -53,6 +54,22 @@ const packaged = {
   'ss_report_error.png': stateArt('#f25a4a', '#ff8f7a', `<path d="M256 195l88 88M344 195l-88 88" stroke="#fff" stroke-width="22" stroke-linecap="round"/>`),
   'ss_detail.png': svg(630, 300, `<rect width="630" height="300" rx="16" fill="#fff7f1"/>${text(315, 58, 30, '#333', 'AI Vidi Vivo 四维肌肤报告')}${['皱纹量', '紧致度', '底层斑', '泛红量'].map((t, i) => `<g transform="translate(${40 + i * 145} 96)"><circle cx="60" cy="60" r="56" fill="${['#ff8a5c', '#ffa861', '#f5a3b5', '#ff6f32'][i]}" opacity="0.9"/>${text(60, 70, 26, '#fff', t)}</g>`).join('')}${text(315, 268, 22, '#999', '报告约需1分钟生成，请耐心等待', 400)}`),
   'back_home.png': round(80, `<circle cx="40" cy="40" r="40" fill="#f8f8f8"/><path d="M20 40l20-18 20 18M26 36v20h28V36" fill="none" stroke="#333" stroke-width="4" stroke-linejoin="round"/>`),
+  'ss_report_navagiation_lsbg.png': round(48, `<rect x="10" y="8" width="28" height="32" rx="4" fill="none" stroke="#333" stroke-width="3"/><path d="M16 18h16M16 25h16M16 32h9" stroke="#333" stroke-width="3" stroke-linecap="round"/>`),
+  'ss_report_navagiation_xj.png': round(48, `<rect x="6" y="14" width="36" height="26" rx="5" fill="none" stroke="#333" stroke-width="3"/><circle cx="24" cy="27" r="7" fill="none" stroke="#333" stroke-width="3"/><path d="M17 14l3-5h8l3 5" fill="none" stroke="#333" stroke-width="3"/>`),
+  'ss_report_headbg.png': round(48, `<rect x="10" y="8" width="28" height="32" rx="4" fill="none" stroke="#fff" stroke-width="3"/><path d="M16 18h16M16 25h16M16 32h9" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`),
+  'ss_report_headxj.png': round(48, `<rect x="6" y="14" width="36" height="26" rx="5" fill="none" stroke="#fff" stroke-width="3"/><circle cx="24" cy="27" r="7" fill="none" stroke="#fff" stroke-width="3"/><path d="M17 14l3-5h8l3 5" fill="none" stroke="#fff" stroke-width="3"/>`),
+  'ss_report_headtt.png': svg(360, 40, `${grad('g', orange, light)}${text(180, 29, 26, 'url(#g)', 'AI VIDI VIVO 肌肤报告', 800)}`),
+  'ss_report_headrx.png': svg(300, 420, `<ellipse cx="150" cy="200" rx="110" ry="150" fill="#fde8dc"/><ellipse cx="150" cy="200" rx="110" ry="150" fill="none" stroke="${light}" stroke-width="4" stroke-dasharray="10 8"/><circle cx="110" cy="180" r="9" fill="#b9562a"/><circle cx="190" cy="180" r="9" fill="#b9562a"/><path d="M125 265q25 18 50 0" fill="none" stroke="#b9562a" stroke-width="6" stroke-linecap="round"/><path d="M150 195v40l-10 6" fill="none" stroke="#d99a7a" stroke-width="5" stroke-linecap="round"/>`),
+  'vidivivo_result_up.png': icon(24, 28, `<path d="M12 3l9 11h-6v11H9V14H3z" fill="${orange}"/>`),
+  'vidivivo_result_down.png': icon(24, 28, `<path d="M12 25l9-11h-6V3H9v11H3z" fill="#89D98F"/>`),
+  'vidivivo_result_deng.png': icon(24, 28, `<rect x="3" y="8" width="18" height="4" rx="2" fill="${orange}"/><rect x="3" y="16" width="18" height="4" rx="2" fill="${orange}"/>`),
+  'ss_report_content_qs.png': round(24, `<path d="M3 19l6-7 5 4 7-9" fill="none" stroke="${orange}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'vidivivo_arrow_right.png': round(24, `<path d="M9 5l7 7-7 7" fill="none" stroke="${orange}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'ss_report_content_ytfx.png': round(32, `<rect x="4" y="7" width="24" height="18" rx="3" fill="none" stroke="#fff" stroke-width="2.4"/><circle cx="12" cy="14" r="3" fill="#fff"/><path d="M6 23l7-6 5 4 4-3 6 5" fill="none" stroke="#fff" stroke-width="2.2"/>`),
+  'ss_serious.png': round(28, `<path d="M14 3l12 21H2z" fill="${orange}"/><path d="M14 11v6" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/><circle cx="14" cy="20.5" r="1.6" fill="#fff"/>`),
+  'ss_ai.png': svg(304, 26, `${grad('g', orange, light)}<rect width="304" height="26" rx="13" fill="url(#g)" opacity="0.14"/>${text(152, 19, 16, orange, 'AI 智能分析 · 四维肌肤报告', 700)}`),
+  'mall_item_outer.png': svg(56, 28, `<rect width="56" height="28" rx="5" fill="#5b4bd8"/>${text(28, 20, 16, '#fff', '跨境', 700)}`),
+  'mall_detail_recouterpro.png': svg(220, 36, `${grad('g', orange, light)}<rect width="220" height="36" fill="url(#g)" opacity="0.9"/>${text(110, 25, 18, '#fff', '本期主推', 700)}`),
   'productExperienceOver.png': svg(164, 126, `<g transform="rotate(-14 82 63)"><ellipse cx="82" cy="63" rx="74" ry="46" fill="none" stroke="#f25a4a" stroke-width="6"/>${text(82, 76, 36, '#f25a4a', '已领完', 800)}</g>`),
 };
 
