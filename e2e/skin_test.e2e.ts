@@ -85,6 +85,7 @@ test('a skin test from the tab: guidance, live face checks, three photos, a reta
 
   await visiblePage(page).getByRole('button', { name: '查看报告' }).tap();
   await expect.poll(() => routeStack(page)).toContain('/ssResultPage');
+  await expect(visiblePage(page).getByTestId('ss-skin-age')).toHaveCount(4);
 });
 
 test('the waiting page goes back to the cleansing page, not the camera', async ({ page }) => {
