@@ -52,6 +52,8 @@ test('a report from the history: skin ages, each dimension with its trend, photo
   await expect(report.getByText('商品推荐')).toBeAttached();
   await report.getByText('商品推荐').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('skin_recommends.png') });
+  // Scrolled past the header, the bar carries the history and retest icons.
+  await expect(report.locator('.ssr-bar').getByRole('button', { name: '历史报告' })).toBeVisible();
   await report.locator('.srp-card').first().tap();
   await expect.poll(() => routeStack(page)).toContain('/productDetail');
   await visiblePage(page).getByRole('button', { name: '返回' }).first().tap();
