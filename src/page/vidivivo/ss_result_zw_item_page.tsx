@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { SSReportTextModel } from '../../entity/vidivivo/ss_reprottext_moel';
+import type { CopyWritingVo, SSReportTextModel } from '../../entity/vidivivo/ss_reprottext_moel';
 import { useChangeNotifier } from '../../base/use_change_notifier';
 import type { BuildContext } from '../../config/app_navigator';
 import { ChartLine } from '../../widget/chart/view/chart_line';
@@ -97,33 +97,38 @@ function ReasonBox({ text }: { text: string | null }): ReactElement {
   );
 }
 
-function CountDetails(props: { name: string; count: string | null; diff: string | null; normal: string | null; views: (string | null)[]; explain: string | null; compare: string | null; reason: string | null }): ReactElement {
+type CountKey = 'featureCount' | 'featureCountDiff' | 'normalValue' | 'frontViewCount' | 'leftViewCount' | 'rightViewCount';
+
+/** The details of a counted feature (wrinkles, redness, brown spots): the figure, the peers and the three photos. */
+function CountDetails({ name, vo, text }: { name: string; vo: { get(key: CountKey): string | null } | null; text: CopyWritingVo | null }): ReactElement {
+  const v = (key: CountKey) => vo?.get(key) ?? null;
+  const normal = v('normalValue');
   return (
     <div className="szw-details">
-      <p className="szw-explain">{props.explain ?? ''}</p>
+      <p className="szw-explain">{text?.get('explainText') ?? ''}</p>
       <div className="szw-compare">
         <div>
-          <span>{props.name}</span>
+          <span>{name}</span>
           <strong>
-            {props.count ?? ''}
-            <img src={diffArrow(props.diff)} alt="" />
+            {v('featureCount') ?? ''}
+            <img src={diffArrow(v('featureCountDiff'))} alt="" />
           </strong>
         </div>
         <div>
           <span>同龄人</span>
-          <strong>{props.normal ? props.normal : '--'}</strong>
+          <strong>{normal ? normal : '--'}</strong>
         </div>
       </div>
-      <p className="szw-compare-text">{props.compare ?? ''}</p>
+      <p className="szw-compare-text">{text?.get('compareText') ?? ''}</p>
       <div className="szw-views">
-        {['正面', '左脸颊', '右脸颊'].map((label, i) => (
+        {(['正面', '左脸颊', '右脸颊'] as const).map((label, i) => (
           <div key={label}>
             <span>{label}</span>
-            <strong>{props.views[i] ?? ''}</strong>
+            <strong>{v((['frontViewCount', 'leftViewCount', 'rightViewCount'] as const)[i]) ?? ''}</strong>
           </div>
         ))}
       </div>
-      <ReasonBox text={props.reason} />
+      <ReasonBox text={text?.get('reasonText') ?? null} />
     </div>
   );
 }
@@ -148,16 +153,7 @@ export function SsResultZwItemPage({ state, reportText, showFullReport, context 
         onFlip={() => state.flip('main')}
         photos={main.photos}
         details={
-          <CountDetails
-            name={name}
-            count={vo?.get('featureCount') ?? null}
-            diff={vo?.get('featureCountDiff') ?? null}
-            normal={vo?.get('normalValue') ?? null}
-            views={[vo?.get('frontViewCount') ?? null, vo?.get('leftViewCount') ?? null, vo?.get('rightViewCount') ?? null]}
-            explain={text?.get('explainText') ?? null}
-            compare={text?.get('compareText') ?? null}
-            reason={text?.get('reasonText') ?? null}
-          />
+<CountDetails name={name} vo={vo ?? null} text={text} />
         }
         trend={main.chartDetails && <TrendChart series={main.series} scale="wrinkles" />}
       />,
@@ -255,16 +251,7 @@ export function SsResultZwItemPage({ state, reportText, showFullReport, context 
         onFlip={() => state.flip('brown')}
         photos={state.data.brown.photos}
         details={
-          <CountDetails
-            name="底层斑"
-            count={brown?.get('featureCount') ?? null}
-            diff={brown?.get('featureCountDiff') ?? null}
-            normal={brown?.get('normalValue') ?? null}
-            views={[brown?.get('frontViewCount') ?? null, brown?.get('leftViewCount') ?? null, brown?.get('rightViewCount') ?? null]}
-            explain={bText?.get('explainText') ?? null}
-            compare={bText?.get('compareText') ?? null}
-            reason={bText?.get('reasonText') ?? null}
-          />
+<CountDetails name="底层斑" vo={brown ?? null} text={bText} />
         }
         trend={state.data.brown.chartDetails && <TrendChart series={state.data.brown.series} scale="brown" />}
       />,
