@@ -32,6 +32,7 @@ test('a report from the history: skin ages, each dimension with its trend, photo
     await card.getByRole('button', { name: '改善进度趋势' }).tap();
     await expect(card.getByTestId('ss-trend-chart')).toBeVisible();
     if (tab === '紧致度') {
+      await expect(card.getByText('紧致度分析')).toBeHidden();
       await card.scrollIntoViewIfNeeded();
       await page.screenshot({ path: testInfo.outputPath('skin_trend.png') });
     }
