@@ -292,7 +292,7 @@ export function SsResultZwItemPage({ state, reportText, showFullReport, context 
               className={button.claimable ? 'szw-free-button szw-free-on' : 'szw-free-button'}
               onClick={() => {
                 void new DataTracking().trackingClick('receive', 'vidivivo_report_details', 'vidivivo', '50006', '56004', '636');
-                if (button.claimable) Pages.goProductOrderConfirmPage('1', free.texts.get('skuId'), '1').push(context);
+                if (button.claimable) Pages.goProductOrderConfirmPage('1', free.texts.get('skuId'), '1', { reportId: state.reportId }).push(context);
               }}
             >
               {button.text}
