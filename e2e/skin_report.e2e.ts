@@ -17,6 +17,7 @@ test('a report from the history: skin ages, each dimension with its trend, photo
   const report = visiblePage(page);
   await expect(report.getByTestId('ss-skin-age')).toHaveCount(4);
   await expect(report.getByText('你的年龄：')).toBeVisible();
+  await expect(report.locator('.ssr-tabs')).toHaveCSS('background-color', 'rgb(248, 248, 248)');
   await page.screenshot({ path: testInfo.outputPath('skin_report.png') });
 
   // Each dimension: its details, then its trend behind the flip link.
@@ -53,7 +54,8 @@ test('a report from the history: skin ages, each dimension with its trend, photo
   await expect(report.getByText('商品推荐')).toBeAttached();
   await report.getByText('商品推荐').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('skin_recommends.png') });
-  // Scrolled past the header, the bar carries the history and retest icons.
+  // Scrolled past the header, the bar carries the history and retest icons, and the tabs turn white.
+  await expect(report.locator('.ssr-tabs')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(report.locator('.ssr-bar').getByRole('button', { name: '历史报告' })).toBeVisible();
   await report.locator('.srp-card').first().tap();
   await expect.poll(() => routeStack(page)).toContain('/productDetail');

@@ -36,11 +36,14 @@ function ReportBody({ detail, texts, state }: { detail: SSReportDetailModel; tex
   const context = useBuildContext();
   useChangeNotifier(state);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const tabs = useRef<HTMLDivElement | null>(null);
   const item = state.itemState(detail);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const onScroll = () => state.onScroll(el.scrollTop, window.innerWidth / 375);
+    const header = el.querySelector('.ssr-header');
+    // Pinned once the content has scrolled under the tab bar, which then stops at the bar's height.
+    const onScroll = () => state.onScroll(el.scrollTop, window.innerWidth / 375, (tabs.current?.offsetTop ?? 0) > (header?.getBoundingClientRect().height ?? 0) + 0.5);
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [state]);
@@ -101,7 +104,7 @@ function ReportBody({ detail, texts, state }: { detail: SSReportDetailModel; tex
             </div>
           </div>
         </div>
-        <div className="ssr-tabs" role="tablist">
+        <div ref={tabs} className={state.tabsPinned ? 'ssr-tabs ssr-tabs-pinned' : 'ssr-tabs'} role="tablist">
           {DIMENSIONS.map((d, i) => (
             <button type="button" role="tab" key={d.id} aria-selected={state.tab === i} className={state.tab === i ? 'ssr-tab ssr-tab-on' : 'ssr-tab'} onClick={() => state.onTab(i)}>
               {d.tab}

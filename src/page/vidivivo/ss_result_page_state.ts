@@ -77,10 +77,14 @@ export class SsResultPageState extends ChangeNotifier {
     if (this._item) this._item.showDimension(this.dimensionOf(this._item.reportDetail, tab));
   }
 
-  onScroll(offset: number, unit: number): void {
+  /** The tab bar is pinned over the content: white then, light grey before. */
+  tabsPinned = false;
+
+  onScroll(offset: number, unit: number, tabsPinned = this.tabsPinned): void {
     const collapsed = offset > COLLAPSE_AT * unit;
-    if (collapsed === this.collapsed) return;
+    if (collapsed === this.collapsed && tabsPinned === this.tabsPinned) return;
     this.collapsed = collapsed;
+    this.tabsPinned = tabsPinned;
     this.notifyListeners();
   }
 
