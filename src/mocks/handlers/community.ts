@@ -171,7 +171,7 @@ export const communityState = defineSlice('community', () => ({
   /** "member:article" for every like. */
   likes: new Set<string>([`${DEMO_MEMBER_ID}:${articleIdOf(2)}`, `${DEMO_MEMBER_ID}:${articleIdOf(5)}`]),
   /** "follower:followed" for every follow. */
-  follows: new Set<string>([`${DEMO_MEMBER_ID}:${authorIdOf(2)}`, `${DEMO_MEMBER_ID}:${authorIdOf(5)}`, `${authorIdOf(3)}:${DEMO_MEMBER_ID}`, `${authorIdOf(4)}:${DEMO_MEMBER_ID}`]),
+  follows: new Set<string>([`${DEMO_MEMBER_ID}:${authorIdOf(4)}`, `${DEMO_MEMBER_ID}:${authorIdOf(7)}`, `${authorIdOf(3)}:${DEMO_MEMBER_ID}`, `${authorIdOf(4)}:${DEMO_MEMBER_ID}`]),
   festival: { activityId: 7, bannerPic: pic('festival.svg'), enable: true, headPic: pic('festival.svg'), bannerUrl: '/demo/h5/campaign.html' },
 }));
 
@@ -393,7 +393,11 @@ export const handlers = [
     const ids = (q.get('articleIds') ?? '').split(',').filter((s) => s !== '');
     const n = Math.max(1, Number(q.get('page') ?? '1'));
     const rows = communityState().articles.filter((a) => published(a) && (tag === '' || a.tags.includes(tag)) && (ids.length === 0 || ids.includes(a.id)));
-    return ok(rows.slice((n - 1) * FEED_PAGE, n * FEED_PAGE).map((a) => feedRow(a, uid)));
+    // The home tab's own feed: eight a page, three pages for all tags and one for a tag.
+    const home = q.get('reqSource') === '1';
+    const size = home ? 8 : FEED_PAGE;
+    if (home && n > (tag === '' ? 3 : 1)) return ok([]);
+    return ok(rows.slice((n - 1) * size, n * size).map((a) => feedRow(a, uid)));
   }),
   http.get(Api.url(CommunityPaths.festival), () => ok(communityState().festival)),
   http.get(Api.url(CommunityPaths.alreadyFavorite), member((request, uid) => ok(communityState().likes.has(`${uid}:${text(query(request).get('articleId'))}`)))),
