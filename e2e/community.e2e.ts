@@ -57,3 +57,48 @@ test('community tab: a tag, load more, an article with its carousel, body and si
   await expect(card.getByTestId('card-like')).toHaveAttribute('aria-pressed', 'true');
   await expect(card.getByTestId('card-like-count')).toHaveText(String(before + 1));
 });
+
+test('"美肌博主": the followed authors over the recommended ones; following one puts them in the strip', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openCommunity(page);
+  const feed = visiblePage(page).getByTestId('community-page');
+  await feed.getByRole('tab', { name: '美肌博主' }).click();
+  const authors = feed.getByTestId('uploader-list');
+  const strip = authors.getByTestId('uploader-strip');
+  await expect(strip.getByRole('button')).toHaveCount(2);
+  const row = authors.getByTestId('recommended-author').filter({ hasText: '林小鹿' });
+  await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('authors.png') });
+
+  await row.getByRole('button', { name: '关注', exact: true }).click();
+  await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
+  await expect(strip.getByRole('button')).toHaveCount(3);
+  await expect(strip.getByText('林小鹿')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('authors_followed.png') });
+});
+
+test('an own article offers the owner actions: pin it, then make it visible to the author only', async ({ page }, testInfo) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openCommunity(page);
+  const feed = visiblePage(page).getByTestId('community-page');
+  await feed.getByTestId('community-article').filter({ hasText: '我的第一篇护肤日记' }).click();
+  const detail = visiblePage(page).getByTestId('article-detail');
+  await expect(detail.getByTestId('article-html')).toBeVisible();
+  // The author sees the more icon, and neither follow nor share.
+  await expect(detail.getByRole('button', { name: '关注', exact: true })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '分享' })).toHaveCount(0);
+
+  await detail.getByRole('button', { name: '更多' }).click();
+  await page.screenshot({ path: testInfo.outputPath('owner_sheet.png') });
+  await page.getByRole('button', { name: '置顶文章' }).click();
+  await expect(page.getByText('文章置顶成功，可在个人主页查看')).toBeVisible();
+
+  await detail.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('button', { name: '取消置顶' })).toBeVisible();
+  await page.getByRole('button', { name: '仅自己可见' }).click();
+  await expect(page.getByText('文章已设置为仅自己可见')).toBeVisible();
+
+  await detail.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('button', { name: '所有人可见' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /置顶/ })).toHaveCount(0);
+});
