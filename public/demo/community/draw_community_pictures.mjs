@@ -47,3 +47,14 @@ icon('zudaririzev_close', 24, 24, `<circle cx="12" cy="12" r="11" fill="#000" op
 icon('ugc_up_null', 160, 120, `<circle cx="80" cy="50" r="26" fill="#f0f0f0"/><rect x="40" y="82" width="80" height="26" rx="13" fill="#f0f0f0"/>`);
 icon('uag_up_s', 16, 16, `<path d="M4 10l4-4 4 4" fill="none" stroke="#ff6f32" stroke-width="1.8" stroke-linecap="round"/>`);
 icon('uag_up_xia', 16, 16, `<path d="M4 6l4 4 4-4" fill="none" stroke="#666" stroke-width="1.8" stroke-linecap="round"/>`);
+
+// The author home page's icons.
+icon('back_white', 24, 24, `<path d="M15 5l-7 7 7 7" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`);
+icon('share_white', 24, 24, `<path d="M14 4h6v6M20 4l-9 9M18 14v5H5V6h5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`);
+icon('ugc_status_ing', 16, 16, `<circle cx="8" cy="8" r="6.5" fill="none" stroke="#fff" stroke-width="1.5"/><path d="M8 4.5V8l2.5 1.5" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round"/>`);
+icon('ugc_status_fail', 16, 16, `<circle cx="8" cy="8" r="6.5" fill="none" stroke="#fff" stroke-width="1.5"/><path d="M8 4.5v4.5M8 11v.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`);
+icon('article_manage_draft', 32, 32, `<rect x="6" y="4" width="20" height="24" rx="3" fill="none" stroke="#fff" stroke-width="2"/><path d="M11 11h10M11 16h10M11 21h6" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`);
+icon('right_white', 12, 12, `<path d="M4 2l4 4-4 4" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`);
+icon('ugc_nulldata', 160, 120, `<rect x="40" y="16" width="80" height="88" rx="10" fill="#f0f0f0"/><path d="M58 44h44M58 62h44M58 80h26" stroke="#ddd" stroke-width="6" stroke-linecap="round"/>`);
+icon('ugc_zan_nulldata', 160, 120, `<g transform="translate(44 14) scale(3)">${heart('#f0f0f0', '#e5e5e5')}</g>`);
+icon('icon_send_article', 24, 24, `<path d="M12 5v14M5 12h14" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`);
