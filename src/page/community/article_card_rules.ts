@@ -2,6 +2,9 @@ import { OutsideServices } from '../../api/outside_services';
 import { Global } from '../../config/global';
 import type { ArticleListEntity, GroupInfo } from '../../entity/community/article_list_entity';
 import { isJsonMap } from '../../entity/json_reader';
+import type { ShareViewOptions } from '../../widget/custom_share_view';
+import { DataTracking } from '../datatracking/data_tracking';
+import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 
 /** What the article detail hands back when it closes by going back. */
 export interface ArticleDetailResult {
@@ -61,4 +64,30 @@ export function cardGroupBuyUrl(g: GroupInfo): string {
 /** The web address a share of the article sends. */
 export function articleShareUrl(articleId: string): string {
   return `${OutsideServices.webHost}/details/${articleId}?ref=0&utm_source=0&u=${Global.instance.customerId}`;
+}
+
+/** The share record of a feed article, as the feeds read it. */
+export interface FeedShareRecord {
+  articleId: string | null;
+  title: string | null;
+  dec: string | null;
+  icon: string | null;
+}
+
+/** A feed card's share: the sheet's data, with the tap reported first. */
+export function feedShareOptions(record: FeedShareRecord): ShareViewOptions {
+  const articleId = record.articleId ?? '';
+  void new DataTracking().superTrackingClick('806', { activityId: '', itemTypeId: articleId });
+  const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId, activityId: '', itemTypeId: articleId });
+  return {
+    url: articleShareUrl(articleId),
+    title: record.title ?? '',
+    shareDesc: record.dec ?? '',
+    shareThumbnailUrl: record.icon ?? '',
+    contentId: articleId,
+    contentType: 1,
+    wechatSession: ids('809'),
+    wechatTimeline: ids('810'),
+    sinaWeibo: ids('811'),
+  };
 }

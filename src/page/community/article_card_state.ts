@@ -4,8 +4,7 @@ import { CommunityService, NETWORK_PROBLEM_TEXT } from '../../service/community_
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { DataTracking } from '../datatracking/data_tracking';
-import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
-import { applyDetailResult, applyLike, articleShareUrl, cardGroupBuyUrl, detailResultOf } from './article_card_rules';
+import { applyDetailResult, applyLike, cardGroupBuyUrl, detailResultOf, feedShareOptions } from './article_card_rules';
 
 export interface ArticleCardHost {
   /** The login page; `onDone` runs when it closes. */
@@ -69,20 +68,7 @@ export class ArticleCardState {
       if (article) this.host.toast(NO_SHARE_TEXT);
       return;
     }
-    const articleId = record.articleId ?? '';
-    void new DataTracking().superTrackingClick('806', { activityId: '', itemTypeId: articleId });
-    const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId, activityId: '', itemTypeId: articleId });
-    this.host.share({
-      url: articleShareUrl(articleId),
-      title: record.title ?? '',
-      shareDesc: record.dec ?? '',
-      shareThumbnailUrl: record.icon ?? '',
-      contentId: articleId,
-      contentType: 1,
-      wechatSession: ids('809'),
-      wechatTimeline: ids('810'),
-      sinaWeibo: ids('811'),
-    });
+    this.host.share(feedShareOptions(record));
   }
 
   async groupBuy(article: ArticleListEntity | null): Promise<void> {
