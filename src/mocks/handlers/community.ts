@@ -105,7 +105,7 @@ function time(daysAgo: number, hour: number): string {
 function seedArticles(): Article[] {
   const list: Article[] = [];
   for (let n = 1; n <= 100; n++) {
-    const pictures = Array.from({ length: n % 4 === 0 ? 1 : (n % 3) + 2 }, (_, k) => pic(`cover_${((n + k) % 8) + 1}.svg`));
+    const pictures = Array.from({ length: n % 4 === 0 ? 1 : (n % 3) + 2 }, (_, k) => pic(`cover_${((n * 3 + k * 5) % 8) + 1}.svg`));
     list.push({
       id: articleIdOf(n),
       author: authorIdOf((n % AUTHORS.length) + 1),
