@@ -105,3 +105,15 @@ test('an own article offers the owner actions: pin it, then make it visible to t
   await expect(page.getByRole('button', { name: '所有人可见' })).toBeVisible();
   await expect(page.getByRole('button', { name: /置顶/ })).toHaveCount(0);
 });
+
+test('the festival entry opens its web page, and its close mark hides it', async ({ page }) => {
+  await startApp(page, { consented: true });
+  await visiblePage(page).getByTestId('home_tab1').click();
+  const feed = visiblePage(page).getByTestId('community-page');
+  const entry = feed.getByTestId('community-festival');
+  await entry.getByRole('button', { name: '活动入口' }).click();
+  await expect(visiblePage(page).getByText('岚沐lumora')).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: /返回/ }).first().click();
+  await entry.getByRole('button', { name: '关闭' }).click();
+  await expect(entry).toHaveCount(0);
+});

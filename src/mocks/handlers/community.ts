@@ -2,6 +2,7 @@ import { http, type HttpResponseResolver } from 'msw';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { CommunityPaths } from '../../service/community_service';
+import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { fail, ok, page } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
@@ -172,7 +173,7 @@ export const communityState = defineSlice('community', () => ({
   likes: new Set<string>([`${DEMO_MEMBER_ID}:${articleIdOf(2)}`, `${DEMO_MEMBER_ID}:${articleIdOf(5)}`]),
   /** "follower:followed" for every follow. */
   follows: new Set<string>([`${DEMO_MEMBER_ID}:${authorIdOf(4)}`, `${DEMO_MEMBER_ID}:${authorIdOf(7)}`, `${authorIdOf(3)}:${DEMO_MEMBER_ID}`, `${authorIdOf(4)}:${DEMO_MEMBER_ID}`]),
-  festival: { activityId: 7, bannerPic: pic('festival.svg'), enable: true, headPic: pic('festival.svg'), bannerUrl: '/demo/h5/campaign.html' },
+  festival: { activityId: 7, bannerPic: pic('festival.svg'), enable: true, headPic: pic('festival.svg') },
 }));
 
 /** Articles a feed page holds. */
@@ -399,7 +400,8 @@ export const handlers = [
     if (home && n > (tag === '' ? 3 : 1)) return ok([]);
     return ok(rows.slice((n - 1) * size, n * size).map((a) => feedRow(a, uid)));
   }),
-  http.get(Api.url(CommunityPaths.festival), () => ok(communityState().festival)),
+  // Demo mode serves the campaign page itself; elsewhere it stands on the web host.
+  http.get(Api.url(CommunityPaths.festival), () => ok({ ...communityState().festival, bannerUrl: `${demoWebOrigin() ?? OutsideServices.webHost}${DEMO_WEB_PATH}/campaign.html` })),
   http.get(Api.url(CommunityPaths.alreadyFavorite), member((request, uid) => ok(communityState().likes.has(`${uid}:${text(query(request).get('articleId'))}`)))),
   http.post(
     Api.url(CommunityPaths.customerFavorite),
