@@ -2,6 +2,24 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
 import { startApp, tapTab, visiblePage } from './helpers';
 
+/** Puts one local draft of the logged-in customer into the app's draft database, as the compose page would. */
+async function seedDraft(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // The member id the app stored once the profile had loaded.
+    const uid = localStorage.getItem('CapacitorStorage.personalinfouid') ?? '';
+    type Db = { open(): Promise<void>; insert(e: unknown): Promise<unknown>; close(): Promise<void> };
+    const dbModule = '/src/utils/db/sql_database_provider.ts';
+    const entityModule = '/src/entity/community/send_article_entity.ts';
+    const { SqlDatabaseProvider } = (await import(/* @vite-ignore */ dbModule)) as { SqlDatabaseProvider: new () => Db };
+    const { SendArticleEntity } = (await import(/* @vite-ignore */ entityModule)) as { SendArticleEntity: new (init: unknown) => unknown };
+    const db = new SqlDatabaseProvider();
+    await db.open();
+    const draft = { title: '未完成的草稿', picUrlSet: ['/demo/community/cover_3.svg'] };
+    await db.insert(new SendArticleEntity({ uniqueIdentity: uid, saveTime: Date.now(), sendArticleData: { send_article_data: JSON.stringify(draft) } }));
+    await db.close();
+  });
+}
+
 async function openOwnPage(page: Page): Promise<void> {
   await tapTab(page, '我的');
   await visiblePage(page).getByRole('button', { name: '个人主页' }).click();
@@ -12,6 +30,7 @@ test('own page: articles with their labels, liked articles, the introduction, th
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   // The profile has loaded once the home page turns to its store tab.
   await expect(visiblePage(page).getByTestId('home_tab2')).toHaveAttribute('aria-selected', 'true');
+  await seedDraft(page);
   await openOwnPage(page);
   const own = visiblePage(page).getByTestId('author-page');
   const cards = own.getByTestId('author-article');
@@ -19,6 +38,7 @@ test('own page: articles with their labels, liked articles, the introduction, th
   await expect(cards.filter({ hasText: '换季敏感期的自救' }).getByText('仅自己可见')).toBeVisible();
   await expect(cards.filter({ hasText: '我的水光针体验' }).getByText('审核中', { exact: true })).toBeVisible();
   await expect(cards.filter({ hasText: '成分党笔记' }).getByText('*图片与内容不符')).toBeVisible();
+  await expect(own.getByTestId('draft-card')).toContainText('有1篇文章待发布');
   await expect(own.getByRole('button', { name: '发布文章' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('own_page.png') });
 
