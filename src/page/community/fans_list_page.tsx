@@ -72,7 +72,8 @@ export function FansListPage({ initialIndex, uniqueIdentity }: FansListPageArgs)
             <img src="images/ugc_up_null.svg" alt="" />
             {`没有正在关注${tab === TAB_FANS ? '您' : ''}的${tab === TAB_FANS ? '粉丝' : '博主'}哦~`}
           </div>
-        ) : state.loading ? (
+        ) : state.loading && state.pages[tab] === 1 ? (
+          // A list being reloaded from its first page; a load-more keeps the rows in view.
           <div className="ul-loading" role="progressbar" aria-label="加载中" />
         ) : (
           <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
