@@ -10,7 +10,7 @@ import { rowsOf } from '../entity/community/community_reader';
 import { getMallProductListEntityList, type MallProductListEntity } from '../entity/mall/mall_product_list_entity';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import type { Body } from '../utils/http_util';
-import { readWhole, serviceOutcome, type Auth, type Failure, type ServiceRequest } from './service_call';
+import { readWhole, serviceOutcome, type Failure, type ServiceRequest } from './service_call';
 
 const BFF = '/api-lumora/communityArticleBff';
 
@@ -58,11 +58,6 @@ export const AUTHOR_PAGE_SIZE = 5;
 
 const failureMap = (): ReplyMap => ({ resp_msg: NETWORK_PROBLEM_TEXT });
 
-/** The customer's token when one is stored; guests send no header. */
-async function tokenIfStored(): Promise<Auth> {
-  return (await SharedPreferencesUtils.getAccessToken()) === '' ? 'none' : 'bearer';
-}
-
 /** An id for a path: only digits ever reach it. */
 function idPath(base: string, id: Id): string | null {
   return isId(id) ? `${base}/${encodeURIComponent(id)}` : null;
@@ -99,7 +94,7 @@ export class CommunityService {
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
     const outcome = await serviceOutcome(
       // The member id in the query is backed by the member's token, so the server need not take it on trust.
-      { method: 'get', path: CommunityPaths.articleList, auth: await tokenIfStored(), query: { page, reqSource, uniqueIdentity: uid === '' ? null : uid, tagIds, articleIds }, label: '文章返参' },
+      { method: 'get', path: CommunityPaths.articleList, auth: 'bearerIfStored', query: { page, reqSource, uniqueIdentity: uid === '' ? null : uid, tagIds, articleIds }, label: '文章返参' },
       { read: (r) => getArticleListEntityList(r.datas), failureText: NO_MORE_DATA_TEXT },
     );
     if (outcome.ok) success(outcome.value);
@@ -119,7 +114,7 @@ export class CommunityService {
   async getArticleDetail(articleId: Id): Promise<ArticleDetailEntity | null> {
     if (!isId(articleId)) return null;
     const outcome = await serviceOutcome(
-      { method: 'get', path: `${CommunityPaths.detail}${encodeURIComponent(articleId)}`, auth: await tokenIfStored(), label: '文章详情数据' },
+      { method: 'get', path: `${CommunityPaths.detail}${encodeURIComponent(articleId)}`, auth: 'bearerIfStored', label: '文章详情数据' },
       { read: (r) => ArticleDetailEntity.fromJson(r.datas) },
     );
     return outcome.ok ? outcome.value : null;
@@ -262,7 +257,7 @@ export class CommunityService {
   /** A page of ten recommended authors: sortFlag 0 hottest, 1 newest. */
   async getReferralFollow(page: number, sortFlag: number, uniqueIdentity: string): Promise<ReplyMap> {
     // The member named in the query is backed by the member's token; a guest sends none.
-    return replyMap({ method: 'get', path: CommunityPaths.referralFollow, auth: await tokenIfStored(), query: { page, limit: COMMUNITY_PAGE_SIZE, sortFlag, uniqueIdentity }, label: '推荐博主数据:' });
+    return replyMap({ method: 'get', path: CommunityPaths.referralFollow, auth: 'bearerIfStored', query: { page, limit: COMMUNITY_PAGE_SIZE, sortFlag, uniqueIdentity }, label: '推荐博主数据:' });
   }
 
   /** True when the server saved the introduction; false for any failure. */
