@@ -24,6 +24,8 @@ export const BUS_EVENTS = [
   'EVENT_BUS_USETREATMENTCOUPON',
   'EVENT_BUS_UPDATECOMMUNITYTAB',
   'KEY_SEND_ARTICLE_GUILE',
+  // Community: a follow changed on another page.
+  'update_uploader_list_page',
   // Home.
   'refreshBeautyshelfData',
   'gridviewAnimationShow',

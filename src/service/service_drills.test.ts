@@ -18,6 +18,7 @@ import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './p
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { DEMO_KEY_PART, DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
 import { personalState } from '../mocks/handlers/personal';
+import { DEMO_MEMBER_ID } from '../mocks/handlers/community';
 import { personalCardsState } from '../mocks/handlers/personal_cards';
 import { inboxState } from '../mocks/handlers/inbox';
 import { encryptPhoneNumber } from '../utils/aes_util';
@@ -105,6 +106,21 @@ async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<voi
   const value = await call();
   if (value === null) p.failure(null);
   else p.success(value);
+}
+
+
+const DRILL_ARTICLE = '8100000000000000003';
+const DRILL_OWN_ARTICLE = '8100000000000000901';
+const DRILL_AUTHOR = '7300000000000000004';
+/** A reply map: every answer of the server is handed on; transport and unreadable replies become the fixed map. */
+const REPLY_MAP = { ...each([...TRANSPORT, ...UNREADABLE], { fail: '网络出现了问题' }), ...each(DATAS, 'success') };
+/** A model read from the whole reply: a `datas` of the wrong type fails it, a missing list does not. */
+const ENVELOPE_MODEL = { ...each([...TRANSPORT, ...UNREADABLE, 'datas-type'], { fail: '网络出现了问题' }), ...each(['datas-null', 'datas-absent'], 'success') };
+
+async function replied(p: Probe, reply: Promise<Record<string, unknown>>): Promise<void> {
+  const r = await reply;
+  if (r.resp_code === 200) p.success(r);
+  else p.failure(r.resp_msg);
 }
 
 const personal = () => PersonalService._getInstance();
@@ -598,6 +614,149 @@ const DRILLS: Record<string, Drill> = {
     contract: 'nullable',
     call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
     expect: each(DATAS, 'success'),
+  },
+  'CommunityService.getArticleList': {
+    path: CommunityPaths.articleList,
+    contract: 'callbacks',
+    call: (p) => CommunityService.getArticleList(p.success, p.failure, '', null, 1),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'CommunityService.getZudaririzevConfigInfo': {
+    path: CommunityPaths.festival,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => CommunityService.getZudaririzevConfigInfo()),
+  },
+  'CommunityService.getArticleDetail': {
+    path: `${CommunityPaths.detail}${DRILL_ARTICLE}`,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => new CommunityService().getArticleDetail(DRILL_ARTICLE)),
+  },
+  'CommunityService.alreadyFavorite': {
+    path: CommunityPaths.alreadyFavorite,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().alreadyFavorite(DRILL_ARTICLE, DRILL_AUTHOR)),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.customerFavorite': {
+    path: CommunityPaths.customerFavorite,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().customerFavorite({ articleId: DRILL_ARTICLE, authorUniqueIdentity: DRILL_AUTHOR })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.getCommentPage': {
+    path: CommunityPaths.commentPage,
+    contract: 'callbacks',
+    call: async (p) => {
+      const m = await new CommunityService().getCommentPage(DRILL_ARTICLE, 1);
+      if (m.respCode === 200) p.success(m);
+      else p.failure(m.respMsg);
+    },
+    expect: ENVELOPE_MODEL,
+  },
+  'CommunityService.createComment': {
+    path: CommunityPaths.createComment,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().createComment({ articleId: DRILL_ARTICLE, content: '写得真好' })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.articleStickyTop': {
+    path: `${CommunityPaths.stickyTop}/${DRILL_OWN_ARTICLE}`,
+    contract: 'callbacks',
+    call: async (p) => {
+      const r = await new CommunityService().articleStickyTop(DRILL_OWN_ARTICLE);
+      if (r.resp_code === 200) p.success(r);
+      else p.failure(r.resp_msg);
+    },
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], { fail: '置顶失败，请重试' }), ...each(DATAS, 'success') },
+  },
+  ...Object.fromEntries(
+    (['articleCancelStickyTop', 'articleSelfView', 'articleCancelSelfView', 'articleDelete'] as const).map((op) => [
+      `CommunityService.${op}`,
+      {
+        path: `${{ articleCancelStickyTop: CommunityPaths.cancelStickyTop, articleSelfView: CommunityPaths.selfView, articleCancelSelfView: CommunityPaths.cancelSelfView, articleDelete: CommunityPaths.delete }[op]}/${DRILL_OWN_ARTICLE}`,
+        contract: 'nullable',
+        call: async (p: Probe) => ((await new CommunityService()[op](DRILL_OWN_ARTICLE)) ? p.success(true) : p.failure(null)),
+        expect: each(DATAS, 'success'),
+      } satisfies Drill,
+    ]),
+  ),
+  'CommunityService.publishArticle': {
+    path: CommunityPaths.publish,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().publishArticle({ title: '我的护肤日记', content: '坚持补水' })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.editArticle': {
+    path: CommunityPaths.edit,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().editArticle({ id: DRILL_OWN_ARTICLE, title: '我的护肤日记', content: '坚持补水' })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.getMallList': {
+    path: CommunityPaths.mallList,
+    contract: 'callbacks',
+    call: (p) => new CommunityService().getMallList(p.success, p.failure),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'CommunityService.selectGroupActivityList': {
+    path: CommunityPaths.groupActivities,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => CommunityService.selectGroupActivityList()),
+    // The whole reply is the record; without a list it has no activities.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'CommunityService.getUserInfoByUniqueIdentity': {
+    path: CommunityPaths.personalInfo,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => new CommunityService().getUserInfoByUniqueIdentity('', DRILL_AUTHOR)),
+  },
+  'CommunityService.getListArticle': {
+    path: CommunityPaths.listArticle,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().getListArticle()).length > 0 ? p.success(true) : p.failure(null)),
+  },
+  'CommunityService.getPersonalArticlePage': {
+    path: CommunityPaths.personalArticlePage,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().getPersonalArticlePage(DRILL_AUTHOR, 1)).length > 0 ? p.success(true) : p.failure(null)),
+  },
+  'CommunityService.getPersonalLikeArticlePage': {
+    path: CommunityPaths.likeArticlePage,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().getPersonalLikeArticlePage(DEMO_MEMBER_ID, 1)).length > 0 ? p.success(true) : p.failure(null)),
+  },
+  'CommunityService.followCustomer': {
+    path: CommunityPaths.followCustomer,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().followCustomer(DRILL_AUTHOR)) ? p.success(true) : p.failure(null)),
+    expect: each(DATAS, 'success'),
+  },
+  'CommunityService.getFolowedByUniqueIdentity': {
+    path: CommunityPaths.alreadyFollow,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => new CommunityService().getFolowedByUniqueIdentity(DRILL_AUTHOR)),
+  },
+  'CommunityService.getFollowedFansPage': {
+    path: CommunityPaths.followedFans,
+    contract: 'callbacks',
+    call: async (p) => {
+      const m = await new CommunityService().getFollowedFansPage(1, 0);
+      if (m.respCode === 200) p.success(m);
+      else p.failure(m.respMsg);
+    },
+    expect: ENVELOPE_MODEL,
+  },
+  'CommunityService.getFollowed': {
+    path: CommunityPaths.followed,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().getFollowed(1)),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.getReferralFollow': {
+    path: CommunityPaths.referralFollow,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().getReferralFollow(1, 0, '')),
+    expect: REPLY_MAP,
   },
   'PayService.getPayChannels': {
     path: PayPaths.listChannel,

@@ -3,7 +3,6 @@ import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { HomePaths } from '../../service/home_service';
 import { HomePagePaths } from '../../service/home_page_service';
-import { HOME_ARTICLE_PATH } from '../../page/home/home_article_feed';
 import { defineSlice } from '../db';
 import { ok } from '../envelope';
 import { requireLogin } from '../session';
@@ -87,44 +86,6 @@ const TAG_CONTENT: Record<string, unknown> = {
   'tag-sensitive': { spus: [], treatmentTopics: [{ treatmentTopicId: 'tt-9', brandName: '岚沐中心', name: '舒缓修护护理', listImage: pic('product_e.png') }] },
 };
 
-const TITLES = [
-  '换季皮肤干燥起皮？这份补水清单请收好',
-  '25岁开始抗初老，先做对这三件事',
-  '敏感肌的温和洁面指南',
-  '防晒到底要不要天天涂？',
-  '我的面膜测评：6款热门补水面膜横评',
-  '熬夜后急救护肤流程',
-  '精华液的正确叠加顺序',
-  '冬天也需要去角质吗',
-];
-const AUTHORS = [
-  { name: '林小鹿', pic: pic('avatar_1.png') },
-  { name: '苏苏护肤日记', pic: pic('avatar_2.png') },
-  { name: '陈医生', pic: '' },
-];
-
-/** Three pages of eight articles for all tags, one page for each tag. */
-function articlesOf(tagIds: string, page: number): unknown[] {
-  const pages = tagIds === '' ? 3 : 1;
-  if (page > pages) return [];
-  return Array.from({ length: 8 }, (_, i) => {
-    const n = (page - 1) * 8 + i;
-    const id = `${tagIds || 'all'}-${n + 1}`;
-    const author = AUTHORS[n % AUTHORS.length];
-    return {
-      id,
-      title: `${TITLES[n % TITLES.length]}<b>`.replace('<b>', n % 5 === 4 ? ' <b>实测</b>' : ''),
-      description: '从成分到手法，一篇讲清楚，收藏起来慢慢看。',
-      articleHeadPic: pic(`article_${(n % 6) + 1}.png`),
-      headPicType: 1,
-      tagArticleRelateRespList: [{ tagName: TAGS[n % TAGS.length].name }],
-      authorName: author.name,
-      authorPic: author.pic,
-      articleShareRespList: { articleId: id, title: TITLES[n % TITLES.length], dec: '岚沐社区好文', icon: pic(`article_${(n % 6) + 1}.png`) },
-    };
-  });
-}
-
 const shelfProduct = (id: string, brandName: string, name: string, image: string, productType = 0) => ({
   id,
   brandName,
@@ -193,10 +154,6 @@ export const handlers = [
   http.get(Api.url(HomePaths.tagsWithUser), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
   http.get(Api.url(HomePaths.recommendsWithoutUser), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
   http.get(Api.url(HomePaths.recommendsWithUser), ({ request }) => requireLogin(request) ?? ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
-  http.get(Api.url(HOME_ARTICLE_PATH), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    return ok(articlesOf(q.get('tagIds') ?? '', Number(q.get('page') ?? '1')));
-  }),
   http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? homeFeedState().popup : { enablePic: false })),
   http.get(Api.url(HomePagePaths.birthdayConfig), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
   http.get(Api.url(HomePagePaths.chatConfig), () => ok(homeFeedState().chat)),
