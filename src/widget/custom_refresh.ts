@@ -132,7 +132,13 @@ export class CustomRefreshState {
     this.controller?.finishRefresh(true, false);
   }
 
-  finishLoad(): void {
-    this.controller?.finishLoad(true, false);
+  /** `noMore`: the list has ended, so the footer says so and asks no more. */
+  finishLoad(noMore = false): void {
+    this.controller?.finishLoad(true, noMore);
+  }
+
+  /** A first page came without a pull-up: the footer learns whether the list has ended. */
+  listEnded(ended: boolean): void {
+    this.controller?.finishLoad(true, ended);
   }
 }
