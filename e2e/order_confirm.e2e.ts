@@ -73,9 +73,11 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   // The dez balance.
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('不使用dez');
   await confirm(page).getByTestId('poc-dez').click();
+  // The sheet opens marked on what the row says.
+  await expect(topDialog(page).getByRole('radio', { name: '不使用dez' })).toHaveAttribute('aria-checked', 'true');
   await topDialog(page).getByRole('radio', { name: /使用50.0dez/ }).click();
   await topDialog(page).getByRole('button', { name: '完成' }).click();
-  await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.0');
+  await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.00');
   await expect(confirm(page).getByTestId('poc-payable').first()).not.toHaveText(before);
   await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
 
