@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { closeOrderNotice, routeStack, startApp, topDialog, visiblePage } from './helpers';
+import { closeOrderNotice, openPath, routeStack, startApp, topDialog, visiblePage } from './helpers';
 
 // The walks share one demo server; one at a time keeps their timings steady.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -161,4 +161,57 @@ test('the flash-sale confirmation counts down and opens the cashier', async ({ p
   await page.screenshot({ path: testInfo.outputPath('seckill_confirm.png') });
   await view.getByRole('button', { name: '确认支付' }).click();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+});
+
+test('an order placed with a new address and two products shows them on its detail, with its discounts', async ({ page }) => {
+  const created: { orderId?: string } = {};
+  const bought: string[] = [];
+  page.on('response', async (r) => {
+    if (r.request().method() !== 'POST') return;
+    if (r.url().endsWith('/api-lumora/orderApp/create')) created.orderId = String(((await r.json()) as { datas: { orderId: string } }).datas.orderId);
+    if (r.url().endsWith('/api-lumora/orderApp/preOrder')) {
+      const items = ((await r.json()) as { datas?: { orderProductItem?: { productName: string; comboName: string | null }[] } }).datas?.orderProductItem ?? [];
+      // A combination is shown by what it holds.
+      bought.splice(0, bought.length, ...items.map((i) => i.comboName ?? i.productName));
+    }
+  });
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, 'cart');
+  await confirm(page).getByRole('checkbox', { name: '全选' }).click();
+  await confirm(page).getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
+  await topDialog(page).getByRole('button', { name: '知道了' }).click();
+  await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
+  await closeOrderNotice(page);
+  expect(bought.length).toBeGreaterThanOrEqual(2);
+
+  // A new address, added from the address book and chosen for the order.
+  await confirm(page).getByRole('button', { name: '收货地址' }).click();
+  await confirm(page).getByRole('button', { name: '添加新地址' }).click();
+  await confirm(page).getByRole('textbox', { name: '联系人' }).fill('陈美玲');
+  await confirm(page).getByRole('textbox', { name: '手机号码' }).fill('13698765432');
+  await confirm(page).getByRole('textbox', { name: '详细地址' }).fill('中山东路108号3单元');
+  await confirm(page).getByRole('button', { name: /所在地区/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择地址' });
+  await sheet.getByRole('button', { name: '河北省', exact: true }).click();
+  await sheet.getByRole('button', { name: '石家庄市', exact: true }).click();
+  await sheet.getByRole('button', { name: '长安区', exact: true }).click();
+  await confirm(page).getByRole('button', { name: '保存' }).click();
+  await confirm(page).getByText(/中山东路108号3单元/).click();
+  await expect(confirm(page).getByText('陈美玲').first()).toBeVisible();
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
+  const coupon = await confirm(page).getByTestId('poc-coupon').innerText();
+  expect(coupon).toMatch(/^-￥\d+\.\d\d$/);
+
+  await confirm(page).getByRole('button', { name: '确认订单' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+  expect(created.orderId).toBeDefined();
+
+  // The order's detail: what was bought, where it goes and what was taken off.
+  await openPath(page, `/personalOrderDetail?orderId=${created.orderId}`);
+  const detail = visiblePage(page);
+  for (const name of bought) await expect(detail.getByText(name, { exact: true }).first()).toBeAttached();
+  await expect(detail.getByText('陈美玲').first()).toBeVisible();
+  await expect(detail.getByText(/中山东路108号3单元/)).toBeVisible();
+  await expect(detail.getByText('优惠减免')).toBeAttached();
+  await expect(detail.getByText(/^-￥\d+\.\d\d$/).first()).toBeAttached();
 });
