@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { pullDown, startApp, tapTab, visiblePage } from './helpers';
+import { DEMO_CUSTOMER } from '../src/mocks/session';
+import { pullDown, routeStack, startApp, tapTab, visiblePage } from './helpers';
 
 test('the home tab shows banners, floors and articles; the campaign pop-up shows once and closes; the header tabs keep the feed', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, homePopup: true });
@@ -71,4 +72,14 @@ test('the feed loads more articles up to its end, keeps its scroll across header
   await expect.poll(() => frames).toBe(1);
   await expect(articles).toHaveCount(8);
   await expect(home.getByRole('img', { name: '没有更多了' })).toHaveCount(0);
+});
+
+test('the campaign pop-up opens its campaign page when a member taps it', async ({ page }) => {
+  await startApp(page, { consented: true, homePopup: true, token: DEMO_CUSTOMER.token });
+  const popup = page.getByTestId('home-popup');
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  await popup.getByRole('button', { name: '活动' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/inappWebView');
+  await expect(visiblePage(page).frameLocator('iframe.web-frame').getByRole('heading', { name: '焕亮季 · 会员专享' })).toBeVisible();
+  await expect(popup).toHaveCount(0);
 });
