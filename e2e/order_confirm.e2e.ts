@@ -5,7 +5,7 @@ import { closeOrderNotice, openPath, routeStack, startApp, topDialog, visiblePag
 // The walks share one demo server; one at a time keeps their timings steady.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
-type Opener = 'cart' | { skuId: string; seckillId?: string; timing?: string };
+type Opener = 'cart' | { skuId: string; seckillId?: string; timing?: string; productType?: string };
 
 /** Opens the confirmation page through its page factory, as the cart and the product page do. */
 async function openConfirm(page: Page, opener: Opener): Promise<void> {
@@ -19,7 +19,7 @@ async function openConfirm(page: Page, opener: Opener): Promise<void> {
         Pages.goCartPage().push(rootContext);
         return;
       }
-      Pages.goProductOrderConfirmPage('1', o.skuId, '1', { extra: '{"code":"NORMAL"}', productType: '0', seckillId: o.seckillId, timing: o.timing }).push(rootContext);
+      Pages.goProductOrderConfirmPage('1', o.skuId, '1', { extra: '{"code":"NORMAL"}', productType: o.productType ?? '0', seckillId: o.seckillId, timing: o.timing }).push(rootContext);
     },
     ['/src/page/pages.ts', '/src/config/app_navigator.ts', JSON.stringify(opener)],
   );
@@ -214,4 +214,16 @@ test('an order placed with a new address and two products shows them on its deta
   await expect(detail.getByText(/中山东路108号3单元/)).toBeVisible();
   await expect(detail.getByText('优惠减免')).toBeAttached();
   await expect(detail.getByText(/^-￥\d+\.\d\d$/).first()).toBeAttached();
+});
+
+test('a cross-border order explains its tax from anywhere on the tax row', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, { skuId: '40021', productType: '1' });
+  await closeOrderNotice(page);
+  const tax = confirm(page).getByTestId('poc-tax');
+  await expect(tax).toHaveText(/^￥\d+\.\d\d$/);
+  // The amount, not the label: the whole row answers.
+  await tax.click();
+  await expect(topDialog(page).getByText('税费说明')).toBeVisible();
+  await expect(topDialog(page).getByText(/当前商品税率为9.1%/)).toBeVisible();
 });

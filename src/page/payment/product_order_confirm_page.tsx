@@ -364,7 +364,9 @@ function CostDetails({ state }: P): ReactElement {
           notice
           sign="￥"
           amount={state.taxAmount ?? '0.00'}
-          onLabel={() => info('税费说明', taxFree ? '当前商品包税' : `税费=客单价*件数*税率，当前商品税率为${state.taxRate ?? ''}%`)}
+          testId="poc-tax"
+          arrow={false}
+          onRow={() => info('税费说明', taxFree ? '当前商品包税' : `税费=客单价*件数*税率，当前商品税率为${state.taxRate ?? ''}%`)}
         />
       )}
       {!passPurchase && <CostRow label="运费" sign="￥" amount={state.freightAmount ?? '0.00'} />}
