@@ -76,9 +76,14 @@ export function defaultButtonPage(activityType: number): string {
 }
 
 export function defaultButton(activityType: number): PayButton {
+  return orderDetailButton(defaultButtonPage(activityType));
+}
+
+/** "查看订单" to the order detail page named `page` (an app link of the deep-link format). */
+export function orderDetailButton(page: string): PayButton {
   return {
     word: '查看订单',
-    link: `${APP_LINK_SCHEME}${OutsideServices.linkHost}?page=${defaultButtonPage(activityType)}`,
+    link: `${APP_LINK_SCHEME}${OutsideServices.linkHost}?page=${page}`,
     type: 1,
     environment: 1,
     showStatus: 1,
