@@ -9,9 +9,26 @@ import 'swiper/css/pagination';
  * a row of dots. Screens load it (and its library) lazily, only when they have several
  * pictures; `className` gives the dots their screen's look.
  */
-export function BannerSlides({ slides, className }: { slides: { key: string; body: ReactNode }[]; className: string }): ReactElement {
+export function BannerSlides({
+  slides,
+  className,
+  onIndexChanged,
+}: {
+  slides: { key: string; body: ReactNode }[];
+  className: string;
+  /** The page now shown, by its place in `slides`. */
+  onIndexChanged?: (index: number) => void;
+}): ReactElement {
   return (
-    <Swiper modules={[Autoplay, Pagination]} loop speed={1000} autoplay={{ delay: 3000, disableOnInteraction: false }} pagination={{ clickable: false }} className={className}>
+    <Swiper
+      modules={[Autoplay, Pagination]}
+      loop
+      speed={1000}
+      autoplay={{ delay: 3000, disableOnInteraction: false }}
+      pagination={{ clickable: false }}
+      className={className}
+      onRealIndexChange={(swiper) => onIndexChanged?.(swiper.realIndex)}
+    >
       {slides.map((slide) => (
         <SwiperSlide key={slide.key}>{slide.body}</SwiperSlide>
       ))}
