@@ -27,6 +27,18 @@ async function openConfirm(page: Page, opener: Opener): Promise<void> {
 
 const confirm = (page: Page) => visiblePage(page);
 
+/** Logged in, the whole cart goes to the confirmation page, its notice closed. */
+async function checkOutWholeCart(page: Page): Promise<void> {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, 'cart');
+  await confirm(page).getByRole('checkbox', { name: '全选' }).click();
+  await confirm(page).getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
+  // The flash-sale entry is settled as an ordinary product, through the routed way.
+  await topDialog(page).getByRole('button', { name: '知道了' }).click();
+  await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
+  await closeOrderNotice(page);
+}
+
 /** Counts the create-order requests the page sends. */
 function countOrders(page: Page): (() => number) & { bodies: Record<string, unknown>[] } {
   const bodies: Record<string, unknown>[] = [];
@@ -38,14 +50,7 @@ function countOrders(page: Page): (() => number) & { bodies: Record<string, unkn
 
 test('from the cart: another address, a coupon and the dez balance, then one order and the cashier', async ({ page }, testInfo) => {
   const orders = countOrders(page);
-  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
-  await openConfirm(page, 'cart');
-  await confirm(page).getByRole('checkbox', { name: '全选' }).click();
-  await confirm(page).getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
-  // The flash-sale entry is settled as an ordinary product, through the routed way.
-  await topDialog(page).getByRole('button', { name: '知道了' }).click();
-  await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
-  await closeOrderNotice(page);
+  await checkOutWholeCart(page);
 
   const view = confirm(page);
   await expect(view.getByText('小岚妈妈').first()).toBeVisible();
@@ -175,13 +180,7 @@ test('an order placed with a new address and two products shows them on its deta
       bought.splice(0, bought.length, ...items.map((i) => i.comboName ?? i.productName));
     }
   });
-  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
-  await openConfirm(page, 'cart');
-  await confirm(page).getByRole('checkbox', { name: '全选' }).click();
-  await confirm(page).getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
-  await topDialog(page).getByRole('button', { name: '知道了' }).click();
-  await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
-  await closeOrderNotice(page);
+  await checkOutWholeCart(page);
   expect(bought.length).toBeGreaterThanOrEqual(2);
 
   // A new address, added from the address book and chosen for the order.

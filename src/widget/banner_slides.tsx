@@ -12,10 +12,13 @@ import 'swiper/css/pagination';
 export function BannerSlides({
   slides,
   className,
+  initialIndex = 0,
   onIndexChanged,
 }: {
-  slides: { key: string; body: ReactNode }[];
+  slides: { key: string | number; body: ReactNode }[];
   className: string;
+  /** The page shown first. */
+  initialIndex?: number;
   /** The page now shown, by its place in `slides`. */
   onIndexChanged?: (index: number) => void;
 }): ReactElement {
@@ -26,6 +29,7 @@ export function BannerSlides({
       speed={1000}
       autoplay={{ delay: 3000, disableOnInteraction: false }}
       pagination={{ clickable: false }}
+      initialSlide={initialIndex}
       className={className}
       onRealIndexChange={(swiper) => onIndexChanged?.(swiper.realIndex)}
     >
