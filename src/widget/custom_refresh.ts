@@ -132,7 +132,7 @@ export class CustomRefreshState {
     this.controller?.finishRefresh(true, false);
   }
 
-  /** `noMore`: the list has ended, so the footer says so and asks no more. */
+  /** `noMore`: the list has ended; the footer says so and asks for nothing more. */
   finishLoad(noMore = false): void {
     this.controller?.finishLoad(true, noMore);
   }

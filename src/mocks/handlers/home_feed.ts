@@ -9,6 +9,7 @@ import { defineSlice } from '../db';
 import { ok } from '../envelope';
 import { requireLogin } from '../session';
 import { cartState } from './cart';
+import { inboxUnreadCount } from './inbox';
 
 /* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
 
@@ -137,7 +138,6 @@ const shelfProduct = (id: string, brandName: string, name: string, image: string
 });
 
 export const homeFeedState = defineSlice('homeFeed', () => ({
-  unreadCount: 3,
   chat: { chat: true, unread: true },
   popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: CAMPAIGN_LINK, lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
   birthday: null as Record<string, unknown> | null,
@@ -191,27 +191,14 @@ function popupOffered(): boolean {
   }
 }
 
-const MESSAGES = Array.from({ length: 3 }, (_, i) => ({ id: `m${i + 1}`, title: ['订单已发货', '护理预约提醒', '积分到账'][i], content: '点击查看详情', readStatus: '0', createTime: '2026-12-20 10:00:00' }));
-
 export const handlers = [
-  http.post(Api.url(HomePaths.inboxList), ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    return ok(new URL(request.url).searchParams.get('page') === '1' ? MESSAGES : []);
-  }),
-  http.post(Api.url(HomePaths.readStatus), ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    homeFeedState().unreadCount = Math.max(0, homeFeedState().unreadCount - 1);
-    return ok(true, '已读');
-  }),
   http.get(Api.url(HomePaths.frame), () => ok(SECTIONS)),
   http.get(Api.url(HomePaths.frameContent), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const key = q.get('sectionId') || q.get('sectionType') || '';
     return ok(CONTENT[key] ?? []);
   }),
-  http.get(Api.url(HomePaths.unreadCount), ({ request }) => requireLogin(request) ?? ok(homeFeedState().unreadCount)),
+  http.get(Api.url(HomePaths.unreadCount), ({ request }) => requireLogin(request) ?? ok(inboxUnreadCount())),
   http.get(Api.url(HomePaths.tagsWithoutUser), () => ok(TAGS)),
   http.get(Api.url(HomePaths.tagsWithUser), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
   http.get(Api.url(HomePaths.recommendsWithoutUser), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
