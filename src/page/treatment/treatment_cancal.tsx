@@ -29,6 +29,12 @@ export function TreatmentCancal({ itemType, wmodel, ymodel }: TreatmentBookingAr
     // Sent once, also under StrictMode's second mount.
     if (sent.current) return;
     sent.current = true;
+    // Opened without an appointment (a bare route or link): nothing to cancel.
+    if (!booking?.bookingSetId || !booking.memberShop) {
+      ToastUtil.showToast('取消失败，请重试');
+      setTimeout(() => popPage(context), 2000);
+      return;
+    }
     void (async () => {
       const uid = await SharedPreferencesUtils.getPersonalInfoUid();
       const shop = booking?.memberShop;
