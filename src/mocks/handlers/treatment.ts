@@ -443,5 +443,12 @@ handlers.push(
   }),
   http.post(Api.url(TreatmentPaths.finishDetails), ({ request }) => requireLogin(request) ?? ok([])),
   http.post(Api.url(TreatmentPaths.activateShare), ({ request }) => requireLogin(request) ?? ok(null, '分享成功')),
-  http.post(Api.url(TreatmentPaths.luckyDrawSuccess), ({ request }) => requireLogin(request) ?? ok({ prizeName: '肩颈舒缓放松 1次' })),
+  http.post(Api.url(TreatmentPaths.luckyDrawSuccess), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    // Only a booking started by a campaign page carries its nonce and earns a draw.
+    const nonce = asMap(await jsonBody(request)).shareNonce;
+    if (typeof nonce !== 'string' || nonce === '') return fail('暂无抽奖活动');
+    return ok({ popImg: 'demo/treatment/offer_gift.svg', shareNonce: nonce, title: '圣诞心愿 预约疗程赢好礼', description: '我在岚沐预约了疗程，快来一起抽取圣诞好礼！', sharePic: 'demo/treatment/gift_relax.svg' });
+  }),
 );

@@ -3,7 +3,12 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import type { TreatmentStatusArgs } from '../../config/page_args';
 import { useBuildContext } from '../../config/nav_context';
-import { isJsonMap } from '../../entity/json_reader';
+import { isJsonMap, tryParseJsonMap, type JsonMap } from '../../entity/json_reader';
+import type { BuildContext } from '../../config/app_navigator';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomShareView } from '../../widget/custom_share_view';
+import { openDialog } from '../../widget/overlay_host';
+import { DataTracking } from '../datatracking/data_tracking';
 import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { CalendarUtil } from '../../utils/calendar_util';
@@ -25,14 +30,54 @@ function calendarStart(startTime: string | null): string | null {
   return d ? `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}` : null;
 }
 
+/** The campaign's prize picture; a tap on it shares the campaign (or opens its page), the icon closes it. */
+function showLuckyDraw(context: BuildContext, data: JsonMap): void {
+  const text = (k: string) => (typeof data[k] === 'string' && data[k] !== '' ? (data[k] as string) : null);
+  const share = async () => {
+    const answer = await new TreatmentService().getActivateshare(text('shareNonce'));
+    if (answer.resp_code !== 200) return;
+    const [title, desc, pic] = [text('title'), text('description'), text('sharePic')];
+    if (title && desc && pic) CustomShareView.showShareView({ url: `${OutsideServices.webHost}/christmasShare?shareNonce=${encodeURIComponent(text('shareNonce') ?? '')}`, title, shareDesc: desc, shareThumbnailUrl: pic });
+    else void Pages.goInappWebview(`${OutsideServices.webHost}/christmasIndex`, null, false).open(context);
+    void new DataTracking().superTrackingClick('1297');
+  };
+  openDialog<void>(
+    (close) => (
+      <div className="tsp-draw" data-testid="lucky-draw">
+        <button type="button" className="tsp-draw-pic" onClick={() => void share()}>
+          <CustomCachedImage imageUrl={text('popImg')} width="100%" fit="fitWidth" />
+        </button>
+        <button type="button" className="tsp-draw-close" aria-label="关闭" onClick={() => close()}>
+          <img src="images/icon_lottery_close.png" alt="" />
+        </button>
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
 /** A booking just made, a booked appointment, or the treatment records of a pocket. */
-export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment }: TreatmentStatusArgs): ReactElement {
+export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra }: TreatmentStatusArgs): ReactElement {
   const context = useBuildContext();
   const type = Number(itemType) === 1 ? 1 : Number(itemType) === 2 ? 2 : 0;
   const [pocket] = useState(() => readRecord(wmodel, (x) => Datas.fromJson(x)));
   const [booking, setBooking] = useState(() => readRecord(ymodel, (x) => BookingDatas.fromJson(x)));
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
   const bookingView = isAppointment === true || type === 1;
+
+  useEffect(() => {
+    // The campaign check: a booking a campaign started may earn a lucky draw.
+    let live = true;
+    const campaign = tryParseJsonMap(extra ?? '{}') ?? {};
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    void new TreatmentService().getLuckydrawTreatmentSuccess(text(campaign.shareNonce), text(campaign.code)).then((reply) => {
+      if (!live || reply.resp_code !== 200 || !isJsonMap(reply.datas) || typeof reply.datas.popImg !== 'string') return;
+      showLuckyDraw(context, reply.datas);
+    });
+    return () => {
+      live = false;
+    };
+  }, [extra, context]);
 
   useEffect(() => {
     if (bookingView || !pocket) return;
