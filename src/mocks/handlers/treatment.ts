@@ -51,7 +51,13 @@ function pocketJson(treatmentId: string, shopId: string, n: number, available: n
 }
 
 function seedPockets(): Json[] {
-  return [pocketJson('1475390112355650003', '1475390112355700001', 1, 2, 3), pocketJson('1475390112355650008', '1475390112355700002', 2, 5, 5), pocketJson('1475390112355650005', '1475390112355700003', 3, 0, 2)];
+  return [
+    pocketJson('1475390112355650003', '1475390112355700001', 1, 2, 3),
+    pocketJson('1475390112355650008', '1475390112355700002', 2, 5, 5),
+    pocketJson('1475390112355650005', '1475390112355700003', 3, 0, 2),
+    // Booked by telephone only.
+    { ...pocketJson('1475390112355650007', '1475390112355700003', 4, 1, 1), phoneCallTreatment: true },
+  ];
 }
 
 /** A Shanghai wall-clock time some days ahead, as the server keeps it (UTC, no zone). */

@@ -166,3 +166,21 @@ describe('the booking form', () => {
     form.dispose();
   });
 });
+
+describe('a treatment booked by telephone', () => {
+  it('asks for no time and calls the hotline instead of booking', async () => {
+    const asked = vi.fn();
+    server.use(http.post(Api.url(TreatmentPaths.recentTime), () => {
+      asked();
+      return HttpResponse.json({ resp_code: 200, datas: '2026-12-29T10:00:00' });
+    }));
+    const h = host();
+    const form = new TreatmentDetailState(args({ wmodel: { ...POCKET, phoneCallTreatment: true } }), h);
+    form.initState();
+    expect(form.canSubmit).toBe(true);
+    await form.submit();
+    expect(h.callHotline).toHaveBeenCalled();
+    expect(asked).not.toHaveBeenCalled();
+    form.dispose();
+  });
+});
