@@ -6,13 +6,11 @@ import type { TreatmentDetailPageArgs } from '../../config/page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { idOf } from '../../entity/id';
 import { SHARE_TOPIC_ID } from '../../entity/treatment/treatment_share';
-import { themeColors } from '../../theme/theme';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
-import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { ItemTreatmentDetail } from '../../widget/item_treatment_detail';
@@ -22,7 +20,7 @@ import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import { Pages } from '../pages';
 import { TreatmentBusyView } from './treatment_busy_view';
 import { popPage } from './treatment_nav';
-import { CONSENT_TITLE, consentText } from './treatment_consent_text';
+import { showConsentDialog } from './treatment_consent';
 import { showTreatmentPicture } from './treatment_picture_viewer';
 import { TreatmentDetailModel } from './view_model/treatment_detail_viewmodel';
 import './treatment_detail_page.css';
@@ -46,20 +44,6 @@ function shareTopic(model: TreatmentDetailModel, topicId: string): void {
   });
 }
 
-function showConsent(model: TreatmentDetailModel): void {
-  void showCustomDialog(
-    {
-      title: CONSENT_TITLE,
-      contentWidget: <div className="tdp-consent">{consentText()}</div>,
-      confirmText: '同意',
-      isShowCancel: false,
-      isTapDismiss: false,
-      confirmColors: [themeColors.brandOrange, themeColors.brandOrangeLight],
-      confirmCallback: () => void model.updateAgreementStatus(),
-    },
-    { barrierDismissible: false },
-  );
-}
 
 /** One treatment topic: its pictures and its packages. */
 export function TreatmentDetailPage({ data, topicId, extra }: TreatmentDetailPageArgs): ReactElement {
@@ -71,7 +55,7 @@ export function TreatmentDetailPage({ data, topicId, extra }: TreatmentDetailPag
     const m: TreatmentDetailModel = new TreatmentDetailModel(resolved, extra, {
       showToast: (t) => ToastUtil.showToast(t),
       goLogin: () => void NavigatorUtils.goLogin(context),
-      showTermsAgreement: () => showConsent(m),
+      showTermsAgreement: () => showConsentDialog(() => void m.updateAgreementStatus()),
       openChoose: (e, packageId) => Pages.goTreatmentChoose(e, packageId).push(context),
     });
     return m;

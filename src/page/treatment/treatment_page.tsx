@@ -2,11 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
-import { themeColors } from '../../theme/theme';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
@@ -14,7 +12,7 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { TransitionType } from '../../config/app_navigator';
 import { Pages } from '../pages';
 import { TreatmentBusyView } from './treatment_busy_view';
-import { CONSENT_TITLE, consentText } from './treatment_consent_text';
+import { showConsentDialog } from './treatment_consent';
 import { TreatmentListItem } from './treatment_list_item';
 import { TREATMENT_TABS, TreatmentPageState } from './treatment_page_state';
 import './treatment_page.css';
@@ -26,19 +24,7 @@ export function TreatmentPage(): ReactElement {
   const state = useScreenState(() => {
     const s: TreatmentPageState = new TreatmentPageState({
       showToast: (t) => ToastUtil.showToast(t),
-      showTermsAgreement: () =>
-        void showCustomDialog(
-          {
-            title: CONSENT_TITLE,
-            contentWidget: <div className="tp-consent">{consentText()}</div>,
-            confirmText: '同意',
-            isShowCancel: false,
-            isTapDismiss: false,
-            confirmColors: [themeColors.brandOrange, themeColors.brandOrangeLight],
-            confirmCallback: () => s.agree(),
-          },
-          { barrierDismissible: false },
-        ),
+      showTermsAgreement: () => showConsentDialog(() => s.agree()),
     });
     return s;
   });

@@ -1,4 +1,7 @@
 import { OutsideServices } from '../../api/outside_services';
+import { themeColors } from '../../theme/theme';
+import { showCustomDialog } from '../../widget/custom_dialog_widget';
+import './treatment_consent.css';
 
 export const CONSENT_TITLE = 'Tor Vale 智能电话程序同意书';
 
@@ -40,4 +43,20 @@ export function consentText(): string {
     '4. 本同意书受中华人民共和国法律管辖。',
     '5. 最后更新日期为2018年10月11日',
   ].join('\n');
+}
+
+/** The consent dialog: only "同意", and neither the back key nor a tap beside it closes it. */
+export function showConsentDialog(onAgree: () => void): void {
+  void showCustomDialog(
+    {
+      title: CONSENT_TITLE,
+      contentWidget: <div className="tcs-text">{consentText()}</div>,
+      confirmText: '同意',
+      isShowCancel: false,
+      isTapDismiss: false,
+      confirmColors: [themeColors.brandOrange, themeColors.brandOrangeLight],
+      confirmCallback: onAgree,
+    },
+    { barrierDismissible: false },
+  );
 }
