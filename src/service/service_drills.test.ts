@@ -24,7 +24,10 @@ import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT, WechatP
 import { PersonalPaths, PersonalService } from './personal_service';
 import { AddressEntity } from '../entity/address/address_entity';
 import { AddressManagerService, AddressPaths } from './address_manager_service';
-import { CommunityPaths, CommunityService } from './community_service';
+import { CommunityComposeService, CommunityPaths, CommunityService, ComposePaths } from './community_service';
+import { ImageHandlePaths, ImageHandleService } from './image_handle_service';
+import { COMMUNITY_TAGS_PATH } from './home_service';
+import { TREATMENT_TOPIC_PAGE_PATH } from './treatment_service';
 import { SearchPaths, SearchService } from './search_service';
 import { PayPaths, PayService } from './pay_service';
 import { TreatmentPaths, TreatmentService } from './treatment_service';
@@ -104,6 +107,15 @@ async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<voi
   if (value === null) p.failure(null);
   else p.success(value);
 }
+
+
+/** A reply map as the compose page reads it: code 200 is success, anything else its message. */
+function replyOutcome(p: Probe, reply: Record<string, unknown>): void {
+  if (reply.resp_code === 200) p.success(reply);
+  else p.failure(reply.resp_msg);
+}
+
+const DRILL_ARTICLE = { articleProductRelateSet: [], articleTreatmentRelateSet: [], content: '今天试了新的精华，很滋润', picUrlSet: [], tagArticleRelateSet: ['1870000000000000011'], title: '冬季护肤', relateGroupBuyId: null, description: '今天试了新的精华，很滋润', videoUrlSet: null };
 
 const personal = () => PersonalService._getInstance();
 
@@ -552,6 +564,55 @@ const DRILLS: Record<string, Drill> = {
     contract: 'nullable',
     call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
     expect: each(DATAS, 'success'),
+  },
+  'ImageHandleService.getAliyunOssConfig': {
+    path: ImageHandlePaths.generateToken,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => ImageHandleService.getAliyunOssConfig()),
+  },
+  'CommunityComposeService.publishArticle': {
+    path: ComposePaths.publish,
+    contract: 'callbacks',
+    call: async (p) => replyOutcome(p, await new CommunityComposeService().publishArticle({ ...DRILL_ARTICLE })),
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], { fail: '网络出现了问题' }), ...each(DATAS, 'success') },
+  },
+  'CommunityComposeService.editArticle': {
+    path: ComposePaths.edit,
+    contract: 'callbacks',
+    call: async (p) => replyOutcome(p, await new CommunityComposeService().editArticle({ ...DRILL_ARTICLE, id: '1' })),
+    // The stand-in knows no article 1: its refusal is the "success" path of a reply map.
+    expect: { none: ANY_TEXT, slow: ANY_TEXT, ...each([...TRANSPORT, ...UNREADABLE], { fail: '网络出现了问题' }), ...each(DATAS, ANY_TEXT) },
+  },
+  'CommunityComposeService.getArticleDetail': {
+    path: `${ComposePaths.detail}1960000000000000001`,
+    contract: 'nullable',
+    call: async (p) => {
+      await new CommunityComposeService().publishArticle({ ...DRILL_ARTICLE });
+      await nullableCall(p, () => new CommunityComposeService().getArticleDetail('1960000000000000001'));
+    },
+  },
+  'CommunityComposeService.getMallList': {
+    path: ComposePaths.mallList,
+    contract: 'callbacks',
+    call: (p) => new CommunityComposeService().getMallList(p.success, p.failure),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'CommunityComposeService.selectGroupActivityList': {
+    path: ComposePaths.groupActivities,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => CommunityComposeService.selectGroupActivityList()),
+    // The whole reply is read: an activity list that is missing or null is simply none.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'HomeService.getTags': {
+    path: COMMUNITY_TAGS_PATH,
+    contract: 'callbacks',
+    call: (p) => HomeService.getTags(p.success, p.failure),
+  },
+  'TreatmentService.getTreatmentList': {
+    path: TREATMENT_TOPIC_PAGE_PATH,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentList(p.success, p.failure, 100, 1),
   },
   'PayService.getPayChannels': {
     path: PayPaths.listChannel,
