@@ -12,13 +12,13 @@ export const PHOTO_PERMISSION_TIP = '此功能需要照片和视频权限，请�
 
 export type PickedVideo = PickedMedia;
 
-async function filesOf(photos: readonly { webPath: string; format?: string }[]): Promise<File[]> {
+async function filesOf(images: readonly PickedMedia[]): Promise<File[]> {
   const files: File[] = [];
-  for (const [i, photo] of photos.entries()) {
+  for (const image of images) {
     try {
-      const blob = await blobAt(photo.webPath);
-      const type = blob.type || `image/${photo.format ?? 'jpeg'}`;
-      files.push(new File([blob], `picked_${i + 1}.${photo.format ?? 'jpg'}`, { type }));
+      const blob = await blobAt(image.webPath);
+      const name = image.path.slice(image.path.lastIndexOf('/') + 1) || 'picture';
+      files.push(new File([blob], name, { type: blob.type || image.mimeType || 'image/jpeg' }));
     } catch {
       // A picked item without a readable file is left out.
     }
@@ -40,9 +40,9 @@ export class SendArticleUtil {
       } else if (isAndroid() && !(await SendArticleUtil.requestPhotoPermission(context))) {
         return;
       }
-      const picked = await Camera.pickImages({ limit: max });
-      if (picked.photos.length === 0) return;
-      callback(await filesOf(picked.photos.slice(0, max)));
+      const { images } = await MediaPicker.pickImages({ limit: max });
+      if (images.length === 0) return;
+      callback(await filesOf(images.slice(0, max)));
     } catch (e) {
       // The picker was closed or failed: nothing to do.
       debugPrint('pick pictures', e instanceof Error ? e.message : e);

@@ -1,9 +1,8 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import { AliyunOssUtil } from '../../utils/aliyun_oss_util';
-import { DebounceUtil } from '../../utils/debounce_util';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -58,8 +57,6 @@ export function ImageHandlePage({ files, onUploaded }: ImageHandlePageArgs): Rea
         },
       ),
   );
-  const [next] = useState(() => DebounceUtil.debounce(() => void state.nextStep()));
-  useEffect(() => () => next.dispose(), [next]);
   const preview = useObjectUrl(state.previewSource);
 
   return (
@@ -69,7 +66,7 @@ export function ImageHandlePage({ files, onUploaded }: ImageHandlePageArgs): Rea
           <img src="images/dialog_close.svg" alt="" />
         </button>
         <h1 className="ih-title">照片处理</h1>
-        <button type="button" className="ih-next" onClick={next}>
+        <button type="button" className="ih-next" onClick={() => state.tapNext()}>
           下一步
         </button>
       </IonHeader>

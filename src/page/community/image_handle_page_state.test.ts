@@ -77,3 +77,24 @@ describe('ImageHandlePageState', () => {
     expect(uploads).toEqual(['a.png', 'b.png', 'c.png']);
   });
 });
+
+describe('"下一步"', () => {
+  it('ignores a second tap within two seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      let rounds = 0;
+      const { state } = setUp({ upload: async () => (rounds++, '') });
+      state.tapNext();
+      await vi.advanceTimersByTimeAsync(100);
+      state.tapNext();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(rounds).toBe(3);
+      await vi.advanceTimersByTimeAsync(2500);
+      state.tapNext();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(rounds).toBe(6);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

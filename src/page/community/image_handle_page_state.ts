@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { DebounceUtil } from '../../utils/debounce_util';
 import { debugPrint } from '../../utils/l_log';
 import { DataTracking } from '../datatracking/data_tracking';
 
@@ -31,6 +32,8 @@ export class ImageHandlePageState extends ChangeNotifier {
   private readonly _uploaded: (string | null)[];
   private _uploading = false;
   private readonly _tracking = new DataTracking();
+  /** "下一步" as the button runs it: a tap within 2 s of the last one does nothing. */
+  readonly tapNext = DebounceUtil.debounce(() => void this.nextStep());
 
   constructor(
     readonly files: readonly File[],
@@ -120,6 +123,7 @@ export class ImageHandlePageState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.tapNext.dispose();
     void new DataTracking().superTrackingTime('911');
     super.dispose();
   }

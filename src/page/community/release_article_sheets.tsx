@@ -180,5 +180,5 @@ export function openLinkSheet(kind: SheetKind, state: ReleaseArticlePageState): 
     if (kind === 'products') return <ProductSheet state={state} close={c} />;
     if (kind === 'topics') return <TopicSheet state={state} close={c} />;
     return <GroupSheet state={state} close={c} />;
-  });
+  }, { fullHeight: true });
 }

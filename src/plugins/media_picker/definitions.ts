@@ -6,8 +6,10 @@ export interface PickedMedia {
   mimeType?: string;
 }
 
-/** The device's video picker (pictures come through the official camera plugin). */
+/** The device's album picker for pictures and videos. */
 export interface MediaPickerPlugin {
+  /** Up to `limit` pictures in the order picked; an empty list when the customer backed out. */
+  pickImages(options: { limit: number }): Promise<{ images: PickedMedia[] }>;
   /** One video of any length; `cancelled` when the customer backed out. */
   pickVideo(): Promise<{ video?: PickedMedia; cancelled?: boolean }>;
 }
