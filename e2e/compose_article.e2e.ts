@@ -7,17 +7,19 @@ const PICTURES = ['article_1.png', 'article_2.png'].map((f) => path.join(process
 
 interface StoredArticle {
   id: string;
-  authorUniqueIdentity: string;
-  body: { title: string; picUrlSet: string[]; tagArticleRelateSet: string[]; articleProductRelateSet: string[] };
-  editCount: number;
+  author: string;
+  title: string;
+  pictures: string[];
+  tags: string[];
+  linked?: { products: string[] };
 }
 
-/** The articles the stand-in server holds, as demo mode stores its state. */
-async function storedArticles(page: Page): Promise<StoredArticle[]> {
+/** The customer's own articles on the stand-in server, as demo mode stores its state. */
+async function ownArticles(page: Page): Promise<StoredArticle[]> {
   return page.evaluate(() => {
     const text = localStorage.getItem('lumora.demo.backend');
     const slices = text ? (JSON.parse(text) as { slices: Record<string, { articles?: unknown }> }).slices : {};
-    return (slices.community_compose?.articles ?? []) as StoredArticle[];
+    return ((slices.community?.articles ?? []) as { pictures: string[] }[]).filter((a) => a.pictures.some((p) => p.startsWith('https://img-demo.'))) as StoredArticle[];
   });
 }
 
@@ -92,9 +94,10 @@ test('an article from the centre button: crop, compose, draft, restore, reorder,
   await compose().getByRole('textbox', { name: '正文' }).fill('连续用了两周玻尿酸精华，早晚各一次，皮肤明显不再紧绷。');
   await compose().getByText('关联标签').click();
   const tags = page.getByRole('dialog', { name: '选择标签（最多5项）' });
-  await tags.getByRole('button', { name: '护肤心得' }).click();
+  await tags.getByRole('button', { name: '补水保湿' }).click();
+  await page.screenshot({ path: testInfo.outputPath('tag_sheet.png') });
   await tags.getByRole('button', { name: '确认选择' }).click();
-  await expect(compose().locator('.ra-chip')).toHaveText(['护肤心得']);
+  await expect(compose().locator('.ra-chip')).toHaveText(['补水保湿']);
   await compose().getByText('关联产品', { exact: true }).click();
   const products = page.getByRole('dialog', { name: '选择产品（最多5项）' });
   await products.locator('.ras-row').first().click();
@@ -114,7 +117,7 @@ test('an article from the centre button: crop, compose, draft, restore, reorder,
   // Restore it and reorder the pictures by dragging the first onto the second.
   await card.click();
   await expect(compose().getByRole('textbox', { name: '标题' })).toHaveValue('冬日补水小心得');
-  await expect(compose().locator('.ra-chip')).toHaveText(['护肤心得']);
+  await expect(compose().locator('.ra-chip')).toHaveText(['补水保湿']);
   await expect(compose().getByText('已关联1个产品')).toBeVisible();
   await expect.poll(() => pictureUrls(page)).toEqual(uploaded);
   const first = await compose().getByTestId('ra-picture').nth(0).boundingBox();
@@ -137,29 +140,46 @@ test('an article from the centre button: crop, compose, draft, restore, reorder,
   await expect(visiblePage(page).getByText('审核通过后将会展示在社区')).toBeVisible();
   expect(await page.evaluate(() => window.__demoNav!.stack())).toEqual(stack);
 
-  // The server holds the article with the customer's own pictures, in the new order; the draft is gone.
-  await expect.poll(async () => (await storedArticles(page)).length).toBe(1);
-  const [article] = await storedArticles(page);
+  // The server holds the article with the customer's own pictures, in the new order.
+  await expect.poll(async () => (await ownArticles(page)).length).toBe(1);
+  const [article] = await ownArticles(page);
   expect(article.id).toMatch(/^\d{19}$/);
-  expect(article.body.picUrlSet).toEqual([uploaded[1], uploaded[0]]);
-  expect(article.body.tagArticleRelateSet).toEqual(['1870000000000000011']);
-  expect(article.body.articleProductRelateSet).toHaveLength(1);
+  expect(article.pictures).toEqual([uploaded[1], uploaded[0]]);
+  expect(article.tags).toEqual(['31']);
+  expect(article.linked?.products).toHaveLength(1);
 
-  // Edit it (as the article's owner action opens it): the pictures load from the object store.
-  await page.evaluate(async (articleID) => {
-    const { Pages } = (await import(/* @vite-ignore */ ['', 'src', 'page', 'pages.ts'].join('/'))) as typeof import('../src/page/pages');
-    Pages.goReleaseArticlePage({ articleID }).push({ route: null });
-  }, article.id);
+  // The author's page lists it; its detail shows the uploaded pictures; its owner action edits it.
+  await visiblePage(page).getByRole('button', { name: '返回内容管理' }).click();
+  const own = visiblePage(page).getByTestId('author-article').filter({ hasText: '冬日补水小心得' });
+  await expect(own).toBeVisible();
+  await own.click();
+  const detail = visiblePage(page).getByTestId('article-detail');
+  await expect(detail.getByTestId('carousel-fraction')).toHaveText('1/2');
+  // The carousel's first picture, fetched from the object store, has faded in over its placeholder.
+  await expect(detail.getByTestId('article-carousel').locator('img.cci-img.cci-shown').first()).toBeVisible();
+  await expect(detail.getByTestId('article-carousel').locator('.cci-placeholder').first()).toHaveCSS('opacity', '0');
+  await page.screenshot({ path: testInfo.outputPath('detail.png') });
+  await detail.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
   await expect(compose().getByRole('textbox', { name: '标题' })).toHaveValue('冬日补水小心得');
   await expect.poll(() => pictureUrls(page)).toEqual([uploaded[1], uploaded[0]]);
   await expectPicturesLoaded(page, 2);
-  await expect(compose().locator('.ra-chip')).toHaveText(['护肤心得']);
+  await expect(compose().locator('.ra-chip')).toHaveText(['补水保湿']);
   await compose().getByRole('textbox', { name: '标题' }).fill('冬日补水小心得（更新）');
   await compose().getByRole('button', { name: '发布', exact: true }).click();
   await expect(visiblePage(page).getByText('审核通过后将会展示在社区')).toBeVisible();
-  await expect.poll(async () => (await storedArticles(page))[0]?.body.title).toBe('冬日补水小心得（更新）');
-  expect((await storedArticles(page))[0].editCount).toBe(1);
-  expect(await storedArticles(page)).toHaveLength(1);
+  await expect.poll(async () => (await ownArticles(page))[0]?.title).toBe('冬日补水小心得（更新）');
+  expect(await ownArticles(page)).toHaveLength(1);
+
+  // The community feed shows the edited article with its first uploaded picture.
+  await page.goto('/');
+  await expect(visiblePage(page).getByTestId('home_tab2')).toHaveAttribute('aria-selected', 'true');
+  await visiblePage(page).getByTestId('home_tab1').click();
+  const feedCard = visiblePage(page).getByTestId('community-page').getByTestId('community-article').filter({ hasText: '冬日补水小心得（更新）' });
+  await expect(feedCard).toBeVisible();
+  await expect(feedCard.locator('.ali-cover img.cci-img.cci-shown')).toBeVisible();
+  await expect(feedCard.locator('.ali-cover .cci-placeholder')).toHaveCSS('opacity', '0');
+  await page.screenshot({ path: testInfo.outputPath('feed.png') });
 });
 
 test('the exit dialog: "取消" stays, "不保存" leaves without a draft', async ({ page }) => {

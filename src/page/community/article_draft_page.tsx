@@ -54,19 +54,19 @@ export function ArticleDraftPage(): ReactElement {
   );
   const header = useMemo(() => new CustomRefreshHeader({ ...CustomRefreshHeader.normal(), enableHapticFeedback: false }), []);
   const body = (
-    <div className="adp-body">
-      <div className="adp-hint">草稿在卸载应用/更换手机可能会丢失，请及时发布哦</div>
-      {state.loaded && state.cards.length === 0 && <div className="adp-empty">暂无草稿</div>}
-      <Masonry breakpointCols={2} className="adp-grid" columnClassName="adp-column">
+    <div className="dft-body">
+      <div className="dft-hint">草稿在卸载应用/更换手机可能会丢失，请及时发布哦</div>
+      {state.loaded && state.cards.length === 0 && <div className="dft-empty">暂无草稿</div>}
+      <Masonry breakpointCols={2} className="dft-grid" columnClassName="dft-column">
         {state.cards.map((card, i) => (
-          <div key={card.id ?? i} className="adp-card" data-testid="draft-card" role="button" tabIndex={0} onClick={() => state.open(card)}>
-            <div className="adp-cover">{card.picUrl !== '' && <CustomCachedImage imageUrl={card.picUrl} width="100%" height="100%" fit="cover" withHeaders={false} />}</div>
-            {card.title.trim() !== '' && <div className="adp-title">{card.title}</div>}
-            <div className="adp-meta">
+          <div key={card.id ?? i} className="dft-card" data-testid="draft-card" role="button" tabIndex={0} onClick={() => state.open(card)}>
+            <div className="dft-cover">{card.picUrl !== '' && <CustomCachedImage imageUrl={card.picUrl} width="100%" height="100%" fit="cover" withHeaders={false} />}</div>
+            {card.title.trim() !== '' && <div className="dft-title">{card.title}</div>}
+            <div className="dft-meta">
               <span>{card.savedTime}</span>
               <button
                 type="button"
-                className="adp-delete"
+                className="dft-delete"
                 onClick={(e) => {
                   e.stopPropagation();
                   void state.deleteDraft(card);
@@ -82,11 +82,11 @@ export function ArticleDraftPage(): ReactElement {
     </div>
   );
   return (
-    <IonPage className="adp-page">
+    <IonPage className="dft-page">
       <LAppBar.common title={state.title} onBack={() => state.back()} />
-      <IonContent className="adp-content" scrollY={false}>
+      <IonContent className="dft-content" scrollY={false}>
         {state.refresh.controller ? (
-          <CustomRefresh controller={state.refresh.controller} header={header} onRefresh={state.onPull} className="adp-scroll">
+          <CustomRefresh controller={state.refresh.controller} header={header} onRefresh={state.onPull} className="dft-scroll">
             {body}
           </CustomRefresh>
         ) : (

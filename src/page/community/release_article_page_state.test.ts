@@ -1,5 +1,6 @@
 import { Datas } from '../../entity/community/aticle_groupbuy_activity';
-import { ReleaseArticleDetail, ReleaseArticleTopic } from '../../entity/community/release_article_detail';
+import { ArticleDetailEntity } from '../../entity/community/article_detail_entity';
+import { ReleaseArticleTopic } from '../../entity/community/release_article_topic';
 import { TagListEntity } from '../../entity/community/tag_list_entity';
 import type { JsonMap } from '../../entity/json_reader';
 import { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
@@ -99,7 +100,7 @@ describe('opening', () => {
   });
 
   it('an edit fills everything from the article; no pictures gives only the add tile', async () => {
-    const detail = Object.assign(new ReleaseArticleDetail(), {
+    const detail = Object.assign(new ArticleDetailEntity(), {
       title: '旧标题很好',
       content: '旧的正文内容足够长了',
       articlePictureRelateRespList: { articlePic: '', articleVideo: 'https://img/old.mp4' },
@@ -120,12 +121,12 @@ describe('opening', () => {
   });
 
   it('an edit answer after the page closed changes nothing', async () => {
-    const answer = deferred<ReleaseArticleDetail | null>();
+    const answer = deferred<ArticleDetailEntity | null>();
     const { state } = setUp({ articleID: '1' }, { getArticleDetail: () => answer.promise });
     state.initState();
     await settle();
     state.dispose();
-    answer.resolve(Object.assign(new ReleaseArticleDetail(), { title: '迟到的标题' }));
+    answer.resolve(Object.assign(new ArticleDetailEntity(), { title: '迟到的标题' }));
     await settle();
     expect(state.title).toBe('');
   });

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { Datas } from '../../entity/community/aticle_groupbuy_activity';
-import type { ReleaseArticleDetail, ReleaseArticleTopic } from '../../entity/community/release_article_detail';
+import type { ReleaseArticleTopic } from '../../entity/community/release_article_topic';
 import type { TagListEntity } from '../../entity/community/tag_list_entity';
 import type { JsonMap } from '../../entity/json_reader';
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
-import { CommunityComposeService, NETWORK_PROBLEM_TEXT } from '../../service/community_service';
+import { CommunityService, NETWORK_PROBLEM_TEXT } from '../../service/community_service';
 import { HomeService } from '../../service/home_service';
 import { TreatmentService } from '../../service/treatment_service';
 import { AliyunOssUtil } from '../../utils/aliyun_oss_util';
@@ -53,6 +53,17 @@ export interface ReleaseArticleHost {
   close(): void;
 }
 
+/** What the compose page reads of a published article to edit it. */
+export interface EditableArticle {
+  title: string | null;
+  content: string | null;
+  articlePictureRelateRespList: { articlePic: string | null; articleVideo: string | null } | null;
+  articleGroupRespVO: { groupActivityId: string | null } | null;
+  articleProductRelateRespList: readonly { productId: string | null }[] | null;
+  articleTreatmentRelateRespList: readonly { treatmentId: string | null }[] | null;
+  tagArticleRelateRespList: readonly { tagId: string | null }[] | null;
+}
+
 /** What the page loads and sends; the defaults are the app's services, tests hand in their own. */
 export interface ReleaseArticleSources {
   customerId(): Promise<string>;
@@ -60,7 +71,7 @@ export interface ReleaseArticleSources {
   getMallList(success: (list: MallProductListEntity[]) => void, failure: (message: string | null) => void): Promise<void>;
   getTreatmentList(success: (list: ReleaseArticleTopic[]) => void, failure: (message: string | null) => void): Promise<void>;
   selectGroupActivityList(): Promise<{ datas: Datas[] | null } | null>;
-  getArticleDetail(articleId: string): Promise<ReleaseArticleDetail | null>;
+  getArticleDetail(articleId: string): Promise<EditableArticle | null>;
   publishArticle(body: JsonMap): Promise<JsonMap>;
   editArticle(body: JsonMap): Promise<JsonMap>;
   drafts: ArticleDraftStore;
@@ -69,13 +80,13 @@ export interface ReleaseArticleSources {
 }
 
 export function appReleaseArticleSources(customerId: () => Promise<string>): ReleaseArticleSources {
-  const community = new CommunityComposeService();
+  const community = new CommunityService();
   return {
     customerId,
     getTags: (s, f) => HomeService.getTags(s, f),
     getMallList: (s, f) => community.getMallList(s, f),
     getTreatmentList: (s, f) => new TreatmentService().getTreatmentList(s, f, 100, 1),
-    selectGroupActivityList: () => CommunityComposeService.selectGroupActivityList(),
+    selectGroupActivityList: () => CommunityService.selectGroupActivityList(),
     getArticleDetail: (id) => community.getArticleDetail(id),
     publishArticle: (body) => community.publishArticle(body),
     editArticle: (body) => community.editArticle(body),

@@ -1,6 +1,6 @@
 import { useReducer, type ReactElement, type ReactNode } from 'react';
 import type { Datas } from '../../entity/community/aticle_groupbuy_activity';
-import type { ReleaseArticleTopic } from '../../entity/community/release_article_detail';
+import type { ReleaseArticleTopic } from '../../entity/community/release_article_topic';
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
@@ -65,8 +65,13 @@ function TagSheet({ state, close }: { state: ReleaseArticlePageState; close: () 
           const on = state.selectedTags.includes(tag);
           return (
             <button key={tag.id ?? i} type="button" className="ras-tag" aria-pressed={on} onClick={() => (state.toggleTag(tag), redraw())}>
-              <span className="ras-tag-icon">
-                <CustomCachedImage imageUrl={on ? tag.picSelected : tag.picUnselected} width="100%" height="100%" fit="contain" errorWidget={() => null} withHeaders={false} />
+              <span className={on ? 'ras-tag-icon ras-tag-icon-on' : 'ras-tag-icon'}>
+                {(on ? tag.picSelected : tag.picUnselected) ? (
+                  <CustomCachedImage imageUrl={on ? tag.picSelected : tag.picUnselected} width="100%" height="100%" fit="contain" errorWidget={() => null} withHeaders={false} />
+                ) : (
+                  // A tag without its icons shows its first character.
+                  <span className="ras-tag-letter">{(tag.name ?? '').slice(0, 1)}</span>
+                )}
               </span>
               <span className={on ? 'ras-tag-name ras-on' : 'ras-tag-name'}>{tag.name ?? ''}</span>
             </button>
