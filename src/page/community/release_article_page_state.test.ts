@@ -1,13 +1,13 @@
 import { Datas } from '../../entity/community/aticle_groupbuy_activity';
 import { ArticleDetailEntity } from '../../entity/community/article_detail_entity';
 import { ReleaseArticleTopic } from '../../entity/community/release_article_topic';
-import { TagListEntity } from '../../entity/community/tag_list_entity';
+import { TagListEntity } from '../../entity/community/article_list_entity';
 import type { JsonMap } from '../../entity/json_reader';
 import { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import type { ArticleDraftStore } from './article_draft_store';
 import { ReleaseArticlePageState, type ExitChoice, type ReleaseArticleArgs, type ReleaseArticleHost, type ReleaseArticleSources } from './release_article_page_state';
 
-const tag = (id: string, name: string) => Object.assign(new TagListEntity(), { id, name });
+const tag = (id: string, name: string) => new TagListEntity(id, name, null, null, null, null, null);
 const ALL = [tag('', '全部'), tag('11', '护肤心得'), tag('12', '彩妆分享'), tag('13', '身体护理')];
 
 class FakeDrafts {

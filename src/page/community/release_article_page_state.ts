@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { Datas } from '../../entity/community/aticle_groupbuy_activity';
 import type { ReleaseArticleTopic } from '../../entity/community/release_article_topic';
-import type { TagListEntity } from '../../entity/community/tag_list_entity';
+import type { TagListEntity } from '../../entity/community/article_list_entity';
 import type { JsonMap } from '../../entity/json_reader';
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import { CommunityService, NETWORK_PROBLEM_TEXT } from '../../service/community_service';
