@@ -413,3 +413,6 @@ export class TreatmentService {
     );
   }
 }
+
+/** The treatment topics an article may link: the topic list of the mall's treatment tab. */
+export const TREATMENT_TOPIC_PAGE_PATH = TreatmentPaths.topicPage;
