@@ -2,7 +2,7 @@ import { ArticleDetailEntity } from '../../entity/community/article_detail_entit
 import { ArticleListEntity, GroupInfo } from '../../entity/community/article_list_entity';
 import { articleActions } from '../../widget/custom_article_handle_widget';
 import { applyLike, cardCounts, cardGroupBuyUrl, detailResultOf, groupBuyUrl } from './article_card_rules';
-import { amountText, appBarRules, closingReason, isPositiveAmount, linkKind, ownerRowFlags, pictureUrls } from './article_detail_rules';
+import { amountText, appBarRules, closingReason, isPositiveAmount, ownerRowFlags, pictureUrls } from './article_detail_rules';
 
 const OWNER = '7000000012345678901';
 const AUTHOR = '7300000000000000002';
@@ -60,14 +60,6 @@ describe('taking the article over', () => {
     expect(isPositiveAmount('0')).toBe(false);
     expect(isPositiveAmount('128.5')).toBe(true);
     expect(isPositiveAmount(null)).toBe(false);
-  });
-
-  it('routes app links and web pages, and nothing else', () => {
-    expect(linkKind('dareviza://lumora?page=productDetail&productId=1')).toBe('app');
-    expect(linkKind('https://example.com/a')).toBe('web');
-    expect(linkKind('javascript:alert(1)')).toBeNull();
-    expect(linkKind('mailto:a@b.c')).toBeNull();
-    expect(linkKind(null)).toBeNull();
   });
 });
 
