@@ -13,6 +13,7 @@ import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { HtmlRichText, richTextLinkHandler } from '../../widget/html_rich_text';
 import { confirmCustomDialog } from '../../widget/custom_dialog_widget';
 import { VideoPlayer } from '../../widget/custom_video_player';
+import { showShareViewLater } from '../../widget/share_view_later';
 import { useEmployeeAccountModel } from '../personal/employee_account_model';
 import { Pages } from '../pages';
 import { ArticleDetailPageState, COMMENT_MAX_LENGTH, LOAD_FAILED_TEXT } from './article_detail_page_state';
@@ -175,7 +176,7 @@ export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
           },
           openAuthor: (uid) => Pages.goArticleManagePage(uid).open(context),
           openCompose: (id) => Pages.goReleaseArticlePage({ articleID: id }).push(context),
-          share: (options) => void import('../../widget/custom_share_view').then(({ CustomShareView }) => CustomShareView.showShareView(options)),
+          share: showShareViewLater,
           confirmDelete: () => confirmCustomDialog({ title: '', content: '你确定要删除该文章吗', confirmText: '删除文章', cancelText: '返回' }),
           scrollToComments: () => setTimeout(() => comments.current?.scrollIntoView({ block: 'start' }), 0),
         },
