@@ -1,5 +1,5 @@
 import { ArticleDetailEntity } from './article_detail_entity';
-import { ArticleListEntity, getArticleListEntityList, getTagListEntityList } from './article_list_entity';
+import { ArticleListEntity, getArticleListEntityList, getTagListEntityList, ZudaririzevConfigInfoEntity } from './article_list_entity';
 import { CommentPageModel } from './comment_page_model';
 import { ListArticleModel } from './personal_aggregation_info';
 import { ArticleFollowFansModel } from './article_followfans_model';
@@ -43,6 +43,10 @@ describe('community records', () => {
     expect(CommentPageModel.fromJson({ resp_code: 200, datas: [] }).datas).toEqual([]);
     expect(CommentPageModel.fromJson({ resp_code: 200, datas: [{ content: 'a' }] }).datas?.[0].toJson()).toMatchObject({ commentReplyRespVOList: null });
     expect(ArticleFollowFansModel.fromJson({ resp_msg: '网络出现了问题' }).respCode).toBeNull();
+  });
+
+  it('keeps every digit of the festival entry\'s activity id', () => {
+    expect(new ZudaririzevConfigInfoEntity().fromJson({ activityId: 7600000000000000007n, enable: true }).activityId).toBe('7600000000000000007');
   });
 
   it('shows an author page article time in China time, and fails an article without one', () => {

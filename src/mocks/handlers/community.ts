@@ -173,7 +173,7 @@ export const communityState = defineSlice('community', () => ({
   likes: new Set<string>([`${DEMO_MEMBER_ID}:${articleIdOf(2)}`, `${DEMO_MEMBER_ID}:${articleIdOf(5)}`]),
   /** "follower:followed" for every follow. */
   follows: new Set<string>([`${DEMO_MEMBER_ID}:${authorIdOf(4)}`, `${DEMO_MEMBER_ID}:${authorIdOf(7)}`, `${authorIdOf(3)}:${DEMO_MEMBER_ID}`, `${authorIdOf(4)}:${DEMO_MEMBER_ID}`]),
-  festival: { activityId: 7, bannerPic: pic('festival.svg'), enable: true, headPic: pic('festival.svg') },
+  festival: { activityId: '7600000000000000007', bannerPic: pic('festival.svg'), enable: true, headPic: pic('festival.svg') },
 }));
 
 /** Articles a feed page holds. */
