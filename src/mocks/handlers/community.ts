@@ -386,7 +386,7 @@ export const authorHandlers = [
 
 export const handlers = [
   ...authorHandlers,
-  http.get(Api.url('/api-lumora/community/listTags'), () => ok(COMMUNITY_TAGS)),
+  http.get(Api.url(CommunityPaths.listTags), () => ok(COMMUNITY_TAGS)),
   http.get(Api.url(CommunityPaths.articleList), ({ request }) => {
     const q = query(request);
     const uid = memberOf(request);
