@@ -1,6 +1,6 @@
 import { isId, type Id } from '../entity/id';
 import { isRespOk, type JsonMap } from '../entity/json_reader';
-import { getArticleListEntityList, getTagListEntityList, ZudaririzevConfigInfoEntity, type ArticleListEntity, type TagListEntity } from '../entity/community/article_list_entity';
+import { getArticleListEntityList, ZudaririzevConfigInfoEntity, type ArticleListEntity } from '../entity/community/article_list_entity';
 import { readHomeArticleList, type HomeArticle } from '../entity/home/home_article_entity';
 import { ArticleDetailEntity } from '../entity/community/article_detail_entity';
 import { CommentPageModel } from '../entity/community/comment_page_model';
@@ -17,7 +17,6 @@ const BFF = '/api-lumora/communityArticleBff';
 
 export const CommunityPaths = {
   articleList: `${BFF}/getArticleListByTag`,
-  listTags: '/api-lumora/community/listTags',
   festival: '/api-giving-tuesday/zudaririzev/configInfo',
   /** Followed by "/" and nothing: the detail path is this plus the article id. */
   detail: `${BFF}/`,
@@ -49,7 +48,6 @@ export const CommunityPaths = {
 /** The reply as it came, for callers that read `resp_code`, `resp_msg` and `datas` themselves. */
 export type ReplyMap = JsonMap;
 
-export type TagsOutcome = { ok: true; tags: TagListEntity[] } | { ok: false; message: string | null };
 export type ArticlePage = { ok: true; list: HomeArticle[] } | { ok: false; message: string | null };
 
 /**
@@ -120,12 +118,6 @@ export class CommunityService {
       failureText: NO_MORE_DATA_TEXT,
     });
     return outcome.ok ? { ok: true, list: outcome.value } : { ok: false, message: outcome.message };
-  }
-
-  /** The community's tags, the tag for all articles first; guests may read them. */
-  static async getCommunityTags(): Promise<TagsOutcome> {
-    const outcome = await serviceOutcome({ method: 'get', path: CommunityPaths.listTags, auth: 'none', label: '社区标签' }, { read: (r) => getTagListEntityList(r.datas) });
-    return outcome.ok ? { ok: true, tags: outcome.value } : { ok: false, message: outcome.message };
   }
 
   /** The festival entry over the feed, or null. */

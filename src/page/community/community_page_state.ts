@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { ArticleListEntity, TagListEntity, ZudaririzevConfigInfoEntity } from '../../entity/community/article_list_entity';
 import { isJsonMap } from '../../entity/json_reader';
-import { CommunityService, type TagsOutcome } from '../../service/community_service';
+import { CommunityService } from '../../service/community_service';
+import { fetchCommunityTags, type TagsOutcome } from './community_tags';
 import type { Failure } from '../../service/service_call';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { RefreshController } from '../../widget/custom_refresh';
@@ -26,7 +27,7 @@ export interface CommunityFeedSource {
 }
 
 export const communityFeedSource: CommunityFeedSource = {
-  tags: () => CommunityService.getCommunityTags(),
+  tags: fetchCommunityTags,
   articles: (s, f, tagId, ids, page) => CommunityService.getArticleList(s, f, tagId, ids, page),
   festival: () => CommunityService.getZudaririzevConfigInfo(),
 };
