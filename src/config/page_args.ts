@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { isOwnWebAddress } from '../utils/web_address';
+import { type Id } from '../entity/id';
 
 /*
  * What each page of the app receives when it is opened by a route path or a page
@@ -150,7 +151,7 @@ export const NO_TREATMENT_SOURCE: TreatmentSourceArgs = {
 };
 
 export interface TreatmentChoosePageArgs extends TreatmentSourceArgs {
-  treatmentPackageId: number;
+  treatmentPackageId: Id;
   /** JSON object text. */
   extra: string | null;
   pointNum: LooseValue;

@@ -3,7 +3,7 @@
  * A value of the wrong JSON type throws `JsonTypeError`; services catch it and
  * report their failure text, so one bad field never reaches a screen half-read.
  */
-import { decodeJson } from '../utils/json_codec';
+import { decodeJson, encodeJson } from '../utils/json_codec';
 import { idOf, type Id } from './id';
 
 export type JsonMap = Record<string, unknown>;
@@ -36,6 +36,23 @@ export function optString(json: JsonMap, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') throw new JsonTypeError(key, 'a text', v);
   return v;
+}
+
+/**
+ * Any JSON value as text, for values the server or a web page sends now as a
+ * text, now as a number: a text as it stands, a number or flag as its text (a big
+ * integer with all its digits), a list or object as its JSON; null when absent.
+ */
+export function textOfValue(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return encodeJson(value);
+  return String(value);
+}
+
+/** `textOfValue` of a key. */
+export function optText(json: JsonMap, key: string): string | null {
+  return textOfValue(json[key]);
 }
 
 /** Text, with "" for null/absent. */
@@ -123,17 +140,21 @@ export class JsonTextError extends Error {
   override name = 'JsonTextError';
 }
 
-/**
- * The one reader of JSON object texts (route parameters, stored records, push
- * payloads). `null` in the text is null; bad JSON or any other shape throws.
- */
-export function parseJsonMap(text: string): JsonMap | null {
-  let value: unknown;
+/** The value of a JSON text, big integers kept exact; bad JSON throws `JsonTextError`. */
+export function parseJson(text: string): unknown {
   try {
-    value = decodeJson(text);
+    return decodeJson(text);
   } catch {
     throw new JsonTextError('text does not hold JSON');
   }
+}
+
+/**
+ * The one reader of JSON object texts (route parameters, stored records, push
+ * payloads, web pages' calls). `null` in the text is null; bad JSON or any other shape throws.
+ */
+export function parseJsonMap(text: string): JsonMap | null {
+  const value = parseJson(text);
   if (value === null) return null;
   if (!isJsonMap(value)) throw new JsonTextError('text does not hold a JSON object');
   return value;

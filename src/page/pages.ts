@@ -14,6 +14,7 @@ import {
   type TreatmentLists,
   type TreatmentSourceArgs,
 } from '../config/page_args';
+import { type Id } from '../entity/id';
 
 export { Entity } from '../config/route_entity';
 
@@ -159,7 +160,7 @@ export class Pages {
 
   static goTreatmentChoose(
     code: Opt<string>,
-    treatmentPackageId: number,
+    treatmentPackageId: Id,
     named: TreatmentSource & { pointNum?: LooseValue; treatmentItemId?: LooseValue; treatmentPrice?: LooseValue } = {},
   ): Entity {
     return new Entity(

@@ -3,6 +3,7 @@ import { ShoppingCartProductDetailEntity } from '../entity/shoppingcart/shopping
 import { isJsonMap, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { HttpError, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
+import { idAsJsonNumber, type Id } from '../entity/id';
 import { callService, readWhole, serviceOutcome, type Failure } from './service_call';
 
 /*
@@ -39,7 +40,6 @@ export interface PreOrderArgs {
   orderAttachProductItems: readonly JsonMap[];
   preLumoraDollar: number | null;
   productOrderItems: readonly unknown[];
-  productSource: string | null;
   productType: string;
 }
 
@@ -52,7 +52,7 @@ export interface BuyNowArgs {
   productExperienceFlag?: boolean;
   productSource?: string | null;
   reportId?: string | null;
-  seckillId?: number | null;
+  seckillId?: Id | null;
   vipCardId?: string | null;
 }
 
@@ -68,15 +68,14 @@ export class ConfirmOrderService {
   preOrder(a: PreOrderArgs, success: CalculationDone, failure: Failure): Promise<void> {
     const body: JsonMap = {
       adressCode: a.adressCode,
+      productType: a.productType,
       couponIdList: [...a.couponIdList],
       customerVipCardId: a.customerVipCardId,
       deliveryMode: a.deliveryMode,
+      productOrderItems: [...a.productOrderItems],
       extra: a.extra,
       orderAttachProductItems: [...a.orderAttachProductItems],
       preLumoraDollar: a.preLumoraDollar,
-      productOrderItems: [...a.productOrderItems],
-      productSource: a.productSource,
-      productType: a.productType,
     };
     return calculate(OrderPaths.preOrder, body, success, failure);
   }
@@ -104,20 +103,20 @@ export class ConfirmOrderService {
       groupOrderReqVO: n.groupOrderReqVO ?? null,
       productExperienceFlag: n.productExperienceFlag ?? false,
       extra: n.extra ?? null,
-      seckillId: n.seckillId ?? null,
+      seckillId: n.seckillId ? idAsJsonNumber(n.seckillId) : null,
       preLumoraDollar: n.preLumoraDollar ?? null,
     };
     return calculate(OrderPaths.buyNow, body, success, failure, (e) => (e instanceof HttpError ? e.message : NETWORK_TIMEOUT_TEXT));
   }
 
-  secKillBuyNow(adressCode: string | null, productSkuId: string | null, seckillId: number, success: CalculationDone, failure: Failure): Promise<void> {
-    return calculate(OrderPaths.buyNow, { adressCode, productSkuId, quantity: '1', seckillId }, success, failure);
+  secKillBuyNow(adressCode: string | null, productSkuId: string | null, seckillId: Id, success: CalculationDone, failure: Failure): Promise<void> {
+    return calculate(OrderPaths.buyNow, { adressCode, productSkuId, quantity: '1', seckillId: idAsJsonNumber(seckillId) }, success, failure);
   }
 
   treatmentBuyNow(
     adressCode: string | null,
     treatmentPackageId: string | null,
-    treatmentId: number | null,
+    treatmentId: Id | null,
     giveSkuId: string | null,
     giveTreatmentId: string | null,
     uniqueIdentity: string | null,
@@ -131,7 +130,7 @@ export class ConfirmOrderService {
       productSkuId: '',
       quantity: '1',
       treatmentPackageId,
-      treatmentId,
+      treatmentId: treatmentId === null ? null : idAsJsonNumber(treatmentId),
       giveSkuId,
       giveTreatmentId,
       uniqueIdentity,

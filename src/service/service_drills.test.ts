@@ -166,7 +166,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.getProductPublishStatus': {
     path: MallPaths.publishStatus,
     contract: 'callbacks',
-    call: (p) => new MallService().getProductPublishStatus(10001, p.success, p.failure),
+    call: (p) => new MallService().getProductPublishStatus('1486626302014623794', p.success, p.failure),
     // `datas` is handed over as it stands.
     expect: each(DATAS, 'success'),
   },
@@ -174,7 +174,7 @@ const DRILLS: Record<string, Drill> = {
     path: MallPaths.seckillExecute,
     contract: 'callbacks',
     // SKU 100031 is the stand-in's running flash sale.
-    call: (p) => new MallService().seckillAddProduct(199, 99, 7, 100031, p.success, p.failure),
+    call: (p) => new MallService().seckillAddProduct(199, 99, '7', '1486626302014623795', p.success, p.failure),
     // Without a result type the attempt is refused with the server's text.
     expect: each(DATAS, { fail: '抢购成功' }),
   },
@@ -272,7 +272,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.addCart': {
     path: CartPaths.add,
     contract: 'callbacks',
-    call: (p) => new MallService().addCart(new ProductAddCart(30011, 1), p.success, p.failure),
+    call: (p) => new MallService().addCart(new ProductAddCart('1486626302014623795', 1), p.success, p.failure),
     // Actions hand over `resp_msg`; `datas` is not read.
     expect: each(DATAS, 'success'),
   },
@@ -291,7 +291,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.updateSelectedStatus': {
     path: CartPaths.updateSelected,
     contract: 'callbacks',
-    call: (p) => new MallService().updateSelectedStatus(1001, 0, 1, p.success, p.failure),
+    call: (p) => new MallService().updateSelectedStatus('1001', 0, 1, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.updateAllSelectedStatus': {
@@ -303,7 +303,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.updateQuantity': {
     path: CartPaths.updateQuantity,
     contract: 'callbacks',
-    call: (p) => new MallService().updateQuantity(1001, 0, 2, p.success, p.failure),
+    call: (p) => new MallService().updateQuantity('1001', 0, 2, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.delSingleCart': {
@@ -321,7 +321,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.waitPayPush': {
     path: CartPaths.pushNonPayment,
     contract: 'callbacks',
-    call: (p) => new MallService().waitPayPush(7001, p.success, p.failure),
+    call: (p) => new MallService().waitPayPush('7001', p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'LoginService.datatracking': {
@@ -756,7 +756,7 @@ const DRILLS: Record<string, Drill> = {
     contract: 'callbacks',
     call: (p) =>
       ConfirmOrderService._getInstance().preOrder(
-        { adressCode: '310000', couponIdList: [], customerVipCardId: null, deliveryMode: null, extra: '{"code":"ADD_CART"}', orderAttachProductItems: [], preLumoraDollar: null, productOrderItems: [], productSource: null, productType: '0' },
+        { adressCode: '310000', couponIdList: [], customerVipCardId: null, deliveryMode: null, extra: '{"code":"ADD_CART"}', orderAttachProductItems: [], preLumoraDollar: null, productOrderItems: [], productType: '0' },
         p.success,
         p.failure,
       ),
@@ -773,13 +773,13 @@ const DRILLS: Record<string, Drill> = {
   'ConfirmOrderService.secKillBuyNow': {
     path: OrderPaths.buyNow,
     contract: 'callbacks',
-    call: (p) => ConfirmOrderService._getInstance().secKillBuyNow('310000', '30018', 77, p.success, p.failure),
+    call: (p) => ConfirmOrderService._getInstance().secKillBuyNow('310000', '30018', '77', p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'ConfirmOrderService.treatmentBuyNow': {
     path: OrderPaths.buyNow,
     contract: 'callbacks',
-    call: (p) => ConfirmOrderService._getInstance().treatmentBuyNow(null, 'TP1', 50031, null, null, 'u1', [], p.success, p.failure),
+    call: (p) => ConfirmOrderService._getInstance().treatmentBuyNow(null, 'TP1', '50031', null, null, 'u1', [], p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'ConfirmOrderService.moreTreatmentsBuyNow': {

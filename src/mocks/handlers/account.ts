@@ -9,7 +9,7 @@ import { OutsideServices } from '../../api/outside_services';
 import { LoginPaths, WechatPaths } from '../../service/login_service';
 import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
 import { wechatLinks } from './login';
 import { personalState } from './personal';
@@ -49,7 +49,7 @@ export const handlers = [
   http.post(Api.url(PersonalPaths.updateLoginType), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json()) as Record<string, string | undefined>;
+    const body = (await jsonBody(request)) as Record<string, string | undefined>;
     const state = personalState();
     if (body.loginType === '1') {
       if (!/^1[3-9]\d{9}$/.test(body.loginIdentity ?? '')) return fail('手机号格式错误');
@@ -71,7 +71,7 @@ export const handlers = [
   http.post(Api.url(PersonalPaths.unbindLoginType), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json()) as Record<string, string | undefined>;
+    const body = (await jsonBody(request)) as Record<string, string | undefined>;
     const state = personalState();
     const before = state.bindings.length;
     state.bindings = state.bindings.filter((b) => !(b.loginType === '3' && b.loginIdentity === body.loginIdentity));
@@ -82,7 +82,7 @@ export const handlers = [
   http.post(Api.url(PersonalPaths.editSetting), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json()) as Record<string, unknown>;
+    const body = (await jsonBody(request)) as Record<string, unknown>;
     const state = accountState();
     state.settingWrites.push(body);
     if (body.settingId !== state.pushSetting.settingId) return fail('设置不存在');
@@ -110,7 +110,7 @@ export const handlers = [
     return ok('退出成功');
   }),
   http.post(Api.url(LoginPaths.relateCustWithUser), async ({ request }) => {
-    const body = (await request.json()) as Record<string, string | undefined>;
+    const body = (await jsonBody(request)) as Record<string, string | undefined>;
     if (!body.loginIdentity) return fail('微信授权失败');
     if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return fail('手机号格式错误');
     const links = wechatLinks();

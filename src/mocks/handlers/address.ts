@@ -62,7 +62,7 @@ function keepOneDefault(chosen: StoredAddress): void {
 }
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
+  const body: unknown = await jsonBody(request);
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 

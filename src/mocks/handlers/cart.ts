@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { Api } from '../../api/api';
 import { CartPaths } from '../../service/mall_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { mallSkuById } from '../mall_details';
 import { requireLogin } from '../session';
 
@@ -130,7 +130,7 @@ function listJson(type: string) {
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await request.json();
+    const body: unknown = await jsonBody(request);
     return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   } catch {
     return {};

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { Api } from '../../api/api';
 import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from '../../service/home_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 
 export interface MockRelease {
@@ -87,7 +87,7 @@ export const handlers = [
   http.post(Api.url(CREATE_POINT_PATH), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = (await jsonBody(request)) as Record<string, unknown> | null;
     const taskType = typeof body?.taskType === 'string' ? body.taskType : '';
     const points = POINTS_PER_TASK[taskType];
     if (body?.type !== 'task' || points === undefined) return fail('任务类型错误');

@@ -4,7 +4,7 @@ import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { LoginPaths } from '../../service/login_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
 
 /** The code every SMS of the stand-in carries. */
@@ -89,7 +89,7 @@ export const handlers = [
   }),
   http.post(Api.url(LoginPaths.getToken), async ({ request }) => {
     if (!validBasic(request)) return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
-    const body = (await request.json()) as { grantId?: string; grantType?: string; grantValue?: string };
+    const body = (await jsonBody(request)) as { grantId?: string; grantType?: string; grantValue?: string };
     const id = body.grantId ?? '';
     if (body.grantType === '2') {
       if (!(loginState().smsSent[id] > 0) || body.grantValue !== DEMO_SMS_CODE) return fail('验证码错误，请重新输入');
@@ -120,7 +120,7 @@ export const handlers = [
     return ok({ access_token: issueToken(mobile), mobile, logout_check: mobile === RETURNING_CANCELLED_MOBILE ? '1' : '0', new_customer: !isRegistered(mobile) });
   }),
   http.post(Api.url(LoginPaths.register), async ({ request }) => {
-    const body = (await request.json()) as Record<string, string | null>;
+    const body = (await jsonBody(request)) as Record<string, string | null>;
     const mobile = body.loginType === '3' ? (body.mobile ?? '') : (body.loginIdentity ?? '');
     if (!MOBILE.test(mobile)) return fail('手机号格式错误');
     if (body.loginType === '3' && !body.loginIdentity) return fail('微信授权失败');
@@ -134,13 +134,13 @@ export const handlers = [
   http.post(Api.url(LoginPaths.memberId), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    loginState().memberIds.push(String(((await request.json()) as { uniqueIdentity?: string }).uniqueIdentity ?? ''));
+    loginState().memberIds.push(String(((await jsonBody(request)) as { uniqueIdentity?: string }).uniqueIdentity ?? ''));
     return ok(null);
   }),
   http.post(Api.url(LoginPaths.help), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    loginState().helps.push((await request.json()) as { mgmId: unknown; groupId: unknown });
+    loginState().helps.push((await jsonBody(request)) as { mgmId: unknown; groupId: unknown });
     return ok(true, '助力成功');
   }),
 ];

@@ -4,10 +4,11 @@ import { isJsonMap } from '../../entity/json_reader';
 import { HOME_CONTENT_PATH } from '../../service/home_service';
 import { MallPaths } from '../../service/mall_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { filterProducts, MALL_BANNERS, MALL_CATEGORIES, MALL_PRODUCTS, MALL_TAGS, productRow, type MallProductSeed } from '../mall_catalogue';
 import { mallSkuById, productDetail } from '../mall_details';
+import { mallProductId } from '../seed_ids';
 
 export const mallState = defineSlice('mall', () => ({
   products: MALL_PRODUCTS.map((p) => ({ ...p, tagIds: [...p.tagIds], tagsName: [...p.tagsName] })) as MallProductSeed[],
@@ -26,7 +27,7 @@ function ids(value: unknown): string[] | null {
 }
 
 function repeated(products: readonly MallProductSeed[], rows: number): MallProductSeed[] {
-  return Array.from({ length: rows }, (_, i) => ({ ...products[i % products.length], id: String(20001 + i) }));
+  return Array.from({ length: rows }, (_, i) => ({ ...products[i % products.length], id: mallProductId(1000 + i) }));
 }
 
 function findProduct(id: string | null): MallProductSeed | undefined {
@@ -44,7 +45,7 @@ function detailOf(p: MallProductSeed, skuId: string | null): Record<string, unkn
 
 export const handlers = [
   http.post(Api.url(MallPaths.productPage), async ({ request }) => {
-    const body: unknown = await request.json().catch(() => null);
+    const body: unknown = await jsonBody(request);
     if (!isJsonMap(body)) return fail('参数错误');
     const categories = ids(body.categoryInfoIds);
     const tags = ids(body.tagInfoIds);
@@ -68,7 +69,7 @@ export const handlers = [
   http.post(Api.url(MallPaths.seckillExecute), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body: unknown = await request.json().catch(() => null);
+    const body: unknown = await jsonBody(request);
     const sku = isJsonMap(body) ? mallSkuById(String(body.skuId), mallState().products) : null;
     const product = sku ? findProduct(sku.productId) : undefined;
     const status = product ? (productDetail(product, mallState().products, Date.now()).skuStockRespList as { promotionSeckillStatus: string }[])[0]?.promotionSeckillStatus : null;

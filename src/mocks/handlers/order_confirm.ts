@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { Api } from '../../api/api';
 import { OrderPaths } from '../../service/confirm_order_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { mallSkuById } from '../mall_details';
 import { requireLogin } from '../session';
 import { cartState, type CartEntry } from './cart';
@@ -124,7 +124,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await request.json();
+    const body: unknown = await jsonBody(request);
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   } catch {
     return {};

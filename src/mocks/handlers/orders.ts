@@ -385,7 +385,7 @@ function pageOf(list: BookOrder[], page: number): Json[] {
 
 async function jsonBody(request: Request): Promise<Json> {
   try {
-    const body: unknown = await request.json();
+    const body: unknown = await jsonBody(request);
     return typeof body === 'object' && body !== null ? (body as Json) : {};
   } catch {
     return {};

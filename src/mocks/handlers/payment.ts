@@ -4,7 +4,7 @@ import { OutsideServices } from '../../api/outside_services';
 import { PAY_NETWORK_NOTICE_PATH } from '../../plugins/pay_network/stand_in_sheet';
 import { PayPaths } from '../../service/pay_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 
@@ -141,7 +141,7 @@ export const handlers = [
     return ok({ appId: centerId === '2' ? 'wx27e90a3fd51c4b86' : 'wx91d7c04e6a2b8f1c', centerId, channel: 'wechat', name: '微信支付', pic: CHANNELS[0].pic });
   }),
   http.post(Api.url(PayPaths.pay), async ({ request }) => {
-    const body = (await request.json()) as Record<string, unknown>;
+    const body = (await jsonBody(request)) as Record<string, unknown>;
     const order = paymentState().orders[String(body.orderId)];
     if (!order) return fail('订单不存在');
     if (order.orderStatus !== '0') return fail('订单已支付，请勿重复支付');
@@ -151,7 +151,7 @@ export const handlers = [
   }),
   // The payment network's notice: the only way an order becomes paid.
   http.post(Api.url(PAY_NETWORK_NOTICE_PATH), async ({ request }) => {
-    const { reference } = (await request.json()) as { reference?: string };
+    const { reference } = (await jsonBody(request)) as { reference?: string };
     const order = Object.values(paymentState().orders).find((o) => reference !== undefined && o.references.includes(reference));
     if (order) order.orderStatus = '1';
     return HttpResponse.text('success');

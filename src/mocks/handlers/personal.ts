@@ -66,7 +66,7 @@ const guarded =
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await request.json();
+    const body: unknown = await jsonBody(request);
     return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   } catch {
     return {};

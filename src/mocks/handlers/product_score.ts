@@ -3,7 +3,7 @@ import { Api } from '../../api/api';
 import { isJsonMap } from '../../entity/json_reader';
 import { ProductScorePaths } from '../../service/product_score_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 
 /*
@@ -60,7 +60,7 @@ export const handlers = [
   http.post(Api.url(ProductScorePaths.commitComment), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body: unknown = await request.json().catch(() => null);
+    const body: unknown = await jsonBody(request);
     if (!isJsonMap(body) || typeof body.id !== 'number' || typeof body.starLevel !== 'number') return fail('参数错误');
     const { starLevel } = body;
     if (!Number.isInteger(starLevel) || starLevel < 1 || starLevel > 5) return fail('请选择1到5颗星');

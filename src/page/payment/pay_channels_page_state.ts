@@ -12,6 +12,7 @@ import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util
 import { debugPrint } from '../../utils/l_log';
 import { TimeConvertUtil } from '../../utils/time_convert_util';
 import { DataTracking } from '../datatracking/data_tracking';
+import { idOf } from '../../entity/id';
 
 /** Sent by the result pages once the server confirmed the payment; every pay countdown stops on it. */
 export const PAY_CONFIRMED_EVENT = 'clear_pay_channelstime_countDown';
@@ -285,8 +286,8 @@ export class PayChannelsPageState extends ChangeNotifier {
     const t = trackingOf(this.args.orderType);
     this._track('click', 'go_back', t.back, { section: t.backSection });
     if (!(await this._host.confirmLeave()) || this._disposed) return;
-    const id = Number.parseInt(this._orderId, 10);
-    if (!Number.isNaN(id)) void this._mallService.waitPayPush(id, () => {}, () => {});
+    const id = idOf(this._orderId);
+    if (id !== null) void this._mallService.waitPayPush(id, () => {}, () => {});
     if (this.args.orderType === '1') this._host.replaceWithTreatmentOrderDetail(this._orderId);
     else if (this.args.orderType === '4') this._host.pushOmsOrderDetail(this._orderId);
     else this._host.replaceWithOrderDetail(this._orderId);

@@ -211,7 +211,7 @@ const pick = (map: Record<string, unknown> | null, keys: readonly string[]): Jso
 /** The create-order request of a confirmation. */
 export function buildCreateOrder(o: OrderInputs): CreateOrderEntity {
   const { args, detail } = o;
-  const plainBuyNow = args.activityType === '1' && !args.seckillId && o.activityNumber === 1;
+  const plainBuyNow = args.activityType === '1' && o.activityNumber === 1;
   const identity = (text: string) => (o.productType === '0' || text.trim() === '' ? null : text.trim());
   const receiver = detail.skuType === '2' ? null : o.address;
   const coupon = o.selectedCoupon?.kind === 1 ? o.selectedCoupon : null;
