@@ -5,7 +5,7 @@ test('search: type, pick a suggestion, browse the tabs, open a product, delete t
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.access_token', 'demo-access-token-7f3a9c');
     localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
-    localStorage.setItem('CapacitorStorage.personalinfouid', '880021');
+    localStorage.setItem('CapacitorStorage.personalinfouid', '1487500000000880021');
   });
   await openApp(page);
   await openPath(page, '/searchPage');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openPath, visiblePage } from './helpers';
 
-const ORDER = '202612210002';
+const ORDER = '1487200202612210002';
 const cashierPath = `/payChannels?orderId=${ORDER}&centerId=2&paymentAmount=1299.00&exchangeAmount=&orderType=0`;
 
 async function loggedIn(page: Page): Promise<void> {

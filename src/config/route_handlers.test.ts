@@ -196,7 +196,7 @@ describe('other handlers', () => {
   });
 
   it('treatmentChoosePage reads an integer package id', () => {
-    expect(build('/treatmentChoosePage?treatmentPackageId=42')).toMatchObject({ args: { treatmentPackageId: 42, extra: null } });
+    expect(build('/treatmentChoosePage?treatmentPackageId=1487900000000000042')).toMatchObject({ args: { treatmentPackageId: '1487900000000000042', extra: null } });
   });
 
   it.each([

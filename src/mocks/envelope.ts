@@ -41,3 +41,9 @@ export async function jsonBody(message: Request | Response): Promise<unknown> {
     return null;
   }
 }
+
+/** The JSON object of a request body; {} for any other body. */
+export async function bodyMap(request: Request): Promise<Record<string, unknown>> {
+  const body = await jsonBody(request);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}

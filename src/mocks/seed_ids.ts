@@ -52,6 +52,8 @@ export const ID_BASE = {
   comment: 1487700000000009000n,
   coupon: 1487800000000000000n,
   topic: BigInt(SHARED_TREATMENT_TOPIC_ID),
+  treatmentPackage: 1487900000000000000n,
+  passCard: 1488000000000000000n,
 } as const;
 
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {

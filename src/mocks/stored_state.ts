@@ -3,7 +3,7 @@ import { exportMockState, importMockState, resetMockState } from './db';
 /**
  * Demo mode keeps the stand-in's state in browser storage, so a reload finds the
  * cart, orders and switches as the customer left them. The text form tags Sets,
- * Maps and Dates, which JSON would lose.
+ * Maps, Dates and bigints (ids read from request bodies), which JSON would lose.
  */
 export const DEMO_STATE_KEY = 'lumora.demo.backend';
 
@@ -16,17 +16,19 @@ function replacer(this: unknown, key: string, value: unknown): unknown {
   if (raw instanceof Set) return { $set: [...raw] };
   if (raw instanceof Map) return { $map: [...raw] };
   if (raw instanceof Date) return { $date: raw.toISOString() };
+  if (typeof raw === 'bigint') return { $bigint: raw.toString() };
   return value;
 }
 
 function reviver(_key: string, value: unknown): unknown {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
-  const tagged = value as Partial<Record<'$set' | '$map' | '$date', unknown>>;
+  const tagged = value as Partial<Record<'$set' | '$map' | '$date' | '$bigint', unknown>>;
   const keys = Object.keys(value);
   if (keys.length !== 1) return value;
   if (Array.isArray(tagged.$set)) return new Set(tagged.$set);
   if (Array.isArray(tagged.$map)) return new Map(tagged.$map as [unknown, unknown][]);
   if (typeof tagged.$date === 'string') return new Date(tagged.$date);
+  if (typeof tagged.$bigint === 'string') return BigInt(tagged.$bigint);
   return value;
 }
 
@@ -38,6 +40,8 @@ export function encodeMockState(state: Record<string, unknown>): string {
 export function decodeMockState(text: string | null): Record<string, unknown> | null {
   if (!text) return null;
   try {
+    // The tags need a reviver, which the app's JSON reader has not; stored state is the stand-in's own text.
+    // eslint-disable-next-line no-restricted-syntax -- see above
     const parsed = JSON.parse(text, reviver) as { format?: unknown; slices?: unknown };
     if (parsed.format !== FORMAT || typeof parsed.slices !== 'object' || parsed.slices === null) return null;
     return parsed.slices as Record<string, unknown>;

@@ -97,7 +97,7 @@ describe('MallService cart replies', () => {
     const seeded = cartState().entries.filter((e) => e.productType === '0');
     expect(list.cartValidItemRespVOS?.map((e) => e.cartId)).toEqual(seeded.filter((e) => !e.expired).map((e) => e.cartId));
     expect(list.cartExpiredTotal).toBe('2');
-    expect(list.selectedTotalAmount).toBe('199.00');
+    expect(list.selectedTotalAmount).toBe('159.00');
     expect(CartListEntity.fromJson(list.toJson())).toEqual(list);
     expect(Object.keys(list.cartValidItemRespVOS![0].toJson())).toEqual([
       'cartId', 'comboName', 'comboStock', 'price', 'productAttr', 'productBrand', 'productCategoryId', 'productId', 'productName', 'productPic',

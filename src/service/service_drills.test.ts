@@ -32,6 +32,7 @@ import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } fro
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 import { PushChannelPaths, PushChannelService } from './push_channel_service';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
+import { FIRST_PRODUCT_ID, mallProductId, mallSkuId, seedId } from '../mocks/seed_ids';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -91,8 +92,8 @@ const TRACKING_UPLOAD = LoginPaths.logSave;
 const FAULT_RESP_MSG_OR_OK = expect.stringMatching(/\S/);
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
-const PAY_ORDER = '202612210001';
-const PAID_ORDER = '202612200009';
+const PAY_ORDER = '1487200202612210001';
+const PAID_ORDER = '1487200202612200009';
 const PAY_BODY = { centerId: '1', orderId: PAY_ORDER, paymentAmount: '398.00', paymentChannel: 'wechat', stageNum: null, extParam: null };
 const NO_MORE_DATA = '暂无更多数据';
 const ANY_TEXT = { fail: expect.stringMatching(/\S/) };
@@ -153,7 +154,7 @@ const DRILLS: Record<string, Drill> = {
     path: MallPaths.productById,
     contract: 'nullable',
     call: async (p) => {
-      const detail = await new MallService().getMallProductdetail('10001', null, '');
+      const detail = await new MallService().getMallProductdetail(FIRST_PRODUCT_ID, null, '');
       if (detail === null) p.failure(null);
       else p.success(detail);
     },
@@ -161,7 +162,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.getProDetail': {
     path: MallPaths.productById,
     contract: 'callbacks',
-    call: (p) => new MallService().getProDetail('10001', '', p.success, p.failure),
+    call: (p) => new MallService().getProDetail(FIRST_PRODUCT_ID, '', p.success, p.failure),
   },
   'MallService.getProductPublishStatus': {
     path: MallPaths.publishStatus,
@@ -173,15 +174,15 @@ const DRILLS: Record<string, Drill> = {
   'MallService.seckillAddProduct': {
     path: MallPaths.seckillExecute,
     contract: 'callbacks',
-    // SKU 100031 is the stand-in's running flash sale.
-    call: (p) => new MallService().seckillAddProduct(199, 99, '7', '1486626302014623795', p.success, p.failure),
+    // The catalogue's third product is the stand-in's running flash sale.
+    call: (p) => new MallService().seckillAddProduct(199, 99, seedId('seckill', 2), mallSkuId(mallProductId(2), 0), p.success, p.failure),
     // Without a result type the attempt is refused with the server's text.
     expect: each(DATAS, { fail: '抢购成功' }),
   },
   'MallService.recentSaveViewed': {
     path: MallPaths.saveViewed,
     contract: 'quiet',
-    call: () => new MallService().recentSaveViewed('10001'),
+    call: () => new MallService().recentSaveViewed(FIRST_PRODUCT_ID),
   },
   'HomeService.getCheckUserStatus': {
     path: HomePaths.checkUserStatus,
@@ -272,7 +273,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.addCart': {
     path: CartPaths.add,
     contract: 'callbacks',
-    call: (p) => new MallService().addCart(new ProductAddCart('1486626302014623795', 1), p.success, p.failure),
+    call: (p) => new MallService().addCart(new ProductAddCart(mallSkuId(mallProductId(1), 0), 1), p.success, p.failure),
     // Actions hand over `resp_msg`; `datas` is not read.
     expect: each(DATAS, 'success'),
   },
@@ -291,7 +292,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.updateSelectedStatus': {
     path: CartPaths.updateSelected,
     contract: 'callbacks',
-    call: (p) => new MallService().updateSelectedStatus('1001', 0, 1, p.success, p.failure),
+    call: (p) => new MallService().updateSelectedStatus(seedId('cartEntry', 1), 0, 1, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.updateAllSelectedStatus': {
@@ -303,19 +304,19 @@ const DRILLS: Record<string, Drill> = {
   'MallService.updateQuantity': {
     path: CartPaths.updateQuantity,
     contract: 'callbacks',
-    call: (p) => new MallService().updateQuantity('1001', 0, 2, p.success, p.failure),
+    call: (p) => new MallService().updateQuantity(seedId('cartEntry', 1), 0, 2, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.delSingleCart': {
     path: CartPaths.del,
     contract: 'callbacks',
-    call: (p) => new MallService().delSingleCart('1001', '0', p.success, p.failure),
+    call: (p) => new MallService().delSingleCart(seedId('cartEntry', 1), '0', p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.delListCarts': {
     path: CartPaths.delByIds,
     contract: 'callbacks',
-    call: (p) => new MallService().delListCarts(['1001', '1002'], '0', p.success, p.failure),
+    call: (p) => new MallService().delListCarts([seedId('cartEntry', 1), seedId('cartEntry', 2)], '0', p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.waitPayPush': {
@@ -482,30 +483,30 @@ const DRILLS: Record<string, Drill> = {
   'PersonalService.getOrderDetail': {
     path: PersonalPaths.orderDetail,
     contract: 'callbacks',
-    call: (p) => personal().getOrderDetail(p.success, p.failure, '880001'),
+    call: (p) => personal().getOrderDetail(p.success, p.failure, '1487200000000880001'),
     expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
   },
   'PersonalService.completeOrder': {
     path: PersonalPaths.completeOrder,
     contract: 'callbacks',
-    call: (p) => personal().completeOrder('880001', p.success, p.failure),
+    call: (p) => personal().completeOrder('1487200000000880001', p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'PersonalService.cancelOrder': {
     path: PersonalPaths.cancelOrder,
     contract: 'callbacks',
-    call: (p) => personal().cancelOrder(p.success, p.failure, '不想要了', '880002'),
+    call: (p) => personal().cancelOrder(p.success, p.failure, '不想要了', '1487200000000880002'),
     expect: each(DATAS, 'success'),
   },
   'PersonalService.orderTrack': {
     path: PersonalPaths.orderTrack,
     contract: 'callbacks',
-    call: (p) => personal().orderTrack(p.success, p.failure, '880001'),
+    call: (p) => personal().orderTrack(p.success, p.failure, '1487200000000880001'),
   },
   'TreatmentService.getTreatmentOrderDetail': {
     path: TreatmentPaths.orderDetail,
     contract: 'callbacks',
-    call: (p) => new TreatmentService().getTreatmentOrderDetail(p.success, p.failure, '990001'),
+    call: (p) => new TreatmentService().getTreatmentOrderDetail(p.success, p.failure, '1487200000000990001'),
   },
   'TreatmentService.getTreatmentOrderList': {
     path: TreatmentPaths.orderList,
@@ -766,14 +767,14 @@ const DRILLS: Record<string, Drill> = {
   'ConfirmOrderService.buyNow': {
     path: OrderPaths.buyNow,
     contract: 'callbacks',
-    call: (p) => ConfirmOrderService._getInstance().buyNow('310000', '30011', '1', [], p.success, p.failure),
+    call: (p) => ConfirmOrderService._getInstance().buyNow('310000', mallSkuId(mallProductId(1), 0), '1', [], p.success, p.failure),
     // A transport error hands over the client's own text.
     expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
   },
   'ConfirmOrderService.secKillBuyNow': {
     path: OrderPaths.buyNow,
     contract: 'callbacks',
-    call: (p) => ConfirmOrderService._getInstance().secKillBuyNow('310000', '30018', '77', p.success, p.failure),
+    call: (p) => ConfirmOrderService._getInstance().secKillBuyNow('310000', mallSkuId(mallProductId(2), 0), seedId('seckill', 2), p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'ConfirmOrderService.treatmentBuyNow': {

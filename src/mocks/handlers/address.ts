@@ -3,7 +3,7 @@ import { Api } from '../../api/api';
 import { RECEIVE_ADDRESS_KEYS } from '../../entity/address/receive_address_entity';
 import { ADDRESS_LIMIT, AddressPaths } from '../../service/address_manager_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
 import { requireLogin } from '../session';
 
 type StoredAddress = Record<string, string | null>;
@@ -61,10 +61,6 @@ function keepOneDefault(chosen: StoredAddress): void {
   for (const a of addressState().addresses) if (a !== chosen) a.isDefault = '0';
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await jsonBody(request);
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -75,7 +71,7 @@ export const handlers = [
     guarded(async ({ request }) => {
       const state = addressState();
       if (state.addresses.length >= ADDRESS_LIMIT) return fail('地址数量已达上限');
-      const body = await jsonBody(request);
+      const body = await bodyMap(request);
       const refused = refuse(body);
       if (refused) return fail(refused);
       const added = record(String(state.nextId++), { ...storedFields(body), createTime: now(), updateTime: now() });
@@ -89,7 +85,7 @@ export const handlers = [
     guarded(async ({ request, params }) => {
       const target = addressState().addresses.find((a) => a.id === params.id);
       if (!target) return fail('地址不存在');
-      const body = await jsonBody(request);
+      const body = await bodyMap(request);
       const refused = refuse(body);
       if (refused) return fail(refused);
       Object.assign(target, storedFields(body), { updateTime: now() });

@@ -3,8 +3,9 @@ import { http } from 'msw';
 import { Api } from '../../api/api';
 import { OrderPaths } from '../../service/confirm_order_service';
 import { defineSlice } from '../db';
-import { fail, jsonBody, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
 import { mallSkuById } from '../mall_details';
+import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { cartState, type CartEntry } from './cart';
 import { paymentState, RECOMMENDED } from './payment';
@@ -30,13 +31,12 @@ interface Sku {
 
 const pic = (name: string) => `demo/cart/${name}.png`;
 
-/** SKUs bought at once from the product pages (the cart's own entries are known too). */
-const BUY_NOW: Record<string, Sku> = {
-  '30011': { skuId: '30011', productId: 'p30011', name: '玻尿酸补水精华液 30ml', pic: pic('serum'), price: '199.00', spec: '规格：30ml', productType: '0' },
-  '30018': { skuId: '30018', productId: 'p30018', name: '限时秒杀·修护面霜 50g', pic: pic('cream'), price: '99.00', spec: '规格：50g', productType: '0' },
-  '40021': { skuId: '40021', productId: 'p40021', name: '日本进口保湿乳液 120ml', pic: pic('lotion'), price: '239.00', spec: '规格：120ml', productType: '1' },
-  '90001': { skuId: '90001', productId: 'p90001', name: 'iVorix Pass 年卡', pic: pic('gift'), price: '299.00', spec: '有效期 365 天', productType: '0', skuType: '2' },
-};
+/** The pass card bought at once from its web page: not a mall product. */
+export const PASS_CARD_SKU_ID = seedId('passCard', 1);
+const PASS_CARD_SKU: Sku = { skuId: PASS_CARD_SKU_ID, productId: PASS_CARD_SKU_ID, name: 'iVorix Pass 年卡', pic: pic('gift'), price: '299.00', spec: '有效期 365 天', productType: '0', skuType: '2' };
+
+/** The small gift that comes with one serum bought at once. */
+const GIFT_WITH = mallProductId(20);
 
 const COUPONS = [
   { couponId: 'C399', customerCouponId: 'CC7003', couponName: '满399减60', amount: '60.00', useLimit: '399.00' },
@@ -50,7 +50,7 @@ const DEZ_ORDER_LIMIT = new Decimal(200);
 const DEZ_DEDUCTION_CAP = new Decimal(180);
 
 export const orderConfirmState = defineSlice('orderConfirm', () => ({
-  nextOrderId: 202612220001,
+  nextOrderId: '1487200202612220001',
   orders: [] as { orderId: string; payAmount: string; totalAmount: string; productType: string; body: Record<string, unknown> }[],
 }));
 
@@ -62,7 +62,7 @@ interface Line {
 
 function fromCart(e: CartEntry): Line {
   return {
-    sku: { skuId: e.productSkuId, productId: `p${e.productSkuId}`, name: e.productName, pic: e.productPic, price: e.price, spec: e.productAttr, productType: e.productType === '1' ? '1' : '0', comboName: e.comboName, comboSpec: e.comboSpec },
+    sku: { skuId: e.productSkuId, productId: e.productId, name: e.productName, pic: e.productPic, price: e.price, spec: e.productAttr, productType: e.productType === '1' ? '1' : '0', comboName: e.comboName, comboSpec: e.comboSpec },
     quantity: e.quantity,
   };
 }
@@ -122,18 +122,10 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
   };
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await jsonBody(request);
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 function skuLine(skuId: unknown, quantity: unknown): Line | null {
   const id = String(skuId ?? '');
-  const fromCatalogue = BUY_NOW[id];
+  const fromCatalogue = id === PASS_CARD_SKU_ID ? PASS_CARD_SKU : undefined;
   const inCart = cartState().entries.find((e) => e.productSkuId === id && !e.expired);
   const offer = RECOMMENDED.find((r) => r.skuId === id);
   const exchange: Sku | null = offer
@@ -148,7 +140,7 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
 
 /** The treatment checkout's calculation: one treatment package of the stand-in's centre. */
 const treatmentLine = (): Line => ({
-  sku: { skuId: '50031', productId: 'p50031', name: '深层补水疗程 6次', pic: pic('treatment'), price: '1980.00', spec: '疗程：6次 / 每次60分钟', productType: '0' },
+  sku: { skuId: seedId('treatmentPackage', 31), productId: seedId('treatmentPackage', 31), name: '深层补水疗程 6次', pic: pic('treatment'), price: '1980.00', spec: '疗程：6次 / 每次60分钟', productType: '0' },
   quantity: 1,
 });
 
@@ -156,7 +148,7 @@ export const handlers = [
   http.post(Api.url(OrderPaths.preOrder), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = await bodyOf(request);
+    const body = await bodyMap(request);
     const type = String(body.productType ?? '0');
     const lines = cartState().entries.filter((e) => e.productType === type && e.selected && !e.expired).map(fromCart);
     const attached = Array.isArray(body.orderAttachProductItems) ? body.orderAttachProductItems : [];
@@ -170,18 +162,18 @@ export const handlers = [
   http.post(Api.url(OrderPaths.buyNow), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = await bodyOf(request);
+    const body = await bodyMap(request);
     if (body.productType === '2') return ok(calculation([treatmentLine()], body));
     const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
     if (!line) return fail('商品不存在或已下架');
     const lines = [line];
-    if (line.sku.skuId === '30011') lines.push({ sku: { ...BUY_NOW['30018'], name: '修护面霜小样 5g' }, quantity: 1, gift: true });
+    if (line.sku.productId === GIFT_WITH) lines.push({ sku: { ...line.sku, skuId: mallSkuId(GIFT_WITH, 0), name: '修护面霜小样 5g', price: '0.00' }, quantity: 1, gift: true });
     return ok(calculation(lines, body));
   }),
   http.post(Api.url(OrderPaths.preTreatmentOrder), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    return ok(calculation([treatmentLine()], await bodyOf(request)));
+    return ok(calculation([treatmentLine()], await bodyMap(request)));
   }),
   http.post(Api.url(OrderPaths.beforeNotice), ({ request }) =>
     requireLogin(request) ?? ok({ content: '受物流影响，部分地区订单将延迟1-2天发货，请耐心等待。' }),
@@ -189,15 +181,16 @@ export const handlers = [
   http.post(Api.url(OrderPaths.create), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = await bodyOf(request);
+    const body = await bodyMap(request);
     if (typeof body.payAmount !== 'string') return fail('订单金额有误');
     const state = orderConfirmState();
-    const orderId = String(state.nextOrderId++);
+    const orderId = state.nextOrderId;
+    state.nextOrderId = (BigInt(orderId) + 1n).toString();
     state.orders.push({ orderId, payAmount: body.payAmount, totalAmount: String(body.totalAmount ?? ''), productType: String(body.productType ?? '0'), body });
     // Bought cart entries leave the cart.
     if (body.extra === JSON.stringify({ code: 'ADD_CART' }) || body.extra === null) {
       const bought = new Set((Array.isArray(body.cartIds) ? body.cartIds : []).map(String));
-      cartState().entries = cartState().entries.filter((e) => !(e.selected && bought.has(`p${e.productSkuId}`)));
+      cartState().entries = cartState().entries.filter((e) => !(e.selected && bought.has(e.productId)));
     }
     const free = new Decimal(body.payAmount).lte(0);
     // The cashier takes payment for it for the next hour.

@@ -7,6 +7,8 @@ import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
+import { MALL_PRODUCTS } from '../mall_catalogue';
+import { mallSkus } from '../mall_details';
 
 /** An order the stand-in server can take payment for. */
 export interface PayOrder {
@@ -40,12 +42,12 @@ function seedOrders(): Record<string, PayOrder> {
   });
   return {
     // The customer's open product order: the cashier's default road.
-    '202612210001': order('202612210001', '398.00', 59),
-    '202612210002': order('202612210002', '1299.00', 42, { centerId: '2' }),
-    '202612210003': order('202612210003', '168.00', 0, { orderTimeout: '30' }),
-    '202612210004': order('202612210004', '99.90', 25, { groupId: 8801 }),
+    '1487200202612210001': order('1487200202612210001', '398.00', 59),
+    '1487200202612210002': order('1487200202612210002', '1299.00', 42, { centerId: '2' }),
+    '1487200202612210003': order('1487200202612210003', '168.00', 0, { orderTimeout: '30' }),
+    '1487200202612210004': order('1487200202612210004', '99.90', 25, { groupId: 8801 }),
     // Paid yesterday: its result page shows the server's data.
-    '202612200009': order('202612200009', '256.00', 0, { orderStatus: '1' }),
+    '1487200202612200009': order('1487200202612200009', '256.00', 0, { orderStatus: '1' }),
   };
 }
 
@@ -58,11 +60,24 @@ const CHANNELS = [
   { centerId: '1', channel: 'unionpayWap', name: '银行卡支付', pic: 'images/pay_channel_card.png' },
 ];
 
-export const RECOMMENDED = [
-  { productId: 'p1001', skuId: 's1001', icon: 'demo/images/product_1.png', pic: 'demo/images/product_1.png', brandName: '岚沐实验室', productName: '积雪草舒缓修护精华液 30ml', skuSpecs: '30ml', skuPrice: '268.00', originalPrice: '328.00', productType: '0', deliveryMode: 0 },
-  { productId: 'p1002', skuId: 's1002', icon: 'demo/images/product_2.png', pic: 'demo/images/product_2.png', brandName: '澜蔻', productName: '玻尿酸保湿冻干面膜 5片装', skuSpecs: '5片/盒', skuPrice: '139.00', productType: '1', deliveryMode: 1 },
-  { productId: 'p1003', skuId: 's1003', icon: 'demo/images/product_3.png', pic: 'demo/images/product_3.png', brandName: '初研', productName: '氨基酸温和洁面乳', skuSpecs: '120g', skuPrice: '89.00', originalPrice: '109.00', productType: '1', deliveryMode: 2 },
-];
+/** Products offered after payment and for exchange buys: the mall's own, so each opens its detail. */
+export const RECOMMENDED = [4, 11, 19].map((index) => {
+  const product = MALL_PRODUCTS[index];
+  const sku = mallSkus(product)[0];
+  return {
+    productId: product.id,
+    skuId: sku.skuId,
+    icon: product.pic,
+    pic: product.pic,
+    brandName: product.brandName,
+    productName: product.name,
+    skuSpecs: sku.spec,
+    skuPrice: sku.price,
+    ...(product.originalPrice === null ? {} : { originalPrice: product.originalPrice }),
+    productType: product.productType,
+    deliveryMode: product.deliveryMode,
+  };
+});
 
 const appLink = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}`;
 

@@ -4,7 +4,7 @@ import { CommunityPaths } from '../../service/community_service';
 import { CHECK_USER_STATUS_PATH } from '../../service/home_service';
 import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
 import { tokenOwner } from './login';
 
@@ -64,14 +64,6 @@ const guarded =
   (info) =>
     requireLogin(info.request) ?? answer(info);
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await jsonBody(request);
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const NAME_PATTERN = /^[\u4E00-\u9FA5A-Za-z_]+$/;
 const PHONE_PATTERN = /^1[3-9]\d{9}$/;
@@ -106,7 +98,7 @@ export const handlers = [
   http.put(
     url(PersonalPaths.editInfo),
     guarded(async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await bodyMap(request);
       const keys = Object.keys(body);
       if (keys.length !== 1) return fail('参数错误');
       const [key] = keys;
@@ -135,7 +127,7 @@ export const handlers = [
   http.post(
     url(CommunityPaths.updateIntroduction),
     guarded(async ({ request }) => {
-      const { introduction } = await jsonBody(request);
+      const { introduction } = await bodyMap(request);
       if (typeof introduction !== 'string' || introduction.length > 20) return fail('简介不能超过20字');
       personalState().introduction = introduction;
       return ok(null, '修改成功');

@@ -2,13 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { SearchPaths } from '../../service/search_service';
 import { defineSlice } from '../db';
-import { fail, jsonBody, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 
 /** The demo customer's member uid: the key of the recent searches the stand-in keeps. */
-export const DEMO_MEMBER_UID = '880021';
+export const DEMO_MEMBER_UID = '1487500000000880021';
 
 const PIC = 'demo/search';
 const PAGE_SIZE = 20;
@@ -128,14 +128,6 @@ function asSent(e: Entry): Entry {
   return { ...e, refId: number(e.refId), ...('id' in e ? { id: number(e.id) } : {}) };
 }
 
-async function bodyOf(request: Request): Promise<Entry | null> {
-  try {
-    const body: unknown = await jsonBody(request);
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Entry) : null;
-  } catch {
-    return null;
-  }
-}
 
 export const handlers = [
   http.get(Api.url(SearchPaths.hotWords), () => ok(searchState().hotWords)),
@@ -154,13 +146,13 @@ export const handlers = [
   }),
 
   http.post(Api.url(SearchPaths.suggest), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await bodyMap(request);
     if (!body || typeof body.content !== 'string') return fail('参数错误');
     return ok(suggest(body.content, String(body.preTag ?? ''), String(body.posTag ?? '')));
   }),
 
   http.post(Api.url(SearchPaths.search), async ({ request }) => {
-    const body = await bodyOf(request);
+    const body = await bodyMap(request);
     const list = body ? searchState().index[String(body.indexName)] : undefined;
     const page = body?.page;
     if (!body || !list || typeof body.content !== 'string' || typeof page !== 'number' || page < 1) return fail('参数错误');

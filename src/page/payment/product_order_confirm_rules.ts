@@ -211,13 +211,15 @@ const pick = (map: Record<string, unknown> | null, keys: readonly string[]): Jso
 /** The create-order request of a confirmation. */
 export function buildCreateOrder(o: OrderInputs): CreateOrderEntity {
   const { args, detail } = o;
-  const plainBuyNow = args.activityType === '1' && o.activityNumber === 1;
+  // A single SKU bought at once goes as an order line, a flash sale's too (web pages send those with type "1").
+  const buyNowLine = args.activityType === '1' && o.activityNumber === 1;
+  const plainBuyNow = buyNowLine && !args.seckillId;
   const identity = (text: string) => (o.productType === '0' || text.trim() === '' ? null : text.trim());
   const receiver = detail.skuType === '2' ? null : o.address;
   const coupon = o.selectedCoupon?.kind === 1 ? o.selectedCoupon : null;
   const items: unknown[] = [...(args.productOrderItems ?? [])];
   if (o.exchangeProduct) items.push({ productId: o.exchangeProduct.productId ?? null, skuId: o.exchangeProduct.skuId ?? null, quantity: '1', orderProductRelationType: 2 });
-  if (plainBuyNow) items.push({ productId: args.skuId, skuId: args.skuId, quantity: args.quantity, orderProductRelationType: 1 });
+  if (buyNowLine) items.push({ productId: args.skuId, skuId: args.skuId, quantity: args.quantity, orderProductRelationType: 1 });
   return new CreateOrderEntity({
     cartIds: o.productIds,
     centerId: o.productType === '1' ? '2' : '1',
