@@ -178,3 +178,23 @@ export function optId(json: JsonMap, key: string): Id | null {
   if (id === null) throw new JsonTypeError(key, 'an id', v);
   return id;
 }
+
+/** A record's text fields, one per key. */
+export type TextFields<K extends string> = { [P in K]: string | null };
+
+/**
+ * The one way a record reads its text keys: each key of the list in order, null
+ * when absent; the first value that is not a text throws.
+ */
+export function readTextFields<K extends string>(json: JsonMap, keys: readonly K[], into: TextFields<K>): void {
+  for (const key of keys) into[key] = optString(json, key);
+}
+
+/**
+ * The one way a record writes itself: the listed keys in their order, absent
+ * values as null; `nested` gives the written form of keys holding records or lists.
+ */
+export function writeFields(keys: readonly string[], from: object, nested: Record<string, unknown> = {}): JsonMap {
+  const values = from as Record<string, unknown>;
+  return Object.fromEntries(keys.map((key) => [key, key in nested ? nested[key] : (values[key] ?? null)]));
+}

@@ -4,6 +4,7 @@ import { HomeLumoraBeautyshelfEntity } from '../entity/home/home_lumora_beautysh
 import { getHomeSectionsEntityList, type HomeSectionsEntity } from '../entity/home/home_sections_entity';
 import { HomeLoginedTagEntity, HomeTagEntity, HomeTagRecommendContentEntity } from '../entity/home/home_tag_entity';
 import { UpdateVersionModel } from '../entity/home/update_version_model';
+import { getTagListEntityList, type TagListEntity } from '../entity/community/tag_list_entity';
 import { JsonTypeError, asJsonMap, isJsonMap, listOf, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { fireEvent } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';
@@ -23,6 +24,7 @@ export interface PlusEntry extends JsonMap {
 export const UPDATE_VERSION_PATH = '/api-lumora/upgrade/getUpdateInfo';
 export const PLUS_LIST_PATH = '/api-lumora/plus/listAll';
 export const CREATE_POINT_PATH = '/api-lumora/point/create/point';
+export const LIST_TAGS_PATH = '/api-lumora/community/listTags';
 
 export const CHECK_USER_STATUS_PATH = '/api-lumora/ivorix/checkUserStatus';
 export const HOME_CONTENT_PATH = '/api-lumora/home/page/frame/content';
@@ -203,6 +205,11 @@ export class HomeService {
       success,
       failure,
     );
+  }
+
+  /** The community's tags, headed by the tag for all articles; sent without a token. */
+  async getTags(success: (tags: TagListEntity[]) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'get', path: LIST_TAGS_PATH, auth: 'none', label: '社区标签====' }, { read: (reply) => getTagListEntityList(reply.datas) }, success, failure);
   }
 
   /** The centre button's entries; sent without a token, even when logged in. */

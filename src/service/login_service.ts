@@ -11,6 +11,7 @@ import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { PersonalService } from './personal_service';
 import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
+import { idAsJsonNumber, type Id } from '../entity/id';
 
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
@@ -27,7 +28,7 @@ export const LoginPaths = {
   register: '/api-lumora/login/pass/register',
   help: '/api-giving-tuesday/zudaririzev/help',
   removeToken: '/api-uaa/oauth/remove/token',
-  relateCustWithUser: '/api-lumora/login/relateCustWithUser',
+  relateCustWithUser: '/api-lumora/login/grant/relateCust',
 } as const;
 
 /** WeChat's own OAuth endpoints, on WeChat's open-API host. */
@@ -253,9 +254,9 @@ export class LoginService {
   }
 
   /** Reports a campaign "help" for a new customer; true when the server took it. Never throws. */
-  async lumoraHelp(token: string, mgmId: number, groupId: number): Promise<boolean> {
+  async lumoraHelp(token: string, mgmId: Id, groupId: Id): Promise<boolean> {
     const outcome = await serviceOutcome(
-      { method: 'post', path: LoginPaths.help, auth: { authorization: `bearer ${token}` }, body: { mgmId, groupId } },
+      { method: 'post', path: LoginPaths.help, auth: { authorization: `bearer ${token}` }, body: { mgmId: idAsJsonNumber(mgmId), groupId: idAsJsonNumber(groupId) } },
       { read: readDatas },
     );
     return outcome.ok;

@@ -6,6 +6,7 @@ import { asJsonMap, JsonTypeError, optString, parseJsonMap, type JsonMap } from 
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { callService, readDatas, serviceOutcome, type Failure } from './service_call';
+import { type Id } from '../entity/id';
 
 export const PayPaths = {
   listChannel: '/api-lumora/payment/listChannel',
@@ -75,7 +76,7 @@ export class PayService {
   }
 
   /** The WeChat channel of a centre, or null on any failure. */
-  async getWechatID(centerId: number): Promise<PayChannelEntity | null> {
+  async getWechatID(centerId: Id): Promise<PayChannelEntity | null> {
     const outcome = await serviceOutcome(
       { method: 'get', path: PayPaths.listChannelByChannel, query: { centerId, channel: 'wechat', sourceType: 1 } },
       { read: (reply) => PayChannelEntity.fromJson(reply.datas) },

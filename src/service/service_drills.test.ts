@@ -412,7 +412,7 @@ const DRILLS: Record<string, Drill> = {
     path: LoginPaths.help,
     contract: 'callbacks',
     call: async (p) => {
-      if (await LoginService._getInstance().lumoraHelp(DEMO_CUSTOMER.token, 3, 12)) p.success(true);
+      if (await LoginService._getInstance().lumoraHelp(DEMO_CUSTOMER.token, '3', '12')) p.success(true);
       else p.failure(false);
     },
     expect: { ...each([...TRANSPORT, 'resp500', 'notjson', 'notobject'], { fail: false }), ...each(DATAS, 'success') },
@@ -563,7 +563,7 @@ const DRILLS: Record<string, Drill> = {
   'PayService.getWechatID': {
     path: PayPaths.listChannelByChannel,
     contract: 'nullable',
-    call: (p) => nullableCall(p, () => PayService._getInstance().getWechatID(1)),
+    call: (p) => nullableCall(p, () => PayService._getInstance().getWechatID('1')),
   },
   'PayService.notifyPayParamters': {
     path: PayPaths.pay,

@@ -128,8 +128,8 @@ export class PayChannelsPageState extends ChangeNotifier {
   }
 
   private async _registerWechat(): Promise<void> {
-    const centerId = Number.parseInt(this.args.centerId ?? '', 10);
-    const channel = Number.isNaN(centerId) ? null : await this._service().getWechatID(centerId);
+    const centerId = idOf(this.args.centerId);
+    const channel = centerId === null ? null : await this._service().getWechatID(centerId);
     const appId = channel?.appId ? channel.appId : this._host.fallbackWechatAppId(this.args.centerId);
     this._host.registerWechat(appId);
   }
