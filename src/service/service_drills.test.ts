@@ -28,7 +28,7 @@ import { CommunityPaths, CommunityService } from './community_service';
 import { SearchPaths, SearchService } from './search_service';
 import { PayPaths, PayService } from './pay_service';
 import { TreatmentPaths, TreatmentService } from './treatment_service';
-import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
+import { CREATE_POINT_PATH, HomePaths, LIST_TAGS_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 import { PushChannelPaths, PushChannelService } from './push_channel_service';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
@@ -130,6 +130,11 @@ const DRILLS: Record<string, Drill> = {
     path: UPDATE_VERSION_PATH,
     contract: 'callbacks',
     call: (p) => new HomeService().updateVersion(p.success, p.failure, 0, '1.0.0'),
+  },
+  'HomeService.getTags': {
+    path: LIST_TAGS_PATH,
+    contract: 'callbacks',
+    call: (p) => new HomeService().getTags(p.success, p.failure),
   },
   'HomeService.getPagePlusList': {
     path: PLUS_LIST_PATH,

@@ -5,9 +5,10 @@
  */
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
+import { WECHAT_REQUESTS } from '../requests/login_requests';
+import { LOGIN_REQUESTS } from '../requests/login_requests';
+import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { OutsideServices } from '../../api/outside_services';
-import { LoginPaths, WechatPaths } from '../../service/login_service';
-import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
@@ -46,7 +47,7 @@ const STATUS_KEYS = ['pushStatus', 'couponStatus', 'bookingStatus'];
 const wechat = (path: string) => `${OutsideServices.wechatApiHost}${path}`;
 
 export const handlers = [
-  http.post(Api.url(PersonalPaths.updateLoginType), async ({ request }) => {
+  http.post(Api.url(PERSONAL_REQUESTS.editPhone.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = (await jsonBody(request)) as Record<string, string | undefined>;
@@ -68,7 +69,7 @@ export const handlers = [
     }
     return fail('不支持的登录方式');
   }),
-  http.post(Api.url(PersonalPaths.unbindLoginType), async ({ request }) => {
+  http.post(Api.url(PERSONAL_REQUESTS.unbindWechat.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = (await jsonBody(request)) as Record<string, string | undefined>;
@@ -78,8 +79,8 @@ export const handlers = [
     if (state.bindings.length < before && body.loginIdentity) delete wechatLinks()[body.loginIdentity];
     return state.bindings.length < before ? ok(null, '解绑成功') : fail('未关联该微信');
   }),
-  http.get(Api.url(PersonalPaths.getSetting), ({ request }) => requireLogin(request) ?? ok({ ...accountState().pushSetting })),
-  http.post(Api.url(PersonalPaths.editSetting), async ({ request }) => {
+  http.get(Api.url(PERSONAL_REQUESTS.getSetting.path), ({ request }) => requireLogin(request) ?? ok({ ...accountState().pushSetting })),
+  http.post(Api.url(PERSONAL_REQUESTS.editSetting.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = (await jsonBody(request)) as Record<string, unknown>;
@@ -92,8 +93,8 @@ export const handlers = [
     }
     return ok(null, '设置成功');
   }),
-  http.get(Api.url(PersonalPaths.agreement), ({ request }) => requireLogin(request) ?? ok(CANCEL_TERMS)),
-  http.post(Api.url(PersonalPaths.cancelAccount), ({ request }) => {
+  http.get(Api.url(PERSONAL_REQUESTS.getAgreement.path), ({ request }) => requireLogin(request) ?? ok(CANCEL_TERMS)),
+  http.post(Api.url(PERSONAL_REQUESTS.cancleUserAccount.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const state = accountState();
@@ -101,7 +102,7 @@ export const handlers = [
     sessionState().validTokens.delete(bearer(request));
     return ok(null, '注销成功');
   }),
-  http.get(Api.url(LoginPaths.removeToken), ({ request }) => {
+  http.get(Api.url(LOGIN_REQUESTS.outLoginRemoveToken.path), ({ request }) => {
     const token = bearer(request);
     if (token !== '') {
       accountState().removedTokens.push(token);
@@ -109,7 +110,7 @@ export const handlers = [
     }
     return ok('退出成功');
   }),
-  http.post(Api.url(LoginPaths.relateCustWithUser), async ({ request }) => {
+  http.post(Api.url(LOGIN_REQUESTS.relateCustWithUser.path), async ({ request }) => {
     const body = (await jsonBody(request)) as Record<string, string | undefined>;
     if (!body.loginIdentity) return fail('微信授权失败');
     if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return fail('手机号格式错误');
@@ -124,14 +125,14 @@ export const handlers = [
     return ok(null, '关联成功');
   }),
   // WeChat's own OAuth host: a code is good once, as WeChat's are.
-  http.post(wechat(WechatPaths.accessToken), ({ request }) => {
+  http.post(wechat(WECHAT_REQUESTS.getWeChatAccessToken.path), ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
     const used = accountState().wechatCodes;
     if (code === '' || used[code]) return HttpResponse.text(JSON.stringify({ errcode: 40163, errmsg: 'code been used' }));
     used[code] = true;
     return HttpResponse.text(JSON.stringify({ access_token: `wx-at-${code.slice(-6)}`, expires_in: 7200, openid: DEMO_WECHAT_USER.openid, scope: 'snsapi_userinfo' }));
   }),
-  http.post(wechat(WechatPaths.userInfo), ({ request }) => {
+  http.post(wechat(WECHAT_REQUESTS.getWeChatUserInfo.path), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (!q.get('access_token')?.startsWith('wx-at-')) return HttpResponse.text(JSON.stringify({ errcode: 40001, errmsg: 'invalid credential' }));
     return HttpResponse.text(JSON.stringify({ ...DEMO_WECHAT_USER, language: 'zh_CN', city: '杭州', province: '浙江', country: '中国', privilege: [] }));

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
-import { CartPaths } from '../../service/mall_service';
+import { MALL_REQUESTS } from '../requests/mall_requests';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
@@ -162,12 +162,11 @@ function listJson(type: string) {
   };
 }
 
-
 const findValid = (id: unknown) => cartState().entries.find((e) => e.cartId === String(id) && !e.expired);
 const count = (type: string) => String(part(type).filter((e) => !e.expired).length);
 
 export const handlers = [
-  http.post(Api.url(CartPaths.add), async ({ request }) => {
+  http.post(Api.url(MALL_REQUESTS.addCart.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const { productSkuId, quantity } = await bodyMap(request);
@@ -180,20 +179,20 @@ export const handlers = [
     else state.entries.unshift({ ...entry(seed), cartId: seedId('cartEntry', state.nextId++), quantity, selected: true });
     return ok(null, '加入购物车成功');
   }),
-  http.get(Api.url(CartPaths.head), ({ request }) => {
+  http.get(Api.url(MALL_REQUESTS.getCartHead.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const total = cartState().entries.filter((e) => !e.expired).length;
     return ok({ domestic: count('0'), overseas: count('1'), total: String(total) });
   }),
-  http.post(Api.url(CartPaths.list), ({ request }) => {
+  http.post(Api.url(MALL_REQUESTS.getCartListData.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const type = new URL(request.url).searchParams.get('productType') ?? '0';
     if (!['0', '1', '2'].includes(type)) return fail('参数错误');
     return ok(listJson(type));
   }),
-  http.post(Api.url(CartPaths.updateSelected), async ({ request }) => {
+  http.post(Api.url(MALL_REQUESTS.updateSelectedStatus.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const { cartId, selectedStatus } = await bodyMap(request);
@@ -202,14 +201,14 @@ export const handlers = [
     e.selected = selectedStatus === 1;
     return ok(null, '操作成功');
   }),
-  http.post(Api.url(CartPaths.updateAllSelected), async ({ request }) => {
+  http.post(Api.url(MALL_REQUESTS.updateAllSelectedStatus.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const { productType, selectedStatus } = await bodyMap(request);
     for (const e of part(String(productType))) if (!e.expired) e.selected = selectedStatus === 1;
     return ok(null, '操作成功');
   }),
-  http.post(Api.url(CartPaths.updateQuantity), async ({ request }) => {
+  http.post(Api.url(MALL_REQUESTS.updateQuantity.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const { cartId, quantity } = await bodyMap(request);
@@ -220,7 +219,7 @@ export const handlers = [
     e.quantity = quantity;
     return ok(null, '操作成功');
   }),
-  http.post(Api.url(CartPaths.del), async ({ request }) => {
+  http.post(Api.url(MALL_REQUESTS.delSingleCart.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const { cartId } = await bodyMap(request);
@@ -229,7 +228,7 @@ export const handlers = [
     state.entries = state.entries.filter((e) => e.cartId !== String(cartId));
     return state.entries.length < before ? ok(null, '删除成功') : fail('购物车商品不存在');
   }),
-  http.post(Api.url(CartPaths.delByIds), async ({ request }) => {
+  http.post(Api.url(MALL_REQUESTS.delListCarts.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const { cartIds } = await bodyMap(request);
@@ -238,5 +237,5 @@ export const handlers = [
     cartState().entries = cartState().entries.filter((e) => !ids.has(e.cartId));
     return ok(null, '删除成功');
   }),
-  http.post(Api.url(CartPaths.pushNonPayment), ({ request }) => requireLogin(request) ?? ok(null, 'success')),
+  http.post(Api.url(MALL_REQUESTS.waitPayPush.path), ({ request }) => requireLogin(request) ?? ok(null, 'success')),
 ];

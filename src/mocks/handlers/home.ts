@@ -1,8 +1,9 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
-import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from '../../service/home_service';
+import { HOME_REQUESTS } from '../requests/home_requests';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
+import { seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 
 export interface MockRelease {
@@ -66,8 +67,20 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
+/** The community's tags; the app puts its own tag for all articles in front. */
+const COMMUNITY_TAGS = ['护肤心得', '医美日记', '成分党', '好物分享', '敏感肌'].map((name, i) => ({
+  id: seedId('topic', 900 + i),
+  name,
+  pic: `demo/home/logo_${(i % 4) + 1}.png`,
+  picSelected: `demo/home/logo_${(i % 4) + 1}.png`,
+  picUnselected: `demo/home/brand_${(i % 4) + 1}.png`,
+  sort: String(10 - i),
+  type: '1',
+}));
+
 export const handlers = [
-  http.post(Api.url(UPDATE_VERSION_PATH), ({ request }) => {
+  http.get(Api.url(HOME_REQUESTS.getTags.path), () => ok(COMMUNITY_TAGS.map((t) => ({ ...t })))),
+  http.post(Api.url(HOME_REQUESTS.updateVersion.path), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const version = query.get('version');
     const platform = query.get('platform');
@@ -83,8 +96,8 @@ export const handlers = [
       updateMode: release.updateMode,
     });
   }),
-  http.get(Api.url(PLUS_LIST_PATH), () => ok(homeState().plusList.map((e) => ({ ...e })))),
-  http.post(Api.url(CREATE_POINT_PATH), async ({ request }) => {
+  http.get(Api.url(HOME_REQUESTS.getPagePlusList.path), () => ok(homeState().plusList.map((e) => ({ ...e })))),
+  http.post(Api.url(HOME_REQUESTS.postCreatePoint.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = (await jsonBody(request)) as Record<string, unknown> | null;

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
+import { HOME_REQUESTS } from '../requests/home_requests';
 import { OutsideServices } from '../../api/outside_services';
-import { HomePaths } from '../../service/home_service';
 import { HomePagePaths } from '../../service/home_page_service';
 import { HOME_ARTICLE_PATH } from '../../page/home/home_article_feed';
 import { defineSlice } from '../db';
@@ -184,28 +184,28 @@ function popupOffered(): boolean {
 const MESSAGES = Array.from({ length: 3 }, (_, i) => ({ id: `m${i + 1}`, title: ['订单已发货', '护理预约提醒', '积分到账'][i], content: '点击查看详情', readStatus: '0', createTime: '2026-12-20 10:00:00' }));
 
 export const handlers = [
-  http.post(Api.url(HomePaths.inboxList), ({ request }) => {
+  http.post(Api.url(HOME_REQUESTS.getInboxListData.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     return ok(new URL(request.url).searchParams.get('page') === '1' ? MESSAGES : []);
   }),
-  http.post(Api.url(HomePaths.readStatus), ({ request }) => {
+  http.post(Api.url(HOME_REQUESTS.updateReadStatus.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     homeFeedState().unreadCount = Math.max(0, homeFeedState().unreadCount - 1);
     return ok(true, '已读');
   }),
-  http.get(Api.url(HomePaths.frame), () => ok(SECTIONS)),
-  http.get(Api.url(HomePaths.frameContent), ({ request }) => {
+  http.get(Api.url(HOME_REQUESTS.getHomeSections.path), () => ok(SECTIONS)),
+  http.get(Api.url(HOME_REQUESTS.getHomeContent.path), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const key = q.get('sectionId') || q.get('sectionType') || '';
     return ok(CONTENT[key] ?? []);
   }),
-  http.get(Api.url(HomePaths.unreadCount), ({ request }) => requireLogin(request) ?? ok(homeFeedState().unreadCount)),
-  http.get(Api.url(HomePaths.tagsWithoutUser), () => ok(TAGS)),
-  http.get(Api.url(HomePaths.tagsWithUser), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
-  http.get(Api.url(HomePaths.recommendsWithoutUser), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
-  http.get(Api.url(HomePaths.recommendsWithUser), ({ request }) => requireLogin(request) ?? ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
+  http.get(Api.url(HOME_REQUESTS.getUnreadCount.path), ({ request }) => requireLogin(request) ?? ok(homeFeedState().unreadCount)),
+  http.get(Api.url(HOME_REQUESTS.getNoLoginStatusTabsData.path), () => ok(TAGS)),
+  http.get(Api.url(HOME_REQUESTS.getLoginStatusTabsData.path), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
+  http.get(Api.url(HOME_REQUESTS.getTagRecommendContentAsGuest.path), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
+  http.get(Api.url(HOME_REQUESTS.getTagRecommendContent.path), ({ request }) => requireLogin(request) ?? ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
   http.get(Api.url(HOME_ARTICLE_PATH), ({ request }) => {
     const q = new URL(request.url).searchParams;
     return ok(articlesOf(q.get('tagIds') ?? '', Number(q.get('page') ?? '1')));
@@ -215,7 +215,7 @@ export const handlers = [
   http.get(Api.url(HomePagePaths.chatConfig), () => ok(homeFeedState().chat)),
   // The call carries no token; until the personal page has stored the member uid it is sent empty,
   // and the stand-in answers the demo customer's shelf either way.
-  http.get(Api.url(HomePaths.beautyshelf), () => {
+  http.get(Api.url(HOME_REQUESTS.getHomeLumoraBeautyshelfDatas.path), () => {
     return ok({
       title: '我的美妆柜',
       recommendProductResp: {
@@ -250,7 +250,7 @@ export const handlers = [
       bookingDateList: bookings(),
     });
   }),
-  http.get(Api.url(HomePaths.shelfProduct), ({ request }) => {
+  http.get(Api.url(HOME_REQUESTS.ibeautyshelfProduct.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('productId') ?? '';
@@ -260,6 +260,6 @@ export const handlers = [
     const stock = (homeFeedState().stock[id] ?? []).map((s) => ({ skuId: s.skuId, stock: String(Math.max(0, Number(s.stock) - inCart(s.skuId))) }));
     return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: stock });
   }),
-  http.post(Api.url(HomePaths.gridUser), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: TILES, groupSort: [2, 4] })),
-  http.post(Api.url(HomePaths.gridPublic), () => ok({ activityGirdViewRespVOList: TILES.slice(0, 3).concat(TILES.slice(5)), groupSort: ['2', '4'] })),
+  http.post(Api.url(HOME_REQUESTS.activityGirdViewList.path), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: TILES, groupSort: [2, 4] })),
+  http.post(Api.url(HOME_REQUESTS.activityGirdViewListAsGuest.path), () => ok({ activityGirdViewRespVOList: TILES.slice(0, 3).concat(TILES.slice(5)), groupSort: ['2', '4'] })),
 ];

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
-import { OrderPaths } from '../../service/confirm_order_service';
+import { ORDER_REQUESTS } from '../requests/order_requests';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { mallSkuById } from '../mall_details';
@@ -122,7 +122,6 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
   };
 }
 
-
 function skuLine(skuId: unknown, quantity: unknown): Line | null {
   const id = String(skuId ?? '');
   const fromCatalogue = id === PASS_CARD_SKU_ID ? PASS_CARD_SKU : undefined;
@@ -145,7 +144,7 @@ const treatmentLine = (): Line => ({
 });
 
 export const handlers = [
-  http.post(Api.url(OrderPaths.preOrder), async ({ request }) => {
+  http.post(Api.url(ORDER_REQUESTS.preOrder.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyMap(request);
@@ -159,7 +158,7 @@ export const handlers = [
     if (lines.length === 0) return fail('请选择要结算的商品');
     return ok(calculation(lines, body));
   }),
-  http.post(Api.url(OrderPaths.buyNow), async ({ request }) => {
+  http.post(Api.url(ORDER_REQUESTS.buyNow.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyMap(request);
@@ -170,15 +169,15 @@ export const handlers = [
     if (line.sku.productId === GIFT_WITH) lines.push({ sku: { ...line.sku, skuId: mallSkuId(GIFT_WITH, 0), name: '修护面霜小样 5g', price: '0.00' }, quantity: 1, gift: true });
     return ok(calculation(lines, body));
   }),
-  http.post(Api.url(OrderPaths.preTreatmentOrder), async ({ request }) => {
+  http.post(Api.url(ORDER_REQUESTS.moreTreatmentsBuyNow.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     return ok(calculation([treatmentLine()], await bodyMap(request)));
   }),
-  http.post(Api.url(OrderPaths.beforeNotice), ({ request }) =>
+  http.post(Api.url(ORDER_REQUESTS.beforeNotice.path), ({ request }) =>
     requireLogin(request) ?? ok({ content: '受物流影响，部分地区订单将延迟1-2天发货，请耐心等待。' }),
   ),
-  http.post(Api.url(OrderPaths.create), async ({ request }) => {
+  http.post(Api.url(ORDER_REQUESTS.createOrder.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyMap(request);

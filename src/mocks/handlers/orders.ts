@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
-import { PersonalPaths } from '../../service/personal_service';
+import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
@@ -392,7 +392,7 @@ function pageOf(list: BookOrder[], page: number): Json[] {
 const url = (path: string) => Api.url(path);
 
 export const handlers = [
-  http.get(url(PersonalPaths.orderList), ({ request }) => {
+  http.get(url(PERSONAL_REQUESTS.getOrderList.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const status = query(request, 'orderStatus') ?? '';
@@ -415,7 +415,7 @@ export const handlers = [
       .sort(byNewest);
     return ok(pageOf(list, page));
   }),
-  http.get(url(PersonalPaths.orderDetail), ({ request }) => {
+  http.get(url(PERSONAL_REQUESTS.getOrderDetail.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const order = sync()[query(request, 'orderId') ?? ''];
@@ -433,7 +433,7 @@ export const handlers = [
     const order = sync()[query(request, 'orderId') ?? ''];
     return order?.kind === 'plan' && order.record ? ok({ ...order.record }) : fail('订单不存在');
   }),
-  http.post(url(PersonalPaths.completeOrder), ({ request }) => {
+  http.post(url(PERSONAL_REQUESTS.completeOrder.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const order = sync()[query(request, 'orderId') ?? ''];
@@ -442,7 +442,7 @@ export const handlers = [
     if (order.track) order.track = { ...order.track, state: '3' };
     return ok(null, '确认收货成功');
   }),
-  http.post(url(PersonalPaths.cancelOrder), async ({ request }) => {
+  http.post(url(PERSONAL_REQUESTS.cancelOrder.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const { orderId, cancelReason } = await bodyMap(request);
@@ -458,7 +458,7 @@ export const handlers = [
     if (atCashier) atCashier.deadline = Date.now();
     return ok(null, '取消成功');
   }),
-  http.get(url(PersonalPaths.orderTrack), ({ request }) => {
+  http.get(url(PERSONAL_REQUESTS.orderTrack.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const order = sync()[query(request, 'orderId') ?? ''];

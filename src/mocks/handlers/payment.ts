@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
+import { PAY_REQUESTS } from '../requests/pay_requests';
 import { OutsideServices } from '../../api/outside_services';
 import { PAY_NETWORK_NOTICE_PATH } from '../../plugins/pay_network/stand_in_sheet';
-import { PayPaths } from '../../service/pay_service';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
@@ -144,18 +144,18 @@ function payParameters(order: PayOrder, channel: string, stageNum: unknown): unk
 }
 
 export const handlers = [
-  http.get(Api.url(PayPaths.expirationTime), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.getOrderPayExpirationTime.path), ({ request }) => {
     const order = orderOf(request);
     if (!order) return fail('订单不存在');
     const left = order.orderStatus === '0' ? order.deadline - Date.now() : 0;
     return ok({ expirationTime: left > 0 ? String(left) : '', orderTimeout: order.orderTimeout });
   }),
-  http.get(Api.url(PayPaths.listChannel), ({ request }) => (orderOf(request) ? ok(CHANNELS) : fail('订单不存在'))),
-  http.get(Api.url(PayPaths.listChannelByChannel), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.getPayChannels.path), ({ request }) => (orderOf(request) ? ok(CHANNELS) : fail('订单不存在'))),
+  http.get(Api.url(PAY_REQUESTS.getWechatID.path), ({ request }) => {
     const centerId = new URL(request.url).searchParams.get('centerId') ?? '1';
     return ok({ appId: centerId === '2' ? 'wx27e90a3fd51c4b86' : 'wx91d7c04e6a2b8f1c', centerId, channel: 'wechat', name: '微信支付', pic: CHANNELS[0].pic });
   }),
-  http.post(Api.url(PayPaths.pay), async ({ request }) => {
+  http.post(Api.url(PAY_REQUESTS.notifyPayParamters.path), async ({ request }) => {
     const body = (await jsonBody(request)) as Record<string, unknown>;
     const order = paymentState().orders[String(body.orderId)];
     if (!order) return fail('订单不存在');
@@ -171,17 +171,17 @@ export const handlers = [
     if (order) order.orderStatus = '1';
     return HttpResponse.text('success');
   }),
-  http.get(Api.url(PayPaths.query), ({ request }) => requireLogin(request) ?? (orderOf(request)?.orderStatus === '1' ? ok(null) : fail('订单未支付', 300))),
-  http.get(Api.url(PayPaths.orderStatus), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.queryPayResultStatus.path), ({ request }) => requireLogin(request) ?? (orderOf(request)?.orderStatus === '1' ? ok(null) : fail('订单未支付', 300))),
+  http.get(Api.url(PAY_REQUESTS.getOrderStatus.path), ({ request }) => {
     const order = orderOf(request);
     return ok(order ? { orderId: order.orderId, orderSn: `SN${order.orderId}`, orderStatus: order.orderStatus } : null);
   }),
-  http.get(Api.url(PayPaths.paySuccessInfo), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.getPaySuccessByOrderId.path), ({ request }) => {
     const order = orderOf(request);
     if (!order || order.orderStatus !== '1') return fail('订单未支付');
     return ok({ payAmount: Number(order.amount), ...(order.groupId === undefined ? {} : { groupId: order.groupId }) });
   }),
-  http.get(Api.url(PayPaths.paySuccessBanner), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.getPaySuccessByType.path), ({ request }) => {
     const order = orderOf(request);
     if (!order || order.orderStatus !== '1') return fail('订单未支付');
     return ok({
@@ -195,7 +195,7 @@ export const handlers = [
       ],
     });
   }),
-  http.get(Api.url(PayPaths.groupCurrent), () =>
+  http.get(Api.url(PAY_REQUESTS.getGroupCurrent.path), () =>
     ok({
       groupId: 8801,
       groupStatus: 0,
@@ -209,5 +209,5 @@ export const handlers = [
       groupShareRespVO: { shareTitle: '一起拼团更划算', shareDescription: '还差2人成团，快来参团', shareLogo: 'demo/images/product_1.png' },
     }),
   ),
-  http.post(Api.url(PayPaths.skuRecommend), ({ request }) => requireLogin(request) ?? ok(RECOMMENDED)),
+  http.post(Api.url(PAY_REQUESTS.productBffSkuRecommend.path), ({ request }) => requireLogin(request) ?? ok(RECOMMENDED)),
 ];

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
-import { SearchPaths } from '../../service/search_service';
+import { SEARCH_REQUESTS } from '../requests/search_requests';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
@@ -128,30 +128,29 @@ function asSent(e: Entry): Entry {
   return { ...e, refId: number(e.refId), ...('id' in e ? { id: number(e.id) } : {}) };
 }
 
-
 export const handlers = [
-  http.get(Api.url(SearchPaths.hotWords), () => ok(searchState().hotWords)),
+  http.get(Api.url(SEARCH_REQUESTS.getHotWord.path), () => ok(searchState().hotWords)),
 
-  http.get(Api.url(SearchPaths.recent), ({ request }) => {
+  http.get(Api.url(SEARCH_REQUESTS.getRecentByUser.path), ({ request }) => {
     const uid = new URL(request.url).searchParams.get('uniqueIdentity') ?? '';
     return ok((searchState().recent.get(uid) ?? []).map((content) => ({ content })));
   }),
 
   // The server knows the member by the token; the demo's tokens all belong to the demo member.
-  http.post(Api.url(SearchPaths.deleteRecent), ({ request }) => {
+  http.post(Api.url(SEARCH_REQUESTS.deleteByUserSearchRecord.path), ({ request }) => {
     const refused = requireLogin(request);
     if (refused) return refused;
     searchState().recent.delete(DEMO_MEMBER_UID);
     return HttpResponse.json({ code: 200, msg: '删除成功', resp_code: 200, resp_msg: 'success' });
   }),
 
-  http.post(Api.url(SearchPaths.suggest), async ({ request }) => {
+  http.post(Api.url(SEARCH_REQUESTS.getListSuggest.path), async ({ request }) => {
     const body = await bodyMap(request);
     if (!body || typeof body.content !== 'string') return fail('参数错误');
     return ok(suggest(body.content, String(body.preTag ?? ''), String(body.posTag ?? '')));
   }),
 
-  http.post(Api.url(SearchPaths.search), async ({ request }) => {
+  http.post(Api.url(SEARCH_REQUESTS.searchListAsType.path), async ({ request }) => {
     const body = await bodyMap(request);
     const list = body ? searchState().index[String(body.indexName)] : undefined;
     const page = body?.page;
