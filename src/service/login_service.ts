@@ -2,7 +2,7 @@ import { OutsideServices } from '../api/outside_services';
 import { LumoraPush, vendorPush } from '../page/inbox/jpush_manage';
 import { sysInfo } from '../core/system_info';
 import type { LoginRequestEntity } from '../entity/login/login_request_entity';
-import { asJsonMap, isRespOk, JsonTypeError, mapOrEmpty, respMsgOf, type JsonMap } from '../entity/json_reader';
+import { asJsonMap, isRespOk, type JsonMap, JsonTypeError, mapOrEmpty, optText, parseJson, respMsgOf } from '../entity/json_reader';
 import { LoginWechatResponseEntity } from '../entity/login/login_wechat_response_entity';
 import { HttpUtil } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
@@ -39,10 +39,8 @@ export const WechatPaths = {
 
 /** WeChat answers with JSON in a text body; anything else is not a reply. */
 function wechatJson(reply: unknown): JsonMap {
-  return asJsonMap(typeof reply === 'string' ? JSON.parse(reply) : reply, 'reply');
+  return asJsonMap(typeof reply === 'string' ? parseJson(reply) : reply, 'reply');
 }
-
-const optText = (map: JsonMap, key: string): string | null => (typeof map[key] === 'string' ? (map[key] as string) : null);
 
 export const LOGIN_TIMEOUT_TEXT = '请求超时，请重试';
 export const SMS_OFFLINE_TEXT = '网络不可用，请检查网络';

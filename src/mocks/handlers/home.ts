@@ -5,6 +5,7 @@ import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { seedId } from '../seed_ids';
 import { requireLogin } from '../session';
+import { parseJsonMap } from '../../entity/json_reader';
 
 export interface MockRelease {
   appVersion: string;
@@ -49,7 +50,7 @@ function latestRelease(): MockRelease {
   const release = { ...homeState().latestRelease };
   try {
     const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(DEMO_RELEASE_KEY);
-    if (raw) Object.assign(release, JSON.parse(raw) as Partial<MockRelease>);
+    if (raw) Object.assign(release, parseJsonMap(raw) as Partial<MockRelease>);
   } catch {
     // A broken override is ignored, as if none were set.
   }
