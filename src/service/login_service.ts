@@ -12,6 +12,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { PersonalService } from './personal_service';
 import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
 import { idAsJsonNumber, type Id } from '../entity/id';
+import { wholeNumberOf } from '../utils/whole_number';
 
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
@@ -54,9 +55,9 @@ export const LoginType = { phone: '1', wechat: '3' } as const;
 
 /** `resp_code` as an integer, given as a number or as text with blanks around; anything else throws. */
 function lenientCode(envelope: JsonMap): number {
-  const text = String(envelope.resp_code ?? '').trim();
-  if (!/^[-+]?\d+$/.test(text)) throw new JsonTypeError('resp_code', 'an integer', envelope.resp_code);
-  return Number.parseInt(text, 10);
+  const code = wholeNumberOf(envelope.resp_code);
+  if (code === null) throw new JsonTypeError('resp_code', 'an integer', envelope.resp_code);
+  return code;
 }
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));

@@ -11,6 +11,7 @@ import { debugPrint } from './l_log';
 import { isIOS } from './platform';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 import { isOwnWebAddress, openInSystemBrowser } from './web_address';
+import { wholeNumberOf } from './whole_number';
 
 /** A tapped push notification as the vendor channel hands it over. */
 export type PushMessage = Record<string, unknown>;
@@ -215,8 +216,8 @@ export class NavigatorUtils {
       const params = decodeParams(rawParam);
       debugPrint(`推送参数temp=========${JSON.stringify(params)}`);
       const raw = params['pageIndex'];
-      const parsed = raw === undefined || raw === null ? 0 : Number.parseInt(String(raw), 10);
-      const pageIndex = Number.isInteger(parsed) && parsed >= 0 && parsed < MAIN_TAB_COUNT ? parsed : 0;
+      const parsed = raw === undefined || raw === null ? 0 : wholeNumberOf(raw);
+      const pageIndex = parsed !== null && parsed >= 0 && parsed < MAIN_TAB_COUNT ? parsed : 0;
       void new Entity(
         () => routePage('LumoraMainView', { isShowPrivacyDialog: false, privacyContent: '', pageIndex, url: null, homeTabIndex: 0 }),
         '/lumoraMainView',

@@ -13,6 +13,7 @@ import { debugPrint } from '../../utils/l_log';
 import { TimeConvertUtil } from '../../utils/time_convert_util';
 import { DataTracking } from '../datatracking/data_tracking';
 import { idOf } from '../../entity/id';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 /** Sent by the result pages once the server confirmed the payment; every pay countdown stops on it. */
 export const PAY_CONFIRMED_EVENT = 'clear_pay_channelstime_countDown';
@@ -41,8 +42,8 @@ export function expiredDialogTitle(orderTimeout: string | null): string {
 
 /** Milliseconds as whole decimal text, or null. */
 function wholeMs(text: string | null): number | null {
-  if (text === null || !/^\d+$/.test(text.trim())) return null;
-  return Number(text.trim());
+  const ms = wholeNumberOf(text);
+  return ms === null || ms < 0 ? null : ms;
 }
 
 /** The page's kind of order for tracking: treatment orders report under their own names. */

@@ -14,6 +14,7 @@ import { debugPrint } from '../../utils/l_log';
 import { isOwnWebAddress } from '../../utils/web_address';
 import { DataTracking } from '../datatracking/data_tracking';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 export type PayStatus = '0' | '1' | '2';
 
@@ -97,8 +98,8 @@ export function webCashierOf(parameters: unknown): WebCashier | null {
 export function wechatPayRequest(parameters: unknown): WechatPayRequest | null {
   if (!isJsonMap(parameters)) return null;
   const text = (key: string): string => (typeof parameters[key] === 'string' ? (parameters[key] as string) : '');
-  const timeStamp = Number.parseInt(text('timestamp'), 10);
-  if (Number.isNaN(timeStamp)) return null;
+  const timeStamp = wholeNumberOf(text('timestamp'));
+  if (timeStamp === null) return null;
   return {
     appId: text('appid'),
     partnerId: text('partnerid'),

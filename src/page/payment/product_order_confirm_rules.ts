@@ -11,6 +11,7 @@ import {
   type ShoppingCartProductDetailEntity,
 } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import type { ConfirmAddress } from './product_order_confirm_addresses';
+import { countOf } from '../../utils/whole_number';
 
 /* The confirmation page's rules, kept pure so each can be checked by a table. */
 
@@ -65,8 +66,7 @@ export function introducerCodeAfterEdit(previous: string, text: string): string 
 export function flashSaleSeconds(timing: string | null): number {
   const t = (timing ?? '').trim();
   if (t === '') return DEFAULT_FLASH_SALE_SECONDS;
-  const ms = Number.parseInt(t, 10);
-  return Number.isFinite(ms) ? Math.trunc(ms / 1000) : 0;
+  return Math.trunc(countOf(t) / 1000);
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -117,8 +117,7 @@ export function chosenDez(c: PreLumoraDollarVo): PreLumoraDollarVo {
 
 /** Points deducted (a whole number; anything else counts as none). */
 export function deductionPoints(detail: ShoppingCartProductDetailEntity | null): number {
-  const n = Number.parseInt(detail?.deductionPoint ?? '0', 10);
-  return Number.isFinite(n) ? n : 0;
+  return countOf(detail?.deductionPoint);
 }
 
 /** The coupon row: only without points, outside pass-card purchases and staff purchases. */
