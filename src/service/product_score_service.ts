@@ -1,4 +1,5 @@
 import { ProductCommentEntity } from '../entity/mall/product_comment_entity';
+import { idAsJsonNumber, type Id } from '../entity/id';
 import { callService, readDatas, type Failure } from './service_call';
 
 export const ProductScorePaths = {
@@ -19,9 +20,9 @@ export class ProductScoreService {
   }
 
   /** Sends one to five stars for the record; success gets the server's `datas`. */
-  commitProductComment(id: number, starLevel: number, success: (datas: unknown) => void, failure: Failure): Promise<void> {
+  commitProductComment(id: Id, starLevel: number, success: (datas: unknown) => void, failure: Failure): Promise<void> {
     return callService(
-      { method: 'post', path: ProductScorePaths.commitComment, body: { id, starLevel }, label: '提交商品评价结果:' },
+      { method: 'post', path: ProductScorePaths.commitComment, body: { id: idAsJsonNumber(id), starLevel }, label: '提交商品评价结果:' },
       { read: readDatas },
       success,
       failure,

@@ -825,7 +825,7 @@ const DRILLS: Record<string, Drill> = {
   'ProductScoreService.commitProductComment': {
     path: ProductScorePaths.commitComment,
     contract: 'callbacks',
-    call: (p) => new ProductScoreService().commitProductComment(9001, 4, p.success, p.failure),
+    call: (p) => new ProductScoreService().commitProductComment(seedId('comment', 1), 4, p.success, p.failure),
     // `datas` is handed on unread.
     expect: each(DATAS, 'success'),
   },
