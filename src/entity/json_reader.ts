@@ -75,6 +75,14 @@ export function optInt(json: JsonMap, key: string): number | null {
   return v;
 }
 
+/** A finite JSON number (an amount the server sends as a number), or null when absent. */
+export function optNumber(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number', v);
+  return v;
+}
+
 /** A list whose elements each go through `read`; a non-list throws. */
 export function listOf<T>(value: unknown, read: (element: unknown, index: number) => T, key = '$'): T[] {
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
