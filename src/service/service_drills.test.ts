@@ -248,7 +248,7 @@ const DRILLS: Record<string, Drill> = {
   'HomeService.ibeautyshelfProduct': {
     path: HomePaths.shelfProduct,
     contract: 'callbacks',
-    call: (p) => new HomeService().ibeautyshelfProduct('p-101', p.success, p.failure),
+    call: (p) => new HomeService().ibeautyshelfProduct(mallProductId(0), p.success, p.failure),
   },
   'HomeService.activityGirdViewList': {
     path: HomePaths.gridUser,
