@@ -206,3 +206,15 @@ export function writeFields(keys: readonly string[], from: object, nested: Recor
   const values = from as Record<string, unknown>;
   return Object.fromEntries(keys.map((key) => [key, key in nested ? nested[key] : (values[key] ?? null)]));
 }
+
+/**
+ * An id the server sends as a JSON integer (kept as its exact digits, a bigint past
+ * 2^53 included), or null when absent; a text or any other value throws.
+ */
+export function optIntegerId(json: JsonMap, key: string): Id | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  const id = typeof v === 'number' || typeof v === 'bigint' ? idOf(v) : null;
+  if (id === null) throw new JsonTypeError(key, 'an integer id', v);
+  return id;
+}

@@ -8,7 +8,7 @@ import { MallProductScorePageState, MallProductScoreViewModel, NO_SCORE_TOAST, t
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ProductScorePaths, ProductScoreService } from './product_score_service';
 import { mallProductId, mallSkuId, seedId } from '../mocks/seed_ids';
-import { RATE_ORDER } from '../mocks/handlers/product_score';
+import { RATE_ORDER, RATED_ORDER } from '../mocks/handlers/product_score';
 
 type Outcome<T> = { ok: T } | { fail: string | null };
 
@@ -71,7 +71,7 @@ const quiet = (): ScoreFeedback & { toasts: string[] } => {
 describe('the rating page', () => {
   it('asks for stars first, then sends the touched ones and turns to the finished view', async () => {
     const feedback = quiet();
-    const model = new MallProductScoreViewModel('123', new ProductScoreService(), feedback);
+    const model = new MallProductScoreViewModel(RATE_ORDER, new ProductScoreService(), feedback);
     const tracked: [string, string][] = [];
     const page = new MallProductScorePageState(() => undefined, (id, item) => tracked.push([id, item]));
     await model.initData();
@@ -84,18 +84,18 @@ describe('the rating page', () => {
     await page.onButtonTap(model);
     await vi.waitFor(() => expect(model.productCommentEntity?.starLevel).toBe(4));
     expect(tracked).toEqual([
-      ['1050', '100012'],
-      ['1050', '100012'],
+      ['1050', mallSkuId(mallProductId(0), 0)],
+      ['1050', mallSkuId(mallProductId(0), 0)],
     ]);
   });
 
   it('a rated record opens the share sheet with its share data', async () => {
-    const model = new MallProductScoreViewModel('456', new ProductScoreService(), quiet());
+    const model = new MallProductScoreViewModel(RATED_ORDER, new ProductScoreService(), quiet());
     const shared: unknown[] = [];
     const page = new MallProductScorePageState((o) => shared.push(o), () => undefined);
     await model.initData();
     await page.onButtonTap(model);
-    expect(shared).toEqual([expect.objectContaining({ title: '我的体验：B5修护屏障精华 50ml 体验装', url: expect.stringContaining('orderId=456') })]);
+    expect(shared).toEqual([expect.objectContaining({ title: '我的体验：B5修护屏障精华 50ml 体验装', url: expect.stringContaining(`orderId=${RATED_ORDER}`) })]);
   });
 
   it('reports the first view once, with an empty item id when the record has no SKU', () => {
@@ -108,7 +108,7 @@ describe('the rating page', () => {
 
   it('a failed load is the error view; a second submit tap while one is on its way sends nothing', async () => {
     server.use(http.get(Api.url(ProductScorePaths.getComment), () => HttpResponse.error()));
-    const model = new MallProductScoreViewModel('123', new ProductScoreService(), quiet());
+    const model = new MallProductScoreViewModel(RATE_ORDER, new ProductScoreService(), quiet());
     await model.initData();
     expect(model.error).toBe(true);
     server.resetHandlers();
