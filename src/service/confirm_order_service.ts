@@ -3,7 +3,7 @@ import { ShoppingCartProductDetailEntity } from '../entity/shoppingcart/shopping
 import { isJsonMap, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { HttpError, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
-import { idAsJsonNumber, type Id } from '../entity/id';
+import { type Id, idAsJsonNumber } from '../entity/id';
 import { callService, readWhole, serviceOutcome, type Failure } from './service_call';
 
 /*
@@ -34,7 +34,7 @@ function calculate(path: string, body: JsonMap, success: CalculationDone, failur
 export interface PreOrderArgs {
   adressCode: string | null;
   couponIdList: readonly string[];
-  customerVipCardId: string | null;
+  customerVipCardId: Id | null;
   deliveryMode: number | null;
   extra: string | null;
   orderAttachProductItems: readonly JsonMap[];
@@ -44,16 +44,16 @@ export interface PreOrderArgs {
 }
 
 export interface BuyNowArgs {
-  articleId?: string | null;
-  customerVipCardId?: string | null;
+  articleId?: Id | null;
+  customerVipCardId?: Id | null;
   extra?: string | null;
   groupOrderReqVO?: JsonMap | null;
   preLumoraDollar?: number | null;
   productExperienceFlag?: boolean;
   productSource?: string | null;
-  reportId?: string | null;
+  reportId?: Id | null;
   seckillId?: Id | null;
-  vipCardId?: string | null;
+  vipCardId?: Id | null;
 }
 
 export class ConfirmOrderService {
@@ -83,7 +83,7 @@ export class ConfirmOrderService {
   /** One SKU bought at once; transport errors keep the HTTP client's own text. */
   buyNow(
     adressCode: string | null,
-    productSkuId: string | null,
+    productSkuId: Id | null,
     quantity: string | null,
     couponIdList: readonly string[],
     success: CalculationDone,
@@ -109,7 +109,7 @@ export class ConfirmOrderService {
     return calculate(OrderPaths.buyNow, body, success, failure, (e) => (e instanceof HttpError ? e.message : NETWORK_TIMEOUT_TEXT));
   }
 
-  secKillBuyNow(adressCode: string | null, productSkuId: string | null, seckillId: Id, success: CalculationDone, failure: Failure): Promise<void> {
+  secKillBuyNow(adressCode: string | null, productSkuId: Id | null, seckillId: Id, success: CalculationDone, failure: Failure): Promise<void> {
     return calculate(OrderPaths.buyNow, { adressCode, productSkuId, quantity: '1', seckillId: idAsJsonNumber(seckillId) }, success, failure);
   }
 

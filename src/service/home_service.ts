@@ -10,6 +10,7 @@ import { fireEvent } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { callService, readDatas, readWhole, serviceOutcome, transportErrorText, type Failure } from './service_call';
+import { type Id } from '../entity/id';
 
 
 /** A points task as the caller builds it: taskType, type "task" and, for some, refId. */
@@ -178,7 +179,7 @@ export class HomeService {
   }
 
   /** Stock and related articles of one shelf product. */
-  async ibeautyshelfProduct(productId: string, success: (datas: JsonMap) => void, failure: Failure): Promise<void> {
+  async ibeautyshelfProduct(productId: Id, success: (datas: JsonMap) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: HomePaths.shelfProduct, query: { productId }, label: '衣柜商品====' },
       { read: (r) => asJsonMap(r.datas, 'datas') },

@@ -8,7 +8,7 @@ import { isJsonMap, isRespOk, optString, type JsonMap } from '../entity/json_rea
 import { isHttpError } from '../utils/http_error';
 import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
-import { idAsJsonNumber, idOf, type Id } from '../entity/id';
+import { type Id, idAsJsonNumber, idOf } from '../entity/id';
 import { callService, readDatas, readMessage, serviceOutcome, type Failure } from './service_call';
 
 export const MallPaths = {
@@ -35,7 +35,7 @@ function mallListFailureText(error: unknown): string {
   return isHttpError(error) ? NETWORK_TIMEOUT_TEXT : MALL_LIST_UNREADABLE_TEXT;
 }
 
-function skuQuery(skuId: string): { skuId?: string } {
+function skuQuery(skuId: Id): { skuId?: Id } {
   return skuId.trim() === '' ? {} : { skuId };
 }
 
@@ -102,7 +102,7 @@ export class MallService {
   }
 
   /** The detail for the detail page, with its buy code in `extra`; null for any failure. */
-  async getMallProductdetail(productId: string, extra: string | null, skuId: string): Promise<ProductDetailEntity | null> {
+  async getMallProductdetail(productId: Id, extra: string | null, skuId: Id): Promise<ProductDetailEntity | null> {
     debugPrint('商品详情 productId====', productId);
     const outcome = await serviceOutcome(
       { method: 'get', path: MallPaths.productById, auth: 'none', query: { productId, ...skuQuery(skuId), extra } },
@@ -118,7 +118,7 @@ export class MallService {
   }
 
   /** The same detail for callers outside the mall, without `extra`. */
-  async getProDetail(productId: string, skuId: string, success: (detail: ProductDetailEntity) => void, failure: Failure): Promise<void> {
+  async getProDetail(productId: Id, skuId: Id, success: (detail: ProductDetailEntity) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: MallPaths.productById, auth: 'none', query: { productId, ...skuQuery(skuId) }, label: '商品详情====' },
       { read: (reply) => ProductDetailEntity.fromJson(reply.datas) },

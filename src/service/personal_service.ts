@@ -11,6 +11,7 @@ import { HttpUtil, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { debugPrint } from '../utils/l_log';
 import { callService, readDatas, readMessage, readWhole, serviceOutcome, transportErrorText, type Failure, type ServiceRequest } from './service_call';
+import { type Id } from '../entity/id';
 
 export const PersonalPaths = {
   info: '/api-lumora/customer/findByCurrentCust',
@@ -254,7 +255,7 @@ export class PersonalService {
     );
   }
 
-  async getOrderDetail(success: (detail: PersonalOrderDetailModel) => void, failure: Failure, orderId: string): Promise<void> {
+  async getOrderDetail(success: (detail: PersonalOrderDetailModel) => void, failure: Failure, orderId: Id): Promise<void> {
     await callService(
       { method: 'get', path: PersonalPaths.orderDetail, query: { orderId } },
       { read: (r) => PersonalOrderDetailModel.fromJson(r.datas), failureText: transportErrorText },
@@ -264,16 +265,16 @@ export class PersonalService {
   }
 
   /** Confirms receipt; the id goes in the query only. */
-  async completeOrder(orderId: string, success: (message: string | null) => void, failure: Failure): Promise<void> {
+  async completeOrder(orderId: Id, success: (message: string | null) => void, failure: Failure): Promise<void> {
     await this._action({ method: 'post', path: PersonalPaths.completeOrder, query: { orderId } }, success, failure);
   }
 
-  async cancelOrder(success: (message: string | null) => void, failure: Failure, cancelReason: string | null, orderId: string): Promise<void> {
+  async cancelOrder(success: (message: string | null) => void, failure: Failure, cancelReason: string | null, orderId: Id): Promise<void> {
     await this._action({ method: 'post', path: PersonalPaths.cancelOrder, body: { orderId, cancelReason } }, success, failure);
   }
 
   /** The track carries the envelope's message under `resp_msg`. */
-  async orderTrack(success: (track: PersonalOrderTrackModel) => void, failure: Failure, orderId: string): Promise<void> {
+  async orderTrack(success: (track: PersonalOrderTrackModel) => void, failure: Failure, orderId: Id): Promise<void> {
     await callService(
       { method: 'get', path: PersonalPaths.orderTrack, query: { orderId } },
       { read: (r) => PersonalOrderTrackModel.fromJson({ ...datasMap(r), resp_msg: r.resp_msg ?? null }) },

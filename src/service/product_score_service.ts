@@ -1,5 +1,5 @@
 import { ProductCommentEntity } from '../entity/mall/product_comment_entity';
-import { idAsJsonNumber, type Id } from '../entity/id';
+import { type Id, idAsJsonNumber } from '../entity/id';
 import { callService, readDatas, type Failure } from './service_call';
 
 export const ProductScorePaths = {
@@ -10,7 +10,7 @@ export const ProductScorePaths = {
 /** The rating of a tried product: one per view model. */
 export class ProductScoreService {
   /** The order's rating record; a refusal reaches the failure callback with an empty text. */
-  getProductScoreDetail(orderId: string, success: (record: ProductCommentEntity) => void, failure: Failure): Promise<void> {
+  getProductScoreDetail(orderId: Id, success: (record: ProductCommentEntity) => void, failure: Failure): Promise<void> {
     return callService(
       { method: 'get', path: ProductScorePaths.getComment, query: { orderId }, label: '获取产品评分详情' },
       { read: (reply) => ProductCommentEntity.fromJson(reply.datas), refusedText: () => '' },

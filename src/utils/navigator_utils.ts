@@ -12,6 +12,7 @@ import { isIOS } from './platform';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 import { isOwnWebAddress, openInSystemBrowser } from './web_address';
 import { wholeNumberOf } from './whole_number';
+import { type Id } from '../entity/id';
 
 /** A tapped push notification as the vendor channel hands it over. */
 export type PushMessage = Record<string, unknown>;
@@ -106,7 +107,7 @@ export class NavigatorUtils {
     return router().navigateTo(context, '/treatmentPage', { transition: slide, replace });
   }
 
-  static goPersonOrderDetail(context: BuildContext, orderId: string, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
+  static goPersonOrderDetail(context: BuildContext, orderId: Id, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
     return router().navigateTo(context, `/personalOrderDetail?orderId=${q(orderId)}`, { transition: slide, replace });
   }
 
@@ -147,8 +148,8 @@ export class NavigatorUtils {
 
   static goPayChannels(
     context: BuildContext,
-    orderId: string | null | undefined,
-    centerId: string | null | undefined,
+    orderId: Id | null | undefined,
+    centerId: Id | null | undefined,
     paymentAmount: string | null | undefined,
     orderType: string,
   ): void {
@@ -161,7 +162,7 @@ export class NavigatorUtils {
     return router().navigateTo(context, `/addressManager?jumpSource=${q(jumpSource)}`, { transition: slide });
   }
 
-  static goArticleDetail(context: BuildContext, articleId: string): void {
+  static goArticleDetail(context: BuildContext, articleId: Id): void {
     void router().navigateTo(context, `/articleDetail?articleId=${q(articleId)}`, { transition: TransitionType.cupertino });
   }
 
@@ -181,7 +182,7 @@ export class NavigatorUtils {
     void router().navigateTo(context, '/cancleAccountSuccessPage', { transition: TransitionType.material });
   }
 
-  static goPersonalOMSOrderDetail(context: BuildContext, orderId: string): Promise<unknown> {
+  static goPersonalOMSOrderDetail(context: BuildContext, orderId: Id): Promise<unknown> {
     return router().navigateTo(context, `/OmsTreatmentOrderDetail?id=${q(orderId)}`, { transition: slide });
   }
 

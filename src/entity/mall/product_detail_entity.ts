@@ -1,4 +1,5 @@
 import { asJsonMap, optBool, optInt, optListOf, optRecord, optString, optStringList, readTextFields, writeFields, type JsonMap, type TextFields } from '../json_reader';
+import { type Id } from '../id';
 
 /*
  * The product detail as the server sends it. Every key is optional; a value of
@@ -28,8 +29,8 @@ const SKU_KEYS = [
 
 /** One SKU: price, stock, picture and its flash-sale state ("1" announced, "2" running). */
 export class SkuStockRespList implements TextFields<(typeof SKU_KEYS)[number]> {
-  skuId: string | null = null;
-  productId: string | null = null;
+  skuId: Id | null = null;
+  productId: Id | null = null;
   skuCode: string | null = null;
   price: string | null = null;
   stock: string | null = null;
@@ -42,7 +43,7 @@ export class SkuStockRespList implements TextFields<(typeof SKU_KEYS)[number]> {
   promotionSeckillStatus: string | null = null;
   timing: string | null = null;
   skuSeckillPrice: string | null = null;
-  seckillId: string | null = null;
+  seckillId: Id | null = null;
   promotionId: string | null = null;
 
   constructor(init: Partial<SkuStockRespList> = {}) {
@@ -90,7 +91,7 @@ const ARTICLE_SHARE_KEYS = ['articleId', 'dec', 'icon', 'title', 'url'] as const
 
 /** An article's share data; carried, not shown. */
 export class ArticleShareRespList implements TextFields<(typeof ARTICLE_SHARE_KEYS)[number]> {
-  articleId: string | null = null;
+  articleId: Id | null = null;
   dec: string | null = null;
   icon: string | null = null;
   title: string | null = null;
@@ -166,7 +167,7 @@ const SHARE_KEYS = ['title', 'sharePic', 'productId', 'description'] as const;
 export class ProductShareRelRespVo implements TextFields<(typeof SHARE_KEYS)[number]> {
   title: string | null = null;
   sharePic: string | null = null;
-  productId: string | null = null;
+  productId: Id | null = null;
   description: string | null = null;
 
   static fromJson(value: unknown, key = 'productShareRelRespVo'): ProductShareRelRespVo {
