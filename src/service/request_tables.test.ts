@@ -29,6 +29,13 @@ import { MallService } from './mall_service';
 import { PayService } from './pay_service';
 import { PersonalService } from './personal_service';
 import { SearchService } from './search_service';
+import { HomePageService } from './home_page_service';
+import { PosterImageService } from './poster_image_service';
+import { ProductScoreService } from './product_score_service';
+import { HOME_PAGE_REQUESTS } from '../mocks/requests/home_page_requests';
+import { POSTER_REQUESTS } from '../mocks/requests/poster_requests';
+import { PRODUCT_SCORE_REQUESTS } from '../mocks/requests/product_score_requests';
+import { RATE_ORDER } from '../mocks/handlers/product_score';
 
 /*
  * Every operation against the table of what the server accepts (written from
@@ -236,6 +243,35 @@ const SERVICES: { name: string; table: RequestTable; cls: { prototype: object };
       addAddress: () => address().addAddress(anAddress(), none, none),
       editAddress: () => address().editAddress(anAddress(), seedId('member', 101), none, none),
       deleteAddress: () => address().deleteAddress(none, none, seedId('member', 101)),
+    },
+  },
+  {
+    name: 'ProductScoreService',
+    table: PRODUCT_SCORE_REQUESTS,
+    cls: ProductScoreService,
+    calls: {
+      getProductScoreDetail: () => new ProductScoreService().getProductScoreDetail(RATE_ORDER, none, none),
+      commitProductComment: () => new ProductScoreService().commitProductComment(seedId('comment', 1), 4, none, none),
+    },
+  },
+  {
+    name: 'HomePageService',
+    table: HOME_PAGE_REQUESTS,
+    cls: HomePageService,
+    calls: {
+      getHomePopConfig: () => HomePageService.getHomePopConfig(none, none),
+      getBirtydayConfig: () => HomePageService.getBirtydayConfig(none, none),
+      getChatConfig: () => HomePageService.getChatConfig(none, none),
+    },
+  },
+  {
+    name: 'PosterImageService',
+    table: POSTER_REQUESTS,
+    cls: PosterImageService,
+    calls: {
+      posterImageList: () => new PosterImageService().posterImageList(none, none, 1),
+      posterImageListEndocare: () => new PosterImageService().posterImageList(none, none, 2),
+      posterImageListVigene: () => new PosterImageService().posterImageList(none, none, 7),
     },
   },
 ];

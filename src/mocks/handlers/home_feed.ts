@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
+import { HOME_PAGE_REQUESTS } from '../requests/home_page_requests';
 import { HOME_REQUESTS } from '../requests/home_requests';
 import { OutsideServices } from '../../api/outside_services';
 import { HomePagePaths } from '../../service/home_page_service';
@@ -232,8 +233,8 @@ export const handlers = [
     return ok(articlesOf(q.get('tagIds') ?? '', Number(q.get('page') ?? '1')));
   }),
   http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? homeFeedState().popup : { enablePic: false })),
-  http.get(Api.url(HomePagePaths.birthdayConfig), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
-  http.get(Api.url(HomePagePaths.chatConfig), () => ok(homeFeedState().chat)),
+  http.get(Api.url(HOME_PAGE_REQUESTS.getBirtydayConfig.path), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
+  http.get(Api.url(HOME_PAGE_REQUESTS.getChatConfig.path), () => ok(homeFeedState().chat)),
   // The call carries no token; until the personal page has stored the member uid it is sent empty,
   // and the stand-in answers the demo customer's shelf either way.
   http.get(Api.url(HOME_REQUESTS.getHomeLumoraBeautyshelfDatas.path), () => {

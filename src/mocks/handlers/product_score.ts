@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
+import { PRODUCT_SCORE_REQUESTS } from '../requests/product_score_requests';
 import { isJsonMap } from '../../entity/json_reader';
-import { ProductScorePaths } from '../../service/product_score_service';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { mallProductId, mallSkuId, seedId } from '../seed_ids';
@@ -49,7 +49,7 @@ function recordOf(c: Comment): Record<string, unknown> {
 }
 
 export const handlers = [
-  http.get(Api.url(ProductScorePaths.getComment), ({ request }) => {
+  http.get(Api.url(PRODUCT_SCORE_REQUESTS.getProductScoreDetail.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const orderId = new URL(request.url).searchParams.get('orderId') ?? '';
@@ -62,7 +62,7 @@ export const handlers = [
     }
     return ok(recordOf(c));
   }),
-  http.post(Api.url(ProductScorePaths.commitComment), async ({ request }) => {
+  http.post(Api.url(PRODUCT_SCORE_REQUESTS.commitProductComment.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body: unknown = await jsonBody(request);
