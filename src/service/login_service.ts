@@ -301,7 +301,10 @@ export class LoginService {
     }
   }
 
-  /** Asks the server to drop the push aliases of this phone number on other devices. */
+  /**
+   * Asks the server to drop the push aliases of this phone number on other devices.
+   * The customer's token goes with it, so the server drops only the caller's own.
+   */
   async pushDeleteAliases(
     success: (reply: Record<string, unknown>) => void,
     failure: (message: string) => void,
@@ -309,7 +312,7 @@ export class LoginService {
   ): Promise<void> {
     let reply: unknown;
     try {
-      reply = await sendServiceRequest({ method: 'post', path: LoginPaths.deleteAliases, auth: 'none', query: { mobile } });
+      reply = await sendServiceRequest({ method: 'post', path: LoginPaths.deleteAliases, query: { mobile } });
     } catch (e) {
       failure(e instanceof Error ? e.message : String(e));
       return;

@@ -232,6 +232,22 @@ const SERVICES: { name: string; table: RequestTable; cls: { prototype: object };
       completeOrder: () => personal().completeOrder(ORDER, none, none),
       cancelOrder: () => personal().cancelOrder(none, none, '不想要了', ORDER),
       orderTrack: () => personal().orderTrack(none, none, ORDER),
+      couponList: () => personal().couponList(none, none, 1, 0),
+      couponDetail: () => personal().couponDetail(seedId('coupon', 1), none, none),
+      postCouponShare: () => personal().postCouponShare(none, none, seedId('coupon', 1)),
+      postReceiveCouponContent: () =>
+        personal().postReceiveCouponContent(none, none, {
+          content: '送你一张券',
+          customerCouponId: seedId('coupon', 1),
+          uniqueCode: 1766800000000,
+          shareDescription: null,
+          sharePic: null,
+          shareTitle: null,
+          description: null,
+          useLimitPic: null,
+        }),
+      vipLumoraPassCardList: () => personal().vipLumoraPassCardList('1'),
+      vipLumoraPassCardBenefitList: () => personal().vipLumoraPassCardBenefitList(seedId('passCard', 1)),
     },
   },
   {

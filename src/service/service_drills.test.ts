@@ -18,6 +18,8 @@ import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './p
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { DEMO_KEY_PART, DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
 import { personalState } from '../mocks/handlers/personal';
+import { personalCardsState } from '../mocks/handlers/personal_cards';
+import { inboxState } from '../mocks/handlers/inbox';
 import { encryptPhoneNumber } from '../utils/aes_util';
 import { OutsideServices } from '../api/outside_services';
 import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT, WechatPaths } from './login_service';
@@ -88,8 +90,6 @@ function defaultExpectation(contract: Contract, kind: Drilled): Expectation {
 }
 
 const TRACKING_UPLOAD = LoginPaths.logSave;
-/** The `resp_msg` of a 200 reply whose `datas` the fault took away. */
-const FAULT_RESP_MSG_OR_OK = expect.stringMatching(/\S/);
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
 const PAY_ORDER = '1487200202612210001';
@@ -198,13 +198,13 @@ const DRILLS: Record<string, Drill> = {
     path: HomePaths.inboxList,
     contract: 'callbacks',
     call: (p) => new HomeService().getInboxListData(1, p.success, p.failure),
-    // Transport failures carry the client's text for their kind; a reply without messages is a failure.
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), 'datas-type': 'success', 'datas-null': { fail: FAULT_RESP_MSG_OR_OK }, 'datas-absent': { fail: FAULT_RESP_MSG_OR_OK } },
+    // Transport failures carry the client's text for their kind; a 200 without messages is an empty page.
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), 'datas-null': 'success', 'datas-absent': 'success' },
   },
   'HomeService.updateReadStatus': {
     path: HomePaths.readStatus,
     contract: 'callbacks',
-    call: (p) => new HomeService().updateReadStatus('m1', p.success, p.failure),
+    call: (p) => new HomeService().updateReadStatus(inboxState().messages[0].id, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'HomeService.getHomeContent': {
@@ -507,6 +507,50 @@ const DRILLS: Record<string, Drill> = {
     path: PersonalPaths.orderTrack,
     contract: 'callbacks',
     call: (p) => personal().orderTrack(p.success, p.failure, '1487200000000880001'),
+  },
+  'PersonalService.couponList': {
+    path: PersonalPaths.couponList,
+    contract: 'callbacks',
+    call: (p) => personal().couponList(p.success, p.failure, 1, 0),
+  },
+  'PersonalService.couponDetail': {
+    path: PersonalPaths.couponDetail,
+    // A refusal hands over its text; a transport error or an unreadable reply calls neither.
+    contract: 'callbacks',
+    call: (p) => personal().couponDetail(personalCardsState().coupons[0].customerCouponId as string, p.success, p.failure),
+    expect: { ...each([...TRANSPORT, ...UNREADABLE, ...DATAS], 'quiet'), resp500: { fail: FAULT_RESP_MSG } },
+  },
+  'PersonalService.postCouponShare': {
+    path: PersonalPaths.couponShare,
+    contract: 'callbacks',
+    call: (p) => personal().postCouponShare(p.success, p.failure, personalCardsState().coupons[1].customerCouponId as string),
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], 'quiet'), ...each(DATAS, 'success'), resp500: { fail: FAULT_RESP_MSG } },
+  },
+  'PersonalService.postReceiveCouponContent': {
+    path: PersonalPaths.receiveCouponContent,
+    contract: 'callbacks',
+    call: (p) =>
+      personal().postReceiveCouponContent(p.success, p.failure, {
+        content: '谢谢你！请收下岚沐lumora好礼券',
+        customerCouponId: personalCardsState().coupons[1].customerCouponId as string,
+        uniqueCode: 1766800000000,
+        shareDescription: null,
+        sharePic: null,
+        shareTitle: null,
+        description: null,
+        useLimitPic: null,
+      }),
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], 'quiet'), ...each(DATAS, 'success'), resp500: { fail: FAULT_RESP_MSG } },
+  },
+  'PersonalService.vipLumoraPassCardList': {
+    path: PersonalPaths.passCardList,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().vipLumoraPassCardList('0')),
+  },
+  'PersonalService.vipLumoraPassCardBenefitList': {
+    path: PersonalPaths.passCardBenefits,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().vipLumoraPassCardBenefitList('1873300000000000001')),
   },
   'TreatmentService.getTreatmentOrderDetail': {
     path: TreatmentPaths.orderDetail,

@@ -11,6 +11,7 @@ import { MALL_PRODUCTS } from '../mall_catalogue';
 import { mallProductId, mallSkuId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { cartState } from './cart';
+import { inboxUnreadCount } from './inbox';
 
 /* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
 
@@ -156,7 +157,6 @@ function articlesOf(tagIds: string, page: number): unknown[] {
 
 
 export const homeFeedState = defineSlice('homeFeed', () => ({
-  unreadCount: 3,
   chat: { chat: true, unread: true },
   popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: link('page=campaignDetail&id=winter'), lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
   birthday: null as Record<string, unknown> | null,
@@ -203,27 +203,14 @@ function popupOffered(): boolean {
   }
 }
 
-const MESSAGES = Array.from({ length: 3 }, (_, i) => ({ id: `m${i + 1}`, title: ['订单已发货', '护理预约提醒', '积分到账'][i], content: '点击查看详情', readStatus: '0', createTime: '2026-12-20 10:00:00' }));
-
 export const handlers = [
-  http.post(Api.url(HOME_REQUESTS.getInboxListData.path), ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    return ok(new URL(request.url).searchParams.get('page') === '1' ? MESSAGES : []);
-  }),
-  http.post(Api.url(HOME_REQUESTS.updateReadStatus.path), ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    homeFeedState().unreadCount = Math.max(0, homeFeedState().unreadCount - 1);
-    return ok(true, '已读');
-  }),
   http.get(Api.url(HOME_REQUESTS.getHomeSections.path), () => ok(SECTIONS)),
   http.get(Api.url(HOME_REQUESTS.getHomeContent.path), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const key = q.get('sectionId') || q.get('sectionType') || '';
     return ok(CONTENT[key] ?? []);
   }),
-  http.get(Api.url(HOME_REQUESTS.getUnreadCount.path), ({ request }) => requireLogin(request) ?? ok(homeFeedState().unreadCount)),
+  http.get(Api.url(HOME_REQUESTS.getUnreadCount.path), ({ request }) => requireLogin(request) ?? ok(inboxUnreadCount())),
   http.get(Api.url(HOME_REQUESTS.getNoLoginStatusTabsData.path), () => ok(TAGS)),
   http.get(Api.url(HOME_REQUESTS.getLoginStatusTabsData.path), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
   http.get(Api.url(HOME_REQUESTS.getTagRecommendContentAsGuest.path), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),

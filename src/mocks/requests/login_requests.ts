@@ -10,7 +10,8 @@ export const LOGIN_REQUESTS = requestTable({
   checkIsNew: { method: 'GET', path: '/api-lumora/customer/pass/checkIsNew', auth: 'none', query: ['loginIdentity', 'loginType'] },
   relateCustWithUser: { method: 'POST', path: '/api-lumora/login/grant/relateCust', auth: 'none', body: 'caller' },
   jervifyLoginGetToken: { method: 'GET', path: '/api-lumora/mobile/pass/aurora/loginTokenGetAccessToken', auth: 'none', query: ['loginToken'] },
-  pushDeleteAliases: { method: 'POST', path: '/api-lumora/login/deleteAliases', auth: 'none', query: ['mobile'] },
+  // Listed without a header; sent with the customer's token so that no one else can drop a phone's push aliases.
+  pushDeleteAliases: { method: 'POST', path: '/api-lumora/login/deleteAliases', auth: 'bearer', query: ['mobile'] },
   checkCancleAccountIsCanRegister: { method: 'GET', path: '/api-lumora/customer/logout/check', auth: 'none', query: ['loginIdentity', 'loginType'] },
   customerRegister: {
     method: 'POST',

@@ -1,6 +1,6 @@
 import { requestTable } from './request_table';
 
-/** The personal service's calls built so far: the customer, the account and the order views. */
+/** The personal service's calls: the customer, the account, the order views, coupons and pass cards. */
 export const PERSONAL_REQUESTS = requestTable({
   getInfo: { method: 'GET', path: '/api-lumora/customer/findByCurrentCust', auth: 'bearer' },
   getUserInfo: { method: 'GET', path: '/api-lumora/customer/findByCurrentCust', auth: 'bearer' },
@@ -22,4 +22,16 @@ export const PERSONAL_REQUESTS = requestTable({
   completeOrder: { method: 'POST', path: '/api-lumora/orderApp/complete', auth: 'bearer', query: ['orderId'] },
   cancelOrder: { method: 'POST', path: '/api-lumora/orderApp/cancelOrder', auth: 'bearer', body: ['orderId', 'cancelReason'] },
   orderTrack: { method: 'GET', path: '/api-oms/order/getTrackInfo', auth: 'bearer', query: ['orderId'] },
+  couponList: { method: 'POST', path: '/api-lumora/coupon/page', auth: 'bearer', query: ['limit', 'page'], body: 'caller' },
+  couponDetail: { method: 'GET', path: '/api-lumora/coupon/getCustomerCouponDetailById', auth: 'bearer', query: ['customerCouponId'] },
+  postCouponShare: { method: 'POST', path: '/api-lumora/coupon/share', auth: 'bearer', query: ['customerCouponId'] },
+  // Listed without a header; sent with the giver's token so that a gift's content is the giver's own.
+  postReceiveCouponContent: {
+    method: 'POST',
+    path: '/api-lumora/coupon/receiveCouponContent',
+    auth: 'bearer',
+    body: ['customerCouponId', 'uniqueCode', 'content', 'sharePic', 'shareDescription', 'shareTitle', 'description', 'useLimitPic'],
+  },
+  vipLumoraPassCardList: { method: 'POST', path: '/api-lumora/app/vip/card/customer/list', auth: 'bearer', body: 'caller' },
+  vipLumoraPassCardBenefitList: { method: 'GET', path: '/api-lumora/app/vip/card/customer/benefit/list', auth: 'bearer', query: ['customerVipCardId'] },
 });

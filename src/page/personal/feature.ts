@@ -1,4 +1,6 @@
 import { definePage } from '../../config/page_definition';
+import type { Id } from '../../entity/id';
+import type { CustomerShopRespVOList } from '../../entity/personal/personal_lumora_pass_benefit_model';
 import './account_pages';
 
 type NoArgs = Record<string, never>;
@@ -8,8 +10,23 @@ export interface PersonalNamePageArgs {
   isReferee: boolean;
 }
 
+export interface PersonCouponDetailPageArgs {
+  customerCouponId: Id | null;
+}
+
+export interface PersonalPassCardEquitContentPageArgs {
+  customerVipCardId: Id | null;
+}
+
+export interface PersonalPassCardApplicableStoresPageArgs {
+  stores: readonly CustomerShopRespVOList[] | null;
+}
+
 declare module '../../config/page_args' {
   interface PageArgsMap {
+    PersonCouponDetailPage: PersonCouponDetailPageArgs;
+    PersonalPassCardEquitContentPage: PersonalPassCardEquitContentPageArgs;
+    PersonalPassCardApplicableStoresPage: PersonalPassCardApplicableStoresPageArgs;
     PersonalInfoPage: NoArgs;
     PersonalNamePage: PersonalNamePageArgs;
     PersonalEditIntroductionPage: NoArgs;
@@ -39,4 +56,9 @@ export const pages = [
   definePage('PersonalProductOrderPage', async () => (await import('./personal_productorder_page')).PersonalProductOrderPage),
   definePage('PersonalOrderdetailRoutePage', async () => (await import('./personal_orderdetail_route')).PersonalOrderdetailRoutePage),
   definePage('PersonalOrderCancelPage', async () => (await import('./personal_ordercancel_page')).PersonalOrderCancelPage),
+  definePage('PersonalCouponPage', async () => (await import('./personal_coupon_page')).PersonalCouponPage),
+  definePage('PersonCouponDetailPage', async () => (await import('./personal_coupondetail_page')).PersonCouponDetailPage),
+  definePage('PersonalPassCard', async () => (await import('./personal_pass_card_page')).PersonalPassCard),
+  definePage('PersonalPassCardEquitContentPage', async () => (await import('./personal_pass_card_equity_content_page')).PersonalPassCardEquitContentPage),
+  definePage('PersonalPassCardApplicableStoresPage', async () => (await import('./personal_pass_card_applicable_stores_page')).PersonalPassCardApplicableStoresPage),
 ];
