@@ -35,6 +35,7 @@ import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_pa
 import { PushChannelPaths, PushChannelService } from './push_channel_service';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
 import { FIRST_PRODUCT_ID, mallProductId, mallSkuId, seedId } from '../mocks/seed_ids';
+import { PUSH_SETTING_ID } from '../mocks/handlers/account';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -695,7 +696,7 @@ const DRILLS: Record<string, Drill> = {
   'PersonalService.editSetting': {
     path: PersonalPaths.editSetting,
     contract: 'callbacks',
-    call: (p) => PersonalService._getInstance().editSetting({ settingId: 7, pushStatus: 1 }, p.success, p.failure),
+    call: (p) => PersonalService._getInstance().editSetting({ settingId: PUSH_SETTING_ID, pushStatus: 1 }, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'PersonalService.getAgreement': {

@@ -31,9 +31,12 @@ export const CANCEL_TERMS = [
   '4. 注销申请提交后即时生效，如有疑问请联系客服。',
 ].join('\n');
 
+/** The id of the demo customer's push settings, of the server's 19-digit kind. */
+export const PUSH_SETTING_ID = 1487500000000000007n;
+
 /** The push switches, the WeChat codes used, the tokens removed, and whether the account is gone. */
 export const accountState = defineSlice('account', () => ({
-  pushSetting: { settingId: 7, pushStatus: 0, couponStatus: 1, bookingStatus: 0 } as Record<string, number>,
+  pushSetting: { settingId: PUSH_SETTING_ID, pushStatus: 0, couponStatus: 1, bookingStatus: 0 } as Record<string, number | bigint>,
   settingWrites: [] as Record<string, unknown>[],
   wechatCodes: {} as Record<string, boolean>,
   removedTokens: [] as string[],
@@ -86,7 +89,7 @@ export const handlers = [
     const body = (await jsonBody(request)) as Record<string, unknown>;
     const state = accountState();
     state.settingWrites.push(body);
-    if (body.settingId !== state.pushSetting.settingId) return fail('设置不存在');
+    if (String(body.settingId) !== String(state.pushSetting.settingId)) return fail('设置不存在');
     for (const key of STATUS_KEYS) {
       const value = body[key];
       if (value === 0 || value === 1) state.pushSetting[key] = value;
