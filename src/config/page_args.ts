@@ -188,28 +188,6 @@ export interface TreatmentStatusArgs extends TreatmentBookingArgs {
   extra: string | null;
 }
 
-export interface SsMainPageArgs {
-  isPushed: boolean;
-}
-
-/** `fromMainTab`: the flag the skin-analysis flow carries from page to page; none counts as true. */
-export interface SsFlowArgs {
-  fromMainTab: boolean | null;
-}
-
-export interface SsCameraPageArgs extends SsFlowArgs {
-  accessToken: string;
-}
-
-export interface SsReportArgs extends SsFlowArgs {
-  reportId: Id;
-}
-
-export interface SsResultPageArgs extends SsReportArgs {
-  /** Enables the retest button; not set by the route. */
-  showFullReport?: boolean;
-}
-
 export interface OrderIdArgs {
   orderId: Id;
 }
@@ -298,12 +276,6 @@ export interface PageArgsMap {
   TeratmentSelecttime: TreatmentBookingArgs;
   TreatmentStatus: TreatmentStatusArgs;
   TreatmentCancal: TreatmentBookingArgs;
-  SsMainPage: SsMainPageArgs;
-  SsCleanPage: SsFlowArgs;
-  SsCameraPage: SsCameraPageArgs;
-  SsReportAwaitPage: SsReportArgs;
-  SsResultPage: SsResultPageArgs;
-  SsHistoryListPage: SsFlowArgs;
   SearchPage: NoArgs;
   PersonalProductOrderPage: PersonalProductOrderPageArgs;
   PersonalOrderdetailRoutePage: OrderIdArgs;

@@ -5,6 +5,7 @@ import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type
 import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, saveMockState } from './stored_state';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
+import { skinDemoControls } from './handlers/vidivivo';
 
 /*
  * Each handler the stand-in tries costs it a read and parse of the cookies, which is slow on a
@@ -17,11 +18,13 @@ export const worker = setupWorker(faultHandler(() => handlers), ...trackingHandl
 
 /** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
 export interface DemoBackend {
-  setFault(pattern: string, fault: FaultKind | Fault): void;
+  setFault(pattern: string, fault: FaultKind | `slow-${number}` | Fault): void;
   clearFault(pattern: string): void;
   clearFaults(): void;
   /** Back to the seeds, also in storage. */
   reset(): void;
+  /** The skin test's face checks and report refusals, scripted. */
+  skin: typeof skinDemoControls;
 }
 
 declare global {
@@ -57,6 +60,7 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
       resetMockState();
       saveMockState(localStorage);
     },
+    skin: skinDemoControls,
   };
   listenToWebCashiers();
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/demo_worker.js' } });

@@ -1,10 +1,10 @@
 import { GetOrderEntity } from '../entity/order/get_order_entity';
 import { ShoppingCartProductDetailEntity } from '../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { isJsonMap, respMsgOf, type JsonMap } from '../entity/json_reader';
-import { HttpError, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { type Id, idAsJsonNumber } from '../entity/id';
-import { callService, readWhole, serviceOutcome, type Failure } from './service_call';
+import { callService, readWhole, serviceOutcome, transportErrorText, type Failure } from './service_call';
 
 /*
  * The order endpoints: calculations (pre-order, buy-now, flash sale, treatments),
@@ -106,7 +106,7 @@ export class ConfirmOrderService {
       seckillId: n.seckillId ? idAsJsonNumber(n.seckillId) : null,
       preLumoraDollar: n.preLumoraDollar ?? null,
     };
-    return calculate(OrderPaths.buyNow, body, success, failure, (e) => (e instanceof HttpError ? e.message : NETWORK_TIMEOUT_TEXT));
+    return calculate(OrderPaths.buyNow, body, success, failure, transportErrorText);
   }
 
   secKillBuyNow(adressCode: string | null, productSkuId: Id | null, seckillId: Id, success: CalculationDone, failure: Failure): Promise<void> {

@@ -9,7 +9,7 @@ import { EventBusUtil } from '../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { CREATE_POINT_PATH, HomeService, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
-import { type TagListEntity } from '../entity/community/tag_list_entity';
+import { type TagListEntity } from '../entity/community/article_list_entity';
 
 type Outcome<T> = { ok: T } | { fail: string | null };
 
@@ -141,14 +141,15 @@ describe('HomeService.postCreatePoint', () => {
 
 describe('HomeService.getTags', () => {
   it('heads the server\'s tags with the tag for all articles', async () => {
+    server.use(http.get(Api.url('/api-lumora/community/listTags'), () => HttpResponse.json({ resp_code: 200, datas: [{ id: '1475390112355590901', name: '护肤心得' }, { id: '1475390112355590902', name: '医美日记' }] })));
     const tags = await new Promise<TagListEntity[]>((resolve, reject) => void new HomeService().getTags(resolve, reject));
-    expect(tags[0]).toMatchObject({ id: '', name: '全部', sort: '999', type: '', pic: null });
-    expect(tags.slice(1).map((t) => t.name)).toEqual(['护肤心得', '医美日记', '成分党', '好物分享', '敏感肌']);
+    expect(tags[0]).toMatchObject({ id: '', name: '全部', sort: '999', type: '' });
+    expect(tags.slice(1).map((t) => [t.id, t.name])).toEqual([['1475390112355590901', '护肤心得'], ['1475390112355590902', '医美日记']]);
   });
 
-  it('fails with the fixed text when a tag is unreadable', async () => {
-    server.use(http.get(Api.url('/api-lumora/community/listTags'), () => HttpResponse.json({ resp_code: 200, datas: [{ id: 7 }] })));
+  it('passes a refusal\'s message on', async () => {
+    server.use(http.get(Api.url('/api-lumora/community/listTags'), () => HttpResponse.json({ resp_code: 500, resp_msg: '标签加载失败' })));
     const message = await new Promise((resolve) => void new HomeService().getTags(() => resolve('success'), resolve));
-    expect(message).toBe('网络超时，请重试');
+    expect(message).toBe('标签加载失败');
   });
 });

@@ -6,7 +6,7 @@ import { HomeLumoraBeautyshelfEntity } from '../entity/home/home_lumora_beautysh
 import { getHomeSectionsEntityList, type HomeSectionsEntity } from '../entity/home/home_sections_entity';
 import { HomeLoginedTagEntity, HomeTagEntity, HomeTagRecommendContentEntity } from '../entity/home/home_tag_entity';
 import { UpdateVersionModel } from '../entity/home/update_version_model';
-import { getTagListEntityList, type TagListEntity } from '../entity/community/tag_list_entity';
+import { getTagListEntityList, type TagListEntity } from '../entity/community/article_list_entity';
 import { JsonTypeError, asJsonMap, isJsonMap, listOf, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { fireEvent } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';

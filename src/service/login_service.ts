@@ -10,7 +10,7 @@ import { isAndroid } from '../utils/platform';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { PersonalService } from './personal_service';
-import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
+import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, transportErrorText, type Failure } from './service_call';
 import { idAsJsonNumber, type Id } from '../entity/id';
 import { wholeNumberOf } from '../utils/whole_number';
 
@@ -60,7 +60,6 @@ function lenientCode(envelope: JsonMap): number {
   return code;
 }
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** `datas.access_token`, trimmed; a reply without one is not a login. */
 function readAccessToken(envelope: JsonMap): string {
@@ -95,7 +94,7 @@ export class LoginService {
           if (typeof reply.datas !== 'string') throw new JsonTypeError('datas', 'a text', reply.datas);
           return reply.datas;
         },
-        failureText: errorText,
+        failureText: transportErrorText,
       },
       success,
       failure,
@@ -136,7 +135,7 @@ export class LoginService {
   async getmobileCode(mobile: string, success: (message: string) => void, failure: Failure): Promise<void> {
     const outcome = await serviceOutcome(
       { method: 'post', path: LoginPaths.sendSmsCode, query: { mobile } },
-      { read: readWhole, isSuccess: () => true, failureText: SMS_OFFLINE_TEXT },
+      { read: readWhole, isSuccess: () => true, failureText: transportErrorText },
     );
     if (!outcome.ok) {
       failure(outcome.message);
@@ -314,7 +313,7 @@ export class LoginService {
     try {
       reply = await sendServiceRequest({ method: 'post', path: LoginPaths.deleteAliases, query: { mobile } });
     } catch (e) {
-      failure(e instanceof Error ? e.message : String(e));
+      failure(transportErrorText(e));
       return;
     }
     success(mapOrEmpty(reply));

@@ -18,6 +18,7 @@ import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './p
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { DEMO_KEY_PART, DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
 import { personalState } from '../mocks/handlers/personal';
+import { DEMO_MEMBER_ID } from '../mocks/handlers/community';
 import { personalCardsState } from '../mocks/handlers/personal_cards';
 import { inboxState } from '../mocks/handlers/inbox';
 import { encryptPhoneNumber } from '../utils/aes_util';
@@ -36,6 +37,8 @@ import { PushChannelPaths, PushChannelService } from './push_channel_service';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
 import { FIRST_PRODUCT_ID, mallProductId, mallSkuId, seedId } from '../mocks/seed_ids';
 import { PUSH_SETTING_ID } from '../mocks/handlers/account';
+import { FACE_TOKEN_MISSING_TEXT, FACE_TOKEN_PATH, SSPaths, SSService } from './ss_service';
+import { OutsideServices as FaceHosts } from '../api/outside_services';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -97,14 +100,39 @@ const PAY_ORDER = '1487200202612210001';
 const PAID_ORDER = '1487200202612200009';
 const PAY_BODY = { centerId: '1', orderId: PAY_ORDER, paymentAmount: '398.00', paymentChannel: 'wechat', stageNum: null, extParam: null };
 const NO_MORE_DATA = '暂无更多数据';
-const ANY_TEXT = { fail: expect.stringMatching(/\S/) };
 const UNREADABLE: FaultKind[] = ['notjson', 'notobject'];
+const ANY_TEXT = { fail: expect.stringMatching(/\S/) };
+/** The HTTP client's text for each transport fault, and the fixed text for a reply it cannot read. */
+const CLIENT_TEXTS: Partial<Record<Drilled, Expectation>> = {
+  offline: { fail: '请求异常' },
+  timeout: { fail: '网络连接异常' },
+  '401': { fail: '服务器出现错误' },
+  '500': { fail: '服务器出现错误' },
+  ...each([...UNREADABLE, 'datas-type'], { fail: NETWORK_TIMEOUT_TEXT }),
+};
+/** What only a developer should read: an exception's or a reader's own words. */
+const DEVELOPER_TEXT = /fetch|Http status|should be|got |undefined|Error|JSON/;
 
 /** The nullable contract of an operation that hands `datas` on unread. */
 async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<void> {
   const value = await call();
   if (value === null) p.failure(null);
   else p.success(value);
+}
+
+
+const DRILL_ARTICLE = '8100000000000000003';
+const DRILL_OWN_ARTICLE = '8100000000000000901';
+const DRILL_AUTHOR = '7300000000000000004';
+/** A reply map: every answer of the server is handed on; transport and unreadable replies become the fixed map. */
+const REPLY_MAP = { ...each([...TRANSPORT, ...UNREADABLE], { fail: '网络出现了问题' }), ...each(DATAS, 'success') };
+/** A model read from the whole reply: a `datas` of the wrong type fails it, a missing list does not. */
+const ENVELOPE_MODEL = { ...each([...TRANSPORT, ...UNREADABLE, 'datas-type'], { fail: '网络出现了问题' }), ...each(['datas-null', 'datas-absent'], 'success') };
+
+async function replied(p: Probe, reply: Promise<Record<string, unknown>>): Promise<void> {
+  const r = await reply;
+  if (r.resp_code === 200) p.success(r);
+  else p.failure(r.resp_msg);
 }
 
 const personal = () => PersonalService._getInstance();
@@ -345,15 +373,14 @@ const DRILLS: Record<string, Drill> = {
     path: LoginPaths.deleteAliases,
     contract: 'callbacks',
     call: (p) => LoginService._getInstance().pushDeleteAliases(p.success, p.failure, DEMO_CUSTOMER.mobile),
-    // Any answer is a success, whatever its code; a transport error hands over its own text.
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(BODY, 'success') },
+    // Any answer is a success, whatever its code.
+    expect: { ...CLIENT_TEXTS, ...each(BODY, 'success') },
   },
   'LoginService.encryptKeyGet': {
     path: LoginPaths.encryptKey,
     contract: 'callbacks',
     call: (p) => LoginService._getInstance().encryptKeyGet(p.success, p.failure),
-    // A transport error hands over its own text.
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', ...DATAS], { fail: expect.stringMatching(/\S/) }) },
+    expect: { ...CLIENT_TEXTS, ...each(DATAS, { fail: NETWORK_TIMEOUT_TEXT }) },
   },
   'LoginService.getVerificationCode': {
     path: LoginPaths.sendSmsCode,
@@ -604,6 +631,149 @@ const DRILLS: Record<string, Drill> = {
     call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
     expect: each(DATAS, 'success'),
   },
+  'CommunityService.getArticleList': {
+    path: CommunityPaths.articleList,
+    contract: 'callbacks',
+    call: (p) => CommunityService.getArticleList(p.success, p.failure, '', null, 1),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'CommunityService.getZudaririzevConfigInfo': {
+    path: CommunityPaths.festival,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => CommunityService.getZudaririzevConfigInfo()),
+  },
+  'CommunityService.getArticleDetail': {
+    path: `${CommunityPaths.detail}${DRILL_ARTICLE}`,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => new CommunityService().getArticleDetail(DRILL_ARTICLE)),
+  },
+  'CommunityService.alreadyFavorite': {
+    path: CommunityPaths.alreadyFavorite,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().alreadyFavorite(DRILL_ARTICLE, DRILL_AUTHOR)),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.customerFavorite': {
+    path: CommunityPaths.customerFavorite,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().customerFavorite({ articleId: DRILL_ARTICLE, authorUniqueIdentity: DRILL_AUTHOR })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.getCommentPage': {
+    path: CommunityPaths.commentPage,
+    contract: 'callbacks',
+    call: async (p) => {
+      const m = await new CommunityService().getCommentPage(DRILL_ARTICLE, 1);
+      if (m.respCode === 200) p.success(m);
+      else p.failure(m.respMsg);
+    },
+    expect: ENVELOPE_MODEL,
+  },
+  'CommunityService.createComment': {
+    path: CommunityPaths.createComment,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().createComment({ articleId: DRILL_ARTICLE, content: '写得真好' })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.articleStickyTop': {
+    path: `${CommunityPaths.stickyTop}/${DRILL_OWN_ARTICLE}`,
+    contract: 'callbacks',
+    call: async (p) => {
+      const r = await new CommunityService().articleStickyTop(DRILL_OWN_ARTICLE);
+      if (r.resp_code === 200) p.success(r);
+      else p.failure(r.resp_msg);
+    },
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], { fail: '置顶失败，请重试' }), ...each(DATAS, 'success') },
+  },
+  ...Object.fromEntries(
+    (['articleCancelStickyTop', 'articleSelfView', 'articleCancelSelfView', 'articleDelete'] as const).map((op) => [
+      `CommunityService.${op}`,
+      {
+        path: `${{ articleCancelStickyTop: CommunityPaths.cancelStickyTop, articleSelfView: CommunityPaths.selfView, articleCancelSelfView: CommunityPaths.cancelSelfView, articleDelete: CommunityPaths.delete }[op]}/${DRILL_OWN_ARTICLE}`,
+        contract: 'nullable',
+        call: async (p: Probe) => ((await new CommunityService()[op](DRILL_OWN_ARTICLE)) ? p.success(true) : p.failure(null)),
+        expect: each(DATAS, 'success'),
+      } satisfies Drill,
+    ]),
+  ),
+  'CommunityService.publishArticle': {
+    path: CommunityPaths.publish,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().publishArticle({ title: '我的护肤日记', content: '坚持补水' })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.editArticle': {
+    path: CommunityPaths.edit,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().editArticle({ id: DRILL_OWN_ARTICLE, title: '我的护肤日记', content: '坚持补水' })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.getMallList': {
+    path: CommunityPaths.mallList,
+    contract: 'callbacks',
+    call: (p) => new CommunityService().getMallList(p.success, p.failure),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'CommunityService.selectGroupActivityList': {
+    path: CommunityPaths.groupActivities,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => CommunityService.selectGroupActivityList()),
+    // The whole reply is the record; without a list it has no activities.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'CommunityService.getUserInfoByUniqueIdentity': {
+    path: CommunityPaths.personalInfo,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => new CommunityService().getUserInfoByUniqueIdentity('', DRILL_AUTHOR)),
+  },
+  'CommunityService.getListArticle': {
+    path: CommunityPaths.listArticle,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().getListArticle()).length > 0 ? p.success(true) : p.failure(null)),
+  },
+  'CommunityService.getPersonalArticlePage': {
+    path: CommunityPaths.personalArticlePage,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().getPersonalArticlePage(DRILL_AUTHOR, 1)).length > 0 ? p.success(true) : p.failure(null)),
+  },
+  'CommunityService.getPersonalLikeArticlePage': {
+    path: CommunityPaths.likeArticlePage,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().getPersonalLikeArticlePage(DEMO_MEMBER_ID, 1)).length > 0 ? p.success(true) : p.failure(null)),
+  },
+  'CommunityService.followCustomer': {
+    path: CommunityPaths.followCustomer,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().followCustomer(DRILL_AUTHOR)) ? p.success(true) : p.failure(null)),
+    expect: each(DATAS, 'success'),
+  },
+  'CommunityService.getFolowedByUniqueIdentity': {
+    path: CommunityPaths.alreadyFollow,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => new CommunityService().getFolowedByUniqueIdentity(DRILL_AUTHOR)),
+  },
+  'CommunityService.getFollowedFansPage': {
+    path: CommunityPaths.followedFans,
+    contract: 'callbacks',
+    call: async (p) => {
+      const m = await new CommunityService().getFollowedFansPage(1, 0);
+      if (m.respCode === 200) p.success(m);
+      else p.failure(m.respMsg);
+    },
+    expect: ENVELOPE_MODEL,
+  },
+  'CommunityService.getFollowed': {
+    path: CommunityPaths.followed,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().getFollowed(1)),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.getReferralFollow': {
+    path: CommunityPaths.referralFollow,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().getReferralFollow(1, 0, '')),
+    expect: REPLY_MAP,
+  },
   'PayService.getPayChannels': {
     path: PayPaths.listChannel,
     contract: 'callbacks',
@@ -625,8 +795,7 @@ const DRILLS: Record<string, Drill> = {
     path: PayPaths.expirationTime,
     contract: 'callbacks',
     call: (p) => PayService._getInstance().getOrderPayExpirationTime(PAY_ORDER, p.success, p.failure),
-    // The failure hands over the error's own text.
-    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], ANY_TEXT),
+    expect: { ...CLIENT_TEXTS, ...each(DATAS, { fail: NETWORK_TIMEOUT_TEXT }) },
   },
   'PayService.queryPayResultStatus': {
     path: PayPaths.query,
@@ -639,8 +808,8 @@ const DRILLS: Record<string, Drill> = {
     path: PayPaths.orderStatus,
     contract: 'callbacks',
     call: (p) => PayService._getInstance().getOrderStatus(PAY_ORDER, p.success, p.failure),
-    // No `datas` is no record; the failure hands over the error's own text.
-    expect: { ...each([...TRANSPORT, ...UNREADABLE, 'datas-type'], ANY_TEXT), ...each(['datas-null', 'datas-absent'], 'success') },
+    // No `datas` is no record.
+    expect: { ...CLIENT_TEXTS, ...each(['datas-null', 'datas-absent'], 'success') },
   },
   'PayService.getPaySuccessByOrderId': {
     path: PayPaths.paySuccessInfo,
@@ -703,7 +872,7 @@ const DRILLS: Record<string, Drill> = {
     path: PersonalPaths.agreement,
     contract: 'callbacks',
     call: (p) => PersonalService._getInstance().getAgreement(p.success, p.failure),
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', 'datas-type'], { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
+    expect: { ...CLIENT_TEXTS, ...each(['datas-null', 'datas-absent'], 'success') },
   },
   'PersonalService.cancleUserAccount': {
     path: PersonalPaths.cancelAccount,
@@ -722,7 +891,7 @@ const DRILLS: Record<string, Drill> = {
     contract: 'callbacks',
     toastsOnSuccess: true,
     call: (p) => LoginService._getInstance().getmobileCode(encryptPhoneNumber('13812345678', DEMO_KEY_PART), p.success, p.failure),
-    expect: { ...each(TRANSPORT, { fail: SMS_OFFLINE_TEXT }), ...each(['notjson', 'notobject'], { fail: SMS_OFFLINE_TEXT }), ...each(DATAS, 'success'), resp500: 'success' },
+    expect: { ...CLIENT_TEXTS, ...each(DATAS, 'success'), resp500: 'success' },
   },
   'LoginService.getWeChatAccessToken': {
     path: `${OutsideServices.wechatApiHost}${WechatPaths.accessToken}`,
@@ -818,8 +987,7 @@ const DRILLS: Record<string, Drill> = {
     path: OrderPaths.buyNow,
     contract: 'callbacks',
     call: (p) => ConfirmOrderService._getInstance().buyNow('310000', mallSkuId(mallProductId(1), 0), '1', [], p.success, p.failure),
-    // A transport error hands over the client's own text.
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
+    expect: { ...CLIENT_TEXTS, ...each(['datas-null', 'datas-absent'], 'success') },
   },
   'ConfirmOrderService.secKillBuyNow': {
     path: OrderPaths.buyNow,
@@ -878,6 +1046,96 @@ const DRILLS: Record<string, Drill> = {
     path: IP_ECHO,
     contract: 'quiet',
     call: async () => new DataTracking().getDeviceInfo({}),
+  },
+  'SSService.getMainVidiVivo': {
+    path: SSPaths.config,
+    contract: 'callbacks',
+    call: (p) => new SSService().getMainVidiVivo(p.success, p.failure),
+  },
+  // The face-detection service's own endpoint: none of the app's client rules; any answer without a token is its failure.
+  'SSService.getBaiduAIAccessToken': {
+    path: `${FaceHosts.faceDetectHost}${FACE_TOKEN_PATH}`,
+    contract: 'callbacks',
+    plain: true,
+    call: (p) => new SSService().getBaiduAIAccessToken(p.success, p.failure),
+    expect: { ...each(['401', '500', ...BODY], { fail: FACE_TOKEN_MISSING_TEXT }), ...each(DATAS, 'success') },
+  },
+  'SSService.uploadImageForUrl': {
+    path: SSPaths.ossPicUrl,
+    contract: 'callbacks',
+    call: (p) => new SSService().uploadImageForUrl(avatarForm(), p.success, p.failure),
+  },
+  'SSService.saveVidiVivoReport': {
+    path: SSPaths.saveReport,
+    contract: 'callbacks',
+    call: (p) =>
+      new SSService().saveVidiVivoReport(p.success, (views) => p.failure(views), p.failure, [
+        { photoUrl: 'demo/vidivivo/face_1.png', photoView: 1 },
+        { photoUrl: 'demo/vidivivo/face_2.png', photoView: 3 },
+        { photoUrl: 'demo/vidivivo/face_0.png', photoView: 2 },
+      ]),
+  },
+  // The face check never fails: every fault comes back as a reply the page reads.
+  'SSService.uploadImageForFace': {
+    path: SSPaths.faceDetect,
+    contract: 'quiet',
+    call: async (p) => p.success(await new SSService().uploadImageForFace(avatarForm(), 'token')),
+  },
+  'SSService.getProductExperience': {
+    path: SSPaths.productExperience,
+    contract: 'callbacks',
+    call: (p) => new SSService().getProductExperience(p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'SSService.getVidiVivoReportStatus': {
+    path: SSPaths.reportStatus,
+    contract: 'callbacks',
+    call: (p) => new SSService().getVidiVivoReportStatus(p.success, p.failure, '1809932651124809999'),
+    // An unknown report is the server's refusal.
+    expect: { none: ANY_TEXT, slow: ANY_TEXT, ...each(DATAS, ANY_TEXT) },
+  },
+  'SSService.getSkinTrack': {
+    path: SSPaths.skinTrack,
+    contract: 'callbacks',
+    call: (p) => new SSService().getSkinTrack(p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'SSService.getHistoryList': {
+    path: SSPaths.historyPage,
+    contract: 'callbacks',
+    call: (p) => new SSService().getHistoryList(p.success, p.failure, 1),
+  },
+  'SSService.delVidiVivoItemHistoryRecord': {
+    path: SSPaths.deleteReport,
+    contract: 'callbacks',
+    call: (p) => new SSService().delVidiVivoItemHistoryRecord('1809932651124807001', p.success, p.failure),
+    // An action: its message is handed over, `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'SSService.getReportResult': {
+    path: SSPaths.reportDetail,
+    contract: 'callbacks',
+    call: (p) => new SSService().getReportResult('1809932651124807001', p.success, p.failure),
+  },
+  'SSService.handCopyWritingId': {
+    path: SSPaths.reportTexts,
+    contract: 'callbacks',
+    call: (p) => new SSService().handCopyWritingId('1809932651124807001', p.success, p.failure),
+  },
+  'SSService.getDimensionData': {
+    path: SSPaths.reportDimension,
+    contract: 'callbacks',
+    call: (p) => new SSService().getDimensionData(p.success, p.failure, 1, '1809932651124807001'),
+  },
+  'SSService.getReportChart': {
+    path: SSPaths.reportChart,
+    contract: 'callbacks',
+    call: (p) => new SSService().getReportChart(101, p.success, p.failure),
+  },
+  'SSService.getDimensionPhoto': {
+    path: SSPaths.dimensionPhoto,
+    contract: 'callbacks',
+    call: (p) => new SSService().getDimensionPhoto(p.success, p.failure, 1, '1809932651124807001', 101),
   },
   // Channel and network failures are only logged; the server's refusal is the failure; `datas` is not read.
   'PushChannelService.pushChannelInfo': {
@@ -1015,6 +1273,7 @@ describe('service drills', () => {
       expect(run.successes).toEqual([]);
       expect(run.failures).toEqual([expected.fail]);
     }
+    for (const text of run.failures) if (typeof text === 'string') expect(text).not.toMatch(DEVELOPER_TEXT);
 
     // The HTTP client's own answers: the expired-login signal and the server-message toast.
     if (drill.contract !== 'quiet') {

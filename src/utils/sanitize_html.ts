@@ -10,6 +10,8 @@ const CONFIG: Config = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
   FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
   ALLOW_DATA_ATTR: false,
+  // DOMPurify's own list of safe link schemes, plus the app's own links, which the app's link handling opens.
+  ALLOWED_URI_REGEXP: /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|dareviza):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
 type Purifier = Pick<typeof DOMPurify, 'isSupported' | 'sanitize'>;

@@ -3,7 +3,6 @@ import { Api } from '../../api/api';
 import { HOME_REQUESTS } from '../requests/home_requests';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
-import { seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { parseJsonMap } from '../../entity/json_reader';
 
@@ -68,19 +67,7 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** The community's tags; the app puts its own tag for all articles in front. */
-const COMMUNITY_TAGS = ['护肤心得', '医美日记', '成分党', '好物分享', '敏感肌'].map((name, i) => ({
-  id: seedId('topic', 900 + i),
-  name,
-  pic: `demo/home/logo_${(i % 4) + 1}.png`,
-  picSelected: `demo/home/logo_${(i % 4) + 1}.png`,
-  picUnselected: `demo/home/brand_${(i % 4) + 1}.png`,
-  sort: String(10 - i),
-  type: '1',
-}));
-
 export const handlers = [
-  http.get(Api.url(HOME_REQUESTS.getTags.path), () => ok(COMMUNITY_TAGS.map((t) => ({ ...t })))),
   http.post(Api.url(HOME_REQUESTS.updateVersion.path), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const version = query.get('version');

@@ -3,8 +3,7 @@ import { Api } from '../../api/api';
 import { HOME_PAGE_REQUESTS } from '../requests/home_page_requests';
 import { HOME_REQUESTS } from '../requests/home_requests';
 import { OutsideServices } from '../../api/outside_services';
-import { HomePagePaths } from '../../service/home_page_service';
-import { HOME_ARTICLE_PATH } from '../../page/home/home_article_feed';
+import { DEMO_WEB_PATH, demoWebOrigin } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
@@ -17,6 +16,8 @@ import { inboxUnreadCount } from './inbox';
 
 const pic = (name: string) => `/demo/home/${name}`;
 const link = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}`;
+/** The stored pop-up link stands for the campaign page; the reply fills in its address. */
+const CAMPAIGN_LINK = link('page=campaignDetail&id=campaign');
 
 const SECTIONS = [
   { sectionId: 's-banner', sectionType: 'banner', sectionLevel: '1', sectionTitle: '首页轮播' },
@@ -117,48 +118,10 @@ const TAG_CONTENT: Record<string, unknown> = {
   'tag-sensitive': { spus: [], treatmentTopics: [{ treatmentTopicId: 'tt-9', brandName: '岚沐中心', name: '舒缓修护护理', listImage: pic('product_e.png') }] },
 };
 
-const TITLES = [
-  '换季皮肤干燥起皮？这份补水清单请收好',
-  '25岁开始抗初老，先做对这三件事',
-  '敏感肌的温和洁面指南',
-  '防晒到底要不要天天涂？',
-  '我的面膜测评：6款热门补水面膜横评',
-  '熬夜后急救护肤流程',
-  '精华液的正确叠加顺序',
-  '冬天也需要去角质吗',
-];
-const AUTHORS = [
-  { name: '林小鹿', pic: pic('avatar_1.png') },
-  { name: '苏苏护肤日记', pic: pic('avatar_2.png') },
-  { name: '陈医生', pic: '' },
-];
-
-/** Three pages of eight articles for all tags, one page for each tag. */
-function articlesOf(tagIds: string, page: number): unknown[] {
-  const pages = tagIds === '' ? 3 : 1;
-  if (page > pages) return [];
-  return Array.from({ length: 8 }, (_, i) => {
-    const n = (page - 1) * 8 + i;
-    const id = `${tagIds || 'all'}-${n + 1}`;
-    const author = AUTHORS[n % AUTHORS.length];
-    return {
-      id,
-      title: `${TITLES[n % TITLES.length]}<b>`.replace('<b>', n % 5 === 4 ? ' <b>实测</b>' : ''),
-      description: '从成分到手法，一篇讲清楚，收藏起来慢慢看。',
-      articleHeadPic: pic(`article_${(n % 6) + 1}.png`),
-      headPicType: 1,
-      tagArticleRelateRespList: [{ tagName: TAGS[n % TAGS.length].name }],
-      authorName: author.name,
-      authorPic: author.pic,
-      articleShareRespList: { articleId: id, title: TITLES[n % TITLES.length], dec: '岚沐社区好文', icon: pic(`article_${(n % 6) + 1}.png`) },
-    };
-  });
-}
-
 
 export const homeFeedState = defineSlice('homeFeed', () => ({
   chat: { chat: true, unread: true },
-  popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: link('page=campaignDetail&id=winter'), lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
+  popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: CAMPAIGN_LINK, lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
   birthday: null as Record<string, unknown> | null,
   /** Stock per shelf product: the mall's own SKUs, so "加入购物车" fills the demo cart. */
   stock: {
@@ -195,6 +158,13 @@ const TILES = [
 /** Demo only: "off" under this key withholds the campaign pop-up (end-to-end roads that are not about it). */
 export const DEMO_HOME_POPUP_KEY = 'lumora.demo.homePopup';
 
+/** The pop-up's campaign is the demo's own web page, served from wherever the demo runs. */
+function withCampaignPage<T extends { lotteryUrl: string }>(popup: T): T {
+  if (popup.lotteryUrl !== CAMPAIGN_LINK) return popup;
+  const address = `${demoWebOrigin() ?? OutsideServices.webHost}${DEMO_WEB_PATH}/campaign.html`;
+  return { ...popup, lotteryUrl: link(`page=campaignDetail&id=${encodeURIComponent(address)}`) };
+}
+
 function popupOffered(): boolean {
   try {
     return typeof localStorage === 'undefined' || localStorage.getItem(DEMO_HOME_POPUP_KEY) !== 'off';
@@ -215,11 +185,7 @@ export const handlers = [
   http.get(Api.url(HOME_REQUESTS.getLoginStatusTabsData.path), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
   http.get(Api.url(HOME_REQUESTS.getTagRecommendContentAsGuest.path), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
   http.get(Api.url(HOME_REQUESTS.getTagRecommendContent.path), ({ request }) => requireLogin(request) ?? ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
-  http.get(Api.url(HOME_ARTICLE_PATH), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    return ok(articlesOf(q.get('tagIds') ?? '', Number(q.get('page') ?? '1')));
-  }),
-  http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? homeFeedState().popup : { enablePic: false })),
+  http.get(Api.url(HOME_PAGE_REQUESTS.getHomePopConfig.path), () => ok(popupOffered() ? withCampaignPage(homeFeedState().popup) : { enablePic: false })),
   http.get(Api.url(HOME_PAGE_REQUESTS.getBirtydayConfig.path), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
   http.get(Api.url(HOME_PAGE_REQUESTS.getChatConfig.path), () => ok(homeFeedState().chat)),
   // The call carries no token; until the personal page has stored the member uid it is sent empty,

@@ -191,9 +191,10 @@ export class HomeRecommendPageState extends ChangeNotifier {
     await HomeService.getTagRecommendContent(
       tagId,
       (content) => {
-        if (this.disposed) return;
+        // A reply for a tag no longer selected is dropped, as the articles' are.
+        if (this.disposed || tagId !== this.selectedTagId) return;
         this.tagContent = content;
-        this.tagContentTagId = this.selectedTagId;
+        this.tagContentTagId = tagId;
         this.notifyListeners();
       },
       () => {},
