@@ -55,7 +55,7 @@ test('the shopping road on 19-digit ids: mall, detail, cart, confirmation, cashi
 
   await visiblePage(page).getByRole('button', { name: '查看订单' }).click();
   await expect.poll(() => sent.find((s) => s.startsWith('GET /api-lumora/orderApp/getOrder?'))).toMatch(/orderId=\d{19}(&|\s|$)/);
-  await expect(visiblePage(page).getByText('商城好物订单')).toBeVisible();
+  await expect(visiblePage(page).getByText(TONER).first()).toBeVisible();
 });
 
 test('a search result opens the product it shows', async ({ page }) => {

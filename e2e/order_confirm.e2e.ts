@@ -222,7 +222,7 @@ test('an order placed with a new address and two products shows them on its deta
 
 test('a cross-border order explains its tax from anywhere on the tax row', async ({ page }) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
-  await openConfirm(page, { skuId: '40021', productType: '1' });
+  await openConfirm(page, { skuId: mallSkuId(mallProductId(3), 1), productType: '1' });
   await closeOrderNotice(page);
   const tax = confirm(page).getByTestId('poc-tax');
   await expect(tax).toHaveText(/^￥\d+\.\d\d$/);

@@ -195,7 +195,7 @@ test('a damaged detail reply shows the failure view; retry loads the product', a
 
 test('a tap that closes the picture browser stays on the product, over the carousel and over the pass banner', async ({ page }) => {
   await openApp(page);
-  await openDetail(page, '10001');
+  await openDetail(page, mallProductId(0));
   const view = detail(page);
   const stackBefore = await routeStack(page);
   const carousel = await view.getByTestId('detail-carousel').boundingBox();
