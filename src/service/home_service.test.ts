@@ -142,14 +142,14 @@ describe('HomeService.postCreatePoint', () => {
 describe('HomeService.getTags', () => {
   it('heads the server\'s tags with the tag for all articles', async () => {
     server.use(http.get(Api.url('/api-lumora/community/listTags'), () => HttpResponse.json({ resp_code: 200, datas: [{ id: '1475390112355590901', name: '护肤心得' }, { id: '1475390112355590902', name: '医美日记' }] })));
-    const tags = await new Promise<TagListEntity[]>((resolve, reject) => void new HomeService().getTags(resolve, reject));
+    const tags = await new Promise<TagListEntity[]>((resolve, reject) => void HomeService.getTags(resolve, reject));
     expect(tags[0]).toMatchObject({ id: '', name: '全部', sort: '999', type: '' });
     expect(tags.slice(1).map((t) => [t.id, t.name])).toEqual([['1475390112355590901', '护肤心得'], ['1475390112355590902', '医美日记']]);
   });
 
   it('passes a refusal\'s message on', async () => {
     server.use(http.get(Api.url('/api-lumora/community/listTags'), () => HttpResponse.json({ resp_code: 500, resp_msg: '标签加载失败' })));
-    const message = await new Promise((resolve) => void new HomeService().getTags(() => resolve('success'), resolve));
+    const message = await new Promise((resolve) => void HomeService.getTags(() => resolve('success'), resolve));
     expect(message).toBe('标签加载失败');
   });
 });

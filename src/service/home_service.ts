@@ -26,7 +26,6 @@ export interface PlusEntry extends JsonMap {
 export const UPDATE_VERSION_PATH = '/api-lumora/upgrade/getUpdateInfo';
 export const PLUS_LIST_PATH = '/api-lumora/plus/listAll';
 export const CREATE_POINT_PATH = '/api-lumora/point/create/point';
-export const LIST_TAGS_PATH = '/api-lumora/community/listTags';
 
 export const CHECK_USER_STATUS_PATH = '/api-lumora/ivorix/checkUserStatus';
 export const HOME_CONTENT_PATH = '/api-lumora/home/page/frame/content';
@@ -214,11 +213,6 @@ export class HomeService {
     );
   }
 
-  /** The community's tags, headed by the tag for all articles; sent without a token. */
-  async getTags(success: (tags: TagListEntity[]) => void, failure: Failure): Promise<void> {
-    await callService({ method: 'get', path: LIST_TAGS_PATH, auth: 'none', label: '社区标签====' }, { read: (reply) => getTagListEntityList(reply.datas) }, success, failure);
-  }
-
   /** The centre button's entries; sent without a token, even when logged in. */
   async getPagePlusList(success: (list: PlusEntry[] | null) => void, failure: Failure): Promise<void> {
     await callService(
@@ -229,4 +223,14 @@ export class HomeService {
       failure,
     );
   }
+
+  // --- Community tags (compose page) ---
+
+  /** The community tags, the entry for all articles first. */
+  static async getTags(success: (tags: TagListEntity[]) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'get', path: COMMUNITY_TAGS_PATH, auth: 'none', label: '社区标签' }, { read: (r) => getTagListEntityList(r.datas) }, success, failure);
+  }
 }
+
+/** The community's tags (used by the compose page's tag sheet). */
+export const COMMUNITY_TAGS_PATH = '/api-lumora/community/listTags';

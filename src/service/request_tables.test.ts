@@ -174,7 +174,7 @@ const SERVICES: { name: string; table: RequestTable; cls: { prototype: object };
       getInboxListData: () => new HomeService().getInboxListData(1, none, none),
       updateReadStatus: () => new HomeService().updateReadStatus('m1', none, none),
       updateVersion: () => new HomeService().updateVersion(none, none, 0, '1.0.0'),
-      getTags: () => new HomeService().getTags(none, none),
+      getTags: () => HomeService.getTags(none, none),
       getPagePlusList: () => new HomeService().getPagePlusList(none, none),
       getHomeContent: () => HomeService.getHomeContent(none, none, 'banner', { sectionId: 's-banner' }),
       getUnreadCount: () => new HomeService().getUnreadCount(none, none),
