@@ -151,7 +151,8 @@ export const NO_TREATMENT_SOURCE: TreatmentSourceArgs = {
 };
 
 export interface TreatmentChoosePageArgs extends TreatmentSourceArgs {
-  treatmentPackageId: Id;
+  /** Exact digits of the package id (a small number from a web page). */
+  treatmentPackageId: string | number;
   /** JSON object text. */
   extra: string | null;
   pointNum: LooseValue;

@@ -3,7 +3,7 @@ import { exportMockState, importMockState, resetMockState } from './db';
 /**
  * Demo mode keeps the stand-in's state in browser storage, so a reload finds the
  * cart, orders and switches as the customer left them. The text form tags Sets,
- * Maps, Dates and bigints (ids read from request bodies), which JSON would lose.
+ * Maps, Dates and bigints (ids of 19 digits), which JSON would lose or refuse.
  */
 export const DEMO_STATE_KEY = 'lumora.demo.backend';
 
@@ -28,7 +28,7 @@ function reviver(_key: string, value: unknown): unknown {
   if (Array.isArray(tagged.$set)) return new Set(tagged.$set);
   if (Array.isArray(tagged.$map)) return new Map(tagged.$map as [unknown, unknown][]);
   if (typeof tagged.$date === 'string') return new Date(tagged.$date);
-  if (typeof tagged.$bigint === 'string') return BigInt(tagged.$bigint);
+  if (typeof tagged.$bigint === 'string' && /^-?\d+$/.test(tagged.$bigint)) return BigInt(tagged.$bigint);
   return value;
 }
 

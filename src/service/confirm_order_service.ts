@@ -1,9 +1,9 @@
+import { idAsJsonNumber, type Id } from '../entity/id';
 import { GetOrderEntity } from '../entity/order/get_order_entity';
 import { ShoppingCartProductDetailEntity } from '../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { isJsonMap, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
-import { type Id, idAsJsonNumber } from '../entity/id';
 import { callService, readWhole, serviceOutcome, transportErrorText, type Failure } from './service_call';
 
 /*
@@ -116,7 +116,8 @@ export class ConfirmOrderService {
   treatmentBuyNow(
     adressCode: string | null,
     treatmentPackageId: string | null,
-    treatmentId: Id | null,
+    /** The treatment's id: exact digits (sent as a JSON integer) or a small number. */
+    treatmentId: Id | number | null,
     giveSkuId: string | null,
     giveTreatmentId: string | null,
     uniqueIdentity: string | null,
@@ -130,7 +131,7 @@ export class ConfirmOrderService {
       productSkuId: '',
       quantity: '1',
       treatmentPackageId,
-      treatmentId: treatmentId === null ? null : idAsJsonNumber(treatmentId),
+      treatmentId: typeof treatmentId === 'string' ? idAsJsonNumber(treatmentId) : treatmentId,
       giveSkuId,
       giveTreatmentId,
       uniqueIdentity,

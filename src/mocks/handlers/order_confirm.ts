@@ -7,6 +7,7 @@ import { bodyMap, fail, ok } from '../envelope';
 import { mallSkuById } from '../mall_details';
 import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
+import { moreTreatmentsCalculation, treatmentCalculation } from './treatment';
 import { cartState, type CartEntry } from './cart';
 import { paymentState, RECOMMENDED } from './payment';
 
@@ -159,11 +160,6 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
   return sku && n > 0 ? { sku, quantity: n } : null;
 }
 
-/** The treatment checkout's calculation: one treatment package of the stand-in's centre. */
-const treatmentLine = (): Line => ({
-  sku: { skuId: seedId('treatmentPackage', 31), productId: seedId('treatmentPackage', 31), name: '深层补水疗程 6次', pic: pic('treatment'), price: '1980.00', spec: '疗程：6次 / 每次60分钟', productType: '0' },
-  quantity: 1,
-});
 
 export const handlers = [
   http.post(Api.url(ORDER_REQUESTS.preOrder.path), async ({ request }) => {
@@ -184,7 +180,10 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyMap(request);
-    if (body.productType === '2') return calculated([treatmentLine()], body);
+    if (body.productType === '2') {
+      const treatment = treatmentCalculation(body);
+      return treatment ? ok(treatment) : fail('疗程不存在或已下架');
+    }
     const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
     if (!line) return fail('商品不存在或已下架');
     const lines = [line];
@@ -194,7 +193,8 @@ export const handlers = [
   http.post(Api.url(ORDER_REQUESTS.moreTreatmentsBuyNow.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    return calculated([treatmentLine()], await bodyMap(request));
+    const treatments = moreTreatmentsCalculation(await bodyMap(request));
+    return treatments ? ok(treatments) : fail('疗程不存在或已下架');
   }),
   http.post(Api.url(ORDER_REQUESTS.beforeNotice.path), ({ request }) =>
     requireLogin(request) ?? ok({ content: '受物流影响，部分地区订单将延迟1-2天发货，请耐心等待。' }),
