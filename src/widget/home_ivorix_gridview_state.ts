@@ -30,7 +30,6 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
   private readonly failed = new Set<string>();
   private sub: EventSubscription | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private disposed = false;
 
   constructor(
     private readonly host: HomeIvorixGridHost,
@@ -57,7 +56,7 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
 
   /** A reply replaces every tile; the order pointer keeps its value. */
   apply(model: HomeIvorixModel): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.entries = model.datas?.activityGirdViewRespVOList ?? [];
     this.order = model.datas?.groupSort ?? [];
     const first = intOf(this.order[0]);
@@ -106,7 +105,7 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
   }
 
   animationControllerOption(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const next = nextGridTurn(this.order, this.orderPointer, this.entries.length);
     this.orderPointer = next.pointer;
     this.animatedPosition = next.position;
@@ -122,9 +121,8 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
+    super.dispose();
     this.sub?.cancel();
     if (this.timer) clearTimeout(this.timer);
-    super.dispose();
   }
 }

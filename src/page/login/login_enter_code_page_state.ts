@@ -46,7 +46,6 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   lastResendTap: number | null = null;
   lastConfirmTap: number | null = null;
   readonly tracking = new DataTracking();
-  private _disposed = false;
   /** A confirm is on its way (code check, binding, login): further confirms wait for its end. */
   private _confirming = false;
 
@@ -85,35 +84,34 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._host.hideLoading();
     this.countdown.stop();
     SaveLoginpagesUtil._getInstance().remove();
     const t = this._t;
     void this.tracking.trackingTime('view_leave', t.el, M, t.page, '', t.ids.leave);
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   async _connectivity(): Promise<void> {
-    if (!(await this._host.isOnline()) || this._disposed) return;
+    if (!(await this._host.isOnline()) || this.isDisposed) return;
     await this._service.encryptKeyGet(
       (keyPart) => {
         this.serverKeyPart = keyPart;
         void this._requestCode();
       },
       (message) => {
-        if (!this._disposed) this._host.toast(message ?? '');
+        if (!this.isDisposed) this._host.toast(message ?? '');
       },
     );
   }
 
   async _requestCode(): Promise<void> {
     const r = await this.countdown.storedRemaining();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (r > 0 && !this.args.forceNewCode) {
       this.countdown.resume(r);
       return;
@@ -131,7 +129,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       mobile,
       (reply) => {
         this._host.hideLoading();
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         if (reply.datas === 0) return;
         if (reply.datas === 1) {
           this._host.showDailyLimit();
@@ -141,7 +139,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       },
       (message, { serverError }) => {
         this._host.hideLoading();
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this._host.toast(message ?? '');
         // The server did not send a code: the user may ask again at once.
         if (serverError) this.countdown.toRest();
@@ -170,7 +168,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   }
 
   async _determineButton(): Promise<void> {
-    if (!(await this._host.isOnline()) || this._disposed) return;
+    if (!(await this._host.isOnline()) || this.isDisposed) return;
     if (this.enteredCode.length !== CODE_LENGTH) return;
     if (this.wrongCodeCount >= MAX_WRONG_CODES) {
       this._host.showWrongCodeDialog();
@@ -208,7 +206,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       phone,
       LoginType.phone,
       (answer) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         if (answer === 'true') {
           this._confirming = false;
           this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput, loginMode: null, wechatResponse: null });
@@ -229,13 +227,13 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     const unionid = user?.unionid ?? '';
     const toast = (message: string | null) => {
       this._confirming = false;
-      if (!this._disposed) this._host.toast(message ?? '');
+      if (!this.isDisposed) this._host.toast(message ?? '');
     };
     await this._service.checkIsNew(
       phone,
       LoginType.phone,
       (answer) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         if (answer === 'true') {
           this._confirming = false;
           this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput, loginMode: 1, wechatResponse: user });
@@ -249,7 +247,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
               GrantType.wechat,
               toast,
               (token) => {
-                if (!this._disposed) void completeLogin(token, phone);
+                if (!this.isDisposed) void completeLogin(token, phone);
               },
             ),
           toast,

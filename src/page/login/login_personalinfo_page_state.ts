@@ -55,7 +55,6 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
   private _busy = false;
   private _registered = false;
   private _loggedIn = false;
-  private _disposed = false;
 
   constructor(
     readonly args: LoginImprovePersonalInfoArgs,
@@ -84,17 +83,16 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     void this.tracking.trackingTime('view_leave', 'account_login_complete_material ', M, PAGE, '', '281');
     SaveLoginpagesUtil._getInstance().remove();
     Global.instance.groupId = null;
     // A token handed out for a profile that was never completed is no login.
     if (!this._loggedIn) void SharedPreferencesUtils.setAccessToken('');
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   tapMale(): void {

@@ -44,7 +44,6 @@ export class GroupbuyPayResultState extends ChangeNotifier implements GroupbuyRe
   groupId: string | null = null;
   /** Lets the result page forget this view when it goes. */
   onDisposed: (() => void) | null = null;
-  private _disposed = false;
 
   constructor(
     initial: { title: string | null; image: string | null; text: string },
@@ -80,7 +79,7 @@ export class GroupbuyPayResultState extends ChangeNotifier implements GroupbuyRe
     fireEvent(PAY_CONFIRMED_EVENT, '');
     void this._service().getGroupCurrent(
       (group) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.group = group;
         const surplus = group.surplusPeopleNum ?? 0;
         this.title = groupTitle(surplus, group.groupSize);
@@ -111,7 +110,7 @@ export class GroupbuyPayResultState extends ChangeNotifier implements GroupbuyRe
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this.onDisposed?.();
     const itemTypeId = this.groupId ?? '';
     void new DataTracking().superTrackingClick('1082');

@@ -88,7 +88,6 @@ export class PayChannelsPageState extends ChangeNotifier {
   private readonly _mallService = new MallService();
   private _stopSignal: EventSubscription | null = null;
   private _unlock: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   constructor(
     readonly args: PayChannelsPageArgs,
@@ -117,7 +116,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._stopTimeCountDown();
     this._stopSignal?.cancel();
     this._stopSignal = null;
@@ -142,7 +141,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   }
 
   private _onDeadline(entity: CountOrderEntity): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this.expirationTime = entity.expirationTime;
     this.orderTimeout = entity.orderTimeout;
     const ms = wholeMs(this.expirationTime);
@@ -156,7 +155,7 @@ export class PayChannelsPageState extends ChangeNotifier {
       this.args.deliveryMode,
       this.args.centerId,
       (list) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.payChannelList = list;
         this.notifyListeners();
       },
@@ -165,7 +164,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   }
 
   private _failureStep(message: string | null): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     // The overlay shows one box at a time: stopping (which clears it) comes before the toast.
     this._stopTimeCountDown();
     this._host.toast(message ?? '');
@@ -176,7 +175,7 @@ export class PayChannelsPageState extends ChangeNotifier {
 
   private _startTimeCountDown(ms: number): void {
     CountDownUtil._getInstance().startCountDown(ms, (secondsLeft, finished) => {
-      if (this._disposed) return;
+      if (this.isDisposed) return;
       this.countDownText = TimeConvertUtil._getInstance().millionSecondsToMMss(secondsLeft * 1000);
       this.notifyListeners();
       if (finished) {
@@ -260,7 +259,7 @@ export class PayChannelsPageState extends ChangeNotifier {
       await this._service().notifyPayParamters(
         (parameters) => {
           this._dismissLoading();
-          if (this._disposed) return;
+          if (this.isDisposed) return;
           const text = new GoPayEntity(this._orderId, c, parameters).toRouteText();
           this._host.goPayResult(text, { orderType: this.args.orderType ?? '', isGroup: this.args.isGroup, groupInfo: this.args.groupInfo });
         },
@@ -284,7 +283,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   async onBackArrow(): Promise<void> {
     const t = trackingOf(this.args.orderType);
     this._track('click', 'go_back', t.back, { section: t.backSection });
-    if (!(await this._host.confirmLeave()) || this._disposed) return;
+    if (!(await this._host.confirmLeave()) || this.isDisposed) return;
     const id = Number.parseInt(this._orderId, 10);
     if (!Number.isNaN(id)) void this._mallService.waitPayPush(id, () => {}, () => {});
     if (this.args.orderType === '1') this._host.replaceWithTreatmentOrderDetail(this._orderId);

@@ -157,12 +157,12 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   override async refreshData(): Promise<void> {
     await getReceiveAddressList(
       (list) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.address = this._pickAddress(list);
         void this.refreshShoppingCartData();
       },
       (message) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this._calculationSeq++;
         this.errorMessage = message ?? '';
         this._endLoadingView();
@@ -239,7 +239,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
         this._settleOverlay();
         if (message) this.host.showToast(message);
         setTimeout(() => {
-          if (this._disposed || !this._isLatest(seq)) return;
+          if (this.isDisposed || !this._isLatest(seq)) return;
           this.errorMessage = message ?? '';
           this._endLoadingView();
           this.isLoaded = false;
@@ -250,7 +250,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   }
 
   private _isLatest(seq: number): boolean {
-    return !this._disposed && seq === this._calculationSeq;
+    return !this.isDisposed && seq === this._calculationSeq;
   }
 
   private _settleOverlay(): void {
@@ -267,7 +267,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
    */
   private _showNoticeWhenFree(): void {
     const notice = this._notice;
-    if (notice === null || this._disposed || this.isLoading || this._overlayShown) return;
+    if (notice === null || this.isDisposed || this.isLoading || this._overlayShown) return;
     this._notice = null;
     void this.host.showDialog(notice);
   }
@@ -329,7 +329,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
         skuIds,
         this.args.extra,
         (datas) => {
-          if (this._disposed || !Array.isArray(datas)) return;
+          if (this.isDisposed || !Array.isArray(datas)) return;
           this.recommendList = datas.filter(isJsonMap);
           this.notifyListeners();
         },
@@ -403,7 +403,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   private async _noticeData(rows: readonly OrderProductItem[]): Promise<void> {
     const notice = await this._service.beforeNotice(rows.map((r) => r.toJson()));
-    if (notice === null || this._disposed) return;
+    if (notice === null || this.isDisposed) return;
     const content = notice.content;
     this._notice = { title: '温馨提示', content: content === undefined || content === null ? '' : String(content), button: '我知道了', align: 'left' };
     this._showNoticeWhenFree();
@@ -478,7 +478,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
     const seq = ++this._introducerSeq;
     let valid = false;
     const settle = (staff: TreatmentStaffCodeModelDatas | null, message: string | null) => {
-      if (this._disposed || seq !== this._introducerSeq) return;
+      if (this.isDisposed || seq !== this._introducerSeq) return;
       valid = staff !== null;
       this.staffName = staff?.staffName ?? null;
       this.staffCodeValid = valid;
@@ -512,7 +512,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
     this.host.dismissLoading();
     this._submitting = false;
     if (failure !== null) this.host.showToast(failure);
-    if (valid && !this._disposed) await this.goPayChannels();
+    if (valid && !this.isDisposed) await this.goPayChannels();
   }
 
   setRemark(text: string): void {
@@ -590,7 +590,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
     await this._service.createOrder(
       (order) => {
         done();
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this._createdOrder = order;
         fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
         this.host.track('confirm_order', '330', order.orderId ?? '');
@@ -605,7 +605,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
         showDialog: (reply) => {
           done();
           void this.host.showDialog({ title: String(reply.resp_msg ?? ''), button: '我知道了', align: 'center' }).then(({ byButton }) => {
-            if (byButton && !this._disposed) this.host.closeSelf();
+            if (byButton && !this.isDisposed) this.host.closeSelf();
           });
         },
       },

@@ -40,7 +40,6 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
   lastResendTap: number | null = null;
   readonly tracking = new DataTracking();
   private _confirming = false;
-  private _disposed = false;
 
   constructor(
     readonly args: ChangePhoneCodePageArgs,
@@ -62,25 +61,24 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this.countdown.stop();
     SaveLoginpagesUtil._getInstance().remove();
     void this.tracking.trackingTime('view_leave', EL_OLD, M, '20022', '', '195');
     void new DataTracking().trackingClick('go_back', EL_OLD, M, '20022', '20221', '198');
     void new DataTracking().trackingTime('view_leave', EL_NEW, M, '20022', '', '206');
     void new DataTracking().trackingClick('go_back', EL_NEW, M, '20022', '20221', '209');
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** The current number may resume a countdown; the new number always gets a code. */
   async _lastCountAndRequestCode(): Promise<void> {
-    if (!(await this._host.isOnline()) || this._disposed) return;
+    if (!(await this._host.isOnline()) || this.isDisposed) return;
     const remaining = await this.countdown.storedRemaining();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (remaining <= 0 || this.args.isNewPhone) {
       this.countdown.prepareSend();
       void this._sendCode();
@@ -98,7 +96,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
       },
       () => {},
     );
-    if (keyPart === null || this._disposed) return;
+    if (keyPart === null || this.isDisposed) return;
     let mobile: string;
     try {
       mobile = encryptPhoneNumber(this.args.phoneNumber, keyPart);
@@ -109,12 +107,12 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
     await this._login.getmobileCode(
       mobile,
       (text) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         if (text === DAILY_LIMIT_REPLY) this._host.showDailyLimit();
         else this.countdown.start();
       },
       (message) => {
-        if (!this._disposed) this._host.toast(message ?? '');
+        if (!this.isDisposed) this._host.toast(message ?? '');
       },
     );
   }
@@ -127,7 +125,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
   }
 
   async _reacquireButton(): Promise<void> {
-    if (!(await this._host.isOnline()) || this._disposed) return;
+    if (!(await this._host.isOnline()) || this.isDisposed) return;
     const now = this._now();
     const send = this.lastResendTap === null || now - this.lastResendTap > TAP_WINDOW_MS;
     this.lastResendTap = now;
@@ -152,7 +150,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
       },
       { code: this.enteredCode === '' ? null : this.enteredCode, getInfo: false },
     );
-    if (!proven || this._disposed) {
+    if (!proven || this.isDisposed) {
       this._confirming = false;
       return;
     }

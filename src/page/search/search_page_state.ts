@@ -53,7 +53,6 @@ export class SearchPageState extends ChangeNotifier {
   private _suggestSeq = 0;
   private _handOver: ReturnType<typeof setTimeout> | null = null;
   private _deleting = false;
-  private _disposed = false;
 
   constructor(private readonly host: SearchPageHost) {
     super();
@@ -87,12 +86,12 @@ export class SearchPageState extends ChangeNotifier {
     const ignore = () => {};
     void SearchService.getHotWord((entity) => this._applyList('hotWords', entity.datas, gen), ignore);
     if (!(await SharedPreferencesUtils.getAccessToken())) return;
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     void SearchService.getRecentByUser((list) => this._applyList('recent', list, gen), ignore);
   }
 
   private _applyList(which: 'hotWords' | 'recent', list: unknown[], gen: number): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     // A list that arrives after the customer moved on updates the data but leaves the view alone.
     if (list.length > 0 && gen === this._viewGen && this.view !== 'hotAndRecent') this._showWhichView('hotAndRecent');
     if (which === 'hotWords') this.hotWords = list as Datas[];
@@ -128,7 +127,7 @@ export class SearchPageState extends ChangeNotifier {
     void SearchService.getListSuggest(
       text,
       (list) => {
-        if (this._disposed || seq !== this._suggestSeq || gen !== this._viewGen) return;
+        if (this.isDisposed || seq !== this._suggestSeq || gen !== this._viewGen) return;
         this.suggestions = [];
         this._showWhichView('suggest');
         this.suggestions.push(...list);
@@ -201,12 +200,12 @@ export class SearchPageState extends ChangeNotifier {
       if (!(await this.host.confirmDelete())) return;
       await SearchService.deleteByUserSearchRecord(
         () => {
-          if (this._disposed) return;
+          if (this.isDisposed) return;
           this.recent = [];
           this.notifyListeners();
         },
         (message) => {
-          if (!this._disposed) this.host.showToast(message || NETWORK_TIMEOUT_TEXT);
+          if (!this.isDisposed) this.host.showToast(message || NETWORK_TIMEOUT_TEXT);
         },
       );
     } finally {
@@ -234,12 +233,11 @@ export class SearchPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+    if (this.isDisposed) return;
+    super.dispose();
     if (this._handOver) clearTimeout(this._handOver);
     this._handOver = null;
     trackTime('498');
     this.bar.dispose();
-    super.dispose();
   }
 }

@@ -47,7 +47,6 @@ export class SearchResultState extends ChangeNotifier {
   resultList: unknown[] = [];
   private _seq = 0;
   private _awaiting = false;
-  private _disposed = false;
 
   constructor(private readonly host: SearchResultHost) {
     super();
@@ -100,7 +99,7 @@ export class SearchResultState extends ChangeNotifier {
     this._awaiting = true;
     this.host.showLoading();
     const settle = (): boolean => {
-      if (this._disposed) return false;
+      if (this.isDisposed) return false;
       this.refresh.finishLoad();
       this.refresh.finishRefresh();
       if (seq !== this._seq) return false;
@@ -147,12 +146,11 @@ export class SearchResultState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+    if (this.isDisposed) return;
+    super.dispose();
     // A reply still awaited would have closed the overlay; nobody is left to do it.
     if (this._awaiting) this.host.dismissLoading();
     this.refresh.dispose();
     trackTime('507');
-    super.dispose();
   }
 }

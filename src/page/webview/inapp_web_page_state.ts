@@ -62,7 +62,6 @@ export class InappWebPageState extends ChangeNotifier {
   cashierReached = false;
   readonly loadedAddresses: string[] = [];
   private _leaving = false;
-  private _disposed = false;
   private _pick: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -95,7 +94,7 @@ export class InappWebPageState extends ChangeNotifier {
     if (this._pick !== null) return;
     this._pick = setTimeout(() => {
       this._pick = null;
-      if (this._disposed || this.cashierReached) return;
+      if (this.isDisposed || this.cashierReached) return;
       const first = this.loadedAddresses.find(isCashierAddress);
       if (first !== undefined) this._reach(decoded(first));
     }, 0);
@@ -129,8 +128,7 @@ export class InappWebPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
-    if (this._pick !== null) clearTimeout(this._pick);
     super.dispose();
+    if (this._pick !== null) clearTimeout(this._pick);
   }
 }

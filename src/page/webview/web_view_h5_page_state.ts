@@ -118,7 +118,6 @@ export class WebViewH5PageState extends ChangeNotifier {
 
   private _bus: EventSubscription | null = null;
   private _reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   /** The web view is made once the start address is known (it may carry the member id). */
   ready = false;
@@ -141,7 +140,7 @@ export class WebViewH5PageState extends ChangeNotifier {
     this.currentAddress = built.url;
     this.isCampaignPage = built.campaign;
     this.ready = true;
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   get hasAddress(): boolean {
@@ -210,7 +209,7 @@ export class WebViewH5PageState extends ChangeNotifier {
     if (controller === null || !this.bridgeAllowed) return;
     const token = await SharedPreferencesUtils.getAccessToken();
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (token !== '') {
       controller.postToPage({ channel: BRIDGE_CHANNEL, type: 'login', tokenLogin: tokenLoginItem(token), uniqueIdentity: uid });
     } else {
@@ -276,14 +275,13 @@ export class WebViewH5PageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._bus?.cancel();
     if (this._reloadTimer !== null) clearTimeout(this._reloadTimer);
     Global.instance.paySource = null;
     const stayId = this.trackingIds.end_cycle;
     if (stayId) void this.tracking.superTrackingTime(stayId);
     this._host.dismissLoading();
-    super.dispose();
   }
 }
 

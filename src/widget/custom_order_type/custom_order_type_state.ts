@@ -46,7 +46,6 @@ export class CustomOrderTypeState extends ChangeNotifier {
   private _type: OrderType | null | undefined = undefined;
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _secondEnd: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   constructor(private readonly _pay: () => PayService = () => PayService._getInstance()) {
     super();
@@ -72,7 +71,7 @@ export class CustomOrderTypeState extends ChangeNotifier {
 
   private async _requestExpirationTime(orderId: string): Promise<void> {
     await requestRemainingMs(this._pay(), orderId, (ms) => {
-      if (!this._disposed) this._initTimeDown(ms);
+      if (!this.isDisposed) this._initTimeDown(ms);
     });
   }
 
@@ -101,7 +100,7 @@ export class CustomOrderTypeState extends ChangeNotifier {
     callback?.();
     this._secondEnd = setTimeout(() => {
       this._secondEnd = null;
-      if (!this._disposed) this._config?.timeEndCallback();
+      if (!this.isDisposed) this._config?.timeEndCallback();
     }, BADGE_SECOND_END_MS);
   }
 
@@ -111,12 +110,11 @@ export class CustomOrderTypeState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     LLog.d('倒计时 closeTimer');
     if (this._timer !== null) LLog.d('倒计时 dispose');
     this._stop();
     if (this._secondEnd !== null) clearTimeout(this._secondEnd);
     this._secondEnd = null;
-    super.dispose();
   }
 }
