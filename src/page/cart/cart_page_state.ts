@@ -22,6 +22,7 @@ import {
   type CartPartType,
   type SplitTexts,
 } from './cart_rules';
+import { TapGuard } from '../../utils/tap_guard';
 
 /** Taps on "去结算" this close to the previous one are ignored. */
 export const CHECKOUT_QUIET_MS = 2_000;
@@ -61,7 +62,6 @@ export class CartPageState extends ChangeNotifier {
   cartModels: CustomCartListModel[] = [];
   productType: CartPartType = CartPart.domestic;
   cartHead: CartHeadEntity | null = null;
-  lastBuyTap: number | null = null;
   tabDecided = false;
 
   private readonly mallService: MallService;
@@ -80,10 +80,10 @@ export class CartPageState extends ChangeNotifier {
   ) {
     super();
     this.mallService = mallService;
-    this._now = now;
+    this._checkoutGuard = new TapGuard(CHECKOUT_QUIET_MS, now, 'quiet');
   }
 
-  private readonly _now: () => number;
+  private readonly _checkoutGuard: TapGuard;
 
   get view(): CartView {
     if (!this.isLoggedIn) return 'noLogin';
@@ -317,10 +317,7 @@ export class CartPageState extends ChangeNotifier {
 
   /** "去结算". */
   async tapCheckout(): Promise<void> {
-    const now = this._now();
-    const last = this.lastBuyTap;
-    this.lastBuyTap = now;
-    if ((last !== null && now - last <= CHECKOUT_QUIET_MS) || this._checkoutBusy) return;
+    if (!this._checkoutGuard.pass() || this._checkoutBusy) return;
     this._checkoutBusy = true;
     try {
       await this._checkout();

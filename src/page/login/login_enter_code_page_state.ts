@@ -8,6 +8,7 @@ import { completeLogin } from './login_road';
 import { SmsCodeCountdown } from './sms_code_countdown';
 import type { LoginImprovePersonalInfoArgs } from './login_personalinfo_page_state';
 import type { CodePageArgs, CodePageResult } from './login_phone_number_page_state';
+import { TapGuard, type Clock } from '../../utils/tap_guard';
 
 export const TAP_WINDOW_MS = 2000;
 export const MAX_WRONG_CODES = 3;
@@ -43,8 +44,6 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   enteredCode = '';
   wrongCodeCount = 0;
   serverKeyPart = '';
-  lastResendTap: number | null = null;
-  lastConfirmTap: number | null = null;
   readonly tracking = new DataTracking();
   /** A confirm is on its way (code check, binding, login): further confirms wait for its end. */
   private _confirming = false;
@@ -53,11 +52,16 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     readonly args: CodePageArgs,
     private readonly _host: LoginEnterCodeHost,
     private readonly _service: LoginService = LoginService._getInstance(),
-    private readonly _now: () => number = Date.now,
+    now: Clock = Date.now,
   ) {
     super();
-    this.countdown = new SmsCodeCountdown(() => this._rebuild(), _now);
+    this.countdown = new SmsCodeCountdown(() => this._rebuild(), now);
+    this._resendGuard = new TapGuard(TAP_WINDOW_MS, now, 'quiet');
+    this._confirmGuard = new TapGuard(TAP_WINDOW_MS, now, 'quiet');
   }
+
+  private readonly _resendGuard: TapGuard;
+  private readonly _confirmGuard: TapGuard;
 
   /** WeChat mode: the number is bound to the WeChat identity the binding page carries. */
   get isWechatMode(): boolean {
@@ -159,10 +163,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   }
 
   _reacquireButton(): void {
-    const now = this._now();
-    const repeat = this.lastResendTap !== null && now - this.lastResendTap <= TAP_WINDOW_MS;
-    this.lastResendTap = now;
-    if (repeat) return;
+    if (!this._resendGuard.pass()) return;
     this._click('get_verification_code ', this._t.ids.resend);
     void this._connectivity();
   }
@@ -174,11 +175,9 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       this._host.showWrongCodeDialog();
       return;
     }
-    const now = this._now();
-    const repeat = this.lastConfirmTap !== null && now - this.lastConfirmTap <= TAP_WINDOW_MS;
-    this.lastConfirmTap = now;
+    const counts = this._confirmGuard.pass();
     const confirmTracking = () => this._click('confirm', this._t.ids.confirm);
-    if (repeat || this._confirming) {
+    if (!counts || this._confirming) {
       confirmTracking();
       return;
     }

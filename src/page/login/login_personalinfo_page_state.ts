@@ -9,6 +9,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { completeLogin, MOBILE_PATTERN } from './login_road';
 import { TAP_WINDOW_MS } from './login_enter_code_page_state';
+import { TapGuard, type Clock } from '../../utils/tap_guard';
 
 export interface LoginImprovePersonalInfoArgs {
   phoneNumber: string;
@@ -50,7 +51,6 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
   birthdayShown = '';
   birthdaySent = '';
   refereeText = '';
-  lastStartTap: number | null = null;
   readonly tracking = new DataTracking();
   private _busy = false;
   private _registered = false;
@@ -60,10 +60,13 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
     readonly args: LoginImprovePersonalInfoArgs,
     private readonly _host: LoginImprovePersonalInfoHost,
     private readonly _service: LoginService = LoginService._getInstance(),
-    private readonly _now: () => number = Date.now,
+    now: Clock = Date.now,
   ) {
     super();
+    this._startGuard = new TapGuard(TAP_WINDOW_MS, now, 'quiet');
   }
+
+  private readonly _startGuard: TapGuard;
 
   get startEnabled(): boolean {
     return (this.male || this.female) && this.birthdayShown !== '';
@@ -134,10 +137,7 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
 
   async onStart(): Promise<void> {
     if (!this.startEnabled) return;
-    const now = this._now();
-    const repeat = this.lastStartTap !== null && now - this.lastStartTap <= TAP_WINDOW_MS;
-    this.lastStartTap = now;
-    if (repeat || this._busy) {
+    if (!this._startGuard.pass() || this._busy) {
       this._loginTracking();
       return;
     }

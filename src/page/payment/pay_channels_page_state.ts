@@ -12,6 +12,7 @@ import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util
 import { debugPrint } from '../../utils/l_log';
 import { TimeConvertUtil } from '../../utils/time_convert_util';
 import { DataTracking } from '../datatracking/data_tracking';
+import { TapGuard } from '../../utils/tap_guard';
 
 /** Sent by the result pages once the server confirmed the payment; every pay countdown stops on it. */
 export const PAY_CONFIRMED_EVENT = 'clear_pay_channelstime_countDown';
@@ -80,14 +81,13 @@ export class PayChannelsPageState extends ChangeNotifier {
   payChannelList: PaymentChannelListEntity[] | null = null;
   selectedChannelIndex = -1;
   selectedStageIndex = -1;
-  canContinue = true;
   /** A pay call is under way; a second one never starts. */
   paying = false;
 
   private readonly _tracking = new DataTracking();
   private readonly _mallService = new MallService();
   private _stopSignal: EventSubscription | null = null;
-  private _unlock: ReturnType<typeof setTimeout> | null = null;
+  private readonly _continueGuard = new TapGuard(CONTINUE_LOCK_MS);
 
   constructor(
     readonly args: PayChannelsPageArgs,
@@ -120,7 +120,6 @@ export class PayChannelsPageState extends ChangeNotifier {
     this._stopTimeCountDown();
     this._stopSignal?.cancel();
     this._stopSignal = null;
-    if (this._unlock !== null) clearTimeout(this._unlock);
     const t = trackingOf(this.args.orderType);
     this._track('time', 'view_leave', t.leave);
   }
@@ -220,12 +219,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   clickToContinuePay(): void {
     const t = trackingOf(this.args.orderType);
     this._track('click', 'go_payment', t.go, { section: t.section });
-    if (!this.canContinue || this.paying) return;
-    this.canContinue = false;
-    this._unlock = setTimeout(() => {
-      this._unlock = null;
-      this.canContinue = true;
-    }, CONTINUE_LOCK_MS);
+    if (this.paying || !this._continueGuard.pass()) return;
     const channel = this.payChannelList?.[this.selectedChannelIndex];
     if (!channel || (channel.channel === INSTALMENT_CHANNEL && this.selectedStageIndex === -1)) {
       this._host.toast(CHOOSE_CHANNEL_TOAST);

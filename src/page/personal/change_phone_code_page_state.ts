@@ -7,6 +7,7 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { DataTracking } from '../datatracking/data_tracking';
 import { TAP_WINDOW_MS } from '../login/login_enter_code_page_state';
 import { SmsCodeCountdown } from '../login/sms_code_countdown';
+import { TapGuard, type Clock } from '../../utils/tap_guard';
 
 export interface ChangePhoneCodePageArgs {
   phoneNumber: string;
@@ -37,7 +38,6 @@ const EL_NEW = 'account_security_detail_verification_change ';
 export class ChangePhoneCodePageState extends ChangeNotifier {
   readonly countdown: SmsCodeCountdown;
   enteredCode = '';
-  lastResendTap: number | null = null;
   readonly tracking = new DataTracking();
   private _confirming = false;
 
@@ -46,11 +46,14 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
     private readonly _host: ChangePhoneCodeHost,
     private readonly _login: LoginService = LoginService._getInstance(),
     private readonly _personal: PersonalService = PersonalService._getInstance(),
-    private readonly _now: () => number = Date.now,
+    now: Clock = Date.now,
   ) {
     super();
-    this.countdown = new SmsCodeCountdown(() => this._rebuild(), _now);
+    this.countdown = new SmsCodeCountdown(() => this._rebuild(), now);
+    this._resendGuard = new TapGuard(TAP_WINDOW_MS, now, 'quiet');
   }
+
+  private readonly _resendGuard: TapGuard;
 
   initState(): void {
     void this._lastCountAndRequestCode();
@@ -126,10 +129,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
 
   async _reacquireButton(): Promise<void> {
     if (!(await this._host.isOnline()) || this.isDisposed) return;
-    const now = this._now();
-    const send = this.lastResendTap === null || now - this.lastResendTap > TAP_WINDOW_MS;
-    this.lastResendTap = now;
-    if (send) void this._sendCode();
+    if (this._resendGuard.pass()) void this._sendCode();
     void new DataTracking().trackingClick('reacquire', EL_OLD, M, '20022', '20221', '199');
     void new DataTracking().trackingClick('reacquire ', EL_NEW, M, '20024', '20241', '210');
   }

@@ -12,6 +12,10 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking, FALLBACK_DEVICE_DETAIL, FALLBACK_IP, trackingDevice } from '../datatracking/data_tracking';
 import { BRIDGE_CHANNEL } from './js_bridge';
 import type { WebViewController } from './web_view_controller';
+import { TapGuard } from '../../utils/tap_guard';
+
+/** A buy-now call within this time of the last one is ignored (each ignored call renews it). */
+export const BUY_NOW_GUARD_MS = 1000;
 
 export const NO_BACK_ADDRESS = '111';
 export const WHITENING_PATH = '/aiWhitin';
@@ -111,7 +115,8 @@ export class WebViewH5PageState extends ChangeNotifier {
   shareSuccessParameter: Record<string, unknown> | null = null;
   readonly trackingIds: Partial<Record<TrackingKind, string>> = {};
   /** Time of the last buy-now request, for the one-second guard. */
-  lastBuyNowAt: number | null = null;
+  /** The pages' buy-now calls: a steady series counts once. */
+  readonly buyNowGuard = new TapGuard(BUY_NOW_GUARD_MS, () => Date.now(), 'quiet');
   readonly tracking = new DataTracking();
   /** The web pages get the bridge; HTML content and other sites never do. */
   readonly bridgeAllowed: boolean;
