@@ -6,6 +6,7 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { DataTracking } from '../datatracking/data_tracking';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
 import type { GroupbuyResultView, PayBanner, PayButton } from './pay_result_page_state';
+import { SecondsCountdown } from '../../utils/count_down_util';
 
 /** The group title for the places still open. */
 export function groupTitle(surplus: number, groupSize: number | null): string {
@@ -119,9 +120,9 @@ export class GroupbuyPayResultState extends ChangeNotifier implements GroupbuyRe
   }
 }
 
-/** The group's countdown: one tick a second, from the given whole seconds, until the view goes. */
+/** The group's countdown: one tick a second, from the given whole seconds down to zero or until the view goes. */
 export class GroupBuyCountDownState extends ChangeNotifier {
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private readonly _countdown = new SecondsCountdown();
 
   constructor(public remaining: number) {
     super();
@@ -132,14 +133,19 @@ export class GroupBuyCountDownState extends ChangeNotifier {
   }
 
   start(): void {
-    this._timer ??= setInterval(() => {
-      this.remaining--;
-      this.notifyListeners();
-    }, 1000);
+    if (this._countdown.running) return;
+    this._countdown.start(
+      this.remaining,
+      (left) => {
+        this.remaining = left;
+        this.notifyListeners();
+      },
+      () => {},
+    );
   }
 
   dispose(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    super.dispose();
+    this._countdown.cancel();
   }
 }
