@@ -1,5 +1,5 @@
 import type { HomeLumoraBeautyshelfEntity } from '../entity/home/home_lumora_beautyshelf_entity';
-import { intOf } from '../page/home/home_rules';
+import { intOf } from '../utils/number_text';
 
 export enum HomeLumoraBeautyselfItemType {
   HomeLumoraBeautyselfItem_Product = 'HomeLumoraBeautyselfItem_Product',

@@ -10,13 +10,14 @@ import { isAndroid } from '../utils/platform';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { PersonalService } from './personal_service';
+import { DELETE_ALIASES_PATH, pushDeleteAliases } from './push_alias_service';
 import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
 
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
   logSave: '/api-log/log/save',
   featureSwitch: '/api-lumora/config/switch',
-  deleteAliases: '/api-lumora/login/deleteAliases',
+  deleteAliases: DELETE_ALIASES_PATH,
   encryptKey: '/api-lumora/mobile/v2/encryptKey/get',
   sendSmsCode: '/api-lumora/mobile/v2/sendSmsCode',
   getToken: '/api-lumora/login/getToken',
@@ -302,19 +303,12 @@ export class LoginService {
   }
 
   /** Asks the server to drop the push aliases of this phone number on other devices. */
-  async pushDeleteAliases(
+  pushDeleteAliases(
     success: (reply: Record<string, unknown>) => void,
     failure: (message: string) => void,
     mobile: string,
   ): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await sendServiceRequest({ method: 'post', path: LoginPaths.deleteAliases, auth: 'none', query: { mobile } });
-    } catch (e) {
-      failure(e instanceof Error ? e.message : String(e));
-      return;
-    }
-    success(mapOrEmpty(reply));
+    return pushDeleteAliases(success, failure, mobile);
   }
 
   /** Binds an outside identity (the WeChat unionid) to the customer owning `body.mobile`. */

@@ -32,6 +32,8 @@ import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } fro
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 import { PushChannelPaths, PushChannelService } from './push_channel_service';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
+import { OutsideContentService } from './outside_content_service';
+import { pushDeleteAliases } from './push_alias_service';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -707,6 +709,29 @@ const DRILLS: Record<string, Drill> = {
     path: IP_ECHO,
     contract: 'quiet',
     call: () => new DataTracking().getIP(),
+  },
+  'OutsideContentService.text': {
+    path: IP_ECHO,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => OutsideContentService.text(publicIpUrl(), SLOW_MS * 2)),
+    // Any answer is text; only transport failures are null.
+    plain: true,
+    no401Signal: true,
+    expect: { ...each(BODY, 'success') },
+  },
+  'OutsideContentService.bytes': {
+    path: IP_ECHO,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => OutsideContentService.bytes(publicIpUrl())),
+    plain: true,
+    no401Signal: true,
+    expect: { ...each(BODY, 'success') },
+  },
+  'pushDeleteAliases': {
+    path: LoginPaths.deleteAliases,
+    contract: 'callbacks',
+    call: (p) => pushDeleteAliases(p.success, p.failure, DEMO_CUSTOMER.mobile),
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(BODY, 'success') },
   },
   'PosterImageService.posterImageList': {
     path: POSTER_PATHS[1],

@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { OutsideServices } from '../api/outside_services';
 import { useScreenState } from '../base/use_screen_state';
 import { S } from '../generated/l10n';
-import { clauseRuns } from '../page/personal/clause_text';
+import { clauseRuns } from './clause_text';
 import { dialogGradient, themeColors } from '../theme/theme';
 import { LoadingUtils } from '../utils/loading_utils';
 import { PluginListeners } from '../utils/plugin_listeners';

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import type { ActivityGirdViewRespVOList, HomeIvorixModel } from '../entity/home/home_ivorix_model';
 import { DataTracking } from '../page/datatracking/data_tracking';
-import { intOf, nextGridTurn } from '../page/home/home_rules';
+import { intOf } from '../utils/number_text';
+import { nextGridTurn } from './home_ivorix_gridview_rules';
 import { HomeService } from '../service/home_service';
 import { EventBusUtil, type EventSubscription } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';

@@ -6,7 +6,8 @@ import { HomeService } from '../../service/home_service';
 import { MallService } from '../../service/mall_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { DataTracking } from '../datatracking/data_tracking';
-import { centreItem, intOf } from './home_rules';
+import { intOf } from '../../utils/number_text';
+import { centreItem } from './home_rules';
 
 /** The community page is shown before it is told which articles to show. */
 export const ARTICLE_HAND_OVER_MS = 100;

@@ -64,24 +64,6 @@ export function shelfLayout(n: number): { offsets: number[]; scales: number[] } 
   return { offsets: [-140, -90, 0, 90, 140, ...Array<number>(extra).fill(140)], scales: [0.5, 0.8, 1, 0.8, 0.5, ...Array<number>(extra).fill(0.5)] };
 }
 
-/** A decimal integer text, or 0. */
-export function intOf(text: string | null | undefined): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-/** The icon grid's next turn: the pointer moves on and wraps; positions outside the tiles are skipped. */
-export function nextGridTurn(order: readonly string[], pointer: number, tiles: number): { pointer: number; position: number } {
-  if (order.length === 0) return { pointer: 0, position: 0 };
-  let p = pointer;
-  for (let step = 0; step < order.length; step++) {
-    p = p + 1 >= order.length ? 0 : p + 1;
-    const position = intOf(order[p]);
-    if (position >= 1 && position <= tiles) return { pointer: p, position };
-  }
-  return { pointer: p, position: 0 };
-}
-
 /** "2024-03-05 09:30" as "2024年03月05日09:30"; empty for anything unreadable. */
 export function bookingNotice(first: string | null | undefined): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(first ?? '');

@@ -1,4 +1,4 @@
-import { isNetworkConnected, showNoNetworkDialog } from '../../utils/http_util';
+import { isNetworkConnected, showNoNetworkDialog } from '../../utils/network_status';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { LoadingOverlay } from '../../widget/loading_overlay';

@@ -17,7 +17,7 @@ import { isJsonMap } from '../../entity/json_reader';
 import type { Failure } from '../../service/service_call';
 import { TreatmentService } from '../../service/treatment_service';
 import type { TreatmentStaffCodeModelDatas } from '../../entity/treatment/treatment_staff_code_model';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost, type DialogRequest } from './confirm_page_base';
 import { getReceiveAddressList, type ConfirmAddress } from './product_order_confirm_addresses';

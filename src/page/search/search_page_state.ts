@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { contentOf, type Datas } from '../../entity/search/hot_word_entiry';
 import { isJsonMap } from '../../entity/json_reader';
 import { SearchService } from '../../service/search_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { SearchAppBarState } from './search_appbar_state';
 import { plainSuggestion } from './search_highlight';
