@@ -22,6 +22,8 @@ export interface PayOrder {
   /** Pay references (prepay ids, trade numbers) issued for this order. */
   references: string[];
   groupId?: number;
+  /** The instalment cashier is offered too (a large order): five channels in all. */
+  instalmentCashier?: boolean;
 }
 
 const MINUTE = 60_000;
@@ -46,6 +48,8 @@ function seedOrders(): Record<string, PayOrder> {
     '202612210004': order('202612210004', '99.90', 25, { groupId: 8801 }),
     // Paid yesterday: its result page shows the server's data.
     '202612200009': order('202612200009', '256.00', 0, { orderStatus: '1' }),
+    // A large order: the web instalment cashier joins the channels.
+    '202612210005': order('202612210005', '3680.00', 58, { instalmentCashier: true }),
   };
 }
 
@@ -57,6 +61,7 @@ const CHANNELS = [
   { centerId: '1', channel: 'aliHbFq', name: '花呗分期', pic: 'images/pay_channel_huabei.png' },
   { centerId: '1', channel: 'unionpayWap', name: '银行卡支付', pic: 'images/pay_channel_card.png' },
 ];
+const INSTALMENT_CASHIER = { centerId: '1', channel: 'allinpay', name: '通联分期支付', pic: 'images/pay_channel_card.png' };
 
 export const RECOMMENDED = [
   { productId: 'p1001', skuId: 's1001', icon: 'demo/images/product_1.png', pic: 'demo/images/product_1.png', brandName: '岚沐实验室', productName: '积雪草舒缓修护精华液 30ml', skuSpecs: '30ml', skuPrice: '268.00', originalPrice: '328.00', productType: '0', deliveryMode: 0 },
@@ -135,7 +140,11 @@ export const handlers = [
     const left = order.orderStatus === '0' ? order.deadline - Date.now() : 0;
     return ok({ expirationTime: left > 0 ? String(left) : '', orderTimeout: order.orderTimeout });
   }),
-  http.get(Api.url(PayPaths.listChannel), ({ request }) => (orderOf(request) ? ok(CHANNELS) : fail('订单不存在'))),
+  http.get(Api.url(PayPaths.listChannel), ({ request }) => {
+    const order = orderOf(request);
+    if (!order) return fail('订单不存在');
+    return ok(order.instalmentCashier ? [...CHANNELS, INSTALMENT_CASHIER] : CHANNELS);
+  }),
   http.get(Api.url(PayPaths.listChannelByChannel), ({ request }) => {
     const centerId = new URL(request.url).searchParams.get('centerId') ?? '1';
     return ok({ appId: centerId === '2' ? 'wx27e90a3fd51c4b86' : 'wx91d7c04e6a2b8f1c', centerId, channel: 'wechat', name: '微信支付', pic: CHANNELS[0].pic });
