@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -14,6 +15,36 @@ function dropMockWorker(demo: boolean): Plugin {
       if (demo) return;
       rmSync(resolve('dist/mockServiceWorker.js'), { force: true });
       rmSync(resolve('dist/demo'), { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Demo mode's stand-in of the provider's cashier takes the bank form as a bank does, by
+ * POST: the development and preview servers answer it with the cashier page and the
+ * posted fields, since a static page cannot read a request body.
+ */
+function demoCashierPost(demo: boolean): Plugin {
+  const path = '/demo/h5/cashier/apply';
+  const answer = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    if (req.method !== 'POST' || req.url?.split('?')[0] !== path) return next();
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      const posted = `<script>window.__postedFields = ${JSON.stringify(body).replace(/</g, '\\u003c')};</script>`;
+      const page = readFileSync(resolve('public/demo/h5/cashier/apply.html'), 'utf8').replace('</head>', `${posted}</head>`);
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(page);
+    });
+  };
+  return {
+    name: 'demo-cashier-post',
+    configureServer(server) {
+      if (demo) server.middlewares.use(answer);
+    },
+    configurePreviewServer(server) {
+      if (demo) server.middlewares.use(answer);
     },
   };
 }
@@ -46,6 +77,8 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     .map((h) => h.trim())
     .filter((h) => h !== '')
     .map((h) => `https://${h}`);
+  // The pay web view shows the provider's gateway and sends the bank's POST form to it.
+  const gateway = originOf(env.VITE_CASHIER_GATEWAY || 'https://gateway.cashier.lumora.example.com');
   const list = (...sources: string[]) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
@@ -54,11 +87,11 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     `img-src ${list("'self'", 'data:', 'blob:', ...api, ...web, ...images)}`,
     "font-src 'self' data:",
     `connect-src ${list("'self'", ...api, ...web, ...images, ...publicIp, ...wechatApi)}`,
-    `frame-src ${list("'self'", ...web, ...cashiers)}`,
+    `frame-src ${list("'self'", ...web, ...cashiers, ...gateway)}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    "form-action 'self'",
+    `form-action ${list("'self'", ...cashiers, ...gateway)}`,
   ].join('; ');
 }
 
@@ -75,7 +108,7 @@ function contentSecurityPolicyTag(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropMockWorker(mode === 'demo'), contentSecurityPolicyTag(mode)],
+  plugins: [react(), dropMockWorker(mode === 'demo'), contentSecurityPolicyTag(mode), demoCashierPost(mode === 'demo')],
   // Demo mode is the only build that may carry the stand-in back end.
   define: { __DEMO__: JSON.stringify(mode === 'demo' || mode === 'test') },
   server: {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { openApp, openPath, visiblePage } from './helpers';
 
 const ORDER = '202612210002';
@@ -22,11 +22,23 @@ async function openBankCardCashier(page: Page): Promise<void> {
 
 const providerCashier = (page: Page) => visiblePage(page).frameLocator('[data-testid="pay-web-view"] iframe');
 
-test('the server\'s bank-card form runs isolated, reaches the provider\'s cashier, and the back arrow confirms the payment', async ({ page }, testInfo) => {
+test('the bank\'s POST form is read in isolation, posted to the provider\'s cashier, and the back arrow confirms the payment', async ({ page }, testInfo) => {
+  const isBankPost = (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === '/demo/h5/cashier/apply';
+  const posts: Request[] = [];
+  page.on('request', (r) => void (isBankPost(r) && posts.push(r)));
+  const posted = page.waitForRequest(isBankPost);
   await openBankCardCashier(page);
-  // The form ran in a frame of its own (sandboxed, no same-origin) and led to the provider's cashier.
+  // The form was read in a frame of its own (sandboxed, no same-origin); the pay web view posted it, once.
+  const request = await posted;
+  const fields = new URLSearchParams(request.postData() ?? '');
+  expect(fields.get('amount')).toBe('1299.00');
+  expect(fields.get('channel')).toBe('unionpayWap');
+  expect(fields.get('ref')).toMatch(/^unionpayWap-202612210002-/);
   await expect(providerCashier(page).getByText('银联在线支付 · 演示收银台')).toBeVisible();
   await expect(providerCashier(page).getByText('1299.00')).toBeVisible();
+  // The fields came in the request's body, not in the address.
+  const cashierFrame = page.frames().find((f) => f.url().includes('/demo/h5/cashier/apply'));
+  expect(cashierFrame?.url()).not.toContain('?');
   await page.screenshot({ path: testInfo.outputPath('bank_card_cashier.png') });
 
   // A wallet link the phone cannot open says so.
@@ -41,6 +53,7 @@ test('the server\'s bank-card form runs isolated, reaches the provider\'s cashie
   const result = visiblePage(page).getByTestId('pay-result');
   await expect(result).toHaveAttribute('data-status', '1');
   await expect(visiblePage(page).getByRole('heading', { name: '支付成功' })).toBeVisible();
+  expect(posts).toHaveLength(1);
 });
 
 test('leaving the bank-card cashier unpaid ends in the failure text', async ({ page }) => {

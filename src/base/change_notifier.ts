@@ -30,7 +30,6 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
-    if (this.#disposed) return;
     this._version++;
     for (const l of [...this._listeners]) l();
   }

@@ -1,6 +1,9 @@
 import { AppNavigator, type BuildContext } from '../config/app_navigator';
 import { pageRegistry } from '../config/page_registry';
+import { Global } from '../config/global';
 import { Entity } from '../config/route_entity';
+import { HomeService } from '../service/home_service';
+import { CustomShareView, type ShareViewOptions } from '../widget/custom_share_view';
 import { DeepLinkUtils, LINK_TABLE, pendingLinkPages } from './deep_link_utils';
 import { EventBusUtil } from './event_bus_util';
 import { NavigatorUtils } from './navigator_utils';
@@ -85,5 +88,67 @@ describe('the deep-link page table', () => {
     DeepLinkUtils._getInstance().jumpPageByLink(context, link('page=treatmentDetail&id=5'));
     await new Promise((r) => setTimeout(r, 5));
     expect(seen).toEqual(['goLogin']);
+  });
+});
+
+describe('the pass programme and the experience share', () => {
+  /** A logged-out customer follows the pass link and logs in; the server then says whether they hold the pass. */
+  async function passLinkAfterLogin(holdsPass: unknown): Promise<{ seen: string[]; onSuccess: ReturnType<typeof vi.fn> }> {
+    const seen = recordOpenings();
+    vi.spyOn(SharedPreferencesUtils, 'getLoginState').mockResolvedValue(false);
+    let success: (() => void) | null = null;
+    vi.mocked(NavigatorUtils.goLogin).mockImplementation((_c, options) => {
+      success = options?.success ?? null;
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(HomeService, 'getCheckUserStatus').mockImplementation(async (callback) => callback(holdsPass));
+    const onSuccess = vi.fn();
+    Global.instance.homeHeaderTabIndex = 0;
+    Global.instance.passUserStatus = !holdsPass;
+    DeepLinkUtils._getInstance().jumpPageByLink(context, link('page=ivorix'), { onSuccess });
+    await vi.waitFor(() => expect(success).not.toBeNull());
+    expect(Global.instance.passLinkLogin).toBe(true);
+    success!();
+    await vi.waitFor(() => expect(HomeService.getCheckUserStatus).toHaveBeenCalled());
+    return { seen, onSuccess };
+  }
+
+  afterEach(() => {
+    Global.instance.passLinkLogin = false;
+    Global.instance.homeHeaderTabIndex = 0;
+    Global.instance.passUserStatus = true;
+  });
+
+  it('after the login, a pass holder stays where the login left them', async () => {
+    const { seen, onSuccess } = await passLinkAfterLogin(true);
+    expect(Global.instance.passUserStatus).toBe(true);
+    expect(Global.instance.homeHeaderTabIndex).toBe(0);
+    expect(seen.filter((s) => s.startsWith('event'))).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('after the login, a customer without the pass is taken to the pass grid', async () => {
+    const { seen, onSuccess } = await passLinkAfterLogin(false);
+    expect(Global.instance.passUserStatus).toBe(false);
+    expect(Global.instance.homeHeaderTabIndex).toBe(2);
+    expect(seen).toContain('event lookMorePlan=2');
+    expect(onSuccess).toHaveBeenCalledWith(true);
+  });
+
+  it('"productExperienceShare" opens the share sheet of the experience hall', async () => {
+    recordOpenings();
+    const sheet = vi.spyOn(CustomShareView, 'showShareView').mockReturnValue(null as never);
+    DeepLinkUtils._getInstance().jumpPageByLink(context, link('page=productExperienceShare'));
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    const options: ShareViewOptions = sheet.mock.calls[0][0];
+    expect(options).toMatchObject({
+      url: 'https://h5.lumora.example.com/experienceHallIndex',
+      title: 'lumora 星品邀您体验！',
+      shareDesc: 'Zorarudi5号安瓶精华正装试用，日夜修护肌肤屏障，内外稳守胶原弹性。即刻解锁体验吧！',
+      shareThumbnailUrl: 'https://img.lumora.example.com/treatmentplus4/tp4_share.png',
+      contentId: '10',
+      contentType: 4,
+    });
+    expect([options.wechatSession, options.wechatTimeline, options.sinaWeibo, options.closeShareView].map((e) => e?.trackingLogId)).toEqual(['1052', '1053', '1054', '']);
   });
 });

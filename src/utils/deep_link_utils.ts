@@ -5,7 +5,9 @@ import { isOutsideRoute } from '../config/outside_routes';
 import { routePage, webViewArgs, type PageId } from '../config/page_args';
 import { pageRegistry } from '../config/page_registry';
 import { Entity } from '../config/route_entity';
+import { DataTrackingEntity } from '../page/datatracking/data_tracking_entity';
 import { Pages } from '../page/pages';
+import { HomeService } from '../service/home_service';
 import { fireEvent } from './event_bus_util';
 import { debugPrint } from './l_log';
 import { NavigatorUtils } from './navigator_utils';
@@ -14,6 +16,10 @@ import { SharedPreferencesUtils } from './shared_preferences_utils';
 export const APP_LINK_SCHEME = 'dareviza://';
 export const WEB_PAGE_ROUTE = '/inappWebView';
 export const GROUP_WORK_PATH = '/red-ovedaz/groupActivityIndex';
+export const EXPERIENCE_HALL_PATH = '/experienceHallIndex';
+export const EXPERIENCE_SHARE_TITLE = 'lumora 星品邀您体验！';
+export const EXPERIENCE_SHARE_DESC = 'Zorarudi5号安瓶精华正装试用，日夜修护肌肤屏障，内外稳守胶原弹性。即刻解锁体验吧！';
+export const EXPERIENCE_SHARE_THUMBNAIL = '/treatmentplus4/tp4_share.png';
 
 /**
  * The page table: each link page and the screen it opens (null: it opens no page of
@@ -211,8 +217,7 @@ export class DeepLinkUtils {
         Pages.goPersonalLumoraPass().push(context);
         return;
       case 'productExperienceShare':
-        // The share sheet comes with the shared share elements; until then the link opens nothing.
-        debugPrint('share sheet not available');
+        await this._shareExperience();
         return;
       case 'communityPage': {
         const tab = tabIndexOf(p.tabIndex);
@@ -248,14 +253,36 @@ export class DeepLinkUtils {
       return;
     }
     global.passLinkLogin = true;
-    // The pass-grid status check after the login belongs to the home tab's service; until it
-    // lands the customer is taken to the pass grid as one without it.
+    // A customer who turns out to hold the pass stays where the login leaves them.
     void NavigatorUtils.goLogin(context, {
-      success: () => {
-        global.homeHeaderTabIndex = 2;
-        fireEvent('lookMorePlan', 2);
-        onSuccess?.(true);
-      },
+      success: () =>
+        void HomeService.getCheckUserStatus((datas) => {
+          const status = datas === true;
+          global.passUserStatus = status;
+          if (status) return;
+          global.homeHeaderTabIndex = 2;
+          fireEvent('lookMorePlan', 2);
+          onSuccess?.(true);
+        }),
+    });
+  }
+
+  /** The share sheet of the product experience hall. */
+  private async _shareExperience(): Promise<void> {
+    // The sheet and its sharing plugins load on the first share.
+    const { CustomShareView } = await import('../widget/custom_share_view');
+    const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId });
+    CustomShareView.showShareView({
+      url: `${OutsideServices.webHost}${EXPERIENCE_HALL_PATH}`,
+      title: EXPERIENCE_SHARE_TITLE,
+      shareDesc: EXPERIENCE_SHARE_DESC,
+      shareThumbnailUrl: `${OutsideServices.imageHost}${EXPERIENCE_SHARE_THUMBNAIL}`,
+      contentId: '10',
+      contentType: 4,
+      wechatSession: ids('1052'),
+      wechatTimeline: ids('1053'),
+      sinaWeibo: ids('1054'),
+      closeShareView: ids(''),
     });
   }
 

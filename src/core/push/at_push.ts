@@ -3,6 +3,7 @@ import type { BuildContext } from '../../config/app_navigator';
 import { isJsonMap } from '../../entity/json_reader';
 import { Push, type PushNotificationMessage } from '../../plugins/push';
 import { pushDeleteAliases } from '../../service/push_alias_service';
+import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -15,8 +16,8 @@ export const PUSH_CHANNEL = 'uatdeveloper-default';
 /** Set once a notification has been opened; the launch notification then opens nothing more. */
 let launchPushHandled = false;
 let launchTimer: ReturnType<typeof setTimeout> | null = null;
-/** The tap handler is registered once per run; taps navigate from the newest home page. */
-let tapListener: Promise<unknown> | null = null;
+/** The handlers are registered once per run; taps navigate from the newest home page. */
+let listeners: Promise<unknown> | null = null;
 let tapContext: BuildContext | null = null;
 
 /** Tests: a fresh run. */
@@ -24,8 +25,19 @@ export function resetPushForTest(): void {
   launchPushHandled = false;
   if (launchTimer !== null) clearTimeout(launchTimer);
   launchTimer = null;
-  tapListener = null;
+  listeners = null;
   tapContext = null;
+}
+
+/** iOS lets notifications make a sound and show an alert; the badge stays the app's own. */
+export const PUSH_AUTHORITY = Object.freeze({ sound: true, alert: true, badge: false });
+
+async function logFailure(label: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    debugPrint(label, e);
+  }
 }
 
 /** The device's push alias: the member's phone number, by which the server addresses its pushes. */
@@ -45,6 +57,11 @@ function notificationUrl(message: PushNotificationMessage): { url: string | null
   } catch {
     return { url: null, param: undefined };
   }
+}
+
+/** A web page of the chain's campaigns, opened so that the link it closes with is followed. */
+export function isCampaignPush(url: string): boolean {
+  return !url.includes('/lumoraMainView') && url.includes('http') && !url.includes('treatmentPlan?treatment_push_code') && url.includes('/red-ovedaz');
 }
 
 /** The main tab a launch notification of the main view names; null when it names none. */
@@ -67,13 +84,10 @@ export class ATPush {
   async initPlatformState(context: BuildContext): Promise<void> {
     tapContext = context;
     try {
-      tapListener ??= Push.addListener('notificationOpened', (message) => {
-        launchPushHandled = true;
-        if (tapContext !== null) void this._pushNavigate(tapContext, message, false);
-      });
-      await tapListener;
+      listeners ??= this._addListeners();
+      await listeners;
     } catch (e) {
-      tapListener = null;
+      listeners = null;
       debugPrint('push handler registration failed', e);
     }
     void Push.getLaunchNotification()
@@ -90,14 +104,27 @@ export class ATPush {
         }, LAUNCH_PUSH_DELAY_MS);
       })
       .catch((e: unknown) => debugPrint('launch notification unreadable', e));
-    try {
+    // Each step goes on when the one before failed: a failure is only logged.
+    await logFailure('push set-up failed', () =>
       // Debug delivery only in development builds; release builds use the production service.
-      await Push.setup({ appKey: OutsideServices.pushAppKey, channel: PUSH_CHANNEL, production: !import.meta.env.DEV, debug: import.meta.env.DEV });
-      const { registrationId } = await Push.getRegistrationId();
-      debugPrint('push registration id', registrationId);
-    } catch (e) {
-      debugPrint('push set-up failed', e);
-    }
+      Push.setup({ appKey: OutsideServices.pushAppKey, channel: PUSH_CHANNEL, production: !import.meta.env.DEV, debug: import.meta.env.DEV }),
+    );
+    // Without the customer's consent iOS shows none of the app's notifications.
+    if (isIOS()) await logFailure('push authority request failed', () => Push.requestNotificationAuthority({ ...PUSH_AUTHORITY }));
+    await logFailure('push registration id unreadable', async () => debugPrint('push registration id', (await Push.getRegistrationId()).registrationId));
+  }
+
+  /** A notification that arrives needs nothing; a tap opens its page; the rest is only logged. */
+  private _addListeners(): Promise<unknown> {
+    return Promise.all([
+      Push.addListener('notificationReceived', () => undefined),
+      Push.addListener('notificationOpened', (message) => {
+        launchPushHandled = true;
+        if (tapContext !== null) void this._pushNavigate(tapContext, message, false);
+      }),
+      Push.addListener('customMessageReceived', (message) => debugPrint('push custom message', message)),
+      Push.addListener('notificationAuthorization', (authorization) => debugPrint('push notification authority', authorization)),
+    ]);
   }
 
   /** Opens what a notification names; the launch notification of the main view only switches its tab. */
@@ -108,6 +135,14 @@ export class ATPush {
         fireEvent('checkouLumoraTabIndex', tab);
         return;
       }
+    }
+    const { url } = notificationUrl(message);
+    if (url !== null && isCampaignPush(url)) {
+      // A campaign page may close with an app link of its own, which then opens.
+      void NavigatorUtils.goWebAddress(context, url).then((value) => {
+        if (typeof value === 'string') DeepLinkUtils._getInstance().jumpPageByLink(context, value);
+      });
+      return;
     }
     await NavigatorUtils.pushNavigate(context, message);
   }

@@ -86,8 +86,12 @@ function cashierGateway(): string {
 
 const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The web cashiers' pay parameters: a form that takes the customer to the provider's cashier by itself. */
-function cashierForm(order: PayOrder, channel: string, reference: string): string {
+/**
+ * The web cashiers' pay parameters: a form that takes the customer to the provider's
+ * cashier by itself. The bank card's is posted, as banks' forms are; the instalments'
+ * carries its fields in the address.
+ */
+function cashierForm(order: PayOrder, channel: string, reference: string, method: 'get' | 'post'): string {
   const fields = { ref: reference, amount: order.amount, channel };
   const inputs = Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${attr(value)}">`)
@@ -95,7 +99,7 @@ function cashierForm(order: PayOrder, channel: string, reference: string): strin
   return [
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>正在跳转</title></head>',
     '<body style="font-family:sans-serif;text-align:center;padding-top:40%;color:#666">正在前往收银台…',
-    `<form id="pay_form" method="get" action="${attr(cashierGateway())}/apply.html">${inputs}</form>`,
+    `<form id="pay_form" method="${method}" action="${attr(cashierGateway())}/${method === 'post' ? 'apply' : 'apply.html'}">${inputs}</form>`,
     '<script>document.getElementById("pay_form").submit();</script></body></html>',
   ].join('');
 }
@@ -125,9 +129,9 @@ function payParameters(order: PayOrder, channel: string, stageNum: unknown): unk
       return `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${reference}&total_amount=${order.amount}${stages}&notify_url=${notify}&sign=${random()}`;
     }
     case 'allinpay':
-      return { url: cashierForm(order, channel, reference), expire: 900 };
+      return { url: cashierForm(order, channel, reference, 'get'), expire: 900 };
     case 'unionpayWap':
-      return cashierForm(order, channel, reference);
+      return cashierForm(order, channel, reference, 'post');
     default:
       return null;
   }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { PayPaths, PayService } from '../../service/pay_service';
 import * as platform from '../../utils/platform';
+import { getRequest, type CashierRequest } from './cashier_request';
 import { InappWebPageState, type InappWebPageArgs } from './inapp_web_page_state';
 import { PayWebViewPageState, WALLET_OPEN_FAILED, type Launcher } from './pay_web_view_page_state';
 
@@ -61,6 +62,58 @@ describe('InappWebPage: where the payment form leads', () => {
     state.onLoadStop('https://a.example.com/');
     await vi.advanceTimersByTimeAsync(0);
     expect(state.cashierReached).toBe(false);
+  });
+});
+
+describe('InappWebPage: a POST form reaches the cashier with its method and fields', () => {
+  const POST: CashierRequest = { url: `${GATEWAY}/apply`, method: 'POST', fields: [['ref', 'unionpayWap-1'], ['amount', '1299.00']], enctype: null };
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, CashierRequest | null, string, CashierRequest]>([
+    ['the form\'s own address is sent as the form', POST, `${GATEWAY}/apply`, POST],
+    ['its percent-encoded address too', POST, encodeURIComponent(`${GATEWAY}/apply`), { ...POST, url: `${GATEWAY}/apply` }],
+    ['another address is loaded plainly', POST, 'https://other.example.com/pay?o=1', getRequest('https://other.example.com/pay?o=1')],
+    ['a GET form is its address', getRequest(`${GATEWAY}/apply?ref=1`), `${GATEWAY}/apply?ref=1`, getRequest(`${GATEWAY}/apply?ref=1`)],
+  ])('%s', async (_n, form, loaded, expected) => {
+    const { state } = cashier();
+    state.onFormRead(form);
+    state.onLoadStop('about:srcdoc');
+    state.onLoadStop(loaded);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.cashierReached).toBe(true);
+    expect(state.cashierRequest).toEqual(expected);
+  });
+
+  it('on Android the form posting straight to the gateway switches at load start with its fields', () => {
+    vi.spyOn(platform, 'isAndroid').mockReturnValue(true);
+    const { state } = cashier();
+    state.onFormRead(POST);
+    state.onLoadStart(`${GATEWAY}/apply`);
+    expect(state.cashierRequest).toEqual(POST);
+  });
+});
+
+describe('PayWebViewPage: a POST form is sent into the view', () => {
+  const POST: CashierRequest = { url: `${GATEWAY}/apply`, method: 'POST', fields: [['ref', '1']], enctype: null };
+
+  it('has no address of its own, hands the form out once, and keeps the spinner until the cashier answers', () => {
+    const state = new PayWebViewPageState(POST.url, { toast: vi.fn() }, undefined, POST);
+    expect(state.frameSource).toBeUndefined();
+    state.onPageFinished();
+    expect(state.loading).toBe(true);
+    expect(state.takeForm()).toEqual(POST);
+    expect(state.takeForm()).toBeNull();
+    state.onFormSent();
+    state.onPageFinished();
+    expect(state.loading).toBe(false);
+    expect(state.frameSource).toBeUndefined();
+  });
+
+  it('a GET request is the view\'s address and sends nothing', () => {
+    const state = new PayWebViewPageState(`${GATEWAY}/apply?ref=1`, { toast: vi.fn() }, undefined, getRequest(`${GATEWAY}/apply?ref=1`));
+    expect(state.frameSource).toBe(`${GATEWAY}/apply?ref=1`);
+    expect(state.takeForm()).toBeNull();
   });
 });
 

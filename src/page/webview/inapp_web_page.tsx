@@ -20,7 +20,7 @@ export function InappWebPage(args: InappWebPageArgs): ReactElement {
       <LAppBar.common title={args.title} onBack={() => void state.onBackTap()} />
       <IonContent scrollY={false}>
         {state.cashierReached ? (
-          <PayWebViewPage address={state.currentAddress ?? ''} />
+          <PayWebViewPage address={state.currentAddress ?? ''} request={state.cashierRequest} />
         ) : (
           <SandboxedHtmlFrame
             html={state.isHtmlMode ? args.htmlData : null}
@@ -28,6 +28,7 @@ export function InappWebPage(args: InappWebPageArgs): ReactElement {
             title={args.title}
             events={{
               onCreated: (c) => state.onWebViewCreated(c),
+              onFormRead: (form) => state.onFormRead(form),
               onLoadStart: (url) => state.onLoadStart(url),
               onLoadStop: (url) => state.onLoadStop(url),
             }}

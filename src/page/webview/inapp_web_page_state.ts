@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { PayService } from '../../service/pay_service';
 import { isAndroid } from '../../utils/platform';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
+import { getRequest, type CashierRequest } from './cashier_request';
 
 export interface InappWebPageArgs {
   /** Loaded when no HTML text is given. */
@@ -60,7 +61,10 @@ export class InappWebPageState extends ChangeNotifier {
   controller: CashierWebView | null = null;
   currentAddress: string | null;
   cashierReached = false;
+  /** What the pay web view sends once the cashier is reached: the server's form where it leads there. */
+  cashierRequest: CashierRequest | null = null;
   readonly loadedAddresses: string[] = [];
+  private _form: CashierRequest | null = null;
   private _leaving = false;
   private _pick: ReturnType<typeof setTimeout> | null = null;
 
@@ -79,6 +83,11 @@ export class InappWebPageState extends ChangeNotifier {
 
   onWebViewCreated(controller: CashierWebView): void {
     this.controller = controller;
+  }
+
+  /** The server's form, read before it loads: a POST reaches the cashier with its method and fields. */
+  onFormRead(form: CashierRequest | null): void {
+    this._form = form;
   }
 
   onLoadStart(url: string): void {
@@ -101,6 +110,8 @@ export class InappWebPageState extends ChangeNotifier {
   }
 
   private _reach(address: string): void {
+    const form = this._form;
+    this.cashierRequest = form !== null && decoded(form.url) === decoded(address) ? { ...form, url: address } : getRequest(address);
     this.currentAddress = address;
     this.cashierReached = true;
     this.notifyListeners();

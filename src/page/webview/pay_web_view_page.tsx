@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useId, useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading';
+import { postIntoFrame, type CashierRequest } from './cashier_request';
 import { NoAddressView } from './no_address_view';
 import { PayWebViewPageState } from './pay_web_view_page_state';
 import { WEBVIEW_CHANNEL } from './sandboxed_html_frame';
@@ -11,9 +12,18 @@ import './cashier_pages.css';
  * The provider's cashier in a plain web view, on the provider's own origin. The browser
  * build learns the page's navigations from the stand-in shim the cashier pages load.
  */
-export function PayWebViewPage({ address }: { address: string }): ReactElement {
-  const state = useScreenState(() => new PayWebViewPageState(address, { toast: (text) => ToastUtil.showToast(text) }));
+export function PayWebViewPage({ address, request = null }: { address: string; request?: CashierRequest | null }): ReactElement {
+  const state = useScreenState(() => new PayWebViewPageState(address, { toast: (text) => ToastUtil.showToast(text) }, undefined, request));
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const frameName = `pay-web-view${useId()}`;
+
+  // A POST form (the usual bank form) goes into the view with its method and fields.
+  useEffect(() => {
+    const form = state.takeForm();
+    if (form === null) return;
+    postIntoFrame(form, frameName);
+    state.onFormSent();
+  }, [state, frameName]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -39,7 +49,8 @@ export function PayWebViewPage({ address }: { address: string }): ReactElement {
         ref={frameRef}
         className={`cashier-frame${state.loading ? ' cashier-frame-hidden' : ''}`}
         title="pay-web-view"
-        src={state.htmlDataUrl}
+        name={frameName}
+        src={state.frameSource}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => state.onPageFinished()}
         onError={() => state.onResourceError('load failed')}

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { debugPrint } from '../../utils/l_log';
 import { urlLauncher } from '../../utils/url_launcher';
+import type { CashierRequest } from './cashier_request';
 
 /** Links by which a web cashier hands the payment to the UnionPay wallet app. */
 export const WALLET_LINK_PREFIXES = ['uppaywallet://uppay', 'upwrp://uppayservice'] as const;
@@ -24,18 +25,43 @@ export interface Launcher {
 export class PayWebViewPageState extends ChangeNotifier {
   readonly htmlDataUrl: string;
   loading = true;
+  /** A POST form still to be sent into the view; until it is, the view's blank start is no page. */
+  private _form: CashierRequest | null;
+  private readonly _posts: boolean;
+  private _awaitingForm: boolean;
 
   constructor(
     address: string,
     private readonly _host: PayWebViewHost,
     private readonly _launcher: Launcher = urlLauncher,
+    request: CashierRequest | null = null,
   ) {
     super();
     this.htmlDataUrl = address;
+    this._form = request?.method === 'POST' && address !== '' ? request : null;
+    this._posts = this._form !== null;
+    this._awaitingForm = this._posts;
   }
 
   get hasAddress(): boolean {
     return this.htmlDataUrl !== '';
+  }
+
+  /** The view's own address; none, for good, when a POST form is sent into it instead. */
+  get frameSource(): string | undefined {
+    return this._posts ? undefined : this.htmlDataUrl;
+  }
+
+  /** The POST form to send into the view, handed out once. */
+  takeForm(): CashierRequest | null {
+    const form = this._form;
+    this._form = null;
+    return form;
+  }
+
+  /** The form is on its way: the next finished page is the cashier's answer. */
+  onFormSent(): void {
+    this._awaitingForm = false;
   }
 
   onPageStarted(url: string): void {
@@ -43,6 +69,7 @@ export class PayWebViewPageState extends ChangeNotifier {
   }
 
   onPageFinished(): void {
+    if (this._awaitingForm) return;
     this._loaded();
   }
 

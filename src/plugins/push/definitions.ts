@@ -10,9 +10,34 @@ export interface PushSetupOptions {
   debug: boolean;
 }
 
-/** The push service: set-up, the device's alias (an opaque member id), delivery and tapped notifications. */
+/** What iOS is asked to let notifications do. */
+export interface PushAuthorityOptions {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+}
+
+/** What the customer answered to the notification authority request (iOS). */
+export interface PushAuthorization {
+  granted: boolean;
+}
+
+/** The push service's events: a notification arrived, was tapped, a custom (silent) message arrived, iOS reported the authority. */
+export interface PushListeners {
+  notificationReceived: (message: PushNotificationMessage) => void;
+  notificationOpened: (message: PushNotificationMessage) => void;
+  customMessageReceived: (message: PushNotificationMessage) => void;
+  notificationAuthorization: (authorization: PushAuthorization) => void;
+}
+
+/**
+ * The push service: set-up, notification authority (iOS), the device's alias (the
+ * customer's phone number, by which the server pushes), delivery and its events.
+ */
 export interface PushPlugin {
   setup(options: PushSetupOptions): Promise<void>;
+  /** iOS: asks the customer to let notifications through; the answer comes as "notificationAuthorization". */
+  requestNotificationAuthority(options: PushAuthorityOptions): Promise<void>;
   /** The notification the app was launched from, if any. */
   getLaunchNotification(): Promise<{ notification: PushNotificationMessage | null }>;
   getRegistrationId(): Promise<{ registrationId: string }>;
@@ -20,5 +45,5 @@ export interface PushPlugin {
   deleteAlias(): Promise<void>;
   stopPush(): Promise<void>;
   resumePush(): Promise<void>;
-  addListener(eventName: 'notificationOpened', listener: (message: PushNotificationMessage) => void): Promise<PluginListenerHandle>;
+  addListener<E extends keyof PushListeners>(eventName: E, listener: PushListeners[E]): Promise<PluginListenerHandle>;
 }
