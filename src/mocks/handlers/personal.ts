@@ -12,7 +12,7 @@ type Text = string | null;
 
 const memberId = (mobile: string) => `LM${mobile.slice(-8)}`;
 
-/** The demo customer's profile, bindings, pass and settings (the orders: handlers/orders.ts). */
+/** The demo customer's profile, bindings, pass and settings (the orders: handlers/personal_orders.ts). */
 export const personalState = defineSlice('personal', () => ({
   bindings: [
     { loginIdentity: DEMO_CUSTOMER.mobile, loginName: null, loginType: '1', staffId: null },

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import type { AddressDetailPageArgs } from '../../config/page_args';
+import type { AddressDetailPageArgs } from './page_args';
 import { AddressEntity } from '../../entity/address/address_entity';
 import { optString, tryParseJsonMap, type JsonMap } from '../../entity/json_reader';
 import { AddressManagerService } from '../../service/address_manager_service';

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../mocks/node';
-import { MOCK_PUBLIC_IP, trackingState } from '../../mocks/handlers/tracking';
+import { MOCK_PUBLIC_IP, trackingState } from '../../mocks/handlers/datatracking';
 import { Global } from '../../config/global';
 import { LoginService } from '../../service/login_service';
 import { EventBusUtil } from '../../utils/event_bus_util';

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { Global } from '../../config/global';
-import type { LoginPageArgs } from '../../config/page_args';
+import type { LoginPageArgs } from './page_args';
 import { ATPush } from '../../core/push/at_push';
 import type { JsonMap } from '../../entity/json_reader';
 import { OneTapLogin, ONE_TAP_TOKEN_OK, ONE_TAP_USER_CLOSED, type OneTapLoginPlugin, type OneTapLoginResult } from '../../plugins/one_tap_login';

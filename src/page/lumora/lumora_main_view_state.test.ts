@@ -3,7 +3,7 @@ import type { BusEventName } from '../../event/bus_events';
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
-import type { LumoraMainViewArgs } from '../../config/page_args';
+import type { LumoraMainViewArgs } from './page_args';
 import { RouteParamsCodec } from '../../config/route_params_codec';
 import { JumpEvent } from '../../event/jump_event';
 import { homeState } from '../../mocks/handlers/home';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { MAIN_TAB_COUNT } from '../../config/page_args';
+import { MAIN_TAB_COUNT } from './page_args';
 import { Global } from '../../config/global';
-import type { LumoraMainViewArgs } from '../../config/page_args';
+import type { LumoraMainViewArgs } from './page_args';
 import { RouteParamsCodec } from '../../config/route_params_codec';
 import type { BasicEvent } from '../../event/basic_event';
 import { JumpEvent } from '../../event/jump_event';

@@ -4,7 +4,7 @@ import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
-import type { PayChannelsPageArgs } from '../../config/page_args';
+import type { PayChannelsPageArgs } from './page_args';
 import type { PaymentChannelListEntity } from '../../entity/payment/pay_channel_entity';
 import { Wechat } from '../../plugins/wechat';
 import { LoadingUtils } from '../../utils/loading_utils';

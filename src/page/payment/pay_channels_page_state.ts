@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { Global } from '../../config/global';
-import type { PayChannelsPageArgs } from '../../config/page_args';
+import type { PayChannelsPageArgs } from './page_args';
 import { GoPayEntity } from '../../entity/payment/go_pay_entity';
 import { NotifyPayEntity } from '../../entity/payment/notify_pay_entity';
 import type { CountOrderEntity } from '../../entity/payment/order_pay_entities';

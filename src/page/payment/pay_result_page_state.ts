@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { OutsideServices } from '../../api/outside_services';
 import { Global } from '../../config/global';
-import type { PayResultPageArgs } from '../../config/page_args';
+import type { PayResultPageArgs } from './page_args';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { GoPayEntity } from '../../entity/payment/go_pay_entity';
 import type { OrderStatusEntity } from '../../entity/payment/order_pay_entities';

@@ -1,4 +1,4 @@
-import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
+import type { ProductOrderConfirmPageArgs } from './page_args';
 
 /** Test arguments of the confirmation page: a plain buy-now unless told otherwise. */
 export function confirmArgs(over: Partial<ProductOrderConfirmPageArgs> = {}): ProductOrderConfirmPageArgs {

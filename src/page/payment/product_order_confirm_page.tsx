@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
-import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
+import type { ProductOrderConfirmPageArgs } from './page_args';
 import { RouteParamsCodec } from '../../config/route_params_codec';
 import type { OrderProductItem } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { LoadingUtils } from '../../utils/loading_utils';

@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
-import { orderConfirmState } from '../../mocks/handlers/order_confirm';
+import { orderConfirmState } from '../../mocks/handlers/payment_order_confirm';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { OrderPaths } from '../../service/confirm_order_service';

@@ -1,5 +1,5 @@
 import { Global, PayResultSource } from '../../config/global';
-import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
+import type { ProductOrderConfirmPageArgs } from './page_args';
 import type { JsonMap } from '../../entity/json_reader';
 import type { GetOrderEntity } from '../../entity/order/get_order_entity';
 import {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { PersonalPhoneEntity } from '../../entity/personal/personal_phone_entity';
-import { accountState } from '../../mocks/handlers/account';
+import { accountState } from '../../mocks/handlers/personal_account';
 import { personalState } from '../../mocks/handlers/personal';
 import { server } from '../../mocks/node';
 import { LoginPaths } from '../../service/login_service';

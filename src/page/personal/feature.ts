@@ -1,22 +1,6 @@
 import { definePage } from '../../config/page_definition';
 import './account_pages';
 
-type NoArgs = Record<string, never>;
-
-export interface PersonalNamePageArgs {
-  /** True to set the referee's phone number instead of the user name. */
-  isReferee: boolean;
-}
-
-declare module '../../config/page_args' {
-  interface PageArgsMap {
-    PersonalInfoPage: NoArgs;
-    PersonalNamePage: PersonalNamePageArgs;
-    PersonalEditIntroductionPage: NoArgs;
-    PersonalOrderCancelPage: { orderId: string };
-  }
-}
-
 export const pages = [
   definePage('Authorization', async () => (await import('./authorization')).Authorization),
   definePage('ClausePage', async () => (await import('./clause_page')).ClausePage),

@@ -3,7 +3,7 @@ import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { OrderType } from '../../common/custom_order_model';
 import { useBuildContext } from '../../config/nav_context';
-import type { OrderIdArgs } from '../../config/page_args';
+import type { OrderIdArgs } from './page_args';
 import type { PlanGroupOrderItemVoList } from '../../entity/treatment/treatment_order_entities';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';

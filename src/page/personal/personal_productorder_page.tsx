@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator, TransitionType, type BuildContext } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
-import type { PersonalProductOrderPageArgs } from '../../config/page_args';
+import type { PersonalProductOrderPageArgs } from './page_args';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { setFault } from '../../mocks/faults';
-import { ordersState } from '../../mocks/handlers/orders';
+import { ordersState } from '../../mocks/handlers/personal_orders';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { PersonalPaths } from '../../service/personal_service';

@@ -2,7 +2,7 @@ import { Fragment, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { OrderType } from '../../common/custom_order_model';
 import { useBuildContext } from '../../config/nav_context';
-import type { OrderIdArgs } from '../../config/page_args';
+import type { OrderIdArgs } from './page_args';
 import { S } from '../../generated/l10n';
 import { debugPrint } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';

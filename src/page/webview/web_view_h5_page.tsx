@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
-import type { WebViewH5PageArgs } from '../../config/page_args';
+import type { WebViewH5PageArgs } from './page_args';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { MallService } from '../../service/mall_service';
 import { ToastUtil } from '../../utils/toast_util';

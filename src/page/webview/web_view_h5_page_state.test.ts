@@ -1,4 +1,4 @@
-import { webViewArgs } from '../../config/page_args';
+import { webViewArgs } from './page_args';
 import { fireEvent } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { BRIDGE_CHANNEL } from './js_bridge';

@@ -1,8 +1,8 @@
 import { OutsideServices } from '../../api/outside_services';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { Global } from '../../config/global';
-import type { WebViewH5PageArgs } from '../../config/page_args';
-import { webContentSafety } from '../../config/page_args';
+import type { WebViewH5PageArgs } from './page_args';
+import { webContentSafety } from './page_args';
 import { sysInfo } from '../../core/system_info';
 import type { BasicEvent } from '../../event/basic_event';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';

@@ -5,7 +5,7 @@ import { TreatmentPaths } from '../../service/treatment_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
-import { orderConfirmState } from './order_confirm';
+import { orderConfirmState } from './payment_order_confirm';
 import { paymentState } from './payment';
 
 /*

@@ -1,0 +1,34 @@
+/* The arguments this folder's pages are opened with, declared into `PageArgsMap` (config/page_args.ts). */
+
+export interface SsMainPageArgs {
+  isPushed: boolean;
+}
+
+/** `fromMainTab`: the flag the skin-analysis flow carries from page to page; none counts as true. */
+export interface SsFlowArgs {
+  fromMainTab: boolean | null;
+}
+
+export interface SsCameraPageArgs extends SsFlowArgs {
+  accessToken: string;
+}
+
+export interface SsReportArgs extends SsFlowArgs {
+  reportId: string;
+}
+
+export interface SsResultPageArgs extends SsReportArgs {
+  /** Enables the retest button; not set by the route. */
+  showFullReport?: boolean;
+}
+
+declare module '../../config/page_args' {
+  interface PageArgsMap {
+    SsMainPage: SsMainPageArgs;
+    SsCleanPage: SsFlowArgs;
+    SsCameraPage: SsCameraPageArgs;
+    SsReportAwaitPage: SsReportArgs;
+    SsResultPage: SsResultPageArgs;
+    SsHistoryListPage: SsFlowArgs;
+  }
+}
