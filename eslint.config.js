@@ -8,9 +8,10 @@ import globals from 'globals';
 const PREFERENCES = { name: '@capacitor/preferences', message: 'Use SharedPreferencesUtils.' };
 // The HTTP client only under service/: screens and widgets call a service.
 const HTTP_CLIENT = { regex: '(^|/)utils/http_util$', message: 'Only service/ calls the HTTP client: go through a service.' };
-// Widgets sit below pages: only the tracking module and the page factories the Layout places in page/ are theirs to use.
+// Widgets sit below pages: of page/ they use only what the Layout places there for all (the tracking
+// module, the page factories) and the arguments pages are opened with.
 const PAGE_FROM_WIDGET = {
-  regex: '(^|/)page/(?!datatracking/|pages$)',
+  regex: '(^|/)page/(?!datatracking/|pages$|[a-z_]+/page_args$)',
   message: 'A widget does not import a page: move what both use down into widget/ (or utils/, common/).',
 };
 
