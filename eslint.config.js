@@ -15,7 +15,10 @@ const PAGE_FROM_WIDGET = {
   message: 'A widget does not import a page: move what both use down into widget/ (or utils/, common/).',
 };
 
-const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES], patterns }];
+// Test fixtures (`name.fixture.ts`) are for tests only.
+const FIXTURE = { regex: '\\.fixture$', message: 'A fixture is test data: only tests import it.' };
+
+const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES], patterns: [FIXTURE, ...patterns] }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-e2e', 'bench/.build', 'bench/results', 'android', 'ios', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },

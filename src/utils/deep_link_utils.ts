@@ -51,8 +51,6 @@ export const LINK_TABLE: Readonly<Record<string, PageId | null>> = {
   cartPage: 'CartPage',
 };
 
-export const LINK_TABLE_PAGES: ReadonlySet<string> = new Set(Object.keys(LINK_TABLE));
-
 /** Table pages whose screens are not built in this app yet; their links open nothing. */
 export function pendingLinkPages(isLive: (page: PageId) => boolean = (p) => pageRegistry.isLive(p)): Set<string> {
   return new Set(Object.entries(LINK_TABLE).filter(([, id]) => id !== null && !isLive(id)).map(([page]) => page));

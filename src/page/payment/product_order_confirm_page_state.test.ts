@@ -8,7 +8,7 @@ import { OrderPaths } from '../../service/confirm_order_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { PayCouponItemModel } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
-import { confirmArgs } from './product_order_confirm_fixtures';
+import { confirmArgs } from './product_order_confirm.fixture';
 import { ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
 
 function fakeHost(over: Partial<ProductOrderConfirmHost> = {}) {

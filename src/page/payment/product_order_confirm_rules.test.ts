@@ -25,7 +25,7 @@ import {
   type OrderInputs,
   type SubmitFacts,
 } from './product_order_confirm_rules';
-import { confirmArgs } from './product_order_confirm_fixtures';
+import { confirmArgs } from './product_order_confirm.fixture';
 
 const dez = (balance: number, limit: number, preUse: number, canUse: number, isSelect = false) => {
   const v = new PreLumoraDollarVo(new Decimal(balance), new Decimal(limit), new Decimal(preUse), new Decimal(canUse));

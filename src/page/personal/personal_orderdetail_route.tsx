@@ -24,7 +24,6 @@ import type { ReceivingHost, WaitPayHost } from './personal_orderdetail_states';
 import { PersonalOrderDetailWaitPayPage } from './personal_orderdetail_waitpay';
 import './personal_orderdetail.css';
 
-export const ORDER_LIST_ROUTE = '/personalProductOrderList';
 export const ORDER_CANCEL_ROUTE = '/personalOrderCancelPage';
 
 /** The bar's back icon: back to my orders when they lie below, else my orders over this page. */

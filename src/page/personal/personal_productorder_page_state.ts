@@ -26,7 +26,6 @@ export class ProductOrderStateButtonModel {
 }
 
 export const PRODUCT_KIND = 'product';
-export const TREATMENT_KIND = 'treatment';
 /** The treatment list's first load waits this long after the page opens. */
 export const TREATMENT_FIRST_LOAD_MS = 500;
 export const TREATMENT_PAGE_SIZE = 10;
