@@ -10,7 +10,7 @@ import { PluginListeners } from '../utils/plugin_listeners';
 import { ToastUtil } from '../utils/toast_util';
 import { showCustomDialog } from './custom_dialog_widget';
 import { CustomWechatLoginWidghtState, NOT_LINKED_TITLE, type CustomWechatLoginWidghtProps, type WechatLoginHost } from './custom_wechatlogin_widget_state';
-import { LoadingOverlay } from './loading_overlay';
+import { LoadingOverlay } from './loading_overlay_state';
 import './custom_wechatlogin_widget.css';
 
 function showTextDialog(title: string, body: ReactElement): void {

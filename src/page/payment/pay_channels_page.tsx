@@ -15,7 +15,7 @@ import { dialogGradient, du } from '../../theme/theme';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { PriceRichText } from '../../widget/price_rich_text';
 import { Pages } from '../pages';
 import { cashierPriceParts, INSTALMENT_CHANNEL, INSTALMENT_OPTIONS, PayChannelsPageState, type PayChannelsHost } from './pay_channels_page_state';

@@ -7,7 +7,7 @@ import type { OrderIdArgs } from './page_args';
 import type { PlanGroupOrderItemVoList } from '../../entity/treatment/treatment_order_entities';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { badgeHeight, CustomOMSOrderType } from '../../widget/custom_order_type/custom_order_type';
 import { OrderLinePicture } from '../../widget/personal_orderdetail_widget/personal_orderdetail_item';

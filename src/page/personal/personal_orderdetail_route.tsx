@@ -12,7 +12,7 @@ import { confirmCancelOrder } from '../../widget/custom_order_type/custom_order_
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { payChannelsEntry } from './order_cashier';
 import { showReceiptDoneDialog } from './order_dialogs';
 import { showLogistics } from './personal_orderdetail_logistics';

@@ -11,7 +11,7 @@ import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { CustomLoadingDialog } from '../../widget/loading';
 import { Pages } from '../pages';
 import { payChannelsEntry } from './order_cashier';

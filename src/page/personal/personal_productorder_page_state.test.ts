@@ -69,7 +69,7 @@ describe('PersonalProductOrderPageState', () => {
   });
 
   it('the treatment kind waits half a second, then asks for pageNum 1, pageSize 10 and status null', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const seen = watchRequests();
     const state = new PersonalProductOrderPageState('treatment', host().h);
     state.initState();

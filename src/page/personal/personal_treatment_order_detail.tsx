@@ -6,7 +6,7 @@ import type { OrderIdArgs } from './page_args';
 import { S } from '../../generated/l10n';
 import { debugPrint } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { CustomOrderType, badgeHeight } from '../../widget/custom_order_type/custom_order_type';
 import { ContactBtn, OrderDetailCostInfoItem, OrderDetailInfoCard, PersonalOrderdetailPointwidget } from '../../widget/personal_orderdetail_widget/personal_orderdetail_widget';
 import { addressText } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';

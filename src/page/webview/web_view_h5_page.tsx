@@ -12,7 +12,7 @@ import { sanitizeHtml } from '../../utils/sanitize_html';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { debugPrint } from '../../utils/l_log';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { createBridgeHandlers, type PageEventOptions } from './bridge_handlers';
 import { H5Share } from './h5_share';
 import { BRIDGE_CHANNEL } from './js_bridge';
