@@ -18,6 +18,7 @@ import {
   timeSegment,
   trackingDevice,
 } from './data_tracking';
+import { settled } from '../../test/settled';
 
 const NOW = new Date(2024, 0, 5, 9, 7, 3);
 const NOW_TEXT = '2024-01-05 09:07:03';
@@ -51,7 +52,7 @@ describe('DataTracking', () => {
     await t.superTrackingClick('806');
     await t.superTrackingTime('806');
     expect(upload).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(sent()).toEqual([]);
   });
 

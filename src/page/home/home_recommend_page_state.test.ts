@@ -8,6 +8,7 @@ import { server } from '../../mocks/node';
 import { HomePaths } from '../../service/home_service';
 import type { ArticlePage } from './home_article_feed';
 import { CONNECTIVITY_RECHECK_MS, HomeRecommendPageState, OFFLINE_TEXT, PLACEHOLDER_ARTICLES } from './home_recommend_page_state';
+import { settled } from '../../test/settled';
 
 const article = (id: string) => ({ id }) as HomeArticle;
 const page = (n: number, from = 0): ArticlePage => ({ ok: true, list: Array.from({ length: n }, (_, i) => article(`a${from + i}`)) });
@@ -113,7 +114,7 @@ describe('HomeRecommendPageState pinned tag bar', () => {
     await vi.waitFor(() => expect(scrolled).toBe(1));
     s.setPinned(false);
     await s.tabClickCallBack(HomeTagEntity.of('', '推荐'));
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(scrolled).toBe(1);
   });
 });
