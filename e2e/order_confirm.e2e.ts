@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { closeOrderNotice, routeStack, startApp, topDialog, visiblePage } from './helpers';
+import { closeOrderNotice, routeStack, screenStill, startApp, topDialog, visiblePage } from './helpers';
 
 // The walks share one demo server; one at a time keeps their timings steady.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -64,7 +64,7 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   // A smaller coupon.
   await confirm(page).getByTestId('poc-coupon').click();
   await expect(topDialog(page).getByRole('radio', { name: /不使用优惠券/ })).toBeVisible();
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('coupon_sheet.png') });
   await topDialog(page).getByRole('radio', { name: /满199减30/ }).click();
   await topDialog(page).getByRole('button', { name: '完成' }).click();
@@ -110,7 +110,7 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
   expect(orders()).toBe(1);
   expect(orders.bodies[0]).toMatchObject({ introduceCode: 'LM1024' });
-  await page.waitForTimeout(1000);
+  await screenStill(page);
   expect(orders()).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('cashier.png') });
   expect((await routeStack(page)).filter((r) => r?.startsWith('/productOrderConfirm'))).toHaveLength(1);
@@ -155,7 +155,7 @@ test('the flash-sale confirmation counts down and opens the cashier', async ({ p
   const view = confirm(page);
   await expect(view.getByText('限时秒杀·修护面霜 50g')).toBeVisible();
   await expect(view.getByTestId('seckill-countdown')).toHaveText(/^00:0\d:\d\d$/);
-  await page.waitForTimeout(1500);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('seckill_confirm.png') });
   await view.getByRole('button', { name: '确认支付' }).click();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
