@@ -39,6 +39,9 @@ const appLink = (query: string) => `dareviza://www.lumora.example.com?${query}`;
 
 test('a link from outside opens a page on the allow-list and refuses a payment route', async ({ page }) => {
   await openApp(page, MAIN);
+  // The main view hears outside links once it is up.
+  await expect(page.getByTestId('lumora-main-view')).toBeVisible();
+  await screenStill(page);
   const before = await routeStack(page);
   await page.evaluate((url) => window.__demoNav!.link(url), appLink('page=payChannels&orderId=1&paymentAmount=0.01&orderType=4'));
   await screenStill(page);

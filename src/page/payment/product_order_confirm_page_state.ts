@@ -1,4 +1,4 @@
-import { Global, PayResultSource } from '../../config/global';
+import { Global } from '../../config/global';
 import type { ProductOrderConfirmPageArgs } from './page_args';
 import type { JsonMap } from '../../entity/json_reader';
 import type { GetOrderEntity } from '../../entity/order/get_order_entity';
@@ -15,22 +15,19 @@ import { ConfirmOrderService, type Calculation } from '../../service/confirm_ord
 import { PayService } from '../../service/pay_service';
 import { isJsonMap } from '../../entity/json_reader';
 import type { Failure } from '../../service/service_call';
-import { TreatmentService } from '../../service/treatment_service';
-import type { TreatmentStaffCodeModelDatas } from '../../entity/treatment/treatment_staff_code_model';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost, type DialogRequest } from './confirm_page_base';
 import { getReceiveAddressList, type ConfirmAddress } from './product_order_confirm_addresses';
+import { RequestSequence, requestCalculation } from './product_order_confirm_calculation';
+import { IntroducerCheck } from './product_order_confirm_introducer';
 import {
   activityTypeNumber,
   buildCreateOrder,
-  calculationKind,
   cashierGroupInfo,
   chosenDez,
   flashSaleSeconds,
   introducerCodeAfterEdit,
   orderTypeOf,
-  preLumoraDollarValue,
   submitCheck,
 } from './product_order_confirm_rules';
 
@@ -102,17 +99,15 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   private _noticeAsked = false;
   /** The notice waits here while a spinner of this page is up (the overlay is drawn above dialogs). */
   private _notice: DialogRequest | null = null;
-  /** Only the answer to the latest introducer check is shown. */
-  private _introducerSeq = 0;
   private readonly _enterTime = new Date();
   /** Only the reply to the latest calculation request is applied. */
-  private _calculationSeq = 0;
+  private readonly _calculations = new RequestSequence();
   private _overlayShown = false;
   private _submitting = false;
   /** The order made from the calculation in force; a second submit hands it over again. */
   private _createdOrder: GetOrderEntity | null = null;
   private readonly _service = ConfirmOrderService._getInstance();
-  private readonly _treatmentService = new TreatmentService();
+  private readonly _introducerCheck = new IntroducerCheck();
 
   constructor(
     readonly args: ProductOrderConfirmPageArgs,
@@ -163,7 +158,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
       },
       (message) => {
         if (this.isDisposed) return;
-        this._calculationSeq++;
+        this._calculations.next();
         this.errorMessage = message ?? '';
         this._endLoadingView();
         this.isLoaded = false;
@@ -185,48 +180,24 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   }
 
   private _send(success: (c: Calculation) => void, failure: Failure): Promise<void> {
-    const a = this.args;
-    const couponIdList = this.selectedCoupon?.kind === 1 && this.selectedCoupon.couponId ? [this.selectedCoupon.couponId] : [];
-    const customerVipCardId = this.selectedPassCard === null ? null : (this.selectedPassCard.customerVipCardId ?? '');
-    const preLumoraDollar = preLumoraDollarValue(this.selectedLumoraDollar);
-    const adressCode = this.address?.provinceCode ?? null;
-    if (calculationKind(a.activityType) === 'preOrder') {
-      return this._service.preOrder(
-        {
-          adressCode,
-          couponIdList,
-          customerVipCardId,
-          deliveryMode: a.deliveryMode,
-          extra: a.extra,
-          orderAttachProductItems: this.exchangeProduct ? [{ skuId: this.exchangeProduct.skuId ?? null }] : [],
-          preLumoraDollar,
-          productOrderItems: a.productOrderItems ?? [],
-          productSource: a.productSource,
-          productType: a.quantity ?? '',
-        },
-        success,
-        failure,
-      );
-    }
-    const groupInfo = a.groupInfo;
-    const seckill = a.seckillId ? Number.parseInt(a.seckillId, 10) : null;
-    return this._service.buyNow(adressCode, a.skuId, a.quantity, couponIdList, success, failure, {
-      vipCardId: a.activityType === '7' ? a.skuId : null,
-      reportId: a.reportId,
-      productSource: a.productSource,
-      articleId: Global.instance.sourceArticleId,
-      groupOrderReqVO: groupInfo ? { groupActivityId: groupInfo.groupActivityId ?? null, groupModeConfigId: groupInfo.groupModeConfigId ?? null } : null,
-      productExperienceFlag: Global.instance.paySource === PayResultSource.productExperience,
-      extra: a.extra,
-      seckillId: seckill !== null && Number.isFinite(seckill) ? seckill : null,
-      customerVipCardId,
-      preLumoraDollar,
-    });
+    return requestCalculation(
+      this._service,
+      this.args,
+      {
+        coupon: this.selectedCoupon,
+        passCard: this.selectedPassCard,
+        dez: this.selectedLumoraDollar,
+        address: this.address,
+        exchangeProduct: this.exchangeProduct,
+      },
+      success,
+      failure,
+    );
   }
 
   /** The first calculation, and again after an address change. */
   override refreshShoppingCartData(): Promise<void> {
-    const seq = ++this._calculationSeq;
+    const seq = this._calculations.next();
     return this._send(
       (c) => {
         if (!this._isLatest(seq)) return;
@@ -250,7 +221,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   }
 
   private _isLatest(seq: number): boolean {
-    return !this.isDisposed && seq === this._calculationSeq;
+    return !this.isDisposed && this._calculations.isLatest(seq);
   }
 
   private _settleOverlay(): void {
@@ -357,7 +328,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** The recalculation after a choice; a stale reply never overwrites a newer one. */
   rechangeShoppingCartData(): Promise<void> {
-    const seq = ++this._calculationSeq;
+    const seq = this._calculations.next();
     if (!this._overlayShown) {
       this._overlayShown = true;
       this.host.showLoading(RECALCULATING_TEXT);
@@ -463,7 +434,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** Each edit clears the last check; a text over 15 characters leaves the previous code in force. */
   setIntroducer(text: string): void {
-    this._introducerSeq++;
+    this._introducerCheck.cancel();
     this.staffCodeChecked = false;
     this.staffCodeValid = false;
     this.staffName = null;
@@ -475,24 +446,14 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** Whose code it is; `onFailure` gets the text to toast. Resolves with whether the code is valid. */
   private async _checkIntroducer(onFailure: (message: string) => void): Promise<boolean> {
-    const seq = ++this._introducerSeq;
-    let valid = false;
-    const settle = (staff: TreatmentStaffCodeModelDatas | null, message: string | null) => {
-      if (this.isDisposed || seq !== this._introducerSeq) return;
-      valid = staff !== null;
-      this.staffName = staff?.staffName ?? null;
-      this.staffCodeValid = valid;
-      this.staffCodeChecked = true;
-      if (!valid) onFailure(message ?? '');
-      this.notifyListeners();
-    };
-    await this._treatmentService.getTreatmentStaffCode(
-      // A reply without a staff record is no staff member: a failed check.
-      (staff) => settle(staff, NETWORK_TIMEOUT_TEXT),
-      (message) => settle(null, message),
-      this.introducerCode,
-    );
-    return valid && seq === this._introducerSeq;
+    const result = await this._introducerCheck.check(this.introducerCode);
+    if (result === null || this.isDisposed) return false;
+    this.staffName = result.staff?.staffName ?? null;
+    this.staffCodeValid = result.staff !== null;
+    this.staffCodeChecked = true;
+    if (result.staff === null) onFailure(result.message);
+    this.notifyListeners();
+    return result.staff !== null;
   }
 
   /** The introducer's "确认" button. */
