@@ -5,6 +5,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import MagicString from 'magic-string';
 
 /** The stand-in back end's worker and the demo pictures serve demo mode only; keep them out of real builds. */
 function dropMockWorker(demo: boolean): Plugin {
@@ -14,6 +15,7 @@ function dropMockWorker(demo: boolean): Plugin {
     closeBundle() {
       if (demo) return;
       rmSync(resolve('dist/mockServiceWorker.js'), { force: true });
+      rmSync(resolve('dist/demo_worker.js'), { force: true });
       rmSync(resolve('dist/demo'), { recursive: true, force: true });
     },
   };
@@ -107,8 +109,88 @@ function contentSecurityPolicyTag(mode: string): Plugin {
   };
 }
 
+/**
+ * Ionic's React entry makes its wrappers with calls the bundler cannot see are pure, so every
+ * wrapper stays in the first script with its component, used or not. Marking those top-level
+ * calls pure lets the unused ones go (and the used ones follow the pages that use them).
+ */
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'ionic-react-pure-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      let pattern: RegExp;
+      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id)) pattern = /(const [\w$]+=)(?=[\w$]+\(class )/g;
+      else if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) pattern = /^(const [\w$]+ = )(?=(?:createForwardRef|React\.memo|React\.createContext)\()/gm;
+      else return null;
+      const edited = new MagicString(code).replace(pattern, (_all, head: string) => `${head}/*@__PURE__*/ `);
+      return { code: edited.toString(), map: edited.generateMap({ hires: true, source: id }) };
+    },
+  };
+}
+
+/**
+ * The lazily loaded modules every start runs: the splash, the main tab view, the home tab,
+ * the browser layers of the plugins the start calls (each would otherwise be fetched only
+ * when the one before it has answered) and, in demo mode, the stand-in back end.
+ */
+const FIRST_SCREEN_MODULES = [
+  /src\/page\/splash\/splash_page\.tsx$/,
+  /src\/page\/lumora\/lumora_main_view\.tsx$/,
+  /src\/page\/home\/home_page\.tsx$/,
+  /@capacitor\/(?:app|browser|device|haptics|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/,
+  /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+  /src\/plugins\/(?:app_native|baidu_statistics|crash_reporter|deep_link|host_lookup|push|vendor_push)\/web\.ts$/,
+  /src\/demo\.ts$/,
+];
+
+/**
+ * Lets the browser fetch the first screen's lazy chunks (and what they import) while the
+ * entry script is still running, instead of after it asks for them.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || chunk.isEntry || wanted.has(file)) return;
+          wanted.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
+          if (FIRST_SCREEN_MODULES.some((m) => m.test(id))) add(chunk.fileName);
+        }
+        const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
+        const scripts = [...wanted].filter((file) => !entryImports.has(file));
+        const styles = new Set(scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), dropMockWorker(mode === 'demo'), contentSecurityPolicyTag(mode), demoCashierPost(mode === 'demo')],
+  plugins: [
+    react(),
+    ionicReactPureWrappers(),
+    dropMockWorker(mode === 'demo'),
+    contentSecurityPolicyTag(mode),
+    demoCashierPost(mode === 'demo'),
+    preloadFirstScreen(),
+  ],
   // Demo mode is the only build that may carry the stand-in back end.
   define: { __DEMO__: JSON.stringify(mode === 'demo' || mode === 'test') },
   server: {

@@ -17,18 +17,39 @@ export const CONSENTED_STORAGE = { 'CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY
  *     selector of one row or card, minItems: rows the stand-in serves, distance: px to scroll,
  *     loaded: optional selector present once all rows are loaded (for a list that keeps only the
  *     rows near the view in the document), moving: optional selector of an element that scrolls
- *     with the list, whose movement is the distance scrolled (default: the first row) }
+ *     with the list, whose movement is the distance scrolled (default: the first row), query:
+ *     optional extra address query, e.g. a stand-in fault that keeps a pop-up away }
  * A feature adds its list here when it lands, for example
  *   { name: 'product list', route: '/…', items: '.product-card', minItems: 300, distance: 6000 },
  */
 export const LISTS = [
   {
-    name: 'mall product list',
+    name: 'mall product list (300 rows)',
     route: '/__demo/mallList',
     items: '[data-testid="mall-product-cell"]',
     minItems: 300,
     loaded: '[data-testid="mall-product-grid"][data-rows="300"]',
     moving: '[data-testid="mall-product-grid"]',
+    distance: 6000,
+  },
+  // The mall tab as a customer meets it: pages of six, the next asked for while the finger moves.
+  // The home tab's campaign pop-up (it opens over whichever tab is shown) is kept away.
+  {
+    name: 'mall tab, paged',
+    route: '/lumora?pageIndex=1',
+    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    items: '[data-testid="mall-product-cell"]',
+    minItems: 6,
+    moving: '[data-testid="mall-product-grid"]',
+    distance: 6000,
+  },
+  // The home tab's article feed under its floors.
+  {
+    name: 'home feed',
+    route: '/lumora?pageIndex=0',
+    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    items: '[data-testid="home-article"]',
+    minItems: 4,
     distance: 6000,
   },
 ];
@@ -38,12 +59,16 @@ export const BUDGETS = {
   secondStartMs: 1000,
   /** …or at most this many times the static floor's first paint on a busy machine. */
   secondStartFloorRatio: 5,
+  /** Production build, first start to a tappable consent dialog, median. */
+  firstStartMs: 900,
   /** Scripts fetched before the production build's first screen is ready, gzip. */
-  firstScreenJsGzipBytes: 250 * 1024,
-  /** Demo mode's ready time over the production build's. */
-  demoOverProductionRatio: 1.3,
+  firstScreenJsGzipBytes: 200 * 1024,
+  /** Demo mode's ready time over the production build's, first and second start. */
+  demoOverProductionRatio: 1.15,
   /** JS heap after garbage collection on the main tab. */
-  heapBytes: 8 * 1024 * 1024,
-  /** Tasks over 50 ms while scrolling a list. */
+  heapBytes: 5 * 1024 * 1024,
+  /** Tasks over 50 ms while scrolling a list, in any run. */
   longTasksWhileScrolling: 0,
+  /** Frames missed while scrolling a list, median, over the static list's. */
+  droppedFramesOverFloor: 2,
 };

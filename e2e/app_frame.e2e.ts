@@ -24,7 +24,7 @@ test('a first start asks for consent; agreeing opens the main tab view, whose ta
   await dialog.getByRole('button', { name: '同意并继续' }).click();
   await expect(dialog).toHaveCount(0);
   await expectMainView(page);
-  for (const name of TAB_NAMES) await expect(visiblePage(page).getByRole('tab', { name, exact: true })).toBeVisible();
+  for (const name of TAB_NAMES) await expect(mainTabs(page).filter({ hasText: name })).toBeVisible();
   await expectTabSelected(page, '首页');
   await expect(visiblePage(page).getByTestId('home-recommend')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('main.png') });

@@ -128,12 +128,17 @@ export function mainTabs(page: Page): Locator {
   return visiblePage(page).locator('.lmv-bar').getByRole('tab');
 }
 
+/** One cell of the main tab bar ("首页" is also the home tab's own first header tab). */
+function mainTab(page: Page, name: string): Locator {
+  return visiblePage(page).locator('.lmv-bar').getByRole('tab', { name, exact: true });
+}
+
 export async function tapTab(page: Page, name: string): Promise<void> {
-  await visiblePage(page).getByRole('tab', { name, exact: true }).click();
+  await mainTab(page, name).click();
 }
 
 export async function expectTabSelected(page: Page, name: string): Promise<void> {
-  await expect(visiblePage(page).getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(mainTab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Drags a finger down from (x, y) by `distance`, as a pull-to-refresh does. */

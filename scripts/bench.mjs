@@ -19,7 +19,13 @@ import {
 import { format, printTable, stats, writeJson } from './bench/report.mjs';
 import { ensureWorker } from './ensure_deps.mjs';
 
-const PORTS = { production: 5232, demo: 5233, floor: 5234, closed: 5239 };
+/** BENCH_PORTS=<first> moves the four ports (three served, one kept closed) to run beside other work. */
+function portsWanted() {
+  const first = Number(process.env.BENCH_PORTS ?? 5232);
+  if (!Number.isInteger(first) || first < 1024 || first > 65520) throw new Error('BENCH_PORTS takes a port number from 1024 to 65520');
+  return { production: first, demo: first + 1, floor: first + 2, closed: first + 7 };
+}
+const PORTS = portsWanted();
 const FLOOR_LIST_ROWS = 300;
 const FLOOR_LIST_DISTANCE = 6000;
 
@@ -64,7 +70,7 @@ function lists() {
     { name: `static floor list (${FLOOR_LIST_ROWS} rows)`, url: `${base(PORTS.floor)}/list`, items: '.row', minItems: FLOOR_LIST_ROWS, distance: FLOOR_LIST_DISTANCE },
     ...LISTS.map((l) => ({
       ...l,
-      url: `${base(PORTS.demo)}/?initialRoute=${encodeURIComponent(l.route)}`,
+      url: `${base(PORTS.demo)}/?${l.query ? `${l.query}&` : ''}initialRoute=${encodeURIComponent(l.route)}`,
       storage: CONSENTED_STORAGE,
     })),
   ];
@@ -94,8 +100,18 @@ function budgets(starts, builds, listSummaries) {
     },
     { name: 'JS heap after GC on the main tab (production)', value: format.mb(heap), budget: `≤ ${format.mb(BUDGETS.heapBytes)}`, met: heap <= BUDGETS.heapBytes },
   ];
+  const first = starts.productionFirst.ready.median;
+  out.splice(1, 0, { name: 'production first start, median', value: format.ms(first), budget: `≤ ${format.ms(BUDGETS.firstStartMs)}`, met: first <= BUDGETS.firstStartMs });
+  const floorFrames = listSummaries.find((x) => x.floor)?.droppedFrames.median ?? 0;
   for (const l of listSummaries.filter((x) => !x.floor)) {
     out.push({ name: `tasks over 50 ms scrolling ${l.name}`, value: String(l.longTasks.max), budget: `≤ ${BUDGETS.longTasksWhileScrolling}`, met: l.longTasks.max <= BUDGETS.longTasksWhileScrolling });
+    const ratio = l.droppedFrames.median / Math.max(1, floorFrames);
+    out.push({
+      name: `frames missed scrolling ${l.name} over the static list's`,
+      value: `${l.droppedFrames.median} / ${floorFrames} = ${ratio.toFixed(2)}×`,
+      budget: `≤ ${BUDGETS.droppedFramesOverFloor}×`,
+      met: ratio <= BUDGETS.droppedFramesOverFloor,
+    });
   }
   if (LISTS.length === 0) out.push({ name: 'app lists scrolled', value: 'none yet (bench/config.mjs LISTS)', budget: 'no task over 50 ms', met: true });
   void builds;

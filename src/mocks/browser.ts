@@ -1,4 +1,3 @@
-import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { handlers as trackingHandlers } from './handlers/datatracking';
@@ -7,24 +6,14 @@ import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, saveMockState } from './stored_state';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 
-/**
- * The app's packaged pictures go straight to the file server, past the stand-in's other
- * handlers: a long list asks for hundreds of them while it scrolls.
- */
-const packagedPictures = http.get(/\/(?:images|demo|avatar)\/[^?#]*\.(?:png|webp|jpe?g|gif|svg)(?:[?#].*)?$/i, () => passthrough());
-
-/** The app's own scripts and styles, fetched as pages open: not the stand-in's to answer. */
-const packagedCode = http.get(/^[^?#]*\/assets\/[^/?#]+\.(?:js|css)(?:[?#].*)?$/i, ({ request }) =>
-  new URL(request.url).origin === location.origin ? passthrough() : undefined,
-);
-
 /*
  * Each handler the stand-in tries costs it a read and parse of the cookies, which is slow on a
  * phone, and a request no handler answers has tried them all. After the fault switch (which
- * any call may be given), what is asked for most goes first: the packaged pictures, the
- * tracking sent with every card a list drops, then the app's own scripts and styles.
+ * any call may be given), the tracking sent with every card a list drops goes first. The app's
+ * own files never reach the stand-in: its worker (public/demo_worker.js) hands them straight
+ * to the file server.
  */
-export const worker = setupWorker(faultHandler(() => handlers), packagedPictures, ...trackingHandlers, packagedCode, ...handlers);
+export const worker = setupWorker(faultHandler(() => handlers), ...trackingHandlers, ...handlers);
 
 /** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
 export interface DemoBackend {
@@ -70,5 +59,5 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
     },
   };
   listenToWebCashiers();
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/demo_worker.js' } });
 }

@@ -1,9 +1,9 @@
 import { ATPush } from '../core/push/at_push';
 import { asJsonMap, isJsonMap, JsonTypeError, type JsonMap } from '../entity/json_reader';
 import { PersonalInfoEntity } from '../entity/personal/personal_info_entity';
-import { PersonalOrderDetailModel } from '../entity/personal/personal_order_detail_model';
-import { getPersonalOrderModelList, type PersonalOrderModel } from '../entity/personal/personal_order_model';
-import { PersonalOrderTrackModel } from '../entity/personal/personal_order_track_model';
+import type { PersonalOrderDetailModel } from '../entity/personal/personal_order_detail_model';
+import type { PersonalOrderModel } from '../entity/personal/personal_order_model';
+import type { PersonalOrderTrackModel } from '../entity/personal/personal_order_track_model';
 import { getPersonalPhoneEntityList, type PersonalPhoneEntity } from '../entity/personal/personal_phone_entity';
 import { CrashReporter } from '../plugins/crash_reporter';
 import { isHttpError } from '../utils/http_error';
@@ -87,6 +87,25 @@ function readText(envelope: JsonMap): string {
 }
 
 /** Client of the personal centre's API; one instance for the run, holding no data. */
+/**
+ * The order records, with the money library they read amounts with, load with the first
+ * order call rather than at start (the service itself is needed at start). A module that
+ * cannot be loaded fails the call like a network error.
+ */
+async function orderRecords(failure: Failure) {
+  try {
+    const [list, detail, track] = await Promise.all([
+      import('../entity/personal/personal_order_model'),
+      import('../entity/personal/personal_order_detail_model'),
+      import('../entity/personal/personal_order_track_model'),
+    ]);
+    return { list, detail, track };
+  } catch {
+    failure(NETWORK_TIMEOUT_TEXT);
+    return null;
+  }
+}
+
 export class PersonalService {
   private static _instance: PersonalService | null = null;
 
@@ -246,6 +265,9 @@ export class PersonalService {
 
   /** One page of orders; `orderStatus` "" lists all. */
   async getOrderList(success: (list: PersonalOrderModel[]) => void, failure: Failure, orderStatus: string, page: number): Promise<void> {
+    const records = await orderRecords(failure);
+    if (!records) return;
+    const { getPersonalOrderModelList } = records.list;
     await callService(
       { method: 'get', path: PersonalPaths.orderList, query: { page, limit: ORDER_PAGE_SIZE, orderStatus } },
       { read: (r) => getPersonalOrderModelList(r.datas) },
@@ -255,6 +277,9 @@ export class PersonalService {
   }
 
   async getOrderDetail(success: (detail: PersonalOrderDetailModel) => void, failure: Failure, orderId: string): Promise<void> {
+    const records = await orderRecords(failure);
+    if (!records) return;
+    const { PersonalOrderDetailModel } = records.detail;
     await callService(
       { method: 'get', path: PersonalPaths.orderDetail, query: { orderId } },
       { read: (r) => PersonalOrderDetailModel.fromJson(r.datas), failureText: transportErrorText },
@@ -274,6 +299,9 @@ export class PersonalService {
 
   /** The track carries the envelope's message under `resp_msg`. */
   async orderTrack(success: (track: PersonalOrderTrackModel) => void, failure: Failure, orderId: string): Promise<void> {
+    const records = await orderRecords(failure);
+    if (!records) return;
+    const { PersonalOrderTrackModel } = records.track;
     await callService(
       { method: 'get', path: PersonalPaths.orderTrack, query: { orderId } },
       { read: (r) => PersonalOrderTrackModel.fromJson({ ...datasMap(r), resp_msg: r.resp_msg ?? null }) },

@@ -13,7 +13,19 @@ export async function loadTextAsset(path: string): Promise<string> {
   }
 }
 
-/** The app version text of "data/VERSION", untrimmed. */
+let versionRead: Promise<string> | null = null;
+
+/**
+ * The app version text of "data/VERSION", untrimmed. The file ships with the app, so
+ * it is read once a run; a failed read is tried again next time.
+ */
 export function loadAsset(): Promise<string> {
-  return loadTextAsset(VERSION_ASSET);
+  if (versionRead === null) {
+    const read = loadTextAsset(VERSION_ASSET);
+    versionRead = read;
+    void read.then((text) => {
+      if (text === '' && versionRead === read) versionRead = null;
+    });
+  }
+  return versionRead;
 }
