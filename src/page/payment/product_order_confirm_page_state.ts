@@ -20,14 +20,13 @@ import { ConfirmPageBase, type ConfirmPageHost, type DialogRequest } from './con
 import { getReceiveAddressList, type ConfirmAddress } from './product_order_confirm_addresses';
 import { RequestSequence, requestCalculation } from './product_order_confirm_calculation';
 import { IntroducerCheck } from './product_order_confirm_introducer';
+import { handOverOf, type CashierArgs } from './product_order_confirm_submission';
 import {
   activityTypeNumber,
   buildCreateOrder,
-  cashierGroupInfo,
   chosenDez,
   flashSaleSeconds,
   introducerCodeAfterEdit,
-  orderTypeOf,
   submitCheck,
 } from './product_order_confirm_rules';
 
@@ -35,18 +34,6 @@ export { CLEAR_PAY_COUNTDOWN_EVENT, type DialogRequest } from './confirm_page_ba
 export const FIRST_FAILURE_DELAY_MS = 800;
 export const RECALCULATING_TEXT = '计算优惠金额中';
 export const INTRODUCER_WRONG_TEXT = '您输入的介绍人编码错误，请重新输入';
-
-export interface CashierArgs {
-  orderId: string | null;
-  centerId: string | null;
-  paymentAmount: string | null;
-  isGroup: boolean;
-  productType: string;
-  orderType: string;
-  groupInfo: JsonMap | null;
-  hkdAmount: string;
-  deliveryMode: number | null;
-}
 
 /** What the screen does for the state. */
 export interface ProductOrderConfirmHost extends ConfirmPageHost {
@@ -574,21 +561,14 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   }
 
   private _handOver(order: GetOrderEntity): void {
-    const a = this.args;
-    if (!order.needsPayment) {
-      this.host.openPayResult({ orderId: order.orderId, payWay: '', payParamters: '' }, a.groupInfo);
-      return;
-    }
-    this.host.openCashier({
-      orderId: order.orderId,
-      centerId: order.centerId,
-      paymentAmount: this.payAmount,
-      isGroup: a.groupInfo !== null,
+    const next = handOverOf(order, this.args, {
+      payAmount: this.payAmount,
       productType: this.productType,
-      orderType: orderTypeOf(a),
-      groupInfo: cashierGroupInfo(a.groupInfo, this.groupOrderId),
       hkdAmount: this.hkdAmount,
       deliveryMode: this.orderDetail?.deliveryMode ?? null,
+      groupOrderId: this.groupOrderId,
     });
+    if (next.kind === 'result') this.host.openPayResult(next.goPayEntity, next.groupInfo);
+    else this.host.openCashier(next.args);
   }
 }
