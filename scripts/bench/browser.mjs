@@ -237,7 +237,7 @@ const CITY_WORK_MS = 4000;
  * throttling: the long main-thread tasks from the tap until its list stands.
  */
 export async function citySelectorOpen(browser, { url, storage, what }) {
-  const { context, page } = await freshPage(browser, { selector: '.cs-open, button', storage });
+  const { context, page } = await freshPage(browser, { selector: '[data-testid="demo-list"]', storage });
   try {
     await page.goto(url);
     await waitReady(page, what);
