@@ -160,3 +160,22 @@ test('the flash-sale confirmation counts down and opens the cashier', async ({ p
   await view.getByRole('button', { name: '确认支付' }).click();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
 });
+
+test('after the cashier was visited, the coupon sheet keeps the look of its own rows', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, { skuId: '30011' });
+  await closeOrderNotice(page);
+  await expect(confirm(page).getByTestId('poc-coupon')).toBeVisible();
+  // The cashier has been open since (its stylesheet came later and stays).
+  await page.evaluate(async (m) => void (await import(/* @vite-ignore */ m)), '/src/page/payment/pay_channels_page.tsx');
+  await confirm(page).getByTestId('poc-coupon').click();
+  const row = topDialog(page).getByRole('radio', { name: /不使用优惠券/ });
+  await expect(row).toBeVisible();
+  await screenStill(page);
+  // 52 design units high, flush with the sheet's edge: the sheet's own rows, not the cashier's (54 high, inset 15).
+  const look = await row.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { height: Math.round(el.getBoundingClientRect().height), paddingLeft: s.paddingLeft };
+  });
+  expect(look).toEqual({ height: 52, paddingLeft: '0px' });
+});
