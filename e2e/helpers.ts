@@ -137,6 +137,11 @@ export async function tapTab(page: Page, name: string): Promise<void> {
   await mainTab(page, name).click();
 }
 
+/** Taps a tab of the visible page's own tab strip (not the main tab bar). */
+export async function tapPageTab(page: Page, name: string): Promise<void> {
+  await visiblePage(page).getByRole('tab', { name, exact: true }).click();
+}
+
 export async function expectTabSelected(page: Page, name: string): Promise<void> {
   await expect(mainTab(page, name)).toHaveAttribute('aria-selected', 'true');
 }

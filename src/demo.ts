@@ -7,13 +7,23 @@
  */
 import { installDemoRoutes } from './config/demo_routes';
 import { startMockBackend } from './mocks/browser';
+import type { WechatShareWebPageOptions } from './plugins/wechat/definitions';
+import { wechatWeb } from './plugins/wechat/web';
 // Lets the end-to-end tests drive the draft database in the browser.
 import './utils/db/demo_self_test';
+
+declare global {
+  interface Window {
+    /** What the WeChat stand-in was asked to share, oldest first. */
+    __demoWechat?: { shares: () => WechatShareWebPageOptions[] };
+  }
+}
 
 /** Starts the stand-in back end in the browser and installs the diagnostic routes. */
 export async function startDemoBackend(): Promise<void> {
   // Before the first page, so "?initialRoute=" may name a diagnostic route.
   installDemoRoutes();
+  window.__demoWechat = { shares: () => wechatWeb.calls.flatMap((c) => (c.method === 'shareWebPage' ? [c.options] : [])) };
   const query = new URLSearchParams(location.search);
   const reset = query.has('reset');
   await startMockBackend({ reset, faults: query.getAll('fault') });

@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_RUNTIME_TOKEN?: string;
   readonly VITE_IMAGE_HOST?: string;
+  readonly VITE_FACE_DETECT_HOST?: string;
+  readonly VITE_FACE_DETECT_API_KEY?: string;
+  readonly VITE_FACE_DETECT_SECRET_KEY?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_CROSS_BORDER_APP_ID?: string;

@@ -36,6 +36,11 @@ export const OutsideServices = Object.freeze({
   connectivityHost: setting(env.VITE_CONNECTIVITY_HOST, 'www.apple.com'),
   /** Host of the app's own web pages (privacy policy and campaigns). */
   webHost: setting(env.VITE_WEB_HOST, 'https://h5.lumora.example.com').replace(/\/+$/, ''),
+  /** Host of the cloud face-detection service's token endpoint. */
+  faceDetectHost: setting(env.VITE_FACE_DETECT_HOST, 'https://face-auth.lumora.example.com').replace(/\/+$/, ''),
+  /** The face-detection service's API key and secret key (24 and 32 letters and digits); only the shells' builds carry them. */
+  faceDetectApiKey: setting(env.VITE_FACE_DETECT_API_KEY, ''),
+  faceDetectSecretKey: setting(env.VITE_FACE_DETECT_SECRET_KEY, ''),
   /** Host of the server's pictures (the default avatars). */
   imageHost: setting(env.VITE_IMAGE_HOST, 'https://img.lumora.example.com').replace(/\/+$/, ''),
   /** Host name in the app's own links: "dareviza://" + host + "?page=…". */

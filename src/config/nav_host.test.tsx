@@ -121,7 +121,7 @@ describe('NavHost', () => {
   });
 
   it('a page that is not built yet opens the empty page and logs "handler not find"', async () => {
-    await mount('/inboxPage');
+    await mount('/inboxPage', new PageRegistry([]));
     expect(screen.getByTestId('empty-route-page')).toBeInTheDocument();
     expect(vi.mocked(console.log).mock.calls.flat()).toContain('handler not find');
   });

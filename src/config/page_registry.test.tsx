@@ -56,6 +56,7 @@ describe('PageRegistry', () => {
 
   it('the features in the tree provide the start-up pages, and every loader brings a component', async () => {
     expect(pageRegistry.livePages).toEqual(expect.arrayContaining(['SplashPage', 'LumoraMainView', 'Authorization', 'ClausePage', 'ContactUsPage']));
-    expect(pageRegistry.isLive('InboxPage')).toBe(false);
+    // A name no feature declares stays pending.
+    expect(pageRegistry.isLive('NoSuchPage' as Parameters<typeof pageRegistry.isLive>[0])).toBe(false);
   });
 });

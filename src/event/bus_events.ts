@@ -24,6 +24,8 @@ export const BUS_EVENTS = [
   'EVENT_BUS_USETREATMENTCOUPON',
   'EVENT_BUS_UPDATECOMMUNITYTAB',
   'KEY_SEND_ARTICLE_GUILE',
+  // Community: a follow changed on another page.
+  'update_uploader_list_page',
   // Home.
   'refreshBeautyshelfData',
   'gridviewAnimationShow',
@@ -44,6 +46,9 @@ export const BUS_EVENTS = [
   // Personal centre.
   'KEY_UPDATE_PASSCARD_STATUS',
   'lookMorePlan',
+  // Skin test: the waiting page's two offers.
+  'vuzevadadidDialog',
+  'productExperienceDialog',
 ] as const;
 
 export type BusEventName = (typeof BUS_EVENTS)[number];

@@ -5,6 +5,7 @@ import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type
 import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, saveMockState } from './stored_state';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
+import { skinDemoControls } from './handlers/vidivivo';
 
 /*
  * Each handler the stand-in tries costs it a read and parse of the cookies, which is slow on a
@@ -22,6 +23,8 @@ export interface DemoBackend {
   clearFaults(): void;
   /** Back to the seeds, also in storage. */
   reset(): void;
+  /** The skin test's face checks and report refusals, scripted. */
+  skin: typeof skinDemoControls;
 }
 
 declare global {
@@ -57,6 +60,7 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
       resetMockState();
       saveMockState(localStorage);
     },
+    skin: skinDemoControls,
   };
   listenToWebCashiers();
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/demo_worker.js' } });

@@ -72,6 +72,8 @@ export class Pages {
       productSource?: Opt<string>;
       productType?: Opt<string>;
       promotionId?: Opt<string>;
+      /** The skin report whose free product is claimed. */
+      reportId?: Opt<string>;
       seckillId?: Opt<string>;
       timing?: Opt<string>;
     } = {},
@@ -89,7 +91,7 @@ export class Pages {
           productSource: v(named.productSource),
           productType: v(named.productType),
           promotionId: v(named.promotionId),
-          reportId: null,
+          reportId: v(named.reportId),
           seckillId: v(named.seckillId),
           timing: v(named.timing),
         }),

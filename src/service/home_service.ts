@@ -1,3 +1,5 @@
+import type { Id } from '../entity/id';
+import { inboxMessages, type InBoxModel } from '../common/inbox_model';
 import { getHomeRecommendContentEntityList, type HomeRecommendContentEntity } from '../entity/home/home_recommend_content_entity';
 import { HomeIvorixModel } from '../entity/home/home_ivorix_model';
 import { HomeLumoraBeautyshelfEntity } from '../entity/home/home_lumora_beautyshelf_entity';
@@ -26,6 +28,9 @@ export const CREATE_POINT_PATH = '/api-lumora/point/create/point';
 
 export const CHECK_USER_STATUS_PATH = '/api-lumora/ivorix/checkUserStatus';
 export const HOME_CONTENT_PATH = '/api-lumora/home/page/frame/content';
+
+/** Messages per inbox page. */
+export const INBOX_PAGE_SIZE = 10;
 
 export const HomePaths = {
   checkUserStatus: '/api-lumora/ivorix/checkUserStatus',
@@ -74,18 +79,20 @@ export class HomeService {
     else debugPrint('检查用户状态失败', outcome.message);
   }
 
-  /** One page of ten inbox messages; a reply without messages is a failure. */
-  async getInboxListData(page: number, success: (datas: unknown) => void, failure: Failure): Promise<void> {
-    const outcome = await serviceOutcome(
-      { method: 'post', path: HomePaths.inboxList, query: { page, limit: 10 }, label: '消息列表====' },
-      { read: readWhole, failureText: transportErrorText },
+  /**
+   * One page of ten inbox messages. The reply's code says whether it succeeded: a
+   * 200 without messages is an empty page, never a failure however it is worded.
+   */
+  async getInboxListData(page: number, success: (messages: InBoxModel[]) => void, failure: Failure): Promise<void> {
+    await callService(
+      { method: 'post', path: HomePaths.inboxList, query: { page, limit: INBOX_PAGE_SIZE }, label: '消息列表====' },
+      { read: (r) => (r.datas === null || r.datas === undefined ? [] : inboxMessages(r.datas)), failureText: transportErrorText },
+      success,
+      failure,
     );
-    if (!outcome.ok) failure(outcome.message);
-    else if (outcome.value.datas === null || outcome.value.datas === undefined) failure(respMsgOf(outcome.value));
-    else success(outcome.value.datas);
   }
 
-  async updateReadStatus(id: string, success: (datas: unknown) => void, failure: Failure): Promise<void> {
+  async updateReadStatus(id: Id, success: (datas: unknown) => void, failure: Failure): Promise<void> {
     const form = new FormData();
     form.append('id', id);
     form.append('readStatus', '1');

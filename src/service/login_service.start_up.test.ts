@@ -36,17 +36,21 @@ describe('LoginService.datatrackingEnabled', () => {
 });
 
 describe('LoginService.pushDeleteAliases', () => {
-  it('posts the number as query and succeeds whatever resp_code says', async () => {
+  it('posts the number as query with the bearer token and succeeds whatever resp_code says', async () => {
     let mobile: string | null = null;
+    let authorization: string | null = null;
+    await SharedPreferencesUtils.setAccessToken('tok-alias');
     server.use(
       http.post(Api.url(LoginPaths.deleteAliases), ({ request }) => {
         mobile = new URL(request.url).searchParams.get('mobile');
+        authorization = request.headers.get('authorization');
         return HttpResponse.json({ resp_code: 400, resp_msg: '失败' });
       }),
     );
     const success = vi.fn();
     await service().pushDeleteAliases(success, vi.fn(), '13800000000');
     expect(mobile).toBe('13800000000');
+    expect(authorization).toBe('bearer tok-alias');
     expect(success).toHaveBeenCalledWith({ resp_code: 400, resp_msg: '失败' });
   });
 

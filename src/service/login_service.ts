@@ -302,7 +302,10 @@ export class LoginService {
     }
   }
 
-  /** Asks the server to drop the push aliases of this phone number on other devices. */
+  /**
+   * Asks the server to drop the push aliases of this phone number on other devices.
+   * The customer's token goes with it, so the server drops only the caller's own.
+   */
   pushDeleteAliases(
     success: (reply: Record<string, unknown>) => void,
     failure: (message: string) => void,

@@ -1,5 +1,10 @@
 import { ATPush } from '../core/push/at_push';
-import { asJsonMap, isJsonMap, JsonTypeError, type JsonMap } from '../entity/json_reader';
+import type { Id } from '../entity/id';
+import { asJsonMap, isJsonMap, isRespOk, JsonTypeError, respMsgOf, type JsonMap } from '../entity/json_reader';
+import { PersonCouponDetailEntity } from '../entity/personal/personal_coupon_detail_entity';
+import { personCouponList, type PersonCouponEntity } from '../entity/personal/personal_coupon_entity';
+import { PersonalLumoraPassBenefitModel } from '../entity/personal/personal_lumora_pass_benefit_model';
+import { PersonalLumoraPassModel } from '../entity/personal/personal_lumora_pass_model';
 import { PersonalInfoEntity } from '../entity/personal/personal_info_entity';
 import type { PersonalOrderDetailModel } from '../entity/personal/personal_order_detail_model';
 import type { PersonalOrderModel } from '../entity/personal/personal_order_model';
@@ -31,6 +36,12 @@ export const PersonalPaths = {
   completeOrder: '/api-lumora/orderApp/complete',
   cancelOrder: '/api-lumora/orderApp/cancelOrder',
   orderTrack: '/api-oms/order/getTrackInfo',
+  couponList: '/api-lumora/coupon/page',
+  couponDetail: '/api-lumora/coupon/getCustomerCouponDetailById',
+  couponShare: '/api-lumora/coupon/share',
+  receiveCouponContent: '/api-lumora/coupon/receiveCouponContent',
+  passCardList: '/api-lumora/app/vip/card/customer/list',
+  passCardBenefits: '/api-lumora/app/vip/card/customer/benefit/list',
 } as const;
 
 /** The pass the summary asks about; the same on every call. */
@@ -38,6 +49,22 @@ export const PASS_SUMMARY_CARD_ID = 5;
 export const PASS_SUMMARY_FAILED = '获取lumoraPass个人权益失败';
 export const GROUP_ISSUANCE_FAILED = '获取拼团优惠券失败';
 export const ORDER_PAGE_SIZE = 10;
+export const COUPON_PAGE_SIZE = 20;
+export const PASS_LIST_FAILED = '获取lumoraPass列表失败';
+export const PASS_BENEFITS_FAILED = '获取lumoraPass权益列表失败';
+
+/** What a gift carries to the friend's page, beside the coupon's id. */
+export interface CouponGiftContent {
+  content: string;
+  customerCouponId: Id | null;
+  /** The moment of sending in milliseconds; it also ends the gift link. */
+  uniqueCode: number;
+  shareDescription: string | null;
+  sharePic: string | null;
+  shareTitle: string | null;
+  description: string | null;
+  useLimitPic: string | null;
+}
 
 
 /** The staff entry of the personal tab: `icon`, `name`, `url`. */
@@ -308,6 +335,100 @@ export class PersonalService {
       success,
       failure,
     );
+  }
+
+  /** One page of the customer's coupons; `useStatus` null lists them all. */
+  async couponList(success: (list: PersonCouponEntity[]) => void, failure: Failure, page: number, useStatus: number | null): Promise<void> {
+    await callService(
+      {
+        method: 'post',
+        path: PersonalPaths.couponList,
+        query: { limit: COUPON_PAGE_SIZE, page },
+        body: useStatus === null ? {} : { useStatus },
+        label: '优惠券列表请求的数据',
+      },
+      { read: (r) => personCouponList(r.datas) },
+      success,
+      failure,
+    );
+  }
+
+  /** A coupon's content and description; a transport error or an unreadable reply calls neither. */
+  async couponDetail(customerCouponId: Id | null, success: (detail: PersonCouponDetailEntity) => void, failure: Failure): Promise<void> {
+    await this._answeredOnly(
+      { method: 'get', path: PersonalPaths.couponDetail, query: { customerCouponId }, label: '卡券详情' },
+      (r) => PersonCouponDetailEntity.fromJson(r.datas),
+      success,
+      failure,
+    );
+  }
+
+  /** Counts one more gift of the coupon; success gets its new share count (`datas`). A transport error calls neither. */
+  async postCouponShare(success: (datas: unknown) => void, failure: Failure, customerCouponId: Id | null): Promise<void> {
+    await this._answeredOnly({ method: 'post', path: PersonalPaths.couponShare, query: { customerCouponId }, label: 'postCouponShare=response===========:' }, readDatas, success, failure);
+  }
+
+  /**
+   * Stores what the friend's gift page shows. Sent with the customer's token, so
+   * the server can tell that the coupon is the sender's own.
+   */
+  async postReceiveCouponContent(success: (datas: unknown) => void, failure: Failure, gift: CouponGiftContent): Promise<void> {
+    const body = {
+      customerCouponId: gift.customerCouponId,
+      uniqueCode: String(gift.uniqueCode),
+      content: gift.content,
+      sharePic: gift.sharePic,
+      shareDescription: gift.shareDescription,
+      shareTitle: gift.shareTitle,
+      description: gift.description,
+      useLimitPic: gift.useLimitPic,
+    };
+    await this._answeredOnly({ method: 'post', path: PersonalPaths.receiveCouponContent, body, label: 'postReceiveCouponContent==============:' }, readDatas, success, failure);
+  }
+
+  /** The pass cards of one state ("" all, "0" activated, "1" completed); never fails, a failed request gives code 0. */
+  async vipLumoraPassCardList(vipStatus: string): Promise<PersonalLumoraPassModel> {
+    const body = vipStatus === '' ? {} : { vipStatus };
+    const outcome = await serviceOutcome(
+      { method: 'post', path: PersonalPaths.passCardList, body, label: '获取lumoraPass列表: ' },
+      { read: (r) => PersonalLumoraPassModel.fromJson(r), isSuccess: () => true },
+    );
+    if (outcome.ok) return outcome.value;
+    debugPrint('获取lumoraPass列表失败: ', outcome.message);
+    return PersonalLumoraPassModel.fromJson({ resp_code: 0, resp_msg: PASS_LIST_FAILED });
+  }
+
+  /** The benefits of one bought card; never fails, a failed request gives code 0. */
+  async vipLumoraPassCardBenefitList(customerVipCardId: Id | null): Promise<PersonalLumoraPassBenefitModel> {
+    const outcome = await serviceOutcome(
+      { method: 'get', path: PersonalPaths.passCardBenefits, query: { customerVipCardId: customerVipCardId ?? '' }, label: '获取lumoraPass权益列表: ' },
+      { read: (r) => PersonalLumoraPassBenefitModel.fromJson(r), isSuccess: () => true },
+    );
+    if (outcome.ok) return outcome.value;
+    debugPrint('获取lumoraPass权益列表失败: ', outcome.message);
+    return PersonalLumoraPassBenefitModel.fromJson({ resp_code: 0, resp_msg: PASS_BENEFITS_FAILED });
+  }
+
+  /**
+   * For calls whose failures after sending are only the server's refusals: a refusal
+   * gets `resp_msg`, a transport error or an unreadable reply calls neither callback.
+   */
+  private async _answeredOnly<T>(req: ServiceRequest, read: (envelope: JsonMap) => T, success: (value: T) => void, failure: Failure): Promise<void> {
+    const outcome = await serviceOutcome(req, { read: readWhole, isSuccess: () => true });
+    if (!outcome.ok) return;
+    const envelope = outcome.value;
+    if (!isRespOk(envelope)) {
+      failure(respMsgOf(envelope));
+      return;
+    }
+    let value: T;
+    try {
+      value = read(envelope);
+    } catch (e) {
+      debugPrint(`${req.label ?? ''}error`, e instanceof Error ? e.message : e);
+      return;
+    }
+    success(value);
   }
 
   private async _action(req: ServiceRequest, success: (message: string | null) => void, failure: Failure): Promise<void> {

@@ -4,8 +4,9 @@ import { sendServiceRequest } from './service_call';
 export const DELETE_ALIASES_PATH = '/api-lumora/login/deleteAliases';
 
 /**
- * Asks the server to drop the push aliases of this phone number on other devices. It stands
- * apart from the login service so that the push layer can call it without depending on login.
+ * Asks the server to drop the push aliases of this phone number on other devices. The
+ * customer's token goes with it, so the server drops only the caller's own. It stands apart
+ * from the login service so that the push layer can call it without depending on login.
  */
 export async function pushDeleteAliases(
   success: (reply: Record<string, unknown>) => void,
@@ -14,7 +15,7 @@ export async function pushDeleteAliases(
 ): Promise<void> {
   let reply: unknown;
   try {
-    reply = await sendServiceRequest({ method: 'post', path: DELETE_ALIASES_PATH, auth: 'none', query: { mobile } });
+    reply = await sendServiceRequest({ method: 'post', path: DELETE_ALIASES_PATH, query: { mobile } });
   } catch (e) {
     failure(e instanceof Error ? e.message : String(e));
     return;

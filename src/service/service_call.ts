@@ -17,9 +17,10 @@ export type Failure = (message: string | null) => void;
 
 /**
  * How a call identifies the customer: "bearer <token>" (most calls), "Bearer <token>"
- * (a few), none (guest content, payment, login steps, tracking) or a fixed value.
+ * (a few), none (guest content, payment, login steps, tracking), "bearer <token>" only
+ * while a token is stored (guest content that names the member), or a fixed value.
  */
-export type Auth = 'bearer' | 'Bearer' | 'none' | { readonly authorization: string };
+export type Auth = 'bearer' | 'Bearer' | 'none' | 'bearerIfStored' | { readonly authorization: string };
 
 export interface ServiceRequest {
   readonly method: 'get' | 'post' | 'put';
@@ -56,7 +57,9 @@ export type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly o
 async function authHeader(auth: Auth): Promise<Record<string, string>> {
   if (auth === 'none') return {};
   if (typeof auth === 'object') return { Authorization: auth.authorization };
-  return { Authorization: `${auth} ${await SharedPreferencesUtils.getAccessToken()}` };
+  const token = await SharedPreferencesUtils.getAccessToken();
+  if (auth === 'bearerIfStored') return token === '' ? {} : { Authorization: `bearer ${token}` };
+  return { Authorization: `${auth} ${token}` };
 }
 
 /** Sends the request with its headers and returns the decoded reply; transport errors throw. */

@@ -18,6 +18,9 @@ import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './p
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { DEMO_KEY_PART, DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
 import { personalState } from '../mocks/handlers/personal';
+import { DEMO_MEMBER_ID } from '../mocks/handlers/community';
+import { personalCardsState } from '../mocks/handlers/personal_cards';
+import { inboxState } from '../mocks/handlers/inbox';
 import { encryptPhoneNumber } from '../utils/aes_util';
 import { OutsideServices } from '../api/outside_services';
 import { LOGIN_TIMEOUT_TEXT, LoginPaths, LoginService, SMS_OFFLINE_TEXT, WechatPaths } from './login_service';
@@ -34,6 +37,8 @@ import { PushChannelPaths, PushChannelService } from './push_channel_service';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
 import { OutsideContentService } from './outside_content_service';
 import { pushDeleteAliases } from './push_alias_service';
+import { FACE_TOKEN_MISSING_TEXT, FACE_TOKEN_PATH, SSPaths, SSService } from './ss_service';
+import { OutsideServices as FaceHosts } from '../api/outside_services';
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -89,8 +94,6 @@ function defaultExpectation(contract: Contract, kind: Drilled): Expectation {
 }
 
 const TRACKING_UPLOAD = LoginPaths.logSave;
-/** The `resp_msg` of a 200 reply whose `datas` the fault took away. */
-const FAULT_RESP_MSG_OR_OK = expect.stringMatching(/\S/);
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
 const PAY_ORDER = '202612210001';
@@ -105,6 +108,21 @@ async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<voi
   const value = await call();
   if (value === null) p.failure(null);
   else p.success(value);
+}
+
+
+const DRILL_ARTICLE = '8100000000000000003';
+const DRILL_OWN_ARTICLE = '8100000000000000901';
+const DRILL_AUTHOR = '7300000000000000004';
+/** A reply map: every answer of the server is handed on; transport and unreadable replies become the fixed map. */
+const REPLY_MAP = { ...each([...TRANSPORT, ...UNREADABLE], { fail: '网络出现了问题' }), ...each(DATAS, 'success') };
+/** A model read from the whole reply: a `datas` of the wrong type fails it, a missing list does not. */
+const ENVELOPE_MODEL = { ...each([...TRANSPORT, ...UNREADABLE, 'datas-type'], { fail: '网络出现了问题' }), ...each(['datas-null', 'datas-absent'], 'success') };
+
+async function replied(p: Probe, reply: Promise<Record<string, unknown>>): Promise<void> {
+  const r = await reply;
+  if (r.resp_code === 200) p.success(r);
+  else p.failure(r.resp_msg);
 }
 
 const personal = () => PersonalService._getInstance();
@@ -194,13 +212,13 @@ const DRILLS: Record<string, Drill> = {
     path: HomePaths.inboxList,
     contract: 'callbacks',
     call: (p) => new HomeService().getInboxListData(1, p.success, p.failure),
-    // Transport failures carry the client's text for their kind; a reply without messages is a failure.
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), 'datas-type': 'success', 'datas-null': { fail: FAULT_RESP_MSG_OR_OK }, 'datas-absent': { fail: FAULT_RESP_MSG_OR_OK } },
+    // Transport failures carry the client's text for their kind; a 200 without messages is an empty page.
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), 'datas-null': 'success', 'datas-absent': 'success' },
   },
   'HomeService.updateReadStatus': {
     path: HomePaths.readStatus,
     contract: 'callbacks',
-    call: (p) => new HomeService().updateReadStatus('m1', p.success, p.failure),
+    call: (p) => new HomeService().updateReadStatus(inboxState().messages[0].id, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'HomeService.getHomeContent': {
@@ -504,6 +522,50 @@ const DRILLS: Record<string, Drill> = {
     contract: 'callbacks',
     call: (p) => personal().orderTrack(p.success, p.failure, '880001'),
   },
+  'PersonalService.couponList': {
+    path: PersonalPaths.couponList,
+    contract: 'callbacks',
+    call: (p) => personal().couponList(p.success, p.failure, 1, 0),
+  },
+  'PersonalService.couponDetail': {
+    path: PersonalPaths.couponDetail,
+    // A refusal hands over its text; a transport error or an unreadable reply calls neither.
+    contract: 'callbacks',
+    call: (p) => personal().couponDetail(personalCardsState().coupons[0].customerCouponId as string, p.success, p.failure),
+    expect: { ...each([...TRANSPORT, ...UNREADABLE, ...DATAS], 'quiet'), resp500: { fail: FAULT_RESP_MSG } },
+  },
+  'PersonalService.postCouponShare': {
+    path: PersonalPaths.couponShare,
+    contract: 'callbacks',
+    call: (p) => personal().postCouponShare(p.success, p.failure, personalCardsState().coupons[1].customerCouponId as string),
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], 'quiet'), ...each(DATAS, 'success'), resp500: { fail: FAULT_RESP_MSG } },
+  },
+  'PersonalService.postReceiveCouponContent': {
+    path: PersonalPaths.receiveCouponContent,
+    contract: 'callbacks',
+    call: (p) =>
+      personal().postReceiveCouponContent(p.success, p.failure, {
+        content: '谢谢你！请收下岚沐lumora好礼券',
+        customerCouponId: personalCardsState().coupons[1].customerCouponId as string,
+        uniqueCode: 1766800000000,
+        shareDescription: null,
+        sharePic: null,
+        shareTitle: null,
+        description: null,
+        useLimitPic: null,
+      }),
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], 'quiet'), ...each(DATAS, 'success'), resp500: { fail: FAULT_RESP_MSG } },
+  },
+  'PersonalService.vipLumoraPassCardList': {
+    path: PersonalPaths.passCardList,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().vipLumoraPassCardList('0')),
+  },
+  'PersonalService.vipLumoraPassCardBenefitList': {
+    path: PersonalPaths.passCardBenefits,
+    contract: 'quiet',
+    call: async (p) => void p.success(await personal().vipLumoraPassCardBenefitList('1873300000000000001')),
+  },
   'TreatmentService.getTreatmentOrderDetail': {
     path: TreatmentPaths.orderDetail,
     contract: 'callbacks',
@@ -554,6 +616,149 @@ const DRILLS: Record<string, Drill> = {
     contract: 'nullable',
     call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
     expect: each(DATAS, 'success'),
+  },
+  'CommunityService.getArticleList': {
+    path: CommunityPaths.articleList,
+    contract: 'callbacks',
+    call: (p) => CommunityService.getArticleList(p.success, p.failure, '', null, 1),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'CommunityService.getZudaririzevConfigInfo': {
+    path: CommunityPaths.festival,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => CommunityService.getZudaririzevConfigInfo()),
+  },
+  'CommunityService.getArticleDetail': {
+    path: `${CommunityPaths.detail}${DRILL_ARTICLE}`,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => new CommunityService().getArticleDetail(DRILL_ARTICLE)),
+  },
+  'CommunityService.alreadyFavorite': {
+    path: CommunityPaths.alreadyFavorite,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().alreadyFavorite(DRILL_ARTICLE, DRILL_AUTHOR)),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.customerFavorite': {
+    path: CommunityPaths.customerFavorite,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().customerFavorite({ articleId: DRILL_ARTICLE, authorUniqueIdentity: DRILL_AUTHOR })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.getCommentPage': {
+    path: CommunityPaths.commentPage,
+    contract: 'callbacks',
+    call: async (p) => {
+      const m = await new CommunityService().getCommentPage(DRILL_ARTICLE, 1);
+      if (m.respCode === 200) p.success(m);
+      else p.failure(m.respMsg);
+    },
+    expect: ENVELOPE_MODEL,
+  },
+  'CommunityService.createComment': {
+    path: CommunityPaths.createComment,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().createComment({ articleId: DRILL_ARTICLE, content: '写得真好' })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.articleStickyTop': {
+    path: `${CommunityPaths.stickyTop}/${DRILL_OWN_ARTICLE}`,
+    contract: 'callbacks',
+    call: async (p) => {
+      const r = await new CommunityService().articleStickyTop(DRILL_OWN_ARTICLE);
+      if (r.resp_code === 200) p.success(r);
+      else p.failure(r.resp_msg);
+    },
+    expect: { ...each([...TRANSPORT, ...UNREADABLE], { fail: '置顶失败，请重试' }), ...each(DATAS, 'success') },
+  },
+  ...Object.fromEntries(
+    (['articleCancelStickyTop', 'articleSelfView', 'articleCancelSelfView', 'articleDelete'] as const).map((op) => [
+      `CommunityService.${op}`,
+      {
+        path: `${{ articleCancelStickyTop: CommunityPaths.cancelStickyTop, articleSelfView: CommunityPaths.selfView, articleCancelSelfView: CommunityPaths.cancelSelfView, articleDelete: CommunityPaths.delete }[op]}/${DRILL_OWN_ARTICLE}`,
+        contract: 'nullable',
+        call: async (p: Probe) => ((await new CommunityService()[op](DRILL_OWN_ARTICLE)) ? p.success(true) : p.failure(null)),
+        expect: each(DATAS, 'success'),
+      } satisfies Drill,
+    ]),
+  ),
+  'CommunityService.publishArticle': {
+    path: CommunityPaths.publish,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().publishArticle({ title: '我的护肤日记', content: '坚持补水' })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.editArticle': {
+    path: CommunityPaths.edit,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().editArticle({ id: DRILL_OWN_ARTICLE, title: '我的护肤日记', content: '坚持补水' })),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.getMallList': {
+    path: CommunityPaths.mallList,
+    contract: 'callbacks',
+    call: (p) => new CommunityService().getMallList(p.success, p.failure),
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
+  'CommunityService.selectGroupActivityList': {
+    path: CommunityPaths.groupActivities,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => CommunityService.selectGroupActivityList()),
+    // The whole reply is the record; without a list it has no activities.
+    expect: each(['datas-null', 'datas-absent'], 'success'),
+  },
+  'CommunityService.getUserInfoByUniqueIdentity': {
+    path: CommunityPaths.personalInfo,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => new CommunityService().getUserInfoByUniqueIdentity('', DRILL_AUTHOR)),
+  },
+  'CommunityService.getListArticle': {
+    path: CommunityPaths.listArticle,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().getListArticle()).length > 0 ? p.success(true) : p.failure(null)),
+  },
+  'CommunityService.getPersonalArticlePage': {
+    path: CommunityPaths.personalArticlePage,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().getPersonalArticlePage(DRILL_AUTHOR, 1)).length > 0 ? p.success(true) : p.failure(null)),
+  },
+  'CommunityService.getPersonalLikeArticlePage': {
+    path: CommunityPaths.likeArticlePage,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().getPersonalLikeArticlePage(DEMO_MEMBER_ID, 1)).length > 0 ? p.success(true) : p.failure(null)),
+  },
+  'CommunityService.followCustomer': {
+    path: CommunityPaths.followCustomer,
+    contract: 'nullable',
+    call: async (p) => ((await new CommunityService().followCustomer(DRILL_AUTHOR)) ? p.success(true) : p.failure(null)),
+    expect: each(DATAS, 'success'),
+  },
+  'CommunityService.getFolowedByUniqueIdentity': {
+    path: CommunityPaths.alreadyFollow,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => new CommunityService().getFolowedByUniqueIdentity(DRILL_AUTHOR)),
+  },
+  'CommunityService.getFollowedFansPage': {
+    path: CommunityPaths.followedFans,
+    contract: 'callbacks',
+    call: async (p) => {
+      const m = await new CommunityService().getFollowedFansPage(1, 0);
+      if (m.respCode === 200) p.success(m);
+      else p.failure(m.respMsg);
+    },
+    expect: ENVELOPE_MODEL,
+  },
+  'CommunityService.getFollowed': {
+    path: CommunityPaths.followed,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().getFollowed(1)),
+    expect: REPLY_MAP,
+  },
+  'CommunityService.getReferralFollow': {
+    path: CommunityPaths.referralFollow,
+    contract: 'callbacks',
+    call: (p) => replied(p, new CommunityService().getReferralFollow(1, 0, '')),
+    expect: REPLY_MAP,
   },
   'PayService.getPayChannels': {
     path: PayPaths.listChannel,
@@ -852,6 +1057,96 @@ const DRILLS: Record<string, Drill> = {
     path: IP_ECHO,
     contract: 'quiet',
     call: async () => new DataTracking().getDeviceInfo({}),
+  },
+  'SSService.getMainVidiVivo': {
+    path: SSPaths.config,
+    contract: 'callbacks',
+    call: (p) => new SSService().getMainVidiVivo(p.success, p.failure),
+  },
+  // The face-detection service's own endpoint: none of the app's client rules; any answer without a token is its failure.
+  'SSService.getBaiduAIAccessToken': {
+    path: `${FaceHosts.faceDetectHost}${FACE_TOKEN_PATH}`,
+    contract: 'callbacks',
+    plain: true,
+    call: (p) => new SSService().getBaiduAIAccessToken(p.success, p.failure),
+    expect: { ...each(['401', '500', ...BODY], { fail: FACE_TOKEN_MISSING_TEXT }), ...each(DATAS, 'success') },
+  },
+  'SSService.uploadImageForUrl': {
+    path: SSPaths.ossPicUrl,
+    contract: 'callbacks',
+    call: (p) => new SSService().uploadImageForUrl(avatarForm(), p.success, p.failure),
+  },
+  'SSService.saveVidiVivoReport': {
+    path: SSPaths.saveReport,
+    contract: 'callbacks',
+    call: (p) =>
+      new SSService().saveVidiVivoReport(p.success, (views) => p.failure(views), p.failure, [
+        { photoUrl: 'demo/vidivivo/face_1.png', photoView: 1 },
+        { photoUrl: 'demo/vidivivo/face_2.png', photoView: 3 },
+        { photoUrl: 'demo/vidivivo/face_0.png', photoView: 2 },
+      ]),
+  },
+  // The face check never fails: every fault comes back as a reply the page reads.
+  'SSService.uploadImageForFace': {
+    path: SSPaths.faceDetect,
+    contract: 'quiet',
+    call: async (p) => p.success(await new SSService().uploadImageForFace(avatarForm(), 'token')),
+  },
+  'SSService.getProductExperience': {
+    path: SSPaths.productExperience,
+    contract: 'callbacks',
+    call: (p) => new SSService().getProductExperience(p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'SSService.getVidiVivoReportStatus': {
+    path: SSPaths.reportStatus,
+    contract: 'callbacks',
+    call: (p) => new SSService().getVidiVivoReportStatus(p.success, p.failure, '1809932651124809999'),
+    // An unknown report is the server's refusal.
+    expect: { none: ANY_TEXT, slow: ANY_TEXT, ...each(DATAS, ANY_TEXT) },
+  },
+  'SSService.getSkinTrack': {
+    path: SSPaths.skinTrack,
+    contract: 'callbacks',
+    call: (p) => new SSService().getSkinTrack(p.success, p.failure),
+    expect: each(DATAS, 'success'),
+  },
+  'SSService.getHistoryList': {
+    path: SSPaths.historyPage,
+    contract: 'callbacks',
+    call: (p) => new SSService().getHistoryList(p.success, p.failure, 1),
+  },
+  'SSService.delVidiVivoItemHistoryRecord': {
+    path: SSPaths.deleteReport,
+    contract: 'callbacks',
+    call: (p) => new SSService().delVidiVivoItemHistoryRecord('1809932651124807001', p.success, p.failure),
+    // An action: its message is handed over, `datas` is not read.
+    expect: each(DATAS, 'success'),
+  },
+  'SSService.getReportResult': {
+    path: SSPaths.reportDetail,
+    contract: 'callbacks',
+    call: (p) => new SSService().getReportResult('1809932651124807001', p.success, p.failure),
+  },
+  'SSService.handCopyWritingId': {
+    path: SSPaths.reportTexts,
+    contract: 'callbacks',
+    call: (p) => new SSService().handCopyWritingId('1809932651124807001', p.success, p.failure),
+  },
+  'SSService.getDimensionData': {
+    path: SSPaths.reportDimension,
+    contract: 'callbacks',
+    call: (p) => new SSService().getDimensionData(p.success, p.failure, 1, '1809932651124807001'),
+  },
+  'SSService.getReportChart': {
+    path: SSPaths.reportChart,
+    contract: 'callbacks',
+    call: (p) => new SSService().getReportChart(101, p.success, p.failure),
+  },
+  'SSService.getDimensionPhoto': {
+    path: SSPaths.dimensionPhoto,
+    contract: 'callbacks',
+    call: (p) => new SSService().getDimensionPhoto(p.success, p.failure, 1, '1809932651124807001', 101),
   },
   // Channel and network failures are only logged; the server's refusal is the failure; `datas` is not read.
   'PushChannelService.pushChannelInfo': {

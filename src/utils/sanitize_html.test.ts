@@ -19,6 +19,12 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(rich)).toBe(rich);
   });
 
+  it('keeps the app\'s own links and still drops script links', () => {
+    const link = '<a href="dareviza://lumora?page=productDetail&amp;productId=1">精华</a>';
+    expect(sanitizeHtml(link)).toBe(link);
+    expect(sanitizeHtml('<a href="JavaScript:alert(1)">x</a><a href="data:text/html,x">y</a>')).toBe('<a>x</a><a>y</a>');
+  });
+
   it.each([null, undefined, ''])('gives "" for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('');
   });

@@ -132,7 +132,8 @@ export class CustomRefreshState {
     this.controller?.finishRefresh(true, false);
   }
 
-  finishLoad(): void {
-    this.controller?.finishLoad(true, false);
+  /** `noMore`: the list has ended; the footer says so and asks for nothing more. */
+  finishLoad(noMore = false): void {
+    this.controller?.finishLoad(true, noMore);
   }
 }

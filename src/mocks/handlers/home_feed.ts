@@ -3,11 +3,11 @@ import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { HomePaths } from '../../service/home_service';
 import { HomePagePaths } from '../../service/home_page_service';
-import { HOME_ARTICLE_PATH } from '../../page/home/home_article_feed';
 import { defineSlice } from '../db';
 import { ok } from '../envelope';
 import { requireLogin } from '../session';
 import { cartState } from './cart';
+import { inboxUnreadCount } from './inbox';
 
 /* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
 
@@ -86,44 +86,6 @@ const TAG_CONTENT: Record<string, unknown> = {
   'tag-sensitive': { spus: [], treatmentTopics: [{ treatmentTopicId: 'tt-9', brandName: '岚沐中心', name: '舒缓修护护理', listImage: pic('product_e.png') }] },
 };
 
-const TITLES = [
-  '换季皮肤干燥起皮？这份补水清单请收好',
-  '25岁开始抗初老，先做对这三件事',
-  '敏感肌的温和洁面指南',
-  '防晒到底要不要天天涂？',
-  '我的面膜测评：6款热门补水面膜横评',
-  '熬夜后急救护肤流程',
-  '精华液的正确叠加顺序',
-  '冬天也需要去角质吗',
-];
-const AUTHORS = [
-  { name: '林小鹿', pic: pic('avatar_1.png') },
-  { name: '苏苏护肤日记', pic: pic('avatar_2.png') },
-  { name: '陈医生', pic: '' },
-];
-
-/** Three pages of eight articles for all tags, one page for each tag. */
-function articlesOf(tagIds: string, page: number): unknown[] {
-  const pages = tagIds === '' ? 3 : 1;
-  if (page > pages) return [];
-  return Array.from({ length: 8 }, (_, i) => {
-    const n = (page - 1) * 8 + i;
-    const id = `${tagIds || 'all'}-${n + 1}`;
-    const author = AUTHORS[n % AUTHORS.length];
-    return {
-      id,
-      title: `${TITLES[n % TITLES.length]}<b>`.replace('<b>', n % 5 === 4 ? ' <b>实测</b>' : ''),
-      description: '从成分到手法，一篇讲清楚，收藏起来慢慢看。',
-      articleHeadPic: pic(`article_${(n % 6) + 1}.png`),
-      headPicType: 1,
-      tagArticleRelateRespList: [{ tagName: TAGS[n % TAGS.length].name }],
-      authorName: author.name,
-      authorPic: author.pic,
-      articleShareRespList: { articleId: id, title: TITLES[n % TITLES.length], dec: '岚沐社区好文', icon: pic(`article_${(n % 6) + 1}.png`) },
-    };
-  });
-}
-
 const shelfProduct = (id: string, brandName: string, name: string, image: string, productType = 0) => ({
   id,
   brandName,
@@ -134,7 +96,6 @@ const shelfProduct = (id: string, brandName: string, name: string, image: string
 });
 
 export const homeFeedState = defineSlice('homeFeed', () => ({
-  unreadCount: 3,
   chat: { chat: true, unread: true },
   popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: link('page=campaignDetail&id=winter'), lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
   birthday: null as Record<string, unknown> | null,
@@ -181,35 +142,18 @@ function popupOffered(): boolean {
   }
 }
 
-const MESSAGES = Array.from({ length: 3 }, (_, i) => ({ id: `m${i + 1}`, title: ['订单已发货', '护理预约提醒', '积分到账'][i], content: '点击查看详情', readStatus: '0', createTime: '2026-12-20 10:00:00' }));
-
 export const handlers = [
-  http.post(Api.url(HomePaths.inboxList), ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    return ok(new URL(request.url).searchParams.get('page') === '1' ? MESSAGES : []);
-  }),
-  http.post(Api.url(HomePaths.readStatus), ({ request }) => {
-    const denied = requireLogin(request);
-    if (denied) return denied;
-    homeFeedState().unreadCount = Math.max(0, homeFeedState().unreadCount - 1);
-    return ok(true, '已读');
-  }),
   http.get(Api.url(HomePaths.frame), () => ok(SECTIONS)),
   http.get(Api.url(HomePaths.frameContent), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const key = q.get('sectionId') || q.get('sectionType') || '';
     return ok(CONTENT[key] ?? []);
   }),
-  http.get(Api.url(HomePaths.unreadCount), ({ request }) => requireLogin(request) ?? ok(homeFeedState().unreadCount)),
+  http.get(Api.url(HomePaths.unreadCount), ({ request }) => requireLogin(request) ?? ok(inboxUnreadCount())),
   http.get(Api.url(HomePaths.tagsWithoutUser), () => ok(TAGS)),
   http.get(Api.url(HomePaths.tagsWithUser), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
   http.get(Api.url(HomePaths.recommendsWithoutUser), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
   http.get(Api.url(HomePaths.recommendsWithUser), ({ request }) => requireLogin(request) ?? ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
-  http.get(Api.url(HOME_ARTICLE_PATH), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    return ok(articlesOf(q.get('tagIds') ?? '', Number(q.get('page') ?? '1')));
-  }),
   http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? homeFeedState().popup : { enablePic: false })),
   http.get(Api.url(HomePagePaths.birthdayConfig), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
   http.get(Api.url(HomePagePaths.chatConfig), () => ok(homeFeedState().chat)),

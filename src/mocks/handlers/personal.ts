@@ -10,7 +10,8 @@ import { tokenOwner } from './login';
 
 type Text = string | null;
 
-const memberId = (mobile: string) => `LM${mobile.slice(-8)}`;
+/** A customer's member id: 19 digits, as the server's ids are. */
+export const memberId = (mobile: string) => `70000000${mobile.slice(-11).padStart(11, '0')}`;
 
 /** The demo customer's profile, bindings, pass and settings (the orders: handlers/personal_orders.ts). */
 export const personalState = defineSlice('personal', () => ({

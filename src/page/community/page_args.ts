@@ -25,6 +25,7 @@ export interface ReleaseArticlePageArgs {
 
 declare module '../../config/page_args' {
   interface PageArgsMap {
+    CommunityPage: NoArgs;
     ArticleDetailPage: ArticleDetailPageArgs;
     ArticleManagePage: UniqueIdentityArgs;
     FansListPage: FansListPageArgs;

@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
-import { OutsideServices } from '../../api/outside_services';
-import { Global } from '../../config/global';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
@@ -13,7 +11,7 @@ import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_re
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { DataTracking } from '../datatracking/data_tracking';
-import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
+import { feedShareOptions } from '../community/article_card_rules';
 import { HomeTagProductlItem, HomeTagTreatmentItem } from './home_tag_items';
 import { HomeAdvertiseItem, HomeBannerSwiper, HomeBrandSelf, HomeSmallItems } from './home_floors';
 import { HomeRecommendPageState } from './home_recommend_page_state';
@@ -25,23 +23,9 @@ function shareArticle(article: HomeArticle): void {
     ToastUtil.showToast('暂无可分享的内容');
     return;
   }
-  const articleId = record.articleId ?? '';
-  void new DataTracking().superTrackingClick('806', { activityId: '', itemTypeId: articleId });
-  const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId, activityId: '', itemTypeId: articleId });
+  const options = feedShareOptions(record);
   // The share sheet (and its sharing plugins) loads on the first share, not with the feed.
-  void import('../../widget/custom_share_view').then(({ CustomShareView }) =>
-    CustomShareView.showShareView({
-      url: `${OutsideServices.webHost}/details/${articleId}?ref=0&utm_source=0&u=${Global.instance.customerId}`,
-      title: record.title ?? '',
-      shareDesc: record.dec ?? '',
-      shareThumbnailUrl: record.icon ?? '',
-      contentId: articleId,
-      contentType: 1,
-      wechatSession: ids('809'),
-      wechatTimeline: ids('810'),
-      sinaWeibo: ids('811'),
-    }),
-  );
+  void import('../../widget/custom_share_view').then(({ CustomShareView }) => CustomShareView.showShareView(options));
 }
 
 /** Server texts are shown as text; markup in them stays visible characters, never HTML. */

@@ -23,4 +23,9 @@ export const pages = [
   definePage('PersonalProductOrderPage', async () => (await import('./personal_productorder_page')).PersonalProductOrderPage),
   definePage('PersonalOrderdetailRoutePage', async () => (await import('./personal_orderdetail_route')).PersonalOrderdetailRoutePage),
   definePage('PersonalOrderCancelPage', async () => (await import('./personal_ordercancel_page')).PersonalOrderCancelPage),
+  definePage('PersonalCouponPage', async () => (await import('./personal_coupon_page')).PersonalCouponPage),
+  definePage('PersonCouponDetailPage', async () => (await import('./personal_coupondetail_page')).PersonCouponDetailPage),
+  definePage('PersonalPassCard', async () => (await import('./personal_pass_card_page')).PersonalPassCard),
+  definePage('PersonalPassCardEquitContentPage', async () => (await import('./personal_pass_card_equity_content_page')).PersonalPassCardEquitContentPage),
+  definePage('PersonalPassCardApplicableStoresPage', async () => (await import('./personal_pass_card_applicable_stores_page')).PersonalPassCardApplicableStoresPage),
 ];

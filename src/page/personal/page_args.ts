@@ -1,3 +1,5 @@
+import type { Id } from '../../entity/id';
+import type { CustomerShopRespVOList } from '../../entity/personal/personal_lumora_pass_benefit_model';
 import type { ChangePhoneCodePageArgs } from './change_phone_code_page_state';
 import type { UnbindPageArgs } from './unbind_page_state';
 
@@ -29,8 +31,23 @@ export interface PersonalNamePageArgs {
   isReferee: boolean;
 }
 
+export interface PersonCouponDetailPageArgs {
+  customerCouponId: Id | null;
+}
+
+export interface PersonalPassCardEquitContentPageArgs {
+  customerVipCardId: Id | null;
+}
+
+export interface PersonalPassCardApplicableStoresPageArgs {
+  stores: readonly CustomerShopRespVOList[] | null;
+}
+
 declare module '../../config/page_args' {
   interface PageArgsMap {
+    PersonCouponDetailPage: PersonCouponDetailPageArgs;
+    PersonalPassCardEquitContentPage: PersonalPassCardEquitContentPageArgs;
+    PersonalPassCardApplicableStoresPage: PersonalPassCardApplicableStoresPageArgs;
     SettingPage: NoArgs;
     MsgPage: NoArgs;
     SecurityPage: NoArgs;

@@ -1,20 +1,24 @@
+import type { Id } from '../../entity/id';
+
 /* The arguments this folder's pages are opened with, declared into `PageArgsMap` (config/page_args.ts). */
 
 export interface SsMainPageArgs {
+  /** True when the skin home is a page of its own, false as the skin tab. */
   isPushed: boolean;
 }
 
-/** `fromMainTab`: the flag the skin-analysis flow carries from page to page; none counts as true. */
+/** `fromMainTab`: the flag the skin test carries from page to page; none counts as true. */
 export interface SsFlowArgs {
   fromMainTab: boolean | null;
 }
 
 export interface SsCameraPageArgs extends SsFlowArgs {
+  /** The face-detection token, fetched afresh for this test. */
   accessToken: string;
 }
 
 export interface SsReportArgs extends SsFlowArgs {
-  reportId: string;
+  reportId: Id;
 }
 
 export interface SsResultPageArgs extends SsReportArgs {

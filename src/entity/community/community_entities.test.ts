@@ -1,0 +1,56 @@
+import { ArticleDetailEntity } from './article_detail_entity';
+import { ArticleListEntity, getArticleListEntityList, getTagListEntityList } from './article_list_entity';
+import { CommentPageModel } from './comment_page_model';
+import { chinaTimeText, ListArticleModel } from './personal_aggregation_info';
+import { ArticleFollowFansModel } from './article_followfans_model';
+
+describe('community records', () => {
+  it('reads numbers where text is kept (a price of 199, a count of 12) instead of failing the article', () => {
+    const a = ArticleDetailEntity.fromJson({
+      id: 8100000000000000001n,
+      favorite: 12,
+      articleGroupRespVO: { price: 199, originalPrice: 299.5, groupActivityId: 9001, productId: 103 },
+      articleProductRelateRespList: [{ productId: 101, originalPrice: 128.5 }, 'bad row', { productId: '102' }],
+      uniqueIdentity: '7300000000000000002',
+      commentNum: 3,
+    });
+    expect(a.id).toBe('8100000000000000001');
+    expect(a.favorite).toBe('12');
+    expect(a.articleGroupRespVO).toMatchObject({ price: '199', originalPrice: '299.5', groupActivityId: '9001', productId: '103' });
+    expect(a.articleProductRelateRespList?.map((p) => p.productId)).toEqual(['101', '102']);
+    expect(a.toJson()).not.toHaveProperty('commentNum');
+  });
+
+  it('still fails a value of another kind', () => {
+    expect(() => ArticleDetailEntity.fromJson({ title: { x: 1 } })).toThrow();
+    expect(() => ArticleDetailEntity.fromJson({ profilePublicView: 'no' })).toThrow();
+  });
+
+  it('skips a feed row that does not read and keeps the rest', () => {
+    const list = getArticleListEntityList([{ id: '8100000000000000001' }, { id: 'x' }, { id: '8100000000000000002', groupInfo: { groupActivityId: 1 } }]);
+    expect(list.map((a) => a.id)).toEqual(['8100000000000000001', '8100000000000000002']);
+    expect(list[1].groupInfo?.productId).toBe('null');
+    expect(ArticleListEntity.fromJson({}).articleShareRespList).toBeNull();
+  });
+
+  it('puts the tag for all articles first, also for no tags', () => {
+    expect(getTagListEntityList([]).map((t) => t.name)).toEqual(['全部']);
+    expect(getTagListEntityList([{ id: 31, name: '补水' }]).map((t) => t.id)).toEqual(['', '31']);
+  });
+
+  it('tells a comment page without a list from an empty one', () => {
+    expect(CommentPageModel.fromJson({ resp_code: 200 }).datas).toBeNull();
+    expect(CommentPageModel.fromJson({ resp_code: 200, datas: [] }).datas).toEqual([]);
+    expect(CommentPageModel.fromJson({ resp_code: 200, datas: [{ content: 'a' }] }).datas?.[0].toJson()).toMatchObject({ commentReplyRespVOList: null });
+    expect(ArticleFollowFansModel.fromJson({ resp_msg: '网络出现了问题' }).respCode).toBeNull();
+  });
+
+  it('shows server times in China time, zoned or not', () => {
+    expect(chinaTimeText('2021-05-01 10:00:00')).toBe('2021-05-01 18:00');
+    expect(chinaTimeText('2021-05-01T20:30:00Z')).toBe('2021-05-02 04:30');
+    expect(chinaTimeText('2021-12-31 20:05:00')).toBe('2022-01-01 04:05');
+    expect(chinaTimeText('2021-05-01T20:30:00+08:00')).toBe('2021-05-01 20:30');
+    expect(chinaTimeText('soon')).toBeNull();
+    expect(() => ListArticleModel.fromJson({ articleId: '1' })).toThrow();
+  });
+});

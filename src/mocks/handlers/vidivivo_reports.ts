@@ -1,0 +1,199 @@
+import { http } from 'msw';
+import { Api } from '../../api/api';
+import { SSPaths } from '../../service/ss_service';
+import { fail, ok, page } from '../envelope';
+import { MALL_PRODUCTS } from '../mall_catalogue';
+import { requireLogin } from '../session';
+import { vidivivoState } from './vidivivo';
+
+/*
+ * The finished skin reports: details, texts, the dimensions' extras, photos and trend
+ * points computed from each report's place in the customer's history, so the trends
+ * have one, two or many points.
+ */
+
+/** Skin attributes: wrinkles, firmness, melasma, brown spots, redness. */
+export const SKIN_ATTR = { wrinkles: 101, firmness: 201, melasma: 301, brown: 302, redness: 401 } as const;
+const REAL_AGE = 32;
+const PICS = 'demo/vidivivo';
+
+const date = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+const time = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+/** Values improve a little from report to report. */
+function valuesOf(k: number) {
+  return {
+    wrinkles: 128 - k * 9,
+    redness: 96 - k * 7,
+    firmness: 26 - k * 2,
+    brown: 212 - k * 14,
+    melasma: +(3.4 - k * 0.3).toFixed(1),
+  };
+}
+
+function reportsOf() {
+  return vidivivoState().reports;
+}
+
+function detailOf(k: number, reportId: string, createdAt: number) {
+  const v = valuesOf(k);
+  const prev = k > 0 ? valuesOf(k - 1) : v;
+  const view = (n: number) => ({ frontViewCount: String(Math.round(n * 0.4)), leftViewCount: String(Math.round(n * 0.3)), rightViewCount: String(Math.round(n * 0.3)) });
+  return {
+    realAge: String(REAL_AGE),
+    reportDate: date(createdAt),
+    reportId,
+    articles: [],
+    report: {
+      wrinklesReportVo: { dimensionId: '1', featureCount: String(v.wrinkles), featureCountDiff: String(v.wrinkles - prev.wrinkles), normalValue: '110', skinAge: String(REAL_AGE + 3 - k), skinAttrId: String(SKIN_ATTR.wrinkles), ...view(v.wrinkles) },
+      saggingSkinReportVo: { dimensionId: '2', jawlineLevel: '3', lowerEyeLevel: String(k < 2 ? 1 : 2), mouthCornerLevel: '2', nasolabialFoldLevel: '3', skinAge: String(REAL_AGE), skinAttrId: String(SKIN_ATTR.firmness) },
+      darkSpotsReportVo: {
+        dimensionId: '3',
+        skinAge: String(REAL_AGE - 2),
+        melasmaCombinedReportVo: { featureCount: String(v.melasma), featureCountDiff: (v.melasma - prev.melasma).toFixed(1), melasmaAreaLevel: '2', melasmaDarknessLevel: '3', melasmaTextureLevel: '1', melasmaVascularLevel: '2', skinAttrId: String(SKIN_ATTR.melasma) },
+        brownSpotsReportVo: { featureCount: String(v.brown), featureCountDiff: String(v.brown - prev.brown), normalValue: '180', skinAttrId: String(SKIN_ATTR.brown), ...view(v.brown) },
+      },
+      rednessReportVo: { dimensionId: '4', featureCount: String(v.redness), featureCountDiff: '0.5', normalValue: '', skinAge: String(REAL_AGE - 1), skinAttrId: String(SKIN_ATTR.redness), ...view(v.redness) },
+    },
+  };
+}
+
+const copy = (skinAttrId: number, name: string) => ({
+  skinAttrId: String(skinAttrId),
+  explainText: `${name}是皮肤老化与状态的重要指标，本次检测根据三张照片综合评估。`,
+  compareText: `与同龄人相比，您的${name}处于中等水平，继续保持良好的护肤习惯。`,
+  reasonText: `近期作息、紫外线与季节变化都会影响${name}，建议每月复测观察趋势。`,
+  adviseText: `针对${name}：早晚清洁后使用修护精华，白天注意防晒，保证充足睡眠。`,
+});
+
+function textsOf(reportId: string) {
+  const single = (dimensionId: string, attr: number, name: string) => ({ reportId, dimensionId, copyWritingVo: [copy(attr, name)] });
+  return {
+    wrinklesCopywritingVo: single('1', SKIN_ATTR.wrinkles, '皱纹量'),
+    saggingSkinCopywritingVo: single('2', SKIN_ATTR.firmness, '紧致度'),
+    darkSpotsCopywritingVo: { reportId, dimensionId: '3', melasmaCombinedCopywritingVos: copy(SKIN_ATTR.melasma, '荷尔蒙斑'), brownSpotsCopywritingVos: { ...copy(SKIN_ATTR.brown, '底层斑'), adviseText: null } },
+    rednessCopywritingVo: single('4', SKIN_ATTR.redness, '泛红量'),
+  };
+}
+
+const ARTICLE_TITLES = ['换季敏感肌的三步修护法', '抗初老从眼周开始', '淡斑精华怎么用才有效', '泛红肌的温和清洁', '睡前十分钟的紧致按摩', '防晒是最好的抗老'];
+
+function dimensionOf(dimensionId: number) {
+  const products = MALL_PRODUCTS.slice(dimensionId * 3, dimensionId * 3 + 4);
+  return {
+    free: {
+      brandName: products[0].brandName,
+      dimensionId: String(dimensionId),
+      id: 5000 + dimensionId,
+      isValid: dimensionId === 2 ? 0 : 1,
+      month: '2026-12',
+      price: '0.00',
+      skuId: `1809932651124806${String(100 + dimensionId)}`,
+      skuName: '体验装 10ml',
+      skuPrice: '129.00',
+      spuName: products[0].name,
+      tagNames: ['修护', '温和'],
+      spuPic: products[0].pic,
+    },
+    recommends: products.map((p, i) => ({
+      brandName: p.brandName,
+      dimensionId: String(dimensionId),
+      recommendId: `18099326511248050${dimensionId}${i}`,
+      recommendType: i === 0 ? '1' : '0',
+      recommendTypeId: p.id,
+      recommendTypeName: p.name,
+      recommendTypePrice: p.price,
+      sort: String(i),
+      spuPic: p.pic,
+      tagNames: i === 2 ? [] : ['热销'],
+      productType: p.productType === '1' ? 1 : 0,
+    })),
+    articles: ARTICLE_TITLES.slice(dimensionId - 1, dimensionId + 3).map((title, i) => ({
+      articleId: `18099326511248060${dimensionId}${i}`,
+      articleName: title,
+      articlePic: `demo/home/article_${((dimensionId + i) % 6) + 1}.png`,
+      articleRelId: String(i),
+      authorName: ['林小岚', '陈美琳', '王静怡', '李医生'][i],
+      authorPic: `demo/home/avatar_${(i % 3) + 1}.png`,
+      description: '皮肤科医生的日常建议，简单易坚持。',
+      dimensionId: String(dimensionId),
+      sort: String(i),
+      tagNames: ['护肤', i % 2 ? '敏感肌' : '抗老'],
+      headPicType: i === 1 ? '0' : '1',
+    })),
+  };
+}
+
+const ATTR_VALUE: Record<number, (v: ReturnType<typeof valuesOf>) => number> = {
+  [SKIN_ATTR.wrinkles]: (v) => v.wrinkles,
+  [SKIN_ATTR.firmness]: (v) => v.firmness,
+  [SKIN_ATTR.melasma]: (v) => v.melasma,
+  [SKIN_ATTR.brown]: (v) => v.brown,
+  [SKIN_ATTR.redness]: (v) => v.redness,
+};
+
+const findReport = (id: string | null) => {
+  const list = reportsOf();
+  const k = list.findIndex((r) => r.reportId === id);
+  return k < 0 ? null : { k, report: list[k] };
+};
+
+const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
+
+export const handlers = [
+  http.get(Api.url(SSPaths.reportDetail), ({ request }) => {
+    const found = findReport(query(request, 'reportId'));
+    return requireLogin(request) ?? (found ? ok(detailOf(found.k, found.report.reportId, found.report.createdAt)) : fail('报告不存在'));
+  }),
+  http.get(Api.url(SSPaths.reportTexts), ({ request }) => {
+    const found = findReport(query(request, 'reportId'));
+    return requireLogin(request) ?? (found ? ok(textsOf(found.report.reportId)) : fail('报告不存在'));
+  }),
+  http.get(Api.url(SSPaths.reportDimension), ({ request }) => {
+    const dimensionId = Number(query(request, 'dimensionId'));
+    if (!findReport(query(request, 'reportId')) || ![1, 2, 3, 4].includes(dimensionId)) return requireLogin(request) ?? fail('参数错误');
+    return requireLogin(request) ?? ok(dimensionOf(dimensionId));
+  }),
+  http.get(Api.url(SSPaths.dimensionPhoto), ({ request }) => {
+    const reportId = query(request, 'reportId');
+    if (!findReport(reportId)) return requireLogin(request) ?? fail('报告不存在');
+    const attr = Number(query(request, 'skinAttrId'));
+    // The melasma photos are none in the stand-in: the tag shows without a thumbnail.
+    const photoUrl = attr === SKIN_ATTR.melasma ? '' : [0, 1, 2].map((i) => `${PICS}/face_${i}.png`).join(',');
+    return requireLogin(request) ?? ok({ dimensionId: query(request, 'dimensionId'), photoUrl, reportId, uniqueIdentity: '' });
+  }),
+  http.get(Api.url(SSPaths.reportChart), ({ request }) => {
+    const attr = Number(query(request, 'skinAttrId'));
+    const value = ATTR_VALUE[attr];
+    if (!value) return requireLogin(request) ?? fail('参数错误');
+    const details = reportsOf().map((r, k) => ({ reportDate: date(r.createdAt).slice(5), reportValue: String(value(valuesOf(k))) }));
+    return requireLogin(request) ?? ok({ skinAttr: String(attr), details });
+  }),
+  http.get(Api.url(SSPaths.historyPage), ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const pageNo = Math.max(1, Number(query(request, 'page')) || 1);
+    const limit = Math.max(1, Number(query(request, 'limit')) || 10);
+    const newestFirst = [...reportsOf()].reverse();
+    const rows = newestFirst.slice((pageNo - 1) * limit, pageNo * limit).map((r) => ({
+      bmsReportId: `B${r.reportId.slice(-6)}`,
+      bmsRequestId: `Q${r.reportId.slice(-6)}`,
+      createTime: time(r.createdAt),
+      reportId: r.reportId,
+      reportStatus: '1',
+      uniqueIdentity: '',
+      photoUrl: [0, 1, 2].map((i) => `${PICS}/face_${i}.png`).join(','),
+    }));
+    return page(rows, newestFirst.length);
+  }),
+  http.post(Api.url(SSPaths.deleteReport), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = (await request.json().catch(() => null)) as { reportId?: unknown } | null;
+    const state = vidivivoState();
+    const at = state.reports.findIndex((r) => r.reportId === body?.reportId);
+    if (at < 0) return fail('报告不存在');
+    state.reports.splice(at, 1);
+    return ok(null, '删除成功');
+  }),
+];

@@ -1,0 +1,248 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { useScreenState } from '../../base/use_screen_state';
+import { AppNavigator } from '../../config/app_navigator';
+import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
+import type { ArticleDetailPageArgs } from './page_args';
+import { DeepLinkUtils } from '../../utils/deep_link_utils';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { sanitizeHtml } from '../../utils/sanitize_html';
+import { ToastUtil } from '../../utils/toast_util';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { confirmCustomDialog } from '../../widget/custom_dialog_widget';
+import { VideoPlayer } from '../../widget/custom_video_player';
+import { useEmployeeAccountModel } from '../personal/employee_account_model';
+import { Pages } from '../pages';
+import { ArticleDetailPageState, COMMENT_MAX_LENGTH, LOAD_FAILED_TEXT } from './article_detail_page_state';
+import { auditStatusOf, linkKind } from './article_detail_rules';
+import { CommentGroupbuyWidget, RecommendView, SharingArticleView, SharingTreatment } from './article_side_cards';
+import { CommentWidget } from './comment_widget';
+import './article_detail_page.css';
+
+/** The carousel turns by itself this often. */
+export const ARTICLE_CAROUSEL_MS = 2500;
+
+const placeholder = () => <img className="adp-fill" src="images/prodetail_swiper_placeholder.png" alt="" />;
+
+/** Display height of the first picture at the screen's width; 0 until it is known or when it fails. */
+function usePictureHeight(url: string | undefined): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!url) return;
+    let live = true;
+    const img = new Image();
+    img.onload = () => {
+      if (live && img.naturalWidth > 0) setHeight((img.naturalHeight * window.innerWidth) / img.naturalWidth);
+    };
+    img.src = url;
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return height;
+}
+
+function Media({ state }: { state: ArticleDetailPageState }): ReactElement | null {
+  const video = state.article?.articlePictureRelateRespList?.articleVideo;
+  const pictures = state.pictures;
+  const height = usePictureHeight(video ? undefined : pictures[0]);
+  const [page, setPage] = useState(1);
+  if (video) {
+    return (
+      <div className="adp-video">
+        <VideoPlayer videoUrl={video} />
+      </div>
+    );
+  }
+  if (pictures.length < 2) {
+    return pictures.length === 0 ? null : (
+      <div className="adp-media" style={{ height }}>
+        <CustomCachedImage imageUrl={pictures[0]} width="100%" height="100%" fit="fitWidth" placeholder={placeholder} />
+      </div>
+    );
+  }
+  return (
+    <div className="adp-media" style={{ height }} data-testid="article-carousel">
+      <Swiper
+        modules={[Autoplay]}
+        loop
+        autoplay={{ delay: ARTICLE_CAROUSEL_MS, disableOnInteraction: false }}
+        onRealIndexChange={(s) => {
+          setPage(s.realIndex + 1);
+          state.onBannerChange();
+        }}
+        className="adp-swiper"
+      >
+        {pictures.map((pic, i) => (
+          <SwiperSlide key={`${i}-${pic}`}>
+            <CustomCachedImage imageUrl={pic} width="100%" height="100%" fit="contain" placeholder={placeholder} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <span className="adp-fraction" data-testid="carousel-fraction">{`${page}/${pictures.length}`}</span>
+    </div>
+  );
+}
+
+function AppBar({ state }: { state: ArticleDetailPageState }): ReactElement {
+  const a = state.article;
+  const rules = state.barRules;
+  return (
+    <div className="adp-bar">
+      <button type="button" className="adp-back" aria-label="返回" onClick={() => state.onBack()}>
+        <img src="images/navigator_back.png" alt="" />
+      </button>
+      {a?.authorPic && (
+        <button type="button" className="adp-avatar" aria-label="作者主页" onClick={() => void state.onAvatar()}>
+          <CustomCachedImage imageUrl={a.authorPic} width="100%" height="100%" fit="cover" />
+        </button>
+      )}
+      <span className="adp-author" role="button" tabIndex={0} onClick={() => void state.onAvatar()}>
+        {a?.authorName ?? ''}
+      </span>
+      {rules.showFollow && (
+        <button type="button" className={`adp-follow ${state.followed ? 'adp-followed' : ''}`} disabled={state.isFollowBusy} onClick={() => void state.onFollow()}>
+          {state.followed ? '已关注' : '关注'}
+        </button>
+      )}
+      {rules.showShare && (
+        <button type="button" className="adp-icon" aria-label="分享" onClick={() => state.onShare()}>
+          <img src="images/share.png" alt="" />
+        </button>
+      )}
+      {rules.showMore && (
+        <button type="button" className="adp-icon" aria-label="更多" onClick={() => state.onMore()}>
+          <img src="images/icon_more.svg" alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function BottomBar({ state }: { state: ArticleDetailPageState }): ReactElement {
+  return (
+    <div className="adp-bottom">
+      {state.loggedIn ? (
+        <form
+          className="adp-entry"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void state.createComment();
+          }}
+        >
+          <input
+            className="adp-input"
+            value={state.comment}
+            maxLength={COMMENT_MAX_LENGTH}
+            placeholder="说点什么吧…"
+            enterKeyHint="send"
+            aria-label="评论"
+            disabled={state.isSendingComment}
+            onChange={(e) => state.onCommentEdit(e.target.value)}
+          />
+        </form>
+      ) : (
+        <button type="button" className="adp-entry adp-placeholder" onClick={() => state.onCommentPlaceholderTap()}>
+          说点什么吧…
+        </button>
+      )}
+      <button type="button" className={`adp-like ${state.liked ? 'adp-liked' : ''}`} aria-pressed={state.liked} aria-label="点赞" data-testid="detail-like" onClick={() => void state.onLike()}>
+        <img src={state.liked ? 'images/ugc_zan.svg' : 'images/ugc_qzan.svg'} alt="" />
+        <span>{state.likeCount}</span>
+      </button>
+    </div>
+  );
+}
+
+/** One community article. */
+export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
+  const context = useBuildContext();
+  const account = useEmployeeAccountModel();
+  const comments = useRef<HTMLDivElement>(null);
+  const state = useScreenState(
+    () =>
+      new ArticleDetailPageState(
+        { articleId: args.articleId, isEditArticle: args.isEditArticle === true, auditStatus: auditStatusOf(args.auditStatus), isremark: args.isremark === true },
+        {
+          ownIdentity: () => account.uniqueIdentity,
+          toast: (t) => ToastUtil.showToast(t),
+          goLogin: () => NavigatorUtils.goLogin(context),
+          close: (result) => {
+            const navigator = AppNavigator._getInstance();
+            if (navigator.isCurrent(context.route)) navigator.pop(result);
+          },
+          openAuthor: (uid) => Pages.goArticleManagePage(uid).open(context),
+          openCompose: (id) => Pages.goReleaseArticlePage({ articleID: id }).push(context),
+          share: (options) => void import('../../widget/custom_share_view').then(({ CustomShareView }) => CustomShareView.showShareView(options)),
+          confirmDelete: () => confirmCustomDialog({ title: '', content: '你确定要删除该文章吗', confirmText: '删除文章', cancelText: '返回' }),
+          scrollToComments: () => setTimeout(() => comments.current?.scrollIntoView({ block: 'start' }), 0),
+        },
+      ),
+  );
+  useRouteBackHandler(() => {
+    const navigator = AppNavigator._getInstance();
+    if (navigator.isCurrent(context.route)) navigator.pop(state.result);
+  });
+  // Links in the server's text go through the app's own link handling, never the web view of this page.
+  const onBodyClick = (e: MouseEvent<HTMLDivElement>) => {
+    const anchor = (e.target as HTMLElement).closest('a');
+    if (!anchor) return;
+    e.preventDefault();
+    const href = anchor.getAttribute('href');
+    const kind = linkKind(href);
+    if (kind === 'app') DeepLinkUtils._getInstance().jumpPageByLink(context, href);
+    else if (kind === 'web' && href) {
+      void Pages.goInappWebview(href, null, false)
+        .open(context)
+        .then((value) => {
+          if (typeof value === 'string') DeepLinkUtils._getInstance().jumpPageByLink(context, value);
+        });
+    }
+  };
+  const a = state.article;
+  return (
+    <IonPage className="adp-page" data-testid="article-detail">
+      <AppBar state={state} />
+      <IonContent>
+        {state.view === 'loading' && <div className="adp-loading" role="progressbar" aria-label="加载中" />}
+        {state.view === 'failed' && (
+          <div className="adp-failed">
+            <img src="images/load_failure.png" alt="" />
+            {LOAD_FAILED_TEXT}
+          </div>
+        )}
+        {state.view === 'content' && a && (
+          <div className="adp-content">
+            <Media state={state} />
+            <article className="adp-article">
+              <h1 className="adp-title">{`${a.title ?? ''} `}</h1>
+              <div className="adp-html" data-testid="article-html" onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: sanitizeHtml(a.content) }} />
+              <div className="adp-tags">
+                {(a.tagArticleRelateRespList ?? []).map((t, i) => (
+                  <span key={i} className="adp-tag">
+                    <img src="images/ugc_article_lobelicon.svg" alt="" />
+                    {`${t.tagName ?? ''}  `}
+                  </span>
+                ))}
+              </div>
+              {a.createTime && <div className="adp-time">{a.createTime}</div>}
+            </article>
+            {a.articleGroupRespVO && <CommentGroupbuyWidget group={a.articleGroupRespVO} />}
+            {(a.articleProductRelateRespList ?? []).length > 0 && <RecommendView products={a.articleProductRelateRespList ?? []} articleId={a.articleSource === 1 ? (a.id ?? args.articleId) : null} />}
+            {(a.articleTreatmentRelateRespList ?? []).length > 0 && <SharingTreatment treatments={a.articleTreatmentRelateRespList ?? []} />}
+            <div ref={comments}>
+              <CommentWidget articleId={args.articleId} commentNum={a.commentNum ?? 0} refreshKey={state.commentRefresh} />
+            </div>
+            {(a.relateArticleList ?? []).length > 0 && args.isEditArticle !== true && <SharingArticleView articles={a.relateArticleList ?? []} />}
+            <div className="adp-end" />
+          </div>
+        )}
+      </IonContent>
+      {state.view === 'content' && <BottomBar state={state} />}
+    </IonPage>
+  );
+}
+

@@ -1,0 +1,380 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { ArticleDetailEntity } from '../../entity/community/article_detail_entity';
+import { isRespOk } from '../../entity/json_reader';
+import { CommunityService, NETWORK_PROBLEM_TEXT } from '../../service/community_service';
+import { HomeService } from '../../service/home_service';
+import { fireEvent } from '../../utils/event_bus_util';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import type { ShareViewOptions } from '../../widget/custom_share_view';
+import { DataTracking } from '../datatracking/data_tracking';
+import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
+import { articleShareUrl, praiseNumOf, type ArticleDetailResult } from './article_card_rules';
+import { appBarRules, closingReason, ownerRowFlags, pictureUrls, type AppBarRules } from './article_detail_rules';
+
+export const LOAD_FAILED_TEXT = '加载异常';
+export const NO_SHARE_TEXT = '暂不支持分享';
+export const EMPTY_COMMENT_TEXT = '请输入评论内容';
+export const COMMENT_MAX_LENGTH = 500;
+
+export interface ArticleDetailArgs {
+  articleId: string;
+  isEditArticle: boolean;
+  auditStatus: number | null;
+  isremark: boolean;
+}
+
+export interface ArticleDetailHost {
+  /** The logged-in customer's id; empty until the personal centre loaded the profile. */
+  ownIdentity(): string;
+  toast(text: string): void;
+  /** The login page; resolves when it closes. */
+  goLogin(): Promise<unknown>;
+  /** Closes the page, with the result map or without one. */
+  close(result?: ArticleDetailResult): void;
+  /** The author's home page; resolves when it closes. */
+  openAuthor(uniqueIdentity: string): Promise<unknown>;
+  openCompose(articleId: string): void;
+  share(options: ShareViewOptions): void;
+  confirmDelete(): Promise<boolean>;
+  /** Brings the comment section into view. */
+  scrollToComments(): void;
+}
+
+type Service = Pick<
+  CommunityService,
+  | 'getArticleDetail'
+  | 'alreadyFavorite'
+  | 'customerFavorite'
+  | 'createComment'
+  | 'getFolowedByUniqueIdentity'
+  | 'followCustomer'
+  | 'articleStickyTop'
+  | 'articleCancelStickyTop'
+  | 'articleSelfView'
+  | 'articleCancelSelfView'
+  | 'articleDelete'
+>;
+
+const ELEMENT = 'commiunty_list_detail_page';
+const time = (t: DataTracking, action: string, section: string, logId: string, itemTypeId?: string) =>
+  void t.trackingTime(action, ELEMENT, 'commiunty', '10005', section, logId, itemTypeId === undefined ? {} : { itemTypeId });
+const click = (action: string, section: string, logId: string, itemTypeId: string) => void new DataTracking().trackingClick(action, ELEMENT, 'commiunty', '10005', section, logId, { itemTypeId });
+const superClick = (id: string, itemTypeId?: string) => void new DataTracking().superTrackingClick(id, itemTypeId === undefined ? {} : { itemTypeId });
+
+/** One community article: its media, body, side cards and comments, the like, follow, comment and owner actions. */
+export class ArticleDetailPageState extends ChangeNotifier {
+  view: 'loading' | 'failed' | 'content' = 'loading';
+  article: ArticleDetailEntity | null = null;
+  pictures: string[] = [];
+  liked = false;
+  likeCount = 0;
+  /** Null while the follow state is not known: the button then waits. */
+  followed: boolean | null = null;
+  loggedIn = false;
+  comment = '';
+  /** Bumped when the comment section should load its first page again. */
+  commentRefresh = 0;
+  readonly bannerTracking = new DataTracking();
+  private _liking = false;
+  private _following = false;
+  private _commenting = false;
+  private _acting = false;
+
+  constructor(
+    readonly args: ArticleDetailArgs,
+    private readonly host: ArticleDetailHost,
+    private readonly service: Service = new CommunityService(),
+    private readonly isLoggedIn: () => Promise<boolean> = () => SharedPreferencesUtils.getLoginState(),
+  ) {
+    super();
+  }
+
+  initState(): void {
+    this.bannerTracking.enterTime = new Date();
+    void this.start();
+    time(new DataTracking(), 'view_enter', '', '043', this.args.articleId);
+  }
+
+  private async start(): Promise<void> {
+    const loginRead = this.isLoggedIn().then((logged) => {
+      this.loggedIn = logged;
+      if (logged) void new HomeService().postCreatePoint(() => {}, () => {}, { taskType: 'readingArticle', type: 'task', refId: this.args.articleId });
+    });
+    const article = await this.service.getArticleDetail(this.args.articleId);
+    await loginRead;
+    if (this.isDisposed) return;
+    if (!article) {
+      this.view = 'failed';
+      this.notifyListeners();
+      return;
+    }
+    const reason = closingReason(article, this.args.isEditArticle);
+    if (reason) {
+      this.host.toast(reason);
+      this.host.close();
+      return;
+    }
+    this.article = article;
+    this.pictures = pictureUrls(article);
+    this.likeCount = praiseNumOf(article.favorite);
+    this.view = 'content';
+    this.notifyListeners();
+    void this.getFollow();
+    void this.alreadyFavorite();
+    if (this.args.isremark) setTimeout(() => this.host.scrollToComments(), 0);
+  }
+
+  get barRules(): AppBarRules {
+    return appBarRules(this.article, this.host.ownIdentity(), this.args.auditStatus);
+  }
+
+  get result(): ArticleDetailResult {
+    return { isPraise: this.liked, praiseNum: this.likeCount, commentNum: this.article?.commentNum ?? 0 };
+  }
+
+  private get authorId(): string {
+    return this.article?.uniqueIdentity ?? '';
+  }
+
+  async alreadyFavorite(): Promise<void> {
+    if (!(await this.isLoggedIn())) return;
+    const reply = await this.service.alreadyFavorite(this.args.articleId, this.authorId);
+    if (this.isDisposed || !isRespOk(reply) || typeof reply.datas !== 'boolean') return;
+    this.liked = reply.datas;
+    this.notifyListeners();
+  }
+
+  async getFollow(): Promise<void> {
+    if (!(await this.isLoggedIn())) {
+      this.followed = false;
+      this.notifyListeners();
+      return;
+    }
+    const state = await this.service.getFolowedByUniqueIdentity(this.authorId);
+    if (this.isDisposed) return;
+    this.followed = state;
+    this.notifyListeners();
+  }
+
+  onBack(): void {
+    click('go_back', '15001', '057', this.args.articleId);
+    this.host.close(this.result);
+  }
+
+  onBannerChange(): void {
+    time(this.bannerTracking, 'loading_banner', '15001', '045');
+    this.bannerTracking.enterTime = new Date();
+  }
+
+  onCommentEdit(text: string): void {
+    this.comment = text.slice(0, COMMENT_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  onCommentPlaceholderTap(): void {
+    superClick('915');
+    void this.host.goLogin();
+  }
+
+  /** Sends the comment once; the entry keeps the text until the server took it. */
+  async createComment(): Promise<void> {
+    if (this._commenting) return;
+    const content = this.comment.trim();
+    if (content === '') {
+      this.host.toast(EMPTY_COMMENT_TEXT);
+      return;
+    }
+    this._commenting = true;
+    try {
+      const reply = await this.service.createComment({ articleId: this.args.articleId, content });
+      if (this.isDisposed) return;
+      if (!isRespOk(reply)) {
+        this.host.toast(typeof reply.resp_msg === 'string' ? reply.resp_msg : NETWORK_PROBLEM_TEXT);
+        return;
+      }
+      if (this.comment.trim() === content) this.comment = '';
+      if (this.article) this.article.commentNum = (this.article.commentNum ?? 0) + 1;
+      this.commentRefresh++;
+      this.notifyListeners();
+      this.host.scrollToComments();
+      this.host.toast('评论成功');
+    } finally {
+      this._commenting = false;
+    }
+  }
+
+  get isSendingComment(): boolean {
+    return this._commenting;
+  }
+
+  async onLike(): Promise<void> {
+    superClick('978', this.args.articleId);
+    if (this._liking) return;
+    this._liking = true;
+    try {
+      if (!(await this.isLoggedIn())) {
+        void this.host.goLogin();
+        return;
+      }
+      const reply = await this.service.customerFavorite({ articleId: this.args.articleId, authorUniqueIdentity: this.authorId });
+      if (this.isDisposed) return;
+      if (!isRespOk(reply)) {
+        this.host.toast(typeof reply.resp_msg === 'string' ? reply.resp_msg : NETWORK_PROBLEM_TEXT);
+        return;
+      }
+      this.liked = !this.liked;
+      this.likeCount = Math.max(0, this.likeCount + (this.liked ? 1 : -1));
+      this.notifyListeners();
+    } finally {
+      this._liking = false;
+    }
+  }
+
+  async onAvatar(): Promise<void> {
+    if (this.authorId === '') return;
+    if (await this.isLoggedIn()) await this.host.openAuthor(this.authorId);
+    else await this.host.goLogin();
+    if (!this.isDisposed) void this.getFollow();
+  }
+
+  /** Follows or unfollows once per tap; an unknown state does nothing. */
+  async onFollow(): Promise<void> {
+    if (this._following || this.followed === null) return;
+    if (!(await this.isLoggedIn())) {
+      await this.host.goLogin();
+      if (!this.isDisposed) void this.getFollow();
+      return;
+    }
+    this._following = true;
+    this.notifyListeners();
+    try {
+      const was = this.followed;
+      const ok = await this.service.followCustomer(this.authorId);
+      if (this.isDisposed || !ok) return;
+      fireEvent('update_uploader_list_page', 'update_uploader_list_page');
+      this.followed = !was;
+      if (!was) this.host.toast('关注成功');
+    } finally {
+      this._following = false;
+      this.notifyListeners();
+    }
+  }
+
+  get isFollowBusy(): boolean {
+    return this._following || this.followed === null;
+  }
+
+  private shareOptions(): ShareViewOptions | null {
+    const a = this.article;
+    const record = a?.articleShareRespList;
+    if (!a || !record) {
+      this.host.toast(NO_SHARE_TEXT);
+      return null;
+    }
+    const id = a.id ?? this.args.articleId;
+    const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId, activityId: '', itemTypeId: id });
+    return {
+      url: articleShareUrl(id),
+      title: record.title ?? '',
+      shareDesc: record.dec ?? '',
+      shareThumbnailUrl: record.icon ?? '',
+      contentType: 2,
+      contentId: id,
+      wechatSession: ids('054'),
+      wechatTimeline: ids('053'),
+      sinaWeibo: ids('055'),
+      closeShareView: ids('056'),
+    };
+  }
+
+  onShare(): void {
+    const options = this.shareOptions();
+    if (!options) return;
+    this.host.share(options);
+    click('share', '15003', '052', this.article?.id ?? '');
+  }
+
+  onMore(): void {
+    const options = this.shareOptions();
+    if (!options || !this.article) return;
+    this.host.share({
+      ...options,
+      isNeedShowArticleLayout: true,
+      ...ownerRowFlags(this.article, this.args.auditStatus),
+      onArticleHandleCallBack: (code) => void this.onOwnerAction(code),
+    });
+    click('share', '15003', '052', this.article.id ?? '');
+  }
+
+  get isActing(): boolean {
+    return this._acting;
+  }
+
+  /** 1 edit, 2 pin or unpin, 3 visibility, 4 delete; each runs once however fast it is tapped. */
+  async onOwnerAction(code: number): Promise<void> {
+    const a = this.article;
+    if (!a || this._acting) return;
+    const id = this.args.articleId;
+    if (code === 1) {
+      superClick('1209', id);
+      this.host.openCompose(id);
+      return;
+    }
+    this._acting = true;
+    try {
+      if (code === 2) await this.pin(a, id);
+      else if (code === 3) await this.visibility(a, id);
+      else if (code === 4) await this.remove(id);
+    } finally {
+      this._acting = false;
+    }
+  }
+
+  private async pin(a: ArticleDetailEntity, id: string): Promise<void> {
+    superClick('1210', id);
+    if (a.stickyTop !== true) {
+      const r = await this.service.articleStickyTop(id);
+      if (r.resp_code === 200) {
+        a.stickyTop = true;
+        this.host.toast(String(r.resp_msg ?? ''));
+      } else if (r.resp_code === 400 && typeof r.resp_msg === 'string') {
+        this.host.toast(r.resp_msg);
+      }
+      return;
+    }
+    if (await this.service.articleCancelStickyTop(id)) {
+      a.stickyTop = false;
+      this.host.toast('已取消置顶');
+    }
+  }
+
+  private async visibility(a: ArticleDetailEntity, id: string): Promise<void> {
+    superClick('1211', id);
+    if (a.profilePublicView !== false) {
+      if (await this.service.articleSelfView(id)) {
+        a.profilePublicView = false;
+        a.stickyTop = false;
+        this.host.toast('文章已设置为仅自己可见');
+      } else this.host.toast('设置失败，请重试');
+      return;
+    }
+    if (await this.service.articleCancelSelfView(id)) {
+      a.profilePublicView = true;
+      this.host.toast('文章已设置为所有人可见');
+    } else this.host.toast('设置失败，请重试');
+  }
+
+  private async remove(id: string): Promise<void> {
+    if (!(await this.host.confirmDelete())) return;
+    superClick('1212', id);
+    if (await this.service.articleDelete(id)) {
+      this.host.toast('文章删除成功');
+      this.host.close();
+    } else this.host.toast('删除失败，请重试');
+  }
+
+  override dispose(): void {
+    time(new DataTracking(), 'view_leave', '', '044', this.args.articleId);
+    super.dispose();
+  }
+}

@@ -1,0 +1,81 @@
+import { useMemo, type ReactElement } from 'react';
+import Masonry from 'react-masonry-css';
+import { useScreenState } from '../../base/use_screen_state';
+import { useBuildContext } from '../../config/nav_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
+import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { ArticleListItemWidget } from './article_list_item_widget';
+import { CommunityPageState } from './community_page_state';
+import { UploaderListPage } from './uploader_list_page';
+import './community_page.css';
+
+const INNER_TABS = ['美容需要', '美肌博主'];
+
+/** The home page's "社区" tab. */
+export function CommunityPage(): ReactElement {
+  const context = useBuildContext();
+  const state = useScreenState(
+    () =>
+      new CommunityPageState({
+        toast: (t) => ToastUtil.showToast(t),
+        openWebPage: (url, title) => NavigatorUtils.goWebView(context, url, false, title),
+      }),
+  );
+  const header = useMemo(() => CustomRefreshHeader.normal({ enableHapticFeedback: false }), []);
+  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
+  const changed = () => state.notifyListeners();
+  return (
+    <div className="cp-page" data-testid="community-page">
+      <div className="cp-tabs" role="tablist">
+        {INNER_TABS.map((label, i) => (
+          <button type="button" role="tab" key={label} aria-selected={state.innerTabIndex === i} className={`cp-tab ${state.innerTabIndex === i ? 'cp-tab-on' : ''}`} onClick={() => state.setInnerTab(i)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="cp-body">
+        <div className="cp-pane" hidden={state.innerTabIndex !== 0}>
+          {state.tags.length > 0 && (
+            <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.loadMore()}>
+              <div className="cp-tags" role="tablist" aria-label="标签" data-testid="community-tags">
+                {state.tags.map((t, i) => (
+                  <button type="button" role="tab" key={`${t.id ?? ''}-${i}`} aria-selected={i === state.selectedTagIndex} className={`cp-tag ${i === state.selectedTagIndex ? 'cp-tag-on' : ''}`} onClick={() => state.onTagTap(i)}>
+                    {t.name ?? ''}
+                  </button>
+                ))}
+              </div>
+              {state.isEmpty ? (
+                <div className="cp-empty">
+                  <img src="images/article_empty.png" alt="" />
+                  暂无内容
+                </div>
+              ) : (
+                <Masonry breakpointCols={2} className="cp-grid" columnClassName="cp-column">
+                  {state.articles.map((a, i) => (
+                    <ArticleListItemWidget key={a?.id ?? `placeholder-${i}`} article={a} onLike={(r) => a && state.onCardLike(a, r)} onChanged={changed} />
+                  ))}
+                </Masonry>
+              )}
+            </CustomRefresh>
+          )}
+        </div>
+        <div className="cp-pane" hidden={state.innerTabIndex !== 1}>
+          <UploaderListPage />
+        </div>
+        {state.showsFestival && state.innerTabIndex === 0 && (
+          <div className="cp-festival" data-testid="community-festival">
+            <button type="button" className="cp-festival-pic" aria-label="活动入口" onClick={() => state.onFestivalTap()}>
+              <CustomCachedImage imageUrl={state.festival?.bannerPic ?? ''} width="100%" height="100%" fit="contain" />
+            </button>
+            <button type="button" className="cp-festival-close" aria-label="关闭" onClick={() => state.closeFestival()}>
+              <img src="images/zudaririzev_close.svg" alt="" />
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

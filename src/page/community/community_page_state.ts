@@ -1,0 +1,223 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { ArticleListEntity, TagListEntity, ZudaririzevConfigInfoEntity } from '../../entity/community/article_list_entity';
+import { isJsonMap } from '../../entity/json_reader';
+import { CommunityService } from '../../service/community_service';
+import type { Failure } from '../../service/service_call';
+import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
+import { RefreshController } from '../../widget/custom_refresh';
+import { DataTracking } from '../datatracking/data_tracking';
+import { fetchCommunityTags, type TagsOutcome } from './community_tags';
+
+/** Cards shown before the first page arrives. */
+export const PLACEHOLDER_CARDS = 6;
+/** The store shelf's request waits for the home page to show this tab. */
+export const SHELF_EVENT_DELAY_MS = 1000;
+export const FESTIVAL_TITLE = '岚沐lumora';
+
+export interface CommunityPageHost {
+  toast(text: string): void;
+  openWebPage(url: string, title: string): void;
+}
+
+/** Where the feed's data comes from; tests hand in their own. */
+export interface CommunityFeedSource {
+  tags(): Promise<TagsOutcome>;
+  articles(success: (list: ArticleListEntity[]) => void, failure: Failure, tagId: string, ids: string | null, page: number): Promise<void>;
+  festival(): Promise<ZudaririzevConfigInfoEntity | null>;
+}
+
+export const communityFeedSource: CommunityFeedSource = {
+  tags: fetchCommunityTags,
+  articles: (s, f, tagId, ids, page) => CommunityService.getArticleList(s, f, tagId, ids, page),
+  festival: () => CommunityService.getZudaririzevConfigInfo(),
+};
+
+const click = (action: string, section: string, logId: string, itemTypeId?: string) =>
+  void new DataTracking().trackingClick(action, 'commiunty_list', 'commiunty', '10004', section, logId, itemTypeId === undefined ? {} : { itemTypeId });
+
+/**
+ * The community tab: inner tabs "美容需要" (the feed by tag) and "美肌博主" (the
+ * authors), the tag row, refresh and load-more, and the festival entry.
+ */
+export class CommunityPageState extends ChangeNotifier {
+  tags: TagListEntity[] = [];
+  selectedTagIndex = 0;
+  /** Null entries are the placeholder cards. */
+  articles: (ArticleListEntity | null)[] = Array<ArticleListEntity | null>(PLACEHOLDER_CARDS).fill(null);
+  page = 1;
+  currentTagId = '';
+  articleIds: string | null = null;
+  /** The page's tag id from the store shelf, selected once the tags arrive. */
+  private pageTagId: string | null = null;
+  innerTabIndex = 0;
+  festival: ZudaririzevConfigInfoEntity | null = null;
+  /** The last page was empty: there is nothing more to load. */
+  noMore = false;
+  readonly refresh = new RefreshController();
+  private _loadingMore = false;
+  /** Bumped by every refresh, so an older refresh's or load's reply changes nothing. */
+  private _generation = 0;
+  private _sub: EventSubscription | null = null;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly host: CommunityPageHost,
+    private readonly source: CommunityFeedSource = communityFeedSource,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    void this.loadTags();
+    this._sub = EventBusUtil._getInstance().listenEvent((e) => {
+      if (e.name === 'updaArticalListfromIdandTag') this.onShelfEvent(e.data);
+      else if (e.name === 'EVENT_BUS_UPDATECOMMUNITYTAB' && (e.data === 0 || e.data === 1)) this.setInnerTab(e.data);
+    });
+    void this.refreshData('', false, null);
+    void this.source.festival().then((f) => {
+      if (this.isDisposed || !f) return;
+      this.festival = f;
+      this.notifyListeners();
+    });
+  }
+
+  get showsFestival(): boolean {
+    return this.festival?.enable === true;
+  }
+
+  get isEmpty(): boolean {
+    return this.articles.length === 0;
+  }
+
+  async loadTags(): Promise<void> {
+    const outcome = await this.source.tags();
+    if (this.isDisposed) return;
+    if (!outcome.ok) {
+      if (outcome.message) this.host.toast(outcome.message);
+      return;
+    }
+    this.tags = outcome.tags;
+    const i = this.pageTagId === null ? -1 : this.tags.findIndex((t) => (t.id ?? '') === this.pageTagId);
+    if (i >= 0) {
+      this.selectedTagIndex = i;
+      this.currentTagId = this.tags[i].id ?? '';
+    }
+    this.notifyListeners();
+  }
+
+  private onShelfEvent(data: unknown): void {
+    if (!isJsonMap(data)) return;
+    const ids = data.articleIdList == null ? null : String(data.articleIdList);
+    const tagId = data.tagId == null ? '' : String(data.tagId);
+    this.pageTagId = tagId;
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      void this.loadTags();
+      void this.refreshData(tagId, true, ids);
+    }, SHELF_EVENT_DELAY_MS);
+  }
+
+  /** Page 1 of a tag; a newer refresh makes every earlier reply stale. */
+  async refreshData(tagId: string, finish: boolean, ids: string | null): Promise<void> {
+    this.articleIds = ids;
+    this.currentTagId = tagId;
+    fireEvent('updateUnreadCount', 'updateUnreadCount');
+    const generation = ++this._generation;
+    this._loadingMore = false;
+    this.page = 1;
+    await this.source.articles(
+      (list) => {
+        if (this.isDisposed || generation !== this._generation) return;
+        this.articles = list;
+        this.noMore = list.length === 0;
+        this.notifyListeners();
+        if (finish) this.refresh.finishRefresh(true, false);
+      },
+      () => {
+        if (this.isDisposed || generation !== this._generation) return;
+        if (finish) this.refresh.finishRefresh(false, false);
+      },
+      tagId,
+      ids,
+      1,
+    );
+  }
+
+  /** The next page; one at a time, and an empty page ends the paging. */
+  async loadMore(): Promise<void> {
+    if (this._loadingMore || this.noMore || this.articles.some((a) => a === null)) {
+      this.refresh.finishLoad(true, this.noMore);
+      return;
+    }
+    click('load_more', '140002', '035', this.currentTagId);
+    this._loadingMore = true;
+    const generation = this._generation;
+    const page = this.page + 1;
+    await this.source.articles(
+      (list) => {
+        if (this.isDisposed || generation !== this._generation) return;
+        this._loadingMore = false;
+        this.page = page;
+        this.articles = [...this.articles, ...list];
+        this.noMore = list.length === 0;
+        this.notifyListeners();
+        this.refresh.finishLoad(true, this.noMore);
+      },
+      (message) => {
+        if (this.isDisposed || generation !== this._generation) return;
+        this._loadingMore = false;
+        this.refresh.finishLoad(false, false);
+        if (message) this.host.toast(message);
+      },
+      this.currentTagId,
+      this.articleIds,
+      page,
+    );
+  }
+
+  /** Pull to refresh: the selected tag again, without the shelf's article filter. */
+  async onPullRefresh(): Promise<void> {
+    const p = this.refreshData(this.tags[this.selectedTagIndex]?.id ?? '', true, null);
+    click('refresh', '140002', '430');
+    await p;
+  }
+
+  onTagTap(i: number): void {
+    click('tags', '14001', '034', this.tags[this.selectedTagIndex]?.id ?? '');
+    if (i === this.selectedTagIndex || !this.tags[i]) return;
+    this.selectedTagIndex = i;
+    this.notifyListeners();
+    void this.refreshData(this.tags[i].id ?? '', true, null);
+  }
+
+  setInnerTab(i: number): void {
+    if (i === this.innerTabIndex) return;
+    this.innerTabIndex = i;
+    this.notifyListeners();
+  }
+
+  /** A card's like changed its record. */
+  onCardLike(a: ArticleListEntity, r: { praiseNum: number; isPraise?: boolean }): void {
+    a.favorite = String(r.praiseNum);
+    if (r.isPraise !== undefined) a.favouriteFlag = r.isPraise;
+    this.notifyListeners();
+  }
+
+  onFestivalTap(): void {
+    void new DataTracking().superTrackingClick('1000');
+    this.host.openWebPage(this.festival?.bannerUrl ?? '', FESTIVAL_TITLE);
+  }
+
+  closeFestival(): void {
+    this.festival = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._sub?.cancel();
+    if (this._timer) clearTimeout(this._timer);
+    this.refresh.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,65 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { OutsideServices } from '../../api/outside_services';
+import { useScreenState } from '../../base/use_screen_state';
+import { useBuildContext } from '../../config/nav_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { routePage } from '../../config/page_args';
+import { Entity } from '../../config/route_entity';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
+import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
+import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { LAppBar } from '../../widget/l_app_bar';
+import { CustomLoadingDialog } from '../../widget/loading';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
+import { Pages } from '../pages';
+import { InboxListItemPage } from './inbox_list_item_page';
+import { InboxPageState, type InboxPageHost } from './inbox_page_state';
+import './inbox_page.css';
+
+export const PLAN_PAGE_TITLE = '疗程方案';
+
+/** "消息". */
+export function InboxPage(): ReactElement {
+  const context = useBuildContext();
+  const state = useScreenState(() => {
+    const host: InboxPageHost = {
+      openPlan: (url) => Pages.goInappWebview(url, PLAN_PAGE_TITLE, false).push(context),
+      openDetail: (message) => new Entity(() => routePage('InboxDetailPage', { message }), '/inboxDetailPage').push(context),
+      webHost: () => OutsideServices.webHost,
+      dismissLoading: () => void LoadingOverlay.dismiss(),
+    };
+    return new InboxPageState(host);
+  });
+  const header = useMemo(() => CustomRefreshHeader.normal(), []);
+  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
+  const onShown = useCallback((index: number) => state.onRowShown(index), [state]);
+  const controller = state.refresh.controller;
+  const view = state.view;
+  const back = () => {
+    state.onBack();
+    NavigatorUtils.popPage(context);
+  };
+  return (
+    <IonPage className="inbox-page">
+      <LAppBar.common title="消息" onBack={back} />
+      <IonContent scrollY={false}>
+        {view === 'loading' && <CustomLoadingDialog />}
+        {view === 'empty' && (
+          <div className="ibx-empty">
+            <img src="images/inbox_nodata.png" alt="" />
+            <span>暂无消息</span>
+          </div>
+        )}
+        {view === 'error' && <CustomErrorWidget message={state.errorText} onRetry={() => void state.loadFirstPage()} />}
+        {view === 'list' && controller && (
+          <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad} className="ibx-list">
+            {state.messages.map((message, index) => (
+              <InboxListItemPage key={`inbox ${index}`} index={index} message={message} onTap={(i) => state.onTap(i)} onShown={onShown} />
+            ))}
+          </CustomRefresh>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,200 @@
+import { http, HttpResponse, delay } from 'msw';
+import { Api } from '../../api/api';
+import { personalCardsState } from '../../mocks/handlers/personal_cards';
+import { server } from '../../mocks/node';
+import { DEMO_CUSTOMER } from '../../mocks/session';
+import { EventBusUtil } from '../../utils/event_bus_util';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
+
+const LIST = Api.url('/api-lumora/coupon/page');
+
+function fakeHost(overrides: Partial<PersonalCouponPageHost> = {}) {
+  const calls: string[] = [];
+  const host: PersonalCouponPageHost = {
+    openDetail: async (id) => void calls.push(`detail ${id}`),
+    jumpPageByLink: (url) => void calls.push(`link ${url}`),
+    closePage: () => void calls.push('close'),
+    openProduct: (id, sku) => void calls.push(`product ${id} ${sku}`),
+    confirmNotYetValid: async () => {
+      calls.push('not yet valid?');
+      return true;
+    },
+    showRedeemDialog: async (c) => {
+      calls.push(`redeem ${c.redeemCode}`);
+      return 'intent';
+    },
+    openWebPath: (path) => void calls.push(`web ${path}`),
+    askGiftMessage: async () => '生日快乐',
+    shareToFriend: (title, _d, _t, url) => void calls.push(`share ${title} ${url}`),
+    giftLink: (id, code) => `https://h5/coupon/${id}/${code}`,
+    toast: (text) => void calls.push(`toast ${text}`),
+    ...overrides,
+  };
+  return { host, calls };
+}
+
+/** A page of `n` coupons numbered from `from`. */
+const couponsPage = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ customerCouponId: `18732009000001${String(from + i).padStart(5, '0')}`, couponName: `券${from + i}`, couponStatus: '0', isUse: '0' }));
+
+function start(host: PersonalCouponPageHost) {
+  const state = new PersonalCouponPageState(host);
+  state.initState();
+  return state;
+}
+
+const idle = (state: PersonalCouponPageState) => vi.waitFor(() => expect(state.view).not.toBe('blank'));
+
+beforeEach(async () => {
+  await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+});
+
+describe('the coupon list pages', () => {
+  it('pages of 20 run on until a short page ends the list', async () => {
+    const pages: string[] = [];
+    server.use(
+      http.post(LIST, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        pages.push(String(page));
+        return HttpResponse.json({ resp_code: 200, datas: page === 1 ? couponsPage(0, 20) : couponsPage(20, 5) });
+      }),
+    );
+    const state = start(fakeHost().host);
+    await idle(state);
+    expect(state.ended).toBe(false);
+    state.onLoad();
+    await vi.waitFor(() => expect(state.coupons).toHaveLength(25));
+    expect(state.ended).toBe(true);
+    state.onLoad();
+    expect(pages).toEqual(['1', '2']);
+    state.dispose();
+  });
+
+  it('a failed pull-up keeps what was loaded and asks for the same page next time', async () => {
+    const pages: number[] = [];
+    let failNext = false;
+    server.use(
+      http.post(LIST, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        pages.push(page);
+        if (failNext) return HttpResponse.error();
+        return HttpResponse.json({ resp_code: 200, datas: couponsPage((page - 1) * 20, 20) });
+      }),
+    );
+    const { host, calls } = fakeHost();
+    const state = start(host);
+    await idle(state);
+    failNext = true;
+    state.onLoad();
+    await vi.waitFor(() => expect(calls).toContain('toast 网络超时，请重试'));
+    expect([state.view, state.coupons.length]).toEqual(['list', 20]);
+    failNext = false;
+    state.onLoad();
+    await vi.waitFor(() => expect(state.coupons).toHaveLength(40));
+    expect(pages).toEqual([1, 2, 2]);
+    expect(new Set(state.coupons.map((c) => c.customerCouponId)).size).toBe(40);
+    state.dispose();
+  });
+
+  it('a reply for a tab that was left is dropped', async () => {
+    server.use(
+      http.post(LIST, async ({ request }) => {
+        const body = (await request.json()) as { useStatus?: number };
+        if (body.useStatus === undefined) await delay(80);
+        return HttpResponse.json({ resp_code: 200, datas: body.useStatus === 1 ? couponsPage(500, 1) : couponsPage(0, 3) });
+      }),
+    );
+    const state = start(fakeHost().host);
+    state.selectTab(2);
+    await idle(state);
+    await delay(120);
+    expect(state.coupons.map((c) => c.couponName)).toEqual(['券500']);
+    state.dispose();
+  });
+
+  it('a failed first page shows the error view; "重试" loads it', async () => {
+    server.use(http.post(LIST, () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok' }), { once: true }));
+    const state = start(fakeHost().host);
+    await vi.waitFor(() => expect(state.view).toBe('error'));
+    state.retry();
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    state.dispose();
+  });
+
+  it('an empty first page is the empty view', async () => {
+    server.use(http.post(LIST, () => HttpResponse.json({ resp_code: 200, datas: [] })));
+    const state = start(fakeHost().host);
+    await vi.waitFor(() => expect(state.view).toBe('empty'));
+    state.dispose();
+  });
+});
+
+describe('using and giving a coupon', () => {
+  async function loaded(overrides: Partial<PersonalCouponPageHost> = {}) {
+    const { host, calls } = fakeHost(overrides);
+    const state = start(host);
+    await idle(state);
+    const index = (name: string) => state.coupons.findIndex((c) => (c.couponName ?? '').includes(name));
+    return { state, calls, index };
+  }
+
+  it('a product coupon closes the list, switches the mall and opens its product', async () => {
+    const events: unknown[] = [];
+    const off = EventBusUtil._getInstance().listenEvent((e) => e.name === 'EVENT_BUS_USETREATMENTCOUPON' && events.push(e.data));
+    const { state, calls, index } = await loaded();
+    state.onUseTap(index('专享券'));
+    await vi.waitFor(() => expect(calls).toContain(`product ${personalCardsState().coupons[0].productId} null`));
+    expect(calls[0]).toBe('close');
+    await vi.waitFor(() => expect(events).toEqual([0]));
+    off.cancel();
+    state.dispose();
+  });
+
+  it('a centre coupon shows its code, its help, and opens the booking page for it', async () => {
+    const answers: RedeemAnswer[] = ['help', 'intent'];
+    const { state, calls, index } = await loaded({
+      showRedeemDialog: async (c) => {
+        calls.push(`redeem ${c.redeemCode}`);
+        return answers.shift() ?? null;
+      },
+    });
+    state.onUseTap(index('到店体验券'));
+    await vi.waitFor(() => expect(calls).toEqual(['redeem 8302 1175', 'detail 1873200900000000004', 'redeem 8302 1175', 'web /booking/1873200900000000004']));
+    state.dispose();
+  });
+
+  it('a gift runs once however fast it is tapped, and its card shows the new count', async () => {
+    let now = 1_766_800_000_000;
+    const { host, calls } = fakeHost();
+    const state = new PersonalCouponPageState(host, undefined, () => now);
+    state.initState();
+    await idle(state);
+    const i = state.coupons.findIndex((c) => c.useLimitStatus === 1 && c.couponStatus === '0');
+    state.onUseTap(i);
+    now += 100;
+    state.onUseTap(i);
+    state.onUseTap(i);
+    await vi.waitFor(() => expect(calls.filter((c) => c.startsWith('share'))).toHaveLength(1));
+    expect(calls.filter((c) => c.startsWith('share'))).toEqual(['share 送你一张岚沐lumora好礼券 https://h5/coupon/1873200900000000002/1766800000100']);
+    await vi.waitFor(() => expect(state.coupons[i].shareCount).toBe(3));
+    expect(personalCardsState().gifts).toEqual([expect.objectContaining({ content: '生日快乐', uniqueCode: '1766800000100' })]);
+    state.dispose();
+  });
+
+  it('a cancelled message sends nothing', async () => {
+    const { state, calls, index } = await loaded({ askGiftMessage: async () => null });
+    state.onUseTap(index('赠送好友券'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(calls.filter((c) => c.startsWith('share'))).toEqual([]);
+    expect(personalCardsState().gifts).toEqual([]);
+    state.dispose();
+  });
+
+  it('an app-link coupon opens its link and keeps the list open', async () => {
+    const { state, calls, index } = await loaded();
+    state.onUseTap(index('冬季焕亮季'));
+    expect(calls).toEqual([expect.stringMatching(/^link dareviza:\/\/.*page=productDetail/)]);
+    state.dispose();
+  });
+});

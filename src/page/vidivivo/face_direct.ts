@@ -1,0 +1,75 @@
+/** The views of a skin test, in the order they are taken. */
+export enum FaceDirect {
+  FaceDirect_Front = 0,
+  FaceDirect_Left = 1,
+  FaceDirect_Right = 2,
+}
+
+export const FACE_ORDER: readonly FaceDirect[] = [FaceDirect.FaceDirect_Front, FaceDirect.FaceDirect_Left, FaceDirect.FaceDirect_Right];
+
+interface ViewLook {
+  /** The server's number of the view, in report photos and in its list of refused views. */
+  server: number;
+  title: string;
+  /** The tip when the view is set up (and reset). */
+  tip: string;
+  autoOutline: string;
+  manualOutline: string;
+  passOutline: string;
+  /** How the retake question names it. */
+  retakeName: string;
+  /** The yaw range of a good photo, bounds included. */
+  yaw: readonly [number, number];
+  wrongYawTip: string;
+}
+
+/**
+ * The one table of the three views. The server numbers front 1, left 3 and right 2,
+ * in the photos it is sent and in the views it refuses alike.
+ */
+export const VIEWS: Readonly<Record<FaceDirect, ViewLook>> = {
+  [FaceDirect.FaceDirect_Front]: {
+    server: 1,
+    title: '直视镜头',
+    tip: '摘下眼镜，平视摄像头，寻找合适的距离',
+    autoOutline: 'images/front_wrong.png',
+    manualOutline: 'images/ss_front_white.png',
+    passOutline: 'images/front_true.png',
+    retakeName: '[正脸]',
+    yaw: [-25, 25],
+    wrongYawTip: '请使用正脸拍摄',
+  },
+  [FaceDirect.FaceDirect_Left]: {
+    server: 3,
+    title: '左侧',
+    tip: '左侧脸对准摄像头，寻找合适的距离',
+    autoOutline: 'images/left_wrong.png',
+    manualOutline: 'images/ss_left_white.png',
+    passOutline: 'images/left_true.png',
+    retakeName: '[左侧脸]',
+    yaw: [20, 90],
+    wrongYawTip: '请用左脸拍摄',
+  },
+  [FaceDirect.FaceDirect_Right]: {
+    server: 2,
+    title: '右侧',
+    tip: '右侧脸对准摄像头，寻找合适的距离',
+    autoOutline: 'images/right_wrong.png',
+    manualOutline: 'images/ss_right_white.png',
+    passOutline: 'images/right_true.png',
+    retakeName: '[右侧脸]',
+    yaw: [-90, -20],
+    wrongYawTip: '请用右脸拍摄',
+  },
+};
+
+/** The view the server means by its number; null for a number it never uses. */
+export function viewOfServerNumber(n: number): FaceDirect | null {
+  return FACE_ORDER.find((v) => VIEWS[v].server === n) ?? null;
+}
+
+/** The retake question for the refused views. */
+export function retakeMessage(views: readonly FaceDirect[]): string {
+  if (views.length === 3) return '您的照片校验失败，是否重新拍照？';
+  return `您的照片${views.map((v) => VIEWS[v].retakeName).join('')}校检失败，是否重新拍照？`;
+}

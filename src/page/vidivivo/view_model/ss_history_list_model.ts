@@ -1,0 +1,80 @@
+import { SingleViewStateModel } from '../../../base/base_view_model';
+import type { Id } from '../../../entity/id';
+import type { Datas } from '../../../entity/vidivivo/ss_historylist_model';
+import { SSService } from '../../../service/ss_service';
+import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
+
+/** What ends a pull on the list. */
+export interface ListEnd {
+  finishRefresh(): void;
+  finishLoad(): void;
+}
+
+/** The report history: pages of ten, pull to refresh, load more, delete by id. */
+export class SSHistoryListViewModel extends SingleViewStateModel {
+  private readonly _service = new SSService();
+  reports: Datas[] = [];
+  pageNumber = 1;
+  /** Bumped by every refresh: a load-more asked before it is dropped. */
+  private _generation = 0;
+
+  constructor(private readonly _toast: (text: string) => void) {
+    super();
+  }
+
+  async refreshData(end: ListEnd): Promise<void> {
+    const generation = ++this._generation;
+    this.pageNumber = 1;
+    await this._service.getHistoryList(
+      (items) => {
+        if (this.isDisposed || generation !== this._generation) return;
+        // Parse, then replace: a failed refresh keeps the list it had.
+        this.reports = [...items];
+        end.finishRefresh();
+        if (this.reports.length > 0) this.setIdle();
+        else this.setEmpty();
+      },
+      (message) => {
+        if (this.isDisposed || generation !== this._generation) return;
+        end.finishRefresh();
+        this.setError(message ?? NETWORK_TIMEOUT_TEXT);
+      },
+      1,
+    );
+  }
+
+  async loadMoreData(end: ListEnd): Promise<void> {
+    const generation = this._generation;
+    this.pageNumber++;
+    await this._service.getHistoryList(
+      (items) => {
+        if (this.isDisposed || generation !== this._generation) return;
+        this.reports = [...this.reports, ...items];
+        end.finishLoad();
+        this.notifyListeners();
+      },
+      (message) => {
+        if (this.isDisposed || generation !== this._generation) return;
+        this.pageNumber--;
+        end.finishLoad();
+        this._toast(message ?? NETWORK_TIMEOUT_TEXT);
+      },
+      this.pageNumber,
+    );
+  }
+
+  /** Deletes the report with this id (never by its row, which may have moved meanwhile). */
+  async delVidiVivoItemHistoryRecord(reportId: Id): Promise<void> {
+    await this._service.delVidiVivoItemHistoryRecord(
+      reportId,
+      () => {
+        if (this.isDisposed) return;
+        this.reports = this.reports.filter((r) => r.get('reportId') !== reportId);
+        this.notifyListeners();
+      },
+      (message) => {
+        if (!this.isDisposed) this._toast(message ?? NETWORK_TIMEOUT_TEXT);
+      },
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { formatServerTime, formatToMinute, parseServerTime } from './server_time';
+
+describe('parseServerTime', () => {
+  it.each([
+    ['2023-04-05 09:07:31', '2023-04-05 09:07'],
+    ['2024-12-31 23:05:00', '2024-12-31 23:05'],
+    ['2024-02-29 00:00:00', '2024-02-29 00:00'],
+  ])('reads %s as local time', (text, minute) => {
+    const date = parseServerTime(text);
+    expect(date && formatToMinute(date)).toBe(minute);
+    expect(date && formatServerTime(date)).toBe(text);
+  });
+
+  it.each([
+    '2023-04-05T09:07:31',
+    '2023-04-05 09:07',
+    '2023-4-5 09:07:31',
+    '2023-04-05 09:07:31Z',
+    ' 2023-04-05 09:07:31',
+    '2023-02-29 10:00:00',
+    '2023-13-01 10:00:00',
+    '2023-04-05 24:00:00',
+    'Wed Apr 05 2023',
+    '',
+    null,
+  ])('refuses %s', (text) => {
+    expect(parseServerTime(text)).toBeNull();
+  });
+});

@@ -1,0 +1,32 @@
+/*
+ * The server writes its times as "yyyy-MM-dd HH:mm:ss" in the clinics' local
+ * time. They are read by that one pattern, never by the platform's own date
+ * parser, whose reading of such texts differs between engines.
+ */
+
+const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** The local time the text names, or null unless it is exactly "yyyy-MM-dd HH:mm:ss" of a real day. */
+export function parseServerTime(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = SERVER_TIME.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return null;
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  // 2024-02-30 rolls over into March: not a day of the calendar.
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return date;
+}
+
+/** "yyyy-MM-dd HH:mm" of a local time. */
+export function formatToMinute(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of a local time, as the server writes it. */
+export function formatServerTime(date: Date): string {
+  return `${formatToMinute(date)}:${two(date.getSeconds())}`;
+}

@@ -1,0 +1,53 @@
+import type { MouseEvent, ReactElement, SyntheticEvent } from 'react';
+import type { BuildContext } from '../config/app_navigator';
+import { DeepLinkUtils } from '../utils/deep_link_utils';
+import { debugPrint } from '../utils/l_log';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { openRichTextLink, type RichTextLinkHost } from '../utils/rich_text_link';
+import { sanitizeRichText } from '../utils/sanitize_html';
+import './html_rich_text.css';
+
+export interface HtmlRichTextProps {
+  /** Server HTML; shown sanitised. */
+  html: string | null;
+  /** Gets the address of every tapped link; the link itself goes nowhere. */
+  onLink: (href: string) => void;
+  className?: string;
+}
+
+/** Server rich text with pictures; links are handed to `onLink`. */
+export function HtmlRichText({ html, onLink, className }: HtmlRichTextProps): ReactElement {
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const anchor = (e.target as Element).closest('a');
+    if (!anchor) return;
+    e.preventDefault();
+    onLink(anchor.getAttribute('href') ?? '');
+  };
+  const onPictureError = (e: SyntheticEvent<HTMLDivElement>) => {
+    const target = e.target as HTMLElement;
+    if (target instanceof HTMLImageElement) debugPrint('rich text picture failed', target.src);
+  };
+  return (
+    <div
+      className={`hrt ${className ?? ''}`}
+      data-testid="rich-text"
+      onClick={onClick}
+      onErrorCapture={onPictureError}
+      dangerouslySetInnerHTML={{ __html: sanitizeRichText(html) }}
+    />
+  );
+}
+
+/** The link roads of a page: the deep-link helper and the web page, both from the page's context. */
+export function richTextLinkHost(context: BuildContext): RichTextLinkHost {
+  return {
+    jumpPageByLink: (link) => DeepLinkUtils._getInstance().jumpPageByLink(context, link),
+    openWebAddress: (url) => NavigatorUtils.goWebAddress(context, url),
+  };
+}
+
+/** The tap handler for `HtmlRichText` on a page. */
+export function richTextLinkHandler(context: BuildContext): (href: string) => void {
+  const host = richTextLinkHost(context);
+  return (href) => void openRichTextLink(href, host);
+}
