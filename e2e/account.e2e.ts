@@ -83,6 +83,8 @@ test('security: change the bound phone with a code to each number', async ({ pag
 
   const newCode = visiblePage(page);
   await expect(newCode.getByText('+86 13598765432')).toBeVisible();
+  // The code box takes the focus once the page has come in, also on a page pushed from a field.
+  await expect(newCode.getByLabel('验证码')).toBeFocused();
   await newCode.getByLabel('验证码').fill('2580');
   await newCode.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => stack(page)).toEqual(['/lumora', '/__demo/account', '/Security']);

@@ -42,16 +42,15 @@ test('a first start asks for consent; agreeing opens the main tab view, whose ta
   await expect(visiblePage(page).getByTestId('tab-page-mall')).toBeAttached();
 });
 
-test('declining ends the app; a reload starts over with the consent dialog', async ({ page }) => {
+test('declining in a browser asks again, and nothing starts until the customer agrees', async ({ page }) => {
   await startApp(page);
   const dialog = page.getByTestId('privacy-agreement-dialog');
   await dialog.getByRole('button', { name: '不同意' }).click();
-  await expect(page.getByTestId('app-ended')).toBeAttached();
-  await expect(page.locator('ion-app')).toHaveCount(0);
-  await expect(dialog).toHaveCount(0);
-
-  await page.reload();
-  await expect(page.getByTestId('privacy-agreement-dialog')).toBeVisible();
+  // A browser tab cannot close itself: the consent comes back instead of a splash for good.
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog.getByRole('button', { name: '同意并继续' })).toBeVisible();
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expectMainView(page);
 });
 
 test('a second start skips the consent dialog', async ({ page }) => {

@@ -2,8 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
 import { nextFrame, routeStack, startApp, topDialog, visiblePage } from './helpers';
 
-/** Opens the cart through its page factory, as the product page and the mall tab do. */
-async function openCart(page: Page): Promise<void> {
+/** Pushes the cart through its page factory, as the product page and the mall tab do. */
+async function pushCart(page: Page): Promise<void> {
   await expect(page.getByTestId('lumora-main-view')).toBeVisible({ timeout: 15_000 });
   // Demo mode serves the app's own modules, so the factory is the one the app runs.
   await page.evaluate(
@@ -15,6 +15,11 @@ async function openCart(page: Page): Promise<void> {
     ['/src/page/pages.ts', '/src/config/app_navigator.ts'],
   );
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+}
+
+/** Opens the cart and waits for its list or its login offer. */
+async function openCart(page: Page): Promise<void> {
+  await pushCart(page);
   // The home tab under it loads its own content at the same time; the first cart reply may take a while.
   await expect(visiblePage(page).getByText(/下拉刷新|登录后才能看到商品哦~/).first()).toBeVisible({ timeout: 15_000 });
 }
@@ -87,4 +92,15 @@ test('a logged-out cart offers the login', async ({ page }, testInfo) => {
   await page.screenshot({ path: testInfo.outputPath('cart_no_login.png') });
   await cart(page).getByRole('button', { name: '立即登录' }).click();
   await expect.poll(() => routeStack(page)).toContain('/login');
+});
+
+test('a cart that cannot load still has its way back', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(page.getByTestId('lumora-main-view')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.__demoBackend!.setFault('/api-lumora/cart/*', 'offline'));
+  await pushCart(page);
+  await expect(cart(page).getByText('网络异常')).toBeVisible({ timeout: 15_000 });
+  await cart(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.getByTestId('lumora-main-view')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { pullDown, screenStill, startApp, tapTab, visiblePage } from './helpers';
+import { DEMO_CUSTOMER } from '../src/mocks/session';
+import { pullDown, routeStack, screenStill, startApp, tapTab, visiblePage } from './helpers';
 
 test('the home tab shows banners, floors and articles; the campaign pop-up shows once and closes; the header tabs keep the feed', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, homePopup: true });
@@ -71,4 +72,38 @@ test('the feed loads more articles up to its end, keeps its scroll across header
   await expect.poll(() => frames).toBe(1);
   await expect(articles).toHaveCount(8);
   await expect(home.getByRole('img', { name: '没有更多了' })).toHaveCount(0);
+});
+
+test('the campaign pop-up opens its campaign page when a member taps it', async ({ page }) => {
+  await startApp(page, { consented: true, homePopup: true, token: DEMO_CUSTOMER.token });
+  const popup = page.getByTestId('home-popup');
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  await popup.getByRole('button', { name: '活动' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/inappWebView');
+  await expect(visiblePage(page).frameLocator('iframe.web-frame').getByRole('heading', { name: '焕亮季 · 会员专享' })).toBeVisible();
+  await expect(popup).toHaveCount(0);
+});
+
+test('loading a second page of the feed moves no card on screen', async ({ page }) => {
+  await startApp(page, { consented: true });
+  const home = visiblePage(page).getByTestId('home-recommend');
+  const articles = home.getByTestId('home-article');
+  await expect(articles).toHaveCount(8);
+  const scroller = home.locator('.crf-scroll');
+  // Where each card of the first page sits in the scrolled content (the cards marked before loading).
+  await scroller.evaluate((el) => el.querySelectorAll('[data-testid="home-article"]').forEach((card, i) => card.setAttribute('data-first-page', String(i))));
+  const places = () =>
+    scroller.evaluate((el) => {
+      const top = el.getBoundingClientRect().top - el.scrollTop;
+      return Array.from(el.querySelectorAll('[data-first-page]'))
+        .sort((a, b) => Number(a.getAttribute('data-first-page')) - Number(b.getAttribute('data-first-page')))
+        .map((card) => {
+          const r = card.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top - top)}`;
+        });
+    });
+  const before = await places();
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(articles).toHaveCount(16);
+  expect(await places()).toEqual(before);
 });

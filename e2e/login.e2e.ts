@@ -46,6 +46,10 @@ test('a new customer completes the profile and lands logged in', async ({ page }
   const profile = visiblePage(page);
   await expect(profile.getByText('完善个人信息')).toBeVisible();
   await profile.getByRole('button', { name: /女/ }).click();
+  // The tiles are pictures, the chosen one in its selected form.
+  await expect(profile.getByRole('button', { name: /女/ }).locator('img')).toHaveAttribute('src', 'images/female_selected.png');
+  await expect(profile.getByRole('button', { name: /男/ }).locator('img')).toHaveAttribute('src', 'images/male_unselect.png');
+  await page.screenshot({ path: testInfo.outputPath('profile_gender.png') });
   await profile.getByRole('button', { name: '请选择你的出生日期' }).click();
   const wheel = (col: number) => page.locator(`.picker-wheel[data-column="${col}"]`);
   await expect(wheel(0).getByRole('option', { selected: true })).toHaveText('2000年');

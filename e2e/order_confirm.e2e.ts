@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { closeOrderNotice, routeStack, screenStill, startApp, topDialog, visiblePage } from './helpers';
+import { closeOrderNotice, openPath, routeStack, screenStill, startApp, topDialog, visiblePage } from './helpers';
 
 // The walks share one demo server; one at a time keeps their timings steady.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
-type Opener = 'cart' | { skuId: string; seckillId?: string; timing?: string };
+type Opener = 'cart' | { skuId: string; seckillId?: string; timing?: string; productType?: string };
 
 /** Opens the confirmation page through its page factory, as the cart and the product page do. */
 async function openConfirm(page: Page, opener: Opener): Promise<void> {
@@ -19,13 +19,25 @@ async function openConfirm(page: Page, opener: Opener): Promise<void> {
         Pages.goCartPage().push(rootContext);
         return;
       }
-      Pages.goProductOrderConfirmPage('1', o.skuId, '1', { extra: '{"code":"NORMAL"}', productType: '0', seckillId: o.seckillId, timing: o.timing }).push(rootContext);
+      Pages.goProductOrderConfirmPage('1', o.skuId, '1', { extra: '{"code":"NORMAL"}', productType: o.productType ?? '0', seckillId: o.seckillId, timing: o.timing }).push(rootContext);
     },
     ['/src/page/pages.ts', '/src/config/app_navigator.ts', JSON.stringify(opener)],
   );
 }
 
 const confirm = (page: Page) => visiblePage(page);
+
+/** Logged in, the whole cart goes to the confirmation page, its notice closed. */
+async function checkOutWholeCart(page: Page): Promise<void> {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, 'cart');
+  await confirm(page).getByRole('checkbox', { name: '全选' }).click();
+  await confirm(page).getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
+  // The flash-sale entry is settled as an ordinary product, through the routed way.
+  await topDialog(page).getByRole('button', { name: '知道了' }).click();
+  await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
+  await closeOrderNotice(page);
+}
 
 /** Counts the create-order requests the page sends. */
 function countOrders(page: Page): (() => number) & { bodies: Record<string, unknown>[] } {
@@ -38,14 +50,7 @@ function countOrders(page: Page): (() => number) & { bodies: Record<string, unkn
 
 test('from the cart: another address, a coupon and the dez balance, then one order and the cashier', async ({ page }, testInfo) => {
   const orders = countOrders(page);
-  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
-  await openConfirm(page, 'cart');
-  await confirm(page).getByRole('checkbox', { name: '全选' }).click();
-  await confirm(page).getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
-  // The flash-sale entry is settled as an ordinary product, through the routed way.
-  await topDialog(page).getByRole('button', { name: '知道了' }).click();
-  await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
-  await closeOrderNotice(page);
+  await checkOutWholeCart(page);
 
   const view = confirm(page);
   await expect(view.getByText('小岚妈妈').first()).toBeVisible();
@@ -73,9 +78,11 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   // The dez balance.
   await expect(confirm(page).getByTestId('poc-dez')).toHaveText('不使用dez');
   await confirm(page).getByTestId('poc-dez').click();
+  // The sheet opens marked on what the row says.
+  await expect(topDialog(page).getByRole('radio', { name: '不使用dez' })).toHaveAttribute('aria-checked', 'true');
   await topDialog(page).getByRole('radio', { name: /使用50.0dez/ }).click();
   await topDialog(page).getByRole('button', { name: '完成' }).click();
-  await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.0');
+  await expect(confirm(page).getByTestId('poc-dez')).toHaveText('-￥50.00');
   await expect(confirm(page).getByTestId('poc-payable').first()).not.toHaveText(before);
   await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
 
@@ -178,4 +185,63 @@ test('after the cashier was visited, the coupon sheet keeps the look of its own 
     return { height: Math.round(el.getBoundingClientRect().height), paddingLeft: s.paddingLeft };
   });
   expect(look).toEqual({ height: 52, paddingLeft: '0px' });
+});
+
+test('an order placed with a new address and two products shows them on its detail, with its discounts', async ({ page }) => {
+  const created: { orderId?: string } = {};
+  const bought: string[] = [];
+  page.on('response', async (r) => {
+    if (r.request().method() !== 'POST') return;
+    if (r.url().endsWith('/api-lumora/orderApp/create')) created.orderId = String(((await r.json()) as { datas: { orderId: string } }).datas.orderId);
+    if (r.url().endsWith('/api-lumora/orderApp/preOrder')) {
+      const items = ((await r.json()) as { datas?: { orderProductItem?: { productName: string; comboName: string | null }[] } }).datas?.orderProductItem ?? [];
+      // A combination is shown by what it holds.
+      bought.splice(0, bought.length, ...items.map((i) => i.comboName ?? i.productName));
+    }
+  });
+  await checkOutWholeCart(page);
+  expect(bought.length).toBeGreaterThanOrEqual(2);
+
+  // A new address, added from the address book and chosen for the order.
+  await confirm(page).getByRole('button', { name: '收货地址' }).click();
+  await confirm(page).getByRole('button', { name: '添加新地址' }).click();
+  await confirm(page).getByRole('textbox', { name: '联系人' }).fill('陈美玲');
+  await confirm(page).getByRole('textbox', { name: '手机号码' }).fill('13698765432');
+  await confirm(page).getByRole('textbox', { name: '详细地址' }).fill('中山东路108号3单元');
+  await confirm(page).getByRole('button', { name: /所在地区/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择地址' });
+  await sheet.getByRole('button', { name: '河北省', exact: true }).click();
+  await sheet.getByRole('button', { name: '石家庄市', exact: true }).click();
+  await sheet.getByRole('button', { name: '长安区', exact: true }).click();
+  await confirm(page).getByRole('button', { name: '保存' }).click();
+  await confirm(page).getByText(/中山东路108号3单元/).click();
+  await expect(confirm(page).getByText('陈美玲').first()).toBeVisible();
+  await expect(page.getByText('计算优惠金额中')).toHaveCount(0);
+  const coupon = await confirm(page).getByTestId('poc-coupon').innerText();
+  expect(coupon).toMatch(/^-￥\d+\.\d\d$/);
+
+  await confirm(page).getByRole('button', { name: '确认订单' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+  expect(created.orderId).toBeDefined();
+
+  // The order's detail: what was bought, where it goes and what was taken off.
+  await openPath(page, `/personalOrderDetail?orderId=${created.orderId}`);
+  const detail = visiblePage(page);
+  for (const name of bought) await expect(detail.getByText(name, { exact: true }).first()).toBeAttached();
+  await expect(detail.getByText('陈美玲').first()).toBeVisible();
+  await expect(detail.getByText(/中山东路108号3单元/)).toBeVisible();
+  await expect(detail.getByText('优惠减免')).toBeAttached();
+  await expect(detail.getByText(/^-￥\d+\.\d\d$/).first()).toBeAttached();
+});
+
+test('a cross-border order explains its tax from anywhere on the tax row', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, { skuId: '40021', productType: '1' });
+  await closeOrderNotice(page);
+  const tax = confirm(page).getByTestId('poc-tax');
+  await expect(tax).toHaveText(/^￥\d+\.\d\d$/);
+  // The amount, not the label: the whole row answers.
+  await tax.click();
+  await expect(topDialog(page).getByText('税费说明')).toBeVisible();
+  await expect(topDialog(page).getByText(/当前商品税率为9.1%/)).toBeVisible();
 });

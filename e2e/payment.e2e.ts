@@ -35,10 +35,14 @@ test('an order is paid by Alipay on the stand-in and the result page shows the s
 
   const result = visiblePage(page).getByTestId('pay-result');
   await expect(result).toHaveAttribute('data-status', '1');
-  await expectVisibleText(page, '实际支付 ¥ 398.0');
+  await expectVisibleText(page, '实际支付 ¥ 398.00');
   await expect(visiblePage(page).getByRole('heading', { name: '支付成功' })).toBeVisible();
   await expect(visiblePage(page).getByText('为你推荐')).toBeVisible();
   await expect(visiblePage(page).getByRole('button', { name: '继续逛逛' })).toBeVisible();
+  // Two banners turn by themselves, with their dots.
+  const banners = visiblePage(page).getByTestId('pay-result-banners');
+  await expect(banners.locator('.swiper-pagination-bullet')).toHaveCount(2);
+  await expect(banners.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(/swiper-pagination-bullet-active/, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('pay_result_success.png') });
 });
 

@@ -191,3 +191,22 @@ test('a damaged detail reply shows the failure view; retry loads the product', a
   await view.getByRole('button', { name: '重试' }).click();
   await expect(view.getByRole('heading', { name: '氨基酸温和洁面乳 120g', exact: true })).toBeVisible();
 });
+
+test('a tap that closes the picture browser stays on the product, over the carousel and over the pass banner', async ({ page }) => {
+  await openApp(page);
+  await openDetail(page, '10001');
+  const view = detail(page);
+  const stackBefore = await routeStack(page);
+  const carousel = await view.getByTestId('detail-carousel').boundingBox();
+  const pass = await view.getByTestId('mall-pass-strip').boundingBox();
+  const browser = page.getByTestId('image-browser');
+  for (const box of [carousel!, pass!]) {
+    await view.getByRole('button', { name: '商品图片 1' }).first().click();
+    await expect(browser).toBeVisible();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(browser).toHaveCount(0);
+    // What lies under the tap gets no click of its own: no browser again, no web page.
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-testid="image-browser"]').length), { timeout: 1500 }).toBe(0);
+    await expect.poll(() => routeStack(page)).toEqual(stackBefore);
+  }
+});

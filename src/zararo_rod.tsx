@@ -38,7 +38,7 @@ export function ZararoRod({ routeName, params, routeText }: { routeName: string;
   });
   useChangeNotifier(appExit);
 
-  // Declined consent in a browser: nothing further is shown; a reload starts over.
+  // The phone could not end the app after a declined consent: nothing further is shown.
   if (appExit.ended) return <div className="app-ended" data-testid="app-ended" />;
   return <App />;
 }

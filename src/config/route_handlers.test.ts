@@ -185,6 +185,8 @@ describe('other handlers', () => {
     ['/inappWebView?url=https%3A%2F%2Fh5.example.com%2Fa%3Fb%3D1', { page: 'WebViewH5Page', args: webViewArgs('https://h5.example.com/a?b=1') }],
     ['/cancleAccountDetailPage?iphone=13800000000', { page: 'CancleAccountDetailPage', args: { phone: '13800000000' } }],
     ['/login?pageName=home', { page: 'LoginPage', args: { pageName: 'home', mgmCode: null, groupId: null, poptype: 0 } }],
+    ['/addressManager?jumpSource=orderConfirm', { page: 'AddressManagerPage', args: { jumpSource: 'orderConfirm' } }],
+    ['/addressManager', { page: 'AddressManagerPage', args: { jumpSource: '' } }],
   ])('%s', (path, expected) => {
     expect(build(path)).toEqual(expected);
   });

@@ -219,7 +219,8 @@ export const treatmentChoosePageHandler = route((q) =>
   }),
 );
 
-export const addressManagerHandler = route((q) => routePage('AddressManagerPage', { jumpSource: q.required('jumpSource') }));
+/** Without a source the book opens to manage the addresses, as from the personal centre. */
+export const addressManagerHandler = route((q) => routePage('AddressManagerPage', { jumpSource: q.text('jumpSource') ?? '' }));
 
 export const personalProductOrderListHandler = route((q) =>
   routePage('PersonalProductOrderPage', { type: q.required('type') }),

@@ -18,7 +18,7 @@ export const worker = setupWorker(faultHandler(() => handlers), ...trackingHandl
 
 /** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
 export interface DemoBackend {
-  setFault(pattern: string, fault: FaultKind | Fault): void;
+  setFault(pattern: string, fault: FaultKind | `slow-${number}` | Fault): void;
   clearFault(pattern: string): void;
   clearFaults(): void;
   /** Back to the seeds, also in storage. */

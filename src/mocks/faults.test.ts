@@ -90,6 +90,16 @@ describe('the fault switch', () => {
     vi.useRealTimers();
   });
 
+  it('reads a kind given by name as the address does, slow ones with their time', () => {
+    setFault(LIST, 'slow-4000');
+    setFault(ITEM, 'datas-null');
+    expect(activeFaults()).toEqual([
+      { pattern: LIST, fault: { kind: 'slow', ms: 4000 } },
+      { pattern: ITEM, fault: { kind: 'datas-null' } },
+    ]);
+    expect(() => setFault(LIST, 'slow-x' as 'slow')).toThrow();
+  });
+
   it('starts every test without faults', () => {
     expect(activeFaults()).toEqual([]);
   });

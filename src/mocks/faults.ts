@@ -51,8 +51,11 @@ export const FAULT_DATAS_TEXT = '数据异常';
 
 const faultState = defineSlice('faults', () => [] as { pattern: string; fault: Fault }[], { persist: false });
 
-export function setFault(pattern: string, fault: FaultKind | Fault): void {
-  const entry = { pattern, fault: typeof fault === 'string' ? { kind: fault } : fault };
+/** `fault` as a kind's name ("500", "slow-4000") or a value; a name the switch does not know throws. */
+export function setFault(pattern: string, fault: FaultKind | `slow-${number}` | Fault): void {
+  const parsed = typeof fault === 'string' ? parseFaultKind(fault) : fault;
+  if (!parsed) throw new Error(`Unknown fault kind: ${String(fault)}`);
+  const entry = { pattern, fault: parsed };
   const list = faultState();
   const at = list.findIndex((f) => f.pattern === pattern);
   if (at >= 0) list[at] = entry;

@@ -1,9 +1,9 @@
 import { GetOrderEntity } from '../entity/order/get_order_entity';
 import { ShoppingCartProductDetailEntity } from '../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { isJsonMap, respMsgOf, type JsonMap } from '../entity/json_reader';
-import { HttpError, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
-import { callService, readWhole, serviceOutcome, type Failure } from './service_call';
+import { callService, readWhole, serviceOutcome, transportErrorText, type Failure } from './service_call';
 
 /*
  * The order endpoints: calculations (pre-order, buy-now, flash sale, treatments),
@@ -107,7 +107,7 @@ export class ConfirmOrderService {
       seckillId: n.seckillId ?? null,
       preLumoraDollar: n.preLumoraDollar ?? null,
     };
-    return calculate(OrderPaths.buyNow, body, success, failure, (e) => (e instanceof HttpError ? e.message : NETWORK_TIMEOUT_TEXT));
+    return calculate(OrderPaths.buyNow, body, success, failure, transportErrorText);
   }
 
   secKillBuyNow(adressCode: string | null, productSkuId: string | null, seckillId: number, success: CalculationDone, failure: Failure): Promise<void> {

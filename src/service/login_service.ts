@@ -11,7 +11,7 @@ import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { PersonalService } from './personal_service';
 import { DELETE_ALIASES_PATH, pushDeleteAliases } from './push_alias_service';
-import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
+import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, transportErrorText, type Failure } from './service_call';
 
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
@@ -61,7 +61,6 @@ function lenientCode(envelope: JsonMap): number {
   return Number.parseInt(text, 10);
 }
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** `datas.access_token`, trimmed; a reply without one is not a login. */
 function readAccessToken(envelope: JsonMap): string {
@@ -96,7 +95,7 @@ export class LoginService {
           if (typeof reply.datas !== 'string') throw new JsonTypeError('datas', 'a text', reply.datas);
           return reply.datas;
         },
-        failureText: errorText,
+        failureText: transportErrorText,
       },
       success,
       failure,
@@ -137,7 +136,7 @@ export class LoginService {
   async getmobileCode(mobile: string, success: (message: string) => void, failure: Failure): Promise<void> {
     const outcome = await serviceOutcome(
       { method: 'post', path: LoginPaths.sendSmsCode, query: { mobile } },
-      { read: readWhole, isSuccess: () => true, failureText: SMS_OFFLINE_TEXT },
+      { read: readWhole, isSuccess: () => true, failureText: transportErrorText },
     );
     if (!outcome.ok) {
       failure(outcome.message);

@@ -5,6 +5,7 @@ import { PayGroupbuyCurrent } from '../entity/payment/pay_groupbuy_current';
 import { PayWeChatParamtersEntity } from '../entity/payment/pay_wechat_paramters_entity';
 import { server } from '../mocks/node';
 import { DEMO_CUSTOMER } from '../mocks/session';
+import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { KNOWN_PAY_CHANNELS, PayPaths, PayService } from './pay_service';
 
@@ -100,7 +101,7 @@ describe('PayService requests', () => {
     expect(failure.mock.calls).toEqual([[''], ['网络超时，请重试']]);
   });
 
-  it('the order status without datas is no record; the deadline without datas fails with the reading error', async () => {
+  it('the order status without datas is no record; the deadline without datas fails with the fixed text', async () => {
     answer('get', PayPaths.orderStatus, { resp_code: 200, datas: null });
     const status = vi.fn();
     await service().getOrderStatus('5', status, vi.fn());
@@ -108,7 +109,7 @@ describe('PayService requests', () => {
     answer('get', PayPaths.expirationTime, { resp_code: 200, datas: null });
     const failure = vi.fn();
     await service().getOrderPayExpirationTime('5', vi.fn(), failure);
-    expect(failure.mock.calls[0][0]).toMatch(/datas/);
+    expect(failure).toHaveBeenCalledWith(NETWORK_TIMEOUT_TEXT);
   });
 
   it('the group state carries the member id; the recommendation takes its code from extra', async () => {

@@ -5,7 +5,7 @@ import { PayWeChatParamtersEntity } from '../entity/payment/pay_wechat_paramters
 import { asJsonMap, JsonTypeError, optString, parseJsonMap, type JsonMap } from '../entity/json_reader';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
-import { callService, readDatas, serviceOutcome, type Failure } from './service_call';
+import { callService, readDatas, serviceOutcome, transportErrorText, type Failure } from './service_call';
 
 export const PayPaths = {
   listChannel: '/api-lumora/payment/listChannel',
@@ -43,7 +43,6 @@ export const WEB_CASHIER_CHANNELS: ReadonlySet<string> = new Set(['allinpay', 'u
 export const KNOWN_PAY_CHANNELS: ReadonlySet<string> = new Set(Object.keys(PAY_PARAMETERS_BY_CHANNEL));
 
 const LIST_FAILURE = '暂无更多数据';
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const NO_VALUE = Symbol('none');
 
 /**
@@ -108,7 +107,7 @@ export class PayService {
   async getOrderPayExpirationTime(orderId: string | null, success: (entity: CountOrderEntity) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: PayPaths.expirationTime, auth: 'none', query: { orderId }, label: '获取oms订单疗程方案付款倒计时:' },
-      { read: (reply) => CountOrderEntity.fromJson(reply.datas), failureText: errorText },
+      { read: (reply) => CountOrderEntity.fromJson(reply.datas), failureText: transportErrorText },
       success,
       failure,
     );
@@ -130,7 +129,7 @@ export class PayService {
       { method: 'get', path: PayPaths.orderStatus, auth: 'none', query: { orderId } },
       {
         read: (reply) => (reply.datas === null || reply.datas === undefined ? null : OrderStatusEntity.fromJson(reply.datas)),
-        failureText: errorText,
+        failureText: transportErrorText,
       },
       success,
       failure,

@@ -12,7 +12,7 @@ import type { PersonalOrderTrackModel } from '../entity/personal/personal_order_
 import { getPersonalPhoneEntityList, type PersonalPhoneEntity } from '../entity/personal/personal_phone_entity';
 import { CrashReporter } from '../plugins/crash_reporter';
 import { isHttpError } from '../utils/http_error';
-import { HttpUtil, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { debugPrint } from '../utils/l_log';
 import { callService, readDatas, readMessage, readWhole, serviceOutcome, transportErrorText, type Failure, type ServiceRequest } from './service_call';
@@ -257,7 +257,7 @@ export class PersonalService {
   async getAgreement(success: (terms: string) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: PersonalPaths.agreement },
-      { read: readText, failureText: (e) => HttpUtil._getInstance().errorText(e) },
+      { read: readText, failureText: transportErrorText },
       success,
       failure,
     );

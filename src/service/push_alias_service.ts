@@ -1,5 +1,5 @@
 import { mapOrEmpty } from '../entity/json_reader';
-import { sendServiceRequest } from './service_call';
+import { sendServiceRequest, transportErrorText } from './service_call';
 
 export const DELETE_ALIASES_PATH = '/api-lumora/login/deleteAliases';
 
@@ -17,7 +17,7 @@ export async function pushDeleteAliases(
   try {
     reply = await sendServiceRequest({ method: 'post', path: DELETE_ALIASES_PATH, query: { mobile } });
   } catch (e) {
-    failure(e instanceof Error ? e.message : String(e));
+    failure(transportErrorText(e));
     return;
   }
   success(mapOrEmpty(reply));

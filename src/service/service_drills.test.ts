@@ -100,8 +100,18 @@ const PAY_ORDER = '202612210001';
 const PAID_ORDER = '202612200009';
 const PAY_BODY = { centerId: '1', orderId: PAY_ORDER, paymentAmount: '398.00', paymentChannel: 'wechat', stageNum: null, extParam: null };
 const NO_MORE_DATA = '暂无更多数据';
-const ANY_TEXT = { fail: expect.stringMatching(/\S/) };
 const UNREADABLE: FaultKind[] = ['notjson', 'notobject'];
+const ANY_TEXT = { fail: expect.stringMatching(/\S/) };
+/** The HTTP client's text for each transport fault, and the fixed text for a reply it cannot read. */
+const CLIENT_TEXTS: Partial<Record<Drilled, Expectation>> = {
+  offline: { fail: '请求异常' },
+  timeout: { fail: '网络连接异常' },
+  '401': { fail: '服务器出现错误' },
+  '500': { fail: '服务器出现错误' },
+  ...each([...UNREADABLE, 'datas-type'], { fail: NETWORK_TIMEOUT_TEXT }),
+};
+/** What only a developer should read: an exception's or a reader's own words. */
+const DEVELOPER_TEXT = /fetch|Http status|should be|got |undefined|Error|JSON/;
 
 /** The nullable contract of an operation that hands `datas` on unread. */
 async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<void> {
@@ -358,15 +368,14 @@ const DRILLS: Record<string, Drill> = {
     path: LoginPaths.deleteAliases,
     contract: 'callbacks',
     call: (p) => LoginService._getInstance().pushDeleteAliases(p.success, p.failure, DEMO_CUSTOMER.mobile),
-    // Any answer is a success, whatever its code; a transport error hands over its own text.
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(BODY, 'success') },
+    // Any answer is a success, whatever its code.
+    expect: { ...CLIENT_TEXTS, ...each(BODY, 'success') },
   },
   'LoginService.encryptKeyGet': {
     path: LoginPaths.encryptKey,
     contract: 'callbacks',
     call: (p) => LoginService._getInstance().encryptKeyGet(p.success, p.failure),
-    // A transport error hands over its own text.
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', ...DATAS], { fail: expect.stringMatching(/\S/) }) },
+    expect: { ...CLIENT_TEXTS, ...each(DATAS, { fail: NETWORK_TIMEOUT_TEXT }) },
   },
   'LoginService.getVerificationCode': {
     path: LoginPaths.sendSmsCode,
@@ -781,8 +790,7 @@ const DRILLS: Record<string, Drill> = {
     path: PayPaths.expirationTime,
     contract: 'callbacks',
     call: (p) => PayService._getInstance().getOrderPayExpirationTime(PAY_ORDER, p.success, p.failure),
-    // The failure hands over the error's own text.
-    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], ANY_TEXT),
+    expect: { ...CLIENT_TEXTS, ...each(DATAS, { fail: NETWORK_TIMEOUT_TEXT }) },
   },
   'PayService.queryPayResultStatus': {
     path: PayPaths.query,
@@ -795,8 +803,8 @@ const DRILLS: Record<string, Drill> = {
     path: PayPaths.orderStatus,
     contract: 'callbacks',
     call: (p) => PayService._getInstance().getOrderStatus(PAY_ORDER, p.success, p.failure),
-    // No `datas` is no record; the failure hands over the error's own text.
-    expect: { ...each([...TRANSPORT, ...UNREADABLE, 'datas-type'], ANY_TEXT), ...each(['datas-null', 'datas-absent'], 'success') },
+    // No `datas` is no record.
+    expect: { ...CLIENT_TEXTS, ...each(['datas-null', 'datas-absent'], 'success') },
   },
   'PayService.getPaySuccessByOrderId': {
     path: PayPaths.paySuccessInfo,
@@ -859,7 +867,7 @@ const DRILLS: Record<string, Drill> = {
     path: PersonalPaths.agreement,
     contract: 'callbacks',
     call: (p) => PersonalService._getInstance().getAgreement(p.success, p.failure),
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['notjson', 'notobject', 'datas-type'], { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
+    expect: { ...CLIENT_TEXTS, ...each(['datas-null', 'datas-absent'], 'success') },
   },
   'PersonalService.cancleUserAccount': {
     path: PersonalPaths.cancelAccount,
@@ -878,7 +886,7 @@ const DRILLS: Record<string, Drill> = {
     contract: 'callbacks',
     toastsOnSuccess: true,
     call: (p) => LoginService._getInstance().getmobileCode(encryptPhoneNumber('13812345678', DEMO_KEY_PART), p.success, p.failure),
-    expect: { ...each(TRANSPORT, { fail: SMS_OFFLINE_TEXT }), ...each(['notjson', 'notobject'], { fail: SMS_OFFLINE_TEXT }), ...each(DATAS, 'success'), resp500: 'success' },
+    expect: { ...CLIENT_TEXTS, ...each(DATAS, 'success'), resp500: 'success' },
   },
   'LoginService.getWeChatAccessToken': {
     path: `${OutsideServices.wechatApiHost}${WechatPaths.accessToken}`,
@@ -997,8 +1005,7 @@ const DRILLS: Record<string, Drill> = {
     path: OrderPaths.buyNow,
     contract: 'callbacks',
     call: (p) => ConfirmOrderService._getInstance().buyNow('310000', '30011', '1', [], p.success, p.failure),
-    // A transport error hands over the client's own text.
-    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(['datas-null', 'datas-absent'], 'success') },
+    expect: { ...CLIENT_TEXTS, ...each(['datas-null', 'datas-absent'], 'success') },
   },
   'ConfirmOrderService.secKillBuyNow': {
     path: OrderPaths.buyNow,
@@ -1284,6 +1291,7 @@ describe('service drills', () => {
       expect(run.successes).toEqual([]);
       expect(run.failures).toEqual([expected.fail]);
     }
+    for (const text of run.failures) if (typeof text === 'string') expect(text).not.toMatch(DEVELOPER_TEXT);
 
     // The HTTP client's own answers: the expired-login signal and the server-message toast.
     if (drill.contract !== 'quiet') {

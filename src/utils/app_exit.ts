@@ -3,18 +3,17 @@ import { ChangeNotifier } from '../base/change_notifier';
 import { isNative } from './platform';
 
 /**
- * Ends the app. The phones close the task and the process; a browser cannot close
- * its tab, so the web build stops showing anything and a reload starts over.
+ * Ends the app. The phones close the task and the process (should that fail, nothing
+ * further is shown). A browser cannot close its tab: there the app goes on.
  */
 class AppExit extends ChangeNotifier {
   ended = false;
 
-  exit(): void {
-    if (isNative()) {
-      void App.exitApp().catch(() => this._end());
-      return;
-    }
-    this._end();
+  /** False where the app cannot end itself (a browser tab); the caller carries on. */
+  exit(): boolean {
+    if (!isNative()) return false;
+    void App.exitApp().catch(() => this._end());
+    return true;
   }
 
   private _end(): void {

@@ -154,8 +154,8 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps): ReactElement
               fontSize: du(contentFontSize),
               textAlign: contentTextAlign,
               lineHeight: du((contentLineHeight + 0.9) * contentFontSize),
-              position: 'relative',
-              top: du(0.45 * contentFontSize),
+              // The shift down is part of the box, so the scrolling body never cuts the last line.
+              paddingTop: du(0.45 * contentFontSize),
               whiteSpace: 'pre-wrap',
             }}
           >

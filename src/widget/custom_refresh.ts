@@ -136,4 +136,9 @@ export class CustomRefreshState {
   finishLoad(noMore = false): void {
     this.controller?.finishLoad(true, noMore);
   }
+
+  /** A first page came without a pull-up: the footer learns whether the list has ended. */
+  listEnded(ended: boolean): void {
+    this.controller?.finishLoad(true, ended);
+  }
 }

@@ -24,7 +24,16 @@ export function CustomVerificationBox({
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (autoFocus) input.current?.focus();
+    const field = input.current;
+    if (!autoFocus || !field) return;
+    field.focus();
+    // A page that mounts while its transition hides it cannot take the focus yet:
+    // take it once the page holding the box has come in.
+    const focusOnEnter = (event: Event) => {
+      if (event.target instanceof Node && event.target.contains(field) && document.activeElement !== field) field.focus();
+    };
+    document.addEventListener('ionViewDidEnter', focusOnEnter, true);
+    return () => document.removeEventListener('ionViewDidEnter', focusOnEnter, true);
   }, [autoFocus]);
   const onChange = (raw: string) => {
     const next = filterCode(raw, itemCount);

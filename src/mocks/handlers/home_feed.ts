@@ -3,6 +3,7 @@ import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { HomePaths } from '../../service/home_service';
 import { HomePagePaths } from '../../service/home_page_service';
+import { DEMO_WEB_PATH, demoWebOrigin } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { ok } from '../envelope';
 import { requireLogin } from '../session';
@@ -13,6 +14,8 @@ import { inboxUnreadCount } from './inbox';
 
 const pic = (name: string) => `/demo/home/${name}`;
 const link = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}`;
+/** The stored pop-up link stands for the campaign page; the reply fills in its address. */
+const CAMPAIGN_LINK = link('page=campaignDetail&id=campaign');
 
 const SECTIONS = [
   { sectionId: 's-banner', sectionType: 'banner', sectionLevel: '1', sectionTitle: '首页轮播' },
@@ -97,7 +100,7 @@ const shelfProduct = (id: string, brandName: string, name: string, image: string
 
 export const homeFeedState = defineSlice('homeFeed', () => ({
   chat: { chat: true, unread: true },
-  popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: link('page=campaignDetail&id=winter'), lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
+  popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: CAMPAIGN_LINK, lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
   birthday: null as Record<string, unknown> | null,
   /** Stock per shelf product: the cart stand-in's SKU ids, so "加入购物车" fills the demo cart. */
   stock: {
@@ -134,6 +137,13 @@ const TILES = [
 /** Demo only: "off" under this key withholds the campaign pop-up (end-to-end roads that are not about it). */
 export const DEMO_HOME_POPUP_KEY = 'lumora.demo.homePopup';
 
+/** The pop-up's campaign is the demo's own web page, served from wherever the demo runs. */
+function withCampaignPage<T extends { lotteryUrl: string }>(popup: T): T {
+  if (popup.lotteryUrl !== CAMPAIGN_LINK) return popup;
+  const address = `${demoWebOrigin() ?? OutsideServices.webHost}${DEMO_WEB_PATH}/campaign.html`;
+  return { ...popup, lotteryUrl: link(`page=campaignDetail&id=${encodeURIComponent(address)}`) };
+}
+
 function popupOffered(): boolean {
   try {
     return typeof localStorage === 'undefined' || localStorage.getItem(DEMO_HOME_POPUP_KEY) !== 'off';
@@ -154,7 +164,7 @@ export const handlers = [
   http.get(Api.url(HomePaths.tagsWithUser), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
   http.get(Api.url(HomePaths.recommendsWithoutUser), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
   http.get(Api.url(HomePaths.recommendsWithUser), ({ request }) => requireLogin(request) ?? ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
-  http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? homeFeedState().popup : { enablePic: false })),
+  http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? withCampaignPage(homeFeedState().popup) : { enablePic: false })),
   http.get(Api.url(HomePagePaths.birthdayConfig), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
   http.get(Api.url(HomePagePaths.chatConfig), () => ok(homeFeedState().chat)),
   // The call carries no token; until the personal page has stored the member uid it is sent empty,

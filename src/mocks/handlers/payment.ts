@@ -184,7 +184,10 @@ export const handlers = [
     if (!order || order.orderStatus !== '1') return fail('订单未支付');
     return ok({
       type: 1,
-      payBannerResps: [{ pic: 'images/pay_result_banner.png', picType: 0, link: appLink('page=lumora'), description: '' }],
+      payBannerResps: [
+        { pic: 'images/pay_result_banner.png', picType: 0, link: appLink('page=lumora'), description: '' },
+        { pic: '/demo/home/banner_2.png', picType: 0, link: appLink('page=lumora'), description: '' },
+      ],
       recommendRespVOList: RECOMMENDED,
       payButtonResps: [
         { word: '查看订单', link: appLink(`page=productOrderDetail`), environment: 1, type: 1, showStatus: 1, belongGroupType: 1 },

@@ -49,10 +49,32 @@ const DEZ_BALANCE = new Decimal(50);
 const DEZ_ORDER_LIMIT = new Decimal(200);
 const DEZ_DEDUCTION_CAP = new Decimal(180);
 
+/** What the server keeps of an order's calculation: its lines and its amounts. */
+export type Calculated = ReturnType<typeof calculation>;
+
+/** An order as created: the request, and the lines and amounts of the calculation it was placed on. */
+export interface CreatedOrder {
+  orderId: string;
+  payAmount: string;
+  totalAmount: string;
+  productType: string;
+  body: Record<string, unknown>;
+  calculation: Calculated | null;
+}
+
 export const orderConfirmState = defineSlice('orderConfirm', () => ({
   nextOrderId: 202612220001,
-  orders: [] as { orderId: string; payAmount: string; totalAmount: string; productType: string; body: Record<string, unknown> }[],
+  orders: [] as CreatedOrder[],
+  /** The last calculation answered: the order created next is placed on it. */
+  lastCalculation: null as Calculated | null,
 }));
+
+/** Answers a calculation and keeps it for the order that follows. */
+function calculated(lines: Line[], body: Record<string, unknown>) {
+  const result = calculation(lines, body);
+  orderConfirmState().lastCalculation = result;
+  return ok(result);
+}
 
 interface Line {
   sku: Sku;
@@ -165,23 +187,23 @@ export const handlers = [
       if (line) lines.push(line);
     }
     if (lines.length === 0) return fail('请选择要结算的商品');
-    return ok(calculation(lines, body));
+    return calculated(lines, body);
   }),
   http.post(Api.url(OrderPaths.buyNow), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyOf(request);
-    if (body.productType === '2') return ok(calculation([treatmentLine()], body));
+    if (body.productType === '2') return calculated([treatmentLine()], body);
     const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
     if (!line) return fail('商品不存在或已下架');
     const lines = [line];
     if (line.sku.skuId === '30011') lines.push({ sku: { ...BUY_NOW['30018'], name: '修护面霜小样 5g' }, quantity: 1, gift: true });
-    return ok(calculation(lines, body));
+    return calculated(lines, body);
   }),
   http.post(Api.url(OrderPaths.preTreatmentOrder), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    return ok(calculation([treatmentLine()], await bodyOf(request)));
+    return calculated([treatmentLine()], await bodyOf(request));
   }),
   http.post(Api.url(OrderPaths.beforeNotice), ({ request }) =>
     requireLogin(request) ?? ok({ content: '受物流影响，部分地区订单将延迟1-2天发货，请耐心等待。' }),
@@ -193,7 +215,7 @@ export const handlers = [
     if (typeof body.payAmount !== 'string') return fail('订单金额有误');
     const state = orderConfirmState();
     const orderId = String(state.nextOrderId++);
-    state.orders.push({ orderId, payAmount: body.payAmount, totalAmount: String(body.totalAmount ?? ''), productType: String(body.productType ?? '0'), body });
+    state.orders.push({ orderId, payAmount: body.payAmount, totalAmount: String(body.totalAmount ?? ''), productType: String(body.productType ?? '0'), body, calculation: state.lastCalculation });
     // Bought cart entries leave the cart.
     if (body.extra === JSON.stringify({ code: 'ADD_CART' }) || body.extra === null) {
       const bought = new Set((Array.isArray(body.cartIds) ? body.cartIds : []).map(String));

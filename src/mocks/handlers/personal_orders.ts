@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
 import { PersonalPaths } from '../../service/personal_service';
@@ -5,7 +6,7 @@ import { TreatmentPaths } from '../../service/treatment_service';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
-import { orderConfirmState } from './payment_order_confirm';
+import { orderConfirmState, type CreatedOrder } from './payment_order_confirm';
 import { paymentState } from './payment';
 
 /*
@@ -336,6 +337,63 @@ function adopted(id: string, payAmount: string, productType: string, createTime 
   return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, `P${id}`, '0', lines, { productAmount: payAmount, payAmount }, { createTime }) };
 }
 
+/** An amount of the request as the server keeps it: text with two decimals. */
+const amountOf = (value: unknown): string => {
+  try {
+    return new Decimal(typeof value === 'number' || typeof value === 'string' ? value : 0).toFixed(2);
+  } catch {
+    return '0.00';
+  }
+};
+
+/** An order placed on the confirmation page: what was bought, where it goes and what was taken off. */
+function placed(created: CreatedOrder): BookOrder {
+  const body = created.body;
+  const calc = created.calculation;
+  const lines = (calc?.orderProductItem ?? []).map((item) =>
+    line(item.productName, 'serum', item.productPrice, Number(item.productNum), {
+      productId: item.productId,
+      productPic: item.productPic,
+      productAttr: item.productSpec,
+      productType: created.productType,
+      skuType: calc?.skuType ?? '0',
+      giftFlag: item.giftFlag,
+      comboName: item.comboName,
+      comboSpec: item.comboSpec,
+      productSkuId: item.productSkuId,
+    }),
+  );
+  if (lines.length === 0) return adopted(created.orderId, created.payAmount, created.productType);
+  const receiver = Object.fromEntries(Object.keys(RECEIVER).map((key) => [key, body[key] ?? null]));
+  const amounts: Json = {
+    productAmount: calc?.productAmount ?? amountOf(body.totalAmount),
+    payAmount: created.payAmount,
+    freightAmount: amountOf(body.freightAmount),
+    taxAmount: amountOf(body.taxAmount),
+    couponAmount: amountOf(body.couponAmount),
+    customerVipAmount: amountOf(body.customerVipAmount),
+    vipAmount: amountOf(body.vipAmount),
+    discountAmount: amountOf(body.discountAmount),
+    integrationAmount: amountOf(body.integrationAmount),
+    activityDiscounts: Array.isArray(body.activityDiscounts) ? body.activityDiscounts : [],
+    hkdamount: calc?.hkdamount ?? null,
+  };
+  const extra: Json = {
+    ...receiver,
+    createTime: dateTime(Date.now()),
+    orderType: String(body.orderType ?? '0'),
+    centerId: String(body.centerId ?? '1'),
+    deliveryMode: body.deliveryMode ?? 0,
+    point: typeof body.point === 'number' ? body.point : null,
+    lumoraDollarAmount: typeof body.lumoraDollarAmount === 'number' ? body.lumoraDollarAmount : 0,
+    customerRemark: body.customerRemark ?? null,
+    identityName: body.identityName ?? null,
+    identityCode: body.identityCode ?? null,
+  };
+  const id = created.orderId;
+  return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, `P${id}`, '0', lines, amounts, extra) };
+}
+
 /** Status code of a closed order by kind. */
 const setStatus = (order: BookOrder, status: number) => {
   order.detail.status = String(status);
@@ -347,7 +405,7 @@ function sync(): Record<string, BookOrder> {
   const book = ordersState().book;
   const cashier = paymentState().orders;
   for (const created of orderConfirmState().orders) {
-    book[created.orderId] ??= adopted(created.orderId, created.payAmount, created.productType);
+    book[created.orderId] ??= placed(created);
   }
   for (const id of ['202612210001', '202612210002', '202612210004', '202612200009']) {
     // The cashier's own seeded orders, placed on the days their numbers name.

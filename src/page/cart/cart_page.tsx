@@ -96,13 +96,19 @@ export function CartPage({ isInternal }: CartPageArgs): ReactElement {
     return (
       <IonPage className="cart-page">
         <IonContent scrollY={false}>
-          <div className="cart-error">
-            <img src="images/common_request_fail.png" alt="" />
-            <div className="cart-error-title">网络异常</div>
-            <div className="cart-error-text">请检查网络连接后重试</div>
-            <button type="button" className="pw-gradient-button cart-gradient-button" onClick={() => state.retry()}>
-              重试
-            </button>
+          <div className="cart-root">
+            {/* The way back stays while the cart cannot load. */}
+            <div className="cart-bar">
+              <BackButton state={state} />
+            </div>
+            <div className="cart-error">
+              <img src="images/common_request_fail.png" alt="" />
+              <div className="cart-error-title">网络异常</div>
+              <div className="cart-error-text">请检查网络连接后重试</div>
+              <button type="button" className="pw-gradient-button cart-gradient-button" onClick={() => state.retry()}>
+                重试
+              </button>
+            </div>
           </div>
         </IonContent>
       </IonPage>
@@ -145,12 +151,18 @@ export function CartPage({ isInternal }: CartPageArgs): ReactElement {
   );
 }
 
+function BackButton({ state }: { state: CartPageState }): ReactElement {
+  return (
+    <button type="button" className="cart-back" aria-label="返回" onClick={() => state.back()}>
+      <img src="images/navigator_back.png" alt="" />
+    </button>
+  );
+}
+
 function NavBar({ state }: { state: CartPageState }): ReactElement {
   return (
     <div className="cart-bar">
-      <button type="button" className="cart-back" aria-label="返回" onClick={() => state.back()}>
-        <img src="images/navigator_back.png" alt="" />
-      </button>
+      <BackButton state={state} />
       <div className="cart-tabs" role="tablist">
         <button type="button" role="tab" aria-selected={state.isProductTab} className="cart-tab" onClick={() => state.tapProductTab()}>
           产品

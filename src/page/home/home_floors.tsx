@@ -1,4 +1,5 @@
-import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useElementState } from '../../base/use_element_state';
 import { useBuildContext } from '../../config/nav_context';
 import { Global } from '../../config/global';
 import type { HomeRecommendContentEntity } from '../../entity/home/home_recommend_content_entity';
@@ -9,6 +10,7 @@ import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
 import { DataTracking } from '../datatracking/data_tracking';
+import { advertCardShown, BannerPageTracking, BrandFloorTracking, ProductFloorTracking, smallItemShown } from './home_floor_tracking';
 
 /** The items of one section, loaded again whenever another section object is handed in. */
 function useSectionItems(section: HomeSectionsEntity | null): HomeRecommendContentEntity[] {
@@ -45,6 +47,7 @@ export function HomeBannerSwiper({ section, compactBottom, isStorePage }: { sect
 /** The banner carousel over items already loaded. */
 export function HomeBannerCarousel({ items, compactBottom, isStorePage }: { items: HomeRecommendContentEntity[]; compactBottom: boolean; isStorePage: boolean }): ReactElement {
   const open = useOpenLink();
+  const pages = useElementState(() => new BannerPageTracking());
   const tap = (item: HomeRecommendContentEntity) => {
     if (isStorePage) void new DataTracking().superTrackingClick('1059', { itemTypeId: item.id });
     else void new DataTracking().trackingClick('banner', 'home_page_banner', 'home_page', '10001', '11002', '008', { itemTypeId: item.id ?? '' });
@@ -61,7 +64,10 @@ export function HomeBannerCarousel({ items, compactBottom, isStorePage }: { item
       {items.length === 1 && picture(items[0])}
       {items.length > 1 && (
         <Suspense fallback={picture(items[0])}>
-          <HomeBannerSlides slides={items.map((item, i) => ({ key: `${item.id ?? ''}-${i}`, body: picture(item) }))} />
+          <HomeBannerSlides
+            slides={items.map((item, i) => ({ key: `${item.id ?? ''}-${i}`, body: picture(item) }))}
+            onIndexChanged={(i) => pages.pageChanged(items[i]?.id ?? null)}
+          />
         </Suspense>
       )}
     </div>
@@ -78,20 +84,27 @@ export function HomeAdvertiseItem({ section }: { section: HomeSectionsEntity }):
     <div className="hf-ads" data-testid="home-advertise">
       {items.length === 0 && [0, 1, 2].map((i) => <div key={i} className="hf-ad hf-ad-narrow">{smallDefault()}</div>)}
       {items.map((item, i) => (
-        <button
-          type="button"
-          key={`${item.id ?? ''}-${i}`}
-          className={`hf-ad ${wide ? 'hf-ad-wide' : 'hf-ad-narrow'}`}
-          onClick={() => {
-            void new DataTracking().superTrackingClick('808', { activityId: '', itemTypeId: item.linkUrl });
-            open(item.linkUrl);
-          }}
-        >
-          <CustomCachedImage imageUrl={item.imageUrl} fit="cover" placeholder={smallDefault} errorWidget={smallDefault} width="100%" height="100%" />
-        </button>
+        <Shown key={`${item.id ?? ''}-${i}`} report={() => advertCardShown(item.linkUrl)}>
+          <button
+            type="button"
+            className={`hf-ad ${wide ? 'hf-ad-wide' : 'hf-ad-narrow'}`}
+            onClick={() => {
+              void new DataTracking().superTrackingClick('808', { activityId: '', itemTypeId: item.linkUrl });
+              open(item.linkUrl);
+            }}
+          >
+            <CustomCachedImage imageUrl={item.imageUrl} fit="cover" placeholder={smallDefault} errorWidget={smallDefault} width="100%" height="100%" />
+          </button>
+        </Shown>
       ))}
     </div>
   );
+}
+
+/** Reports once that its content came on screen (a remount of the same content does not report again). */
+function Shown({ report, children }: { report: () => void; children: ReactNode }): ReactNode {
+  useElementState(() => ({ dispose: () => {} }), report);
+  return children;
 }
 
 function FloorTitle({ title, link, onMore }: { title: string | null; link: string | null; onMore?: () => void }): ReactElement {
@@ -108,6 +121,8 @@ function FloorTitle({ title, link, onMore }: { title: string | null; link: strin
 export function HomeSmallItems({ section }: { section: HomeSectionsEntity }): ReactElement {
   const items = useSectionItems(section);
   const open = useOpenLink();
+  const floor = useElementState(() => new ProductFloorTracking(), (t) => t.shown());
+  floor.rebuilt();
   const hasPrice = items.some((i) => i.discountPrice && i.currency);
   return (
     <div className="hf-card" data-testid="home-floor">
@@ -122,22 +137,23 @@ export function HomeSmallItems({ section }: { section: HomeSectionsEntity }): Re
             </div>
           ))}
         {items.map((item, i) => (
-          <button
-            type="button"
-            key={`${item.id ?? ''}-${i}`}
-            className="hf-small"
-            onClick={() => {
-              void new DataTracking().superTrackingClick('803', { activityId: section.sectionId ?? '', itemTypeId: item.linkUrl });
-              open(item.linkUrl);
-            }}
-          >
-            <div className="hf-small-pic">
-              <CustomCachedImage imageUrl={item.imageUrl} fit="cover" placeholder={smallDefault} errorWidget={smallDefault} width="100%" height="100%" />
-            </div>
-            <div className="hf-small-title hf-ellipsis">{item.title ?? ''}</div>
-            <div className="hf-small-desc hf-ellipsis">{item.description ?? ''}</div>
-            {item.discountPrice && item.currency && <CustomItemPriceWidget price={item.discountPrice} originalPrice={item.originalPrice ?? ''} symbol="￥" />}
-          </button>
+          <Shown key={`${item.id ?? ''}-${i}`} report={() => smallItemShown(section.sectionId, item.linkUrl)}>
+            <button
+              type="button"
+              className="hf-small"
+              onClick={() => {
+                void new DataTracking().superTrackingClick('803', { activityId: section.sectionId ?? '', itemTypeId: item.linkUrl });
+                open(item.linkUrl);
+              }}
+            >
+              <div className="hf-small-pic">
+                <CustomCachedImage imageUrl={item.imageUrl} fit="cover" placeholder={smallDefault} errorWidget={smallDefault} width="100%" height="100%" />
+              </div>
+              <div className="hf-small-title hf-ellipsis">{item.title ?? ''}</div>
+              <div className="hf-small-desc hf-ellipsis">{item.description ?? ''}</div>
+              {item.discountPrice && item.currency && <CustomItemPriceWidget price={item.discountPrice} originalPrice={item.originalPrice ?? ''} symbol="￥" />}
+            </button>
+          </Shown>
         ))}
       </div>
     </div>
@@ -151,6 +167,7 @@ const brandDefault = () => <img src="images/home_brand_content_default.png" alt=
 export function HomeBrandSelf({ section }: { section: HomeSectionsEntity }): ReactElement {
   const items = useSectionItems(section);
   const open = useOpenLink();
+  useElementState(() => new BrandFloorTracking(), (t) => t.shown());
   const [selected, setSelected] = useState(0);
   // A reload to fewer items must not leave the selection past the list.
   const index = Math.min(selected, Math.max(0, Math.min(LOGO_SLOTS, items.length) - 1));

@@ -15,6 +15,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { openDialog } from '../../widget/overlay_host';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { homeOneTap } from './home_one_tap';
 import { HomePageState } from './home_page_state';
 import { isAndroid } from '../../utils/platform';
 import { LumoraPush } from '../inbox/jpush_manage';
@@ -63,6 +64,7 @@ export function HomePage({ homeTabIndex }: HomePageArgs): ReactElement {
         goLogin: (success) => void NavigatorUtils.goLogin(context, { success: success ?? null }),
         goInbox: () => void new Entity(() => routePage('InboxPage', {}), '/inboxPage').push(context),
         goSearch: () => NavigatorUtils.goSearchPage(context),
+        oneTap: homeOneTap(),
         // The phone makers' own push services exist on Android only.
         startPush: () => {
           if (isAndroid()) void LumoraPush._getInstance().initPush(context);

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
+import Masonry from 'react-masonry-css';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
@@ -136,11 +137,12 @@ export function HomeRecommendPage(): ReactElement {
       {state.articles.length > 0 && (
         <>
           <h2 className="hr-heading">相关文章</h2>
-          <div className="hr-masonry">
+          {/* Card i goes to column i mod 2: a new page only adds cards at the columns' ends. */}
+          <Masonry breakpointCols={2} className="hr-masonry" columnClassName="hr-masonry-column">
             {state.articles.map((a, i) => (
               <ArticleCard key={a?.id ?? `p${i}`} article={a} tagId={state.selectedTagId} />
             ))}
-          </div>
+          </Masonry>
         </>
       )}
       {state.fillerHeight > 0 && <div style={{ height: `calc(100vh * ${state.fillerHeight} / 812)` }} data-testid="home-filler" />}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
@@ -116,5 +116,28 @@ describe('HomeRecommendPageState pinned tag bar', () => {
     await s.tabClickCallBack(HomeTagEntity.of('', '推荐'));
     await settled();
     expect(scrolled).toBe(1);
+  });
+});
+
+describe('HomeRecommendPageState tag content', () => {
+  it('drops a late reply of a tag no longer selected', async () => {
+    let answered = 0;
+    server.use(
+      http.get(Api.url(HomePaths.recommendsWithoutUser), async ({ request }) => {
+        const tagId = new URL(request.url).searchParams.get('tagId');
+        await delay(tagId === 'A' ? 60 : 5);
+        answered++;
+        return HttpResponse.json({ resp_code: 200, datas: { spus: [{ id: `p-${tagId}`, name: tagId }], treatmentTopics: [] } });
+      }),
+    );
+    const s = new HomeRecommendPageState({ toast: () => {} }, async () => page(0));
+    s.refresh.setUp();
+    void s.tabClickCallBack(HomeTagEntity.of('A', '补水'));
+    void s.tabClickCallBack(HomeTagEntity.of('B', '抗老'));
+    await vi.waitFor(() => expect(answered).toBe(2));
+    // The late reply has reached the page once its callback has had its turn.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(s.tagContentTagId).toBe('B');
+    expect(s.tagContent?.spus?.[0].id).toBe('p-B');
   });
 });

@@ -189,9 +189,10 @@ export class HomeRecommendPageState extends ChangeNotifier {
     await HomeService.getTagRecommendContent(
       tagId,
       (content) => {
-        if (this.isDisposed) return;
+        // A reply for a tag no longer selected is dropped, as the articles' are.
+        if (this.isDisposed || tagId !== this.selectedTagId) return;
         this.tagContent = content;
-        this.tagContentTagId = this.selectedTagId;
+        this.tagContentTagId = tagId;
         this.notifyListeners();
       },
       () => {},

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { GrantType, LoginService, LoginType } from '../../service/login_service';
 import { encryptPhoneNumber } from '../../utils/aes_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { completeLogin } from './login_road';
@@ -124,8 +125,8 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     let mobile: string;
     try {
       mobile = encryptPhoneNumber(this.args.phoneNumber, this.serverKeyPart);
-    } catch (error) {
-      this._host.toast(error instanceof Error ? error.message : '');
+    } catch {
+      this._host.toast(NETWORK_TIMEOUT_TEXT);
       return;
     }
     this._host.showLoading();

@@ -24,10 +24,12 @@ export function LoginImprovePersonalInfoPage(args: LoginImprovePersonalInfoArgs)
       <h2 className="login-section">{s.yourgender}</h2>
       <div className="login-genders">
         <button type="button" className={`login-gender${state.male ? ' is-selected' : ''}`} aria-pressed={state.male} onClick={() => state.tapMale()}>
-          ♂ {s.male}
+          <img src={state.male ? 'images/male_selected.png' : 'images/male_unselect.png'} alt="" />
+          <span>{s.male}</span>
         </button>
         <button type="button" className={`login-gender${state.female ? ' is-selected' : ''}`} aria-pressed={state.female} onClick={() => state.tapFemale()}>
-          ♀ {s.female}
+          <img src={state.female ? 'images/female_selected.png' : 'images/female_unselect.png'} alt="" />
+          <span>{s.female}</span>
         </button>
       </div>
       <h2 className="login-section">{s.yourage}</h2>

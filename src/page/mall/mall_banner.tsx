@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import type { HomeRecommendContentEntity } from '../../entity/home/home_recommend_content_entity';
+import { BannerSlides } from '../../widget/banner_slides';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 
 const placeholder = () => <img className="mall-banner-placeholder" src="images/home_swiper_default.svg" alt="" />;
@@ -35,22 +32,12 @@ export function MallBanner({ banners, initialIndex, onTap, onShown }: Props): Re
   }
   return (
     <div className="mall-banner" data-testid="mall-banner">
-      <Swiper
-        modules={[Autoplay, Pagination]}
-        loop
-        speed={1000}
-        autoplay={{ delay: 3000, disableOnInteraction: false }}
-        pagination={{ clickable: false }}
-        initialSlide={initialIndex}
-        onRealIndexChange={(s) => onShown(s.realIndex)}
+      <BannerSlides
+        slides={banners.map((item, i) => ({ key: item.id ?? i, body: <BannerPicture item={item} onTap={() => onTap(item)} /> }))}
+        initialIndex={initialIndex}
+        onIndexChanged={onShown}
         className="mall-banner-swiper"
-      >
-        {banners.map((item, i) => (
-          <SwiperSlide key={item.id ?? i}>
-            <BannerPicture item={item} onTap={() => onTap(item)} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      />
     </div>
   );
 }

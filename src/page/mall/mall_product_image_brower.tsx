@@ -6,7 +6,10 @@ import { openDialog } from '../../widget/overlay_host';
 import { PictureBrowserState } from './mall_product_image_brower_state';
 import './mall_product_image_brower.css';
 
-/** A pointer that moves less than this is a tap, which closes the browser. */
+/**
+ * A pointer that moves less than this is a tap, which closes the browser. It closes on
+ * the tap's click, not its pointer-up: closed earlier, the click would land on the page below.
+ */
 const TAP_SLOP_PX = 10;
 
 function PictureWidget({ pics, index, close }: { pics: readonly string[]; index: number; close: () => void }): ReactElement {
@@ -29,6 +32,9 @@ function PictureWidget({ pics, index, close }: { pics: readonly string[]; index:
     if (!dragging.current) return;
     dragging.current = false;
     if (moved.current) state.onDragEnd();
+  };
+  const tap = () => {
+    if (moved.current) moved.current = false;
     else close();
   };
   const picture = state.currentPicture;
@@ -42,6 +48,7 @@ function PictureWidget({ pics, index, close }: { pics: readonly string[]; index:
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={() => (dragging.current = false)}
+      onClick={tap}
     >
       {picture === null ? (
         <div className="mpib-empty">暂无图片</div>
@@ -58,7 +65,10 @@ function PictureWidget({ pics, index, close }: { pics: readonly string[]; index:
             className={i === state.currentIndex ? 'mpib-dot mpib-dot-on' : 'mpib-dot'}
             onPointerDown={(e) => e.stopPropagation()}
             onPointerUp={(e) => e.stopPropagation()}
-            onClick={() => state.onDotTap(i)}
+            onClick={(e) => {
+              e.stopPropagation();
+              state.onDotTap(i);
+            }}
           />
         ))}
       </div>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { ConfirmAddress } from './product_order_confirm_addresses';
 
 /* The blocks both confirmation pages show. */
@@ -44,6 +44,32 @@ export interface IdentityInputs {
   setIdCardNo(text: string): void;
 }
 
+/**
+ * The real-name field. While a keyboard composes (pinyin before its characters are
+ * chosen) the field keeps what is typed; the page's filter sees only the finished text,
+ * so it never erases letters that are still becoming characters.
+ */
+function RealNameInput({ value, onFocus, onChanged }: { value: string; onFocus: () => void; onChanged: (text: string) => void }): ReactElement {
+  const [draft, setDraft] = useState<string | null>(null);
+  return (
+    <input
+      className="poc-input"
+      placeholder="请输入姓名"
+      value={draft ?? value}
+      onFocus={onFocus}
+      onCompositionStart={(e) => setDraft(e.currentTarget.value)}
+      onCompositionEnd={(e) => {
+        setDraft(null);
+        onChanged(e.currentTarget.value);
+      }}
+      onChange={(e) => {
+        if (draft !== null || (e.nativeEvent as InputEvent).isComposing) setDraft(e.target.value);
+        else onChanged(e.target.value);
+      }}
+    />
+  );
+}
+
 /** The customs identity of cross-border goods: real name and resident identity number. */
 export function CustomsIdentityBlock({ state, onNameTap, onNumberTap }: { state: IdentityInputs; onNameTap: () => void; onNumberTap: () => void }): ReactElement {
   return (
@@ -54,7 +80,7 @@ export function CustomsIdentityBlock({ state, onNameTap, onNumberTap }: { state:
       </div>
       <label className="poc-line">
         <span className="poc-label">真实姓名</span>
-        <input className="poc-input" placeholder="请输入姓名" value={state.idCardName} onFocus={onNameTap} onChange={(e) => state.setIdCardName(e.target.value)} />
+        <RealNameInput value={state.idCardName} onFocus={onNameTap} onChanged={(text) => state.setIdCardName(text)} />
       </label>
       <label className="poc-line">
         <span className="poc-label">身份证号</span>

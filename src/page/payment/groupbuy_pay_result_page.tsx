@@ -6,7 +6,7 @@ import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import { PayButtons, QrSaveView } from './pay_result_parts';
-import { GroupBuyCountDownState, GroupbuyPayResultState } from './groupbuy_pay_result_state';
+import { GroupBlockTracking, GroupBuyCountDownState, groupDefaultButton, GroupbuyPayResultState } from './groupbuy_pay_result_state';
 import { ResultImages, type PayResultPageState } from './pay_result_page_state';
 
 function GroupBuyCountDown({ seconds }: { seconds: number }): ReactElement {
@@ -22,8 +22,13 @@ function GroupBuyCountDown({ seconds }: { seconds: number }): ReactElement {
 function GroupInfo({ view }: { view: GroupbuyPayResultState }): ReactElement | null {
   const group = view.group;
   if (group === null || group.groupStatus === null || group.groupStatus === -1) return null;
-  const surplus = group.surplusPeopleNum ?? 0;
-  const ms = Number(group.surplusTime ?? '0');
+  return <GroupBlock surplus={group.surplusPeopleNum ?? 0} surplusTime={group.surplusTime} />;
+}
+
+/** The shown group block; its stay is reported when it goes. */
+function GroupBlock({ surplus, surplusTime }: { surplus: number; surplusTime: string | null | undefined }): ReactElement {
+  useElementState(() => new GroupBlockTracking());
+  const ms = Number(surplusTime ?? '0');
   return (
     <div className="gpr-group">
       {surplus !== 0 ? (
@@ -71,7 +76,7 @@ export function GroupbuyPayResultPage({ result }: { result: PayResultPageState }
       },
     ),
   );
-  const shown = view.buttons.length === 0 ? result.shownButtons : view.buttons.slice(0, 2);
+  const shown = view.buttons.length === 0 ? [groupDefaultButton()] : view.buttons.slice(0, 2);
   const single = view.banners.length === 1 && view.banners[0].picType === 1 ? view.banners[0] : null;
   return (
     <div className="prp-body" data-testid="pay-result" data-status={result.resultStatus}>

@@ -2,7 +2,9 @@ import { PayGroupbuyCurrent } from '../../entity/payment/pay_groupbuy_current';
 import type { PayService } from '../../service/pay_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
-import { GroupBuyCountDownState, GroupbuyPayResultState, groupShareAddress, groupTitle, splitSeconds } from './groupbuy_pay_result_state';
+import { Global } from '../../config/global';
+import { DataTracking } from '../datatracking/data_tracking';
+import { GroupBlockTracking, GroupBuyCountDownState, groupDefaultButton, GroupbuyPayResultState, groupShareAddress, groupTitle, splitSeconds } from './groupbuy_pay_result_state';
 
 describe('group texts', () => {
   it.each([
@@ -66,5 +68,23 @@ describe('GroupbuyPayResultState.getGroupInfo', () => {
     view.onButton({ word: '查看订单', link: 'dareviza://x?page=productOrderDetail' }, false);
     expect(host.share).toHaveBeenCalledTimes(1);
     expect(host.jumpPageByLink).toHaveBeenCalledWith('dareviza://x?page=productOrderDetail&orderId=A1');
+  });
+});
+
+describe('the group-buy view without server buttons, and the group block', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Global.resetForTest();
+  });
+
+  it('offers the product order detail whatever the last order was', () => {
+    Global.instance.lastOrderActivityType = 2;
+    expect(groupDefaultButton()).toMatchObject({ word: '查看订单', link: expect.stringMatching(/\?page=productOrderDetail$/), type: 1, environment: 1, showStatus: 1 });
+  });
+
+  it('reports the block\'s stay, without an item type, when it goes', () => {
+    const times = vi.spyOn(DataTracking.prototype, 'superTrackingTime').mockResolvedValue(undefined);
+    new GroupBlockTracking().dispose();
+    expect(times).toHaveBeenCalledWith('1037');
   });
 });

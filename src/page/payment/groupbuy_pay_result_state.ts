@@ -5,7 +5,7 @@ import { PayService } from '../../service/pay_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { DataTracking } from '../datatracking/data_tracking';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
-import type { GroupbuyResultView, PayBanner, PayButton } from './pay_result_page_state';
+import { orderDetailButton, type GroupbuyResultView, type PayBanner, type PayButton } from './pay_result_page_state';
 import { SecondsCountdown } from '../../utils/count_down_util';
 
 /** The group title for the places still open. */
@@ -117,6 +117,18 @@ export class GroupbuyPayResultState extends ChangeNotifier implements GroupbuyRe
     void new DataTracking().superTrackingClick('1082');
     void new DataTracking().superTrackingTime('1037', { itemTypeId });
     void new DataTracking().superTrackingClick('1038', { itemTypeId });
+  }
+}
+
+/** The group-buy view's button when the server sends none: always the product order's detail. */
+export function groupDefaultButton(): PayButton {
+  return orderDetailButton('productOrderDetail');
+}
+
+/** The shown group block reports its stay when it goes. */
+export class GroupBlockTracking {
+  dispose(): void {
+    void new DataTracking().superTrackingTime('1037');
   }
 }
 

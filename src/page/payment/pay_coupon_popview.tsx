@@ -6,6 +6,7 @@ import {
   type PreCustomerVipCardRespVOList,
 } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
+import { moneyText } from '../../widget/price_split';
 import { dezNumber } from './product_order_confirm_rules';
 import './pay_coupon_popview.css';
 
@@ -161,10 +162,9 @@ export function openPassSheet(cards: readonly PreCustomerVipCardRespVOList[], se
 
 function DezRow({ v }: { v: PreLumoraDollarVo }): ReactElement {
   if (v.canUse.isZero()) return <span className="pcv-row-title">不使用dez</span>;
-  const n = dezNumber(v.canUse);
   return (
     <span className="pcv-row-title">
-      抵扣<span className="pcv-accent">¥{n}</span>使用{n}dez
+      抵扣<span className="pcv-accent">¥{moneyText(v.canUse)}</span>使用{dezNumber(v.canUse)}dez
     </span>
   );
 }

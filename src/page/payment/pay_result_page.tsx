@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { Suspense, lazy, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { PayResultPageArgs } from './page_args';
@@ -19,6 +19,8 @@ import { PayButtons, QrSaveView } from './pay_result_parts';
 import { PayResultPageState, ResultImages, type PayBanner, type PayResultHost } from './pay_result_page_state';
 import './pay_result_page.css';
 
+const BannerSlides = lazy(async () => ({ default: (await import('../../widget/banner_slides')).BannerSlides }));
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
 function BannerArea({ state }: { state: PayResultPageState }): ReactElement | null {
@@ -29,11 +31,12 @@ function BannerArea({ state }: { state: PayResultPageState }): ReactElement | nu
     if (banner.picType === 1) return <QrSaveView banner={banner} />;
     return <BannerPicture banner={banner} onTap={() => state.bannerOnTap(banner, false)} />;
   }
+  const slides = banners.map((b, i) => ({ key: `${text(b.pic)}-${i}`, body: <BannerPicture banner={b} onTap={() => state.bannerOnTap(b, true)} /> }));
   return (
-    <div className="prp-banners" aria-label="活动">
-      {banners.map((b, i) => (
-        <BannerPicture key={`${text(b.pic)}-${i}`} banner={b} onTap={() => state.bannerOnTap(b, true)} />
-      ))}
+    <div className="prp-banners" data-testid="pay-result-banners">
+      <Suspense fallback={slides[0].body}>
+        <BannerSlides slides={slides} className="prp-swiper" />
+      </Suspense>
     </div>
   );
 }

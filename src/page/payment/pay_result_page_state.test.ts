@@ -5,7 +5,7 @@ import { OrderStatusEntity } from '../../entity/payment/order_pay_entities';
 import type { PayService } from '../../service/pay_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
-import { CONFIRM_BUDGET_MS, PayResultPageState, POLL_MAX_MS, type PayResultHost, type WebCashier } from './pay_result_page_state';
+import { amountText, CONFIRM_BUDGET_MS, paidAmountOf, PayResultPageState, POLL_MAX_MS, type PayResultHost, type WebCashier } from './pay_result_page_state';
 
 type StatusReply = OrderStatusEntity | null | 'fail';
 
@@ -123,7 +123,7 @@ describe('the confirmation poll', () => {
     host.wechatResponse();
     await vi.advanceTimersByTimeAsync(200);
     expect(state.resultStatus).toBe('1');
-    expect([state.resultTitle, state.resultText]).toEqual(['支付成功', '实际支付 ¥ 398.0']);
+    expect([state.resultTitle, state.resultText]).toEqual(['支付成功', '实际支付 ¥ 398.00']);
     expect(state.shownButtons.map((b) => b.word)).toEqual(['查看订单']);
     expect(events).toContain(PAY_CONFIRMED_EVENT);
     expect(server.queryTimes).toEqual([]);
@@ -240,7 +240,7 @@ describe('hand-overs that need no channel', () => {
     expect(state.resultStatus).toBe('1');
     await vi.advanceTimersByTimeAsync(200);
     expect(server.statusCalls).toBe(0);
-    expect([state.resultTitle, state.resultImage, state.resultText]).toEqual(['下单成功', 'images/pay_result_xiadan.png', '需支付 ¥ 99.0']);
+    expect([state.resultTitle, state.resultImage, state.resultText]).toEqual(['下单成功', 'images/pay_result_xiadan.png', '需支付 ¥ 99.00']);
   });
 });
 
@@ -305,5 +305,19 @@ describe('the default button and the back arrow', () => {
     await vi.advanceTimersByTimeAsync(0);
     state.onBack();
     expect(host.goMain).toHaveBeenCalled();
+  });
+});
+
+describe('the paid amount', () => {
+  it.each([
+    [692.7, '692.70'],
+    [99, '99.00'],
+    ['328.5', '328.50'],
+    ['abc', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('%s shows as %s', (value, text) => {
+    const amount = paidAmountOf(value);
+    expect(amount === null ? null : amountText(amount)).toBe(text);
   });
 });

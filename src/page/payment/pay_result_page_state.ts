@@ -12,6 +12,7 @@ import { APP_LINK_SCHEME } from '../../utils/deep_link_utils';
 import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { isOwnWebAddress } from '../../utils/web_address';
+import { moneyText } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
 
@@ -55,10 +56,16 @@ export interface PayBanner extends JsonMap {
   description?: string;
 }
 
-/** The paid amount as the page shows it: shortest decimal text with at least one fractional digit. */
+/** The paid amount as the page shows it: two decimals, as every amount of the app. */
 export function amountText(amount: Decimal): string {
-  const text = amount.toFixed();
-  return text.includes('.') ? text : `${text}.0`;
+  return moneyText(amount);
+}
+
+/** `payAmount` of the paid information: a JSON number, or a decimal text; none for anything else. */
+export function paidAmountOf(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return new Decimal(value.trim());
+  return null;
 }
 
 /** The order detail page the default button opens, by the last order's activity type. */
@@ -69,9 +76,14 @@ export function defaultButtonPage(activityType: number): string {
 }
 
 export function defaultButton(activityType: number): PayButton {
+  return orderDetailButton(defaultButtonPage(activityType));
+}
+
+/** "查看订单" to the order detail page named `page` (an app link of the deep-link format). */
+export function orderDetailButton(page: string): PayButton {
   return {
     word: '查看订单',
-    link: `${APP_LINK_SCHEME}${OutsideServices.linkHost}?page=${defaultButtonPage(activityType)}`,
+    link: `${APP_LINK_SCHEME}${OutsideServices.linkHost}?page=${page}`,
     type: 1,
     environment: 1,
     showStatus: 1,
@@ -375,7 +387,7 @@ export class PayResultPageState extends ChangeNotifier {
     const info = await this._service().getPaySuccessByOrderId(orderId);
     if (this.isDisposed) return;
     if (isJsonMap(info)) {
-      this.payAmount = typeof info.payAmount === 'number' && Number.isFinite(info.payAmount) ? new Decimal(info.payAmount) : null;
+      this.payAmount = paidAmountOf(info.payAmount);
       this.resultText = this.payAmount === null ? '' : `实际支付 ¥ ${amountText(this.payAmount)}`;
       this.notifyListeners();
       const groupId = info.groupId;

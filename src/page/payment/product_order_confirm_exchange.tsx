@@ -14,23 +14,33 @@ const text = (m: JsonMap | undefined, key: string): string => {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 };
 
-/** Which offer shows and whether it is ticked; each change says what the order should carry. */
+/**
+ * Which offer shows and whether it is ticked; each change says what the order should carry.
+ * The shown offer is read from the list at the start and on "换一换" only, so a list that
+ * changes under the card never swaps the offer that was ticked.
+ */
 export class ExchangeBuyChoice {
   constructor(
     readonly index = 0,
     readonly isSelected = false,
+    readonly item: JsonMap | null = null,
   ) {}
 
-  /** The tick: the offer, or nothing once unticked. */
-  tick(list: readonly JsonMap[]): { next: ExchangeBuyChoice; changed: JsonMap | null } {
-    const next = new ExchangeBuyChoice(this.index, !this.isSelected);
-    return { next, changed: next.isSelected ? (list[this.index] ?? null) : null };
+  /** The first offer of the list, unticked. */
+  static first(list: readonly JsonMap[]): ExchangeBuyChoice {
+    return new ExchangeBuyChoice(0, false, list[0] ?? null);
+  }
+
+  /** The tick: the shown offer, or nothing once unticked. */
+  tick(): { next: ExchangeBuyChoice; changed: JsonMap | null } {
+    const next = new ExchangeBuyChoice(this.index, !this.isSelected, this.item);
+    return { next, changed: next.isSelected ? this.item : null };
   }
 
   /** The next offer, unticked; a ticked offer leaves the order first. */
   switch(list: readonly JsonMap[]): { next: ExchangeBuyChoice; changed: JsonMap | null | undefined } {
     const index = this.index + 1 >= list.length ? 0 : this.index + 1;
-    return { next: new ExchangeBuyChoice(index, false), changed: this.isSelected ? null : undefined };
+    return { next: new ExchangeBuyChoice(index, false, list[index] ?? null), changed: this.isSelected ? null : undefined };
   }
 }
 
@@ -55,9 +65,9 @@ function superClick(id: string, skuId: string): void {
 }
 
 export function ExchangeBuyWidget({ recommendList, onChanged }: { recommendList: readonly JsonMap[]; onChanged: (offer: JsonMap | null) => void }): ReactElement {
-  const [choice, setChoice] = useState(() => new ExchangeBuyChoice());
+  const [choice, setChoice] = useState(() => ExchangeBuyChoice.first(recommendList));
   const [turns, setTurns] = useState(0);
-  const item = recommendList[choice.index] ?? recommendList[0];
+  const item = choice.item ?? undefined;
   const price = text(item, 'skuPrice');
   const dot = price.indexOf('.');
   const original = text(item, 'originalPrice');
@@ -74,7 +84,7 @@ export function ExchangeBuyWidget({ recommendList, onChanged }: { recommendList:
               setTurns((t) => t + 1);
               if (changed !== undefined) onChanged(changed);
               setChoice(next);
-              superClick('1169', text(recommendList[next.index], 'skuId'));
+              superClick('1169', text(next.item ?? undefined, 'skuId'));
             }}
           >
             <img src="images/pay_exchange_change.png" alt="" style={{ transform: `rotate(${turns * 360}deg)` }} />
@@ -89,7 +99,7 @@ export function ExchangeBuyWidget({ recommendList, onChanged }: { recommendList:
         aria-label={`换购 ${text(item, 'productName')}`}
         className={`poc-exchange-offer ${choice.isSelected ? 'poc-exchange-on' : ''}`}
         onClick={() => {
-          const { next, changed } = choice.tick(recommendList);
+          const { next, changed } = choice.tick();
           setChoice(next);
           onChanged(changed);
           superClick('1168', text(item, 'skuId'));

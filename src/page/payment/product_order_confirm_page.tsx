@@ -19,7 +19,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
 import type { ConfirmAddress } from './product_order_confirm_addresses';
 import { INTRODUCER_WRONG_TEXT, ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
-import { deductionPoints, dezRowText, INTRODUCER_CODE_MAX, isTaxFree, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
+import { deductionPoints, dezRowText, dezSheetSelectIndex, INTRODUCER_CODE_MAX, isTaxFree, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
 import { ExchangeBuyWidget } from './product_order_confirm_exchange';
 import { GiveProductItemWidget } from '../../widget/product_widgets/give_product_item';
 import { openCouponSheet, openDezSheet, openPassSheet, type SheetEvents } from './pay_coupon_popview';
@@ -344,7 +344,7 @@ function CostDetails({ state }: P): ReactElement {
               ? () => {
                   superTrack('1301');
                   const events: SheetEvents = { superTrack, onRules: () => info('dez说明', DEZ_RULES, 'left') };
-                  void openDezSheet(state.lumoraDollarList, state.lumoraDollarList.length > 0 && dez.canUse.isZero() ? 1 : 0, events).then((offer) => {
+                  void openDezSheet(state.lumoraDollarList, dezSheetSelectIndex(state.lumoraDollarList, dez), events).then((offer) => {
                     if (!offer) return;
                     state.chooseDez(offer);
                     superTrack('1305');
@@ -365,7 +365,9 @@ function CostDetails({ state }: P): ReactElement {
           notice
           sign="￥"
           amount={state.taxAmount ?? '0.00'}
-          onLabel={() => info('税费说明', taxFree ? '当前商品包税' : `税费=客单价*件数*税率，当前商品税率为${state.taxRate ?? ''}%`)}
+          testId="poc-tax"
+          arrow={false}
+          onRow={() => info('税费说明', taxFree ? '当前商品包税' : `税费=客单价*件数*税率，当前商品税率为${state.taxRate ?? ''}%`)}
         />
       )}
       {!passPurchase && <CostRow label="运费" sign="￥" amount={state.freightAmount ?? '0.00'} />}

@@ -7,6 +7,8 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { OrderPaths } from '../../service/confirm_order_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import type { PersonalOrderDetailModel } from '../../entity/personal/personal_order_detail_model';
+import { PersonalService } from '../../service/personal_service';
 import { PayCouponItemModel } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { confirmArgs } from './product_order_confirm.fixture';
 import { ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
@@ -124,6 +126,21 @@ describe('submission', () => {
     expect(orderConfirmState().orders).toHaveLength(1);
     expect(host.openCashier).toHaveBeenCalledTimes(2);
     expect(Global.instance.lastOrderActivityType).toBe(1);
+  });
+
+  it('the order is kept as created: its lines, its address and what was taken off', async () => {
+    const { state, host } = await opened();
+    await state.goPayChannels();
+    const orderId = String(host.openCashier.mock.calls[0][0].orderId);
+    let detail: PersonalOrderDetailModel | null = null;
+    await PersonalService._getInstance().getOrderDetail((d) => (detail = d), () => {}, orderId);
+    const d = detail as PersonalOrderDetailModel | null;
+    expect(d?.orderItemList?.map((l) => [l.productName, l.productQuantity, l.productPrice])).toEqual([
+      ['玻尿酸补水精华液 30ml', '1', '199.00'],
+      ['修护面霜小样 5g', '1', '0.00'],
+    ]);
+    expect([d?.receiverName, d?.receiverDetailAddress]).toEqual([state.address?.name, state.address?.detailAddress]);
+    expect([d?.payAmount, d?.couponAmount, d?.customerVipAmount]).toEqual([state.payAmount, '30.00', state.orderDetail?.customerVipAmount]);
   });
 
   it.each([

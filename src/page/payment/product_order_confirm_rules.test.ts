@@ -16,6 +16,7 @@ import {
   chosenDez,
   countdownText,
   dezRowText,
+  dezSheetSelectIndex,
   flashSaleSeconds,
   isCardId,
   isTaxFree,
@@ -97,11 +98,17 @@ describe('dez', () => {
 
   it.each([
     [dez(50, 200, 0, 30), { text: '不使用dez', accent: false, arrow: false, tappable: true }],
-    [dez(50, 200, 30, 30, true), { text: '-￥30.0', accent: true, arrow: true, tappable: true }],
-    [dez(50, 200, 12.5, 30, true), { text: '-￥12.5', accent: true, arrow: true, tappable: true }],
+    [dez(50, 200, 30, 30, true), { text: '-￥30.00', accent: true, arrow: true, tappable: true }],
+    [dez(50, 200, 12.5, 30, true), { text: '-￥12.50', accent: true, arrow: true, tappable: true }],
     [dez(50, 200, 0, 0), { text: '共50.0，订单满200.0可用', accent: false, arrow: false, tappable: false }],
     [dez(0, 0, 0, 0, true), { text: '不使用dez', accent: false, arrow: true, tappable: false }],
   ])('row of %o', (v, row) => expect(dezRowText(v)).toEqual(row));
+
+  it.each([
+    ['nothing used yet: the no-dez row, as the row says', dez(50, 200, 0, 30), 1],
+    ['the usable amount in use', dez(50, 200, 30, 30, true), 0],
+    ['declined', dez(0, 0, 0, 0, true), 1],
+  ])('the sheet opens marked on what the row says: %s', (_case, v, index) => expect(dezSheetSelectIndex([v], v)).toBe(index));
 
   it('a choice uses the whole usable amount; the no-dez row zeroes the offer', () => {
     const used = chosenDez(dez(50, 200, 0, 30));

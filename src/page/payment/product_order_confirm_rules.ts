@@ -10,6 +10,7 @@ import {
   type PreCustomerVipCardRespVOList,
   type ShoppingCartProductDetailEntity,
 } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
+import { moneyText } from '../../widget/price_split';
 import type { ConfirmAddress } from './product_order_confirm_addresses';
 
 /* The confirmation page's rules, kept pure so each can be checked by a table. */
@@ -102,9 +103,17 @@ export function dezRowText(v: PreLumoraDollarVo): DezRowText {
   const tappable = v.canUse.gt(0);
   if (!v.canUse.isZero() || v.isSelect) {
     if (v.preUse.isZero()) return { text: '不使用dez', accent: false, arrow, tappable };
-    return { text: `-￥${dezNumber(v.preUse)}`, accent: true, arrow, tappable };
+    return { text: `-￥${moneyText(v.preUse)}`, accent: true, arrow, tappable };
   }
   return { text: `共${dezNumber(v.balance)}，订单满${dezNumber(v.orderLimitUse)}可用`, accent: false, arrow, tappable };
+}
+
+/**
+ * The row the dez sheet opens marked: the one that matches what the row says, so an
+ * offer nothing is used of yet ("不使用dez") opens on the no-dez row.
+ */
+export function dezSheetSelectIndex(list: readonly PreLumoraDollarVo[], selected: PreLumoraDollarVo): 0 | 1 {
+  return list.length > 0 && (selected.canUse.isZero() || selected.preUse.isZero()) ? 1 : 0;
 }
 
 /** The dez offer after a choice in the sheet: the whole usable amount, or a zeroed offer. */

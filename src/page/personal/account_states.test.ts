@@ -193,15 +193,35 @@ describe('change-of-phone code page, where it differs from the login code page',
     server.events.removeAllListeners();
   });
 
-  it("takes the server's 500 as the daily limit and stays open", async () => {
-    server.use(http.post(Api.url(LoginPaths.sendSmsCode), () => HttpResponse.json({ resp_code: 500, resp_msg: '上限' })));
+  it.each([
+    ['the key request fails', LoginPaths.encryptKey, 'get', () => HttpResponse.error(), 'toast 请求异常'],
+    ['the send fails', LoginPaths.sendSmsCode, 'post', () => HttpResponse.error(), 'toast 请求异常'],
+    ['the send is refused', LoginPaths.sendSmsCode, 'post', () => HttpResponse.json({ resp_code: 400, resp_msg: '手机号有误' }), 'toast 手机号有误'],
+    ["the day's limit is reached", LoginPaths.sendSmsCode, 'post', () => HttpResponse.json({ resp_code: 500, resp_msg: '上限' }), 'limit'],
+  ] as const)('counts down only for a code that went out: %s', async (_case, path, method, reply, shown) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http[method](Api.url(path), reply));
     const { h, calls } = host();
     const state = new ChangePhoneCodePageState({ phoneNumber: '13598765432', isNewPhone: true }, h);
     state.initState();
-    await flush();
-    expect(calls).toContain('limit');
+    await vi.waitFor(() => expect(calls).toContain(shown));
+    // Past the first ticks of a countdown that should not run.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(state.countdown.isCounting).toBe(false);
+    expect(state.countdown.countdownSeconds).toBe(59);
     expect(calls).not.toContain('close');
     state.dispose();
+    vi.useRealTimers();
+  });
+
+  it('counts down once the code went out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const state = new ChangePhoneCodePageState({ phoneNumber: '13598765432', isNewPhone: true }, host().h);
+    state.initState();
+    await vi.waitFor(() => expect(state.countdown.countdownSeconds).toBeLessThan(59));
+    expect(state.countdown.isCounting).toBe(true);
+    state.dispose();
+    vi.useRealTimers();
   });
 
   it('checks even an empty code, moves on once however fast confirm is tapped, then binds the new number', async () => {

@@ -4,6 +4,7 @@ import { DAILY_LIMIT_REPLY, GrantType, LoginService } from '../../service/login_
 import { PersonalService } from '../../service/personal_service';
 import { encryptPhoneNumber } from '../../utils/aes_util';
 import { fireEvent } from '../../utils/event_bus_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { DataTracking } from '../datatracking/data_tracking';
 import { TAP_WINDOW_MS } from '../login/login_enter_code_page_state';
 import { SmsCodeCountdown } from '../login/sms_code_countdown';
@@ -91,33 +92,53 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
     }
   }
 
+  /**
+   * The countdown runs only for a code that went out: a failed key request or send
+   * says why and gives the resend control back, and so does the daily limit.
+   */
   async _sendCode(): Promise<void> {
     let keyPart: string | null = null;
+    let keyFailure: string | null = null;
     await this._login.encryptKeyGet(
       (k) => {
         keyPart = k;
       },
-      () => {},
+      (message) => {
+        keyFailure = message ?? '';
+      },
     );
-    if (keyPart === null || this.isDisposed) return;
+    if (this.isDisposed) return;
+    if (keyPart === null) {
+      this._notSent(keyFailure ?? '');
+      return;
+    }
     let mobile: string;
     try {
       mobile = encryptPhoneNumber(this.args.phoneNumber, keyPart);
-    } catch (error) {
-      this._host.toast(error instanceof Error ? error.message : '');
+    } catch {
+      this._notSent(NETWORK_TIMEOUT_TEXT);
       return;
     }
     await this._login.getmobileCode(
       mobile,
       (text) => {
         if (this.isDisposed) return;
-        if (text === DAILY_LIMIT_REPLY) this._host.showDailyLimit();
-        else this.countdown.start();
+        if (text === DAILY_LIMIT_REPLY) {
+          this.countdown.toRest();
+          this._host.showDailyLimit();
+        } else {
+          this.countdown.start();
+        }
       },
       (message) => {
-        if (!this.isDisposed) this._host.toast(message ?? '');
+        if (!this.isDisposed) this._notSent(message ?? '');
       },
     );
+  }
+
+  private _notSent(text: string): void {
+    this.countdown.toRest();
+    if (text !== '') this._host.toast(text);
   }
 
   onCodeChanged(code: string): void {

@@ -96,10 +96,10 @@ describe('PersonalInfoPageState changes', () => {
     expect(profile().sex).toBe('0');
   });
 
-  it('a birthday in 2021 goes as 2020 and shows "修改成功"', async () => {
+  it('a birthday picked in 2021 is saved as picked and shows "修改成功"', async () => {
     const { host, calls } = makeHost();
     await new PersonalInfoPageState(host, now).tapBirthday();
-    expect(profile().birthday).toBe('2020-05-06');
+    expect(profile().birthday).toBe('2021-05-06');
     expect(calls.toasts).toEqual(['修改成功']);
   });
 

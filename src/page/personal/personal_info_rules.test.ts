@@ -39,7 +39,7 @@ describe('profile rules', () => {
   });
 
   it.each([
-    [new Date(2021, 4, 6), '2020-05-06'],
+    [new Date(2021, 4, 6), '2021-05-06'],
     [new Date(2020, 11, 31), '2020-12-31'],
     [new Date(1990, 0, 2), '1990-01-02'],
   ])('sends the birthday %s as %s', (picked, text) => {

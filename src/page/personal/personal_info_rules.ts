@@ -13,10 +13,9 @@ export function genderText(sex: string | null | undefined): string {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The server takes no birthday in 2021: such a year goes as 2020, month and day unchanged. */
+/** The picked day as the server takes it, "yyyy-MM-dd", every year as picked. */
 export function birthdayToSend(picked: Date): string {
-  const year = picked.getFullYear() === 2021 ? 2020 : picked.getFullYear();
-  return `${year}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`;
+  return `${String(picked.getFullYear()).padStart(4, '0')}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`;
 }
 
 /** Where the birthday picker starts: the stored date, else January 1st eighteen years back. */

@@ -2,6 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { useState, type ReactElement } from 'react';
 import type { Data, PersonalOrderTrackModel } from '../../entity/personal/personal_order_track_model';
 import { ToastUtil } from '../../utils/toast_util';
+import { themeColors } from '../../theme/theme';
 import { showDialog } from '../../widget/overlay_host';
 import { heightRatio, PersonalOrderdetailLogisticsPageState, splitTrackTime } from './personal_orderdetail_logistics_state';
 import './personal_orderdetail_logistics.css';
@@ -70,6 +71,7 @@ export function PersonalOrderdetailLogisticsPage({ track, address, close }: { tr
 export function showLogistics(track: PersonalOrderTrackModel, address: string): Promise<unknown> {
   return showDialog((close) => <PersonalOrderdetailLogisticsPage track={track} address={address} close={() => close()} />, {
     barrierDismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    // Dark enough for the white close icon under the card to show.
+    barrierColor: themeColors.dialogBarrier,
   });
 }

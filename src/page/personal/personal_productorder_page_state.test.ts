@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
-import { setFault } from '../../mocks/faults';
+import { clearFault, setFault } from '../../mocks/faults';
 import { ordersState } from '../../mocks/handlers/personal_orders';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
@@ -87,7 +87,7 @@ describe('PersonalProductOrderPageState', () => {
     state.dispose();
   });
 
-  it('pages on: two pull-ups ask for pages 2 and 3, even when page 2 failed', async () => {
+  it('a failed page is asked for again by the next pull-up, and its orders come', async () => {
     const seen = watchRequests();
     const { h, calls } = host();
     const state = new PersonalProductOrderPageState('product', h);
@@ -97,13 +97,38 @@ describe('PersonalProductOrderPageState', () => {
     setFault(PersonalPaths.orderList, 'offline');
     state.onLoad();
     await vi.waitFor(() => expect(calls.some((c) => c.startsWith('toast:'))).toBe(true));
-    server.resetHandlers();
-    const { clearFault } = await import('../../mocks/faults');
     clearFault(PersonalPaths.orderList);
     state.onLoad();
     await vi.waitFor(() => expect(seen.length).toBe(3));
-    expect(seen.map((s) => new URLSearchParams(s.query).get('page'))).toEqual(['1', '2', '3']);
-    expect(state.orders.length).toBeGreaterThanOrEqual(first);
+    expect(seen.map((s) => new URLSearchParams(s.query).get('page'))).toEqual(['1', '2', '2']);
+    await vi.waitFor(() => expect(state.orders.length).toBeGreaterThan(first));
+    state.dispose();
+  });
+
+  it.each([
+    ['product', PersonalPaths.orderList, 'get'],
+    ['treatment', TreatmentPaths.orderList, 'post'],
+  ] as const)('a short %s page tells the footer the list has ended; a full first page again that it has not', async (kind, path, method) => {
+    const sizes = [10, 3, 10];
+    server.use(
+      http[method](Api.url(path), () => {
+        const n = sizes.shift() ?? 0;
+        const datas = Array.from({ length: n }, (_, i) => ({ id: `77000000000000000${String(sizes.length * 10 + i).padStart(2, '0')}`, orderSn: kind === 'product' ? 'P1' : 'T1', status: '3' }));
+        return HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas });
+      }),
+    );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const state = new PersonalProductOrderPageState(kind, host().h);
+    state.initState();
+    await vi.waitFor(() => expect(state.orders).toHaveLength(10));
+    const finishLoad = vi.spyOn(state.refresh, 'finishLoad');
+    const listEnded = vi.spyOn(state.refresh, 'listEnded');
+    state.onLoad();
+    await vi.waitFor(() => expect(state.orders).toHaveLength(13));
+    expect(finishLoad).toHaveBeenLastCalledWith(true);
+    state.onRefresh();
+    await vi.waitFor(() => expect(state.orders).toHaveLength(10));
+    expect(listEnded).toHaveBeenLastCalledWith(false);
     state.dispose();
   });
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { PersonalOrderModel } from '../../entity/personal/personal_order_model';
 import { S } from '../../generated/l10n';
-import { PersonalService } from '../../service/personal_service';
+import { ORDER_PAGE_SIZE, PersonalService } from '../../service/personal_service';
 import { TreatmentService, type TreatmentOrderQuery } from '../../service/treatment_service';
 import { debugPrint } from '../../utils/l_log';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -302,14 +302,17 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
     if (request === this._request) this._inFlight = false;
   }
 
-  /** Closes the indicator that asked for this page (none for a tab or a first load). */
-  private _finish(more: boolean): void {
-    if (more) {
-      this.refresh.finishLoad();
-    } else if (this._pulled) {
+  /**
+   * Closes the indicator that asked for this page (none for a tab or a first load);
+   * `ended` (a short page) tells the footer the list has ended, a full first page that it has not.
+   */
+  private _finish(more: boolean, ended: boolean | null): void {
+    if (!more && this._pulled) {
       this._pulled = false;
       this.refresh.finishRefresh();
     }
+    if (more) this.refresh.finishLoad(ended ?? false);
+    else if (ended !== null) this.refresh.listEnded(ended);
   }
 
   /** The loading view's spinner stays up until the page that showed it has its rows. */
@@ -332,7 +335,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
     this.orders = page === 1 ? list : [...this.orders, ...list];
     this.loadError = null;
     this.hasData = this.orders.length > 0;
-    this._finish(more);
+    this._finish(more, list.length < (this.treatmentKind ? TREATMENT_PAGE_SIZE : ORDER_PAGE_SIZE));
     this._notify();
   }
 
@@ -340,8 +343,10 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   private _failPage(request: number, message: string | null, more: boolean): boolean {
     if (this._stale(request, more)) return false;
     this._endLoading();
-    this._finish(more);
+    this._finish(more, null);
     if (more) {
+      // The page that failed is asked for again by the next pull-up.
+      this.pageNum = Math.max(1, this.pageNum - 1);
       this._host.toast(message ?? '');
     } else {
       if (this.orders.length === 0) this.loadError = message ?? '';

@@ -3,7 +3,7 @@ import { OrderType } from '../../common/custom_order_model';
 import { courierName } from '../../entity/personal/personal_order_detail_model';
 import type { TreatmentOrderDetailModelDatas, TreatmentOrderItems } from '../../entity/treatment/treatment_order_entities';
 import type { CostRow } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';
-import { shortDecimal } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';
+import { moneyText } from '../../widget/price_split';
 
 /*
  * What the treatment order detail shows of its order, as pure rules: the lines by
@@ -18,9 +18,9 @@ export const BOUGHT_TREATMENT = 2;
 export const PACKAGE_GIFT = 3;
 export const GIFT_TREATMENT = 4;
 
-/** An amount as shown: its shortest text with at least one decimal (199 → 199.0); none is 0.0. */
+/** An amount as shown: two decimals (199 → 199.00); none is 0.00. */
 export function amountText(value: Decimal | null | undefined): string {
-  return shortDecimal(value ?? new Decimal(0));
+  return moneyText(value ?? new Decimal(0));
 }
 
 /** A gift's price: 0 shows as 0, any other price as an amount. */

@@ -39,14 +39,14 @@ describe('treatment order records', () => {
 
 describe('treatment order detail rules', () => {
   it.each([
-    [new Decimal(199), '199.0'],
-    [new Decimal('1999.5'), '1999.5'],
-    [new Decimal('0.1').plus('0.2'), '0.3'],
-    [null, '0.0'],
+    [new Decimal(199), '199.00'],
+    [new Decimal('1999.5'), '1999.50'],
+    [new Decimal('0.1').plus('0.2'), '0.30'],
+    [null, '0.00'],
   ])('amount %s shows as %s', (value, text) => expect(amountText(value)).toBe(text));
 
-  it('a gift priced 0 shows 0, a bought line 0.0', () => {
-    expect([giftPriceText(new Decimal(0)), giftPriceText(null), giftPriceText(new Decimal(12)), amountText(new Decimal(0))]).toEqual(['0', '0', '12.0', '0.0']);
+  it('a gift priced 0 shows 0, a bought line 0.00', () => {
+    expect([giftPriceText(new Decimal(0)), giftPriceText(null), giftPriceText(new Decimal(12)), amountText(new Decimal(0))]).toEqual(['0', '0', '12.00', '0.00']);
   });
 
   it('groups lines by kind: bought in order, the last gift of each kind, other kinds nowhere', () => {
@@ -63,19 +63,19 @@ describe('treatment order detail rules', () => {
       return [...c.head, ...c.tail].map((r) => `${r.title}${r.value}`);
     };
     expect(titles({ integrationAmount: 12, promotionAmount: 5, totalAmount: 100, payAmount: 88 })).toEqual([
-      '商品总额：¥100.0',
-      '优惠券：-¥0.0',
-      '积分减免：-¥12.0',
-      '合计：￥88.0',
-      '实付金额¥88.0',
+      '商品总额：¥100.00',
+      '优惠券：-¥0.00',
+      '积分减免：-¥12.00',
+      '合计：￥88.00',
+      '实付金额¥88.00',
     ]);
     expect(titles({ integrationAmount: 0, promotionAmount: 5, freightAmount: 10 })).toEqual([
-      '商品总额：¥0.0',
-      '运费：¥10.0',
-      '优惠券：-¥0.0',
-      '优惠减免：-¥5.0',
-      '合计：￥0.0',
-      '实付金额¥0.0',
+      '商品总额：¥0.00',
+      '运费：¥10.00',
+      '优惠券：-¥0.00',
+      '优惠减免：-¥5.00',
+      '合计：￥0.00',
+      '实付金额¥0.00',
     ]);
   });
 
@@ -100,7 +100,7 @@ describe('treatment order detail rules', () => {
   });
 
   it('hands the cashier the texts and the order kind "1"', () => {
-    expect(treatmentPayArgs(treatmentOrder({ payAmount: 1999 }))).toEqual({ orderId: 'T123', centerId: '5', paymentAmount: '1999.0', orderType: '1' });
+    expect(treatmentPayArgs(treatmentOrder({ payAmount: 1999 }))).toEqual({ orderId: 'T123', centerId: '5', paymentAmount: '1999.00', orderType: '1' });
   });
 });
 
@@ -182,7 +182,7 @@ describe('PersonalTreatmentOrderDetailState', () => {
     state.pay();
     state.showLogistics();
     state.back();
-    expect(calls).toEqual(['cashier T123 5 1999.0 1', 'track SF1 上海市浦东新区世纪大道1号', 'list']);
+    expect(calls).toEqual(['cashier T123 5 1999.00 1', 'track SF1 上海市浦东新区世纪大道1号', 'list']);
   });
 
   it('a page left before its first answer takes the spinner down; one left after it does not', () => {

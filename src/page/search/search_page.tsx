@@ -16,6 +16,7 @@ import { SearchPageState, type SearchPageHost } from './search_page_state';
 import { SearchResult } from './search_result';
 import type { SearchResultHost, SearchResultState } from './search_result_state';
 import { contentOf } from '../../entity/search/hot_word_entiry';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import './search_page.css';
 
 export const SEARCH_HINT = '请输入想要的内容';
@@ -128,7 +129,11 @@ export function SearchPage(): ReactElement {
         />
       </div>
       <IonContent scrollY={!state.isShowSearchResultView}>
-        {state.isShowHotSearchAndRecentSearchRecordView && <HotAndRecentView state={state} />}
+        {state.isShowHotWordsError ? (
+          <CustomErrorWidget message={state.hotWordsError} onRetry={() => state.retryHotWords()} />
+        ) : (
+          state.isShowHotSearchAndRecentSearchRecordView && <HotAndRecentView state={state} />
+        )}
         {state.isShowSuggestView && (
           <ul className="search-suggest" data-testid="search-suggest">
             {state.suggestions.map((e, i) => (

@@ -66,6 +66,17 @@ describe('SearchPageState views', () => {
     expect(s.view).toBe('none');
   });
 
+  it('shows the error view with a retry when the hot words fail and nothing else is there', async () => {
+    server.use(http.get(Api.url(SearchPaths.hotWords), () => HttpResponse.error(), { once: true }));
+    const s = new SearchPageState(makeHost().host);
+    s.initState();
+    await vi.waitFor(() => expect(s.isShowHotWordsError).toBe(true));
+    expect(s.hotWordsError).toBe(NETWORK_TIMEOUT_TEXT);
+    s.retryHotWords();
+    await vi.waitFor(() => expect(s.hotWords.length).toBeGreaterThan(0));
+    expect([s.isShowHotWordsError, s.view]).toEqual([false, 'hotAndRecent']);
+  });
+
   it('walks typing → suggestions → search → field tap → clear', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {

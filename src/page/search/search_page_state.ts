@@ -45,6 +45,8 @@ export class SearchPageState extends ChangeNotifier {
   text = '';
   hotWords: Datas[] = [];
   recent: unknown[] = [];
+  /** The failure text of the last hot-word request, null once it succeeded. */
+  hotWordsError: string | null = null;
   suggestions: unknown[] = [];
   /** Changes with every search, so each one gets a fresh results view. */
   searchSerial = 0;
@@ -67,6 +69,17 @@ export class SearchPageState extends ChangeNotifier {
     return this.view === 'hotAndRecent';
   }
 
+  /** Nothing to offer below the bar because the hot words failed: the error view with its retry. */
+  get isShowHotWordsError(): boolean {
+    return (this.view === 'none' || this.view === 'hotAndRecent') && this.hotWordsError !== null && this.hotWords.length === 0 && this.recent.length === 0;
+  }
+
+  retryHotWords(): void {
+    this.hotWordsError = null;
+    this.notifyListeners();
+    void this._getHotWordAndRecentByUser();
+  }
+
   get isShowSuggestView(): boolean {
     return this.view === 'suggest';
   }
@@ -84,7 +97,17 @@ export class SearchPageState extends ChangeNotifier {
   async _getHotWordAndRecentByUser(): Promise<void> {
     const gen = this._viewGen;
     const ignore = () => {};
-    void SearchService.getHotWord((entity) => this._applyList('hotWords', entity.datas, gen), ignore);
+    void SearchService.getHotWord(
+      (entity) => {
+        this.hotWordsError = null;
+        this._applyList('hotWords', entity.datas, gen);
+      },
+      (message) => {
+        if (this.isDisposed) return;
+        this.hotWordsError = message ?? '';
+        this.notifyListeners();
+      },
+    );
     if (!(await SharedPreferencesUtils.getAccessToken())) return;
     if (this.isDisposed) return;
     void SearchService.getRecentByUser((list) => this._applyList('recent', list, gen), ignore);

@@ -104,6 +104,21 @@ describe('SearchResultState', () => {
     expect(calls).toEqual(['loading', 'loading', 'dismiss']);
   });
 
+  it("a stale reply leaves the newer request's indicator open; the latest closes it and tells the footer of a short page", async () => {
+    pagedServer((a) => (a.indexName === 'product' ? 60 : 5));
+    const { s } = created();
+    const finishLoad = vi.spyOn(s.refresh, 'finishLoad');
+    s.updateSearchResult('补水');
+    s.selectTab(1);
+    await vi.waitFor(() => expect(finishLoad).toHaveBeenCalledTimes(1));
+    // Two entries where a page holds twenty: the list has ended.
+    expect(finishLoad).toHaveBeenLastCalledWith(true);
+    s.onLoad();
+    await vi.waitFor(() => expect(s.resultList).toHaveLength(4));
+    await new Promise((r) => setTimeout(r, 90));
+    expect(finishLoad).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for the failed page again after a failed load-more, and keeps the list', async () => {
     let failNext = false;
     const asked = pagedServer(

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
-import { SearchService, type SearchIndexName } from '../../service/search_service';
+import { SEARCH_PAGE_LIMIT, SearchService, type SearchIndexName } from '../../service/search_service';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { trackClick, trackTime } from './search_tracking';
 
@@ -98,23 +98,24 @@ export class SearchResultState extends ChangeNotifier {
     const page = this.page;
     this._awaiting = true;
     this.host.showLoading();
-    const settle = (): boolean => {
-      if (this.isDisposed) return false;
-      this.refresh.finishLoad();
+    // Only the latest reply ends the indicators: a stale one would close a newer request's.
+    // `ended` (a short page) tells the footer the list has ended.
+    const settle = (ended: boolean): boolean => {
+      if (this.isDisposed || seq !== this._seq) return false;
       this.refresh.finishRefresh();
-      if (seq !== this._seq) return false;
+      this.refresh.finishLoad(ended);
       this._awaiting = false;
       this.host.dismissLoading();
       return true;
     };
     await SearchService.searchListAsType(
       (list) => {
-        if (!settle()) return;
+        if (!settle(list.length < Number(SEARCH_PAGE_LIMIT))) return;
         this.resultList = page < 2 ? [...list] : [...this.resultList, ...list];
         this.notifyListeners();
       },
       () => {
-        if (!settle()) return;
+        if (!settle(false)) return;
         // The failed page is asked for again by the next pull instead of being skipped.
         if (page >= 2 && this.page === page) this.page = page - 1;
       },

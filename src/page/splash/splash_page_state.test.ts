@@ -39,7 +39,7 @@ const listenerCount = (plugin: object, event: string) =>
   (Reflect.get(plugin, 'listeners') as Record<string, unknown[]>)[event]?.length ?? 0;
 
 
-function fakeHost() {
+function fakeHost(canExit = true) {
   const calls: Call[] = [];
   const answers: { agree?: () => void; disagree?: () => void } = {};
   const host: SplashHost = {
@@ -51,7 +51,10 @@ function fakeHost() {
     showUpdateDialog: () => calls.push(['update']),
     closeUpdateDialog: () => calls.push(['closeUpdate']),
     goMain: (params) => calls.push(['main', params]),
-    exitApp: () => calls.push(['exit']),
+    exitApp: () => {
+      calls.push(['exit']);
+      return canExit;
+    },
     showPermissionAlert: () => calls.push(['permissionAlert']),
   };
   return { host, calls, answers };
@@ -65,8 +68,8 @@ let state: SplashPageState | null = null;
 let toast: MockInstance<typeof ToastUtil.showToast>;
 let click: MockInstance<DataTracking['trackingClick']>;
 
-function start(params: Record<string, unknown> | null = {}) {
-  const f = fakeHost();
+function start(params: Record<string, unknown> | null = {}, canExit = true) {
+  const f = fakeHost(canExit);
   state = new SplashPageState(params, f.host);
   state.initState();
   return { ...f, state };
@@ -101,6 +104,14 @@ describe('consent', () => {
     expect(calls.at(-1)).toEqual(['exit']);
     expect(await SharedPreferencesUtils.isFirstCommitPrivacyPolivy()).toBe(false);
     expect(deepLinkWeb.options).toBeNull();
+  });
+
+  it('where the app cannot end itself (a browser tab), disagreeing asks again', async () => {
+    const { calls, answers } = start({}, false);
+    await vi.waitFor(() => expect(calls).toEqual([['privacy']]));
+    answers.disagree?.();
+    expect(calls).toEqual([['privacy'], ['exit'], ['privacy']]);
+    expect(await SharedPreferencesUtils.isFirstCommitPrivacyPolivy()).toBe(false);
   });
 
   it('agreeing stores the consent, starts the outside services and checks the version', async () => {

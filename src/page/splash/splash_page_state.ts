@@ -37,8 +37,8 @@ export interface SplashHost {
   closeUpdateDialog(): void;
   /** Replaces the whole stack with the main tab view. */
   goMain(params: StartParams | null): void;
-  /** Ends the app (the web build stops showing anything). */
-  exitApp(): void;
+  /** Ends the app; false where it cannot end itself (a browser tab). */
+  exitApp(): boolean;
   /** The storage permission was refused: the alert that leads to the settings. */
   showPermissionAlert(): void;
 }
@@ -198,7 +198,10 @@ export class SplashPageState extends ChangeNotifier {
   _showPrivacyAgreementDialog(): void {
     this._host.showPrivacyDialog(
       () => void this._onPrivacyAgree(),
-      () => this._host.exitApp(),
+      // Declined: the phones close the app; a browser tab asks again, as nothing may start without consent.
+      () => {
+        if (!this._host.exitApp()) this._showPrivacyAgreementDialog();
+      },
     );
   }
 

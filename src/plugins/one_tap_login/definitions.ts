@@ -10,7 +10,20 @@ export interface OneTapLoginResult {
 /** Layout of the operator's authorization page, as its layout keys take it. */
 export type OneTapUiConfig = Record<string, unknown>;
 
+/** How the service is set up: the application key, the channel, a time-out and whether it may use Wi-Fi. */
+export interface OneTapSetup {
+  appKey: string;
+  channel: string;
+  timeout: number;
+  useWifi: boolean;
+  debug: boolean;
+}
+
 export interface OneTapLoginPlugin {
+  /** Sets the service up; the login pages and the home tab's pre-fetch share it. */
+  setup(options: OneTapSetup): Promise<void>;
+  /** Fetches the SIM's number ahead of a login, so the authorization page opens at once. */
+  preLogin(options: { timeout: number }): Promise<OneTapLoginResult>;
   /** Whether this SIM and network allow one-tap login. */
   checkVerifyEnable(): Promise<{ result: boolean }>;
   setCustomAuthorizationView(options: { portraitConfig: OneTapUiConfig; landscapeConfig: OneTapUiConfig; autorotate: boolean }): Promise<void>;
@@ -20,4 +33,6 @@ export interface OneTapLoginPlugin {
 }
 
 export const ONE_TAP_TOKEN_OK = 6000;
+/** The pre-fetch got the number. */
+export const ONE_TAP_PRELOGIN_OK = 7000;
 export const ONE_TAP_USER_CLOSED = 6002;

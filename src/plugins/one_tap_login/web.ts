@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { ONE_TAP_TOKEN_OK, type OneTapLoginPlugin, type OneTapUiConfig } from './definitions';
+import { ONE_TAP_PRELOGIN_OK, ONE_TAP_TOKEN_OK, type OneTapLoginPlugin, type OneTapLoginResult, type OneTapSetup, type OneTapUiConfig } from './definitions';
 
 /** Demo mode: the browser storage key that names the number the stand-in "SIM" confirms. */
 export const DEMO_ONE_TAP_KEY = 'lumora.demo.oneTapMobile';
@@ -12,6 +12,8 @@ export const DEMO_ONE_TAP_KEY = 'lumora.demo.oneTapMobile';
 export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
   mobile: string | null = null;
   config: OneTapUiConfig | null = null;
+  options: OneTapSetup | null = null;
+  preLogins = 0;
 
   private _mobile(): string | null {
     if (this.mobile) return this.mobile;
@@ -20,6 +22,15 @@ export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
     } catch {
       return null;
     }
+  }
+
+  async setup(options: OneTapSetup): Promise<void> {
+    this.options = options;
+  }
+
+  async preLogin(): Promise<OneTapLoginResult> {
+    this.preLogins++;
+    return this._mobile() ? { code: ONE_TAP_PRELOGIN_OK, message: '预取号成功' } : { code: 7001, message: '预取号失败' };
   }
 
   async checkVerifyEnable(): Promise<{ result: boolean }> {

@@ -19,7 +19,7 @@ describe('cost breakdown', () => {
         discountAmount: '0.00',
         activityDiscounts: [{ name: '满300减20', discountAmount: '20.00' }, { name: '店庆', discountAmount: '1.00' }],
       }),
-    ).toEqual(['商品总额：HKD 300.00', '满300减20-HKD 20.00', '店庆-HKD 1.00', 'dez：-HKD 8.0', '优惠减免-HKD 15.5', '运费：HKD 0.00', '税费：HKD 27.30', '合计：HKD 290.00', '实付金额HKD 290.00']);
+    ).toEqual(['商品总额：HKD 300.00', '满300减20-HKD 20.00', '店庆-HKD 1.00', 'dez：-HKD 8.00', '优惠减免-HKD 15.50', '运费：HKD 0.00', '税费：HKD 27.30', '合计：HKD 290.00', '实付金额HKD 290.00']);
   });
 
   it('uses the full-width yuan otherwise, shows the exchange subsidy of the old era, and no tax for domestic goods', () => {
@@ -38,7 +38,7 @@ describe('cost breakdown', () => {
 
   it('copes with no lines, non-numbers and missing amounts', () => {
     const r = rows({ payAmount: '9.00', couponAmount: 'abc', vipAmount: '0x10', discountAmount: '2.00', lumoraDollarAmount: 0, activityDiscounts: [{}] });
-    expect(r).toEqual(['优惠减免-￥2', '合计：￥9.00', '实付金额￥9.00']);
+    expect(r).toEqual(['优惠减免-￥2.00', '合计：￥9.00', '实付金额￥9.00']);
     expect(rows({})).toEqual([]);
   });
 });

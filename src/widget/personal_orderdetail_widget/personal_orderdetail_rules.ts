@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { OrderItemList, PersonalOrderDetailModel } from '../../entity/personal/personal_order_detail_model';
+import { moneyText } from '../price_split';
 
 /*
  * What the order-detail sections show, as plain rules: currency signs, the cost
@@ -47,10 +48,6 @@ export function decimalOrZero(text: string | null | undefined): Decimal {
   return text && PLAIN_DECIMAL.test(text) ? new Decimal(text.trim()) : new Decimal(0);
 }
 
-/** A decimal in its shortest form with at least one fractional digit (5.0, 12.5). */
-export function shortDecimal(value: Decimal): string {
-  return value.isInteger() ? value.toFixed(1) : value.toString();
-}
 
 export interface CostRow {
   title: string;
@@ -79,14 +76,14 @@ export function costRows(detail: PersonalOrderDetailModel): CostRow[] {
     rows.push({ title: d.name ?? '', value: `-${sign}${d.discountAmount ?? ''}` });
   }
   const dez = detail.lumoraDollarAmount;
-  if (dez !== null && dez.gt(0)) rows.push({ title: 'dez：', value: `-${sign}${shortDecimal(dez)}` });
+  if (dez !== null && dez.gt(0)) rows.push({ title: 'dez：', value: `-${sign}${moneyText(dez)}` });
   if (detail.orderType === '2') {
     rows.push({ title: '积分减免：', value: `-${sign}${detail.integrationAmount ?? ''}` });
   } else {
     const parts = [detail.couponAmount, detail.customerVipAmount, detail.vipAmount, detail.discountAmount].map(decimalOrZero);
     if (parts.some((p) => p.gt(0))) {
       const sum = parts.reduce((a, b) => a.plus(b), new Decimal(0));
-      rows.push({ title: '优惠减免', value: `-${sign}${sum.toString()}`, gapAfter: true });
+      rows.push({ title: '优惠减免', value: `-${sign}${moneyText(sum)}`, gapAfter: true });
     }
   }
   if (present(detail.freightAmount)) rows.push({ title: '运费：', value: sign + detail.freightAmount });
