@@ -136,7 +136,7 @@ describe('HomeRecommendPageState tag content', () => {
     void s.tabClickCallBack(HomeTagEntity.of('B', '抗老'));
     await vi.waitFor(() => expect(answered).toBe(2));
     // The late reply has reached the page once its callback has had its turn.
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(s.tagContentTagId).toBe('B');
     expect(s.tagContent?.spus?.[0].id).toBe('p-B');
   });

@@ -6,6 +6,7 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
+import { settled } from '../../test/settled';
 
 const LIST = Api.url('/api-lumora/coupon/page');
 
@@ -185,7 +186,7 @@ describe('using and giving a coupon', () => {
   it('a cancelled message sends nothing', async () => {
     const { state, calls, index } = await loaded({ askGiftMessage: async () => null });
     state.onUseTap(index('赠送好友券'));
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(calls.filter((c) => c.startsWith('share'))).toEqual([]);
     expect(personalCardsState().gifts).toEqual([]);
     state.dispose();

@@ -115,7 +115,7 @@ describe('SearchResultState', () => {
     expect(finishLoad).toHaveBeenLastCalledWith(true);
     s.onLoad();
     await vi.waitFor(() => expect(s.resultList).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 90));
+    await settled();
     expect(finishLoad).toHaveBeenCalledTimes(2);
   });
 
