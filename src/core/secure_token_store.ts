@@ -27,6 +27,7 @@ export class SecureTokenStore {
     private readonly _secure: SecretStore = SecureStorage,
     private readonly _plain: () => PreferencesStore = preferencesStore,
     private readonly _native: () => boolean = isNative,
+    private readonly _key: string = ACCESS_TOKEN_KEY,
   ) {}
 
   /** Reads the stored token once (moving a plain one over); later reads use memory. */
@@ -34,16 +35,16 @@ export class SecureTokenStore {
     this._ready ??= (async () => {
       let secure: string | null = null;
       try {
-        secure = await this._secure.getItem(ACCESS_TOKEN_KEY);
+        secure = await this._secure.getItem(this._key);
       } catch (error) {
         debugPrint('secure token read failed', error instanceof Error ? error.name : '');
       }
-      const plain = (await this._plain().getString(ACCESS_TOKEN_KEY)) ?? '';
+      const plain = (await this._plain().getString(this._key)) ?? '';
       if (plain !== '') {
         if (!secure) secure = plain;
         await this._writeSecure(secure);
         // The plain copy goes once the secure one is written.
-        this._plain().setString(ACCESS_TOKEN_KEY, '');
+        this._plain().setString(this._key, '');
       }
       this._value ??= secure ?? '';
     })();
@@ -52,8 +53,8 @@ export class SecureTokenStore {
 
   private async _writeSecure(value: string): Promise<void> {
     try {
-      if (value === '') await this._secure.removeItem(ACCESS_TOKEN_KEY);
-      else await this._secure.setItem(ACCESS_TOKEN_KEY, value);
+      if (value === '') await this._secure.removeItem(this._key);
+      else await this._secure.setItem(this._key, value);
     } catch (error) {
       debugPrint('secure token write failed', error instanceof Error ? error.name : '');
     }
@@ -65,7 +66,7 @@ export class SecureTokenStore {
   }
 
   async get(): Promise<string> {
-    if (!this._native()) return (await this._plain().getString(ACCESS_TOKEN_KEY)) ?? '';
+    if (!this._native()) return (await this._plain().getString(this._key)) ?? '';
     if (this._value !== null) return this._value;
     await this._load();
     return this._value ?? '';
@@ -74,7 +75,7 @@ export class SecureTokenStore {
   /** Memory at once (a read right after sees it), the device store behind it. */
   async set(value: string): Promise<void> {
     if (!this._native()) {
-      this._plain().setString(ACCESS_TOKEN_KEY, value);
+      this._plain().setString(this._key, value);
       return;
     }
     this._value = value;
@@ -86,13 +87,23 @@ export class SecureTokenStore {
 }
 
 let store: SecureTokenStore | null = null;
+let uploadStore: SecureTokenStore | null = null;
 
 export function tokenStore(): SecureTokenStore {
   store ??= new SecureTokenStore();
   return store;
 }
 
+/** The object store's temporary credential: a secret, so it lives beside the token. */
+export const UPLOAD_CONFIG_KEY = 'KEY_ALIYUNOSS_CONFIG';
+
+export function uploadConfigStore(): SecureTokenStore {
+  uploadStore ??= new SecureTokenStore(undefined, undefined, undefined, UPLOAD_CONFIG_KEY);
+  return uploadStore;
+}
+
 /** Tests: a fresh store (with its own secret store and platform when given). */
 export function resetTokenStoreForTest(next: SecureTokenStore | null = null): void {
   store = next;
+  uploadStore = null;
 }

@@ -306,6 +306,11 @@ export class Pages {
     return new Entity(() => routePage('ReleaseArticlePage', { images: v(images), articleID: v(articleID), articleDraftId }), '/releaseArticlePage');
   }
 
+  /** The picked pictures to crop and upload; with `onUploaded` their addresses go back to the caller instead of a new compose page. */
+  static goImageHandlePage(files: readonly File[], onUploaded: ((addresses: string[]) => void) | null = null): Entity {
+    return new Entity(() => routePage('ImageHandlePage', { files, onUploaded }), '/imageHandlePage');
+  }
+
   static goReleaseArticleSuccessPage(): Entity {
     return new Entity(() => routePage('ReleaseArticleSuccess', {}), '/releaseArticleSuccessPage');
   }

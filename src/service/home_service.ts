@@ -11,6 +11,7 @@ import { fireEvent } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { callService, readDatas, readWhole, serviceOutcome, transportErrorText, type Failure } from './service_call';
+import { getTagListEntityList, type TagListEntity } from '../entity/community/article_list_entity';
 
 
 /** A points task as the caller builds it: taskType, type "task" and, for some, refId. */
@@ -222,4 +223,14 @@ export class HomeService {
       failure,
     );
   }
+
+  // --- Community tags (compose page) ---
+
+  /** The community tags, the entry for all articles first. */
+  static async getTags(success: (tags: TagListEntity[]) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'get', path: COMMUNITY_TAGS_PATH, auth: 'none', label: '社区标签' }, { read: (r) => getTagListEntityList(r.datas) }, success, failure);
+  }
 }
+
+/** The community's tags (used by the compose page's tag sheet). */
+export const COMMUNITY_TAGS_PATH = '/api-lumora/community/listTags';

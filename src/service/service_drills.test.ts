@@ -28,6 +28,9 @@ import { PersonalPaths, PersonalService } from './personal_service';
 import { AddressEntity } from '../entity/address/address_entity';
 import { AddressManagerService, AddressPaths } from './address_manager_service';
 import { CommunityPaths, CommunityService } from './community_service';
+import { ImageHandlePaths, ImageHandleService } from './image_handle_service';
+import { COMMUNITY_TAGS_PATH } from './home_service';
+import { TREATMENT_TOPIC_PAGE_PATH } from './treatment_service';
 import { SearchPaths, SearchService } from './search_service';
 import { PayPaths, PayService } from './pay_service';
 import { TreatmentPaths, TreatmentService } from './treatment_service';
@@ -124,6 +127,8 @@ async function nullableCall(p: Probe, call: () => Promise<unknown>): Promise<voi
 const DRILL_ARTICLE = '8100000000000000003';
 const DRILL_OWN_ARTICLE = '8100000000000000901';
 const DRILL_AUTHOR = '7300000000000000004';
+/** An article the stand-in accepts: a title of 4 to 20 characters, a text of at least 10 and a tag. */
+const DRILL_ARTICLE_BODY = { title: '我的护肤日记', content: '坚持补水两周，皮肤不再干燥', tagArticleRelateSet: ['31'], picUrlSet: [] };
 /** A reply map: every answer of the server is handed on; transport and unreadable replies become the fixed map. */
 const REPLY_MAP = { ...each([...TRANSPORT, ...UNREADABLE], { fail: '网络出现了问题' }), ...each(DATAS, 'success') };
 /** A model read from the whole reply: a `datas` of the wrong type fails it, a missing list does not. */
@@ -626,6 +631,21 @@ const DRILLS: Record<string, Drill> = {
     call: async (p) => ((await new CommunityService().updateIntroduction('爱护肌肤')) ? p.success(true) : p.failure(null)),
     expect: each(DATAS, 'success'),
   },
+  'ImageHandleService.getAliyunOssConfig': {
+    path: ImageHandlePaths.generateToken,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => ImageHandleService.getAliyunOssConfig()),
+  },
+  'HomeService.getTags': {
+    path: COMMUNITY_TAGS_PATH,
+    contract: 'callbacks',
+    call: (p) => HomeService.getTags(p.success, p.failure),
+  },
+  'TreatmentService.getTreatmentList': {
+    path: TREATMENT_TOPIC_PAGE_PATH,
+    contract: 'callbacks',
+    call: (p) => new TreatmentService().getTreatmentList(p.success, p.failure, 100, 1),
+  },
   'CommunityService.getArticleList': {
     path: CommunityPaths.articleList,
     contract: 'callbacks',
@@ -694,13 +714,13 @@ const DRILLS: Record<string, Drill> = {
   'CommunityService.publishArticle': {
     path: CommunityPaths.publish,
     contract: 'callbacks',
-    call: (p) => replied(p, new CommunityService().publishArticle({ title: '我的护肤日记', content: '坚持补水' })),
+    call: (p) => replied(p, new CommunityService().publishArticle({ ...DRILL_ARTICLE_BODY })),
     expect: REPLY_MAP,
   },
   'CommunityService.editArticle': {
     path: CommunityPaths.edit,
     contract: 'callbacks',
-    call: (p) => replied(p, new CommunityService().editArticle({ id: DRILL_OWN_ARTICLE, title: '我的护肤日记', content: '坚持补水' })),
+    call: (p) => replied(p, new CommunityService().editArticle({ ...DRILL_ARTICLE_BODY, id: DRILL_OWN_ARTICLE })),
     expect: REPLY_MAP,
   },
   'CommunityService.getMallList': {

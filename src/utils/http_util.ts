@@ -216,6 +216,20 @@ export class HttpUtil {
     return String(reply.data);
   }
 
+  /**
+   * A form upload to the object store (not the chain's server): its own long time-outs, the
+   * reply as text, none of the app's headers, logging or 401/500 rules. Error statuses,
+   * time-outs and a cancel throw as HttpError; a 2xx status comes back for the caller to judge.
+   */
+  async uploadForm(url: string, form: FormData, { signal, timeoutMs }: { signal?: AbortSignal; timeoutMs: number }): Promise<number> {
+    const reply = await send(
+      this._transport,
+      { method: 'POST', url, data: form, options: { responseType: 'text', signal } },
+      { connectTimeout: timeoutMs, receiveTimeout: timeoutMs, headers: {} },
+    );
+    return reply.status;
+  }
+
   /** The bytes of an outside picture: a plain GET without the app's headers or rules. */
   async plainBytes(url: string, timeoutMs: number = RECEIVE_TIMEOUT_MS): Promise<Uint8Array> {
     const abort = new AbortController();

@@ -4,6 +4,7 @@ import { Global } from '../config/global';
 import { PushChannelService } from '../service/push_channel_service';
 import { ATPush } from '../core/push/at_push';
 import { WebCache } from '../plugins/web_cache';
+import { AliyunOssUtil } from './aliyun_oss_util';
 import { JMLinkManage } from './deep_link_utils';
 import { fireEvent } from './event_bus_util';
 import { debugPrint } from './l_log';
@@ -74,6 +75,7 @@ export class LoginOutUtil {
     await SharedPreferencesUtils.setAccessToken('');
     await SharedPreferencesUtils.setCurrentCodeLastTime(0);
     await SharedPreferencesUtils.setPersonalInfoUid('');
+    AliyunOssUtil.reset();
     await SharedPreferencesUtils.setAliyunOssConfig('');
     await SharedPreferencesUtils.setWechatID('');
     await LoginOutUtil.clearWebCache();

@@ -1,5 +1,5 @@
 import { preferencesStore } from '../core/lumora_shared_preferences';
-import { ACCESS_TOKEN_KEY, tokenStore } from '../core/secure_token_store';
+import { ACCESS_TOKEN_KEY, tokenStore, UPLOAD_CONFIG_KEY, uploadConfigStore } from '../core/secure_token_store';
 
 /** Every key of the helper, in one place. */
 export const PrefKeys = {
@@ -14,7 +14,7 @@ export const PrefKeys = {
   wechatAgree: 'wechat_authorization',
   currentTimeMillis: 'CurrentTimeMillis',
   codeLastCount: 'codelastcount',
-  aliyunOssConfig: 'KEY_ALIYUNOSS_CONFIG',
+  aliyunOssConfig: UPLOAD_CONFIG_KEY,
   sendArticleGuide: 'KEY_SEND_ARTICLE_GUILE',
   vidiVivoCleanPage: 'VIDIVIVO_FIRST_ENTERCLEANPAGE',
   // Read and written by the shell code directly, outside the accessors below.
@@ -105,11 +105,12 @@ export class SharedPreferencesUtils {
     s().setInt(PrefKeys.codeLastCount, value);
   }
 
+  /** The upload credential holds a secret: the phones' secure storage, like the token. */
   static async getAliyunOssConfig(): Promise<string> {
-    return (await s().getString(PrefKeys.aliyunOssConfig)) ?? '';
+    return uploadConfigStore().get();
   }
   static async setAliyunOssConfig(value: string): Promise<void> {
-    s().setString(PrefKeys.aliyunOssConfig, value);
+    await uploadConfigStore().set(value);
   }
 
   static async isNeedShowSendArticleGuide(): Promise<boolean> {

@@ -80,6 +80,8 @@ interface Article {
   profilePublicView: boolean;
   stickyTop: boolean;
   deleted: boolean;
+  /** Links an article published through the app names by id (the seeded ones count from the top of each list). */
+  linked?: { products: string[]; treatments: string[]; group: string | null };
 }
 
 interface Comment {
@@ -225,8 +227,8 @@ function detailOf(a: Article) {
   const related = communityState().articles.filter((r) => published(r) && r.id !== a.id && r.tags[0] === a.tags[0]).slice(0, 4);
   return {
     articlePictureRelateRespList: { articleHeadPic: a.pictures[0], articleId: a.id, articlePic: a.pictures.join(','), articleVideo: a.video },
-    articleProductRelateRespList: PRODUCTS.slice(0, a.products).map((p) => ({ ...p, articleId: a.id })),
-    articleTreatmentRelateRespList: TREATMENTS.slice(0, a.treatments).map((t) => ({ ...t, articleId: a.id })),
+    articleProductRelateRespList: (a.linked ? PRODUCTS.filter((p) => a.linked!.products.includes(p.productId)) : PRODUCTS.slice(0, a.products)).map((p) => ({ ...p, articleId: a.id })),
+    articleTreatmentRelateRespList: (a.linked ? TREATMENTS.filter((t) => a.linked!.treatments.includes(t.treatmentId)) : TREATMENTS.slice(0, a.treatments)).map((t) => ({ ...t, articleId: a.id })),
     articleShareRespList: shareOf(a),
     articleGroupRespVO: a.group ? { ...GROUP, groupPrice: 99.0, id: 5, groupId: null, productType: 0 } : null,
     authorName: author.name,
@@ -283,6 +285,39 @@ const body = async (request: Request): Promise<Record<string, unknown>> => {
   }
 };
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : []);
+
+/** The server's own checks of a published or edited article; null when it is accepted. */
+function refuseArticle(b: Record<string, unknown>): string | null {
+  const title = text(b.title);
+  const content = text(b.content);
+  if (title.length < 4 || title.length > 20) return '标题长度不符合要求';
+  if (content.length < 10 || content.length > 1000) return '正文长度不符合要求';
+  const tags = texts(b.tagArticleRelateSet);
+  if (tags.length < 1 || tags.length > 5) return '请选择1至5个标签';
+  if (texts(b.picUrlSet).length > 9) return '图片最多9张';
+  return null;
+}
+
+/** The fields of an article as the compose page sends them. */
+function articleFrom(b: Record<string, unknown>) {
+  const products = texts(b.articleProductRelateSet);
+  const treatments = texts(b.articleTreatmentRelateSet);
+  const group = b.relateGroupBuyId === null || b.relateGroupBuyId === undefined ? null : text(b.relateGroupBuyId);
+  return {
+    title: text(b.title),
+    description: text(b.description),
+    content: text(b.content),
+    tags: texts(b.tagArticleRelateSet),
+    pictures: texts(b.picUrlSet),
+    video: texts(b.videoUrlSet)[0] ?? null,
+    products: products.length,
+    treatments: treatments.length,
+    group: group !== null,
+    linked: { products, treatments, group },
+  };
+}
 
 /** An owner action on an article of the customer's own. */
 function ownerAction(path: string, apply: (a: Article) => Response | void) {
@@ -377,8 +412,25 @@ export const authorHandlers = [
     });
     return page(slice(rows, q.get('page'), q.get('limit')), rows.length);
   })),
-  http.post(Api.url(CommunityPaths.publish), member(async () => ok(null, '发布成功'))),
-  http.post(Api.url(CommunityPaths.edit), member(async () => ok(null, '编辑成功'))),
+  http.post(Api.url(CommunityPaths.publish), member(async (request, uid) => {
+    const b = await body(request);
+    const refused = refuseArticle(b);
+    if (refused) return fail(refused);
+    const state = communityState();
+    const id = String(state.articles.reduce((max, a) => (BigInt(a.id) > max ? BigInt(a.id) : max), ARTICLE_BASE) + 1n);
+    // The stand-in's review passes at once, so the article shows in the feed.
+    state.articles.unshift({ ...articleFrom(b), id, author: uid, favorite: 0, createTime: new Date().toISOString().slice(0, 19), auditStatus: 1, profilePublicView: true, stickyTop: false, deleted: false });
+    return ok(null, '发布成功');
+  })),
+  http.post(Api.url(CommunityPaths.edit), member(async (request, uid) => {
+    const b = await body(request);
+    const a = findArticle(text(b.id));
+    if (!a || a.author !== uid) return fail('文章不存在');
+    const refused = refuseArticle(b);
+    if (refused) return fail(refused);
+    Object.assign(a, articleFrom(b));
+    return ok(null, '编辑成功');
+  })),
   http.post(Api.url(CommunityPaths.mallList), () =>
     ok(PRODUCTS.map((p) => ({ id: p.productId, name: p.productName, pic: p.pic, price: String(p.price), originalPrice: String(p.originalPrice), brandName: 'AQUA+', tagsName: ['补水'], productType: '0' }))),
   ),

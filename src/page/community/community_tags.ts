@@ -1,12 +1,16 @@
-import { getTagListEntityList, type TagListEntity } from '../../entity/community/article_list_entity';
-import { serviceOutcome } from '../../service/service_call';
+import type { TagListEntity } from '../../entity/community/article_list_entity';
+import { COMMUNITY_TAGS_PATH, HomeService } from '../../service/home_service';
 
-export const COMMUNITY_TAGS_PATH = '/api-lumora/community/listTags';
+export { COMMUNITY_TAGS_PATH };
 
 export type TagsOutcome = { ok: true; tags: TagListEntity[] } | { ok: false; message: string | null };
 
 /** The community's tags, the tag for all articles first; guests may read them. */
-export async function fetchCommunityTags(): Promise<TagsOutcome> {
-  const outcome = await serviceOutcome({ method: 'get', path: COMMUNITY_TAGS_PATH, auth: 'none', label: '社区标签' }, { read: (r) => getTagListEntityList(r.datas) });
-  return outcome.ok ? { ok: true, tags: outcome.value } : { ok: false, message: outcome.message };
+export function fetchCommunityTags(): Promise<TagsOutcome> {
+  return new Promise((resolve) => {
+    void HomeService.getTags(
+      (tags) => resolve({ ok: true, tags }),
+      (message) => resolve({ ok: false, message }),
+    );
+  });
 }

@@ -23,8 +23,15 @@ export interface ReleaseArticlePageArgs {
   articleDraftId: number;
 }
 
+export interface ImageHandlePageArgs {
+  files: readonly File[];
+  /** Given by a compose page adding pictures; without it the uploads open a new compose page. */
+  onUploaded: ((addresses: string[]) => void) | null;
+}
+
 declare module '../../config/page_args' {
   interface PageArgsMap {
+    ImageHandlePage: ImageHandlePageArgs;
     CommunityPage: NoArgs;
     ArticleDetailPage: ArticleDetailPageArgs;
     ArticleManagePage: UniqueIdentityArgs;

@@ -12,8 +12,9 @@ import { dialogGradient, themeColors } from '../../theme/theme';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { useEmployeeAccountModel } from '../personal/employee_account_model';
 import { CENTER_TAB, LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
-import { CenterTab, HomeTab, logPendingFeature, MallTab, PersonalTab, SkinTab, useBuiltTabs } from './tab_pages';
+import { CenterTab, HomeTab, MallTab, PersonalTab, SkinTab, useBuiltTabs } from './tab_pages';
 import './lumora_main_view.css';
+import { SendArticleUtil } from '../../utils/send_article_util';
 
 interface Cell {
   label: string;
@@ -91,7 +92,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
       jumpPageByLink: (url, options) => DeepLinkUtils._getInstance().jumpPageByLink(context, url, options),
       openPlusPage: (url) => NavigatorUtils.goWebAddress(context, url),
       goLogin: () => void NavigatorUtils.goLogin(context),
-      goSendArticle: () => logPendingFeature('SendArticleUtil.goSendArticle'),
+      goSendArticle: () => void SendArticleUtil.startComposing(context),
       exitToAppBack: () => void AppCommonPlugin.exitToAppBack(),
     };
     return new LumoraMainViewState(args, host, employeeAccount);

@@ -19,6 +19,7 @@ import type { MallService } from '../../service/mall_service';
 import type { H5Share } from './h5_share';
 import type { BridgeHandler } from './js_bridge';
 import { BackActionType, type WebViewH5PageState } from './web_view_h5_page_state';
+import { SendArticleUtil } from '../../utils/send_article_util';
 
 /** How a DOM event sent into the page travels there. */
 export interface PageEventOptions {
@@ -345,7 +346,7 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
       const map = firstObject(args);
       push(Pages.goProductOrderConfirmPage('7', textOf(map.skuId), '1', { extra: extraCodeWrapped(map) }));
     },
-    createArticle: () => push(Pages.goReleaseArticlePage()),
+    createArticle: () => void SendArticleUtil.startComposing(context),
     rewriteNavigationBackAction: (args) => {
       if (args.length === 0) return;
       state.rewriteBackUrl = optText(firstObject(args).rewriteNavigationBackUrl);
