@@ -17,7 +17,7 @@ async function openMall(page: Page): Promise<void> {
 
 /** Scrolls the product list to its end, so the next page is asked for. */
 async function scrollListToEnd(page: Page): Promise<void> {
-  await mall(page).locator('.crf-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await mall(page).locator('.mall-products .crf-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 test('the mall tab shows the banner, tags and products; scrolling loads the next page and pulling refreshes', async ({ page }, testInfo) => {
@@ -34,7 +34,7 @@ test('the mall tab shows the banner, tags and products; scrolling loads the next
   await page.screenshot({ path: testInfo.outputPath('mall-page-2.png') });
 
   // Pull to refresh: back to the first page.
-  const scroller = mall(page).locator('.crf-scroll');
+  const scroller = mall(page).locator('.mall-products .crf-scroll');
   await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
   await screenStill(page);
@@ -70,10 +70,10 @@ test('a quick tag and the filter panel narrow the list; the link clears every fi
   await expect(cells(page).first()).toHaveAttribute('data-product-id', first!);
 });
 
-test('the treatments tab is empty until its feature lands', async ({ page }) => {
+test('the treatments tab shows the treatment topics in place of the products', async ({ page }) => {
   await openMall(page);
   await mall(page).getByRole('tab', { name: '疗程' }).click();
-  await expect(mall(page).getByTestId('mall-treatments-pending')).toBeVisible();
+  await expect(mall(page).getByTestId('treatment-topic').first()).toBeVisible();
   await expect(mall(page).getByTestId('mall-products-page')).toBeHidden();
 });
 
@@ -82,7 +82,7 @@ async function openLongListScrolled(page: Page): Promise<number> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY', 'true'));
   await openApp(page, '/__demo/mallList');
   await expect(mall(page).locator('[data-testid="mall-product-grid"][data-rows="300"]')).toHaveCount(1);
-  const scroller = mall(page).locator('.crf-scroll');
+  const scroller = mall(page).locator('.mall-products .crf-scroll');
   await scroller.evaluate((el) => el.scrollTo({ top: 20_000 }));
   await expect.poll(() => cellsInView(page)).toBeGreaterThan(0);
   return scroller.evaluate((el) => el.scrollTop);
@@ -91,7 +91,7 @@ async function openLongListScrolled(page: Page): Promise<number> {
 /** Product cells the list's view shows at least in part. */
 function cellsInView(page: Page): Promise<number> {
   return mall(page)
-    .locator('.crf-scroll')
+    .locator('.mall-products .crf-scroll')
     .evaluate((el) => {
       const view = el.getBoundingClientRect();
       return [...el.querySelectorAll('[data-testid="mall-product-cell"]')].filter((c) => {
@@ -105,15 +105,15 @@ test('a long list keeps its place and shows its cells after another tab or a pro
   const top = await openLongListScrolled(page);
 
   await mall(page).getByRole('tab', { name: '疗程' }).click();
-  await expect(mall(page).getByTestId('mall-treatments-pending')).toBeVisible();
+  await expect(mall(page).getByTestId('treatment-topic').first()).toBeVisible();
   await screenStill(page);
   await mall(page).getByRole('tab', { name: '产品' }).click();
   await screenStill(page);
-  expect(await mall(page).locator('.crf-scroll').evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await mall(page).locator('.mall-products .crf-scroll').evaluate((el) => el.scrollTop)).toBe(top);
   expect(await cellsInView(page)).toBeGreaterThan(0);
 
   const shown = await mall(page)
-    .locator('.crf-scroll')
+    .locator('.mall-products .crf-scroll')
     .evaluate((el) => {
       const view = el.getBoundingClientRect();
       const cell = [...el.querySelectorAll('[data-testid="mall-product-cell"]')].find((c) => {
@@ -128,7 +128,7 @@ test('a long list keeps its place and shows its cells after another tab or a pro
   await visiblePage(page).getByRole('button', { name: '返回', exact: true }).first().click();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await screenStill(page);
-  expect(await mall(page).locator('.crf-scroll').evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await mall(page).locator('.mall-products .crf-scroll').evaluate((el) => el.scrollTop)).toBe(top);
   expect(await cellsInView(page)).toBeGreaterThan(0);
 });
 

@@ -13,18 +13,11 @@ export interface PendingServiceCall {
 
 export const pendingServiceCalls: PendingServiceCall[] = [];
 
-function record(service: string, method: string): void {
+/** Records a call of a service that is not built yet. */
+export function recordPendingCall(service: string, method: string): void {
   pendingServiceCalls.push({ service, method });
   debugPrint(`${service}.${method}: service not built yet`);
 }
-
-/** Treatments: the lucky-draw chance a campaign share earns; answers as the service does when the call fails. */
-export const pendingTreatmentService = {
-  async getActivateshare(_shareNonce: string | null): Promise<Record<string, unknown>> {
-    record('TreatmentService', 'getActivateshare');
-    return { resp_msg: '网络出现了问题' };
-  },
-};
 
 /** Tests: forget the recorded calls. */
 export function resetPendingServiceCalls(): void {

@@ -198,8 +198,8 @@ describe('other handlers', () => {
     expect(build('/payChannels')).toMatchObject({ args: { orderId: null, centerId: null, paymentAmount: null, orderType: null } });
   });
 
-  it('treatmentChoosePage reads an integer package id', () => {
-    expect(build('/treatmentChoosePage?treatmentPackageId=42')).toMatchObject({ args: { treatmentPackageId: 42, extra: null } });
+  it('treatmentChoosePage reads the package id with all its digits', () => {
+    expect(build('/treatmentChoosePage?treatmentPackageId=1475390112355610001')).toMatchObject({ args: { treatmentPackageId: '1475390112355610001', extra: null } });
   });
 
   it.each([

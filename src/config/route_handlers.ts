@@ -49,6 +49,13 @@ class Query {
     return this.text(key) === 'true';
   }
 
+  /** An id with all its digits; anything else is refused. */
+  requiredId(key: string): string {
+    const value = this.required(key).trim();
+    if (!/^\d+$/.test(value)) throw new RouteParamError(`"${key}" is not an id: ${value}`);
+    return value;
+  }
+
   requiredInt(key: string): number {
     return parseDecimal(key, this.required(key));
   }
@@ -210,7 +217,7 @@ export const productDetailHandler = route((q) =>
 
 export const treatmentChoosePageHandler = route((q) =>
   routePage('TreatmentChoosePage', {
-    treatmentPackageId: q.requiredInt('treatmentPackageId'),
+    treatmentPackageId: q.requiredId('treatmentPackageId'),
     ...NO_TREATMENT_SOURCE,
     extra: null,
     pointNum: null,

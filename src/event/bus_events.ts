@@ -41,6 +41,8 @@ export const BUS_EVENTS = [
   'EVENT_BUS_REFRESH_CARTPAGE',
   // Payment: the server confirmed a payment; every pay countdown stops.
   'clear_pay_channelstime_countDown',
+  // Treatments: a booking was made, moved or cancelled; my treatments reloads.
+  'updateTreatmentPageListData',
   // Inbox.
   'updateUnreadCount',
   // Personal centre.

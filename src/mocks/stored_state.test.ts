@@ -37,8 +37,8 @@ beforeEach(() => (storage = new MemoryStorage()));
 afterAll(() => resetMockState());
 
 describe('the stored stand-in state', () => {
-  it('keeps lists, Sets, Maps and Dates across a save and a load', () => {
-    demoSlice().cart.push({ id: 'p1', count: 2 });
+  it('keeps lists, Sets, Maps, Dates and 19-digit ids across a save and a load', () => {
+    demoSlice().cart.push({ id: 'p1', count: 2 }, { id: 1475390112355650001n, count: 1 } as never);
     demoSlice().tokens.add('t2');
     demoSlice().stock.set('p1', 1);
     demoSlice().paidAt = new Date('2026-12-01T10:00:00.000Z');
@@ -48,7 +48,7 @@ describe('the stored stand-in state', () => {
     expect(demoSlice().cart).toEqual([]);
     loadMockState(storage, false);
     expect(demoSlice()).toEqual({
-      cart: [{ id: 'p1', count: 2 }],
+      cart: [{ id: 'p1', count: 2 }, { id: 1475390112355650001n, count: 1 }],
       tokens: new Set(['t1', 't2']),
       stock: new Map([['p1', 1]]),
       paidAt: new Date('2026-12-01T10:00:00.000Z'),

@@ -3,7 +3,7 @@ import { exportMockState, importMockState, resetMockState } from './db';
 /**
  * Demo mode keeps the stand-in's state in browser storage, so a reload finds the
  * cart, orders and switches as the customer left them. The text form tags Sets,
- * Maps and Dates, which JSON would lose.
+ * Maps, Dates and bigints (ids of 19 digits), which JSON would lose or refuse.
  */
 export const DEMO_STATE_KEY = 'lumora.demo.backend';
 
@@ -16,17 +16,19 @@ function replacer(this: unknown, key: string, value: unknown): unknown {
   if (raw instanceof Set) return { $set: [...raw] };
   if (raw instanceof Map) return { $map: [...raw] };
   if (raw instanceof Date) return { $date: raw.toISOString() };
+  if (typeof raw === 'bigint') return { $bigint: raw.toString() };
   return value;
 }
 
 function reviver(_key: string, value: unknown): unknown {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
-  const tagged = value as Partial<Record<'$set' | '$map' | '$date', unknown>>;
+  const tagged = value as Partial<Record<'$set' | '$map' | '$date' | '$bigint', unknown>>;
   const keys = Object.keys(value);
   if (keys.length !== 1) return value;
   if (Array.isArray(tagged.$set)) return new Set(tagged.$set);
   if (Array.isArray(tagged.$map)) return new Map(tagged.$map as [unknown, unknown][]);
   if (typeof tagged.$date === 'string') return new Date(tagged.$date);
+  if (typeof tagged.$bigint === 'string' && /^-?\d+$/.test(tagged.$bigint)) return BigInt(tagged.$bigint);
   return value;
 }
 

@@ -151,7 +151,8 @@ export class Pages {
 
   static goTreatmentChoose(
     code: Opt<string>,
-    treatmentPackageId: number,
+    /** The package id: its exact digits (or a small number from a web page). */
+    treatmentPackageId: string | number,
     named: TreatmentSource & { pointNum?: LooseValue; treatmentItemId?: LooseValue; treatmentPrice?: LooseValue } = {},
   ): Entity {
     return new Entity(

@@ -1,3 +1,4 @@
+import { idAsJsonNumber, type Id } from '../entity/id';
 import { GetOrderEntity } from '../entity/order/get_order_entity';
 import { ShoppingCartProductDetailEntity } from '../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { isJsonMap, respMsgOf, type JsonMap } from '../entity/json_reader';
@@ -117,7 +118,8 @@ export class ConfirmOrderService {
   treatmentBuyNow(
     adressCode: string | null,
     treatmentPackageId: string | null,
-    treatmentId: number | null,
+    /** The treatment's id: exact digits (sent as a JSON integer) or a small number. */
+    treatmentId: Id | number | null,
     giveSkuId: string | null,
     giveTreatmentId: string | null,
     uniqueIdentity: string | null,
@@ -131,7 +133,7 @@ export class ConfirmOrderService {
       productSkuId: '',
       quantity: '1',
       treatmentPackageId,
-      treatmentId,
+      treatmentId: typeof treatmentId === 'string' ? idAsJsonNumber(treatmentId) : treatmentId,
       giveSkuId,
       giveTreatmentId,
       uniqueIdentity,

@@ -30,10 +30,18 @@ import { AddressManagerService, AddressPaths } from './address_manager_service';
 import { CommunityPaths, CommunityService } from './community_service';
 import { ImageHandlePaths, ImageHandleService } from './image_handle_service';
 import { COMMUNITY_TAGS_PATH } from './home_service';
-import { TREATMENT_TOPIC_PAGE_PATH } from './treatment_service';
 import { SearchPaths, SearchService } from './search_service';
 import { PayPaths, PayService } from './pay_service';
-import { TreatmentPaths, TreatmentService } from './treatment_service';
+import {
+  AGREEMENT_FAILURE_TEXT,
+  CANCEL_BOOKING_FAILURE_TEXT,
+  ALLOW_DATES_FAILURE_TEXT,
+  CREATE_BOOKING_FAILURE_TEXT,
+  MODIFY_BOOKING_FAILURE_TEXT,
+  RECENT_TIME_FAILURE_TEXT,
+  TreatmentPaths,
+  TreatmentService,
+} from './treatment_service';
 import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 import { PushChannelPaths, PushChannelService } from './push_channel_service';
@@ -150,6 +158,14 @@ function avatarForm(): FormData {
 
 const drillAddress = () =>
   new AddressEntity({ name: '林小岚', phone: '13812345678', province: '上海市', city: '上海市', region: '浦东新区', detailAddress: '世纪大道1568号', isDefault: '0' });
+
+const treatments = () => new TreatmentService();
+const TOPIC = '1475390112355590154';
+const PACKAGE = '1475390112355610001';
+const TREATMENT = '1475390112355650001';
+const CENTRE = '1475390112355700001';
+/** A reply without its record hands nothing to `success`. */
+const NO_DATAS_IS_NOTHING = each(['datas-null', 'datas-absent'], 'success');
 
 /** One entry per exported operation, named "Class.operation". */
 const DRILLS: Record<string, Drill> = {
@@ -595,6 +611,144 @@ const DRILLS: Record<string, Drill> = {
     contract: 'callbacks',
     call: (p) => new TreatmentService().getTreatmentPlanOrderDetailUsingGET(p.success, p.failure, '990101'),
   },
+  'TreatmentService.getTreatmentList': {
+    path: TreatmentPaths.topicPage,
+    contract: 'callbacks',
+    call: (p) => treatments().getTreatmentList(p.success, p.failure, 6, 1, { tagInfoIds: [] }),
+  },
+  'TreatmentService.getMallTreatmentTags': {
+    path: TreatmentPaths.tags,
+    contract: 'callbacks',
+    call: (p) => treatments().getMallTreatmentTags(p.success, p.failure),
+  },
+  'TreatmentService.getTreatmentPackageList': {
+    path: TreatmentPaths.memberPackages,
+    contract: 'callbacks',
+    call: (p) => treatments().getTreatmentPackageList(p.success, p.failure, TOPIC, 'LM12345678'),
+  },
+  'TreatmentService.getTreatmentPackageDetail': {
+    path: TreatmentPaths.packageDetail,
+    contract: 'callbacks',
+    call: (p) => treatments().getTreatmentPackageDetail(p.success, p.failure, PACKAGE, 'LM12345678'),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.get3800TreatmentPackageDetail': {
+    path: TreatmentPaths.areaPackage,
+    contract: 'callbacks',
+    call: (p) => treatments().get3800TreatmentPackageDetail(p.success, p.failure, '{"code":"TREATMENT_AREA"}', PACKAGE),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.getOKCardTreatmentPackageDetail': {
+    path: `${TreatmentPaths.cardPackage}/${PACKAGE}`,
+    contract: 'callbacks',
+    call: (p) => treatments().getOKCardTreatmentPackageDetail(p.success, p.failure, PACKAGE),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.getTreatmentGive': {
+    path: TreatmentPaths.gifts,
+    contract: 'callbacks',
+    call: (p) => treatments().getTreatmentGive(p.success, p.failure, TREATMENT, 'LM12345678'),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.getAgreementStatus': {
+    path: TreatmentPaths.agreementStatus,
+    contract: 'callbacks',
+    call: (p) => treatments().getAgreementStatus(p.success, p.failure),
+    expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: AGREEMENT_FAILURE_TEXT }) },
+  },
+  'TreatmentService.updateAgreementStatus': {
+    path: TreatmentPaths.updateAgreement,
+    contract: 'callbacks',
+    call: (p) => treatments().updateAgreementStatus(p.success, p.failure),
+    expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: AGREEMENT_FAILURE_TEXT }) },
+  },
+  'TreatmentService.getTreatmentCenter': {
+    path: TreatmentPaths.centres,
+    contract: 'callbacks',
+    call: (p) => treatments().getTreatmentCenter(p.success, p.failure, null, TREATMENT, 'LM12345678'),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.getByTreatmentIds': {
+    path: TreatmentPaths.terms,
+    contract: 'callbacks',
+    call: (p) => treatments().getByTreatmentIds(p.success, p.failure, TREATMENT),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.freeTryBooking': {
+    path: TreatmentPaths.freeTry,
+    contract: 'callbacks',
+    call: (p) => treatments().freeTryBooking(p.success, p.failure, CENTRE, '1475390112355650006'),
+  },
+  'TreatmentService.getAllowBookingDates': {
+    path: TreatmentPaths.allowDates,
+    contract: 'callbacks',
+    call: (p) => treatments().getAllowBookingDates(p.success, p.failure, {}, 'LM12345678'),
+    expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE, 'resp500'], { fail: ALLOW_DATES_FAILURE_TEXT }) },
+  },
+  'TreatmentService.treatmentGetRecentTime': {
+    path: TreatmentPaths.recentTime,
+    contract: 'callbacks',
+    call: (p) => treatments().treatmentGetRecentTime(p.success, p.failure, {}, 'LM12345678'),
+    expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE, 'resp500'], { fail: RECENT_TIME_FAILURE_TEXT }) },
+  },
+  'TreatmentService.createBookings': {
+    path: TreatmentPaths.createBookings,
+    contract: 'callbacks',
+    call: (p) => treatments().createBookings(p.success, p.failure, {}, 'LM12345678'),
+    expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: CREATE_BOOKING_FAILURE_TEXT }) },
+  },
+  'TreatmentService.modifyBookings': {
+    path: TreatmentPaths.modifyBookings,
+    contract: 'callbacks',
+    call: (p) => treatments().modifyBookings(p.success, p.failure, { booking_cancel: { booking_set_id: 'BS0001' }, booking_create: { booking_start_dt: '2026-12-31T10:00:00' } }, 'LM12345678'),
+    expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: MODIFY_BOOKING_FAILURE_TEXT }) },
+  },
+  'TreatmentService.getFinishBookingsDtls': {
+    path: TreatmentPaths.finishDetails,
+    contract: 'callbacks',
+    call: (p) => treatments().getFinishBookingsDtls(p.success, p.failure, []),
+    expect: each(DATAS, 'success'),
+  },
+  'TreatmentService.getAccountPockets': {
+    path: TreatmentPaths.accountPockets,
+    contract: 'callbacks',
+    call: (p) => treatments().getAccountPockets(p.success, p.failure, 'LM12345678'),
+    // A transport error hands over the client's own text.
+    expect: { ...NO_DATAS_IS_NOTHING, ...each(TRANSPORT, ANY_TEXT) },
+  },
+  'TreatmentService.getFinishBookings': {
+    path: TreatmentPaths.bookings,
+    contract: 'callbacks',
+    call: (p) => treatments().getFinishBookings(p.success, p.failure, 'LM12345678'),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.getBookings': {
+    path: TreatmentPaths.finishBookings,
+    contract: 'callbacks',
+    call: (p) => treatments().getBookings(p.success, p.failure, 'LM12345678'),
+    expect: NO_DATAS_IS_NOTHING,
+  },
+  'TreatmentService.cancelBookings': {
+    path: TreatmentPaths.cancelBookings,
+    contract: 'callbacks',
+    call: (p) => treatments().cancelBookings(p.success, p.failure, { booking_cancel: { booking_set_id: 'BS0001' }, brand_id_tr: 'LM' }, 'LM12345678'),
+    expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: CANCEL_BOOKING_FAILURE_TEXT }) },
+  },
+  'TreatmentService.getTimeslots': {
+    path: TreatmentPaths.timeslots,
+    contract: 'callbacks',
+    call: (p) => treatments().getTimeslots(p.success, p.failure, { chooseDate: '2026-12-29' }, 'LM12345678'),
+  },
+  'TreatmentService.getActivateshare': {
+    path: TreatmentPaths.activateShare,
+    contract: 'quiet',
+    call: async (p) => p.success(await treatments().getActivateshare('N1')),
+  },
+  'TreatmentService.getLuckydrawTreatmentSuccess': {
+    path: TreatmentPaths.luckyDrawSuccess,
+    contract: 'quiet',
+    call: async (p) => p.success(await treatments().getLuckydrawTreatmentSuccess('N1', 'C1')),
+  },
   'AddressManagerService.getReceiveAddressList': {
     path: AddressPaths.list,
     contract: 'callbacks',
@@ -640,11 +794,6 @@ const DRILLS: Record<string, Drill> = {
     path: COMMUNITY_TAGS_PATH,
     contract: 'callbacks',
     call: (p) => HomeService.getTags(p.success, p.failure),
-  },
-  'TreatmentService.getTreatmentList': {
-    path: TREATMENT_TOPIC_PAGE_PATH,
-    contract: 'callbacks',
-    call: (p) => new TreatmentService().getTreatmentList(p.success, p.failure, 100, 1),
   },
   'CommunityService.getArticleList': {
     path: CommunityPaths.articleList,
@@ -1036,13 +1185,13 @@ const DRILLS: Record<string, Drill> = {
   'ConfirmOrderService.treatmentBuyNow': {
     path: OrderPaths.buyNow,
     contract: 'callbacks',
-    call: (p) => ConfirmOrderService._getInstance().treatmentBuyNow(null, 'TP1', 50031, null, null, 'u1', [], p.success, p.failure),
+    call: (p) => ConfirmOrderService._getInstance().treatmentBuyNow(null, PACKAGE, TREATMENT, null, null, 'u1', [], p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'ConfirmOrderService.moreTreatmentsBuyNow': {
     path: OrderPaths.preTreatmentOrder,
     contract: 'callbacks',
-    call: (p) => ConfirmOrderService._getInstance().moreTreatmentsBuyNow([{ treatmentId: 50031 }], null, p.success, p.failure),
+    call: (p) => ConfirmOrderService._getInstance().moreTreatmentsBuyNow([{ treatmentId: TREATMENT, treatmentPackageId: 1 }], null, p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'TreatmentService.getTreatmentStaffCode': {

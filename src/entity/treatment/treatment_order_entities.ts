@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
-import { asJsonMap, JsonTypeError, listOf, optInt, optString, type JsonMap } from '../json_reader';
+import type { Id } from '../id';
+import { asJsonMap, JsonTypeError, listOf, optId, optInt, optListOf, optString, optStringList, type JsonMap } from '../json_reader';
+import { SpData } from './treatment_give_model';
 
 /*
  * The two treatment order records of the order views: the treatment order bought in
@@ -34,39 +36,74 @@ const decimalJson = (d: Decimal | null): number | null => (d === null ? null : d
 /** One line of a treatment order: 2 a bought treatment, 3 a package gift product, 4 a gift treatment. */
 export class TreatmentOrderItems {
   private constructor(
-    readonly productPic: string | null,
+    readonly id: Id | null,
+    readonly orderSn: string | null,
+    readonly productId: Id | null,
     readonly productName: string | null,
-    readonly productAttr: string | null,
+    readonly productSkuId: Id | null,
     readonly productPrice: Decimal | null,
     readonly productQuantity: number | null,
+    readonly productPic: string | null,
+    readonly productBrand: string | null,
+    readonly productAttr: string | null,
     readonly treatmentType: number | null,
+    readonly productVariety: number | null,
+    readonly productNames: string[] | null,
+    readonly productNum: number | null,
+    readonly spData: SpData[] | null,
   ) {}
 
   static fromJson(value: unknown): TreatmentOrderItems {
     const json = asJsonMap(value, 'treatmentOrderItems[]');
     return new TreatmentOrderItems(
-      optString(json, 'productPic'),
+      optId(json, 'id'),
+      optString(json, 'orderSn'),
+      optId(json, 'productId'),
       optString(json, 'productName'),
-      optString(json, 'productAttr'),
+      optId(json, 'productSkuId'),
       optDecimal(json, 'productPrice'),
       optInt(json, 'productQuantity'),
+      optString(json, 'productPic'),
+      optString(json, 'productBrand'),
+      optString(json, 'productAttr'),
       optInt(json, 'treatmentType'),
+      optInt(json, 'productVariety'),
+      optStringList(json, 'productNames'),
+      optInt(json, 'productNum'),
+      optListOf(json, 'spData', SpData.fromJson),
     );
   }
 
   toJson(): JsonMap {
     return {
-      productPic: this.productPic,
+      id: this.id,
+      orderSn: this.orderSn,
+      productId: this.productId,
       productName: this.productName,
-      productAttr: this.productAttr,
+      productSkuId: this.productSkuId,
       productPrice: decimalJson(this.productPrice),
       productQuantity: this.productQuantity,
+      productPic: this.productPic,
+      productBrand: this.productBrand,
+      productAttr: this.productAttr,
       treatmentType: this.treatmentType,
+      productVariety: this.productVariety,
+      productNames: this.productNames,
+      productNum: this.productNum,
+      ...(this.spData ? { spData: this.spData.map((d) => d.toJson()) } : {}),
     };
   }
 }
 
 const ORDER_TEXT_KEYS = [
+  'billContent',
+  'billHeader',
+  'cancelReasonSys',
+  'customerRemark',
+  'deliverySn',
+  'note',
+  'receiverPostCode',
+  'introduceCode',
   'id',
   'couponDesc',
   'orderSn',
@@ -86,9 +123,17 @@ const ORDER_TEXT_KEYS = [
   'shareFromMsg',
 ] as const;
 
-const ORDER_AMOUNT_KEYS = ['payAmount', 'totalAmount', 'freightAmount', 'couponAmount', 'integrationAmount', 'promotionAmount'] as const;
+const ORDER_AMOUNT_KEYS = ['payAmount', 'totalAmount', 'freightAmount', 'couponAmount', 'integrationAmount', 'promotionAmount', 'taxAmount'] as const;
 
 type OrderAmountKey = (typeof ORDER_AMOUNT_KEYS)[number];
+
+/** The order's keys in the order the server lists them (the lines and the two last keys follow). */
+const ORDER_KEY_ORDER = [
+  'billContent', 'billHeader', 'billType', 'cancelOrderApplyTime', 'cancelReasonApp', 'cancelReasonSys', 'completeApplyTime', 'confirmStatus',
+  'couponAmount', 'createTime', 'customerRemark', 'deliveryCompany', 'deliverySn', 'freightAmount', 'id', 'integrationAmount', 'note', 'orderSn',
+  'payAmount', 'payType', 'paymentTime', 'promotionAmount', 'receiverCity', 'receiverDetailAddress', 'receiverName', 'receiverPhone',
+  'receiverPostCode', 'receiverProvince', 'receiverRegion', 'status', 'taxAmount', 'totalAmount', 'centerId', 'introduceCode', 'couponDesc',
+] as const;
 
 /** A treatment order bought in the app; `status` is a number here (0 pending … 4 and 5 closed). */
 export class TreatmentOrderDetailModelDatas {
@@ -97,6 +142,8 @@ export class TreatmentOrderDetailModelDatas {
   readonly centerId: number | null;
   readonly status: number | null;
   readonly point: number | null;
+  readonly billType: number | null;
+  readonly confirmStatus: number | null;
   /** Absent when the reply has no such key. */
   readonly treatmentOrderItems: TreatmentOrderItems[] | null;
 
@@ -106,6 +153,8 @@ export class TreatmentOrderDetailModelDatas {
     this.centerId = optInt(json, 'centerId');
     this.status = optInt(json, 'status');
     this.point = optInt(json, 'point');
+    this.billType = optInt(json, 'billType');
+    this.confirmStatus = optInt(json, 'confirmStatus');
     this.treatmentOrderItems =
       json.treatmentOrderItems == null ? null : listOf(json.treatmentOrderItems, (e) => TreatmentOrderItems.fromJson(e), 'treatmentOrderItems');
   }
@@ -119,29 +168,47 @@ export class TreatmentOrderDetailModelDatas {
   }
 
   toJson(): JsonMap {
-    return {
+    const values: Record<string, unknown> = {
       ...this.texts,
       ...Object.fromEntries(ORDER_AMOUNT_KEYS.map((k) => [k, decimalJson(this.amounts[k])])),
       centerId: this.centerId,
       status: this.status,
       point: this.point,
-      treatmentOrderItems: this.treatmentOrderItems?.map((i) => i.toJson()) ?? null,
+      billType: this.billType,
+      confirmStatus: this.confirmStatus,
     };
+    const out: JsonMap = Object.fromEntries(ORDER_KEY_ORDER.map((k) => [k, values[k] ?? null]));
+    if (this.treatmentOrderItems) out.treatmentOrderItems = this.treatmentOrderItems.map((i) => i.toJson());
+    out.point = this.point;
+    out.shareFromMsg = this.texts.shareFromMsg;
+    return out;
   }
 }
 
-const PLAN_LINE_KEYS = ['productPic', 'productName', 'productPrice', 'treatmentTotalAmount', 'productQuantity'] as const;
+const PLAN_LINE_KEYS = [
+  'couponAmount', 'currency', 'giftGrowth', 'giftIntegration', 'integrationAmount', 'orderId', 'orderSn', 'productAttr', 'productBrand',
+  'productCategoryId', 'productId', 'productName', 'productPic', 'productPrice', 'productQuantity', 'productSkuCode', 'productSkuId', 'productSn',
+  'promotionAmount', 'promotionName', 'realAmount', 'treatmentBrandPic', 'treatmentGroupId', 'treatmentTotalAmount',
+] as const;
 
 /** One treatment line of a store treatment plan. */
 export class PlanGroupOrderDetailVoList {
-  private constructor(readonly texts: Texts<(typeof PLAN_LINE_KEYS)[number]>) {}
+  private constructor(
+    readonly texts: Texts<(typeof PLAN_LINE_KEYS)[number]>,
+    /** The only whole number of the line. */
+    readonly productType: number | null,
+  ) {}
 
   static fromJson(value: unknown): PlanGroupOrderDetailVoList {
-    return new PlanGroupOrderDetailVoList(readTexts(asJsonMap(value, 'planGroupOrderDetailVoList[]'), PLAN_LINE_KEYS));
+    const json = asJsonMap(value, 'planGroupOrderDetailVoList[]');
+    return new PlanGroupOrderDetailVoList(readTexts(json, PLAN_LINE_KEYS), optInt(json, 'productType'));
   }
 
   toJson(): JsonMap {
-    return { ...this.texts };
+    const { promotionAmount, ...rest } = this.texts;
+    const before = Object.fromEntries(Object.entries(rest).filter(([k]) => PLAN_LINE_KEYS.indexOf(k as never) < PLAN_LINE_KEYS.indexOf('promotionAmount')));
+    const after = Object.fromEntries(Object.entries(rest).filter(([k]) => PLAN_LINE_KEYS.indexOf(k as never) > PLAN_LINE_KEYS.indexOf('promotionAmount')));
+    return { ...before, productType: this.productType, promotionAmount, ...after };
   }
 }
 
@@ -168,32 +235,27 @@ export class PlanGroupOrderItemVoList {
 }
 
 const PLAN_TEXT_KEYS = [
-  'id',
-  'centerId',
-  'payAmount',
-  'status',
-  'paymentMethod',
-  'orderSn',
-  'createTime',
-  'paymentTime',
-  'payType',
-  'introduceCode',
-  'totalAmount',
-  'discountAmount',
-  'convertAmount',
-  'expirationTime',
-  'shopName',
-  'shopAddress',
-  'treatmentPlanCode',
+  'autoConfirmDay', 'billContent', 'billHeader', 'billReceiverEmail', 'billReceiverPhone', 'bmsInvoiceId', 'bmsInvoiceNo',
+  'cancelOrderApplyTime', 'cancelReasonApp', 'cancelReasonSys', 'centerId', 'commentTime', 'completeApplyTime', 'confirmStatus', 'convertAmount',
+  'couponAmount', 'couponId', 'createTime', 'customerRemark', 'deliveryCompany', 'deliverySn', 'deliveryTime', 'discountAmount', 'erpOrderCode',
+  'freightAmount', 'groupActivityId', 'groupId', 'groupOrderId', 'groupStatus', 'groupTime', 'growth', 'id', 'identityCode', 'identityName',
+  'integration', 'integrationAmount', 'introduceCode', 'memberId', 'memberUsername', 'modifyTime', 'note', 'orderSn', 'orderType', 'paidAmount',
+  'paidCurrency', 'payAmount', 'payType', 'paymentChannel', 'paymentMethod', 'paymentTime', 'promotionAmount', 'promotionInfo', 'receiveTime',
+  'receiverCity', 'receiverDetailAddress', 'receiverName', 'receiverPhone', 'receiverPostCode', 'receiverProvince', 'receiverRegion', 'seckillId',
+  'shareUniqueIdentity', 'shopId', 'vidivivoFreeRecordId', 'sourceType', 'status', 'taxAmount', 'term', 'totalAmount', 'treatmentPlanCode',
+  'treatmentPlanId', 'uniqueIdentity', 'useIntegration', 'treatment_push_code', 'shopName', 'shopAddress', 'expirationTime',
 ] as const;
 
 /** The store treatment-plan (OMS) order; every field a text, `status` and `paymentMethod` included. */
 export class Autogenerated {
   readonly texts: Texts<(typeof PLAN_TEXT_KEYS)[number]>;
   readonly planGroupOrderItemVoList: PlanGroupOrderItemVoList[] | null;
+  /** The only whole number of the record. */
+  readonly billType: number | null;
 
   private constructor(json: JsonMap) {
     this.texts = readTexts(json, PLAN_TEXT_KEYS);
+    this.billType = optInt(json, 'billType');
     const groups = json.planGroupOrderItemVoList;
     this.planGroupOrderItemVoList = groups == null ? null : listOf(groups, (e) => PlanGroupOrderItemVoList.fromJson(e), 'planGroupOrderItemVoList');
   }
@@ -203,6 +265,12 @@ export class Autogenerated {
   }
 
   toJson(): JsonMap {
-    return { ...this.texts, planGroupOrderItemVoList: this.planGroupOrderItemVoList?.map((g) => g.toJson()) ?? null };
+    const out: JsonMap = {};
+    for (const key of PLAN_TEXT_KEYS) {
+      if (key === 'bmsInvoiceId') out.billType = this.billType;
+      if (key === 'promotionAmount' && this.planGroupOrderItemVoList) out.planGroupOrderItemVoList = this.planGroupOrderItemVoList.map((g) => g.toJson());
+      out[key] = this.texts[key];
+    }
+    return out;
   }
 }

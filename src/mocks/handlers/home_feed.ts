@@ -7,6 +7,7 @@ import { DEMO_WEB_PATH, demoWebOrigin } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { ok } from '../envelope';
 import { requireLogin } from '../session';
+import { bookedShanghaiTimes } from './treatment';
 import { cartState } from './cart';
 import { inboxUnreadCount } from './inbox';
 
@@ -113,16 +114,10 @@ export const homeFeedState = defineSlice('homeFeed', () => ({
   bookingDateList: [] as string[],
 }));
 
-/** Two bookings from tomorrow on, so the calendar opens on them. */
+/** The customer's appointments (the treatment stand-in's, from tomorrow on), unless a test seeded others. */
 function bookings(): string[] {
   const seeded = homeFeedState().bookingDateList;
-  if (seeded.length > 0) return seeded;
-  const day = (ahead: number, time: string) => {
-    const d = new Date();
-    d.setDate(d.getDate() + ahead);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${time}`;
-  };
-  return [day(1, '14:30'), day(9, '10:00')];
+  return seeded.length > 0 ? seeded : bookedShanghaiTimes();
 }
 
 const TILES = [

@@ -2,10 +2,12 @@ import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
 import { OrderPaths } from '../../service/confirm_order_service';
+import { decodeJson } from '../../utils/json_codec';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { mallSkuById } from '../mall_details';
 import { requireLogin } from '../session';
+import { moreTreatmentsCalculation, treatmentCalculation } from './treatment';
 import { cartState, type CartEntry } from './cart';
 import { paymentState, RECOMMENDED } from './payment';
 
@@ -146,7 +148,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await request.json();
+    const body: unknown = decodeJson(await request.text());
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   } catch {
     return {};
@@ -168,11 +170,6 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
   return sku && n > 0 ? { sku, quantity: n } : null;
 }
 
-/** The treatment checkout's calculation: one treatment package of the stand-in's centre. */
-const treatmentLine = (): Line => ({
-  sku: { skuId: '50031', productId: 'p50031', name: '深层补水疗程 6次', pic: pic('treatment'), price: '1980.00', spec: '疗程：6次 / 每次60分钟', productType: '0' },
-  quantity: 1,
-});
 
 export const handlers = [
   http.post(Api.url(OrderPaths.preOrder), async ({ request }) => {
@@ -193,7 +190,10 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyOf(request);
-    if (body.productType === '2') return calculated([treatmentLine()], body);
+    if (body.productType === '2') {
+      const treatment = treatmentCalculation(body);
+      return treatment ? ok(treatment) : fail('疗程不存在或已下架');
+    }
     const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
     if (!line) return fail('商品不存在或已下架');
     const lines = [line];
@@ -203,7 +203,8 @@ export const handlers = [
   http.post(Api.url(OrderPaths.preTreatmentOrder), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    return calculated([treatmentLine()], await bodyOf(request));
+    const treatments = moreTreatmentsCalculation(await bodyOf(request));
+    return treatments ? ok(treatments) : fail('疗程不存在或已下架');
   }),
   http.post(Api.url(OrderPaths.beforeNotice), ({ request }) =>
     requireLogin(request) ?? ok({ content: '受物流影响，部分地区订单将延迟1-2天发货，请耐心等待。' }),

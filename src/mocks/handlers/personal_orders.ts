@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { orderConfirmState, type CreatedOrder } from './payment_order_confirm';
 import { paymentState } from './payment';
+import { treatmentOrderLines } from './treatment';
 
 /*
  * The customer's orders as the server keeps them: product orders in every state
@@ -337,6 +338,14 @@ function adopted(id: string, payAmount: string, productType: string, createTime 
   return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, `P${id}`, '0', lines, { productAmount: payAmount, payAmount }, { createTime }) };
 }
 
+/** A treatment order created at the treatment checkout. */
+function adoptedTreatment(id: string, body: Json): BookOrder {
+  const pay = Number(body.payAmount ?? 0);
+  const order = treatment(id, `T${id}`, 0, treatmentOrderLines(body), pay, { createTime: dateTime(Date.now()), couponAmount: Number(body.couponAmount ?? 0), introduceCode: body.introduceCode ?? null }, paymentState().orders[id]?.deadline);
+  order.detail.createTime = order.record?.createTime;
+  return order;
+}
+
 /** An amount of the request as the server keeps it: text with two decimals. */
 const amountOf = (value: unknown): string => {
   try {
@@ -405,7 +414,7 @@ function sync(): Record<string, BookOrder> {
   const book = ordersState().book;
   const cashier = paymentState().orders;
   for (const created of orderConfirmState().orders) {
-    book[created.orderId] ??= placed(created);
+    book[created.orderId] ??= created.body.treatment ? adoptedTreatment(created.orderId, created.body) : placed(created);
   }
   for (const id of ['202612210001', '202612210002', '202612210004', '202612200009']) {
     // The cashier's own seeded orders, placed on the days their numbers name.

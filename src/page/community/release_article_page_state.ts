@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { Datas } from '../../entity/community/aticle_groupbuy_activity';
-import type { ReleaseArticleTopic } from '../../entity/community/release_article_topic';
+import { ReleaseArticleTopic } from '../../entity/community/release_article_topic';
 import type { TagListEntity } from '../../entity/community/article_list_entity';
 import type { JsonMap } from '../../entity/json_reader';
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
@@ -85,7 +85,8 @@ export function appReleaseArticleSources(customerId: () => Promise<string>): Rel
     customerId,
     getTags: (s, f) => HomeService.getTags(s, f),
     getMallList: (s, f) => community.getMallList(s, f),
-    getTreatmentList: (s, f) => new TreatmentService().getTreatmentList(s, f, 100, 1),
+    // The topics of the treatment catalogue, read as the compose page keeps them.
+    getTreatmentList: (s, f) => new TreatmentService().getTreatmentList((topics) => s(topics.map((t) => ReleaseArticleTopic.fromJson(t.toJson()))), f, 100, 1),
     selectGroupActivityList: () => CommunityService.selectGroupActivityList(),
     getArticleDetail: (id) => community.getArticleDetail(id),
     publishArticle: (body) => community.publishArticle(body),

@@ -7,8 +7,8 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CustomNestedScrollView } from '../../widget/custom_nested_scroll_view';
 import { EXPANDED_HEIGHT } from '../../widget/custom_sliver_app_bar';
 import { RoundUnderlineTabIndicator } from '../../widget/custom_tab_indicator';
-import { logPendingFeature } from '../lumora/tab_pages';
 import { Pages } from '../pages';
+import { TreatmentListPage } from '../treatment/treatment_list_page';
 import { MallPageState, PRODUCTS_TAB, TAB_STRIP_HEIGHT, TREATMENTS_TAB } from './mall_page_state';
 import { MallProductsPage } from './mall_products_page';
 import './mall_page.css';
@@ -37,12 +37,6 @@ function SearchButton({ onTap }: { onTap: () => void }): ReactElement {
       <img src="images/search.svg" alt="" />
     </button>
   );
-}
-
-/** The treatment catalogue comes with its own feature; until then the tab is empty. */
-function PendingTreatmentList(): ReactElement {
-  useEffect(() => logPendingFeature('TreatmentListPage'), []);
-  return <div className="mall-treatments-pending" data-testid="mall-treatments-pending" />;
 }
 
 /** The mall tab: collapsing header with cart and search, pinned product and treatment tabs. */
@@ -76,6 +70,9 @@ export function MallPage(): ReactElement {
     return () => el.removeEventListener('scroll', onScroll);
   }, [state]);
 
+  // The treatment tab loads when first opened and then stays, with its list and place.
+  const treatmentsShown = useRef(false);
+  if (state.currentTab === TREATMENTS_TAB) treatmentsShown.current = true;
   const search = Global.instance.enableSearch;
   const collapsed = state.collapsed;
   const cart = <CartButton badge={state.badgeText} onTap={() => void state.onCartTap()} />;
@@ -120,7 +117,7 @@ export function MallPage(): ReactElement {
               <MallProductsPage mallService={state.mallService} offset={state.outerOffset} />
             </div>
             <div className="mall-tab-view" hidden={state.currentTab !== TREATMENTS_TAB}>
-              <PendingTreatmentList />
+              {treatmentsShown.current && <TreatmentListPage scrollOffset={state.outerOffset} />}
             </div>
           </div>
         }

@@ -4,7 +4,7 @@ import { DEMO_MEMBER_UID } from '../../mocks/handlers/search';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { SearchPaths } from '../../service/search_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { EMPTY_INPUT_TEXT, RESULT_HAND_OVER_MS, SearchPageState, type SearchPageHost } from './search_page_state';

@@ -41,7 +41,8 @@ export const NO_TREATMENT_SOURCE: TreatmentSourceArgs = {
 };
 
 export interface TreatmentChoosePageArgs extends TreatmentSourceArgs {
-  treatmentPackageId: number;
+  /** Exact digits of the package id (a small number from a web page). */
+  treatmentPackageId: string | number;
   /** JSON object text. */
   extra: string | null;
   pointNum: LooseValue;

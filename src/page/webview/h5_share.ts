@@ -1,5 +1,4 @@
 import { OutsideServices } from '../../api/outside_services';
-import { pendingTreatmentService } from '../../config/pending_services';
 import type { JsonMap } from '../../entity/json_reader';
 import { PersonalService } from '../../service/personal_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -10,6 +9,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import type { PageEventOptions } from './bridge_handlers';
 import { WHITENING_PATH, type TrackingKind, type WebViewH5PageState } from './web_view_h5_page_state';
+import { TreatmentService } from '../../service/treatment_service';
 
 export const WHITENING_SHARE_TITLE = '24H焕亮褪斑CP重磅上线，源头养出发光肌';
 export const WHITENING_SHARE_DESC = 'AI析斑，内抑外褪，亮白肉眼实见';
@@ -38,7 +38,7 @@ export const defaultH5ShareDeps: H5ShareDeps = {
   memberUid: () => SharedPreferencesUtils.getPersonalInfoUid(),
   toast: (text) => ToastUtil.showToast(text),
   groupIssuance: () => PersonalService._getInstance().groupIssuance(),
-  activateShare: (nonce) => pendingTreatmentService.getActivateshare(nonce),
+  activateShare: (nonce) => new TreatmentService().getActivateshare(nonce),
   shareToGoodFriend: (...a) => WeiXinSharedUtil.shareToGoodFriend(...a),
   shareToFriends: (...a) => WeiXinSharedUtil.shareToFriends(...a),
   trackingClick: (...ids) => void new DataTracking().trackingClick(...ids),

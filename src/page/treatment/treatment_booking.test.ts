@@ -1,0 +1,186 @@
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import type { TreatmentDetailArgs } from './page_args';
+import { server } from '../../mocks/node';
+import { DEMO_CUSTOMER } from '../../mocks/session';
+import { TreatmentPaths } from '../../service/treatment_service';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { calendarMonths } from './select_time_dialog';
+import { TeratmentSelecttimeState } from './teratment_selecttime_state';
+import { bookingDateRange, bookingLabel, isBookableDay } from './treatment_booking_rules';
+import { NO_TIME_LABEL, TreatmentDetailState, type TreatmentDetailHost } from './treatment_detail_state';
+
+const POCKET = {
+  brandIdTr: 'LM',
+  treatmentId: '1475390112355650003',
+  treatmentName: '全脸水光补水 1次',
+  itemTypeIdTrs: ['3001'],
+  shops: [{ bizUnitId: 'BU01', locId: 'LOC01', shopName: '静安中心' }],
+  phoneCallTreatment: false,
+  availableQuantity: 2,
+};
+
+beforeEach(async () => {
+  await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+  await SharedPreferencesUtils.setLoginState(true);
+});
+
+describe('booking days', () => {
+  it.each([
+    [new Date(2024, 4, 15), '2024-05-01', '2024-11-30'],
+    [new Date(2024, 7, 10), '2024-08-01', '2025-02-28'],
+  ])('opened on %s the range is %s to %s', (now, start, end) => {
+    expect(bookingDateRange(now)).toEqual({ startEbookDate: start, endEbookDate: end });
+  });
+
+  it.each([
+    ['2024-05-07', ['2024-05-07'], true],
+    ['2024-05-05', ['2024-05-05'], false],
+    ['2024-05-08', ['2024-05-07'], false],
+  ])('%s with %j listed: bookable %s', (day, allowed, ok) => {
+    expect(isBookableDay(day, allowed)).toBe(ok);
+  });
+
+  it('six months from this one, each starting on its weekday', () => {
+    const months = calendarMonths(new Date(2024, 10, 20));
+    expect(months.map((m) => m.title)).toEqual(['2024年11月', '2024年12月', '2025年1月', '2025年2月', '2025年3月', '2025年4月']);
+    // 1 November 2024 is a Friday: five empty cells before it.
+    expect(months[0].days.slice(0, 6)).toEqual([null, null, null, null, null, '2024-11-01']);
+  });
+
+  it('labels a day and slot as the form shows it', () => {
+    expect(bookingLabel({ day: '2024-05-07', st: '10:30:00' })).toBe('2024/05/07 周二 10:30');
+  });
+});
+
+describe('the day and slot page', () => {
+  it('a new day clears the slots and the slot chosen, and a late reply of the day before is dropped', async () => {
+    const state = new TeratmentSelecttimeState(0, null, null, { showToast: vi.fn(), close: vi.fn() });
+    await state.selectDay('2026-12-29');
+    state.selectSlot(2);
+    expect(state.selectedSlotStart).toBe('11:00:00');
+    const gates: (() => void)[] = [];
+    server.use(
+      http.post(Api.url(TreatmentPaths.timeslots), async ({ request }) => {
+        const body = (await request.json()) as { chooseDate: string };
+        if (body.chooseDate === '2026-12-30') await new Promise<void>((go) => gates.push(go));
+        if (body.chooseDate === '2026-12-31') return HttpResponse.json({ resp_code: 400, resp_msg: '该中心当天不营业' });
+        return HttpResponse.json({ resp_code: 200, datas: { booking_Get_Timeslots: { timeslots: [{ st: '09:00:00' }] } } });
+      }),
+    );
+    const late = state.selectDay('2026-12-30');
+    expect(state.timeSlots).toEqual([]);
+    expect(state.selectedSlotStart).toBeNull();
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    await state.selectDay('2026-12-31');
+    gates[0]();
+    await late;
+    expect(state.selectedDay).toBe('2026-12-31');
+    expect(state.timeSlots).toEqual([]);
+    expect(state.slotError).toBe('该中心当天不营业');
+  });
+});
+
+function host(): TreatmentDetailHost {
+  return { showToast: vi.fn(), chooseTime: vi.fn(async () => ({ day: '2026-12-29', st: '14:30:00' })), confirmConflict: vi.fn(async () => true), callHotline: vi.fn(), openStatus: vi.fn(), close: vi.fn() };
+}
+
+const args = (over: Partial<TreatmentDetailArgs>): TreatmentDetailArgs => ({
+  itemType: 0,
+  wmodel: POCKET,
+  ymodel: null,
+  treatmentId: null,
+  treatmentPackageId: null,
+  extra: null,
+  activityMetaConfigCode: null,
+  lotteryId: null,
+  lotteryPrizeId: null,
+  productSource: null,
+  ...over,
+});
+
+describe('the booking form', () => {
+  it('the conflict notice opens only for the server\'s conflict reply; "继续预约" books once more, overriding it', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    server.use(
+      http.post(Api.url(TreatmentPaths.createBookings), async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        bodies.push(body);
+        return body.is_read_tr_conflict_tnc
+          ? HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G9' } })
+          : HttpResponse.json({ resp_code: 409, resp_msg: JSON.stringify({ message: '与上次疗程间隔不足7天' }) });
+      }),
+    );
+    const h = host();
+    const form = new TreatmentDetailState(args({}), h);
+    await form.chooseTime();
+    await form.submit();
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    expect(h.confirmConflict).toHaveBeenCalledWith('与上次疗程间隔不足7天');
+    expect(bodies.map((b) => b.is_read_tr_conflict_tnc)).toEqual([false, true]);
+    expect(bodies[0].chooseDate).toBe('2026-12-29T14:30:00');
+    await vi.waitFor(() => expect(h.openStatus).toHaveBeenCalled());
+  });
+
+  it('another failure is a message, not the conflict notice', async () => {
+    server.use(http.post(Api.url(TreatmentPaths.createBookings), () => HttpResponse.json({ resp_code: 400, resp_msg: '剩余次数不足' })));
+    const h = host();
+    const form = new TreatmentDetailState(args({}), h);
+    await form.chooseTime();
+    await form.submit();
+    expect(h.confirmConflict).not.toHaveBeenCalled();
+    expect(h.showToast).toHaveBeenCalledWith('剩余次数不足');
+  });
+
+  it('a change shows the booking\'s Shanghai time and waits for a new slot; it sends the server\'s own start to cancel', async () => {
+    const booking = { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: 'BU01', locId: 'LOC01', brandId: 'LM' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
+    const sent: Record<string, unknown>[] = [];
+    server.use(http.post(Api.url(TreatmentPaths.modifyBookings), async ({ request }) => {
+      sent.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G-0002' } });
+    }));
+    const h = host();
+    const form = new TreatmentDetailState(args({ itemType: 1, wmodel: null, ymodel: booking }), h);
+    form.initState();
+    expect(form.timeLabel).toBe('2026/12/30 周三 10:00');
+    expect(form.canSubmit).toBe(false);
+    await form.chooseTime();
+    await form.submit();
+    expect(sent[0]).toMatchObject({
+      booking_cancel: { booking_date: '2026-12-30T02:00:00', booking_set_id: 'BS0001', booking_set_guid: 'G-0001' },
+      booking_create: { booking_start_dt: '2026-12-29T14:30:00' },
+      is_read_tr_conflict_tnc: true,
+    });
+    await vi.waitFor(() => expect(h.close).toHaveBeenCalledWith({ date: '2026-12-29T14:30:00+08:00', booking_set_guid: 'G-0002' }));
+    form.dispose();
+  });
+
+  it('the nearest time fills the form, but never replaces a time the customer picked', async () => {
+    const h = host();
+    const form = new TreatmentDetailState(args({}), h);
+    expect(form.timeLabel).toBe(NO_TIME_LABEL);
+    await form.chooseTime();
+    form.initState();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(form.timeLabel).toBe('2026/12/29 周二 14:30');
+    form.dispose();
+  });
+});
+
+describe('a treatment booked by telephone', () => {
+  it('asks for no time and calls the hotline instead of booking', async () => {
+    const asked = vi.fn();
+    server.use(http.post(Api.url(TreatmentPaths.recentTime), () => {
+      asked();
+      return HttpResponse.json({ resp_code: 200, datas: '2026-12-29T10:00:00' });
+    }));
+    const h = host();
+    const form = new TreatmentDetailState(args({ wmodel: { ...POCKET, phoneCallTreatment: true } }), h);
+    form.initState();
+    expect(form.canSubmit).toBe(true);
+    await form.submit();
+    expect(h.callHotline).toHaveBeenCalled();
+    expect(asked).not.toHaveBeenCalled();
+    form.dispose();
+  });
+});

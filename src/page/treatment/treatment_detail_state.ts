@@ -1,0 +1,240 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { TreatmentDetailArgs } from './page_args';
+import { isJsonMap, type JsonMap } from '../../entity/json_reader';
+import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
+import { TreatmentService } from '../../service/treatment_service';
+import { fireEvent } from '../../utils/event_bus_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { DataTracking } from '../datatracking/data_tracking';
+import { bookingLabel, chooseDateText, parseLocalTime, type BookingTime } from './treatment_booking_rules';
+import { RELOAD_EVENT } from './treatment_page_state';
+import { readRecord } from './treatment_records';
+import { bookingTimeText } from './treatment_time';
+
+export const NO_TIME_LABEL = '请选择时间';
+
+export interface TreatmentDetailHost {
+  showToast(text: string): void;
+  /** The time selection; resolves with the chosen day and slot, or null when left without one. */
+  chooseTime(): Promise<BookingTime | null>;
+  /** The treatment-cycle notice; true for "继续预约". */
+  confirmConflict(message: string): Promise<boolean>;
+  callHotline(): void;
+  openStatus(pocket: Datas | null, booking: BookingDatas): void;
+  close(result: { date: string; booking_set_guid: string }): void;
+}
+
+
+/**
+ * The booking form: books a pocket at a chosen day and slot, or moves a booking. A
+ * booking, a change and a retry after the conflict notice each go out once.
+ */
+export class TreatmentDetailState extends ChangeNotifier {
+  readonly itemType: number;
+  readonly pocket: Datas | null;
+  currentBooking: BookingDatas | null;
+  readonly isChange: boolean;
+  chosen: BookingTime | null = null;
+  timeLabel = NO_TIME_LABEL;
+  isLoading = false;
+  private _choseByHand = false;
+  readonly stay = new DataTracking();
+
+  constructor(
+    private readonly args: TreatmentDetailArgs,
+    private readonly host: TreatmentDetailHost,
+    private readonly service = new TreatmentService(),
+  ) {
+    super();
+    this.itemType = Number(args.itemType) === 1 ? 1 : 0;
+    this.pocket = readRecord(args.wmodel, (v) => Datas.fromJson(v));
+    this.currentBooking = readRecord(args.ymodel, (v) => BookingDatas.fromJson(v));
+    this.isChange = this.currentBooking !== null && this.pocket === null;
+  }
+
+  get shownIsPhone(): boolean | null {
+    return this.itemType === 1 ? (this.currentBooking?.phoneCallTreatment ?? null) : (this.pocket?.phoneCallTreatment ?? null);
+  }
+
+  get isPhone(): boolean {
+    return this.currentBooking?.phoneCallTreatment === true || this.pocket?.phoneCallTreatment === true;
+  }
+
+  /** "确定修改" waits for a new slot; "立即预约" for a time shown on the form. */
+  get canSubmit(): boolean {
+    return this.isPhone || this.chosen !== null;
+  }
+
+  private get activityId(): string | null {
+    return this.itemType === 1 ? (this.currentBooking?.bookingSetId ?? null) : (this.pocket?.treatmentId ?? null);
+  }
+
+  private track(action: string, page: string, section: string, logId: string): void {
+    void new DataTracking().trackingClick(action, 'booking_booked_detail_change', 'account_booking', page, section, logId, { activityId: this.activityId ?? '' });
+  }
+
+  initState(): void {
+    this.stay.enterTime = new Date();
+    void this.stay.trackingTime('view_enter', 'booking_booked_detail_change', 'account_booking', '20006', '', '104', { activityId: this.activityId ?? '' });
+    if (this.isChange) {
+      this.timeLabel = bookingTimeText(this.currentBooking?.startTime) || NO_TIME_LABEL;
+      this.notifyListeners();
+      return;
+    }
+    if (this.isPhone || !this.pocket) return;
+    const shop = this.pocket.shops?.[0];
+    void SharedPreferencesUtils.getPersonalInfoUid().then((uid) =>
+      this.service.treatmentGetRecentTime(
+        (time) => {
+          const t = parseLocalTime(time);
+          // A time the customer picked meanwhile is never replaced.
+          if (!t || this._choseByHand || this.isDisposed) return;
+          this._setChosen(t);
+        },
+        (message) => this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT),
+        { biz_unit_id: shop?.bizUnitId ?? null, brand_id_tr: this.pocket?.brandIdTr ?? null, item_type_id_trs: this.pocket?.itemTypeIdTrs ?? [], loc_id: shop?.locId ?? null },
+        uid,
+      ),
+    );
+  }
+
+  private _setChosen(t: BookingTime | null): void {
+    this.chosen = t;
+    this.timeLabel = t ? bookingLabel(t) : NO_TIME_LABEL;
+    this.notifyListeners();
+  }
+
+  async chooseTime(): Promise<void> {
+    this.track('date', '20006', '26001', '107');
+    const t = await this.host.chooseTime();
+    if (!t || this.isDisposed) return;
+    this._choseByHand = true;
+    this._setChosen(t);
+  }
+
+  /** The bottom button. */
+  async submit(): Promise<void> {
+    if (this.isLoading) return;
+    if (this.isPhone) {
+      this.host.callHotline();
+      return;
+    }
+    if (this.isChange) await this.change();
+    else await this.create(false);
+  }
+
+  async create(isMandatory: boolean): Promise<void> {
+    if (this.isLoading) return;
+    this.track('confirm', '20006', '26001', '108');
+    const t = this.chosen;
+    if (!t || !this.pocket) {
+      this.host.showToast(NO_TIME_LABEL);
+      return;
+    }
+    const uid = await SharedPreferencesUtils.getPersonalInfoUid();
+    const shop = this.pocket.shops?.[0];
+    const a = this.args;
+    const body: JsonMap = {
+      brand_id_tr: this.pocket.brandIdTr,
+      biz_unit_id: shop?.bizUnitId ?? null,
+      loc_id: shop?.locId ?? null,
+      chooseDate: chooseDateText(t),
+      item_type_id_trs: this.pocket.itemTypeIdTrs ?? [],
+      is_read_tr_conflict_tnc: isMandatory,
+      lotteryId: a.lotteryId,
+      lotteryPrizeId: a.lotteryPrizeId,
+      productSource: a.productSource,
+      activityMetaConfigCode: a.activityMetaConfigCode,
+      treatmentPackageId: a.treatmentPackageId,
+      treatmentId: a.treatmentId,
+      extra: a.extra,
+    };
+    this._loading(true);
+    await this.service.createBookings(
+      (reply) => {
+        this._loading(false);
+        fireEvent(RELOAD_EVENT, RELOAD_EVENT);
+        if (this.isDisposed || !this.pocket) return;
+        this.pocket.lastTreatmentDate = bookingLabel(t);
+        const datas = isJsonMap(reply.datas) ? reply.datas : {};
+        const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
+        const booking = BookingDatas.fromJson({
+          bookingSetGuid: guid,
+          bookingSetId: typeof datas.bookingSetId === 'string' ? datas.bookingSetId : '',
+          itemTypeIds: this.pocket.itemTypeIdTrs ?? [],
+          memberShop: { ...(shop?.toJson() ?? {}), brandId: this.pocket.brandIdTr },
+          // The time as chosen, Shanghai's wall clock: the zone it is meant in.
+          startTime: `${chooseDateText(t)}+08:00`,
+          treatmentName: [this.pocket.treatmentName ?? ''],
+          itemBrandName: this.pocket.itemBrandName,
+          bookingTherapist: this.pocket.bookingTherapist,
+          phoneCallTreatment: this.pocket.phoneCallTreatment,
+        });
+        this.currentBooking = booking;
+        setTimeout(() => this.host.openStatus(this.pocket, booking), 100);
+      },
+      (message) => {
+        this._loading(false);
+        this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT);
+      },
+      body,
+      uid,
+      {
+        onConflict: (message) => {
+          this._loading(false);
+          void this.host.confirmConflict(message).then((go) => {
+            if (go) void this.create(true);
+            else this._setChosen(null);
+          });
+        },
+      },
+    );
+  }
+
+  async change(): Promise<void> {
+    const booking = this.currentBooking;
+    if (this.isLoading || !booking) return;
+    this.track('confirm_change', '20008', '28001', '118');
+    if (!this.chosen) {
+      this.host.showToast(NO_TIME_LABEL);
+      return;
+    }
+    const uid = await SharedPreferencesUtils.getPersonalInfoUid();
+    const shop = booking.memberShop;
+    const start = chooseDateText(this.chosen);
+    const body: JsonMap = {
+      booking_cancel: { biz_unit_id: shop?.bizUnitId ?? null, booking_date: booking.startTime, booking_set_guid: booking.bookingSetGuid, booking_set_id: booking.bookingSetId, loc_id: shop?.locId ?? null },
+      booking_create: { biz_unit_id: shop?.bizUnitId ?? null, booking_start_dt: start, loc_id: shop?.locId ?? null },
+      brand_id_tr: shop?.brandId ?? null,
+      is_read_tr_conflict_tnc: true,
+    };
+    this._loading(true);
+    await this.service.modifyBookings(
+      (reply) => {
+        this._loading(false);
+        fireEvent(RELOAD_EVENT, RELOAD_EVENT);
+        setTimeout(() => this.host.showToast('修改成功'), 100);
+        const datas = isJsonMap(reply.datas) ? reply.datas : {};
+        const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
+        setTimeout(() => !this.isDisposed && this.host.close({ date: `${start}+08:00`, booking_set_guid: guid }), 700);
+      },
+      (message) => {
+        this._loading(false);
+        setTimeout(() => this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT), 100);
+      },
+      body,
+      uid,
+    );
+  }
+
+  private _loading(on: boolean): void {
+    this.isLoading = on;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    void this.stay.trackingTime('view_leave', 'booking_booked_detail_change', 'account_booking', '20006', '', '105', { activityId: this.activityId ?? '' });
+    super.dispose();
+  }
+}

@@ -1,0 +1,96 @@
+import { useRef, type ReactElement } from 'react';
+import { useScreenState } from '../../base/use_screen_state';
+import { useBuildContext } from '../../config/nav_context';
+import type { TreatmentListModelDatas } from '../../entity/treatment/treatment_list_model';
+import { ToastUtil } from '../../utils/toast_util';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
+import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
+import { DataTracking } from '../datatracking/data_tracking';
+import { MallRefreshList, type MallListScroller } from '../mall/mall_refresh_list';
+import { Pages } from '../pages';
+import { TreatmentBusyView } from './treatment_busy_view';
+import { tagBarPlacement, TreatmentListViewModel } from './view_model/treatment_list_viewmodel';
+import './treatment_list_page.css';
+
+function track(action: 'refresh' | 'load_more'): void {
+  void new DataTracking().trackingClick(action, 'mall_treatment_list', 'mall_treatment', '20044', '20441', action === 'refresh' ? '343' : '344');
+}
+
+/** Two columns, each topic in the shorter one so far (cards of varied heights). */
+function columnsOf(list: readonly TreatmentListModelDatas[]): TreatmentListModelDatas[][] {
+  const cols: TreatmentListModelDatas[][] = [[], []];
+  list.forEach((t, i) => cols[i % 2].push(t));
+  return cols;
+}
+
+/** The mall's treatment tab: the tag bar and the two-column grid of topics. */
+export function TreatmentListPage({ scrollOffset }: { scrollOffset: number }): ReactElement {
+  const context = useBuildContext();
+  const scroller = useRef<MallListScroller | null>(null);
+  const model = useScreenState(() => new TreatmentListViewModel({ showToast: (t) => ToastUtil.showToast(t) }));
+  if (model.busy) return <TreatmentBusyView />;
+  if (model.error) return <CustomErrorWidget message="" onRetry={() => model.init()} />;
+  const place = tagBarPlacement(scrollOffset);
+  const open = (topic: TreatmentListModelDatas) => Pages.goTreatmentDetail(topic.treatmentTopicId, { data: topic.toJson() }).push(context);
+  return (
+    <div className="tlp" data-testid="treatment-list-page">
+      <div style={{ height: place.spacer }} />
+      <div className={place.white ? 'tlp-tags tlp-tags-white' : 'tlp-tags'} role="list">
+        {model.tagList.map((tag, i) => (
+          <button
+            type="button"
+            role="listitem"
+            key={`${tag.id ?? ''}-${i}`}
+            aria-pressed={i === model.selectedTagIndex}
+            className={i === model.selectedTagIndex ? 'tlp-tag tlp-tag-on' : 'tlp-tag'}
+            onClick={() => model.selectTag(i)}
+          >
+            {tag.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <div className="tlp-list">
+        <MallRefreshList
+          controller={model.refreshController}
+          scroller={scroller}
+          onRefresh={() => {
+            track('refresh');
+            model.refreshData();
+          }}
+          onLoad={() => {
+            track('load_more');
+            model.loadMoreData();
+          }}
+          onScroll={() => undefined}
+        >
+          {model.treatmentList.length === 0 ? (
+            <div className="tlp-empty" data-testid="treatment-list-empty">
+              <img src="images/mall_product_empty.svg" alt="" />
+              <p>当前筛选项没有商品</p>
+            </div>
+          ) : (
+            <div className="tlp-grid">
+              {columnsOf(model.treatmentList).map((col, c) => (
+                <div className="tlp-col" key={c}>
+                  {col.map((topic, i) => (
+                    <button type="button" className="tlp-card" key={`${topic.treatmentTopicId ?? ''}-${i}`} onClick={() => open(topic)} data-testid="treatment-topic">
+                      <CustomItemListWidget
+                        imageUrl={topic.listImage}
+                        itemName={topic.brandName}
+                        itemDesc={topic.name}
+                        itemTags={(topic.tagsResps ?? []).map((t) => t.tagName ?? '')}
+                        isOuterProduct={false}
+                        isTreatment
+                        itemTypeid={topic.treatmentTopicId ?? undefined}
+                      />
+                    </button>
+                  ))}
+                </div>
+              ))}
+            </div>
+          )}
+        </MallRefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { OutsideServices } from '../../api/outside_services';
+import type { TreatmentStatusArgs } from './page_args';
+import { useBuildContext } from '../../config/nav_context';
+import { isJsonMap, tryParseJsonMap, type JsonMap } from '../../entity/json_reader';
+import type { BuildContext } from '../../config/app_navigator';
+import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomShareView } from '../../widget/custom_share_view';
+import { openDialog } from '../../widget/overlay_host';
+import { DataTracking } from '../datatracking/data_tracking';
+import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
+import { TreatmentService } from '../../service/treatment_service';
+import { CalendarUtil } from '../../utils/calendar_util';
+import { fireEvent } from '../../utils/event_bus_util';
+import { confirmCustomDialog } from '../../widget/custom_dialog_widget';
+import { Pages } from '../pages';
+import { statusPopTarget, popTo } from './treatment_pop_rules';
+import { bookingTimeText, shanghaiFields } from './treatment_time';
+import { readRecord } from './treatment_records';
+import './treatment_status.css';
+
+
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm" of Shanghai's wall clock, as the device calendar takes a start. */
+function calendarStart(startTime: string | null): string | null {
+  const d = shanghaiFields(startTime);
+  return d ? `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}` : null;
+}
+
+/** The campaign's prize picture; a tap on it shares the campaign (or opens its page), the icon closes it. */
+function showLuckyDraw(context: BuildContext, data: JsonMap): void {
+  const text = (k: string) => (typeof data[k] === 'string' && data[k] !== '' ? (data[k] as string) : null);
+  const share = async () => {
+    const answer = await new TreatmentService().getActivateshare(text('shareNonce'));
+    if (answer.resp_code !== 200) return;
+    const [title, desc, pic] = [text('title'), text('description'), text('sharePic')];
+    if (title && desc && pic) CustomShareView.showShareView({ url: `${OutsideServices.webHost}/christmasShare?shareNonce=${encodeURIComponent(text('shareNonce') ?? '')}`, title, shareDesc: desc, shareThumbnailUrl: pic });
+    else void Pages.goInappWebview(`${OutsideServices.webHost}/christmasIndex`, null, false).open(context);
+    void new DataTracking().superTrackingClick('1297');
+  };
+  openDialog<void>(
+    (close) => (
+      <div className="tsp-draw" data-testid="lucky-draw">
+        <button type="button" className="tsp-draw-pic" onClick={() => void share()}>
+          <CustomCachedImage imageUrl={text('popImg')} width="100%" fit="fitWidth" />
+        </button>
+        <button type="button" className="tsp-draw-close" aria-label="关闭" onClick={() => close()}>
+          <img src="images/icon_lottery_close.png" alt="" />
+        </button>
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** A booking just made, a booked appointment, or the treatment records of a pocket. */
+export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra }: TreatmentStatusArgs): ReactElement {
+  const context = useBuildContext();
+  const type = Number(itemType) === 1 ? 1 : Number(itemType) === 2 ? 2 : 0;
+  const [pocket] = useState(() => readRecord(wmodel, (x) => Datas.fromJson(x)));
+  const [booking, setBooking] = useState(() => readRecord(ymodel, (x) => BookingDatas.fromJson(x)));
+  const [rows, setRows] = useState<Record<string, unknown>[]>([]);
+  const bookingView = isAppointment === true || type === 1;
+
+  useEffect(() => {
+    // The campaign check: a booking a campaign started may earn a lucky draw.
+    let live = true;
+    const campaign = tryParseJsonMap(extra ?? '{}') ?? {};
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    void new TreatmentService().getLuckydrawTreatmentSuccess(text(campaign.shareNonce), text(campaign.code)).then((reply) => {
+      if (!live || reply.resp_code !== 200 || !isJsonMap(reply.datas) || typeof reply.datas.popImg !== 'string') return;
+      showLuckyDraw(context, reply.datas);
+    });
+    return () => {
+      live = false;
+    };
+  }, [extra, context]);
+
+  useEffect(() => {
+    if (bookingView || !pocket) return;
+    void new TreatmentService().getFinishBookingsDtls(
+      (datas) => setRows(Array.isArray(datas) ? datas.filter(isJsonMap) : []),
+      () => setRows([]),
+      pocket.itemTypesTrs ?? [],
+    );
+  }, [bookingView, pocket]);
+
+  const back = () => {
+    fireEvent('reloadWebViewH5Page_URLAddToken', '');
+    popTo(statusPopTarget(type, pocket, booking?.popRouterName ?? null));
+  };
+  const name = type === 1 ? (typeof booking?.treatmentName?.[0] === 'string' ? booking.treatmentName[0] : '') : (pocket?.treatmentName ?? '');
+  const shop = type === 1 ? booking?.memberShop : pocket?.shops?.[0];
+  const therapist = (type === 1 ? booking?.bookingTherapist : pocket?.bookingTherapist) ?? null;
+  const time = bookingTimeText(booking?.startTime) || (pocket?.lastTreatmentDate ?? '');
+  const cancel = async () => {
+    const ok = await confirmCustomDialog({ title: '确定取消本次预约吗？', confirmText: '确定', cancelText: '再想想', isTapDismiss: true });
+    if (ok && booking) Pages.goYYTreatmentCancal(type, pocket?.toJson(), booking.toJson()).push(context);
+  };
+  const change = () => {
+    if (!booking) return;
+    Pages.goYYTreatmentDetail(type, null, booking.toJson()).push(context, (result) => {
+      if (!isJsonMap(result) || typeof result.date !== 'string') return;
+      setBooking(BookingDatas.fromJson({ ...booking.toJson(), startTime: result.date, bookingSetGuid: typeof result.booking_set_guid === 'string' ? result.booking_set_guid : booking.bookingSetGuid }));
+    });
+  };
+  const title = bookingView ? (isAppointment ? '预约成功' : '预约详情') : '疗程记录';
+  return (
+    <IonPage data-testid="treatment-status-page">
+      <IonContent className="tsp-content">
+        <div className="tsp-head">
+          <button type="button" className="tsp-back" aria-label="返回" onClick={back}>
+            <img src="images/navigator_back.png" alt="" />
+          </button>
+          <div className="tsp-title-row">
+            <h1>{title}</h1>
+            {bookingView && booking && (type === 1 || !isAppointment) && (
+              <button type="button" className="tsp-cancel" onClick={() => void cancel()}>
+                取消预约 ›
+              </button>
+            )}
+            {!bookingView && (
+              <span>
+                疗程进度：{pocket?.finishQuantity ?? rows.length}/{pocket?.totalQuantity ?? 0}
+              </span>
+            )}
+          </div>
+        </div>
+        <div className="tsp-panel">
+          {bookingView ? (
+            <>
+              <div className="tsp-block">
+                <div className="tsp-bold">{name}</div>
+                <div className="tsp-bold tsp-time" data-testid="treatment-status-time">{time}</div>
+              </div>
+              <div className="tsp-block">
+                <div className="tsp-bold">{shop?.shopName ?? ''}</div>
+                <div className="tsp-grey">{shop?.address ?? ''}</div>
+              </div>
+              <div className="tsp-block tsp-row">
+                <span>治疗师</span>
+                <span>{therapist && therapist !== 'null' ? therapist : '暂无指定治疗师'}</span>
+              </div>
+              <div className="tsp-buttons">
+                <button type="button" className="tsp-outline" onClick={() => { const start = calendarStart(booking?.startTime ?? null); if (start) void new CalendarUtil().addEvent(context, start, name); }}>
+                  添加到日历
+                </button>
+                {type === 1 ? (
+                  <button type="button" className="tsp-filled" onClick={change}>
+                    更改预约信息
+                  </button>
+                ) : (
+                  <button type="button" className="tsp-filled" onClick={() => void Pages.goInappWebview(`${OutsideServices.webHost}/groupIndex`, null, false).open(context)}>
+                    更多变美方案
+                  </button>
+                )}
+              </div>
+              {isAppointment && (
+                <button type="button" className="tsp-return" onClick={back}>
+                  返回疗程
+                </button>
+              )}
+            </>
+          ) : (
+            <>
+              <div className="tsp-block">
+                <div className="tsp-bold">{pocket?.itemBrandName ?? ''}</div>
+                <div className="tsp-grey">只显示12个月内的疗程记录</div>
+              </div>
+              {rows.map((r, i) => (
+                <div className="tsp-block tsp-row" key={i}>
+                  <span>
+                    完成时间：<b>{String(r.finishDt ?? '')}</b>
+                    <br />
+                    <span className="tsp-grey">{String(r.itemName ?? '')}</span>
+                  </span>
+                  <span className="tsp-done">已完成</span>
+                </div>
+              ))}
+            </>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

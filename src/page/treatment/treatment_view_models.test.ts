@@ -1,0 +1,337 @@
+import { http, HttpResponse } from 'msw';
+import { Api } from '../../api/api';
+import { Global } from '../../config/global';
+import { server } from '../../mocks/node';
+import { DEMO_CUSTOMER } from '../../mocks/session';
+import { OrderPaths } from '../../service/confirm_order_service';
+import { TreatmentPaths } from '../../service/treatment_service';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
+import { decodeJson } from '../../utils/json_codec';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { TreatmentChooseModel, type TreatmentChooseHost } from './view_model/treatment_choose_viewmodel';
+import { TreatmentDetailModel, type TreatmentDetailHost } from './view_model/treatment_detail_viewmodel';
+import { TreatmentListViewModel } from './view_model/treatment_list_viewmodel';
+import { TreatmentOrderModel, WRONG_CODE_TEXT, type TreatmentOrderHost } from './view_model/treatment_order_viewmodel';
+import { TreatmentOrderPageState } from './treatment_order_page_state';
+import type { TreatmentOrderPageArgs } from './page_args';
+
+const TOPIC = '1475390112355590154';
+const PACKAGE = '1475390112355610001';
+const TREATMENT = '1475390112355650001';
+const SHANGHAI = '1475390112355700001';
+
+async function logIn(): Promise<void> {
+  await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+  await SharedPreferencesUtils.setLoginState(true);
+  await SharedPreferencesUtils.setPersonalInfoUid('LM12345678');
+}
+
+/** A handler that answers only when let go, for replies that arrive late. */
+function held(method: 'get' | 'post', path: string, reply: () => unknown) {
+  const gates: (() => void)[] = [];
+  server.use(
+    http[method](Api.url(path), async () => {
+      await new Promise<void>((go) => gates.push(go));
+      return HttpResponse.json(reply() as Record<string, never>);
+    }),
+  );
+  return { release: (i: number) => gates[i]?.(), get waiting() {
+    return gates.length;
+  } };
+}
+
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
+
+describe('the treatment tab', () => {
+  it('filters by the chosen tag and drops the reply of the tag chosen before', async () => {
+    const sent: unknown[] = [];
+    const model = new TreatmentListViewModel({ showToast: vi.fn() });
+    model.initState();
+    await until(() => !model.busy && model.tagList.length > 1);
+    server.use(
+      http.post(Api.url(TreatmentPaths.topicPage), async ({ request }) => {
+        const body = (await request.json()) as { tagInfoIds: string[] };
+        sent.push(body.tagInfoIds);
+        // The first tag's reply comes last.
+        if (body.tagInfoIds[0] === 'TT01') await new Promise((r) => setTimeout(r, 60));
+        return HttpResponse.json({ resp_code: 200, datas: [{ treatmentTopicId: body.tagInfoIds[0] === 'TT01' ? 1 : 2, detailImage: [] }] });
+      }),
+    );
+    model.selectTag(1);
+    model.selectTag(2);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent).toEqual([['TT01'], ['TT02']]);
+    expect(model.treatmentList.map((t) => t.treatmentTopicId)).toEqual(['2']);
+    model.dispose();
+  });
+
+  it('a failed page of more takes its number back and says so', async () => {
+    const toast = vi.fn();
+    const model = new TreatmentListViewModel({ showToast: toast });
+    model.initState();
+    await until(() => !model.busy);
+    server.use(http.post(Api.url(TreatmentPaths.topicPage), () => HttpResponse.json({ resp_code: 500, resp_msg: '服务繁忙' })));
+    model.loadMoreData();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
+    expect(model.pageNum).toBe(1);
+    expect(model.error).toBe(false);
+  });
+});
+
+function detailHost(): TreatmentDetailHost {
+  return { showToast: vi.fn(), goLogin: vi.fn(), showTermsAgreement: vi.fn(), openChoose: vi.fn() };
+}
+
+describe('the topic page', () => {
+  it('a failed consent check asks for consent again instead of counting as agreed', async () => {
+    await logIn();
+    server.use(http.post(Api.url(TreatmentPaths.agreementStatus), () => HttpResponse.error()));
+    const host = detailHost();
+    const model = new TreatmentDetailModel(TOPIC, null, host);
+    await model.initData();
+    await model.onBuy(model.packageList[0]);
+    expect(host.showTermsAgreement).toHaveBeenCalledTimes(1);
+    expect(host.openChoose).not.toHaveBeenCalled();
+  });
+
+  it('a guest goes to the login without a consent request; a second tap within 1.2 s does nothing', async () => {
+    let now = 0;
+    const asked = vi.fn();
+    server.use(http.post(Api.url(TreatmentPaths.agreementStatus), () => {
+      asked();
+      return HttpResponse.json({ resp_code: 200, datas: true });
+    }));
+    const host = detailHost();
+    const model = new TreatmentDetailModel(TOPIC, null, host, undefined, () => now);
+    await model.initData();
+    await model.onBuy(model.packageList[0]);
+    now = 1000;
+    await model.onBuy(model.packageList[0]);
+    expect(host.goLogin).toHaveBeenCalledTimes(1);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('an agreed customer goes to the choice of the package, with its 19 digits', async () => {
+    await logIn();
+    server.use(http.post(Api.url(TreatmentPaths.agreementStatus), () => HttpResponse.json({ resp_code: 200, datas: true })));
+    const host = detailHost();
+    const model = new TreatmentDetailModel(TOPIC, null, host);
+    await model.initData();
+    await model.onBuy(model.packageList[0]);
+    expect(host.openChoose).toHaveBeenCalledWith(null, PACKAGE);
+  });
+});
+
+function chooseHost(): TreatmentChooseHost {
+  return { showToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), openOrder: vi.fn(), openMoreTreatmentsOrder: vi.fn() };
+}
+
+describe('the package choice', () => {
+  beforeEach(logIn);
+
+  it('a requested treatment that cannot be bought blocks confirming instead of buying another', async () => {
+    const host = chooseHost();
+    const model = new TreatmentChooseModel('1475390112355610003', '1475390112355650004', null, host);
+    await model.initData();
+    await until(() => !model.busy);
+    expect(model.selectedTreatment?.id).toBe('1475390112355650003');
+    expect(model.canConfirm).toBe(false);
+    model.confirm();
+    expect(host.openOrder).not.toHaveBeenCalled();
+  });
+
+  it('asks for the gifts before handing the choice on', async () => {
+    const host = chooseHost();
+    const model = new TreatmentChooseModel(PACKAGE, null, null, host);
+    await model.initData();
+    await until(() => !model.busy);
+    model.confirm();
+    expect(host.showToast).toHaveBeenCalledWith('请选择赠送疗程');
+  });
+
+  it('a failed gift load clears the gifts of the treatment before; a late gift reply never wins', async () => {
+    const host = chooseHost();
+    const model = new TreatmentChooseModel(PACKAGE, null, null, host);
+    await model.initData();
+    await until(() => !model.busy && model.giveData !== null);
+    const [first, second] = model.packageDetail?.treatmentLists ?? [];
+    const gate = held('get', TreatmentPaths.gifts, () => ({ resp_code: 200, datas: { giveSkuList: [], giveTreatmentList: [{ id: '9', name: '旧赠品' }] } }));
+    model.setId(second);
+    await until(() => gate.waiting === 1);
+    server.use(http.get(Api.url(TreatmentPaths.gifts), () => HttpResponse.json({ resp_code: 400, resp_msg: '赠品加载失败' })));
+    model.setId(first);
+    await vi.waitFor(() => expect(host.showToast).toHaveBeenCalledWith('赠品加载失败'));
+    expect(model.giveData).toBeNull();
+    gate.release(0);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(model.giveData).toBeNull();
+    expect(model.selectedTreatment?.id).toBe(TREATMENT);
+  });
+
+  it('a treatment-area package hands on only the treatments the back office allows', async () => {
+    const host = chooseHost();
+    const model = new TreatmentChooseModel('1475390112355610009', null, '{"code":"TREATMENT_AREA"}', host);
+    await model.initData();
+    await until(() => !model.busy);
+    model.setGiveTreatmentId(model.giveData!.giveTreatmentList![0]);
+    model.confirm();
+    expect(host.openMoreTreatmentsOrder).toHaveBeenCalledWith([
+      { treatmentId: '1475390112355650003', treatmentPackageId: '1475390112355610009' },
+      { treatmentId: '1475390112355650008', treatmentPackageId: '1475390112355610009' },
+    ]);
+  });
+});
+
+function orderHost(): TreatmentOrderHost {
+  return { showToast: vi.fn(), showSpinner: vi.fn(), dismissSpinner: vi.fn(), openCashier: vi.fn(), openPayResult: vi.fn(), openBookingForm: vi.fn(), chooseAddress: vi.fn(async () => null) };
+}
+
+const gift = { id: '1475390112355660001', name: '肩颈舒缓放松 1次', brandName: '岚沐SPA' };
+const sku = { id: '1475390112355670001', productNames: ['修护面霜'], brandName: '岚沐' };
+
+function checkoutArgs(over: Partial<TreatmentOrderPageArgs> = {}): TreatmentOrderPageArgs {
+  return {
+    extra: null,
+    treatment: { id: TREATMENT, name: '小部位除皱' },
+    giveTreatment: null,
+    giveSku: null,
+    packageId: PACKAGE,
+    treatmentPackageId: PACKAGE,
+    treatmentItems: null,
+    productSource: null,
+    lotteryId: null,
+    lotteryPrizeId: null,
+    activityMetaConfigCode: null,
+    ...over,
+  };
+}
+
+async function openCheckout(args: TreatmentOrderPageArgs, host = orderHost()) {
+  const model = new TreatmentOrderModel(host);
+  const page = new TreatmentOrderPageState(args, model, { showToast: host.showToast, openTreatmentOrders: vi.fn() });
+  await page.start();
+  await until(() => !model.busy);
+  return { model, page, host };
+}
+
+describe('the treatment checkout', () => {
+  beforeEach(async () => {
+    await logIn();
+    Global.instance.webBridgeActivityId = null;
+  });
+
+  it('sorts the lines by kind, and several centres leave the choice to the customer', async () => {
+    const { model } = await openCheckout(checkoutArgs({ giveTreatment: gift, giveSku: sku }));
+    expect(model.treatmentItem?.productId).toBe(TREATMENT);
+    expect(model.giveSkuItem?.productId).toBe(sku.id);
+    expect(model.giveTreatmentItem?.productId).toBe(gift.id);
+    expect(model.currentCenter).toBeNull();
+    expect(model.selectCenter?.shopId).toBe(SHANGHAI);
+    expect(model.isAgree).toBe(false);
+  });
+
+  it('a treatment no centre gives is a "no centre" state, not an error', async () => {
+    const { model } = await openCheckout(checkoutArgs({ treatment: { id: '1475390112355650009' } }));
+    await until(() => model.noCentre);
+    expect(model.error).toBe(false);
+  });
+
+  it('drops a calculation that answers after a newer one', async () => {
+    const { model, page } = await openCheckout(checkoutArgs());
+    const gate = held('post', OrderPaths.buyNow, () => ({ resp_code: 200, datas: { payAmount: '1.00', orderProductItem: [] } }));
+    void page.recalculate('', ['TC1000']);
+    await until(() => gate.waiting === 1);
+    server.resetHandlers();
+    await page.recalculate('', ['TC500']);
+    expect(model.orderDetail?.payAmount).toBe('1264.00');
+    gate.release(0);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(model.orderDetail?.payAmount).toBe('1264.00');
+  });
+
+  it('creates the order of the table once, with the verified code and null for no package', async () => {
+    const { model, page, host } = await openCheckout(checkoutArgs({ packageId: null }));
+    model.setCurrentCenter(model.centerList[1]);
+    model.privacy();
+    model.setIntroduceCode('LM1024');
+    await model.verifyCode();
+    const bodies: Record<string, unknown>[] = [];
+    server.use(
+      http.post(Api.url(OrderPaths.create), async ({ request }) => {
+        bodies.push(decodeJson(await request.text()) as Record<string, unknown>);
+        return HttpResponse.json({ resp_code: 200, datas: { orderId: '202612220001', centerId: '1', isLeap: '0' } });
+      }),
+    );
+    await Promise.all([page.pay(), page.pay(), page.pay()]);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      centerId: '1475390112355700002',
+      shopId: '1475390112355700002',
+      introduceCode: 'LM1024',
+      orderType: '0',
+      activityType: 2,
+      productSkuId: TREATMENT,
+      productType: '0',
+      sourceType: '1',
+      treatmentPackageId: null,
+      // The treatment id goes as a JSON integer with all its digits.
+      treatment: { id: 1475390112355650001n, centerId: '1475390112355700002' },
+      giveTreatment: null,
+      giveSku: { id: null },
+      payAmount: '1314.00',
+      lotteryId: null,
+    });
+    expect(host.openCashier).toHaveBeenCalledWith('202612220001', '1', '1314.00');
+  });
+
+  it('a code typed but not checked is checked at pay; a wrong one creates nothing', async () => {
+    const { model, page } = await openCheckout(checkoutArgs());
+    model.setCurrentCenter(model.centerList[0]);
+    model.privacy();
+    model.setIntroduceCode('NOPE');
+    const create = vi.fn();
+    server.use(http.post(Api.url(OrderPaths.create), () => {
+      create();
+      return HttpResponse.json({ resp_code: 200, datas: {} });
+    }));
+    await page.pay();
+    expect(model.verifyResult).toBe(WRONG_CODE_TEXT);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing left to pay: the result page', { resp_code: 200, datas: { orderId: '9', centerId: '1', isLeap: '1' } }, 'openPayResult', null],
+    ['5002011: the server message', { resp_code: 5002011, resp_msg: '活动名额已满' }, 'showToast', '订单创建失败:活动名额已满'],
+    ['a refusal', { resp_code: 400, resp_msg: '库存不足' }, 'showToast', '订单创建失败:库存不足'],
+  ] as const)('%s', async (_name, reply, call, arg) => {
+    const { model, page, host } = await openCheckout(checkoutArgs());
+    model.setCurrentCenter(model.centerList[0]);
+    model.privacy();
+    server.use(http.post(Api.url(OrderPaths.create), () => HttpResponse.json(reply)));
+    await page.pay();
+    if (arg === null) expect(host[call]).toHaveBeenCalled();
+    else expect(host[call]).toHaveBeenCalledWith(arg);
+    expect(host.openCashier).not.toHaveBeenCalled();
+  });
+
+  it('the zero-price trial books at the only centre and opens the booking form, without an order', async () => {
+    const { model, page, host } = await openCheckout(checkoutArgs({ treatment: { id: '1475390112355650006' }, packageId: '1475390112355610005' }));
+    expect(model.isOnlyCenter).toBe(true);
+    model.privacy();
+    await page.pay();
+    await vi.waitFor(() => expect(host.openBookingForm).toHaveBeenCalled());
+    expect(vi.mocked(host.openBookingForm).mock.calls[0][0].treatmentId).toBe('1475390112355650006');
+    expect(host.openCashier).not.toHaveBeenCalled();
+  });
+
+  it('a calculation without datas is the error state with the fixed text', async () => {
+    server.use(http.post(Api.url(OrderPaths.buyNow), () => HttpResponse.json({ resp_code: 200 })));
+    const host = orderHost();
+    const model = new TreatmentOrderModel(host);
+    const page = new TreatmentOrderPageState(checkoutArgs(), model, { showToast: host.showToast, openTreatmentOrders: vi.fn() });
+    await page.start();
+    expect(model.error).toBe(true);
+    expect(host.showToast).toHaveBeenCalledWith(NETWORK_TIMEOUT_TEXT);
+  });
+});

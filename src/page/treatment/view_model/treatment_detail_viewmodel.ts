@@ -1,0 +1,156 @@
+import { SingleViewStateModel } from '../../../base/base_view_model';
+import type { Id } from '../../../entity/id';
+import type { TreatmentPackageListRespVos, TreatmentPackageModel } from '../../../entity/treatment/treatment_package_model';
+import { TreatmentService } from '../../../service/treatment_service';
+import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
+import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
+import { TapGuard } from '../../../utils/tap_guard';
+import { DataTracking } from '../../datatracking/data_tracking';
+import { extraCode, OK_CARD } from '../treatment_extra';
+
+export const BUY_TAP_WINDOW_MS = 1200;
+
+/** What the topic page does for its model. */
+export interface TreatmentDetailHost {
+  showToast(text: string): void;
+  goLogin(): void;
+  showTermsAgreement(): void;
+  openChoose(extra: string | null, packageId: Id): void;
+}
+
+/**
+ * One treatment topic: its pictures and packages, and the buy road (consent, login,
+ * the membership-card pre-check). Consent never fails open: only a status the server
+ * answered true lets a logged-in customer past the dialog.
+ */
+export class TreatmentDetailModel extends SingleViewStateModel {
+  packageList: TreatmentPackageListRespVos[] = [];
+  detailImage: string[] | null = null;
+  packageModel: TreatmentPackageModel | null = null;
+  title: string | null = null;
+  agreementStatus: boolean | null = null;
+  readonly buyGuard: TapGuard;
+  private _seq = 0;
+
+  constructor(
+    readonly treatmentTopicId: Id | null,
+    readonly extra: string | null,
+    private readonly host: TreatmentDetailHost,
+    private readonly service = new TreatmentService(),
+    clock?: () => number,
+  ) {
+    super();
+    this.buyGuard = new TapGuard(BUY_TAP_WINDOW_MS, clock);
+  }
+
+  /** Started by the page once. */
+  initState(): void {
+    void this.initData();
+  }
+
+  override async initData(): Promise<void> {
+    await super.initData();
+    await this.createData();
+  }
+
+  /** Loads the packages; a reply of an earlier load arriving late is dropped. */
+  async createData(): Promise<void> {
+    const seq = ++this._seq;
+    const uid = await SharedPreferencesUtils.getPersonalInfoUid();
+    if (this.treatmentTopicId === null) {
+      this._failed(NETWORK_TIMEOUT_TEXT);
+      return;
+    }
+    await this.service.getTreatmentPackageList(
+      (model) => {
+        if (seq !== this._seq || this.isDisposed) return;
+        this.packageModel = model;
+        this.detailImage = model.detailImage;
+        this.title = model.name;
+        if (model.treatmentPackageListRespVos === null) {
+          this._failed(NETWORK_TIMEOUT_TEXT);
+          return;
+        }
+        this.packageList = [...model.treatmentPackageListRespVos];
+        this.setIdle();
+      },
+      (message) => {
+        if (seq !== this._seq || this.isDisposed) return;
+        this._failed(message ?? NETWORK_TIMEOUT_TEXT);
+      },
+      this.treatmentTopicId,
+      uid,
+    );
+  }
+
+  private _failed(text: string): void {
+    this.setError(text);
+    this.host.showToast(text);
+  }
+
+  /** Whether buying may go on without the consent dialog. */
+  async getAgreementStatus(): Promise<boolean> {
+    if (!(await SharedPreferencesUtils.getLoginState())) {
+      this.agreementStatus = true;
+      return true;
+    }
+    await new Promise<void>((done) => {
+      void this.service.getAgreementStatus(
+        (status) => {
+          this.agreementStatus = status === true;
+          done();
+        },
+        () => {
+          // A failed check asks again through the dialog rather than counting as consent.
+          this.agreementStatus = false;
+          done();
+        },
+      );
+    });
+    return this.agreementStatus === true;
+  }
+
+  /** "同意" of the consent dialog; the customer taps buy again afterwards. */
+  async updateAgreementStatus(): Promise<void> {
+    await this.service.updateAgreementStatus(
+      (status) => {
+        if (status !== true) this.host.showToast('请重新同意');
+      },
+      (message) => this.host.showToast(message ?? '请重新同意'),
+    );
+  }
+
+  /** A package card's buy button. */
+  async onBuy(pkg: TreatmentPackageListRespVos): Promise<void> {
+    if (!this.buyGuard.pass()) return;
+    const agreed = await this.getAgreementStatus();
+    if (this.isDisposed) return;
+    if (!agreed) {
+      this.host.showTermsAgreement();
+      return;
+    }
+    await this._buy(pkg.id);
+  }
+
+  private async _buy(packageId: Id | null): Promise<void> {
+    if (!(await SharedPreferencesUtils.getLoginState())) {
+      this.host.goLogin();
+      return;
+    }
+    if (packageId === null) return;
+    if (extraCode(this.extra) === OK_CARD) {
+      void new DataTracking().superTrackingClick('1177', { itemTypeId: packageId });
+      await this.service.getOKCardTreatmentPackageDetail(
+        () => {
+          if (!this.isDisposed) this.host.openChoose(this.extra, packageId);
+        },
+        // The client already shows a server failure; nothing opens.
+        () => undefined,
+        packageId,
+        { extra: this.extra },
+      );
+      return;
+    }
+    this.host.openChoose(this.extra, packageId);
+  }
+}
