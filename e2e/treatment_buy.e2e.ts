@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { openPath, routeStack, screenStill, startApp, tapTab, topDialog, visiblePage } from './helpers';
+import { openPath, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
 
 /** The mall's treatment tab, logged in. */
 async function openTreatments(page: Page): Promise<void> {
@@ -18,7 +18,7 @@ function shanghaiDay(ahead: number): string {
 async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await screenStill(page);
+  await page.waitForTimeout(1100);
 }
 
 async function openTopic(page: Page, tag: string, topic: string): Promise<void> {
@@ -45,11 +45,11 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
   await pkg.getByRole('button', { name: '立即购买' }).click();
   await expect(topDialog(page)).toContainText('Tor Vale 智能电话程序同意书');
   // The dialog has faded in.
-  await screenStill(page);
+  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('treatment_consent.png') });
   await topDialog(page).getByRole('button', { name: '同意' }).click();
   await expect(page.locator('.oh-dialog')).toHaveCount(0);
-  await screenStill(page);
+  await page.waitForTimeout(1300);
   await pkg.getByRole('button', { name: '立即购买' }).click();
 
   await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
@@ -91,7 +91,7 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
   await expect(checkout.getByTestId('treatment-pay-amount').last()).toHaveText('￥1264.00');
   await checkout.getByRole('button', { name: '条款细则', exact: true }).click();
   await expect(page.getByTestId('treatment-terms')).toContainText('疗程自购买之日起12个月内有效');
-  await screenStill(page);
+  await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('treatment_terms.png') });
   await topDialog(page).getByRole('button', { name: '关闭' }).click();
   await settled(page);
@@ -125,7 +125,7 @@ test('the zero-price trial books without paying', async ({ page }, testInfo) => 
   const pkg = visiblePage(page).getByTestId('treatment-package').first();
   await pkg.getByRole('button', { name: '免费试用' }).click();
   await topDialog(page).getByRole('button', { name: '同意' }).click();
-  await screenStill(page);
+  await page.waitForTimeout(1300);
   await pkg.getByRole('button', { name: '免费试用' }).click();
 
   await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
@@ -201,7 +201,7 @@ test('a pocket is booked at a day and a slot chosen in the calendar', async ({ p
   const all = await days.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.day ?? ''));
   // Every fourth day of the month is fully booked in the stand-in.
   const day = all.find((d) => Number(d.slice(8)) % 4 !== 0)!;
-  await screenStill(page);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('booking_calendar.png') });
   await page.getByTestId('select-time-dialog').locator(`[data-day="${day}"]`).click();
   await select.getByRole('radio', { name: '14:30' }).click();
@@ -222,7 +222,7 @@ test('a pocket is booked at a day and a slot chosen in the calendar', async ({ p
   await expect(visiblePage(page).getByTestId('treatment-status-time')).toContainText('14:30');
 
   // The store page's calendar marks the booked day.
-  await screenStill(page);
+  await page.waitForTimeout(1500);
   await page.goto('/');
   await visiblePage(page).getByTestId('home_tab2').click();
   const calendar = visiblePage(page).getByTestId('store-calendar');
