@@ -1,7 +1,24 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// Preferences only through the one helper.
+const PREFERENCES = { name: '@capacitor/preferences', message: 'Use SharedPreferencesUtils.' };
+// The HTTP client only under service/: screens and widgets call a service.
+const HTTP_CLIENT = { regex: '(^|/)utils/http_util$', message: 'Only service/ calls the HTTP client: go through a service.' };
+// Widgets sit below pages: of page/ they use only what the Layout places there for all (the tracking
+// module, the page factories) and the arguments pages are opened with.
+const PAGE_FROM_WIDGET = {
+  regex: '(^|/)page/(?!datatracking/|pages$|[a-z_]+/page_args$)',
+  message: 'A widget does not import a page: move what both use down into widget/ (or utils/, common/).',
+};
+
+// Test fixtures (`name.fixture.ts`) are for tests only.
+const FIXTURE = { regex: '\\.fixture$', message: 'A fixture is test data: only tests import it.' };
+
+const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES], patterns: [FIXTURE, ...patterns] }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-e2e', 'bench/.build', 'bench/results', 'android', 'ios', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },
@@ -9,8 +26,16 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       // The compiler-oriented rules of this plugin misread our state classes.
@@ -18,13 +43,22 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
       'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A promise is awaited, returned, handled or marked `void` on purpose.
+      '@typescript-eslint/no-floating-promises': 'error',
+      // Lazy loaders (`import()`) may point back at their importer: the module is whole by then.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       // Server calls go through the one client; preferences through the one helper.
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use HttpUtil (src/utils/http_util.ts).' }],
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@capacitor/preferences', message: 'Use SharedPreferencesUtils.' }] },
-      ],
+      'no-restricted-imports': restrictedImports(HTTP_CLIENT),
     },
+  },
+  {
+    files: ['src/service/**/*.ts', 'src/utils/**/*.ts'],
+    rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    files: ['src/widget/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports(HTTP_CLIENT, PAGE_FROM_WIDGET) },
   },
   {
     // JSON text is read in one place, without rounding the server's 64-bit ids:
@@ -44,6 +78,10 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    ...tseslint.configs.disableTypeChecked,
   },
   {
     // The client itself, the store wrapper, tests and mocks may use the raw APIs.

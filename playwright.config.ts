@@ -10,6 +10,7 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// `npm test` picks a free port; a direct run names its own with E2E_PORT.
 const port = Number(process.env.E2E_PORT ?? 5199);
 
 export default defineConfig({
@@ -48,7 +49,8 @@ export default defineConfig({
   webServer: {
     command: `npx msw init && npx vite --mode demo --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Only on request: a server already on the port may be something else, which the tests would then test.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 120_000,
     env: { PORT: String(port) },
   },

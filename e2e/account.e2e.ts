@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPath, routeStack, startApp, topDialog, visiblePage } from './helpers';
+import { openPath, routeStack, screenStill, startApp, topDialog, visiblePage } from './helpers';
 
 const TOKEN = 'demo-access-token-7f3a9c';
 
@@ -106,7 +106,7 @@ test('cancellation: the terms, the confirmation, and a success page the back key
   const before = await stack(page);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await screenStill(page);
   expect(await stack(page)).toEqual(before);
   await visiblePage(page).getByRole('button', { name: '返回', exact: true }).last().click();
   await expect.poll(() => stack(page)).toEqual(['/lumora']);

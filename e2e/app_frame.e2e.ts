@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTabSelected, mainTabs, startApp, tapTab, topDialog, visiblePage } from './helpers';
+import { expectTabSelected, mainTabs, screenStill, startApp, tapTab, topDialog, visiblePage } from './helpers';
 
 const TAB_NAMES = ['首页', '商城', 'Vidi Vivo', '我的'];
 
@@ -104,7 +104,7 @@ test('an expired login shows the login-expired dialog once', async ({ page }) =>
   const text = page.getByText('当前登录状态已失效，请重新登录');
   await expect(text).toBeVisible();
   // Both the start-up bindings call and the daily report hit the 401; one dialog shows.
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await expect(text).toHaveCount(1);
 
   await topDialog(page).getByRole('button', { name: '确定' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { routeStack, startApp, topDialog, visiblePage } from './helpers';
+import { nextFrame, routeStack, startApp, topDialog, visiblePage } from './helpers';
 
 /** Pushes the cart through its page factory, as the product page and the mall tab do. */
 async function pushCart(page: Page): Promise<void> {
@@ -32,7 +32,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
   for (let x = box.x + box.width - 40; x >= box.x + box.width - 200; x -= 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { addShownProductToCart, openProductFromMall, routeStack, startApp, tapTab, visiblePage } from './helpers';
+import { addShownProductToCart, openProductFromMall, routeStack, screenStill, startApp, tapTab, visiblePage } from './helpers';
 
 test('two products added from the mall are both in the cart', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
@@ -20,6 +20,6 @@ test('two products added from the mall are both in the cart', async ({ page }, t
   const cart = visiblePage(page);
   await expect(cart.locator('.cli').filter({ hasText: '氨基酸温和洁面乳 120g' })).toBeVisible();
   await expect(cart.locator('.cli').filter({ hasText: '玻尿酸补水爽肤水 200ml' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('cart_from_mall.png') });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { startApp, tapTab, topDialog, visiblePage } from './helpers';
+import { nextFrame, startApp, tapTab, topDialog, visiblePage } from './helpers';
 
 const PICTURES = ['article_1.png', 'article_2.png'].map((f) => path.join(process.cwd(), 'public/demo/home', f));
 
@@ -39,7 +39,7 @@ async function dragWithFinger(page: Page, from: { x: number; y: number }, to: { 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

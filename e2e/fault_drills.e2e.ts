@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainTabs, startApp, topDialog, visiblePage } from './helpers';
+import { mainTabs, screenStill, startApp, topDialog, visiblePage } from './helpers';
 
 const DAILY_POINT = '/api-lumora/point/create/point';
 const PLUS_LIST = '/api-lumora/plus/listAll';
@@ -30,7 +30,7 @@ test('the main tab view stays up when its first server calls fail', async ({ pag
   // An expired login is the one failure the view answers itself: it asks for a new login.
   await expect(topDialog(page)).toBeVisible();
   await expect(topDialog(page).getByText('当前登录状态已失效，请重新登录')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await screenStill(page);
   await page.screenshot({ path: '/tmp/fault_drills_401.png' });
 });
 

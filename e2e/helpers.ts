@@ -67,7 +67,7 @@ export async function swipeBack(page: Page): Promise<void> {
   for (let x = 25; x <= 325; x += 25) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     // One frame per step: the gesture reads moves once per animation frame.
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -82,7 +82,7 @@ export async function swipeRowOpen(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: Math.round(box.x + box.width - 20), y }] });
   for (let x = box.x + box.width - 40; x >= box.x + box.width * 0.4; x -= 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(x), y }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -152,7 +152,7 @@ export async function pullDown(page: Page, x: number, y: number, distance = 300)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let dy = 15; dy <= distance; dy += 15) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -187,4 +187,27 @@ export async function closeOrderNotice(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await topDialog(page).getByRole('button', { name: '我知道了' }).click();
   await expect(topDialog(page)).toHaveCount(0);
+}
+
+/** Waits for `count` animation frames of the page (a gesture step is read once per frame). */
+export async function nextFrame(page: Page, count = 1): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until nothing on the screen moves: no finite animation or transition runs (page
+ * transitions, fades, dialogs) and two frames have been drawn since.
+ */
+export async function screenStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await nextFrame(page, 2);
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { pullDown, routeStack, startApp, tapTab, visiblePage } from './helpers';
+import { pullDown, routeStack, screenStill, startApp, tapTab, visiblePage } from './helpers';
 
 test('the home tab shows banners, floors and articles; the campaign pop-up shows once and closes; the header tabs keep the feed', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, homePopup: true });
@@ -29,7 +29,7 @@ test('the home tab shows banners, floors and articles; the campaign pop-up shows
   await tapTab(page, '商城');
   await tapTab(page, '首页');
   await expect(home).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await expect(popup).toHaveCount(0);
 });
 
@@ -66,7 +66,7 @@ test('the feed loads more articles up to its end, keeps its scroll across header
   });
   await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
-  await page.waitForTimeout(300);
+  await screenStill(page);
   const box = (await home.getByTestId('home-banner').boundingBox())!;
   await pullDown(page, box.x + 100, box.y + 20);
   await expect.poll(() => frames).toBe(1);

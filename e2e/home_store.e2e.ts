@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { routeStack, startApp, visiblePage } from './helpers';
+import { routeStack, screenStill, startApp, visiblePage } from './helpers';
 import { MALL_PRODUCTS } from '../src/mocks/mall_catalogue';
 
 /** Waits until the tiles show their own pictures, so a screenshot shows what a customer sees. */
@@ -10,7 +10,7 @@ async function tilesLoaded(page: Page): Promise<void> {
     return tiles > 0 && document.querySelectorAll('.hp-slot:not([hidden]) .ivx-pic .cci-img.cci-shown').length === tiles;
   });
   // The placeholders fade out over a second.
-  await page.waitForTimeout(1200);
+  await screenStill(page);
 }
 
 const LOGGED_IN = { consented: true, token: 'demo-access-token-7f3a9c' };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pullDown, startApp, tapTab, visiblePage } from './helpers';
+import { openApp, pullDown, screenStill, startApp, tapTab, visiblePage } from './helpers';
 
 function mall(page: Page) {
   return visiblePage(page).getByTestId('tab-page-mall');
@@ -26,7 +26,7 @@ test('the mall tab shows the banner, tags and products; scrolling loads the next
   await expect(mall(page).getByTestId('mall-banner')).toBeVisible();
   await expect(mall(page).getByRole('listitem').first()).toBeVisible();
   await expect(mall(page).getByTestId('mall-pass-strip')).toContainText('立即加入');
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('mall.png') });
 
   await scrollListToEnd(page);
@@ -37,7 +37,7 @@ test('the mall tab shows the banner, tags and products; scrolling loads the next
   const scroller = mall(page).locator('.mall-products .crf-scroll');
   await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
-  await page.waitForTimeout(300);
+  await screenStill(page);
   const box = (await mall(page).getByTestId('mall-banner').boundingBox())!;
   await pullDown(page, box.x + 100, box.y + 20);
   await expect(cells(page)).toHaveCount(6);
@@ -106,9 +106,9 @@ test('a long list keeps its place and shows its cells after another tab or a pro
 
   await mall(page).getByRole('tab', { name: '疗程' }).click();
   await expect(mall(page).getByTestId('treatment-topic').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenStill(page);
   await mall(page).getByRole('tab', { name: '产品' }).click();
-  await page.waitForTimeout(500);
+  await screenStill(page);
   expect(await mall(page).locator('.mall-products .crf-scroll').evaluate((el) => el.scrollTop)).toBe(top);
   expect(await cellsInView(page)).toBeGreaterThan(0);
 
@@ -124,10 +124,10 @@ test('a long list keeps its place and shows its cells after another tab or a pro
     });
   await mall(page).locator(`[data-testid="mall-product-cell"][data-product-id="${shown}"]`).click();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-  await page.waitForTimeout(800);
+  await screenStill(page);
   await visiblePage(page).getByRole('button', { name: '返回', exact: true }).first().click();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await screenStill(page);
   expect(await mall(page).locator('.mall-products .crf-scroll').evaluate((el) => el.scrollTop)).toBe(top);
   expect(await cellsInView(page)).toBeGreaterThan(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { closeOrderNotice, openPath, routeStack, startApp, topDialog, visiblePage } from './helpers';
+import { closeOrderNotice, openPath, routeStack, screenStill, startApp, topDialog, visiblePage } from './helpers';
 import { mallProductId, mallSkuId, seedId } from '../src/mocks/seed_ids';
 
 /** The stand-in's running flash sale: the catalogue's third product. */
@@ -74,7 +74,7 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   // A smaller coupon.
   await confirm(page).getByTestId('poc-coupon').click();
   await expect(topDialog(page).getByRole('radio', { name: /不使用优惠券/ })).toBeVisible();
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('coupon_sheet.png') });
   await topDialog(page).getByRole('radio', { name: /满199减30/ }).click();
   await topDialog(page).getByRole('button', { name: '完成' }).click();
@@ -122,7 +122,7 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
   expect(orders()).toBe(1);
   expect(orders.bodies[0]).toMatchObject({ introduceCode: 'LM1024' });
-  await page.waitForTimeout(1000);
+  await screenStill(page);
   expect(orders()).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('cashier.png') });
   expect((await routeStack(page)).filter((r) => r?.startsWith('/productOrderConfirm'))).toHaveLength(1);
@@ -167,10 +167,29 @@ test('the flash-sale confirmation counts down and opens the cashier', async ({ p
   const view = confirm(page);
   await expect(view.getByText('377美白淡斑精华液 30ml')).toBeVisible();
   await expect(view.getByTestId('seckill-countdown')).toHaveText(/^00:0\d:\d\d$/);
-  await page.waitForTimeout(1500);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('seckill_confirm.png') });
   await view.getByRole('button', { name: '确认支付' }).click();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
+});
+
+test('after the cashier was visited, the coupon sheet keeps the look of its own rows', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await openConfirm(page, { skuId: '30011' });
+  await closeOrderNotice(page);
+  await expect(confirm(page).getByTestId('poc-coupon')).toBeVisible();
+  // The cashier has been open since (its stylesheet came later and stays).
+  await page.evaluate(async (m) => void (await import(/* @vite-ignore */ m)), '/src/page/payment/pay_channels_page.tsx');
+  await confirm(page).getByTestId('poc-coupon').click();
+  const row = topDialog(page).getByRole('radio', { name: /不使用优惠券/ });
+  await expect(row).toBeVisible();
+  await screenStill(page);
+  // 52 design units high, flush with the sheet's edge: the sheet's own rows, not the cashier's (54 high, inset 15).
+  const look = await row.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { height: Math.round(el.getBoundingClientRect().height), paddingLeft: s.paddingLeft };
+  });
+  expect(look).toEqual({ height: 52, paddingLeft: '0px' });
 });
 
 test('an order placed with a new address and two products shows them on its detail, with its discounts', async ({ page }) => {

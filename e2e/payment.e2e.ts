@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectVisibleText, openApp, openPath, routeStack, swipeBack, topDialog, visiblePage } from './helpers';
 
 const ORDER = '1487200202612210001';
@@ -121,4 +121,48 @@ test('an order past its deadline shows the expiry dialog, which leads to the mai
   await expect(visiblePage(page).getByRole('radio')).toHaveCount(0);
   await topDialog(page).getByText('我知道了').click();
   await expect.poll(() => routeStack(page)).toEqual([expect.stringMatching(/^\/lumora\?/)]);
+});
+
+/** The row is on screen and a finger at its centre lands on it (not on something that clips or covers it). */
+async function expectReachable(row: Locator): Promise<{ x: number; y: number }> {
+  await expect(row).toBeInViewport({ ratio: 1 });
+  const centre = await row.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return { x, y, lands: hit !== null && el.contains(hit) };
+  });
+  expect(centre.lands).toBe(true);
+  return centre;
+}
+
+test('with five channels, after the confirmation page was visited, every channel scrolls into reach and can be chosen', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  // The confirmation page and its choice sheets have been open before (their stylesheets stay loaded).
+  await page.evaluate(async (modules) => {
+    for (const m of modules) await import(/* @vite-ignore */ m);
+  }, ['/src/page/payment/product_order_confirm_page.tsx', '/src/page/payment/pay_coupon_popview.tsx']);
+  await openPath(page, cashierPath('1487200202612210005'));
+  const channels = visiblePage(page).getByRole('radiogroup', { name: '支付方式' }).getByRole('radio');
+  await expect(channels).toHaveCount(5);
+  // The instalment row opens its stages, pushing the rows below it down.
+  await chooseChannel(page, '花呗分期');
+  await expect(visiblePage(page).getByRole('radio', { name: '分12期' })).toBeVisible();
+  const list = visiblePage(page).locator('.pcp-scroll');
+  for (const name of ['银行卡支付', '通联分期支付']) {
+    const row = visiblePage(page).getByRole('radio', { name });
+    const box = (await list.boundingBox())!;
+    // A finger drags the list up until the row is in reach.
+    await expect(async () => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 10);
+      await page.mouse.wheel(0, 120);
+      await expectReachable(row);
+    }).toPass({ timeout: 10_000 });
+  }
+  const last = await expectReachable(visiblePage(page).getByRole('radio', { name: '通联分期支付' }));
+  await page.touchscreen.tap(last.x, last.y);
+  await expect(visiblePage(page).getByRole('radio', { name: '通联分期支付' })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: testInfo.outputPath('cashier_five_channels.png') });
 });

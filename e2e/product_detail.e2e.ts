@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { closeOrderNotice, openApp, openPath, openProductFromMall, routeStack, startApp, tapTab, visiblePage } from './helpers';
+import { closeOrderNotice, openApp, openPath, openProductFromMall, routeStack, screenStill, startApp, tapTab, visiblePage } from './helpers';
 import { mallProductId, mallSkuId } from '../src/mocks/seed_ids';
 
 const detail = (page: Page) => visiblePage(page);
@@ -27,7 +27,7 @@ test('a product from the mall list: choose a SKU and a quantity, add it to the c
   const badge = view.getByTestId('cart-badge');
   await expect(badge).toHaveText(/^\d+$/);
   const before = Number(await badge.innerText());
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('detail.png') });
 
   await view.getByRole('button', { name: '加入购物车' }).click();
@@ -70,7 +70,7 @@ test('a running flash sale counts down to its end; the single-SKU page buys thro
 
   await openDetail(page, mallProductId(2), `&isShowSingleSkuDetail=true&skuId=${mallSkuId(mallProductId(2), 0)}`);
   await expect(detail(page).getByTestId('seckill-bottom-tip')).toHaveText('实际支付');
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('flash_sale_single_sku.png') });
   await detail(page).getByRole('button', { name: '立即抢购' }).click();
   await expect.poll(() => routeStack(page)).toContain('/paySeckillConfirmPage');
@@ -91,7 +91,7 @@ test('the picture browser opens at the tapped picture, swipes around and closes 
   await detail(page).getByRole('button', { name: '商品图片 1' }).first().click();
   const browser = page.getByTestId('image-browser');
   await expect(browser).toHaveAttribute('data-index', '0');
-  await page.waitForTimeout(400);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('image_browser.png') });
   const swipe = async (from: number, to: number) => {
     await page.mouse.move(from, 400);
@@ -118,7 +118,7 @@ test('a description holding a script shows its text and runs nothing', async ({ 
   await expect(html).toContainText('肌肤屏障修护，从每一天开始。');
   await expect(html.locator('script')).toHaveCount(0);
   await expect(html.locator('[onerror]')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await screenStill(page);
   expect(await page.evaluate(() => (window as { __detailScriptRan?: boolean }).__detailScriptRan)).toBeUndefined();
   await html.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('detail_html.png') });
@@ -130,13 +130,13 @@ test('sold-out, virtual-coupon and combination products show their own bars and 
   await openDetail(page, mallProductId(13));
   await expect(detail(page).getByText('已售罄', { exact: true })).toBeVisible();
   await expect(detail(page).getByRole('button', { name: '立即购买' })).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('sold_out.png') });
 
   await openDetail(page, mallProductId(9));
   await expect(detail(page).getByTestId('virtual-coupon-bar')).toBeVisible();
   await expect(detail(page).getByRole('button', { name: '购物车', exact: true })).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('virtual_coupon.png') });
 
   await openDetail(page, mallProductId(5));
@@ -145,7 +145,7 @@ test('sold-out, virtual-coupon and combination products show their own bars and 
   await expect(sheet.getByRole('radio')).toHaveCount(0);
   await expect(sheet).toContainText('精华 30ml + 面霜 50g + 面膜 5片');
   await expect(sheet.getByTestId('sheet-stock')).toHaveText('库存：8件');
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('combination_sheet.png') });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => routeStack(page)).toContain('/productOrderConfirmPage');

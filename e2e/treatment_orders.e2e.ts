@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectVisibleText, openApp, openPath, routeStack, topDialog, visiblePage } from './helpers';
+import { expectVisibleText, openApp, openPath, routeStack, screenStill, topDialog, visiblePage } from './helpers';
 
 async function loggedIn(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -13,7 +13,7 @@ async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
   // The pictures fade in over a second.
-  await page.waitForTimeout(1100);
+  await screenStill(page);
 }
 
 const PENDING = '1487200000000990001';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectPageTitle, openApp, visiblePage } from './helpers';
+import { expectPageTitle, nextFrame, openApp, visiblePage } from './helpers';
 
 async function openKit(page: Page) {
   await openApp(page, '/__demo/uikit');
@@ -16,7 +16,7 @@ async function dragAcross(page: Page, selector: string, dx: number) {
   await page.mouse.down();
   for (let k = 1; k <= 12; k++) {
     await page.mouse.move(x + (dx * k) / 12, y);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await page.mouse.up();
 }

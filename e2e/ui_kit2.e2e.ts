@@ -106,42 +106,17 @@ test('the birthday picker picks a date', async ({ page }, testInfo) => {
   await expect(visiblePage(page).getByTestId('birthday')).toHaveText('1990-05-07');
 });
 
-test('the city selector’s first opening under 4× CPU throttling', async ({ page }, testInfo) => {
+test('the city selector’s first opening under 4× CPU throttling shows its list (its timing is measured by the bench)', async ({ page }) => {
   await openApp(page, DEMO);
   await expect(rows(page)).toHaveCount(12);
-  const button = await visiblePage(page).getByRole('button', { name: '选择地址' }).boundingBox();
-  if (!button) throw new Error('no address button');
-  // Let the page's own start settle, so only the selector's work is measured.
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[]; __listShown: boolean };
-    w.__longTasks = [];
-    w.__listShown = false;
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask' });
-    new MutationObserver((_m, obs) => {
-      if (document.querySelector('.cs-row')) {
-        w.__listShown = true;
-        obs.disconnect();
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // A tap by coordinates and a plain wait: the test's own element queries would run on the
-  // throttled main thread and count as long tasks of the page.
-  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
-  await page.waitForTimeout(4000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { tasks, shown } = await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[]; __listShown: boolean };
-    return { tasks: w.__longTasks, shown: w.__listShown };
-  });
-  expect(shown).toBe(true);
-  await expect(page.getByRole('dialog', { name: '选择地址' }).getByRole('button', { name: '北京市' })).toBeVisible();
-  const longest = Math.round(Math.max(0, ...tasks));
-  // A figure for the notes, not a pass mark: timings belong to the benchmarks.
-  testInfo.annotations.push({ type: 'longest task at 4× throttling (ms)', description: String(longest) });
-  console.log(`city selector first open, 4x CPU: longest task ${longest} ms; long tasks: ${tasks.map(Math.round).join(', ') || 'none'}`);
+  try {
+    await visiblePage(page).getByRole('button', { name: '选择地址' }).click();
+    await expect(page.getByRole('dialog', { name: '选择地址' }).getByRole('button', { name: '北京市' })).toBeVisible();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 });
 
 test('the share sheet shows the poster and shares to a WeChat chat', async ({ page }, testInfo) => {

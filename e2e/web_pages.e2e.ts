@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, routeStack, visiblePage } from './helpers';
+import { openApp, routeStack, screenStill, visiblePage } from './helpers';
 
 const CAMPAIGN = '/demo/h5/campaign.html';
 
@@ -39,9 +39,12 @@ const appLink = (query: string) => `dareviza://www.lumora.example.com?${query}`;
 
 test('a link from outside opens a page on the allow-list and refuses a payment route', async ({ page }) => {
   await openApp(page, MAIN);
+  // The main view hears outside links once it is up.
+  await expect(page.getByTestId('lumora-main-view')).toBeVisible();
+  await screenStill(page);
   const before = await routeStack(page);
   await page.evaluate((url) => window.__demoNav!.link(url), appLink('page=payChannels&orderId=1&paymentAmount=0.01&orderType=4'));
-  await page.waitForTimeout(800);
+  await screenStill(page);
   expect(await routeStack(page)).toEqual(before);
   const origin = new URL(page.url()).origin;
   await page.evaluate((url) => window.__demoNav!.link(url), appLink(`page=inappWebView&url=${encodeURIComponent(`${origin}${CAMPAIGN}`)}`));
@@ -57,7 +60,7 @@ test('a banner link opens a product', async ({ page }) => {
   if (live.includes('MallProductsDetailPage')) await expect.poll(() => routeStack(page)).toContain('/productDetail');
   else {
     // Until the product page is built its links open nothing.
-    await page.waitForTimeout(500);
+    await screenStill(page);
     expect(await routeStack(page)).not.toContain('/productDetail');
   }
 });
@@ -79,7 +82,7 @@ test('HTML content given to the web page runs nothing', async ({ page }, testInf
   await expect(visiblePage(page).getByText('焕亮疗程说明')).toBeVisible();
   const link = visiblePage(page).getByText('点我');
   if (await link.count()) await link.click();
-  await page.waitForTimeout(500);
+  await screenStill(page);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(await visiblePage(page).locator('iframe, script').count()).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('html.png') });
@@ -100,7 +103,7 @@ test('the campaign page\'s share: a closed sheet tells the page nothing, a share
   await page.screenshot({ path: testInfo.outputPath('share_sheet.png') });
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
-  await page.waitForTimeout(300);
+  await screenStill(page);
   await expect(frame.getByText('分享状态：未分享')).toBeVisible();
   await share.click();
   await sheet.getByRole('button', { name: '微信好友' }).click();

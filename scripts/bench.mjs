@@ -4,7 +4,7 @@
 // Exits non-zero only when something could not be measured; budgets are reported.
 import { cpus, loadavg } from 'node:os';
 import { BUDGETS, CONSENTED_STORAGE, LISTS, TARGETS } from '../bench/config.mjs';
-import { CPU_THROTTLING, coldStart, launch, touchScroll } from './bench/browser.mjs';
+import { CPU_THROTTLING, citySelectorOpen, coldStart, launch, touchScroll } from './bench/browser.mjs';
 import {
   allScriptPaths,
   build,
@@ -133,6 +133,8 @@ async function main() {
   let browser;
   const samples = Object.fromEntries(scenarios().map((s) => [s.key, []]));
   const scrollSamples = Object.fromEntries(lists().map((l) => [l.name, []]));
+  const citySamples = [];
+  const cityUrl = `${base(PORTS.demo)}/?initialRoute=${encodeURIComponent('/__demo/uikit2')}`;
   try {
     stops.push(await preview(outDirs.production, PORTS.production));
     stops.push(await preview(outDirs.demo, PORTS.demo));
@@ -148,6 +150,7 @@ async function main() {
         samples[s.key].push(r);
       }
       for (const l of lists()) scrollSamples[l.name].push(await touchScroll(browser, { ...l, what: `scroll ${l.name}` }));
+      citySamples.push(await citySelectorOpen(browser, { url: cityUrl, storage: CONSENTED_STORAGE, what: 'city selector, first opening' }));
       process.stdout.write(' done\n');
     }
   } finally {
@@ -198,6 +201,7 @@ async function main() {
     conditions: { cpuThrottling: CPU_THROTTLING, viewport: '375×812', deviceScaleFactor: 3, touch: true, cpus: cpus().length, loadAverage: loadavg() },
     starts,
     lists: listSummaries,
+    citySelector: { longTasks: stats(citySamples.map((r) => r.longTasks)), longestTaskMs: stats(citySamples.map((r) => r.longestTaskMs)), samples: citySamples },
     builds,
     violations,
   };

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { keyframeStyle, LoadingAnimation, type LoadingAlignment, type LoadingAnimationController } from './widget/loading_overlay';
+import { keyframeStyle, LoadingAnimation, type LoadingAlignment, type LoadingAnimationController } from './widget/loading_overlay_state';
 import './custom_animation.css';
 
 /** The box turns once while its opacity follows the animation from 0 to 1. */

@@ -4,7 +4,7 @@ import { CustomAnimation } from './custom_animation';
 import { crashReporterWeb } from './plugins/crash_reporter/web';
 import { configLoading, initialRouteText, runGuarded } from './start_up';
 import { reportUncaught, setUncaughtSink } from './utils/uncaught';
-import { LoadingIndicatorType, LoadingOverlay, LoadingStyle } from './widget/loading_overlay';
+import { LoadingIndicatorType, LoadingOverlay, LoadingStyle } from './widget/loading_overlay_state';
 import { openFirstPage } from './zararo_rod';
 
 afterEach(() => {

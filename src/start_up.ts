@@ -6,11 +6,7 @@ import { CustomAnimation } from './custom_animation';
 import { themeColors } from './theme/theme';
 import { LLog } from './utils/l_log';
 import { setUncaughtSink } from './utils/uncaught';
-import {
-  LoadingIndicatorType,
-  LoadingOverlay,
-  LoadingStyle,
-} from './widget/loading_overlay';
+import { LoadingIndicatorType, LoadingOverlay, LoadingStyle } from './widget/loading_overlay_state';
 import { _getParamsStr, _getRouteName, type StartParams } from './zararo_rod_state';
 
 /** Route the app starts on when the shell names none (the browser build). */

@@ -11,6 +11,7 @@ import { EventBusUtil } from './utils/event_bus_util';
 import { setPlatformForTest } from './utils/platform';
 import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
 import { _getParamsStr, _getRouteName, applyFeatureSwitches, jumpUrl, ZararoRodState } from './zararo_rod_state';
+import { settled } from './test/settled';
 
 function listen() {
   const events: { name: string; data: unknown }[] = [];
@@ -126,7 +127,7 @@ describe('ZararoRodState', () => {
       }),
     );
     await new ZararoRodState('router_lumora', {})._isFirstOpenApp();
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(asked).toBe(0);
     await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
     await new ZararoRodState('router_lumora', {})._isFirstOpenApp();

@@ -9,7 +9,7 @@ import { LoginService } from './service/login_service';
 import { PersonalService } from './service/personal_service';
 import { loadAsset } from './utils/asset_util';
 import { fireEvent } from './utils/event_bus_util';
-import { buildUserAgent } from './utils/http_util';
+import { buildUserAgent } from './utils/user_agent';
 import { debugPrint, LLog } from './utils/l_log';
 import { PluginListeners } from './utils/plugin_listeners';
 import { SharedPreferencesUtils } from './utils/shared_preferences_utils';

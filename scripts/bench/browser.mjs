@@ -227,3 +227,42 @@ export async function touchScroll(browser, { url, items, minItems, loaded, movin
     await context.close();
   }
 }
+
+/** Quiet time before and after the selector opens: the page's own start, then the selector's work. */
+const CITY_SETTLE_MS = 1500;
+const CITY_WORK_MS = 4000;
+
+/**
+ * The city selector's first opening on the ui-kit page of the demo build, at the bench's CPU
+ * throttling: the long main-thread tasks from the tap until its list stands.
+ */
+export async function citySelectorOpen(browser, { url, storage, what }) {
+  const { context, page } = await freshPage(browser, { selector: '[data-testid="demo-list"]', storage });
+  try {
+    await page.goto(url);
+    await waitReady(page, what);
+    const button = await page.getByRole('button', { name: '选择地址' }).boundingBox({ timeout: READY_TIMEOUT_MS });
+    if (!button) throw new Error(`${what}: no address button`);
+    await page.waitForTimeout(CITY_SETTLE_MS);
+    await page.evaluate(() => {
+      const w = window;
+      w.__longTasks = [];
+      w.__listShown = false;
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask' });
+      new w.MutationObserver((_m, obs) => {
+        if (document.querySelector('.cs-row')) {
+          w.__listShown = true;
+          obs.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // A tap by coordinates and a plain wait: element queries would run on the throttled main thread.
+    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(CITY_WORK_MS);
+    const { tasks, shown } = await page.evaluate(() => ({ tasks: window.__longTasks, shown: window.__listShown }));
+    if (!shown) throw new Error(`${what}: the list never showed`);
+    return { longTasks: tasks.length, longestTaskMs: Math.max(0, ...tasks) };
+  } finally {
+    await context.close();
+  }
+}

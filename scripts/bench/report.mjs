@@ -49,6 +49,10 @@ export function printTable(summary) {
     rows.push(row(`scroll ${l.name}: frames missed (rAF gaps)`, l.droppedFrames, count));
     rows.push(row(`scroll ${l.name}: distance moved`, l.scrolledPx, (x) => `${Math.round(x)} px`));
   }
+  if (summary.citySelector) {
+    rows.push(row('city selector, first opening: tasks > 50 ms', summary.citySelector.longTasks, count));
+    rows.push(row('city selector, first opening: longest task', summary.citySelector.longestTaskMs, (x) => `${Math.round(x)} ms`));
+  }
   console.log(`\n${table(rows)}\n`);
   for (const [name, b] of Object.entries(summary.builds)) {
     console.log(

@@ -25,7 +25,7 @@ describe('BaseViewModel', () => {
     await expect(load).resolves.toBeUndefined();
     expect(model.viewState).toBe(ViewState.idle);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(model.disposed).toBe(true);
+    expect(model.isDisposed).toBe(true);
   });
 
   it.each([['网络超时，请重试'], [''], [{ code: 500 }], [null]])('setError(%j) is error, not busy, stores no text', (msg) => {

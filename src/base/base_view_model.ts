@@ -11,12 +11,7 @@ export enum ViewState {
 
 /** Change-notifying model that carries a view state. */
 export class BaseViewModel extends ChangeNotifier {
-  private _disposed = false;
   private _viewState: ViewState = ViewState.idle;
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
 
   get viewState(): ViewState {
     return this._viewState;
@@ -55,17 +50,6 @@ export class BaseViewModel extends ChangeNotifier {
   setError(message: unknown): void {
     this.viewState = ViewState.error;
     LLog.e(message);
-  }
-
-  // A request may finish after its page closed; its late notification is dropped.
-  override notifyListeners(): void {
-    if (this._disposed) return;
-    super.notifyListeners();
-  }
-
-  override dispose(): void {
-    this._disposed = true;
-    super.dispose();
   }
 }
 

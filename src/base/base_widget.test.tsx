@@ -35,8 +35,8 @@ describe('BaseWidget', () => {
 
     unmount();
     await flush();
-    expect(first.disposed).toBe(true);
-    expect(second.disposed).toBe(false);
+    expect(first.isDisposed).toBe(true);
+    expect(second.isDisposed).toBe(false);
   });
 
   it('survives the StrictMode remount', async () => {
@@ -49,13 +49,13 @@ describe('BaseWidget', () => {
     );
     await flush();
     expect(onReady).toHaveBeenCalledTimes(1);
-    expect(model.disposed).toBe(false);
+    expect(model.isDisposed).toBe(false);
     act(() => model.bump());
     expect(screen.getByText('count 1')).toBeInTheDocument();
 
     unmount();
     await flush();
-    expect(model.disposed).toBe(true);
+    expect(model.isDisposed).toBe(true);
   });
 
   it('gives the model to the subtree', () => {

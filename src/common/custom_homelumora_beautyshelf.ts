@@ -6,10 +6,6 @@ export enum HomeLumoraBeautyselfItemType {
   HomeLumoraBeautyselfItem_Gift = 'HomeLumoraBeautyselfItem_Gift',
 }
 
-export function itemTypeText(kind: HomeLumoraBeautyselfItemType): string {
-  return `HomeLumoraBeautyselfItemType.${kind}`;
-}
-
 /** One carousel item of a shelf. */
 export interface HomeLumoraBeautyselfItem {
   id: string | null;

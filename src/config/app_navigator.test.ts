@@ -125,7 +125,7 @@ describe('AppNavigator', () => {
     const a = nav.push(route('/a'));
     const b = nav.push(route('/b'));
     await flush();
-    nav.pushAndRemoveAll(route('/lumora', TransitionType.inFromLeft));
+    void nav.pushAndRemoveAll(route('/lumora', TransitionType.inFromLeft));
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
     await flush();
     expect(names()).toEqual(['/lumora']);
@@ -137,9 +137,9 @@ describe('AppNavigator', () => {
 
   it('popUntil pops back to a named page; an unknown name stops at the root', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    nav.push(route('/treatmentPage'));
+    void nav.push(route('/treatmentPage'));
     const status = nav.push(route('/YYTreatmentStatus'));
-    nav.push(route('/YYTreatmentCancal'));
+    void nav.push(route('/YYTreatmentCancal'));
     nav.popUntil('/treatmentPage');
     await expect(status).resolves.toBeUndefined();
     expect(names()).toEqual(['/', '/treatmentPage']);
@@ -160,8 +160,8 @@ describe('AppNavigator', () => {
   });
 
   it('ignores host changes while its own changes are still under way', async () => {
-    nav.push(route('/a'));
-    nav.push(route('/b'));
+    void nav.push(route('/a'));
+    void nav.push(route('/b'));
     nav.hostChanged(); // the host has not caught up yet: nothing is dropped
     await flush();
     expect(names()).toEqual(['/', '/a', '/b']);
@@ -204,14 +204,14 @@ describe('AppNavigator', () => {
   });
 
   it('turns the swipe back off while the top page answers the back key itself', () => {
-    nav.push(route('/login'));
+    void nav.push(route('/login'));
     nav.setBackHandler(nav.top!, () => {});
     expect(nav.swipeBackAllowed).toBe(false);
   });
 
   it('isCurrent is true only for the top page', () => {
     const root = nav.top;
-    nav.push(route('/a'));
+    void nav.push(route('/a'));
     expect(nav.isCurrent(root)).toBe(false);
     expect(nav.isCurrent(nav.top)).toBe(true);
     expect(nav.isCurrent(null)).toBe(false);
@@ -220,12 +220,12 @@ describe('AppNavigator', () => {
   it('builds a page once, when it is first shown, and survives a builder that throws', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const builder = vi.fn(() => null);
-    nav.push({ name: '/a', build: builder });
+    void nav.push({ name: '/a', build: builder });
     expect(builder).not.toHaveBeenCalled();
     void nav.top!.content;
     void nav.top!.content;
     expect(builder).toHaveBeenCalledTimes(1);
-    nav.push({ name: '/b', build: () => { throw new Error('broken page'); } });
+    void nav.push({ name: '/b', build: () => { throw new Error('broken page'); } });
     expect(nav.top!.content).toBeNull();
   });
 });

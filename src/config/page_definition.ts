@@ -17,8 +17,7 @@ export interface AnyPageDefinition {
 }
 
 /**
- * Declares a page. A page that no route or factory knew of yet adds its arguments
- * to `PageArgsMap` from its feature folder:
+ * Declares a page. Its arguments stand in its feature folder's `page_args.ts`:
  *
  *   declare module '../../config/page_args' {
  *     interface PageArgsMap { LoginPhoneNumberPage: LoginPhoneNumberPageArgs }

@@ -1,6 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { AppRouter } from './app_router';
-import { webContentSafety, webViewArgs, type RouteBuild, type WebViewH5PageArgs } from './page_args';
+import { type RouteBuild } from './page_args';
+import { webContentSafety, webViewArgs, type WebViewH5PageArgs } from '../page/webview/page_args';
 import { RouteParamsCodec } from './route_params_codec';
 import { ROUTE_TABLE, Routers } from './routers';
 import { setLogInTests } from '../utils/l_log';

@@ -1,7 +1,11 @@
 import { debugPrint } from '../utils/l_log';
 import { isOwnWebAddress } from '../utils/web_address';
 import type { BuildContext } from './app_navigator';
-import { loginPageArgs, MAIN_TAB_COUNT, NO_TREATMENT_SOURCE, routePage, webViewArgs, type RouteBuild } from './page_args';
+import { routePage, type RouteBuild } from './page_args';
+import { loginPageArgs } from '../page/login/page_args';
+import { MAIN_TAB_COUNT } from '../page/lumora/page_args';
+import { NO_TREATMENT_SOURCE } from '../page/treatment/page_args';
+import { webViewArgs } from '../page/webview/page_args';
 import { RouteParamsCodec } from './route_params_codec';
 import { firstParam, type RouteParams } from './route_path';
 import { idOf, type Id } from '../entity/id';

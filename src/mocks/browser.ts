@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { handlers as trackingHandlers } from './handlers/tracking';
+import { handlers as trackingHandlers } from './handlers/datatracking';
 import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
 import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, saveMockState } from './stored_state';

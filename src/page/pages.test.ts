@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { AppNavigator, rootContext } from '../config/app_navigator';
 import { Global } from '../config/global';
-import { webViewArgs } from '../config/page_args';
+import { webViewArgs } from './webview/page_args';
 import { Entity, Pages } from './pages';
 import { setLogInTests } from '../utils/l_log';
 

@@ -1,19 +1,9 @@
 import { TransitionType } from '../config/app_navigator';
 import { Entity } from '../config/route_entity';
-import {
-  loginPageArgs,
-  NO_TREATMENT_SOURCE,
-  routePage,
-  webViewArgs,
-  type BookingDatas,
-  type Datas,
-  type GiveSkuList,
-  type GiveTreatmentList,
-  type LooseValue,
-  type TreatmentListModelDatas,
-  type TreatmentLists,
-  type TreatmentSourceArgs,
-} from '../config/page_args';
+import { routePage } from '../config/page_args';
+import { loginPageArgs } from './login/page_args';
+import { NO_TREATMENT_SOURCE, type BookingDatas, type Datas, type GiveSkuList, type GiveTreatmentList, type LooseValue, type TreatmentListModelDatas, type TreatmentLists, type TreatmentSourceArgs } from './treatment/page_args';
+import { webViewArgs } from './webview/page_args';
 import { type Id } from '../entity/id';
 
 export { Entity } from '../config/route_entity';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../mocks/node';
-import { trackingState } from '../mocks/handlers/tracking';
+import { trackingState } from '../mocks/handlers/datatracking';
 import { Api } from '../api/api';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { LoginPaths, LoginService } from './login_service';

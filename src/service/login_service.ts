@@ -10,6 +10,7 @@ import { isAndroid } from '../utils/platform';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { PersonalService } from './personal_service';
+import { DELETE_ALIASES_PATH, pushDeleteAliases } from './push_alias_service';
 import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, transportErrorText, type Failure } from './service_call';
 import { idAsJsonNumber, type Id } from '../entity/id';
 import { wholeNumberOf } from '../utils/whole_number';
@@ -18,7 +19,7 @@ import { wholeNumberOf } from '../utils/whole_number';
 export const LoginPaths = {
   logSave: '/api-log/log/save',
   featureSwitch: '/api-lumora/config/switch',
-  deleteAliases: '/api-lumora/login/deleteAliases',
+  deleteAliases: DELETE_ALIASES_PATH,
   encryptKey: '/api-lumora/mobile/v2/encryptKey/get',
   sendSmsCode: '/api-lumora/mobile/v2/sendSmsCode',
   getToken: '/api-lumora/login/getToken',
@@ -304,19 +305,12 @@ export class LoginService {
    * Asks the server to drop the push aliases of this phone number on other devices.
    * The customer's token goes with it, so the server drops only the caller's own.
    */
-  async pushDeleteAliases(
+  pushDeleteAliases(
     success: (reply: Record<string, unknown>) => void,
     failure: (message: string) => void,
     mobile: string,
   ): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await sendServiceRequest({ method: 'post', path: LoginPaths.deleteAliases, query: { mobile } });
-    } catch (e) {
-      failure(transportErrorText(e));
-      return;
-    }
-    success(mapOrEmpty(reply));
+    return pushDeleteAliases(success, failure, mobile);
   }
 
   /** Binds an outside identity (the WeChat unionid) to the customer owning `body.mobile`. */

@@ -9,6 +9,7 @@ import { pushWeb } from '../plugins/push/web';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { maskIdentityCode } from '../entity/personal/personal_order_detail_model';
 import { PersonalPaths, PersonalService } from './personal_service';
+import { settled } from '../test/settled';
 
 const service = () => PersonalService._getInstance();
 
@@ -47,7 +48,7 @@ describe('PersonalService.getUserPhone', () => {
       ),
     );
     expect(await service().getUserPhone()).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(pushWeb.calls).toEqual([]);
     expect(crashReporterWeb.userId).toBeNull();
   });
@@ -59,7 +60,7 @@ describe('PersonalService.getUserPhone', () => {
       ),
     );
     expect(await service().getUserPhone()).toBeNull();
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(pushWeb.calls).toEqual([]);
     expect(crashReporterWeb.userId).toBeNull();
   });

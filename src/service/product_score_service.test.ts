@@ -8,7 +8,7 @@ import { MallProductScorePageState, MallProductScoreViewModel, NO_SCORE_TOAST, t
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ProductScorePaths, ProductScoreService } from './product_score_service';
 import { mallProductId, mallSkuId, seedId } from '../mocks/seed_ids';
-import { RATE_ORDER, RATED_ORDER } from '../mocks/handlers/product_score';
+import { RATE_ORDER, RATED_ORDER } from '../mocks/handlers/mall_product_score';
 
 type Outcome<T> = { ok: T } | { fail: string | null };
 

@@ -35,7 +35,7 @@ import { ProductScoreService } from './product_score_service';
 import { HOME_PAGE_REQUESTS } from '../mocks/requests/home_page_requests';
 import { POSTER_REQUESTS } from '../mocks/requests/poster_requests';
 import { PRODUCT_SCORE_REQUESTS } from '../mocks/requests/product_score_requests';
-import { RATE_ORDER } from '../mocks/handlers/product_score';
+import { RATE_ORDER } from '../mocks/handlers/mall_product_score';
 
 /*
  * Every operation against the table of what the server accepts (written from

@@ -47,7 +47,9 @@ import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_pa
 import { PushChannelPaths, PushChannelService } from './push_channel_service';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
 import { FIRST_PRODUCT_ID, mallProductId, mallSkuId, seedId } from '../mocks/seed_ids';
-import { PUSH_SETTING_ID } from '../mocks/handlers/account';
+import { PUSH_SETTING_ID } from '../mocks/handlers/personal_account';
+import { OutsideContentService } from './outside_content_service';
+import { pushDeleteAliases } from './push_alias_service';
 import { FACE_TOKEN_MISSING_TEXT, FACE_TOKEN_PATH, SSPaths, SSService } from './ss_service';
 import { OutsideServices as FaceHosts } from '../api/outside_services';
 
@@ -1101,6 +1103,29 @@ const DRILLS: Record<string, Drill> = {
     path: IP_ECHO,
     contract: 'quiet',
     call: () => new DataTracking().getIP(),
+  },
+  'OutsideContentService.text': {
+    path: IP_ECHO,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => OutsideContentService.text(publicIpUrl(), SLOW_MS * 2)),
+    // Any answer is text; only transport failures are null.
+    plain: true,
+    no401Signal: true,
+    expect: { ...each(BODY, 'success') },
+  },
+  'OutsideContentService.bytes': {
+    path: IP_ECHO,
+    contract: 'nullable',
+    call: (p) => nullableCall(p, () => OutsideContentService.bytes(publicIpUrl())),
+    plain: true,
+    no401Signal: true,
+    expect: { ...each(BODY, 'success') },
+  },
+  'pushDeleteAliases': {
+    path: LoginPaths.deleteAliases,
+    contract: 'callbacks',
+    call: (p) => pushDeleteAliases(p.success, p.failure, DEMO_CUSTOMER.mobile),
+    expect: { ...each(TRANSPORT, { fail: expect.stringMatching(/\S/) }), ...each(BODY, 'success') },
   },
   'PosterImageService.posterImageList': {
     path: POSTER_PATHS[1],

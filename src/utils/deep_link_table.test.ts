@@ -8,6 +8,7 @@ import { DeepLinkUtils, LINK_TABLE, pendingLinkPages } from './deep_link_utils';
 import { EventBusUtil } from './event_bus_util';
 import { NavigatorUtils } from './navigator_utils';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
+import { settled } from '../test/settled';
 
 const link = (query: string) => `dareviza://www.lumora.example.com?${query}`;
 const context: BuildContext = { route: null };
@@ -70,7 +71,7 @@ describe('the deep-link page table', () => {
   ])('%s opens %j', async (query, expected) => {
     const seen = recordOpenings();
     DeepLinkUtils._getInstance().jumpPageByLink(context, link(query));
-    await new Promise((r) => setTimeout(r, 5));
+    await settled();
     expect(seen).toEqual(expected);
   });
 
@@ -86,7 +87,7 @@ describe('the deep-link page table', () => {
     const seen = recordOpenings();
     vi.spyOn(SharedPreferencesUtils, 'getLoginState').mockResolvedValue(false);
     DeepLinkUtils._getInstance().jumpPageByLink(context, link('page=treatmentDetail&id=5'));
-    await new Promise((r) => setTimeout(r, 5));
+    await settled();
     expect(seen).toEqual(['goLogin']);
   });
 });

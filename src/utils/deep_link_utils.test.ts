@@ -1,6 +1,7 @@
 import { AppNavigator, type BuildContext } from '../config/app_navigator';
 import { DeepLinkUtils, JMLinkManage, linkRouterPath, parseAppLink } from './deep_link_utils';
 import { NavigatorUtils } from './navigator_utils';
+import { settled } from '../test/settled';
 
 const HOST = 'www.lumora.example.com';
 const link = (query: string) => `dareviza://${HOST}?${query}`;
@@ -46,7 +47,7 @@ describe('DeepLinkUtils.jumpPageByLink', () => {
     for (const refused of ['page=payChannels&orderId=1&paymentAmount=0.01', 'page=productOrderConfirm&type=2', 'page=cancleAccountDetailPage&iphone=1', 'page=orderList']) {
       DeepLinkUtils._getInstance().jumpPageByLink(context, link(refused));
     }
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(go).toHaveBeenCalledTimes(1);
   });
 

@@ -2,7 +2,8 @@ import { OutsideServices } from '../api/outside_services';
 import { AppNavigator, type BuildContext } from '../config/app_navigator';
 import { Global } from '../config/global';
 import { isOutsideRoute } from '../config/outside_routes';
-import { routePage, webViewArgs, type PageId } from '../config/page_args';
+import { routePage, type PageId } from '../config/page_args';
+import { webViewArgs } from '../page/webview/page_args';
 import { pageRegistry } from '../config/page_registry';
 import { Entity } from '../config/route_entity';
 import { DataTrackingEntity } from '../page/datatracking/data_tracking_entity';
@@ -50,8 +51,6 @@ export const LINK_TABLE: Readonly<Record<string, PageId | null>> = {
   communityPage: 'HomePage',
   cartPage: 'CartPage',
 };
-
-export const LINK_TABLE_PAGES: ReadonlySet<string> = new Set(Object.keys(LINK_TABLE));
 
 /** Table pages whose screens are not built in this app yet; their links open nothing. */
 export function pendingLinkPages(isLive: (page: PageId) => boolean = (p) => pageRegistry.isLive(p)): Set<string> {

@@ -39,3 +39,6 @@ export class HttpError extends Error {
 export function isHttpError(e: unknown): e is HttpError {
   return e instanceof HttpError;
 }
+
+/** The fixed failure text the services report for anything thrown. */
+export const NETWORK_TIMEOUT_TEXT = '网络超时，请重试';

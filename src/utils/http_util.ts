@@ -1,21 +1,17 @@
-import { Network } from '@capacitor/network';
 import { Api } from '../api/api';
 import { decodeJson, encodeJson } from './json_codec';
-import { Global } from '../config/global';
 import { BasicEvent } from '../event/basic_event';
 import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_error';
 import { redactForLog, redactReplyForLog, redactUrlForLog } from './http_log';
 import { debugPrint } from './l_log';
-import { isIOS, isNative } from './platform';
+import { isNative } from './platform';
 import { chooseTransport, TransportFailure, type Answer, type Body, type Transport } from './http_transport';
 import { ToastUtil } from './toast_util';
-import { dialogGradient, themeColors } from '../theme/theme';
-import { showCustomDialog } from '../widget/custom_dialog_widget';
-import { openAppSettings } from './app_settings';
+import { buildUserAgent } from './user_agent';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 
-export { HttpError, HttpErrorKind, SocketError } from './http_error';
+export { HttpError, HttpErrorKind, NETWORK_TIMEOUT_TEXT, SocketError } from './http_error';
 
 /** Connect and receive time-outs of every get and post. */
 export const CONNECT_TIMEOUT_MS = 300_000;
@@ -156,11 +152,6 @@ async function send(transport: Transport, req: RequestParts, config: ClientConfi
   }
 }
 
-/** The app's own user agent; only the phones' native HTTP can send it (browsers refuse). */
-export function buildUserAgent(): string {
-  return `${Global.instance.userAgentToken} (${isIOS() ? 'ios' : 'android'}:${Global.instance.appVersion})`;
-}
-
 /**
  * The one client of the server's REST API: time-outs, user agent, logging,
  * the expired-login signal on 401 and the toast on an envelope code 500.
@@ -239,11 +230,17 @@ export class HttpUtil {
     return reply.status;
   }
 
-  /** The bytes of an outside picture: a plain GET without the app's headers, time-outs or rules. */
-  async plainBytes(url: string): Promise<Uint8Array> {
-    const reply = await fetch(url, { credentials: 'omit' });
-    if (!reply.ok) throw new Error(`picture download failed: ${reply.status}`);
-    return new Uint8Array(await reply.arrayBuffer());
+  /** The bytes of an outside picture: a plain GET without the app's headers or rules. */
+  async plainBytes(url: string, timeoutMs: number = RECEIVE_TIMEOUT_MS): Promise<Uint8Array> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const reply = await fetch(url, { credentials: 'omit', signal: abort.signal });
+      if (!reply.ok) throw new Error(`picture download failed: ${reply.status}`);
+      return new Uint8Array(await reply.arrayBuffer());
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async _request(req: RequestParts): Promise<unknown> {
@@ -305,13 +302,6 @@ export class HttpUtil {
     EventBusUtil._getInstance().sendEvent(new BasicEvent('needRefreshToken', true));
   }
 
-  /** Whether the device has any network; shows the no-network dialog when not. */
-  async connectivity(): Promise<boolean> {
-    if (await isNetworkConnected()) return true;
-    showNoNetworkDialog('网络连接不可用，请检查APP网络授权设置');
-    return false;
-  }
-
   /** The user text for a transport error. */
   errorText(error: unknown): string {
     const kind = error instanceof HttpError ? error.kind : HttpErrorKind.unknown;
@@ -338,36 +328,4 @@ export class HttpUtil {
       }
     }
   }
-}
-
-/** The fixed failure text the services report for anything thrown. */
-export const NETWORK_TIMEOUT_TEXT = '网络超时，请重试';
-
-/** Whether the device has a network; the browser's own flag when the service cannot tell. */
-export async function isNetworkConnected(): Promise<boolean> {
-  try {
-    const status = await Network.getStatus();
-    debugPrint('当前网络状态', status.connectionType);
-    return status.connected && status.connectionType !== 'none';
-  } catch {
-    return typeof navigator === 'undefined' ? true : navigator.onLine;
-  }
-}
-
-/** The standard no-network dialog, whose "设置" opens the app's page of the system settings. */
-export function showNoNetworkDialog(content: string): void {
-  void showCustomDialog({
-    title: '提示',
-    content,
-    confirmText: '设置',
-    cancelText: '取消',
-    contentColor: themeColors.textGrey,
-    isShowCancel: true,
-    isTapDismiss: false,
-    isCancelOutline: true,
-    isConfirmOutline: false,
-    confirmColors: dialogGradient,
-    cancelColors: dialogGradient,
-    confirmCallback: () => void openAppSettings(),
-  });
 }

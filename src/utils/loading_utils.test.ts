@@ -1,5 +1,5 @@
 import { LoadingUtils } from './loading_utils';
-import { LoadingMaskType, LoadingOverlay, LoadingStyle } from '../widget/loading_overlay';
+import { LoadingMaskType, LoadingOverlay, LoadingStyle } from '../widget/loading_overlay_state';
 
 afterEach(() => LoadingOverlay.resetForTest());
 

@@ -1,4 +1,4 @@
-import { LoadingMaskType, LoadingOverlay, LoadingStyle } from '../widget/loading_overlay';
+import { LoadingMaskType, LoadingOverlay, LoadingStyle } from '../widget/loading_overlay_state';
 
 export class LoadingUtils {
   /**

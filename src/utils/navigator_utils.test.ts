@@ -1,7 +1,7 @@
 import { AppNavigator, TransitionType, rootContext, type NavEntry } from '../config/app_navigator';
 import { Application } from '../config/application';
 import { Global } from '../config/global';
-import { webContentSafety, type WebViewH5PageArgs } from '../config/page_args';
+import { webContentSafety, type WebViewH5PageArgs } from '../page/webview/page_args';
 import { RouteParamsCodec } from '../config/route_params_codec';
 import { NavigatorUtils } from './navigator_utils';
 import { isOwnWebAddress, systemBrowser } from './web_address';

@@ -2,7 +2,9 @@ import { AppNavigator, TransitionType, type BuildContext } from '../config/app_n
 import { Application } from '../config/application';
 import { Global } from '../config/global';
 import { isOutsideRoute } from '../config/outside_routes';
-import { MAIN_TAB_COUNT, routePage, webViewArgs } from '../config/page_args';
+import { routePage } from '../config/page_args';
+import { MAIN_TAB_COUNT } from '../page/lumora/page_args';
+import { webViewArgs } from '../page/webview/page_args';
 import { Entity } from '../config/route_entity';
 import { RouteParamsCodec } from '../config/route_params_codec';
 import { isJsonMap, parseJsonMap, type JsonMap } from '../entity/json_reader';

@@ -12,6 +12,16 @@ describe('TapGuard', () => {
     expect(taps).toEqual([true, false, false, true, false, true]);
   });
 
+  it('in quiet mode counts a steady series of quick taps once, and again only after more than the window of quiet', () => {
+    let now = 0;
+    const guard = new TapGuard(2000, () => now, 'quiet');
+    const taps = [0, 1500, 3000, 5000, 7001, 7002].map((t) => {
+      now = t;
+      return guard.pass();
+    });
+    expect(taps).toEqual([true, false, false, false, true, false]);
+  });
+
   it('lets a tap through at once after reset', () => {
     const guard = new TapGuard(2000, () => 0);
     expect(guard.pass()).toBe(true);

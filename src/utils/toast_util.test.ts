@@ -1,6 +1,6 @@
 import { ToastUtil } from './toast_util';
 import { LoadingUtils } from './loading_utils';
-import { LoadingMaskType, LoadingOverlay, LoadingStyle } from '../widget/loading_overlay';
+import { LoadingMaskType, LoadingOverlay, LoadingStyle } from '../widget/loading_overlay_state';
 
 afterEach(() => LoadingOverlay.resetForTest());
 

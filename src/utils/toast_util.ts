@@ -1,4 +1,4 @@
-import { LoadingMaskType, LoadingOverlay, LoadingStyle } from '../widget/loading_overlay';
+import { LoadingMaskType, LoadingOverlay, LoadingStyle } from '../widget/loading_overlay_state';
 
 export class ToastUtil {
   /** Dark toast without mask; the style stays dark for later overlays until someone changes it. */

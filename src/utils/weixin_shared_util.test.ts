@@ -2,8 +2,9 @@ import { WechatScene } from '../plugins/wechat';
 import { WechatWeb } from '../plugins/wechat/web';
 import { ToastUtil } from './toast_util';
 import { WECHAT_MISSING_TEXT, WeiXinSharedUtil } from './weixin_shared_util';
+import { settled } from '../test/settled';
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+const settle = settled;
 
 describe('WeiXinSharedUtil', () => {
   let wechat: WechatWeb;

@@ -69,7 +69,7 @@ describe('CustomDialogWidget closing rules', () => {
     ['card tap with subtitle', { subTitle: '当前版本1.0.0' }, '确认删除该地址吗？', true],
   ] as const)('%s %j: stays open %s', (_n, flags, target, staysOpen) => {
     const cancel = vi.fn();
-    open({ ...flags, cancelCallback: cancel });
+    void open({ ...flags, cancelCallback: cancel });
     fireEvent.click(screen.getByText(target));
     expect(openDialogCount()).toBe(staysOpen ? 1 : 0);
     if (target === '取消') expect(cancel).toHaveBeenCalledTimes(1);
@@ -128,7 +128,7 @@ describe('CustomDialogWidget look', () => {
 
   it('notes line runs its callback and does not close', () => {
     const notes = vi.fn();
-    open({ notes: '使用帮助', notesCallback: notes });
+    void open({ notes: '使用帮助', notesCallback: notes });
     fireEvent.click(screen.getByText('使用帮助'));
     expect(notes).toHaveBeenCalledTimes(1);
     expect(openDialogCount()).toBe(1);

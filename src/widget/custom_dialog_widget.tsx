@@ -49,10 +49,6 @@ export function clearDialogConfirmLatch(): void {
   confirmLatch = false;
 }
 
-export function isDialogConfirmLatched(): boolean {
-  return confirmLatch;
-}
-
 function gradient(colors: readonly string[] | undefined, fallback: readonly string[]): string {
   const list = colors && colors.length > 0 ? colors : fallback;
   const stops = list.length === 1 ? [list[0], list[0]] : list;

@@ -2,7 +2,8 @@ import { useEffect, type ReactElement } from 'react';
 import { OutsideServices } from '../api/outside_services';
 import { AppNavigator, rootContext } from '../config/app_navigator';
 import { Entity } from '../config/route_entity';
-import { routePage, webViewArgs } from '../config/page_args';
+import { routePage } from '../config/page_args';
+import { webViewArgs } from '../page/webview/page_args';
 import { openDialog, useDialogRoute } from './overlay_host';
 import './custom_privacy_agreement_dialog.css';
 

@@ -12,7 +12,7 @@ import { LoadingUtils } from '../utils/loading_utils';
 import { pictureFile } from '../utils/picture_file_cache';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
-import { LoadingOverlay } from './loading_overlay';
+import { LoadingOverlay } from './loading_overlay_state';
 import { CustomPosterImageWigetState } from './custom_poster_image_widget_state';
 
 export const SHARE_LABELS = ['微信好友', '朋友圈', '新浪微博', '生成图片'] as const;

@@ -60,7 +60,6 @@ export class CustomLayoutState extends ChangeNotifier {
   private _currentPos = 0;
   private readonly _ticks = new Set<(value: number) => void>();
   private _running: ReturnType<Animator> | null = null;
-  private _disposed = false;
 
   constructor(
     option: CustomLayoutOption,
@@ -123,12 +122,12 @@ export class CustomLayoutState extends ChangeNotifier {
   }
 
   async _move(target: number, nextIndex?: number): Promise<void> {
-    if (this.lockScroll || this._disposed) return;
+    if (this.lockScroll || this.isDisposed) return;
     this.lockScroll = true;
     try {
       this._running = this._animate(this.value, target, STEP_DURATION_MS, (v) => this._setValue(v));
       await this._running.done;
-      if (nextIndex !== undefined && !this._disposed) this._onIndexChanged(wrapIndex(nextIndex, this.itemCount));
+      if (nextIndex !== undefined && !this.isDisposed) this._onIndexChanged(wrapIndex(nextIndex, this.itemCount));
     } catch (e) {
       debugPrint(e);
     } finally {
@@ -136,7 +135,7 @@ export class CustomLayoutState extends ChangeNotifier {
       if (nextIndex !== undefined) {
         // Index first, then the value: both land before the next paint.
         this.currentIndex = nextIndex;
-        if (!this._disposed) this.notifyListeners();
+        this.notifyListeners();
         try {
           this._setValue(REST_VALUE);
         } catch (e) {
@@ -163,11 +162,10 @@ export class CustomLayoutState extends ChangeNotifier {
   };
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._controller.removeListener(this._onController);
     this._running?.cancel();
     this._ticks.clear();
-    super.dispose();
   }
 }
 

@@ -9,8 +9,8 @@ describe('CustomSwiper', () => {
   it('draws nothing for no items and repeats a single item in every slot', () => {
     const build = (count: number) => <CustomSwiper itemCount={count} customLayoutOption={option(3)} onIndexChanged={() => {}} itemBuilder={(i) => <span>item {i}</span>} />;
     const { container, rerender } = render(build(0));
-    expect(container.querySelectorAll('.csw-slot')).toHaveLength(0);
+    expect(container.querySelectorAll('.cswp-slot')).toHaveLength(0);
     rerender(build(1));
-    expect(Array.from(container.querySelectorAll('.csw-slot')).map((s) => s.textContent)).toEqual(['item 0', 'item 0', 'item 0']);
+    expect(Array.from(container.querySelectorAll('.cswp-slot')).map((s) => s.textContent)).toEqual(['item 0', 'item 0', 'item 0']);
   });
 });

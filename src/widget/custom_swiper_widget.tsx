@@ -65,7 +65,7 @@ function CustomLayoutSwiper({ itemBuilder, itemCount, option, controller, onInde
     return () => observer.disconnect();
   }, [layout, count]);
 
-  if (count === 0) return <div className="csw csw-empty" />;
+  if (count === 0) return <div className="cswp cswp-empty" />;
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (layout.lockScroll) return;
@@ -88,14 +88,14 @@ function CustomLayoutSwiper({ itemBuilder, itemCount, option, controller, onInde
   };
 
   return (
-    <div ref={area} className="csw" data-testid="custom-swiper" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
+    <div ref={area} className="cswp" data-testid="custom-swiper" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
       {Array.from({ length: count }, (_, i) => (
         <div
           key={i}
           ref={(el) => {
             slots.current[i] = el;
           }}
-          className="csw-slot"
+          className="cswp-slot"
           style={{ width: ITEM_SIZE, height: ITEM_SIZE, marginLeft: -ITEM_SIZE / 2, marginTop: -ITEM_SIZE / 2, transform: slotTransform(option, i, layout.value) }}
         >
           {itemBuilder(slotItemIndex(layout.currentIndex, i, option.startIndex, itemCount))}

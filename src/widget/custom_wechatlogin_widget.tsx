@@ -3,14 +3,14 @@ import { useEffect, type ReactElement } from 'react';
 import { OutsideServices } from '../api/outside_services';
 import { useScreenState } from '../base/use_screen_state';
 import { S } from '../generated/l10n';
-import { clauseRuns } from '../page/personal/clause_text';
+import { clauseRuns } from './clause_text';
 import { dialogGradient, themeColors } from '../theme/theme';
 import { LoadingUtils } from '../utils/loading_utils';
 import { PluginListeners } from '../utils/plugin_listeners';
 import { ToastUtil } from '../utils/toast_util';
 import { showCustomDialog } from './custom_dialog_widget';
 import { CustomWechatLoginWidghtState, NOT_LINKED_TITLE, type CustomWechatLoginWidghtProps, type WechatLoginHost } from './custom_wechatlogin_widget_state';
-import { LoadingOverlay } from './loading_overlay';
+import { LoadingOverlay } from './loading_overlay_state';
 import './custom_wechatlogin_widget.css';
 
 function showTextDialog(title: string, body: ReactElement): void {

@@ -5,7 +5,7 @@ import { useScreenState } from '../base/use_screen_state';
 import { useBuildContext } from '../config/nav_context';
 import type { ActivityGirdViewRespVOList } from '../entity/home/home_ivorix_model';
 import { DeepLinkUtils } from '../utils/deep_link_utils';
-import { HttpUtil } from '../utils/http_util';
+import { OutsideContentService } from '../service/outside_content_service';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { isOwnWebAddress, ownHosts } from '../utils/web_address';
 import { CustomCachedImage } from './custom_cached_image';
@@ -58,7 +58,8 @@ function TileAnimation({ pic, turn, onComplete, onFailed }: { pic: string; turn:
     }
     void (async () => {
       try {
-        const [lottie, text] = await Promise.all([loadPlayer(), HttpUtil._getInstance().plainText(source, ANIMATION_TIMEOUT_MS)]);
+        const [lottie, text] = await Promise.all([loadPlayer(), OutsideContentService.text(source, ANIMATION_TIMEOUT_MS)]);
+        if (text === null) throw new Error('animation unavailable');
         const data = parseJson(text);
         if (!live || !box.current) return;
         anim = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop: false, autoplay: true, animationData: data });

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import type { ActivityGirdViewRespVOList, HomeIvorixModel } from '../entity/home/home_ivorix_model';
 import { DataTracking } from '../page/datatracking/data_tracking';
-import { nextGridTurn } from '../page/home/home_rules';
 import { countOf } from '../utils/whole_number';
+import { nextGridTurn } from './home_ivorix_gridview_rules';
 import { HomeService } from '../service/home_service';
 import { EventBusUtil, type EventSubscription } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';
@@ -31,7 +31,6 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
   private readonly failed = new Set<string>();
   private sub: EventSubscription | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private disposed = false;
 
   constructor(
     private readonly host: HomeIvorixGridHost,
@@ -58,7 +57,7 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
 
   /** A reply replaces every tile; the order pointer keeps its value. */
   apply(model: HomeIvorixModel): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.entries = model.datas?.activityGirdViewRespVOList ?? [];
     this.order = model.datas?.groupSort ?? [];
     const first = countOf(this.order[0]);
@@ -107,7 +106,7 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
   }
 
   animationControllerOption(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const next = nextGridTurn(this.order, this.orderPointer, this.entries.length);
     this.orderPointer = next.pointer;
     this.animatedPosition = next.position;
@@ -123,9 +122,8 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
+    super.dispose();
     this.sub?.cancel();
     if (this.timer) clearTimeout(this.timer);
-    super.dispose();
   }
 }

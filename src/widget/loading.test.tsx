@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomLoadingDialog, Loading } from './loading';
-import { LoadingMaskType, LoadingOverlay, LoadingStyle } from './loading_overlay';
+import { LoadingMaskType, LoadingOverlay, LoadingStyle } from './loading_overlay_state';
 import { OverlayHost, openDialogCount, popAllDialogs, showDialog } from './overlay_host';
 import { ToastUtil } from '../utils/toast_util';
 

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { LoadingMaskType, LoadingOverlay, LoadingStatus, LoadingStyle } from './loading_overlay';
+import { LoadingMaskType, LoadingOverlay, LoadingStatus, LoadingStyle } from './loading_overlay_state';
 import { OverlayHost } from './overlay_host';
 
 let log: LoadingStatus[];

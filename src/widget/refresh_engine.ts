@@ -105,7 +105,6 @@ export class RefreshController extends ChangeNotifier {
   private _footer: Side = new Side(null, 'up', () => this.notifyListeners());
   private _onRefresh: (() => unknown) | null = null;
   private _onLoad: (() => unknown) | null = null;
-  private _disposed = false;
 
   get headerState(): IndicatorState {
     return this._header.state;
@@ -113,10 +112,6 @@ export class RefreshController extends ChangeNotifier {
 
   get footerState(): IndicatorState {
     return this._footer.state;
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
   }
 
   /** Called by the list wrapper whenever its header, footer or callbacks change. */
@@ -134,7 +129,7 @@ export class RefreshController extends ChangeNotifier {
   }
 
   private get _idle(): boolean {
-    return !this._header.busy && !this._footer.busy && !this._disposed;
+    return !this._header.busy && !this._footer.busy && !this.isDisposed;
   }
 
   // --- finger pulls -------------------------------------------------------------------------
@@ -172,7 +167,7 @@ export class RefreshController extends ChangeNotifier {
   }
 
   private _start(s: Side, side: 'header' | 'footer'): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     s.set({ mode: IndicatorMode.processing, pulledExtent: s.state.indicatorExtent });
     const run = side === 'header' ? this._onRefresh : this._onLoad;
     try {
@@ -195,7 +190,7 @@ export class RefreshController extends ChangeNotifier {
   }
 
   private _finish(s: Side, success: boolean, noMore: boolean): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (s.state.mode !== IndicatorMode.processing && s.state.mode !== IndicatorMode.armed) {
       // Finished without a gesture (a first load): only the flags change.
       s.set({ success, noMore });
@@ -220,9 +215,8 @@ export class RefreshController extends ChangeNotifier {
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._header.clearTimers();
     this._footer.clearTimers();
-    super.dispose();
   }
 }

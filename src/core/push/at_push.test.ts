@@ -5,6 +5,7 @@ import { EventBusUtil } from '../../utils/event_bus_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { setPlatformForTest } from '../../utils/platform';
 import { ATPush, LAUNCH_PUSH_DELAY_MS, isCampaignPush, launchTabIndex, resetPushForTest } from './at_push';
+import { settled } from '../../test/settled';
 
 const context: BuildContext = { route: null };
 const android = (url: string, param?: object) => ({
@@ -107,7 +108,7 @@ describe('starting the push service', () => {
     await new ATPush().initPlatformState(context);
     pushWeb.receive({ extras: { url: '/articleDetail' } });
     pushWeb.receiveCustomMessage({ message: 'x' });
-    await new Promise((r) => setTimeout(r, 5));
+    await settled();
     expect(open).not.toHaveBeenCalled();
   });
 });
@@ -145,7 +146,7 @@ describe('a tapped campaign page', () => {
     vi.spyOn(NavigatorUtils, 'goWebAddress').mockResolvedValue(true);
     const jump = vi.spyOn(DeepLinkUtils.prototype, 'jumpPageByLink');
     await new ATPush()._pushNavigate(context, { extras: { url: campaign } }, false);
-    await new Promise((r) => setTimeout(r, 5));
+    await settled();
     expect(jump).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { OutsideServices } from '../../api/outside_services';
 import type { BuildContext } from '../../config/app_navigator';
 import { isJsonMap, tryParseJsonMap } from '../../entity/json_reader';
 import { Push, type PushNotificationMessage } from '../../plugins/push';
-import { LoginService } from '../../service/login_service';
+import { pushDeleteAliases } from '../../service/push_alias_service';
 import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
@@ -142,7 +142,7 @@ export class ATPush {
   /** Drops the number's aliases on other devices, then binds this device, whatever the server said. */
   setAlias(mobile: string): void {
     const bind = () => void pushAliasFor(mobile).then((alias) => this.setJPushAlias(alias));
-    void LoginService._getInstance().pushDeleteAliases(bind, bind, mobile);
+    void pushDeleteAliases(bind, bind, mobile);
   }
 
   /** Replaces the device's alias; when the old one cannot be deleted no new one is set. */

@@ -24,6 +24,8 @@ export interface PayOrder {
   /** Pay references (prepay ids, trade numbers) issued for this order. */
   references: string[];
   groupId?: number;
+  /** The instalment cashier is offered too (a large order): five channels in all. */
+  instalmentCashier?: boolean;
 }
 
 const MINUTE = 60_000;
@@ -48,6 +50,8 @@ function seedOrders(): Record<string, PayOrder> {
     '1487200202612210004': order('1487200202612210004', '99.90', 25, { groupId: 8801 }),
     // Paid yesterday: its result page shows the server's data.
     '1487200202612200009': order('1487200202612200009', '256.00', 0, { orderStatus: '1' }),
+    // A large order: the web instalment cashier joins the channels.
+    '1487200202612210005': order('1487200202612210005', '3680.00', 58, { instalmentCashier: true }),
   };
 }
 
@@ -59,6 +63,7 @@ const CHANNELS = [
   { centerId: '1', channel: 'aliHbFq', name: '花呗分期', pic: 'images/pay_channel_huabei.png' },
   { centerId: '1', channel: 'unionpayWap', name: '银行卡支付', pic: 'images/pay_channel_card.png' },
 ];
+const INSTALMENT_CASHIER = { centerId: '1', channel: 'allinpay', name: '通联分期支付', pic: 'images/pay_channel_card.png' };
 
 /** Products offered after payment and for exchange buys: the mall's own, so each opens its detail. */
 export const RECOMMENDED = [4, 11, 19].map((index) => {
@@ -154,7 +159,11 @@ export const handlers = [
     const left = order.orderStatus === '0' ? order.deadline - Date.now() : 0;
     return ok({ expirationTime: left > 0 ? String(left) : '', orderTimeout: order.orderTimeout });
   }),
-  http.get(Api.url(PAY_REQUESTS.getPayChannels.path), ({ request }) => (orderOf(request) ? ok(CHANNELS) : fail('订单不存在'))),
+  http.get(Api.url(PAY_REQUESTS.getPayChannels.path), ({ request }) => {
+    const order = orderOf(request);
+    if (!order) return fail('订单不存在');
+    return ok(order.instalmentCashier ? [...CHANNELS, INSTALMENT_CASHIER] : CHANNELS);
+  }),
   http.get(Api.url(PAY_REQUESTS.getWechatID.path), ({ request }) => {
     const centerId = new URL(request.url).searchParams.get('centerId') ?? '1';
     return ok({ appId: centerId === '2' ? 'wx27e90a3fd51c4b86' : 'wx91d7c04e6a2b8f1c', centerId, channel: 'wechat', name: '微信支付', pic: CHANNELS[0].pic });

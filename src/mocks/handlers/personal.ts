@@ -13,7 +13,7 @@ type Text = string | null;
 /** A customer's member id: 19 digits, as the server's ids are. */
 export const memberId = (mobile: string) => `70000000${mobile.slice(-11).padStart(11, '0')}`;
 
-/** The demo customer's profile, bindings, pass and settings (the orders: handlers/orders.ts). */
+/** The demo customer's profile, bindings, pass and settings (the orders: handlers/personal_orders.ts). */
 export const personalState = defineSlice('personal', () => ({
   bindings: [
     { loginIdentity: DEMO_CUSTOMER.mobile, loginName: null, loginType: '1', staffId: null },

@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
-import type { AddressDetailPageArgs } from '../../config/page_args';
+import type { AddressDetailPageArgs } from './page_args';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { LAppBar } from '../../widget/l_app_bar';

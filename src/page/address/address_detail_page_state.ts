@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import type { AddressDetailPageArgs } from '../../config/page_args';
+import type { AddressDetailPageArgs } from './page_args';
 import { AddressEntity } from '../../entity/address/address_entity';
 import { optString, tryParseJsonMap, type JsonMap } from '../../entity/json_reader';
 import { AddressManagerService } from '../../service/address_manager_service';
@@ -85,7 +85,6 @@ export class AddressDetailPageState extends ChangeNotifier {
   busy = false;
   private readonly _service = AddressManagerService._getInstance();
   private readonly _tracking = new DataTracking();
-  private _disposed = false;
 
   constructor(
     args: AddressDetailPageArgs,
@@ -122,11 +121,10 @@ export class AddressDetailPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+    if (this.isDisposed) return;
+    super.dispose();
     const t = this._mode;
     void this._tracking.trackingTime('view_leave', t.element, MODULE, t.pageId, '', t.ids.view_leave);
-    super.dispose();
   }
 
   setName(value: string): void {
@@ -158,7 +156,7 @@ export class AddressDetailPageState extends ChangeNotifier {
   async show(): Promise<void> {
     this._track('city_list');
     const result = await this._host.pickRegion();
-    if (!result || this._disposed) return;
+    if (!result || this.isDisposed) return;
     debugPrint('locationCode ', result);
     this.picked = result;
     this.notifyListeners();
@@ -195,7 +193,7 @@ export class AddressDetailPageState extends ChangeNotifier {
       this._track('cancel_delete');
       return;
     }
-    if (this.busy || this._disposed) return;
+    if (this.busy || this.isDisposed) return;
     this.busy = true;
     this.notifyListeners();
     this._track('confirm_delete');
@@ -236,7 +234,7 @@ export class AddressDetailPageState extends ChangeNotifier {
 
   private _done(): void {
     this.busy = false;
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this.notifyListeners();
     this._host.close();
   }
@@ -244,7 +242,7 @@ export class AddressDetailPageState extends ChangeNotifier {
   private _failed(message: string | null): void {
     this._host.toast(message ?? FAILED_TEXT);
     this.busy = false;
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private _track(action: string): void {

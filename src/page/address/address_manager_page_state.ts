@@ -38,7 +38,6 @@ export class AddressManagerPageState extends ChangeNotifier {
   list: ReceiveAddressEntity[] = [];
   loading = true;
   private _loadSeq = 0;
-  private _disposed = false;
   private readonly _service = AddressManagerService._getInstance();
   private readonly _tracking = new DataTracking();
 
@@ -59,10 +58,9 @@ export class AddressManagerPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
-    void this._tracking.trackingTime('view_leave', ELEMENT, MODULE, PAGE_ID, '', '164');
+    if (this.isDisposed) return;
     super.dispose();
+    void this._tracking.trackingTime('view_leave', ELEMENT, MODULE, PAGE_ID, '', '164');
   }
 
   /** Only the latest load rebuilds the list; a failed load shows as an empty book. */
@@ -71,7 +69,7 @@ export class AddressManagerPageState extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     const result = await this._service.receiveAddressList();
-    if (seq !== this._loadSeq || this._disposed) return;
+    if (seq !== this._loadSeq || this.isDisposed) return;
     this.list = result ? defaultFirst(result) : [];
     this.loading = false;
     this.notifyListeners();

@@ -6,7 +6,7 @@ import { LoadingUtils } from '../../utils/loading_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { CartListItem, STOCK_SHORT_TEXT } from './cart_list_item';
 import { CartListPageState, type CartListProps } from './cart_list_page_state';
 

@@ -31,7 +31,6 @@ export class CartListPageState extends ChangeNotifier {
   private readonly _pending = new Set<string>();
   private _clearing = false;
   private _refreshTimer: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   constructor(
     public props: CartListProps,
@@ -43,10 +42,9 @@ export class CartListPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     if (this._refreshTimer !== null) clearTimeout(this._refreshTimer);
     this.refresh.dispose();
-    super.dispose();
   }
 
   /** True while some row's change is on its way. */
@@ -59,7 +57,7 @@ export class CartListPageState extends ChangeNotifier {
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   onPull = (): void => {
@@ -83,12 +81,12 @@ export class CartListPageState extends ChangeNotifier {
     void call(
       () => {
         finish();
-        if (!this._disposed) this.props.onRefresh();
+        if (!this.isDisposed) this.props.onRefresh();
       },
       (message) => {
         undo?.();
         finish();
-        if (!this._disposed && message) this._host.showToast(message);
+        if (!this.isDisposed && message) this._host.showToast(message);
       },
     );
   }
@@ -146,12 +144,12 @@ export class CartListPageState extends ChangeNotifier {
       () => {
         this._clearing = false;
         this._host.dismissLoading();
-        if (!this._disposed) this.props.onRefresh();
+        if (!this.isDisposed) this.props.onRefresh();
       },
       (message) => {
         this._clearing = false;
         this._host.dismissLoading();
-        if (!this._disposed && message) this._host.showToast(message);
+        if (!this.isDisposed && message) this._host.showToast(message);
       },
     );
   }

@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
-import type { CartPageArgs } from '../../config/page_args';
+import type { CartPageArgs } from './page_args';
 import { dialogGradient, themeColors } from '../../theme/theme';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';

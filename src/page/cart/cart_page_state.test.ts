@@ -8,6 +8,7 @@ import { CartPaths } from '../../service/mall_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { CartListPageState } from './cart_list_page_state';
 import { CartPageState, SECKILL_ONLY_TEXT, SECKILL_SOME_TEXT, type CartPageHost } from './cart_page_state';
+import { settled } from '../../test/settled';
 import { mallProductId, mallSkuId } from '../../mocks/seed_ids';
 
 /** Seeded cart rows, by the mall SKU each holds: a flash sale, a plain row, a cross-border direct mail. */
@@ -53,7 +54,7 @@ async function opened(isInternal: boolean | null, host = fakeHost()) {
   return state;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
+const settle = settled;
 
 beforeEach(async () => {
   await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);

@@ -22,6 +22,7 @@ import {
   type SplitTexts,
 } from './cart_rules';
 import { countOf } from '../../utils/whole_number';
+import { TapGuard } from '../../utils/tap_guard';
 
 /** Taps on "去结算" this close to the previous one are ignored. */
 export const CHECKOUT_QUIET_MS = 2_000;
@@ -61,12 +62,10 @@ export class CartPageState extends ChangeNotifier {
   cartModels: CustomCartListModel[] = [];
   productType: CartPartType = CartPart.domestic;
   cartHead: CartHeadEntity | null = null;
-  lastBuyTap: number | null = null;
   tabDecided = false;
 
   private readonly mallService: MallService;
   private _basicEvent: EventSubscription | null = null;
-  private _disposed = false;
   // Each request takes the next number; only the answer to the latest one is applied.
   private _listTag = 0;
   private _headTag = 0;
@@ -81,10 +80,10 @@ export class CartPageState extends ChangeNotifier {
   ) {
     super();
     this.mallService = mallService;
-    this._now = now;
+    this._checkoutGuard = new TapGuard(CHECKOUT_QUIET_MS, now, 'quiet');
   }
 
-  private readonly _now: () => number;
+  private readonly _checkoutGuard: TapGuard;
 
   get view(): CartView {
     if (!this.isLoggedIn) return 'noLogin';
@@ -111,19 +110,18 @@ export class CartPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._basicEvent?.cancel();
     this._basicEvent = null;
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private async _start(): Promise<void> {
     const loggedIn = await SharedPreferencesUtils.getLoginState();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this.isLoggedIn = loggedIn;
     this._rebuild();
     if (!loggedIn) return;
@@ -143,7 +141,7 @@ export class CartPageState extends ChangeNotifier {
     const tag = ++this._headTag;
     void this.mallService.getCartHead(
       (head) => {
-        if (this._disposed || tag !== this._headTag) return;
+        if (this.isDisposed || tag !== this._headTag) return;
         this.cartHead = head;
         this._rebuild();
         if (this.tabDecided) return;
@@ -155,7 +153,7 @@ export class CartPageState extends ChangeNotifier {
         this.requestList();
       },
       () => {
-        if (this._disposed || tag !== this._headTag) return;
+        if (this.isDisposed || tag !== this._headTag) return;
         this.requestList();
       },
     );
@@ -166,13 +164,13 @@ export class CartPageState extends ChangeNotifier {
     void this.mallService.getCartListData(
       this.productType,
       (list) => {
-        if (this._disposed || tag !== this._listTag) return;
+        if (this.isDisposed || tag !== this._listTag) return;
         this.isRequestOk = true;
         this._applyList(list);
         this._rebuild();
       },
       () => {
-        if (this._disposed || tag !== this._listTag) return;
+        if (this.isDisposed || tag !== this._listTag) return;
         this.isRequestOk = false;
         this.cartModels = [];
         this._rebuild();
@@ -272,12 +270,12 @@ export class CartPageState extends ChangeNotifier {
       this.isAllSelected ? 1 : 0,
       () => {
         this._selectAllBusy = false;
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.requestList();
       },
       (message) => {
         this._selectAllBusy = false;
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         // The server kept its selection: so does the mark.
         this.isAllSelected = previous;
         this._rebuild();
@@ -297,19 +295,19 @@ export class CartPageState extends ChangeNotifier {
     this._deleteBusy = true;
     try {
       if (ids.length > 1 && !(await this._host.confirmDelete(ids.length))) return;
-      if (this._disposed) return;
+      if (this.isDisposed) return;
       cartClick('delete_multiple', '20372', '300', ids.map((id) => `,${id}`).join(''));
       await this.mallService.delListCarts(
         ids,
         this.productType,
         () => {
-          if (this._disposed) return;
+          if (this.isDisposed) return;
           this.requestHead();
           this.requestList();
           fireEvent('refreshCartNumber', true);
         },
         (message) => {
-          if (!this._disposed && message) this._host.showToast(message);
+          if (!this.isDisposed && message) this._host.showToast(message);
         },
       );
     } finally {
@@ -319,10 +317,7 @@ export class CartPageState extends ChangeNotifier {
 
   /** "去结算". */
   async tapCheckout(): Promise<void> {
-    const now = this._now();
-    const last = this.lastBuyTap;
-    this.lastBuyTap = now;
-    if ((last !== null && now - last <= CHECKOUT_QUIET_MS) || this._checkoutBusy) return;
+    if (!this._checkoutGuard.pass() || this._checkoutBusy) return;
     this._checkoutBusy = true;
     try {
       await this._checkout();
@@ -336,11 +331,11 @@ export class CartPageState extends ChangeNotifier {
     const tag = ++this._listTag;
     const list = await new Promise<CartListEntity | null | undefined>((resolve) => {
       void this.mallService.getCartListData(part, resolve, (message) => {
-        if (!this._disposed && message) this._host.showToast(message);
+        if (!this.isDisposed && message) this._host.showToast(message);
         resolve(undefined);
       });
     });
-    if (this._disposed || !list) return;
+    if (this.isDisposed || !list) return;
     const models = buildModels(list);
     if (tag === this._listTag) {
       this.isRequestOk = true;
@@ -359,7 +354,7 @@ export class CartPageState extends ChangeNotifier {
     const routed = decision === 'someSeckill';
     if (routed) {
       await this._host.showNotice(SECKILL_SOME_TEXT);
-      if (this._disposed) return;
+      if (this.isDisposed) return;
     } else {
       cartClick('check_bill', '20372', '298');
     }
@@ -374,19 +369,19 @@ export class CartPageState extends ChangeNotifier {
     const split = splitDecision(texts);
     if (split === null) return;
     const mode = split === 'ask' ? await this._host.askSeparateBilling(texts) : split;
-    if (mode === null || this._disposed) return;
+    if (mode === null || this.isDisposed) return;
     open(mode);
   }
 
   private _onEvent(event: BasicEvent): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (event.name !== 'send' && event.name !== 'EVENT_BUS_REFRESH_CARTPAGE') return;
     void this._onLoginChanged();
   }
 
   private async _onLoginChanged(): Promise<void> {
     const loggedIn = await SharedPreferencesUtils.getLoginState();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this.isLoggedIn = loggedIn;
     this._rebuild();
     if (!loggedIn) return;

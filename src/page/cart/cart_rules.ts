@@ -79,11 +79,6 @@ export function onlyExpired(models: readonly CustomCartListModel[]): boolean {
   return models.length > 0 && !models.some(isValidRow);
 }
 
-/** Every valid row is selected. */
-export function allSelected(models: readonly CustomCartListModel[]): boolean {
-  return !models.some((m) => isValidRow(m) && m.isSelected === false);
-}
-
 /**
  * The part the page opens on once the first head is known, or null to stay (and
  * request nothing): domestic goods come first unless the page was opened for

@@ -6,7 +6,7 @@ import 'swiper/css';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
-import type { ArticleDetailPageArgs } from '../../config/page_args';
+import type { ArticleDetailPageArgs } from './page_args';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';

@@ -5,7 +5,7 @@ import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator, TransitionType } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
-import type { UniqueIdentityArgs } from '../../config/page_args';
+import type { UniqueIdentityArgs } from './page_args';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import type { ListArticleModel } from '../../entity/community/personal_aggregation_info';

@@ -3,7 +3,7 @@ import { useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
-import type { FansListPageArgs } from '../../config/page_args';
+import type { FansListPageArgs } from './page_args';
 import type { FollowFansDatas } from '../../entity/community/article_followfans_model';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';

@@ -1,11 +1,5 @@
 import { definePage } from '../../config/page_definition';
 
-export interface ImageHandlePageArgs {
-  files: readonly File[];
-  /** Given by a compose page adding pictures; without it the uploads open a new compose page. */
-  onUploaded: ((addresses: string[]) => void) | null;
-}
-
 export const pages = [
   definePage('CommunityPage', async () => (await import('./community_page')).CommunityPage),
   definePage('ArticleDetailPage', async () => (await import('./article_detail_page')).ArticleDetailPage),
@@ -16,10 +10,3 @@ export const pages = [
   definePage('ReleaseArticleSuccess', async () => (await import('./release_article_success')).ReleaseArticleSuccess),
   definePage('ArticleDraftPage', async () => (await import('./article_draft_page')).ArticleDraftPage),
 ];
-
-declare module '../../config/page_args' {
-  interface PageArgsMap {
-    CommunityPage: Record<string, never>;
-    ImageHandlePage: ImageHandlePageArgs;
-  }
-}

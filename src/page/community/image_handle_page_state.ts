@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { DebounceUtil } from '../../utils/debounce_util';
+import { TapGuard } from '../../utils/tap_guard';
 import { debugPrint } from '../../utils/l_log';
 import { DataTracking } from '../datatracking/data_tracking';
 
@@ -33,7 +33,8 @@ export class ImageHandlePageState extends ChangeNotifier {
   private _uploading = false;
   private readonly _tracking = new DataTracking();
   /** "下一步" as the button runs it: a tap within 2 s of the last one does nothing. */
-  readonly tapNext = DebounceUtil.debounce(() => void this.nextStep());
+  /** Taps on "下一步" closer together than two seconds count once. */
+  private readonly _nextGuard = new TapGuard(2000, () => Date.now(), 'quiet');
 
   constructor(
     readonly files: readonly File[],
@@ -122,8 +123,12 @@ export class ImageHandlePageState extends ChangeNotifier {
     return this._uploaded[index] ? 'uploaded' : 'waiting';
   }
 
+  /** "下一步". */
+  tapNext(): void {
+    if (!this.isDisposed && this._nextGuard.pass()) void this.nextStep();
+  }
+
   override dispose(): void {
-    this.tapNext.dispose();
     void new DataTracking().superTrackingTime('911');
     super.dispose();
   }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import type { ReleaseArticlePageArgs } from '../../config/page_args';
+import type { ReleaseArticlePageArgs } from './page_args';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import { blobAt } from '../../plugins/media_picker';
 import { VideoCompress } from '../../plugins/video_compress';
@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SendArticleUtil, type PickedVideo } from '../../utils/send_article_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { useEmployeeAccountModel } from '../personal/employee_account_model';
 import { Pages } from '../pages';
 import { askExit, askSaveDraft } from './release_article_dialogs';

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../mocks/node';
-import { MOCK_PUBLIC_IP, trackingState } from '../../mocks/handlers/tracking';
+import { MOCK_PUBLIC_IP, trackingState } from '../../mocks/handlers/datatracking';
 import { Global } from '../../config/global';
 import { LoginService } from '../../service/login_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
@@ -18,6 +18,7 @@ import {
   timeSegment,
   trackingDevice,
 } from './data_tracking';
+import { settled } from '../../test/settled';
 
 const NOW = new Date(2024, 0, 5, 9, 7, 3);
 const NOW_TEXT = '2024-01-05 09:07:03';
@@ -51,7 +52,7 @@ describe('DataTracking', () => {
     await t.superTrackingClick('806');
     await t.superTrackingTime('806');
     expect(upload).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(sent()).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { Device, type DevicePlugin } from '@capacitor/device';
 import { Global } from '../../config/global';
-import { HttpUtil } from '../../utils/http_util';
+import { OutsideContentService } from '../../service/outside_content_service';
 import { debugPrint, LLog } from '../../utils/l_log';
 import { currentPlatform, isIOS } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -167,7 +167,7 @@ function addressOf(answer: unknown): string | null {
 
 async function lookUpIp(): Promise<void> {
   try {
-    const answer = await HttpUtil._getInstance().plainText(publicIpUrl(), PUBLIC_IP_TIMEOUT_MS);
+    const answer = await OutsideContentService.text(publicIpUrl(), PUBLIC_IP_TIMEOUT_MS);
     const address = addressOf(answer);
     if (address === null) return;
     trackingDevice.ip = address;

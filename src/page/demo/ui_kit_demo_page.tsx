@@ -24,7 +24,7 @@ import { CustomGradientColorTabIndicator, RoundUnderlineTabIndicator } from '../
 import { CustomTopNavigator } from '../../widget/custom_top_navigator';
 import { VideoPlayer } from '../../widget/custom_video_player';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { PopupWindow } from '../../widget/popup_window';
 import { PriceRichText } from '../../widget/price_rich_text';
 import { DEMO_PRODUCTS, DEMO_VIDEO } from './ui_kit_demo_data';

@@ -4,9 +4,3 @@ export const pages = [
   definePage('HomePage', async () => (await import('./home_page')).HomePage),
   definePage('HomeLumoraPage', async () => (await import('./home_lumora_page')).HomeLumoraPage),
 ];
-
-declare module '../../config/page_args' {
-  interface PageArgsMap {
-    HomeLumoraPage: Record<string, never>;
-  }
-}

@@ -127,13 +127,13 @@ export function HomeSmallItems({ section }: { section: HomeSectionsEntity }): Re
   return (
     <div className="hf-card" data-testid="home-floor">
       <FloorTitle title={section.sectionTitle} link={section.linkUrl} onMore={() => open(section.linkUrl)} />
-      <div className="hf-row" style={{ height: `calc(var(--dw) * ${hasPrice ? 172 : 149})` }}>
+      <div className="hf-row" style={{ height: `calc(var(--u) * ${hasPrice ? 172 : 149})` }}>
         {items.length === 0 &&
           [0, 1, 2].map((i) => (
             <div key={i} className="hf-small">
               <div className="hf-small-pic">{smallDefault()}</div>
-              <div className="hf-bar" style={{ width: 'calc(var(--dw) * 100)' }} />
-              <div className="hf-bar" style={{ width: 'calc(var(--dw) * 80)' }} />
+              <div className="hf-bar" style={{ width: 'calc(var(--u) * 100)' }} />
+              <div className="hf-bar" style={{ width: 'calc(var(--u) * 80)' }} />
             </div>
           ))}
         {items.map((item, i) => (

@@ -29,7 +29,6 @@ export class HomeLumoraPageState extends ChangeNotifier {
   /** Bumped by every reply, so the shelves, carousels and calendar start over. */
   generation = 0;
   private sub: EventSubscription | null = null;
-  private disposed = false;
   private requestSeq = 0;
 
   constructor(private readonly service: HomeService = new HomeService()) {
@@ -52,7 +51,7 @@ export class HomeLumoraPageState extends ChangeNotifier {
 
   async initUI(): Promise<void> {
     const login = await SharedPreferencesUtils.getLoginState();
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.isLogin = login;
     this.notifyListeners();
     if (login) await this.refreshBeautyshelfData(false);
@@ -77,7 +76,7 @@ export class HomeLumoraPageState extends ChangeNotifier {
       return;
     }
     const seq = ++this.requestSeq;
-    const current = () => !this.disposed && seq === this.requestSeq;
+    const current = () => !this.isDisposed && seq === this.requestSeq;
     await this.service.getHomeLumoraBeautyshelfDatas(
       this.sections[0].section_type,
       (entity) => {
@@ -142,9 +141,8 @@ export class HomeLumoraPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
+    super.dispose();
     this.sub?.cancel();
     this.refresh.dispose();
-    super.dispose();
   }
 }

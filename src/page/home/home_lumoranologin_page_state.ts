@@ -10,7 +10,6 @@ export class HomeLumoraNoLoginPageState extends ChangeNotifier {
   success = false;
   errorText = '';
   banners: HomeRecommendContentEntity[] = [];
-  private disposed = false;
 
   constructor(private readonly content: typeof HomeService.getHomeContent = HomeService.getHomeContent) {
     super();
@@ -23,14 +22,14 @@ export class HomeLumoraNoLoginPageState extends ChangeNotifier {
   async requestData(): Promise<void> {
     await this.content(
       (list) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         this.banners = list;
         this.loading = false;
         this.success = true;
         this.notifyListeners();
       },
       (message) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         this.errorText = message ?? '';
         this.loading = false;
         this.success = false;
@@ -41,14 +40,9 @@ export class HomeLumoraNoLoginPageState extends ChangeNotifier {
   }
 
   retry(): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.loading = true;
     this.notifyListeners();
     void this.requestData();
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    super.dispose();
   }
 }

@@ -9,7 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomLayoutOption } from '../../widget/custom_swiper_layout';
 import { CustomSwiper } from '../../widget/custom_swiper_widget';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { shelfLayout } from './home_rules';
 import { HomeLumoraSwiperState } from './home_lumorashoppe_swiper_state';
 

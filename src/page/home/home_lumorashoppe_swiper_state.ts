@@ -53,7 +53,6 @@ export class HomeLumoraSwiperState extends ChangeNotifier {
   stockList: ShelfStock[] = [];
   private requestSeq = 0;
   private adding = false;
-  private disposed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -103,7 +102,7 @@ export class HomeLumoraSwiperState extends ChangeNotifier {
       (datas: JsonMap) => {
         if (overlay) this.host.dismissLoading();
         // A reply for an earlier centre item is dropped.
-        if (this.disposed || seq !== this.requestSeq) return;
+        if (this.isDisposed || seq !== this.requestSeq) return;
         this.articleIds = typeof datas.articleIdList === 'string' ? datas.articleIdList : null;
         this.tagId = typeof datas.tagId === 'string' ? datas.tagId : null;
         this.stockList = readStock(datas.stockRespVOList);
@@ -157,8 +156,7 @@ export class HomeLumoraSwiperState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
-    // The hand-over to the community page still goes out when the shelf is rebuilt meanwhile.
     super.dispose();
+    // The hand-over to the community page still goes out when the shelf is rebuilt meanwhile.
   }
 }

@@ -5,6 +5,7 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { HomePageState, type HomePageHost } from './home_page_state';
 import { HomePopFlags } from './home_pop_flags';
+import { settled } from '../../test/settled';
 
 function host(): HomePageHost & { shown: PopConfig[] } {
   const shown: PopConfig[] = [];
@@ -21,7 +22,7 @@ describe('HomePageState pop-up decision', () => {
     await new HomePageState(0, h).popDecision();
     await new HomePageState(0, h).popDecision();
     await vi.waitFor(() => expect(h.shown).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(h.shown.map((c) => c.lotteryId)).toEqual(['lottery-winter']);
   });
 

@@ -49,7 +49,6 @@ export class HomePageState extends ChangeNotifier {
   readonly communityTabTracking = new DataTracking();
   readonly storeTabTracking = new DataTracking();
   private basicEvent: EventSubscription | null = null;
-  private disposed = false;
 
   get tabIndex(): number {
     return this._tabIndex;
@@ -125,7 +124,7 @@ export class HomePageState extends ChangeNotifier {
     await new HomeService().getUnreadCount(
       (count) => {
         debugPrint('未读消息数量======', count);
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         this.unreadCount = count;
         this.notifyListeners();
       },
@@ -136,7 +135,7 @@ export class HomePageState extends ChangeNotifier {
   async getChatConfig(): Promise<void> {
     await HomePageService.getChatConfig(
       (chat, unread) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         this.showChatEntry = chat;
         this.showChatDot = unread;
         this.notifyListeners();
@@ -229,8 +228,7 @@ export class HomePageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
-    this.basicEvent?.cancel();
     super.dispose();
+    this.basicEvent?.cancel();
   }
 }

@@ -8,6 +8,7 @@ import { server } from '../../mocks/node';
 import { HomePaths } from '../../service/home_service';
 import type { ArticlePage } from '../../service/community_service';
 import { CONNECTIVITY_RECHECK_MS, HomeRecommendPageState, OFFLINE_TEXT, PLACEHOLDER_ARTICLES } from './home_recommend_page_state';
+import { settled } from '../../test/settled';
 
 const article = (id: string) => ({ id }) as HomeArticle;
 const page = (n: number, from = 0): ArticlePage => ({ ok: true, list: Array.from({ length: n }, (_, i) => article(`a${from + i}`)) });
@@ -113,7 +114,7 @@ describe('HomeRecommendPageState pinned tag bar', () => {
     await vi.waitFor(() => expect(scrolled).toBe(1));
     s.setPinned(false);
     await s.tabClickCallBack(HomeTagEntity.of('', '推荐'));
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(scrolled).toBe(1);
   });
 });
@@ -135,7 +136,7 @@ describe('HomeRecommendPageState tag content', () => {
     void s.tabClickCallBack(HomeTagEntity.of('B', '抗老'));
     await vi.waitFor(() => expect(answered).toBe(2));
     // The late reply has reached the page once its callback has had its turn.
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(s.tagContentTagId).toBe('B');
     expect(s.tagContent?.spus?.[0].id).toBe('p-B');
   });

@@ -26,7 +26,6 @@ export interface HomeRecommendHost {
   scrollToTabBar?(): void;
 }
 
-
 /** The recommendation page: sections, tag bar, tag content and the article feed. */
 export class HomeRecommendPageState extends ChangeNotifier {
   readonly refresh = new CustomRefreshState();
@@ -47,7 +46,6 @@ export class HomeRecommendPageState extends ChangeNotifier {
   selectedTagId = '';
   noMoreArticles = false;
   private sub: EventSubscription | null = null;
-  private disposed = false;
   private loadingMore = false;
   /** The tag bar sits pinned at the top of the list. */
   pinned = false;
@@ -85,7 +83,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
     } catch {
       reachable = false;
     }
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const global = Global.instance;
     if (reachable) {
       if (!global.isNetworkAvailable) {
@@ -111,7 +109,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
     fireEvent('updateUnreadCount', 'updateUnreadCount');
     await new HomeService().getHomeSections(
       (list) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         this.allSections = list;
         this.headSections = filterHeadViewData(list);
         this.floorSections = filterRecommendData(list);
@@ -122,7 +120,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
         void this.loadTags();
       },
       (message) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         this.errorText = message ?? '';
         this.loading = false;
         this.success = false;
@@ -141,7 +139,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
   private async loadTags(): Promise<void> {
     const isLogin = await SharedPreferencesUtils.getLoginState();
     const apply = (serverTags: HomeTagEntity[], dateSource: string | null) => {
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       this.tags = [HomeTagEntity.of('', RECOMMEND_TAG_NAME), ...serverTags];
       this.tagIndex = getInitialIndex(this.tags, this.selectedTagId, isLogin, dateSource);
       this.notifyListeners();
@@ -192,7 +190,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
       tagId,
       (content) => {
         // A reply for a tag no longer selected is dropped, as the articles' are.
-        if (this.disposed || tagId !== this.selectedTagId) return;
+        if (this.isDisposed || tagId !== this.selectedTagId) return;
         this.tagContent = content;
         this.tagContentTagId = tagId;
         this.notifyListeners();
@@ -204,7 +202,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
   async refreshArticleData(tagId: string): Promise<void> {
     this.articlePage = 1;
     const page = await this.articlesOf(tagId, 1);
-    if (this.disposed || !page.ok || tagId !== this.selectedTagId) return;
+    if (this.isDisposed || !page.ok || tagId !== this.selectedTagId) return;
     this.articles = page.list;
     this.pageSize = page.list.length;
     this.notifyListeners();
@@ -220,7 +218,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
     this.articlePage += 1;
     const page = await this.articlesOf(tagId, this.articlePage);
     this.loadingMore = false;
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (!page.ok) {
       this.articlePage -= 1;
       this.refresh.finishLoad();
@@ -249,10 +247,9 @@ export class HomeRecommendPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.disposed = true;
+    super.dispose();
     if (this.recheck) clearTimeout(this.recheck);
     this.sub?.cancel();
     this.refresh.dispose();
-    super.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import { HomeTagEntity } from '../../entity/home/home_tag_entity';
-import { bookingNotice, centreItem, filterHeadViewData, filterRecommendData, getFillEmptyAreaHeight, getInitialIndex, nextGridTurn, shelfDisplayOrder, unreadBadge } from './home_rules';
+import { bookingNotice, centreItem, filterHeadViewData, filterRecommendData, getFillEmptyAreaHeight, getInitialIndex, shelfDisplayOrder, unreadBadge } from './home_rules';
 
 const section = (sectionType: string) => HomeSectionsEntity.fromJson({ sectionType, sectionId: sectionType });
 
@@ -32,15 +32,6 @@ describe('home rules', () => {
     expect([0, 2, 4].map((i) => shelfDisplayOrder(5)[centreItem(i, 5)])).toEqual([0, 2, 4]);
     // Seven: the third product first; index 5 gives the first.
     expect([0, 5].map((i) => centreItem(i, 7))).toEqual([2, 0]);
-  });
-
-  it('walks the grid order, wrapping, and skips positions without a tile', () => {
-    expect(nextGridTurn(['2', '4'], 0, 4)).toEqual({ pointer: 1, position: 4 });
-    expect(nextGridTurn(['2', '4'], 1, 4)).toEqual({ pointer: 0, position: 2 });
-    // A reload to a shorter order keeps the pointer and wraps from it.
-    expect(nextGridTurn(['3'], 1, 4)).toEqual({ pointer: 0, position: 3 });
-    expect(nextGridTurn(['2', '9'], 0, 4)).toEqual({ pointer: 0, position: 2 });
-    expect(nextGridTurn([], 3, 4)).toEqual({ pointer: 0, position: 0 });
   });
 
   it.each([[0, null], [1, '1'], [99, '99'], [100, '99+']])('badge for %i', (n, text) => expect(unreadBadge(n)).toBe(text));

@@ -1,6 +1,5 @@
 import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import type { HomeTagEntity } from '../../entity/home/home_tag_entity';
-import { countOf } from '../../utils/whole_number';
 
 /** The carousels and advertising rows above the tag bar, in server order. */
 export function filterHeadViewData(sections: readonly HomeSectionsEntity[]): HomeSectionsEntity[] {
@@ -63,19 +62,6 @@ export function shelfLayout(n: number): { offsets: number[]; scales: number[] } 
   if (table[n]) return { offsets: table[n][0], scales: table[n][1] };
   const extra = Math.max(0, n - 5);
   return { offsets: [-140, -90, 0, 90, 140, ...Array<number>(extra).fill(140)], scales: [0.5, 0.8, 1, 0.8, 0.5, ...Array<number>(extra).fill(0.5)] };
-}
-
-
-/** The icon grid's next turn: the pointer moves on and wraps; positions outside the tiles are skipped. */
-export function nextGridTurn(order: readonly string[], pointer: number, tiles: number): { pointer: number; position: number } {
-  if (order.length === 0) return { pointer: 0, position: 0 };
-  let p = pointer;
-  for (let step = 0; step < order.length; step++) {
-    p = p + 1 >= order.length ? 0 : p + 1;
-    const position = countOf(order[p]);
-    if (position >= 1 && position <= tiles) return { pointer: p, position };
-  }
-  return { pointer: p, position: 0 };
 }
 
 /** "2024-03-05 09:30" as "2024年03月05日09:30"; empty for anything unreadable. */

@@ -5,7 +5,7 @@ import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { HtmlRichText, richTextLinkHandler } from '../../widget/html_rich_text';
 import { LAppBar } from '../../widget/l_app_bar';
-import type { InboxDetailPageArgs } from './feature';
+import type { InboxDetailPageArgs } from './page_args';
 import { InboxDetailPageState } from './inbox_detail_page_state';
 import { InboxHead } from './inbox_list_item_page';
 import './inbox_page.css';

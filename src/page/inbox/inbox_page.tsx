@@ -11,7 +11,7 @@ import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_re
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { LAppBar } from '../../widget/l_app_bar';
 import { CustomLoadingDialog } from '../../widget/loading';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { Pages } from '../pages';
 import { InboxListItemPage } from './inbox_list_item_page';
 import { InboxPageState, type InboxPageHost } from './inbox_page_state';

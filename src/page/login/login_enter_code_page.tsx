@@ -3,7 +3,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import { S } from '../../generated/l10n';
-import { HttpUtil } from '../../utils/http_util';
+import { checkConnectivity } from '../../utils/network_status';
 import { dialogGradient } from '../../theme/theme';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { CustomVerificationBox } from '../../widget/custom_verification_box';
@@ -21,7 +21,7 @@ export function LoginEnterCodePage(args: CodePageArgs): ReactElement {
     const nav = AppNavigator._getInstance();
     return new LoginEnterCodePageState(args, {
       ...loginHostBasics,
-      isOnline: () => HttpUtil._getInstance().connectivity(),
+      isOnline: checkConnectivity,
       close: (result) => void nav.pop(result),
       showDailyLimit: () => {
         nav.pop();

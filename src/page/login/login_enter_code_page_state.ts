@@ -2,13 +2,14 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { GrantType, LoginService, LoginType } from '../../service/login_service';
 import { encryptPhoneNumber } from '../../utils/aes_util';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { completeLogin } from './login_road';
 import { SmsCodeCountdown } from './sms_code_countdown';
 import type { LoginImprovePersonalInfoArgs } from './login_personalinfo_page_state';
 import type { CodePageArgs, CodePageResult } from './login_phone_number_page_state';
+import { TapGuard, type Clock } from '../../utils/tap_guard';
 
 export const TAP_WINDOW_MS = 2000;
 export const MAX_WRONG_CODES = 3;
@@ -44,10 +45,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   enteredCode = '';
   wrongCodeCount = 0;
   serverKeyPart = '';
-  lastResendTap: number | null = null;
-  lastConfirmTap: number | null = null;
   readonly tracking = new DataTracking();
-  private _disposed = false;
   /** A confirm is on its way (code check, binding, login): further confirms wait for its end. */
   private _confirming = false;
 
@@ -55,11 +53,16 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     readonly args: CodePageArgs,
     private readonly _host: LoginEnterCodeHost,
     private readonly _service: LoginService = LoginService._getInstance(),
-    private readonly _now: () => number = Date.now,
+    now: Clock = Date.now,
   ) {
     super();
-    this.countdown = new SmsCodeCountdown(() => this._rebuild(), _now);
+    this.countdown = new SmsCodeCountdown(() => this._rebuild(), now);
+    this._resendGuard = new TapGuard(TAP_WINDOW_MS, now, 'quiet');
+    this._confirmGuard = new TapGuard(TAP_WINDOW_MS, now, 'quiet');
   }
+
+  private readonly _resendGuard: TapGuard;
+  private readonly _confirmGuard: TapGuard;
 
   /** WeChat mode: the number is bound to the WeChat identity the binding page carries. */
   get isWechatMode(): boolean {
@@ -86,35 +89,34 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._host.hideLoading();
     this.countdown.stop();
     SaveLoginpagesUtil._getInstance().remove();
     const t = this._t;
     void this.tracking.trackingTime('view_leave', t.el, M, t.page, '', t.ids.leave);
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   async _connectivity(): Promise<void> {
-    if (!(await this._host.isOnline()) || this._disposed) return;
+    if (!(await this._host.isOnline()) || this.isDisposed) return;
     await this._service.encryptKeyGet(
       (keyPart) => {
         this.serverKeyPart = keyPart;
         void this._requestCode();
       },
       (message) => {
-        if (!this._disposed) this._host.toast(message ?? '');
+        if (!this.isDisposed) this._host.toast(message ?? '');
       },
     );
   }
 
   async _requestCode(): Promise<void> {
     const r = await this.countdown.storedRemaining();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (r > 0 && !this.args.forceNewCode) {
       this.countdown.resume(r);
       return;
@@ -132,7 +134,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       mobile,
       (reply) => {
         this._host.hideLoading();
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         if (reply.datas === 0) return;
         if (reply.datas === 1) {
           this._host.showDailyLimit();
@@ -142,7 +144,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       },
       (message, { serverError }) => {
         this._host.hideLoading();
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this._host.toast(message ?? '');
         // The server did not send a code: the user may ask again at once.
         if (serverError) this.countdown.toRest();
@@ -162,26 +164,21 @@ export class LoginEnterCodePageState extends ChangeNotifier {
   }
 
   _reacquireButton(): void {
-    const now = this._now();
-    const repeat = this.lastResendTap !== null && now - this.lastResendTap <= TAP_WINDOW_MS;
-    this.lastResendTap = now;
-    if (repeat) return;
+    if (!this._resendGuard.pass()) return;
     this._click('get_verification_code ', this._t.ids.resend);
     void this._connectivity();
   }
 
   async _determineButton(): Promise<void> {
-    if (!(await this._host.isOnline()) || this._disposed) return;
+    if (!(await this._host.isOnline()) || this.isDisposed) return;
     if (this.enteredCode.length !== CODE_LENGTH) return;
     if (this.wrongCodeCount >= MAX_WRONG_CODES) {
       this._host.showWrongCodeDialog();
       return;
     }
-    const now = this._now();
-    const repeat = this.lastConfirmTap !== null && now - this.lastConfirmTap <= TAP_WINDOW_MS;
-    this.lastConfirmTap = now;
+    const counts = this._confirmGuard.pass();
     const confirmTracking = () => this._click('confirm', this._t.ids.confirm);
-    if (repeat || this._confirming) {
+    if (!counts || this._confirming) {
       confirmTracking();
       return;
     }
@@ -209,7 +206,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
       phone,
       LoginType.phone,
       (answer) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         if (answer === 'true') {
           this._confirming = false;
           this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput, loginMode: null, wechatResponse: null });
@@ -230,13 +227,13 @@ export class LoginEnterCodePageState extends ChangeNotifier {
     const unionid = user?.unionid ?? '';
     const toast = (message: string | null) => {
       this._confirming = false;
-      if (!this._disposed) this._host.toast(message ?? '');
+      if (!this.isDisposed) this._host.toast(message ?? '');
     };
     await this._service.checkIsNew(
       phone,
       LoginType.phone,
       (answer) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         if (answer === 'true') {
           this._confirming = false;
           this._host.openProfilePage({ phoneNumber: phone, smsCode: code, showInviteInput: this.args.showInviteInput, loginMode: 1, wechatResponse: user });
@@ -250,7 +247,7 @@ export class LoginEnterCodePageState extends ChangeNotifier {
               GrantType.wechat,
               toast,
               (token) => {
-                if (!this._disposed) void completeLogin(token, phone);
+                if (!this.isDisposed) void completeLogin(token, phone);
               },
             ),
           toast,

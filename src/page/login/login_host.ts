@@ -1,7 +1,7 @@
-import { isNetworkConnected, showNoNetworkDialog } from '../../utils/http_util';
+import { isNetworkConnected, showNoNetworkDialog } from '../../utils/network_status';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 
 /** What every login page's host shares: network, toast and the loading overlay. */
 export const loginHostBasics = {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
-import type { LoginPageArgs } from '../../config/page_args';
+import type { LoginPageArgs } from './page_args';
 import { S } from '../../generated/l10n';
 import { CustomWechatLoginWidght } from '../../widget/custom_wechatlogin_widget';
 import { LoginFrame } from './login_frame';

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { Global } from '../../config/global';
-import type { LoginPageArgs } from '../../config/page_args';
+import type { LoginPageArgs } from './page_args';
 import { ATPush } from '../../core/push/at_push';
 import type { JsonMap } from '../../entity/json_reader';
 import { OneTapLogin, ONE_TAP_TOKEN_OK, ONE_TAP_USER_CLOSED, type OneTapLoginPlugin, type OneTapLoginResult } from '../../plugins/one_tap_login';
@@ -46,7 +46,6 @@ export class LoginPageState extends ChangeNotifier {
   readonly tracking = new DataTracking();
   private _oneTapListener: PluginListenerHandle | null = null;
   private _laterPhonePage: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   constructor(
     readonly args: LoginPageArgs,
@@ -74,14 +73,13 @@ export class LoginPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._host.hideLoading();
     this._removeOneTapListener();
     if (this._laterPhonePage !== null) clearTimeout(this._laterPhonePage);
     void this.tracking.trackingTime('view_leave', 'login_home_page', M, PAGE, '', '239');
     void new DataTracking().trackingClick('go_back', EL, M, PAGE, '20291', '246');
     SaveLoginpagesUtil._getInstance().remove();
-    super.dispose();
   }
 
   setAgreed(value: boolean): void {
@@ -101,13 +99,13 @@ export class LoginPageState extends ChangeNotifier {
       this._host.toast(NOT_AGREED_TEXT);
       return false;
     }
-    return !this._disposed;
+    return !this.isDisposed;
   }
 
   /** The WeChat road: the control has delivered WeChat's user record. */
   async onWechatUser(user: LoginWechatResponseEntity): Promise<void> {
     const answer = await this._service.checkCancleAccountIsCanRegister(user.unionid ?? '', LoginType.wechat);
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (answer !== '0' && answer !== '1') {
       this._host.toast(answer);
       return;
@@ -120,7 +118,7 @@ export class LoginPageState extends ChangeNotifier {
         openBinding: (u) => this._host.openWechatBinding(u),
         // On Android the push channel is told the bound phone number.
         mobileOf: async () => (isAndroid() ? ((await this._personal.getUserPhone())?.find((b) => b.loginType === '1')?.loginIdentity ?? '') : ''),
-        isGone: () => this._disposed,
+        isGone: () => this.isDisposed,
       },
       this._service,
     );
@@ -151,7 +149,7 @@ export class LoginPageState extends ChangeNotifier {
     } catch (error) {
       debugPrint('one-tap check failed', error instanceof Error ? error.name : '');
     }
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (!available) {
       this._host.openPhoneNumberPage();
       return;
@@ -176,7 +174,7 @@ export class LoginPageState extends ChangeNotifier {
 
   _onOneTapResult({ code, message }: OneTapLoginResult): void {
     void new DataTracking().trackingClick('refused', 'home_page_local_number ', 'one_click_login ', '20030', '20301', '249');
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (code === ONE_TAP_TOKEN_OK) {
       this._host.showLoading();
       void this._service.jervifyLoginGetToken(
@@ -190,7 +188,7 @@ export class LoginPageState extends ChangeNotifier {
     } else if (code !== ONE_TAP_USER_CLOSED) {
       this._laterPhonePage = setTimeout(() => {
         this._laterPhonePage = null;
-        if (!this._disposed) this._host.openPhoneNumberPage();
+        if (!this.isDisposed) this._host.openPhoneNumberPage();
       }, 1000);
     }
   }

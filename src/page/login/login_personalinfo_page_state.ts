@@ -10,6 +10,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { completeLogin, MOBILE_PATTERN } from './login_road';
 import { TAP_WINDOW_MS } from './login_enter_code_page_state';
 import { idOf } from '../../entity/id';
+import { TapGuard, type Clock } from '../../utils/tap_guard';
 
 export interface LoginImprovePersonalInfoArgs {
   phoneNumber: string;
@@ -45,21 +46,22 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
   birthdayShown = '';
   birthdaySent = '';
   refereeText = '';
-  lastStartTap: number | null = null;
   readonly tracking = new DataTracking();
   private _busy = false;
   private _registered = false;
   private _loggedIn = false;
-  private _disposed = false;
 
   constructor(
     readonly args: LoginImprovePersonalInfoArgs,
     private readonly _host: LoginImprovePersonalInfoHost,
     private readonly _service: LoginService = LoginService._getInstance(),
-    private readonly _now: () => number = Date.now,
+    now: Clock = Date.now,
   ) {
     super();
+    this._startGuard = new TapGuard(TAP_WINDOW_MS, now, 'quiet');
   }
+
+  private readonly _startGuard: TapGuard;
 
   get startEnabled(): boolean {
     return (this.male || this.female) && this.birthdayShown !== '';
@@ -79,17 +81,16 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     void this.tracking.trackingTime('view_leave', 'account_login_complete_material ', M, PAGE, '', '281');
     SaveLoginpagesUtil._getInstance().remove();
     Global.instance.groupId = null;
     // A token handed out for a profile that was never completed is no login.
     if (!this._loggedIn) void SharedPreferencesUtils.setAccessToken('');
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   tapMale(): void {
@@ -131,10 +132,7 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
 
   async onStart(): Promise<void> {
     if (!this.startEnabled) return;
-    const now = this._now();
-    const repeat = this.lastStartTap !== null && now - this.lastStartTap <= TAP_WINDOW_MS;
-    this.lastStartTap = now;
-    if (repeat || this._busy) {
+    if (!this._startGuard.pass() || this._busy) {
       this._loginTracking();
       return;
     }

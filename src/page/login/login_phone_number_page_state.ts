@@ -79,7 +79,6 @@ export class PhoneNumberStepState extends ChangeNotifier {
   lastRecordCount = 0;
   readonly tracking = new DataTracking();
   private _checking = false;
-  protected _disposed = false;
 
   constructor(
     protected readonly _host: LoginPhoneNumberHost,
@@ -102,10 +101,9 @@ export class PhoneNumberStepState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     void this.tracking.trackingTime('view_leave', this._t.el, M, this._t.page, '', this._t.ids.leave);
     SaveLoginpagesUtil._getInstance().remove();
-    super.dispose();
   }
 
   /** Every edit; the field keeps at most 11 characters. */
@@ -175,7 +173,7 @@ export class LoginPhoneNumberPageState extends PhoneNumberStepState {
     this._click('wechat', '255');
     await wechatLoginOrBind(
       user,
-      { openBinding: (u) => this._host.openWechatBinding?.(u), mobileOf: async () => '', pushChannel: false, isGone: () => this._disposed },
+      { openBinding: (u) => this._host.openWechatBinding?.(u), mobileOf: async () => '', pushChannel: false, isGone: () => this.isDisposed },
       this._service,
     );
   }

@@ -1,5 +1,6 @@
 import { S } from '../../generated/l10n';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { SecondsCountdown } from '../../utils/count_down_util';
 
 export const COUNTDOWN_SECONDS = 59;
 
@@ -19,7 +20,7 @@ export class SmsCodeCountdown {
   countdownText = '';
   /** Seconds left as reported back when the page is left. */
   recordCount = 0;
-  private _ticker: ReturnType<typeof setInterval> | null = null;
+  private readonly _ticker = new SecondsCountdown();
   private _nextTurn: ReturnType<typeof setTimeout> | null = null;
   private _stopped = false;
 
@@ -66,24 +67,28 @@ export class SmsCodeCountdown {
   /** (Re)starts the one-second ticker from the seconds left; one ticker at a time. */
   start(): void {
     this.countdownText = this._text(this.countdownSeconds);
-    this._stopTicker();
-    this._ticker = setInterval(() => {
-      if (this.countdownSeconds < 1) {
-        this.toRest();
-        return;
-      }
-      if (this._stopped) return;
-      this.isCounting = true;
-      this.countdownText = this._text(this.countdownSeconds);
-      this.countdownSeconds -= 1;
-      this.recordCount = this.countdownSeconds;
-      this._changed();
-    }, 1000);
+    if (!(this.countdownSeconds > 0)) {
+      this.toRest();
+      return;
+    }
+    // Each tick shows the second it starts from, so the text runs one behind the count.
+    this._ticker.start(
+      this.countdownSeconds,
+      (left) => {
+        if (this._stopped) return;
+        this.isCounting = true;
+        this.countdownText = this._text(left + 1);
+        this.countdownSeconds = left;
+        this.recordCount = left;
+        this._changed();
+      },
+      () => this.toRest(),
+    );
   }
 
   /** Back to the resend button. */
   toRest(): void {
-    this._stopTicker();
+    this._ticker.cancel();
     if (this._nextTurn !== null) clearTimeout(this._nextTurn);
     this._nextTurn = null;
     if (this._stopped) return;
@@ -101,15 +106,10 @@ export class SmsCodeCountdown {
     await SharedPreferencesUtils.setCurrentCodeLastTime(left);
   }
 
-  private _stopTicker(): void {
-    if (this._ticker !== null) clearInterval(this._ticker);
-    this._ticker = null;
-  }
-
   /** The page is gone: nothing ticks or rebuilds any more. */
   stop(): void {
     this._stopped = true;
-    this._stopTicker();
+    this._ticker.cancel();
     if (this._nextTurn !== null) clearTimeout(this._nextTurn);
     this._nextTurn = null;
   }

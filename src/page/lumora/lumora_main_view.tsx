@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppCommonPlugin } from '../../config/app_common_plugin';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
-import type { LumoraMainViewArgs } from '../../config/page_args';
+import type { LumoraMainViewArgs } from './page_args';
 import { useS } from '../../generated/l10n';
 import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';

@@ -3,7 +3,7 @@ import type { BusEventName } from '../../event/bus_events';
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
-import type { LumoraMainViewArgs } from '../../config/page_args';
+import type { LumoraMainViewArgs } from './page_args';
 import { RouteParamsCodec } from '../../config/route_params_codec';
 import { JumpEvent } from '../../event/jump_event';
 import { homeState } from '../../mocks/handlers/home';
@@ -16,6 +16,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { HomePopFlags } from '../home/home_pop_flags';
 import { EmployeeAccountModel } from '../personal/employee_account_model';
 import { LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
+import { settled } from '../../test/settled';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -109,7 +110,7 @@ describe('set-up', () => {
   it('keeps the default centre image when the list cannot be loaded', async () => {
     server.use(http.get(Api.url('/api-lumora/plus/listAll'), () => HttpResponse.error()));
     const s = make();
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(s.showPlusImage).toBe(false);
   });
 });
@@ -325,7 +326,7 @@ describe('daily sign-in report', () => {
       return HttpResponse.json({ resp_code: 200 });
     }));
     await make().isLoginCreatePoint();
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(asked).toBe(0);
     expect(localStorage.getItem(`CapacitorStorage.${PrefKeys.loginCreatePointTime}`)).toBeNull();
   });

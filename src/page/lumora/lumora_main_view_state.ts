@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { MAIN_TAB_COUNT } from '../../config/page_args';
+import { MAIN_TAB_COUNT } from './page_args';
 import { Global } from '../../config/global';
-import type { LumoraMainViewArgs } from '../../config/page_args';
+import type { LumoraMainViewArgs } from './page_args';
 import { RouteParamsCodec } from '../../config/route_params_codec';
 import type { BasicEvent } from '../../event/basic_event';
 import { JumpEvent } from '../../event/jump_event';
@@ -68,7 +68,6 @@ export class LumoraMainViewState extends ChangeNotifier {
 
   private _basicEvent: EventSubscription | null = null;
   private _postStart: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
   private _centerBusy = false;
 
   constructor(
@@ -102,15 +101,14 @@ export class LumoraMainViewState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     if (this._postStart !== null) clearTimeout(this._postStart);
     this._basicEvent?.cancel();
     this._basicEvent = null;
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private _afterStart(): void {
@@ -193,12 +191,12 @@ export class LumoraMainViewState extends ChangeNotifier {
       const url = this.plusList[0].returnUrl;
       const result = await this._host.openPlusPage(url === undefined || url === null ? '' : String(url));
       // The view may have been replaced meanwhile (a logout); its context is gone then.
-      if (typeof result === 'string' && !this._disposed) this._host.jumpPageByLink(result);
+      if (typeof result === 'string' && !this.isDisposed) this._host.jumpPageByLink(result);
       return;
     }
     if (this._sendArticleGuideShown()) return;
     const loggedIn = await SharedPreferencesUtils.getLoginState();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (loggedIn) this._host.goSendArticle();
     else this._host.goLogin();
   }
@@ -210,7 +208,7 @@ export class LumoraMainViewState extends ChangeNotifier {
   }
 
   private _onEvent(event: BasicEvent): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     switch (event.name) {
       case 'jump':
         this._host.jumpPageByLink(event.data instanceof JumpEvent ? event.data.url : null);

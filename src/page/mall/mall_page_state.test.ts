@@ -3,7 +3,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { passStripText } from './mall_lumorapass_label_text';
 import { cartBadgeText, cartCountOf, isCollapsed, MallPageState, type MallPageHost } from './mall_page_state';
-import { BuyTapGuard, couponPrice } from './mall_virtual_coupon_bottom_state';
+import { buyTapGuard, couponPrice } from './mall_virtual_coupon_bottom_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const live: MallPageState[] = [];
@@ -123,10 +123,10 @@ describe('pass strip and coupon bar', () => {
 
   it('buys once for a steady series of quick taps, again after a pause', () => {
     let now = 0;
-    const guard = new BuyTapGuard(() => now);
+    const guard = buyTapGuard(() => now);
     const at = (t: number) => {
       now = t;
-      return guard.tap();
+      return guard.pass();
     };
     expect([at(0), at(1500), at(3000), at(5000), at(7001)]).toEqual([true, false, false, false, true]);
   });

@@ -57,7 +57,6 @@ export class MallPageState extends ChangeNotifier {
   readonly treatmentTracker = new DataTracking();
 
   private _subscription: EventSubscription | null = null;
-  private _disposed = false;
 
   constructor(
     private readonly _host: MallPageHost,
@@ -80,19 +79,18 @@ export class MallPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._subscription?.cancel();
     this._subscription = null;
     this._reportLeave(this.currentTab);
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private _onEvent(event: BasicEvent): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     switch (event.name) {
       case 'EVENT_BUS_REFRESH_CARTPAGE':
         debugPrint('EVENT_BUS_REFRESH_CARTPAGE', event.data);
@@ -143,7 +141,7 @@ export class MallPageState extends ChangeNotifier {
     await this._cartHead(
       (head) => {
         const count = cartCountOf(head.total);
-        if (count === null || this._disposed) return;
+        if (count === null || this.isDisposed) return;
         this.cartCount = count;
         this._rebuild();
       },

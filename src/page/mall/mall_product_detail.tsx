@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
-import type { MallProductsDetailPageArgs } from '../../config/page_args';
+import type { MallProductsDetailPageArgs } from './page_args';
 import { MallService } from '../../service/mall_service';
 import { du } from '../../theme/theme';
 import { NavigatorUtils } from '../../utils/navigator_utils';

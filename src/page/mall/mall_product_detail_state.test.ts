@@ -6,6 +6,7 @@ import type { MallService } from '../../service/mall_service';
 import type { Failure } from '../../service/service_call';
 import { BUYTYPE } from './mall_product_detail_rules';
 import { FLY_TO_CART_MS, MallProductsDetailPageState, OFF_SALE_TOAST, SECKILL_NO_CART_TOAST, type MallProductsDetailHost } from './mall_product_detail_state';
+import { settled } from '../../test/settled';
 
 const sku = (skuId: string, stock: string, extra: Partial<SkuStockRespList> = {}) => new SkuStockRespList({ skuId, stock, price: '199.00', ...extra });
 
@@ -251,7 +252,7 @@ describe('MallProductsDetailPageState events and sharing', () => {
     await vi.waitFor(() => expect(service.getCartHead).toHaveBeenCalledTimes(2));
     state.dispose();
     fireEvent('send', 'sned');
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(service.getCartHead).toHaveBeenCalledTimes(2);
   });
 

@@ -134,7 +134,6 @@ export class MallProductsDetailPageState extends ChangeNotifier {
   private readonly _tracking = new DataTracking();
   private _subscription: EventSubscription | null = null;
   private _flyTimer: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
   private _buying = false;
   private _confirming = false;
   private _cartSeq = 0;
@@ -153,7 +152,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
     this.mallDetailData();
     void new DataTracking().trackingClick('item_product', 'mall_product_list', MODULE, '20039', '20391', '305', { itemTypeId: this.productId });
     void this._isLoggedIn().then((loggedIn) => {
-      if (!loggedIn || this._disposed) return;
+      if (!loggedIn || this.isDisposed) return;
       this.getCartNumber();
       // No product, nothing viewed.
       if (this.productId.trim() !== '') void this._service.recentSaveViewed(this.productId);
@@ -163,21 +162,20 @@ export class MallProductsDetailPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._subscription?.cancel();
     if (this._flyTimer !== null) clearTimeout(this._flyTimer);
     void this._tracking.trackingTime('view_leave', DETAIL_ELEMENT, MODULE, PAGE_ID, '', '307');
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private _onEvent(event: BasicEvent): void {
     if (event.name !== 'send') return;
     void this._isLoggedIn().then((loggedIn) => {
-      if (loggedIn && !this._disposed) this.getCartNumber();
+      if (loggedIn && !this.isDisposed) this.getCartNumber();
     });
   }
 
@@ -194,7 +192,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
     this._rebuild();
     const skuId = this.args.isShowSingleSkuDetail ? (this.args.skuId ?? '') : '';
     void this._service.getMallProductdetail(this.productId, this.args.buyCode, skuId).then((detail) => {
-      if (this._disposed || generation !== this.loadGeneration) return;
+      if (this.isDisposed || generation !== this.loadGeneration) return;
       if (detail === null) {
         this.view = 'failed';
       } else {
@@ -241,7 +239,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
     const seq = ++this._cartSeq;
     void this._service.getCartHead(
       (head) => {
-        if (this._disposed || seq !== this._cartSeq) return;
+        if (this.isDisposed || seq !== this._cartSeq) return;
         this.cartNumber = cartBadgeText(head.total, this.cartNumber);
         this._rebuild();
         fireEvent('refreshCartNumber', true);
@@ -254,7 +252,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
   onCartTap(): void {
     this._click('shopping_cart', '318');
     void this._host.openCart().then(async () => {
-      if (!this._disposed && (await this._isLoggedIn())) this.getCartNumber();
+      if (!this.isDisposed && (await this._isLoggedIn())) this.getCartNumber();
     });
   }
 
@@ -291,7 +289,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
 
   async onPassTap(): Promise<void> {
     const loggedIn = await this._isLoggedIn();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (!loggedIn) {
       void new DataTracking().superTrackingClick('1145', { itemTypeId: 'pdt_detail' });
       this._host.goLogin();
@@ -342,7 +340,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
       return false;
     }
     const status = await outcomeOf<unknown>((s, f) => this._service.getProductPublishStatus(id, s, f));
-    if (this._disposed) return false;
+    if (this.isDisposed) return false;
     if (!status.ok) {
       if (status.message) this._host.showToast(status.message);
       return false;
@@ -463,7 +461,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
           return;
         }
         const added = await outcomeOf<string | null>((s, f) => this._service.addCart(new ProductAddCart(idOf(chosen.skuId), this.buyQuantity), s, f));
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         if (added.ok) {
           this.buyQuantity = 1;
           this._addCartAnimation();
@@ -486,7 +484,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
     const result = await outcomeOf<string | null>((s, f) =>
       this._service.seckillAddProduct(amountNumber(sku.price), amountNumber(sku.skuSeckillPrice), idOf(sku.seckillId) ?? '0', idOf(sku.skuId) ?? '0', s, f),
     );
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (!result.ok) {
       if (result.message) this._host.showToast(result.message);
       return;

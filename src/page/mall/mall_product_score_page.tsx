@@ -6,7 +6,7 @@ import { BaseWidget } from '../../base/base_widget';
 import { useChangeNotifier } from '../../base/use_change_notifier';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
-import type { MallProductScorePageArgs } from '../../config/page_args';
+import type { MallProductScorePageArgs } from './page_args';
 import { themeColors } from '../../theme/theme';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';

@@ -5,7 +5,7 @@ import { ProductScoreService } from '../../service/product_score_service';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { ShareViewOptions } from '../../widget/custom_share_view';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import { type Id } from '../../entity/id';

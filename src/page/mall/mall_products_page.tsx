@@ -8,7 +8,7 @@ import { LoadingUtils } from '../../utils/loading_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { Pages } from '../pages';
 import { MallBanner } from './mall_banner';
 import { MallLumoraPassWidget } from './mall_lumorapass_label';

@@ -71,7 +71,6 @@ export class MallProductsPageState extends ChangeNotifier {
   private _generation = 0;
   private _refreshing = false;
   private _loadingMore = false;
-  private _disposed = false;
 
   constructor(
     private readonly _service: MallService,
@@ -106,13 +105,12 @@ export class MallProductsPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
-    this.refresh.dispose();
     super.dispose();
+    this.refresh.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** The product list reports its own scrolling to the mall page's header. */
@@ -219,7 +217,7 @@ export class MallProductsPageState extends ChangeNotifier {
   getTags(): void {
     void this._service.getMallProductTags(
       (record) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.tags = record.tagInfoVOS ?? [];
         this.categories = record.productCategoryRespVOS ?? [];
         for (const id of this.selectCategoryIds) {
@@ -301,7 +299,7 @@ export class MallProductsPageState extends ChangeNotifier {
   getBanner(): void {
     void this._homeService().getHomeContent(
       (list) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.banners = list;
         this._rebuild();
       },

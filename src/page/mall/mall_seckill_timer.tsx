@@ -5,7 +5,8 @@ import { PriceRichText } from '../../widget/price_rich_text';
 import { splitPrice } from '../../widget/price_split';
 import { SECKILL_ANNOUNCED, SECKILL_RUNNING } from './mall_product_detail_rules';
 import { MallSeckillBottomState, MallSeckillTimerState, secondsFromTiming } from './mall_seckill_timer_state';
-import { BuyTapGuard } from './mall_virtual_coupon_bottom_state';
+import { buyTapGuard } from './mall_virtual_coupon_bottom_state';
+import type { TapGuard } from '../../utils/tap_guard';
 import './mall_buttons.css';
 import './mall_seckill_timer.css';
 
@@ -64,8 +65,8 @@ export function MallSeckillBottomView({ sku, onBuy, onEnd }: { sku: SkuStockResp
   const end = useRef(onEnd);
   end.current = onEnd;
   const state = useScreenState(() => new MallSeckillBottomState(secondsFromTiming(sku.timing), () => end.current()));
-  const guard = useRef<BuyTapGuard | null>(null);
-  guard.current ??= new BuyTapGuard();
+  const guard = useRef<TapGuard | null>(null);
+  guard.current ??= buyTapGuard();
   const status = sku.promotionSeckillStatus ?? '';
   const parts = splitPrice((status === SECKILL_RUNNING ? sku.skuSeckillPrice : sku.price) ?? '0', '￥');
   let tip = '';
@@ -79,7 +80,7 @@ export function MallSeckillBottomView({ sku, onBuy, onEnd }: { sku: SkuStockResp
           {tip}
         </div>
       </div>
-      <button type="button" className="mall-pill-button msbv-buy" onClick={() => guard.current?.tap() && onBuy()}>
+      <button type="button" className="mall-pill-button msbv-buy" onClick={() => guard.current?.pass() && onBuy()}>
         {BUTTON_TEXT[status] ?? '立即购买'}
       </button>
     </div>

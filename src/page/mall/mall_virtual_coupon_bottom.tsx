@@ -1,7 +1,8 @@
 import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { PriceRichText } from '../../widget/price_rich_text';
 import { splitPrice } from '../../widget/price_split';
-import { BuyTapGuard, couponPrice, type CouponSku } from './mall_virtual_coupon_bottom_state';
+import { buyTapGuard, couponPrice, type CouponSku } from './mall_virtual_coupon_bottom_state';
+import type { TapGuard } from '../../utils/tap_guard';
 import './mall_virtual_coupon_bottom.css';
 
 const symbolStyle: CSSProperties = { fontSize: 15, fontWeight: 'bold' };
@@ -10,8 +11,8 @@ const decimalStyle: CSSProperties = { fontSize: 15 };
 
 /** The buy bar of a virtual-coupon product: the price and one guarded buy button. */
 export function MallVirtualCouponBottomView({ sku, onBuy }: { sku: CouponSku; onBuy: () => void }): ReactElement {
-  const guard = useRef<BuyTapGuard | null>(null);
-  guard.current ??= new BuyTapGuard();
+  const guard = useRef<TapGuard | null>(null);
+  guard.current ??= buyTapGuard();
   const parts = splitPrice(couponPrice(sku), '￥');
   return (
     <div className="mvcb" data-testid="virtual-coupon-bar">
@@ -24,7 +25,7 @@ export function MallVirtualCouponBottomView({ sku, onBuy }: { sku: CouponSku; on
         priceStyle={integerStyle}
         decimalStyle={decimalStyle}
       />
-      <button type="button" className="mvcb-buy" onClick={() => guard.current?.tap() && onBuy()}>
+      <button type="button" className="mvcb-buy" onClick={() => guard.current?.pass() && onBuy()}>
         立即购买
       </button>
     </div>

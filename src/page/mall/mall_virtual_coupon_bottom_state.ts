@@ -1,3 +1,5 @@
+import { TapGuard, type Clock } from '../../utils/tap_guard';
+
 /** The SKU fields the coupon bar reads (the detail record's SKU entry). */
 export interface CouponSku {
   price?: string | null;
@@ -15,16 +17,6 @@ export function couponPrice(sku: CouponSku): string {
 }
 
 /** The buy button's guard: a steady series of quick taps buys once. */
-export class BuyTapGuard {
-  private _lastTap: number | null = null;
-
-  constructor(private readonly _now: () => number = () => performance.now()) {}
-
-  /** True when this tap should buy. */
-  tap(): boolean {
-    const now = this._now();
-    const guarded = this._lastTap !== null && now - this._lastTap <= BUY_TAP_GUARD_MS;
-    this._lastTap = now;
-    return !guarded;
-  }
+export function buyTapGuard(clock: Clock = () => performance.now()): TapGuard {
+  return new TapGuard(BUY_TAP_GUARD_MS, clock, 'quiet');
 }

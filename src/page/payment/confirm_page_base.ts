@@ -36,7 +36,6 @@ export abstract class ConfirmPageBase extends ChangeNotifier {
   address: ConfirmAddress | null = null;
   countDownText = '';
 
-  protected _disposed = false;
   private readonly _countdown = new SecondsCountdown();
   private _bus: EventSubscription | null = null;
 
@@ -55,7 +54,7 @@ export abstract class ConfirmPageBase extends ChangeNotifier {
   abstract refreshShoppingCartData(): Promise<void>;
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._cancelTimer();
     this._bus?.cancel();
     this._bus = null;
@@ -71,7 +70,7 @@ export abstract class ConfirmPageBase extends ChangeNotifier {
   async jumpToAddressManager(): Promise<void> {
     this._host.track('address', this._addressLogId);
     const popped = poppedAddress(await this._host.chooseAddress());
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (popped) {
       this.address = popped;
       this.notifyListeners();
@@ -120,6 +119,6 @@ export abstract class ConfirmPageBase extends ChangeNotifier {
   private async _showTimeOutDialog(): Promise<void> {
     const { byButton } = await this._host.showDialog({ title: '提示', content: '时效已到，失去当前抢购资格', button: '确定', align: 'center' });
     // The button closes this page (and what covers it); a tap outside only the dialog.
-    if (byButton && !this._disposed) this._host.closeSelf();
+    if (byButton && !this.isDisposed) this._host.closeSelf();
   }
 }

@@ -1,11 +1,4 @@
 import { definePage } from '../../config/page_definition';
-import type { PaySeckillConfirmPageArgs } from './pay_seckill_confirm_state';
-
-declare module '../../config/page_args' {
-  interface PageArgsMap {
-    PaySeckillConfirmPage: PaySeckillConfirmPageArgs;
-  }
-}
 
 export const pages = [
   definePage('ProductOrderConfirmPage', async () => (await import('./product_order_confirm_page')).ProductOrderConfirmPage),

@@ -28,6 +28,16 @@ describe('group texts', () => {
     vi.useRealTimers();
   });
 
+  it('stops at zero instead of counting into negative times', () => {
+    vi.useFakeTimers();
+    const countDown = new GroupBuyCountDownState(2);
+    countDown.start();
+    vi.advanceTimersByTime(5000);
+    expect(countDown.parts).toEqual({ hours: 0, minutes: 0, seconds: 0 });
+    countDown.dispose();
+    vi.useRealTimers();
+  });
+
   it('builds the share address from the group', () => {
     const g = PayGroupbuyCurrent.fromJson({ groupId: 9, productId: 'p', skuId: 's', groupActivityId: 3 });
     expect(groupShareAddress(g)).toMatch(/\/groupDetail\/p\/s\/3\/9$/);

@@ -6,6 +6,7 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { DataTracking } from '../datatracking/data_tracking';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
 import { orderDetailButton, type GroupbuyResultView, type PayBanner, type PayButton } from './pay_result_page_state';
+import { SecondsCountdown } from '../../utils/count_down_util';
 
 /** The group title for the places still open. */
 export function groupTitle(surplus: number, groupSize: number | null): string {
@@ -44,7 +45,6 @@ export class GroupbuyPayResultState extends ChangeNotifier implements GroupbuyRe
   groupId: string | null = null;
   /** Lets the result page forget this view when it goes. */
   onDisposed: (() => void) | null = null;
-  private _disposed = false;
 
   constructor(
     initial: { title: string | null; image: string | null; text: string },
@@ -80,7 +80,7 @@ export class GroupbuyPayResultState extends ChangeNotifier implements GroupbuyRe
     fireEvent(PAY_CONFIRMED_EVENT, '');
     void this._service().getGroupCurrent(
       (group) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.group = group;
         const surplus = group.surplusPeopleNum ?? 0;
         this.title = groupTitle(surplus, group.groupSize);
@@ -111,7 +111,7 @@ export class GroupbuyPayResultState extends ChangeNotifier implements GroupbuyRe
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this.onDisposed?.();
     const itemTypeId = this.groupId ?? '';
     void new DataTracking().superTrackingClick('1082');
@@ -132,9 +132,9 @@ export class GroupBlockTracking {
   }
 }
 
-/** The group's countdown: one tick a second, from the given whole seconds, until the view goes. */
+/** The group's countdown: one tick a second, from the given whole seconds down to zero or until the view goes. */
 export class GroupBuyCountDownState extends ChangeNotifier {
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private readonly _countdown = new SecondsCountdown();
 
   constructor(public remaining: number) {
     super();
@@ -145,14 +145,19 @@ export class GroupBuyCountDownState extends ChangeNotifier {
   }
 
   start(): void {
-    this._timer ??= setInterval(() => {
-      this.remaining--;
-      this.notifyListeners();
-    }, 1000);
+    if (this._countdown.running) return;
+    this._countdown.start(
+      this.remaining,
+      (left) => {
+        this.remaining = left;
+        this.notifyListeners();
+      },
+      () => {},
+    );
   }
 
   dispose(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    super.dispose();
+    this._countdown.cancel();
   }
 }

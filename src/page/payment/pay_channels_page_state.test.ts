@@ -1,4 +1,4 @@
-import type { PayChannelsPageArgs } from '../../config/page_args';
+import type { PayChannelsPageArgs } from './page_args';
 import { MallService } from '../../service/mall_service';
 import { CountOrderEntity } from '../../entity/payment/order_pay_entities';
 import { PaymentChannelListEntity } from '../../entity/payment/pay_channel_entity';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { Global } from '../../config/global';
-import type { PayChannelsPageArgs } from '../../config/page_args';
+import type { PayChannelsPageArgs } from './page_args';
 import { GoPayEntity } from '../../entity/payment/go_pay_entity';
 import { NotifyPayEntity } from '../../entity/payment/notify_pay_entity';
 import type { CountOrderEntity } from '../../entity/payment/order_pay_entities';
@@ -14,6 +14,7 @@ import { TimeConvertUtil } from '../../utils/time_convert_util';
 import { DataTracking } from '../datatracking/data_tracking';
 import { idOf } from '../../entity/id';
 import { wholeNumberOf } from '../../utils/whole_number';
+import { TapGuard } from '../../utils/tap_guard';
 
 /** Sent by the result pages once the server confirmed the payment; every pay countdown stops on it. */
 export const PAY_CONFIRMED_EVENT = 'clear_pay_channelstime_countDown';
@@ -82,15 +83,13 @@ export class PayChannelsPageState extends ChangeNotifier {
   payChannelList: PaymentChannelListEntity[] | null = null;
   selectedChannelIndex = -1;
   selectedStageIndex = -1;
-  canContinue = true;
   /** A pay call is under way; a second one never starts. */
   paying = false;
 
   private readonly _tracking = new DataTracking();
   private readonly _mallService = new MallService();
   private _stopSignal: EventSubscription | null = null;
-  private _unlock: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
+  private readonly _continueGuard = new TapGuard(CONTINUE_LOCK_MS);
 
   constructor(
     readonly args: PayChannelsPageArgs,
@@ -119,11 +118,10 @@ export class PayChannelsPageState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._stopTimeCountDown();
     this._stopSignal?.cancel();
     this._stopSignal = null;
-    if (this._unlock !== null) clearTimeout(this._unlock);
     const t = trackingOf(this.args.orderType);
     this._track('time', 'view_leave', t.leave);
   }
@@ -144,7 +142,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   }
 
   private _onDeadline(entity: CountOrderEntity): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this.expirationTime = entity.expirationTime;
     this.orderTimeout = entity.orderTimeout;
     const ms = wholeMs(this.expirationTime);
@@ -158,7 +156,7 @@ export class PayChannelsPageState extends ChangeNotifier {
       this.args.deliveryMode,
       this.args.centerId,
       (list) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.payChannelList = list;
         this.notifyListeners();
       },
@@ -167,7 +165,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   }
 
   private _failureStep(message: string | null): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     // The overlay shows one box at a time: stopping (which clears it) comes before the toast.
     this._stopTimeCountDown();
     this._host.toast(message ?? '');
@@ -178,7 +176,7 @@ export class PayChannelsPageState extends ChangeNotifier {
 
   private _startTimeCountDown(ms: number): void {
     CountDownUtil._getInstance().startCountDown(ms, (secondsLeft, finished) => {
-      if (this._disposed) return;
+      if (this.isDisposed) return;
       this.countDownText = TimeConvertUtil._getInstance().millionSecondsToMMss(secondsLeft * 1000);
       this.notifyListeners();
       if (finished) {
@@ -223,12 +221,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   clickToContinuePay(): void {
     const t = trackingOf(this.args.orderType);
     this._track('click', 'go_payment', t.go, { section: t.section });
-    if (!this.canContinue || this.paying) return;
-    this.canContinue = false;
-    this._unlock = setTimeout(() => {
-      this._unlock = null;
-      this.canContinue = true;
-    }, CONTINUE_LOCK_MS);
+    if (this.paying || !this._continueGuard.pass()) return;
     const channel = this.payChannelList?.[this.selectedChannelIndex];
     if (!channel || (channel.channel === INSTALMENT_CHANNEL && this.selectedStageIndex === -1)) {
       this._host.toast(CHOOSE_CHANNEL_TOAST);
@@ -262,7 +255,7 @@ export class PayChannelsPageState extends ChangeNotifier {
       await this._service().notifyPayParamters(
         (parameters) => {
           this._dismissLoading();
-          if (this._disposed) return;
+          if (this.isDisposed) return;
           const text = new GoPayEntity(this._orderId, c, parameters).toRouteText();
           this._host.goPayResult(text, { orderType: this.args.orderType ?? '', isGroup: this.args.isGroup, groupInfo: this.args.groupInfo });
         },
@@ -286,7 +279,7 @@ export class PayChannelsPageState extends ChangeNotifier {
   async onBackArrow(): Promise<void> {
     const t = trackingOf(this.args.orderType);
     this._track('click', 'go_back', t.back, { section: t.backSection });
-    if (!(await this._host.confirmLeave()) || this._disposed) return;
+    if (!(await this._host.confirmLeave()) || this.isDisposed) return;
     const id = idOf(this._orderId);
     if (id !== null) void this._mallService.waitPayPush(id, () => {}, () => {});
     if (this.args.orderType === '1') this._host.replaceWithTreatmentOrderDetail(this._orderId);

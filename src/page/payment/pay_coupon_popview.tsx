@@ -8,6 +8,7 @@ import {
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { moneyText } from '../../widget/price_split';
 import { dezNumber } from './product_order_confirm_rules';
+import './pay_coupon_popview.css';
 
 /*
  * The three choice sheets of the confirmation page: coupon, pass card and dez. Each
@@ -74,33 +75,33 @@ interface SheetProps {
 function ChoiceSheet({ title, headExtra, rows, initial, events, onDone, onCloseTap }: SheetProps): ReactElement {
   const [marked, setMarked] = useState(initial);
   return (
-    <div className="pcp-sheet">
-      <div className="pcp-head">
-        <span className="pcp-title">{title}</span>
+    <div className="pcv-sheet">
+      <div className="pcv-head">
+        <span className="pcv-title">{title}</span>
         {headExtra}
-        <button type="button" className="pcp-close" aria-label="关闭" onClick={onCloseTap}>
+        <button type="button" className="pcv-close" aria-label="关闭" onClick={onCloseTap}>
           <img src="images/shareview_close.png" alt="" />
         </button>
       </div>
-      <div className="pcp-list" role="radiogroup" aria-label={title}>
+      <div className="pcv-list" role="radiogroup" aria-label={title}>
         {rows.map((r, i) => (
           <button
             type="button"
             role="radio"
             aria-checked={i === marked}
             key={r.key}
-            className="pcp-row"
+            className="pcv-row"
             onClick={() => {
               events.onRowTap?.(i);
               setMarked(i);
             }}
           >
-            <span className="pcp-row-text">{r.body}</span>
-            <img className="pcp-mark" src={i === marked ? 'images/cart_select_true.png' : 'images/cart_select_false.png'} alt="" />
+            <span className="pcv-row-text">{r.body}</span>
+            <img className="pcv-mark" src={i === marked ? 'images/cart_select_true.png' : 'images/cart_select_false.png'} alt="" />
           </button>
         ))}
       </div>
-      <button type="button" className="pw-gradient-button pcp-done" onClick={() => marked >= 0 && marked < rows.length && onDone(marked)}>
+      <button type="button" className="pw-gradient-button pcv-done" onClick={() => marked >= 0 && marked < rows.length && onDone(marked)}>
         完成
       </button>
     </div>
@@ -120,8 +121,8 @@ export function openCouponSheet(coupons: readonly PreCouponRespVoList[], selecte
       key: `${i}-${m.customerCouponId ?? 'none'}`,
       body: (
         <>
-          <span className="pcp-row-title">{m.couponName ?? ''}</span>
-          {condition !== null && <span className="pcp-row-detail">{condition}</span>}
+          <span className="pcv-row-title">{m.couponName ?? ''}</span>
+          {condition !== null && <span className="pcv-row-detail">{condition}</span>}
         </>
       ),
     };
@@ -151,7 +152,7 @@ export function openCouponSheet(coupons: readonly PreCouponRespVoList[], selecte
 /** Pass cards, then the "不使用Pass专享" row (a card without id, which counts as none). */
 export function openPassSheet(cards: readonly PreCustomerVipCardRespVOList[], selectedId: string, events: SheetEvents = {}): Promise<PreCustomerVipCardRespVOList | null | undefined> {
   const values: (PreCustomerVipCardRespVOList | null)[] = [...cards, null];
-  const rows: Row[] = values.map((c, i) => ({ key: `${i}`, body: <span className="pcp-row-title">{c ? (c.discount ?? '') : '不使用Pass专享'}</span> }));
+  const rows: Row[] = values.map((c, i) => ({ key: `${i}`, body: <span className="pcv-row-title">{c ? (c.discount ?? '') : '不使用Pass专享'}</span> }));
   const initial = markedIndex(
     values.map((c) => c?.customerVipCardId ?? ''),
     selectedId,
@@ -160,10 +161,10 @@ export function openPassSheet(cards: readonly PreCustomerVipCardRespVOList[], se
 }
 
 function DezRow({ v }: { v: PreLumoraDollarVo }): ReactElement {
-  if (v.canUse.isZero()) return <span className="pcp-row-title">不使用dez</span>;
+  if (v.canUse.isZero()) return <span className="pcv-row-title">不使用dez</span>;
   return (
-    <span className="pcp-row-title">
-      抵扣<span className="pcp-accent">¥{moneyText(v.canUse)}</span>使用{dezNumber(v.canUse)}dez
+    <span className="pcv-row-title">
+      抵扣<span className="pcv-accent">¥{moneyText(v.canUse)}</span>使用{dezNumber(v.canUse)}dez
     </span>
   );
 }
@@ -175,7 +176,7 @@ export function openDezSheet(offers: readonly PreLumoraDollarVo[], selectIndex: 
   const rules = (
     <button
       type="button"
-      className="pcp-rules"
+      className="pcv-rules"
       onClick={() => {
         events.superTrack?.('1302');
         events.onRules?.();

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, lazy, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
-import type { PayResultPageArgs } from '../../config/page_args';
+import type { PayResultPageArgs } from './page_args';
 import type { JsonMap } from '../../entity/json_reader';
 import { Alipay } from '../../plugins/alipay';
 import { Wechat } from '../../plugins/wechat';

@@ -1,5 +1,5 @@
 import { Global } from '../../config/global';
-import type { PayResultPageArgs } from '../../config/page_args';
+import type { PayResultPageArgs } from './page_args';
 import { GoPayEntity } from '../../entity/payment/go_pay_entity';
 import { OrderStatusEntity } from '../../entity/payment/order_pay_entities';
 import type { PayService } from '../../service/pay_service';

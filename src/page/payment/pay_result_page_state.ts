@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { OutsideServices } from '../../api/outside_services';
 import { Global } from '../../config/global';
-import type { PayResultPageArgs } from '../../config/page_args';
+import type { PayResultPageArgs } from './page_args';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { GoPayEntity } from '../../entity/payment/go_pay_entity';
 import type { OrderStatusEntity } from '../../entity/payment/order_pay_entities';
@@ -177,7 +177,6 @@ export class PayResultPageState extends ChangeNotifier {
   private _pollRun = 0;
   private _start: ReturnType<typeof setTimeout> | null = null;
   private readonly _subscriptions: (() => void)[] = [];
-  private _disposed = false;
 
   constructor(
     readonly args: PayResultPageArgs,
@@ -205,7 +204,7 @@ export class PayResultPageState extends ChangeNotifier {
       }, 0);
       this._subscriptions.push(
         this._host.listenWechatPay(() => {
-          if (!this._disposed && this.resultStatus === '0') void this._getOrderPayStatus();
+          if (!this.isDisposed && this.resultStatus === '0') void this._getOrderPayStatus();
         }),
       );
     }
@@ -213,7 +212,7 @@ export class PayResultPageState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     void new DataTracking().trackingTime('view_leave', 'product_confirm_order_payment_results', 'product_checkout', '20043', '', '338');
     for (const unsubscribe of this._subscriptions.splice(0)) unsubscribe();
     Global.instance.paySource = null;
@@ -238,7 +237,7 @@ export class PayResultPageState extends ChangeNotifier {
       if (typeof payParamters === 'string') {
         await this._host.alipay(payParamters).catch((e: unknown) => debugPrint('支付宝调起失败', e instanceof Error ? e.message : ''));
       }
-      if (!this._disposed && this.resultStatus === '0') await this._getOrderPayStatus();
+      if (!this.isDisposed && this.resultStatus === '0') await this._getOrderPayStatus();
       return;
     }
     if (WEB_CASHIER_CHANNELS.has(payWay)) {
@@ -249,17 +248,17 @@ export class PayResultPageState extends ChangeNotifier {
         return;
       }
       await this._host.openWebCashier(cashier, WEB_CASHIER_TITLES[payWay], this.orderId);
-      if (this._disposed || this.resultStatus !== '0') return;
+      if (this.isDisposed || this.resultStatus !== '0') return;
       // Whatever the page says on closing, only the server's status makes it paid; else it failed at once.
       await this._service().getOrderStatus(
         this.orderId ?? '',
         (entity) => {
-          if (this._disposed || this.resultStatus !== '0') return;
+          if (this.isDisposed || this.resultStatus !== '0') return;
           if (entity !== null && PAID_STATUSES.has(entity.statusText)) this._confirmed({ announce: true });
           else this._showOutcome('2');
         },
         () => {
-          if (!this._disposed && this.resultStatus === '0') this._showOutcome('2');
+          if (!this.isDisposed && this.resultStatus === '0') this._showOutcome('2');
         },
       );
     }
@@ -270,7 +269,7 @@ export class PayResultPageState extends ChangeNotifier {
   }
 
   private _onResumed(): void {
-    if (this.wentToBackground && this.resultStatus === '0' && !this._disposed) void this._getOrderPayStatus();
+    if (this.wentToBackground && this.resultStatus === '0' && !this.isDisposed) void this._getOrderPayStatus();
   }
 
   private _budgetLeft(): number {
@@ -287,7 +286,7 @@ export class PayResultPageState extends ChangeNotifier {
   }
 
   private _onOrderStatus(entity: OrderStatusEntity | null): void {
-    if (this._disposed || this.resultStatus === '1') return;
+    if (this.isDisposed || this.resultStatus === '1') return;
     if (entity !== null && PAID_STATUSES.has(entity.statusText)) {
       this._confirmed({ announce: true });
       return;
@@ -307,7 +306,7 @@ export class PayResultPageState extends ChangeNotifier {
   private _scheduleQuery(run: number, waitMs: number): void {
     this._pollTimer = setTimeout(() => {
       this._pollTimer = null;
-      if (run !== this._pollRun || this._disposed) return;
+      if (run !== this._pollRun || this.isDisposed) return;
       if (this._budgetLeft() <= 0) {
         // The last word is the order's status.
         void this._getOrderPayStatus();
@@ -322,11 +321,11 @@ export class PayResultPageState extends ChangeNotifier {
     await this._service().queryPayResultStatus(
       this.orderId ?? '',
       () => {
-        if (run !== this._pollRun || this._disposed) return;
+        if (run !== this._pollRun || this.isDisposed) return;
         this._confirmed({ announce: true });
       },
       () => {
-        if (run !== this._pollRun || this._disposed) return;
+        if (run !== this._pollRun || this.isDisposed) return;
         this._scheduleQuery(run, Math.min(Math.round(waitMs * POLL_GROWTH), POLL_MAX_MS));
       },
     );
@@ -355,7 +354,7 @@ export class PayResultPageState extends ChangeNotifier {
 
   /** Sets title, picture and line from the status. */
   _updateOrderPayStatus(): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (this.resultStatus === '1') {
       const placed = this.type === 12;
       this.resultImage = placed ? ResultImages.placed : ResultImages.success;
@@ -375,7 +374,7 @@ export class PayResultPageState extends ChangeNotifier {
   /** Loads the result data: banners, buttons, recommendations, type and the paid amount. */
   async _getPaySuccessByType(orderId: string): Promise<void> {
     const data = await this._service().getPaySuccessByType(orderId);
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (isJsonMap(data)) {
       this.bannerList = listIn(data, 'payBannerResps');
       this.recommendList = listIn(data, 'recommendRespVOList');
@@ -387,7 +386,7 @@ export class PayResultPageState extends ChangeNotifier {
       this.groupView?.updateBannerData(this.bannerList);
     }
     const info = await this._service().getPaySuccessByOrderId(orderId);
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (isJsonMap(info)) {
       this.payAmount = paidAmountOf(info.payAmount);
       this.resultText = this.payAmount === null ? '' : `实际支付 ¥ ${amountText(this.payAmount)}`;

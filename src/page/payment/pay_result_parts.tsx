@@ -2,7 +2,7 @@ import { useIonActionSheet } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { openAppSettings } from '../../utils/app_settings';
 import { saveImageToGallery } from '../../utils/gallery_saver';
-import { HttpUtil } from '../../utils/http_util';
+import { OutsideContentService } from '../../service/outside_content_service';
 import { debugPrint } from '../../utils/l_log';
 import { ToastUtil } from '../../utils/toast_util';
 import { du } from '../../theme/theme';
@@ -32,9 +32,11 @@ export function PayButtons({ buttons, onTap }: { buttons: PayButton[]; onTap: (b
 
 /** Downloads the QR picture without the app's headers and saves it to the gallery. */
 export async function saveQrPicture(pic: string): Promise<void> {
+  const bytes = await OutsideContentService.bytes(pic);
+  if (bytes === null) return;
   let saved: boolean;
   try {
-    saved = await saveImageToGallery(await HttpUtil._getInstance().plainBytes(pic), QR_PICTURE_NAME);
+    saved = await saveImageToGallery(bytes, QR_PICTURE_NAME);
   } catch {
     return;
   }

@@ -10,7 +10,7 @@ import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
-import { orderConfirmState } from '../../mocks/handlers/order_confirm';
+import { orderConfirmState } from '../../mocks/handlers/payment_order_confirm';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { OrderPaths } from '../../service/confirm_order_service';

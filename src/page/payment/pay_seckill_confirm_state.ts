@@ -70,7 +70,7 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
   override async refreshData(): Promise<void> {
     await getReceiveAddressList(
       (list) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         for (const a of list) if (a.isDefault === '1') this.address = a;
         this.notifyListeners();
         void this.refreshShoppingCartData();
@@ -80,7 +80,7 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
   }
 
   private _failed(message: string | null): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this._endLoadingView();
     this.isLoaded = false;
     this.notifyListeners();
@@ -94,7 +94,7 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
       this.args.skuId,
       idOf(this.args.seckillId) ?? '0',
       (c) => {
-        if (this._disposed || seq !== this._seq) return;
+        if (this.isDisposed || seq !== this._seq) return;
         if (c === null || (c.orderProductItem ?? []).length === 0) {
           // Nothing to confirm: the error view with its retry.
           this._failed(null);
@@ -170,7 +170,7 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
       (order) => {
         this._submitting = false;
         this.host.dismissLoading();
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this._createdOrder = order;
         fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
         this._handOver(order);

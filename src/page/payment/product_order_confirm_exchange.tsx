@@ -1,13 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import type { JsonMap } from '../../entity/json_reader';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
-import type { OrderProductItem } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { showDialog } from '../../widget/overlay_host';
 import { DataTracking } from '../datatracking/data_tracking';
 
 /*
  * The exchange-buy card (one add-on offer at a time, "换一换" to the next, a tick
- * to add it to the order) and the gift row.
+ * to add it to the order) (the gift row is a shared product widget).
  */
 
 const text = (m: JsonMap | undefined, key: string): string => {
@@ -134,22 +133,6 @@ export function ExchangeBuyWidget({ recommendList, onChanged }: { recommendList:
           <img src={choice.isSelected ? 'images/pay_exchange_s.png' : 'images/pay_exchange_ns.png'} alt="" className="poc-exchange-tick" />
         </span>
       </button>
-    </div>
-  );
-}
-
-/** A free product the calculation adds to the order. */
-export function GiveProductItemWidget({ item }: { item: OrderProductItem }): ReactElement {
-  return (
-    <div className="poc-gift">
-      <div className="poc-gift-badge">赠品</div>
-      <div className="poc-gift-row">
-        <CustomCachedImage imageUrl={item.productPic ?? ''} placeholder={mallPlaceholder} width={56} height={56} />
-        <div className="poc-gift-text">
-          <div className="poc-gift-name">{item.productName ?? ''}</div>
-          <div className="poc-gift-num">x{item.productNum ?? item.productQuantity ?? ''}</div>
-        </div>
-      </div>
     </div>
   );
 }

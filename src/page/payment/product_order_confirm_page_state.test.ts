@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
-import { orderConfirmState } from '../../mocks/handlers/order_confirm';
+import { orderConfirmState } from '../../mocks/handlers/payment_order_confirm';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { OrderPaths } from '../../service/confirm_order_service';
@@ -10,8 +10,9 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { PersonalOrderDetailModel } from '../../entity/personal/personal_order_detail_model';
 import { PersonalService } from '../../service/personal_service';
 import { PayCouponItemModel } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
-import { confirmArgs } from './product_order_confirm_fixtures';
+import { confirmArgs } from './product_order_confirm.fixture';
 import { ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
+import { settled } from '../../test/settled';
 
 function fakeHost(over: Partial<ProductOrderConfirmHost> = {}) {
   const host = {
@@ -45,7 +46,7 @@ async function opened(args = confirmArgs(), host = fakeHost()) {
   await vi.waitFor(() => expect(state.view).toBe('content'));
   // The automatic coupon and pass card recalculate once under the loading view's spinner.
   await vi.waitFor(() => expect(host.dismissLoading).toHaveBeenCalledTimes(1));
-  await new Promise((r) => setTimeout(r, 20));
+  await settled();
   return { state, host };
 }
 
@@ -88,7 +89,7 @@ describe('calculation', () => {
     const [best, small] = [PayCouponItemModel.fromCoupon(state.couponList[0]), PayCouponItemModel.fromCoupon(state.couponList[1])];
     state.chooseCoupon(best);
     state.chooseCoupon(small);
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
     expect(state.selectedCoupon?.couponId).toBe(small.couponId);
     // The slow first reply arrived last and was dropped.
     expect(state.payAmount).toBe('189.05');
@@ -243,7 +244,7 @@ describe('the notice before ordering', () => {
     // Another address recalculates, but the notice is asked once per page.
     host.chooseAddress.mockResolvedValueOnce({ id: '101', name: '林小岚', provinceCode: '310000', detailAddress: '世纪大道1568号' });
     await state.jumpToAddressManager();
-    await new Promise((r) => setTimeout(r, 200));
+    await settled();
     expect(dialogs).toHaveLength(1);
     state.dispose();
   });
@@ -274,7 +275,7 @@ describe('the notice before ordering', () => {
   it('is not shown without a notice, nor once the page is gone', async () => {
     server.use(http.post(Api.url(OrderPaths.beforeNotice), () => HttpResponse.json({ resp_code: 200, datas: null }), { once: true }));
     const { state, host } = await opened();
-    await new Promise((r) => setTimeout(r, 100));
+    await settled();
     expect(host.showDialog).not.toHaveBeenCalled();
     state.dispose();
 
@@ -284,7 +285,7 @@ describe('the notice before ordering', () => {
     other.initState();
     await vi.waitFor(() => expect(other.view).toBe('content'));
     other.dispose();
-    await new Promise((r) => setTimeout(r, 250));
+    await settled();
     expect(gone.dialogs).toHaveLength(0);
   });
 });

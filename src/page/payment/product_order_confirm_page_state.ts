@@ -1,5 +1,5 @@
-import { Global, PayResultSource } from '../../config/global';
-import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
+import { Global } from '../../config/global';
+import type { ProductOrderConfirmPageArgs } from './page_args';
 import type { JsonMap } from '../../entity/json_reader';
 import type { GetOrderEntity } from '../../entity/order/get_order_entity';
 import {
@@ -15,42 +15,25 @@ import { ConfirmOrderService, type Calculation } from '../../service/confirm_ord
 import { PayService } from '../../service/pay_service';
 import { isJsonMap } from '../../entity/json_reader';
 import type { Failure } from '../../service/service_call';
-import { TreatmentService } from '../../service/treatment_service';
-import type { TreatmentStaffCodeModelDatas } from '../../entity/treatment/treatment_staff_code_model';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
 import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost, type DialogRequest } from './confirm_page_base';
 import { getReceiveAddressList, type ConfirmAddress } from './product_order_confirm_addresses';
+import { RequestSequence, requestCalculation } from './product_order_confirm_calculation';
+import { IntroducerCheck } from './product_order_confirm_introducer';
+import { handOverOf, type CashierArgs } from './product_order_confirm_submission';
 import {
   activityTypeNumber,
   buildCreateOrder,
-  calculationKind,
-  cashierGroupInfo,
   chosenDez,
   flashSaleSeconds,
   introducerCodeAfterEdit,
-  orderTypeOf,
-  preLumoraDollarValue,
   submitCheck,
 } from './product_order_confirm_rules';
-import { idOf } from '../../entity/id';
 
 export { CLEAR_PAY_COUNTDOWN_EVENT, type DialogRequest } from './confirm_page_base';
 export const FIRST_FAILURE_DELAY_MS = 800;
 export const RECALCULATING_TEXT = '计算优惠金额中';
 export const INTRODUCER_WRONG_TEXT = '您输入的介绍人编码错误，请重新输入';
-
-export interface CashierArgs {
-  orderId: string | null;
-  centerId: string | null;
-  paymentAmount: string | null;
-  isGroup: boolean;
-  productType: string;
-  orderType: string;
-  groupInfo: JsonMap | null;
-  hkdAmount: string;
-  deliveryMode: number | null;
-}
 
 /** What the screen does for the state. */
 export interface ProductOrderConfirmHost extends ConfirmPageHost {
@@ -103,17 +86,15 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   private _noticeAsked = false;
   /** The notice waits here while a spinner of this page is up (the overlay is drawn above dialogs). */
   private _notice: DialogRequest | null = null;
-  /** Only the answer to the latest introducer check is shown. */
-  private _introducerSeq = 0;
   private readonly _enterTime = new Date();
   /** Only the reply to the latest calculation request is applied. */
-  private _calculationSeq = 0;
+  private readonly _calculations = new RequestSequence();
   private _overlayShown = false;
   private _submitting = false;
   /** The order made from the calculation in force; a second submit hands it over again. */
   private _createdOrder: GetOrderEntity | null = null;
   private readonly _service = ConfirmOrderService._getInstance();
-  private readonly _treatmentService = new TreatmentService();
+  private readonly _introducerCheck = new IntroducerCheck();
 
   constructor(
     readonly args: ProductOrderConfirmPageArgs,
@@ -158,13 +139,13 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   override async refreshData(): Promise<void> {
     await getReceiveAddressList(
       (list) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.address = this._pickAddress(list);
         void this.refreshShoppingCartData();
       },
       (message) => {
-        if (this._disposed) return;
-        this._calculationSeq++;
+        if (this.isDisposed) return;
+        this._calculations.next();
         this.errorMessage = message ?? '';
         this._endLoadingView();
         this.isLoaded = false;
@@ -186,46 +167,24 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   }
 
   private _send(success: (c: Calculation) => void, failure: Failure): Promise<void> {
-    const a = this.args;
-    const couponIdList = this.selectedCoupon?.kind === 1 && this.selectedCoupon.couponId ? [this.selectedCoupon.couponId] : [];
-    const customerVipCardId = this.selectedPassCard === null ? null : (this.selectedPassCard.customerVipCardId ?? '');
-    const preLumoraDollar = preLumoraDollarValue(this.selectedLumoraDollar);
-    const adressCode = this.address?.provinceCode ?? null;
-    if (calculationKind(a.activityType) === 'preOrder') {
-      return this._service.preOrder(
-        {
-          adressCode,
-          couponIdList,
-          customerVipCardId,
-          deliveryMode: a.deliveryMode,
-          extra: a.extra,
-          orderAttachProductItems: this.exchangeProduct ? [{ skuId: this.exchangeProduct.skuId ?? null }] : [],
-          preLumoraDollar,
-          productOrderItems: a.productOrderItems ?? [],
-          productType: a.quantity ?? '',
-        },
-        success,
-        failure,
-      );
-    }
-    const groupInfo = a.groupInfo;
-    return this._service.buyNow(adressCode, a.skuId, a.quantity, couponIdList, success, failure, {
-      vipCardId: a.activityType === '7' ? a.skuId : null,
-      reportId: a.reportId,
-      productSource: a.productSource,
-      articleId: Global.instance.sourceArticleId,
-      groupOrderReqVO: groupInfo ? { groupActivityId: groupInfo.groupActivityId ?? null, groupModeConfigId: groupInfo.groupModeConfigId ?? null } : null,
-      productExperienceFlag: Global.instance.paySource === PayResultSource.productExperience,
-      extra: a.extra,
-      seckillId: idOf(a.seckillId),
-      customerVipCardId,
-      preLumoraDollar,
-    });
+    return requestCalculation(
+      this._service,
+      this.args,
+      {
+        coupon: this.selectedCoupon,
+        passCard: this.selectedPassCard,
+        dez: this.selectedLumoraDollar,
+        address: this.address,
+        exchangeProduct: this.exchangeProduct,
+      },
+      success,
+      failure,
+    );
   }
 
   /** The first calculation, and again after an address change. */
   override refreshShoppingCartData(): Promise<void> {
-    const seq = ++this._calculationSeq;
+    const seq = this._calculations.next();
     return this._send(
       (c) => {
         if (!this._isLatest(seq)) return;
@@ -238,7 +197,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
         this._settleOverlay();
         if (message) this.host.showToast(message);
         setTimeout(() => {
-          if (this._disposed || !this._isLatest(seq)) return;
+          if (this.isDisposed || !this._isLatest(seq)) return;
           this.errorMessage = message ?? '';
           this._endLoadingView();
           this.isLoaded = false;
@@ -249,7 +208,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   }
 
   private _isLatest(seq: number): boolean {
-    return !this._disposed && seq === this._calculationSeq;
+    return !this.isDisposed && this._calculations.isLatest(seq);
   }
 
   private _settleOverlay(): void {
@@ -266,7 +225,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
    */
   private _showNoticeWhenFree(): void {
     const notice = this._notice;
-    if (notice === null || this._disposed || this.isLoading || this._overlayShown) return;
+    if (notice === null || this.isDisposed || this.isLoading || this._overlayShown) return;
     this._notice = null;
     void this.host.showDialog(notice);
   }
@@ -328,7 +287,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
         skuIds,
         this.args.extra,
         (datas) => {
-          if (this._disposed || !Array.isArray(datas)) return;
+          if (this.isDisposed || !Array.isArray(datas)) return;
           this.recommendList = datas.filter(isJsonMap);
           this.notifyListeners();
         },
@@ -356,7 +315,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** The recalculation after a choice; a stale reply never overwrites a newer one. */
   rechangeShoppingCartData(): Promise<void> {
-    const seq = ++this._calculationSeq;
+    const seq = this._calculations.next();
     if (!this._overlayShown) {
       this._overlayShown = true;
       this.host.showLoading(RECALCULATING_TEXT);
@@ -402,7 +361,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   private async _noticeData(rows: readonly OrderProductItem[]): Promise<void> {
     const notice = await this._service.beforeNotice(rows.map((r) => r.toJson()));
-    if (notice === null || this._disposed) return;
+    if (notice === null || this.isDisposed) return;
     const content = notice.content;
     this._notice = { title: '温馨提示', content: content === undefined || content === null ? '' : String(content), button: '我知道了', align: 'left' };
     this._showNoticeWhenFree();
@@ -462,7 +421,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** Each edit clears the last check; a text over 15 characters leaves the previous code in force. */
   setIntroducer(text: string): void {
-    this._introducerSeq++;
+    this._introducerCheck.cancel();
     this.staffCodeChecked = false;
     this.staffCodeValid = false;
     this.staffName = null;
@@ -474,24 +433,14 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** Whose code it is; `onFailure` gets the text to toast. Resolves with whether the code is valid. */
   private async _checkIntroducer(onFailure: (message: string) => void): Promise<boolean> {
-    const seq = ++this._introducerSeq;
-    let valid = false;
-    const settle = (staff: TreatmentStaffCodeModelDatas | null, message: string | null) => {
-      if (this._disposed || seq !== this._introducerSeq) return;
-      valid = staff !== null;
-      this.staffName = staff?.staffName ?? null;
-      this.staffCodeValid = valid;
-      this.staffCodeChecked = true;
-      if (!valid) onFailure(message ?? '');
-      this.notifyListeners();
-    };
-    await this._treatmentService.getTreatmentStaffCode(
-      // A reply without a staff record is no staff member: a failed check.
-      (staff) => settle(staff, NETWORK_TIMEOUT_TEXT),
-      (message) => settle(null, message),
-      this.introducerCode,
-    );
-    return valid && seq === this._introducerSeq;
+    const result = await this._introducerCheck.check(this.introducerCode);
+    if (result === null || this.isDisposed) return false;
+    this.staffName = result.staff?.staffName ?? null;
+    this.staffCodeValid = result.staff !== null;
+    this.staffCodeChecked = true;
+    if (result.staff === null) onFailure(result.message);
+    this.notifyListeners();
+    return result.staff !== null;
   }
 
   /** The introducer's "确认" button. */
@@ -511,7 +460,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
     this.host.dismissLoading();
     this._submitting = false;
     if (failure !== null) this.host.showToast(failure);
-    if (valid && !this._disposed) await this.goPayChannels();
+    if (valid && !this.isDisposed) await this.goPayChannels();
   }
 
   setRemark(text: string): void {
@@ -589,7 +538,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
     await this._service.createOrder(
       (order) => {
         done();
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this._createdOrder = order;
         fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
         this.host.track('confirm_order', '330', order.orderId ?? '');
@@ -604,7 +553,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
         showDialog: (reply) => {
           done();
           void this.host.showDialog({ title: String(reply.resp_msg ?? ''), button: '我知道了', align: 'center' }).then(({ byButton }) => {
-            if (byButton && !this._disposed) this.host.closeSelf();
+            if (byButton && !this.isDisposed) this.host.closeSelf();
           });
         },
       },
@@ -612,21 +561,14 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   }
 
   private _handOver(order: GetOrderEntity): void {
-    const a = this.args;
-    if (!order.needsPayment) {
-      this.host.openPayResult({ orderId: order.orderId, payWay: '', payParamters: '' }, a.groupInfo);
-      return;
-    }
-    this.host.openCashier({
-      orderId: order.orderId,
-      centerId: order.centerId,
-      paymentAmount: this.payAmount,
-      isGroup: a.groupInfo !== null,
+    const next = handOverOf(order, this.args, {
+      payAmount: this.payAmount,
       productType: this.productType,
-      orderType: orderTypeOf(a),
-      groupInfo: cashierGroupInfo(a.groupInfo, this.groupOrderId),
       hkdAmount: this.hkdAmount,
       deliveryMode: this.orderDetail?.deliveryMode ?? null,
+      groupOrderId: this.groupOrderId,
     });
+    if (next.kind === 'result') this.host.openPayResult(next.goPayEntity, next.groupInfo);
+    else this.host.openCashier(next.args);
   }
 }

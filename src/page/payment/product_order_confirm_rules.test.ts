@@ -26,7 +26,7 @@ import {
   type OrderInputs,
   type SubmitFacts,
 } from './product_order_confirm_rules';
-import { confirmArgs } from './product_order_confirm_fixtures';
+import { confirmArgs } from './product_order_confirm.fixture';
 
 const SKU = confirmArgs().skuId;
 

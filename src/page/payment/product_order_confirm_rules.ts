@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { PayResultSource } from '../../config/global';
-import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
+import type { ProductOrderConfirmPageArgs } from './page_args';
 import { CreateOrderEntity } from '../../entity/order/create_order_entity';
 import type { JsonMap } from '../../entity/json_reader';
 import {

@@ -3,19 +3,6 @@ import { Entity } from '../../config/route_entity';
 import type { ChangePhoneCodePageArgs } from './change_phone_code_page_state';
 import type { UnbindPageArgs } from './unbind_page_state';
 
-type NoArgs = Record<string, never>;
-
-declare module '../../config/page_args' {
-  interface PageArgsMap {
-    SettingPage: NoArgs;
-    MsgPage: NoArgs;
-    SecurityPage: NoArgs;
-    UnbindPage: UnbindPageArgs;
-    ChangePhoneCodePage: ChangePhoneCodePageArgs;
-    ChangePhoneNumberPage: NoArgs;
-  }
-}
-
 /** The account pages, opened through the one road with their route names. */
 export const AccountPages = {
   setting: () => new Entity(() => routePage('SettingPage', {}), '/settingPage'),

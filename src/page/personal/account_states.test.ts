@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { PersonalPhoneEntity } from '../../entity/personal/personal_phone_entity';
-import { accountState, PUSH_SETTING_ID } from '../../mocks/handlers/account';
+import { accountState, PUSH_SETTING_ID } from '../../mocks/handlers/personal_account';
 import { personalState } from '../../mocks/handlers/personal';
 import { server } from '../../mocks/node';
 import { LoginPaths } from '../../service/login_service';
@@ -11,8 +11,9 @@ import { ChangePhoneCodePageState, type ChangePhoneCodeHost } from './change_pho
 import { MsgPageState, switchBody } from './msg_page_state';
 import { deriveRows, maskPhone, SecurityPageState, type SecurityPageHost } from './security_page_state';
 import { SettingPageState, type SettingPageHost } from './setting_page_state';
+import { settled } from '../../test/settled';
 
-const flush = () => new Promise((r) => setTimeout(r, 30));
+const flush = settled;
 
 describe('phone masking and the security rows', () => {
   it.each([

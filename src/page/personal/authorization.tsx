@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { AppNavigator } from '../../config/app_navigator';
-import type { AuthorizationArgs } from '../../config/page_args';
+import type { AuthorizationArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { openAppSettings } from '../../utils/app_settings';
 import './legal_pages.css';

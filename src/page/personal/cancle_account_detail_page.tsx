@@ -3,7 +3,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { Global } from '../../config/global';
 import { useBuildContext } from '../../config/nav_context';
-import type { CancleAccountDetailPageArgs } from '../../config/page_args';
+import type { CancleAccountDetailPageArgs } from './page_args';
 import { dialogGradient, themeColors } from '../../theme/theme';
 import { LoginOutUtil } from '../../utils/login_out_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';

@@ -18,7 +18,6 @@ export class CancleAccountDetailPageState extends ChangeNotifier {
   content = '';
   errorText = '';
   private _submitting = false;
-  private _disposed = false;
 
   constructor(
     readonly phone: string,
@@ -32,24 +31,19 @@ export class CancleAccountDetailPageState extends ChangeNotifier {
     void this.getAgreementContent();
   }
 
-  override dispose(): void {
-    this._disposed = true;
-    super.dispose();
-  }
-
   async getAgreementContent(): Promise<void> {
     this.isLoading = true;
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
     await this._service.getAgreement(
       (terms) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.isLoading = false;
         this.isSuccess = true;
         this.content = terms;
         this.notifyListeners();
       },
       (message) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.errorText = message ?? '';
         this.isLoading = false;
         this.isSuccess = false;

@@ -3,7 +3,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import { S } from '../../generated/l10n';
-import { HttpUtil } from '../../utils/http_util';
+import { checkConnectivity } from '../../utils/network_status';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomVerificationBox } from '../../widget/custom_verification_box';
 import { showCodeDialog } from '../login/code_dialog_content';
@@ -17,7 +17,7 @@ export function ChangePhoneCodePage(args: ChangePhoneCodePageArgs): ReactElement
   const state = useScreenState(() => {
     const nav = AppNavigator._getInstance();
     return new ChangePhoneCodePageState(args, {
-      isOnline: () => HttpUtil._getInstance().connectivity(),
+      isOnline: checkConnectivity,
       toast: (text) => ToastUtil.showToast(text),
       showDailyLimit: showCodeDialog,
       close: (result) => void nav.pop(result),

@@ -4,10 +4,11 @@ import { DAILY_LIMIT_REPLY, GrantType, LoginService } from '../../service/login_
 import { PersonalService } from '../../service/personal_service';
 import { encryptPhoneNumber } from '../../utils/aes_util';
 import { fireEvent } from '../../utils/event_bus_util';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { DataTracking } from '../datatracking/data_tracking';
 import { TAP_WINDOW_MS } from '../login/login_enter_code_page_state';
 import { SmsCodeCountdown } from '../login/sms_code_countdown';
+import { TapGuard, type Clock } from '../../utils/tap_guard';
 
 export interface ChangePhoneCodePageArgs {
   phoneNumber: string;
@@ -38,21 +39,22 @@ const EL_NEW = 'account_security_detail_verification_change ';
 export class ChangePhoneCodePageState extends ChangeNotifier {
   readonly countdown: SmsCodeCountdown;
   enteredCode = '';
-  lastResendTap: number | null = null;
   readonly tracking = new DataTracking();
   private _confirming = false;
-  private _disposed = false;
 
   constructor(
     readonly args: ChangePhoneCodePageArgs,
     private readonly _host: ChangePhoneCodeHost,
     private readonly _login: LoginService = LoginService._getInstance(),
     private readonly _personal: PersonalService = PersonalService._getInstance(),
-    private readonly _now: () => number = Date.now,
+    now: Clock = Date.now,
   ) {
     super();
-    this.countdown = new SmsCodeCountdown(() => this._rebuild(), _now);
+    this.countdown = new SmsCodeCountdown(() => this._rebuild(), now);
+    this._resendGuard = new TapGuard(TAP_WINDOW_MS, now, 'quiet');
   }
+
+  private readonly _resendGuard: TapGuard;
 
   initState(): void {
     void this._lastCountAndRequestCode();
@@ -63,25 +65,24 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this.countdown.stop();
     SaveLoginpagesUtil._getInstance().remove();
     void this.tracking.trackingTime('view_leave', EL_OLD, M, '20022', '', '195');
     void new DataTracking().trackingClick('go_back', EL_OLD, M, '20022', '20221', '198');
     void new DataTracking().trackingTime('view_leave', EL_NEW, M, '20022', '', '206');
     void new DataTracking().trackingClick('go_back', EL_NEW, M, '20022', '20221', '209');
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** The current number may resume a countdown; the new number always gets a code. */
   async _lastCountAndRequestCode(): Promise<void> {
-    if (!(await this._host.isOnline()) || this._disposed) return;
+    if (!(await this._host.isOnline()) || this.isDisposed) return;
     const remaining = await this.countdown.storedRemaining();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (remaining <= 0 || this.args.isNewPhone) {
       this.countdown.prepareSend();
       void this._sendCode();
@@ -106,7 +107,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
         keyFailure = message ?? '';
       },
     );
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (keyPart === null) {
       this._notSent(keyFailure ?? '');
       return;
@@ -121,7 +122,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
     await this._login.getmobileCode(
       mobile,
       (text) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         if (text === DAILY_LIMIT_REPLY) {
           this.countdown.toRest();
           this._host.showDailyLimit();
@@ -130,7 +131,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
         }
       },
       (message) => {
-        if (!this._disposed) this._notSent(message ?? '');
+        if (!this.isDisposed) this._notSent(message ?? '');
       },
     );
   }
@@ -148,11 +149,8 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
   }
 
   async _reacquireButton(): Promise<void> {
-    if (!(await this._host.isOnline()) || this._disposed) return;
-    const now = this._now();
-    const send = this.lastResendTap === null || now - this.lastResendTap > TAP_WINDOW_MS;
-    this.lastResendTap = now;
-    if (send) void this._sendCode();
+    if (!(await this._host.isOnline()) || this.isDisposed) return;
+    if (this._resendGuard.pass()) void this._sendCode();
     void new DataTracking().trackingClick('reacquire', EL_OLD, M, '20022', '20221', '199');
     void new DataTracking().trackingClick('reacquire ', EL_NEW, M, '20024', '20241', '210');
   }
@@ -173,7 +171,7 @@ export class ChangePhoneCodePageState extends ChangeNotifier {
       },
       { code: this.enteredCode === '' ? null : this.enteredCode, getInfo: false },
     );
-    if (!proven || this._disposed) {
+    if (!proven || this.isDisposed) {
       this._confirming = false;
       return;
     }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import type { DataTracking } from '../datatracking/data_tracking';
-import { clauseRuns } from './clause_text';
+import { clauseRuns } from '../../widget/clause_text';
 import { LegalPage, type LegalPageTracking } from './legal_page';
 
 export const CLAUSE_TRACKING: LegalPageTracking = {

@@ -1,38 +1,5 @@
 import { definePage } from '../../config/page_definition';
-import type { Id } from '../../entity/id';
-import type { CustomerShopRespVOList } from '../../entity/personal/personal_lumora_pass_benefit_model';
 import './account_pages';
-
-type NoArgs = Record<string, never>;
-
-export interface PersonalNamePageArgs {
-  /** True to set the referee's phone number instead of the user name. */
-  isReferee: boolean;
-}
-
-export interface PersonCouponDetailPageArgs {
-  customerCouponId: Id | null;
-}
-
-export interface PersonalPassCardEquitContentPageArgs {
-  customerVipCardId: Id | null;
-}
-
-export interface PersonalPassCardApplicableStoresPageArgs {
-  stores: readonly CustomerShopRespVOList[] | null;
-}
-
-declare module '../../config/page_args' {
-  interface PageArgsMap {
-    PersonCouponDetailPage: PersonCouponDetailPageArgs;
-    PersonalPassCardEquitContentPage: PersonalPassCardEquitContentPageArgs;
-    PersonalPassCardApplicableStoresPage: PersonalPassCardApplicableStoresPageArgs;
-    PersonalInfoPage: NoArgs;
-    PersonalNamePage: PersonalNamePageArgs;
-    PersonalEditIntroductionPage: NoArgs;
-    PersonalOrderCancelPage: { orderId: string };
-  }
-}
 
 export const pages = [
   definePage('Authorization', async () => (await import('./authorization')).Authorization),

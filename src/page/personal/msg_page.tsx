@@ -3,7 +3,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomLoadingDialog } from '../../widget/loading';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { CustomSwitch } from '../../widget/custom_switch';
 import { AccountFrame } from './account_frame';
 import { MsgPageState, type SwitchType } from './msg_page_state';

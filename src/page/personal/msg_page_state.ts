@@ -48,7 +48,6 @@ export class MsgPageState extends ChangeNotifier {
   readonly tracking = new DataTracking();
   /** A write in flight per row: a second tap waits for its answer. */
   private readonly _writing = new Set<SwitchType>();
-  private _disposed = false;
 
   constructor(
     private readonly _host: MsgPageHost,
@@ -70,14 +69,13 @@ export class MsgPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     if (this.view.kind === 'loading') this._host.hideLoading();
     void this.tracking.trackingTime('view_leave', 'account_setting_list_setting_push', M, PAGE, '', '224');
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   async _getSwitchStatus(): Promise<void> {
@@ -85,7 +83,7 @@ export class MsgPageState extends ChangeNotifier {
     this._rebuild();
     await this._service.getSetting(
       (setting) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this._host.hideLoading();
         if (setting === null) {
           this.switches[1] = true;
@@ -99,7 +97,7 @@ export class MsgPageState extends ChangeNotifier {
         this._rebuild();
       },
       (message) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this._host.hideLoading();
         this.view = { kind: 'error', message: message || PUSH_LOAD_FAILED_TEXT };
         this._rebuild();
@@ -125,7 +123,7 @@ export class MsgPageState extends ChangeNotifier {
       switchBody(this.settingId, type, on),
       () => {
         this._writing.delete(type);
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.switches[type] = on;
         if (type === 1) void this._push.openNotification(on);
         this._rebuild();

@@ -4,7 +4,7 @@ import { BaseWidget } from '../../base/base_widget';
 import type { BaseViewModel } from '../../base/base_view_model';
 import { useRouteBackHandler } from '../../config/nav_context';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { OrderErrorWidget } from '../../widget/personal_orderdetail_widget/order_error_widget';
 import type { OrderDetailModel, OrderDetailPageState } from './order_detail_page_state';
 import '../../widget/personal_orderdetail_widget/order_bottom_bar.css';

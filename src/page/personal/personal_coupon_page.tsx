@@ -72,9 +72,9 @@ export function PersonalCouponPage(): ReactElement {
         const answer = await showCustomDialog({
           title: '该券支持线下中心核销',
           contentWidget: (
-            <div className="pcp-redeem">
-              <div className="pcp-redeem-tip">请将中心核销码展示给店员进行验证</div>
-              <div className="pcp-redeem-code" data-testid="redeem-code">
+            <div className="pcpg-redeem">
+              <div className="pcpg-redeem-tip">请将中心核销码展示给店员进行验证</div>
+              <div className="pcpg-redeem-code" data-testid="redeem-code">
                 {coupon.redeemCode ?? ''}
               </div>
             </div>
@@ -121,19 +121,19 @@ export function PersonalCouponPage(): ReactElement {
         {view === 'error' ? (
           <CustomErrorWidget message="请检查网络连接后重试" onRetry={() => state.retry()} />
         ) : (
-          <div className="pcp-body">
-            <div className="pcp-tabs" role="tablist" aria-label="卡券状态">
+          <div className="pcpg-body">
+            <div className="pcpg-tabs" role="tablist" aria-label="卡券状态">
               {COUPON_TABS.map((title, index) => (
                 <button
                   key={title}
                   type="button"
                   role="tab"
                   aria-selected={state.tabIndex === index}
-                  className={`pcp-tab ${state.tabIndex === index ? 'pcp-tab-on' : ''}`}
+                  className={`pcpg-tab ${state.tabIndex === index ? 'pcpg-tab-on' : ''}`}
                   onClick={() => state.selectTab(index)}
                 >
                   {title}
-                  {state.tabIndex === index && <span className="pcp-tab-bar" />}
+                  {state.tabIndex === index && <span className="pcpg-tab-bar" />}
                 </button>
               ))}
             </div>
@@ -141,13 +141,13 @@ export function PersonalCouponPage(): ReactElement {
               <CustomEmptyWidget picture="images/article_empty.png" text="暂无内容" layout="top" />
             )}
             {view === 'list' && controller && (
-              <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad} className="pcp-list">
+              <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad} className="pcpg-list">
                 {state.coupons.map((coupon, index) => (
                   <div key={`coupon ${index}`}>
                     <PersonalCouponListItem index={index} coupon={coupon} onTap={(i) => state.onCardTap(i)} onUse={(i) => state.onUseTap(i)} />
                   </div>
                 ))}
-                <div className="pcp-list-end" />
+                <div className="pcpg-list-end" />
               </CustomRefresh>
             )}
           </div>

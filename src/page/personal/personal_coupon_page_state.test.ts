@@ -7,6 +7,7 @@ import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
 import { SKU_PRODUCT_ID, SKU_PRODUCT_SKU } from './personal_coupon_rules';
+import { settled } from '../../test/settled';
 
 const LIST = Api.url('/api-lumora/coupon/page');
 
@@ -188,7 +189,7 @@ describe('using and giving a coupon', () => {
   it('a cancelled message sends nothing', async () => {
     const { state, calls, index } = await loaded({ askGiftMessage: async () => null });
     state.onUseTap(index('赠送好友券'));
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(calls.filter((c) => c.startsWith('share'))).toEqual([]);
     expect(personalCardsState().gifts).toEqual([]);
     state.dispose();

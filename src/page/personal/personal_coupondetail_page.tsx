@@ -5,7 +5,7 @@ import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { HtmlRichText, richTextLinkHandler } from '../../widget/html_rich_text';
 import { LAppBar } from '../../widget/l_app_bar';
-import type { PersonCouponDetailPageArgs } from './feature';
+import type { PersonCouponDetailPageArgs } from './page_args';
 import { PersonCouponDetailPageState } from './personal_coupondetail_page_state';
 import './personal_coupon_page.css';
 

@@ -13,7 +13,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { Pages } from '../pages';
 import { pickAvatar } from './avatar_picker';
 import { useEmployeeAccountModel } from './employee_account_model';

@@ -60,7 +60,6 @@ export class PersonalInfoPageState extends ChangeNotifier {
   uploadPercent = 0;
   private _fetchSeq = 0;
   private _logoutTimer: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
   private readonly _service = PersonalService._getInstance();
   private readonly _tracking = new DataTracking();
 
@@ -103,12 +102,11 @@ export class PersonalInfoPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+    if (this.isDisposed) return;
+    super.dispose();
     if (this._logoutTimer !== null) clearTimeout(this._logoutTimer);
     this._host.hideUploading();
     void this._tracking.trackingTime('view_leave', ELEMENT, MODULE, PAGE_ID, '', '074');
-    super.dispose();
   }
 
   /** The body follows the most recent fetch; an older answer is dropped. */
@@ -118,7 +116,7 @@ export class PersonalInfoPageState extends ChangeNotifier {
     this.notifyListeners();
     let refused = false;
     const info = await this._service.getUserInfo({ unauthorized: () => (refused = true) });
-    if (seq !== this._fetchSeq || this._disposed) return;
+    if (seq !== this._fetchSeq || this.isDisposed) return;
     if (info) {
       this.info = info;
       this.phase = 'content';
@@ -201,7 +199,7 @@ export class PersonalInfoPageState extends ChangeNotifier {
       () => {
         this.saving = false;
         if (successToast) this._host.toast(successToast);
-        if (!this._disposed) this.refresh();
+        if (!this.isDisposed) this.refresh();
       },
       (message) => {
         this.saving = false;
@@ -215,7 +213,7 @@ export class PersonalInfoPageState extends ChangeNotifier {
     this.saving = true;
     this.uploadPercent = 0;
     this._host.showUploading();
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
     const form = new FormData();
     form.append('file', picked.blob, avatarUploadName(picked.name, this._now().getTime()));
     await this._service.photoChange(
@@ -224,7 +222,7 @@ export class PersonalInfoPageState extends ChangeNotifier {
         this.saving = false;
         this._host.hideUploading();
         this._host.toast(message ?? '上传成功');
-        if (!this._disposed) this.refresh();
+        if (!this.isDisposed) this.refresh();
       },
       (message) => {
         this.saving = false;
@@ -236,7 +234,7 @@ export class PersonalInfoPageState extends ChangeNotifier {
         // One overlay update per whole percent, and never back.
         if (!this.saving || percent <= this.uploadPercent) return;
         this.uploadPercent = percent;
-        if (!this._disposed) this.notifyListeners();
+        this.notifyListeners();
       },
     );
   }

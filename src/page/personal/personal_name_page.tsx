@@ -5,7 +5,7 @@ import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { LAppBar } from '../../widget/l_app_bar';
-import type { PersonalNamePageArgs } from './feature';
+import type { PersonalNamePageArgs } from './page_args';
 import { PersonalNamePageState } from './personal_name_page_state';
 import './personal_info_page.css';
 

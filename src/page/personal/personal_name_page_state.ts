@@ -19,7 +19,6 @@ export class PersonalNamePageState extends ChangeNotifier {
   busy = false;
   private readonly _service = PersonalService._getInstance();
   private readonly _tracking = new DataTracking();
-  private _disposed = false;
 
   constructor(
     readonly isReferee: boolean,
@@ -35,10 +34,9 @@ export class PersonalNamePageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
-    void this._tracking.trackingTime('view_leave', ELEMENT, MODULE, PAGE_ID, '', '082');
+    if (this.isDisposed) return;
     super.dispose();
+    void this._tracking.trackingTime('view_leave', ELEMENT, MODULE, PAGE_ID, '', '082');
   }
 
   /** A text over the limit (an input method still composing) leaves the value as it was. */
@@ -78,6 +76,6 @@ export class PersonalNamePageState extends ChangeNotifier {
 
   private _settle(): void {
     this.busy = false;
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 }

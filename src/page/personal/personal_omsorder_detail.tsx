@@ -3,11 +3,11 @@ import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { OrderType } from '../../common/custom_order_model';
 import { useBuildContext } from '../../config/nav_context';
-import type { OrderIdArgs } from '../../config/page_args';
+import type { OrderIdArgs } from './page_args';
 import type { PlanGroupOrderItemVoList } from '../../entity/treatment/treatment_order_entities';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { badgeHeight, CustomOMSOrderType } from '../../widget/custom_order_type/custom_order_type';
 import { OrderLinePicture } from '../../widget/personal_orderdetail_widget/personal_orderdetail_item';
@@ -21,18 +21,18 @@ import './personal_omsorder_detail.css';
 
 function PlanCard({ group }: { group: PlanGroupOrderItemVoList }): ReactElement {
   return (
-    <div className="odw-card pod-plan" data-testid="plan-group">
-      <div className="pod-plan-head">
-        <span className="pod-plan-title">项目</span>
+    <div className="odw-card pomd-plan" data-testid="plan-group">
+      <div className="pomd-plan-head">
+        <span className="pomd-plan-title">项目</span>
         {group.treatmentBrandPic ? <CustomCachedImage imageUrl={group.treatmentBrandPic} width="calc(50 * var(--u))" height="calc(25 * var(--u))" fit="contain" /> : null}
       </div>
       {(group.planGroupOrderDetailVoList ?? []).map((line, i) => (
-        <div className="ptod-line pod-line" key={`${line.texts.productName ?? ''}-${i}`} data-testid="plan-line">
+        <div className="ptod-line pomd-line" key={`${line.texts.productName ?? ''}-${i}`} data-testid="plan-line">
           {line.texts.productPic ? <OrderLinePicture url={line.texts.productPic} placeholderOnError /> : <span className="odw-line-pic" />}
           <div className="ptod-line-body">
             <span className="ptod-line-name">{line.texts.productName ?? ''}</span>
             <span className="ptod-line-unit">单价：¥{line.texts.productPrice ?? ''}</span>
-            <span className="ptod-line-row pod-line-row">
+            <span className="ptod-line-row pomd-line-row">
               <span>¥{line.texts.treatmentTotalAmount ?? ''}</span>
               <span>x{line.texts.productQuantity ?? ''}</span>
             </span>
@@ -56,12 +56,12 @@ function OrderView({ state, m }: { state: PersonalOMSOrderDetailState; m: Person
       </div>
       <div className="ptod-scroll" style={{ paddingTop: `calc(${badgeHeight(m.orderType, true)} * var(--u))` }}>
         {t?.paymentMethod === '1' && m.orderType === OrderType.pending ? (
-          <div className="pod-centre" data-testid="pay-at-centre">
-            <div className="pod-centre-title">请于有效期内至疗程中心付款</div>
-            <div className="pod-centre-deadline">{planDeadlineSentence(t.expirationTime)}</div>
-            <div className="pod-centre-hours">今日营业时间11:00-20:00</div>
-            <div className="pod-centre-shop">{t.shopName ?? ''}</div>
-            <div className="pod-centre-address">{t.shopAddress ?? ''}</div>
+          <div className="pomd-centre" data-testid="pay-at-centre">
+            <div className="pomd-centre-title">请于有效期内至疗程中心付款</div>
+            <div className="pomd-centre-deadline">{planDeadlineSentence(t.expirationTime)}</div>
+            <div className="pomd-centre-hours">今日营业时间11:00-20:00</div>
+            <div className="pomd-centre-shop">{t.shopName ?? ''}</div>
+            <div className="pomd-centre-address">{t.shopAddress ?? ''}</div>
           </div>
         ) : null}
         {(order?.planGroupOrderItemVoList ?? []).map((group, i) => (
@@ -81,19 +81,19 @@ function OrderView({ state, m }: { state: PersonalOMSOrderDetailState; m: Person
         <div style={{ height: `calc(${closed ? 14 : 108} * var(--u))` }} />
       </div>
       {bar ? (
-        <div className="obb-bar ptod-pay-bar pod-bar" data-testid="plan-bar">
+        <div className="obb-bar ptod-pay-bar pomd-bar" data-testid="plan-bar">
           {bar.planWidth !== null ? (
-            <button type="button" className="pod-look" style={{ width: `calc(${bar.planWidth} * var(--u))` }} onClick={() => state.lookOmsDetail()}>
+            <button type="button" className="pomd-look" style={{ width: `calc(${bar.planWidth} * var(--u))` }} onClick={() => state.lookOmsDetail()}>
               <span>查看疗程方案</span>
             </button>
           ) : null}
           {bar.pay ? (
-            <button type="button" className="pod-fill" onClick={() => state.pay()}>
+            <button type="button" className="pomd-fill" onClick={() => state.pay()}>
               {S.current.payment}
             </button>
           ) : null}
           {bar.book ? (
-            <button type="button" className="pod-fill" onClick={() => state.book()}>
+            <button type="button" className="pomd-fill" onClick={() => state.book()}>
               去预约
             </button>
           ) : null}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
-import type { OrderIdArgs } from '../../config/page_args';
+import type { OrderIdArgs } from './page_args';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { OrderCancelPageState } from '../../widget/personal_orderdetail_widget/order_cancel_state';

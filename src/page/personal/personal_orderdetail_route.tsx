@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { TransitionType, type BuildContext } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
-import { routePage, type OrderIdArgs } from '../../config/page_args';
+import { routePage } from '../../config/page_args';
+import { type OrderIdArgs } from './page_args';
 import { Entity } from '../../config/route_entity';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -11,7 +12,7 @@ import { confirmCancelOrder } from '../../widget/custom_order_type/custom_order_
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { payChannelsEntry } from './order_cashier';
 import { showReceiptDoneDialog } from './order_dialogs';
 import { showLogistics } from './personal_orderdetail_logistics';
@@ -23,7 +24,6 @@ import type { ReceivingHost, WaitPayHost } from './personal_orderdetail_states';
 import { PersonalOrderDetailWaitPayPage } from './personal_orderdetail_waitpay';
 import './personal_orderdetail.css';
 
-export const ORDER_LIST_ROUTE = '/personalProductOrderList';
 export const ORDER_CANCEL_ROUTE = '/personalOrderCancelPage';
 
 /** The bar's back icon: back to my orders when they lie below, else my orders over this page. */

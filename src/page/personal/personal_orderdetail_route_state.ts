@@ -17,7 +17,6 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
 
   private readonly _tracker = new DataTracking();
   private _request = 0;
-  private _disposed = false;
 
   constructor(
     readonly orderId: string,
@@ -35,7 +34,7 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     // A load still under way would leave its spinner up over the page below.
     if (this.isLoading) this._dismissLoading();
     const leave = this.detail ? detailLeaveEvents(this.detail.status) : null;
@@ -44,7 +43,6 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
       detailTime(this._tracker, element, page, timeLog);
       detailClick('go_back', element, page, section, clickLog);
     }
-    super.dispose();
   }
 
   get variant(): DetailVariant | null {
@@ -63,7 +61,7 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
     this.isLoading = true;
     await this._service().getOrderDetail(
       (detail) => {
-        if (this._disposed || request !== this._request) return;
+        if (this.isDisposed || request !== this._request) return;
         this._dismissLoading();
         this.isLoading = false;
         this.isSuccess = true;
@@ -72,7 +70,7 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
         this.notifyListeners();
       },
       (message) => {
-        if (this._disposed || request !== this._request) return;
+        if (this.isDisposed || request !== this._request) return;
         debugPrint('请求订单详情报错:', message);
         this._dismissLoading();
         this.errorText = message ?? '';

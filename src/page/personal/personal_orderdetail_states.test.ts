@@ -1,5 +1,5 @@
 import { setFault, clearFault } from '../../mocks/faults';
-import { ordersState } from '../../mocks/handlers/orders';
+import { ordersState } from '../../mocks/handlers/personal_orders';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { PersonalOrderDetailModel } from '../../entity/personal/personal_order_detail_model';

@@ -37,7 +37,6 @@ export class PersonalOrderDetailWaitPayPageState extends ChangeNotifier {
   isClosed = false;
   cancelling = false;
   private readonly _countdown = new SecondsCountdown();
-  private _disposed = false;
 
   constructor(
     readonly orderId: string,
@@ -53,9 +52,8 @@ export class PersonalOrderDetailWaitPayPageState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._countdown.cancel();
     super.dispose();
+    this._countdown.cancel();
   }
 
   /** "剩余" and the time, or "--" until the first tick. */
@@ -65,7 +63,7 @@ export class PersonalOrderDetailWaitPayPageState extends ChangeNotifier {
 
   private async _requestExpirationTime(): Promise<void> {
     await requestRemainingMs(this._pay(), this.orderId, (ms) => {
-      if (!this._disposed) this.startCountDown(Math.trunc(ms / 1000));
+      if (!this.isDisposed) this.startCountDown(Math.trunc(ms / 1000));
     });
   }
 
@@ -109,7 +107,6 @@ export interface TrackedHost {
 /** The receiving and completed variants: the track, loaded once, and its summary's tap. */
 export class TrackedOrderDetailState extends ChangeNotifier {
   track: PersonalOrderTrackModel | null = null;
-  protected _disposed = false;
 
   constructor(
     readonly orderId: string,
@@ -124,15 +121,10 @@ export class TrackedOrderDetailState extends ChangeNotifier {
     void this._requestOrderTrack();
   }
 
-  dispose(): void {
-    this._disposed = true;
-    super.dispose();
-  }
-
   private async _requestOrderTrack(): Promise<void> {
     await this._service().orderTrack(
       (track) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.track = track;
         this.notifyListeners();
       },
@@ -204,7 +196,7 @@ export class PersonalOrderdetailReceivingPageState extends TrackedOrderDetailSta
     detailClick('complete_received', RECEIVED.element, RECEIVED.page, RECEIVED.section, '153', this.orderId);
     await call;
     this.confirming = false;
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this.notifyListeners();
     if (!done) return;
     const answer = await this._host.receiptDone();

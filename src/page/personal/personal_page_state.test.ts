@@ -12,6 +12,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { EmployeeAccountModel } from './employee_account_model';
 import { tabDefaultAvatar } from './personal_info_rules';
 import { GUEST_NAME, NAMELESS, PASS_TIP, PersonalPageState, PROFILE_SUBTITLE, vipActionText, vipTipContent, type PersonalHost } from './personal_page_state';
+import { settled } from '../../test/settled';
 
 function makeHost(overrides: Partial<PersonalHost> = {}) {
   const calls: string[] = [];
@@ -44,7 +45,7 @@ function busLog() {
   return { events, stop: () => sub.cancel() };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+const settle = settled;
 
 afterEach(() => Global.resetForTest());
 

@@ -85,7 +85,6 @@ export class PersonalPageState extends ChangeNotifier {
   info: PersonalInfoEntity | null = null;
   staffEntry: StaffEntry | null = null;
   private _subscription: EventSubscription | null = null;
-  private _disposed = false;
   private readonly _service = PersonalService._getInstance();
   /** The update dialog's offer, label and download (the same road as the start-up's dialog). */
   readonly update: AppUpdateDownload;
@@ -120,7 +119,7 @@ export class PersonalPageState extends ChangeNotifier {
       }
     });
     void loginRead.then((loggedIn) => {
-      if (this._disposed) return;
+      if (this.isDisposed) return;
       if (loggedIn) {
         this.displayName = '--';
         this.notifyListeners();
@@ -134,18 +133,17 @@ export class PersonalPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._subscription?.cancel();
     this._subscription = null;
     this.update.stop();
-    super.dispose();
   }
 
   /** The profile and what follows it, in this order. */
   async getUserInfo(): Promise<void> {
     await this._service.getInfo(
       (info) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.info = info;
         Global.instance.customerId = info.customerId ?? '';
         void SharedPreferencesUtils.setPersonalInfoUid(info.uniqueIdentity ?? '');
@@ -172,13 +170,13 @@ export class PersonalPageState extends ChangeNotifier {
   async _getLumoraPassPersonalInfo(): Promise<void> {
     const envelope = await this._service.vipLumoraPassCardPersonalInfo();
     if (envelope.resp_code === 200 && isJsonMap(envelope.datas)) Global.instance.lumoraPassPersonalInfo = envelope.datas;
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   async _personalIsStaff(): Promise<void> {
     const entry = await this._service.personalIsStaff();
     debugPrint('判断是不是员工接口的反参:', entry);
-    if (!isJsonMap(entry) || this._disposed) return;
+    if (!isJsonMap(entry) || this.isDisposed) return;
     this.staffEntry = entry;
     this.notifyListeners();
   }
@@ -288,7 +286,7 @@ export class PersonalPageState extends ChangeNotifier {
     const version = await loadAsset();
     await this._homeService.updateVersion(
       (reply) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         void this._updateVersion(reply);
       },
       () => {},
@@ -299,7 +297,7 @@ export class PersonalPageState extends ChangeNotifier {
 
   private async _updateVersion(reply: UpdateVersionModel): Promise<void> {
     const offer = await buildUpdateOffer(reply.updateContent, reply.downloadUrl, reply.updateMode === 0, reply.appVersion);
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this.update.setOffer(offer);
     this._host.showUpdateDialog();
   }

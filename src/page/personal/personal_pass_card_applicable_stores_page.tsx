@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { LAppBar } from '../../widget/l_app_bar';
-import type { PersonalPassCardApplicableStoresPageArgs } from './feature';
+import type { PersonalPassCardApplicableStoresPageArgs } from './page_args';
 import './personal_pass_card_page.css';
 
 /** "适用门店": the stores of one voucher, in the order given; nothing is asked of the server. */

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { LAppBar } from '../../widget/l_app_bar';
-import type { PersonalPassCardEquitContentPageArgs } from './feature';
+import type { PersonalPassCardEquitContentPageArgs } from './page_args';
 import { PersonalPassCardEquitContentPageState, type BenefitRow, type PassCardEquityHost } from './personal_pass_card_equity_content_page_state';
 import './personal_pass_card_page.css';
 

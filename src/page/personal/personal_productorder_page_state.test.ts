@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { clearFault, setFault } from '../../mocks/faults';
-import { ordersState } from '../../mocks/handlers/orders';
+import { ordersState } from '../../mocks/handlers/personal_orders';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { PersonalPaths } from '../../service/personal_service';
@@ -69,7 +69,7 @@ describe('PersonalProductOrderPageState', () => {
   });
 
   it('the treatment kind waits half a second, then asks for pageNum 1, pageSize 10 and status null', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const seen = watchRequests();
     const state = new PersonalProductOrderPageState('treatment', host().h);
     state.initState();

@@ -26,7 +26,6 @@ export class ProductOrderStateButtonModel {
 }
 
 export const PRODUCT_KIND = 'product';
-export const TREATMENT_KIND = 'treatment';
 /** The treatment list's first load waits this long after the page opens. */
 export const TREATMENT_FIRST_LOAD_MS = 500;
 export const TREATMENT_PAGE_SIZE = 10;
@@ -121,7 +120,6 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   private _timers: ReturnType<typeof setTimeout>[] = [];
   /** The header is open: the next first page closes it. */
   private _pulled = false;
-  private _disposed = false;
 
   constructor(
     readonly type: string,
@@ -147,13 +145,12 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     // A load still under way would leave its spinner up over the next page.
     if (this.isLoading) this._host.dismissLoading();
     for (const t of this._timers) clearTimeout(t);
     listTime(this._tracker, '133');
     this.refresh.dispose();
-    super.dispose();
   }
 
   /** What the area under the tabs shows. */
@@ -166,11 +163,11 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   }
 
   private _later(ms: number, run: () => void): void {
-    this._timers.push(setTimeout(() => !this._disposed && run(), ms));
+    this._timers.push(setTimeout(() => !this.isDisposed && run(), ms));
   }
 
   private _notify(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private _createProductOrderBtns(): void {
@@ -326,7 +323,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
 
   /** A reply overtaken by a newer request changes nothing, but still closes the footer that asked for it. */
   private _stale(request: number, more: boolean): boolean {
-    if (this._disposed) return true;
+    if (this.isDisposed) return true;
     if (request === this._request) return false;
     if (more) this.refresh.finishLoad();
     return true;
@@ -401,7 +398,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
       (message) => this._host.toast(message ?? ''),
     );
     this.confirming = null;
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this._notify();
     if (!done) return;
     // The row is no longer waiting for receipt: the list shows it as the server now has it.
@@ -429,7 +426,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
    * its orders may have changed, so the first page is asked for again.
    */
   onReturnedToTop(): void {
-    if (!this._disposed) this._refreshData();
+    if (!this.isDisposed) this._refreshData();
   }
 
   /** The bar's back icon: the main tab view on the personal tab. */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { BuildContext } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
-import type { PersonalTreatmentOrderCancelPageArgs } from '../../config/page_args';
+import type { PersonalTreatmentOrderCancelPageArgs } from './page_args';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { OrderCancelPageState } from '../../widget/personal_orderdetail_widget/order_cancel_state';

@@ -105,7 +105,6 @@ export class ProductOrderStateItemState extends ChangeNotifier {
   /** The order the countdown (or its request) belongs to. */
   private _countingFor: string | null = null;
   private readonly _countdown = new SecondsCountdown();
-  private _disposed = false;
 
   constructor(
     order: PersonalOrderModel,
@@ -151,7 +150,7 @@ export class ProductOrderStateItemState extends ChangeNotifier {
       this._countingFor = null;
       this.countDownText = '';
     }
-    if (pending && this._countingFor === null && !this._disposed) {
+    if (pending && this._countingFor === null && !this.isDisposed) {
       this._countingFor = id;
       void this._requestTimeLeft(id);
     }
@@ -160,7 +159,7 @@ export class ProductOrderStateItemState extends ChangeNotifier {
   private async _requestTimeLeft(id: string | null): Promise<void> {
     await requestRemainingMs(this._pay(), id, (ms) => {
       // A late answer for an order this row no longer shows starts nothing.
-      if (this._disposed || this._countingFor !== id) return;
+      if (this.isDisposed || this._countingFor !== id) return;
       this._countdown.start(
         Math.trunc(ms / 1000),
         (left) => {
@@ -173,7 +172,7 @@ export class ProductOrderStateItemState extends ChangeNotifier {
   }
 
   private _closeLocally(id: string | null): void {
-    if (this._disposed || this._order.id !== id) return;
+    if (this.isDisposed || this._order.id !== id) return;
     this._countingFor = null;
     this._order.status = LOCALLY_CLOSED_STATUS;
     this.statusText = orderStatusText(this._order, this.statusText);
@@ -181,8 +180,7 @@ export class ProductOrderStateItemState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._countdown.cancel();
     super.dispose();
+    this._countdown.cancel();
   }
 }

@@ -8,7 +8,7 @@ import { LoadingUtils } from '../../utils/loading_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomLoadingDialog } from '../../widget/loading';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { AccountFrame } from './account_frame';
 import { AccountPages } from './account_pages';
 import { AccountRow } from './account_row';

@@ -77,7 +77,6 @@ export class SecurityPageState extends ChangeNotifier {
   private _binding = false;
   private _auth: WechatAuthorization | null = null;
   private _events: EventSubscription | null = null;
-  private _disposed = false;
 
   constructor(
     private readonly _host: SecurityPageHost,
@@ -99,16 +98,15 @@ export class SecurityPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._events?.cancel();
     this._auth?.cancel();
     this._host.hideLoading();
     void this.tracking.trackingTime('view_leave', EL, M, PAGE, '', '189');
-    super.dispose();
   }
 
   private _rebuild(): void {
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** A newer load replaces an older one still running. */
@@ -117,7 +115,7 @@ export class SecurityPageState extends ChangeNotifier {
     this.view = { kind: 'loading' };
     this._rebuild();
     const list = await this._service.getUserPhone();
-    if (this._disposed || load !== this._load) return;
+    if (this.isDisposed || load !== this._load) return;
     // The loading view's spinner is the app-wide overlay: it stays until dismissed.
     this._host.hideLoading();
     if (list === null) {
@@ -157,14 +155,14 @@ export class SecurityPageState extends ChangeNotifier {
 
   private async _bindWechat(): Promise<void> {
     const installed = await wechatInstalled(this._wechat);
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (!installed) {
       this._host.toast(WECHAT_NOT_INSTALLED_TEXT);
       return;
     }
     if (!(await SharedPreferencesUtils.isWechatAgree())) {
       const answer = await this._host.askWechatConsent();
-      if (answer === null || this._disposed) return;
+      if (answer === null || this.isDisposed) return;
       await SharedPreferencesUtils.setWechatAgree(answer);
       if (!answer) return;
     }
@@ -173,14 +171,14 @@ export class SecurityPageState extends ChangeNotifier {
     const code = await this._auth.request();
     this._auth = null;
     this._host.hideLoading();
-    if (code === null || this._disposed) return;
+    if (code === null || this.isDisposed) return;
     await this._weChatRequest(code);
   }
 
   /** Code → WeChat token → WeChat user → binding; a failed WeChat step ends quietly. */
   private async _weChatRequest(code: string): Promise<void> {
     const user = await fetchWechatUser(code, this._login);
-    if (user === null || this._disposed) return;
+    if (user === null || this.isDisposed) return;
     const unionid = user.unionid ?? '';
     const nickname = user.nickname ?? '';
     await this._service.editWechat(
@@ -191,7 +189,7 @@ export class SecurityPageState extends ChangeNotifier {
         this._rebuild();
       },
       (message) => {
-        if (!this._disposed) this._host.toast(message ?? '');
+        if (!this.isDisposed) this._host.toast(message ?? '');
       },
     );
   }

@@ -51,7 +51,6 @@ export class SettingPageState extends ChangeNotifier {
   private _loggingOut = false;
   private _clearing = false;
   private _start: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   constructor(
     private readonly _host: SettingPageHost,
@@ -70,15 +69,14 @@ export class SettingPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     if (this._start !== null) clearTimeout(this._start);
     void this.tracking.trackingTime('view_leave', 'account_setting_list', M, PAGE, '', '217');
-    super.dispose();
   }
 
   private async _loadAssets(): Promise<void> {
     const text = await this._deps.version();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     this.versionText = text.trim();
     this.notifyListeners();
   }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { ViewState } from '../../base/base_view_model';
 import { clearFault, setFault } from '../../mocks/faults';
-import { ordersState } from '../../mocks/handlers/orders';
+import { ordersState } from '../../mocks/handlers/personal_orders';
 import { paymentState } from '../../mocks/handlers/payment';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';

@@ -7,7 +7,7 @@ import { LoadingUtils } from '../../utils/loading_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { Pages } from '../pages';
 import { SearchAppBarWidget } from './search_appbar_widget';
 import { splitHighlight } from './search_highlight';

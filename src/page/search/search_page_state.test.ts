@@ -4,11 +4,12 @@ import { DEMO_MEMBER_UID } from '../../mocks/handlers/search';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { SearchPaths } from '../../service/search_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { EMPTY_INPUT_TEXT, RESULT_HAND_OVER_MS, SearchPageState, type SearchPageHost } from './search_page_state';
 import type { SearchResultState } from './search_result_state';
+import { settled } from '../../test/settled';
 
 function makeHost(confirm = true) {
   const calls: string[] = [];
@@ -22,7 +23,7 @@ function makeHost(confirm = true) {
   return { host, calls };
 }
 
-const settle = () => vi.waitFor(() => new Promise((r) => setTimeout(r, 20)));
+const settle = settled;
 const bar = (s: SearchPageState) => [s.bar.isShowBackValue, s.bar.isShowCancleValue, s.bar.deleteIcon];
 
 let clicks: [string | null | undefined, unknown][];
@@ -169,12 +170,12 @@ describe('SearchPageState stale replies', () => {
     s.onTextChanged('补');
     s.onTextChanged('补水');
     await vi.waitFor(() => expect(s.suggestions).toEqual([{ content: '补水-建议' }]));
-    await new Promise((r) => setTimeout(r, 80));
+    await settled();
     expect(s.suggestions).toEqual([{ content: '补水-建议' }]);
 
     s.onTextChanged('补水精');
     s.onSubmit();
-    await new Promise((r) => setTimeout(r, 40));
+    await settled();
     expect(s.view).toBe('results');
     s.dispose();
   });

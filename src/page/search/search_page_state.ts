@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { contentOf, type Datas } from '../../entity/search/hot_word_entiry';
 import { isJsonMap } from '../../entity/json_reader';
 import { SearchService } from '../../service/search_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { SearchAppBarState } from './search_appbar_state';
 import { plainSuggestion } from './search_highlight';
@@ -55,7 +55,6 @@ export class SearchPageState extends ChangeNotifier {
   private _suggestSeq = 0;
   private _handOver: ReturnType<typeof setTimeout> | null = null;
   private _deleting = false;
-  private _disposed = false;
 
   constructor(private readonly host: SearchPageHost) {
     super();
@@ -104,18 +103,18 @@ export class SearchPageState extends ChangeNotifier {
         this._applyList('hotWords', entity.datas, gen);
       },
       (message) => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this.hotWordsError = message ?? '';
         this.notifyListeners();
       },
     );
     if (!(await SharedPreferencesUtils.getAccessToken())) return;
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     void SearchService.getRecentByUser((list) => this._applyList('recent', list, gen), ignore);
   }
 
   private _applyList(which: 'hotWords' | 'recent', list: unknown[], gen: number): void {
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     // A list that arrives after the customer moved on updates the data but leaves the view alone.
     if (list.length > 0 && gen === this._viewGen && this.view !== 'hotAndRecent') this._showWhichView('hotAndRecent');
     if (which === 'hotWords') this.hotWords = list as Datas[];
@@ -151,7 +150,7 @@ export class SearchPageState extends ChangeNotifier {
     void SearchService.getListSuggest(
       text,
       (list) => {
-        if (this._disposed || seq !== this._suggestSeq || gen !== this._viewGen) return;
+        if (this.isDisposed || seq !== this._suggestSeq || gen !== this._viewGen) return;
         this.suggestions = [];
         this._showWhichView('suggest');
         this.suggestions.push(...list);
@@ -224,12 +223,12 @@ export class SearchPageState extends ChangeNotifier {
       if (!(await this.host.confirmDelete())) return;
       await SearchService.deleteByUserSearchRecord(
         () => {
-          if (this._disposed) return;
+          if (this.isDisposed) return;
           this.recent = [];
           this.notifyListeners();
         },
         (message) => {
-          if (!this._disposed) this.host.showToast(message || NETWORK_TIMEOUT_TEXT);
+          if (!this.isDisposed) this.host.showToast(message || NETWORK_TIMEOUT_TEXT);
         },
       );
     } finally {
@@ -257,12 +256,11 @@ export class SearchPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+    if (this.isDisposed) return;
+    super.dispose();
     if (this._handOver) clearTimeout(this._handOver);
     this._handOver = null;
     trackTime('498');
     this.bar.dispose();
-    super.dispose();
   }
 }

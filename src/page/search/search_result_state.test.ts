@@ -4,6 +4,7 @@ import { server } from '../../mocks/node';
 import { SearchPaths } from '../../service/search_service';
 import { DataTracking } from '../datatracking/data_tracking';
 import { SearchResultState, type SearchResultHost } from './search_result_state';
+import { settled } from '../../test/settled';
 
 interface Asked {
   indexName: string;
@@ -98,7 +99,7 @@ describe('SearchResultState', () => {
     s.updateSearchResult('补水');
     s.selectTab(1);
     await vi.waitFor(() => expect(ids(s)[0]).toBe('treatment_topic-1-1'));
-    await new Promise((r) => setTimeout(r, 90));
+    await settled();
     expect(ids(s)).toEqual(['treatment_topic-1-1', 'treatment_topic-1-2']);
     expect(calls).toEqual(['loading', 'loading', 'dismiss']);
   });
@@ -114,7 +115,7 @@ describe('SearchResultState', () => {
     expect(finishLoad).toHaveBeenLastCalledWith(true);
     s.onLoad();
     await vi.waitFor(() => expect(s.resultList).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 90));
+    await settled();
     expect(finishLoad).toHaveBeenCalledTimes(2);
   });
 
@@ -130,7 +131,7 @@ describe('SearchResultState', () => {
     failNext = true;
     s.onLoad();
     await vi.waitFor(() => expect(asked).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect([s.page, s.resultList.length]).toEqual([1, 2]);
     failNext = false;
     s.onLoad();
@@ -172,7 +173,7 @@ describe('SearchResultState', () => {
     s.updateSearchResult('x');
     s.dispose();
     expect(calls).toEqual(['loading', 'dismiss']);
-    await new Promise((r) => setTimeout(r, 60));
+    await settled();
     expect([s.resultList, calls.length]).toEqual([[], 2]);
   });
 });

@@ -47,7 +47,6 @@ export class SearchResultState extends ChangeNotifier {
   resultList: unknown[] = [];
   private _seq = 0;
   private _awaiting = false;
-  private _disposed = false;
 
   constructor(private readonly host: SearchResultHost) {
     super();
@@ -102,7 +101,7 @@ export class SearchResultState extends ChangeNotifier {
     // Only the latest reply ends the indicators: a stale one would close a newer request's.
     // `ended` (a short page) tells the footer the list has ended.
     const settle = (ended: boolean): boolean => {
-      if (this._disposed || seq !== this._seq) return false;
+      if (this.isDisposed || seq !== this._seq) return false;
       this.refresh.finishRefresh();
       this.refresh.finishLoad(ended);
       this._awaiting = false;
@@ -148,12 +147,11 @@ export class SearchResultState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+    if (this.isDisposed) return;
+    super.dispose();
     // A reply still awaited would have closed the overlay; nobody is left to do it.
     if (this._awaiting) this.host.dismissLoading();
     this.refresh.dispose();
     trackTime('507');
-    super.dispose();
   }
 }

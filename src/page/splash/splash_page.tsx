@@ -4,7 +4,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import type { DialogHandle } from '../../widget/overlay_host';
 import { openDialog } from '../../widget/overlay_host';
 import { useBuildContext } from '../../config/nav_context';
-import type { SplashPageArgs } from '../../config/page_args';
+import type { SplashPageArgs } from './page_args';
 import { appExit } from '../../utils/app_exit';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PermissionDialogUtil } from '../../utils/permission_dialog_util';

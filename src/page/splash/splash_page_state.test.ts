@@ -30,6 +30,7 @@ import {
   updateSubTitle,
   type SplashHost,
 } from './splash_page_state';
+import { settled } from '../../test/settled';
 
 type Call = [string, ...unknown[]];
 
@@ -143,7 +144,7 @@ describe('consent', () => {
     await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
     for (const answer of answers) answer(false);
     await vi.waitFor(() => expect(calls).toContainEqual(['privacy']));
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(calls).toEqual([['privacy']]);
   });
 
@@ -158,7 +159,7 @@ describe('consent', () => {
     setPlatformForTest('ios');
     const { calls } = start();
     await vi.waitFor(() => expect(calls).toEqual([['privacy']]));
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(baiduStatisticsWeb.calls).toEqual([]);
   });
 });

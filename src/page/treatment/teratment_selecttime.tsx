@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import type { TreatmentBookingArgs } from '../../config/page_args';
+import type { TreatmentBookingArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { ToastUtil } from '../../utils/toast_util';

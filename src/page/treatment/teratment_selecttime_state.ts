@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { isJsonMap } from '../../entity/json_reader';
 import type { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { bookingDateRange, dayRowLabel, dayText, parseLocalTime, type BookingTime } from './treatment_booking_rules';
 import { shanghaiFields } from './treatment_time';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
-import type { TreatmentDetailArgs } from '../../config/page_args';
+import type { TreatmentDetailArgs } from './page_args';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { TreatmentPaths } from '../../service/treatment_service';

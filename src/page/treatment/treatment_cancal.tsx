@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { TreatmentBookingArgs } from '../../config/page_args';
+import type { TreatmentBookingArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
@@ -62,7 +62,7 @@ export function TreatmentCancal({ itemType, wmodel, ymodel }: TreatmentBookingAr
     popTo(cancelPopTarget(type, pocket, booking?.popRouterName ?? null));
   };
   const again = () => {
-    if (type === 1 && booking?.popRouterName) NavigatorUtils.goTreatmentPage(context);
+    if (type === 1 && booking?.popRouterName) void NavigatorUtils.goTreatmentPage(context);
     else popTo(type === 1 || pocket?.treatmentId ? { kind: 'route', name: MY_TREATMENTS_ROUTE } : { kind: 'four' });
   };
   return (

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import type { TreatmentChoosePageArgs } from '../../config/page_args';
+import type { TreatmentChoosePageArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { idOf } from '../../entity/id';
 import { isZeroPrice, priceText } from '../../entity/treatment/treatment_fields';
@@ -12,7 +12,7 @@ import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomSelectTreatment } from '../../widget/custom_select_treatment';
 import { LAppBar } from '../../widget/l_app_bar';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
 import { TreatmentBusyView } from './treatment_busy_view';

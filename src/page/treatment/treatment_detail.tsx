@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
-import type { TreatmentDetailArgs } from '../../config/page_args';
+import type { TreatmentDetailArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { isJsonMap } from '../../entity/json_reader';
 import { dialogGradient } from '../../theme/theme';

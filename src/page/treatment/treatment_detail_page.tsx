@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
-import type { TreatmentDetailPageArgs } from '../../config/page_args';
+import type { TreatmentDetailPageArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { idOf } from '../../entity/id';
 import { SHARE_TOPIC_ID } from '../../entity/treatment/treatment_share';

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import type { TreatmentDetailArgs } from '../../config/page_args';
+import type { TreatmentDetailArgs } from './page_args';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { fireEvent } from '../../utils/event_bus_util';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { bookingLabel, chooseDateText, parseLocalTime, type BookingTime } from './treatment_booking_rules';

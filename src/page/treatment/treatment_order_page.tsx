@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import type { TreatmentOrderPageArgs } from '../../config/page_args';
+import type { TreatmentOrderPageArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
 import type { OrderProductItem } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import type { TreatmentCenterModelDatas } from '../../entity/treatment/treatment_center_model';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { Global } from '../../config/global';
-import type { TreatmentOrderPageArgs } from '../../config/page_args';
+import type { TreatmentOrderPageArgs } from './page_args';
 import { idOf, type Id } from '../../entity/id';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { PayCouponItemModel } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';

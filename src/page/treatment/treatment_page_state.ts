@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import type { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { RefreshController } from '../../widget/custom_refresh';

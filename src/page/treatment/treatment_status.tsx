@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
-import type { TreatmentStatusArgs } from '../../config/page_args';
+import type { TreatmentStatusArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { isJsonMap, tryParseJsonMap, type JsonMap } from '../../entity/json_reader';
 import type { BuildContext } from '../../config/app_navigator';

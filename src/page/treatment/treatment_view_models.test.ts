@@ -5,7 +5,7 @@ import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { OrderPaths } from '../../service/confirm_order_service';
 import { TreatmentPaths } from '../../service/treatment_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { decodeJson } from '../../utils/json_codec';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { TreatmentChooseModel, type TreatmentChooseHost } from './view_model/treatment_choose_viewmodel';
@@ -13,7 +13,7 @@ import { TreatmentDetailModel, type TreatmentDetailHost } from './view_model/tre
 import { TreatmentListViewModel } from './view_model/treatment_list_viewmodel';
 import { TreatmentOrderModel, WRONG_CODE_TEXT, type TreatmentOrderHost } from './view_model/treatment_order_viewmodel';
 import { TreatmentOrderPageState } from './treatment_order_page_state';
-import type { TreatmentOrderPageArgs } from '../../config/page_args';
+import type { TreatmentOrderPageArgs } from './page_args';
 
 const TOPIC = '1475390112355590154';
 const PACKAGE = '1475390112355610001';

@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CustomSwitch } from '../../widget/custom_switch';
 import { Loading } from '../../widget/loading';
 import { Pages } from '../pages';
-import type { SsCameraPageArgs } from './feature';
+import type { SsCameraPageArgs } from './page_args';
 import { showCameraCourse } from './ss_camera_course';
 import { SsCameraPageState } from './ss_camera_page_state';
 import { askSkinQuestion } from './ss_dialogs';

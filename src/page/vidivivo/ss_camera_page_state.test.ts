@@ -7,6 +7,7 @@ import type { FaceCamera, ImageCodec } from '../../plugins/face_camera';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { FaceDirect } from './face_direct';
 import { READY_TIP, SHUTTER_ON, SsCameraPageState, type SsCameraPageHost } from './ss_camera_page_state';
+import { settled } from '../../test/settled';
 
 /** A JPEG header of a 1000-pixel-wide picture: enough for the stand-in to measure the face. */
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x02, 0xee, 0x03, 0xe8, 0x03, 0x01, 0x22, 0x00, 0xff, 0xd9]);
@@ -128,7 +129,7 @@ describe('SsCameraPageState', () => {
     t.at(2500);
     t.state.onUse();
     await vi.waitFor(() => expect(t.state.photoUrls[0]).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(t.counts.uploads).toBe(1);
     server.events.removeAllListeners();
     t.state.dispose();

@@ -9,7 +9,7 @@ import { CustomDialogWidget } from '../../widget/custom_dialog_widget';
 import { LAppBar } from '../../widget/l_app_bar';
 import { openDialog } from '../../widget/overlay_host';
 import { Pages } from '../pages';
-import type { SsFlowArgs } from './feature';
+import type { SsFlowArgs } from './page_args';
 import { SsCleanPageState, type PermissionDialog } from './ss_clean_page_state';
 import { showSkinNotice } from './ss_dialogs';
 import { skinPermissions } from './ss_permissions';

@@ -5,6 +5,7 @@ import { server } from '../../mocks/node';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { SsCleanPageState, type SsCleanPageHost } from './ss_clean_page_state';
 import type { SkinPermissions } from './ss_permissions';
+import { settled } from '../../test/settled';
 
 function setUp({ granted = true, requestGrants = true, visited = false } = {}) {
   let now = 0;
@@ -35,7 +36,7 @@ function setUp({ granted = true, requestGrants = true, visited = false } = {}) {
     allow: async () => {
       allow();
       await vi.waitFor(() => expect(vi.mocked(permissions.request).mock.calls.length).toBeGreaterThan(0));
-      await new Promise((r) => setTimeout(r, 20));
+      await settled();
     },
     cancel: () => cancel(true),
     visited: visited ? SharedPreferencesUtils.setFirstVidiVivoCleanPage() : Promise.resolve(),

@@ -14,10 +14,10 @@ import { CustomRefreshFooter, CustomRefreshHeader, CustomRefreshState } from '..
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { LAppBar } from '../../widget/l_app_bar';
 import { CustomLoadingDialog } from '../../widget/loading';
-import { LoadingOverlay } from '../../widget/loading_overlay';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
-import type { SsFlowArgs } from './feature';
+import type { SsFlowArgs } from './page_args';
 import { popToSkinRoute, SS_MAIN_ROUTE } from './ss_routes';
 import { SSHistoryListViewModel } from './view_model/ss_history_list_model';
 import { CustomEmptyWidget } from '../../widget/custom_empty_widget';

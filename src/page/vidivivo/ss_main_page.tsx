@@ -9,7 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import { Pages } from '../pages';
-import type { SsMainPageArgs } from './feature';
+import type { SsMainPageArgs } from './page_args';
 import { showSkinNotice } from './ss_dialogs';
 import { moduleCards, SsMainPageState } from './ss_main_page_state';
 import { openSsClean } from './ss_clean_open';

@@ -7,7 +7,7 @@ import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import { LAppBar } from '../../widget/l_app_bar';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
-import type { SsReportArgs } from './feature';
+import type { SsReportArgs } from './page_args';
 import { showProductExperienceDialog, showSkinTrackerDialog } from './ss_report_dialogs';
 import { SsReportAwaitPageState } from './ss_report_await_page_state';
 import { SSReportAwaitViewModel, type ReportTypeModel } from './ss_report_await_view_model';

@@ -66,7 +66,7 @@ export class SSReportAwaitViewModel extends SingleViewStateModel {
   }
 
   private _tick(run: number): void {
-    if (this.disposed || run !== this._run || this._inFlight) return;
+    if (this.isDisposed || run !== this._run || this._inFlight) return;
     this.pollBudget--;
     if (this.pollBudget <= 0) this._stopTimer();
     void this._requestStatus(run, this.pollBudget <= 0);
@@ -76,7 +76,7 @@ export class SSReportAwaitViewModel extends SingleViewStateModel {
     this._inFlight = true;
     await this._service.getVidiVivoReportStatus(
       (datas) => {
-        if (this.disposed || run !== this._run) return;
+        if (this.isDisposed || run !== this._run) return;
         const { status, count } = readReportStatus(datas);
         if (status === 1 || status === 2) {
           this._stopTimer();
@@ -87,7 +87,7 @@ export class SSReportAwaitViewModel extends SingleViewStateModel {
         }
       },
       () => {
-        if (this.disposed || run !== this._run) return;
+        if (this.isDisposed || run !== this._run) return;
         this._stopTimer();
         this.setReportError();
       },
@@ -122,7 +122,7 @@ export class SSReportAwaitViewModel extends SingleViewStateModel {
   private async _requestVuzevadadid(): Promise<void> {
     await this._service.getSkinTrack(
       (datas) => {
-        if (!this.disposed) fireEvent('vuzevadadidDialog', { dialogData: datas });
+        if (!this.isDisposed) fireEvent('vuzevadadidDialog', { dialogData: datas });
       },
       () => {},
     );
@@ -131,7 +131,7 @@ export class SSReportAwaitViewModel extends SingleViewStateModel {
   async requestProductExperience(): Promise<void> {
     await this._service.getProductExperience(
       (datas) => {
-        if (!this.disposed) fireEvent('productExperienceDialog', { dialogData: datas });
+        if (!this.isDisposed) fireEvent('productExperienceDialog', { dialogData: datas });
       },
       () => {},
     );

@@ -9,6 +9,7 @@ import { ACCENT, ARROW_DOWN, ARROW_EQUAL, ARROW_UP, chartSettings, chartSize, di
 import { SsResultZwItemPageState, BACK_LINK, TREND_LINK } from './ss_result_zw_item_page_state';
 import { SSHistoryListViewModel } from './view_model/ss_history_list_model';
 import { BAD_REPORT_TEXT, SSResultViewModel } from './view_model/ss_result_model';
+import { settled } from '../../test/settled';
 
 beforeEach(async () => {
   await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
@@ -125,19 +126,24 @@ describe('SsResultZwItemPageState', () => {
   });
 
   it('drops the answers of a dimension left before they came, and starts the new one empty', async () => {
+    let slowAsked = false;
     server.use(
       http.get(Api.url('/api-lumora/vidivivo/getReportChart'), async ({ request }) => {
         const attr = new URL(request.url).searchParams.get('skinAttrId');
-        if (attr === '101') await delay(150);
+        if (attr === '101') {
+          slowAsked = true;
+          await delay(150);
+        }
         return HttpResponse.json({ resp_code: 200, datas: { details: [{ reportDate: attr, reportValue: '1' }] } });
       }),
     );
     const state = new SsResultZwItemPageState(await detail(), REPORT, 1, () => {});
     void state.requestDimensionData();
-    await new Promise((r) => setTimeout(r, 30));
+    // The first dimension's answer is on its way when the customer moves on.
+    await vi.waitFor(() => expect(slowAsked).toBe(true));
     state.showDimension(4);
     await vi.waitFor(() => expect(state.data.main.chartDetails?.[0].get('reportDate')).toBe('401'));
-    await new Promise((r) => setTimeout(r, 200));
+    await settled();
     expect(state.data.main.chartDetails?.[0].get('reportDate')).toBe('401');
   });
 

@@ -17,7 +17,7 @@ describe('pops back into the skin test', () => {
 
   it('never empties the stack and pops in one step', () => {
     const nav = new AppNavigator();
-    for (const name of [TAB, '/ssResultPage', '/ssCamera', '/ssReport']) nav.push({ name, build: () => null });
+    for (const name of [TAB, '/ssResultPage', '/ssCamera', '/ssReport']) void nav.push({ name, build: () => null });
     const pops: number[] = [];
     nav.observer = { didPush: () => {}, didPop: () => void pops.push(nav.entries.length), didReplace: () => {}, didRemove: () => {} };
     popToSkinRoute(SS_CLEAN_ROUTE, true, nav);

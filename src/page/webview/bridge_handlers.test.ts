@@ -1,6 +1,7 @@
 import { rootContext } from '../../config/app_navigator';
 import { Application } from '../../config/application';
-import { webViewArgs, type RouteBuild } from '../../config/page_args';
+import { type RouteBuild } from '../../config/page_args';
+import { webViewArgs } from './page_args';
 import { Entity } from '../../config/route_entity';
 import { ProductDetailEntity, SkuStockRespList } from '../../entity/mall/product_detail_entity';
 import type { BasicEvent } from '../../event/basic_event';

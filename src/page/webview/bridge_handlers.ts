@@ -46,9 +46,6 @@ export interface BridgeHandlerHost {
   readonly share: H5Share;
 }
 
-/** A buy-now call within this time of the last one is ignored (each ignored call renews it). */
-export const BUY_NOW_GUARD_MS = 1000;
-
 // ---- reading the first argument ------------------------------------------------------------
 
 /** The first argument as the JSON object it must hold; anything else stops the handler. */
@@ -147,10 +144,7 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
 
   return {
     productBuyNow: async (args) => {
-      const now = Date.now();
-      const last = state.lastBuyNowAt;
-      state.lastBuyNowAt = now;
-      if (last !== null && now - last <= BUY_NOW_GUARD_MS) return;
+      if (!state.buyNowGuard.pass()) return;
       const map = firstObject(args);
       const spu = textOf(map.spu);
       const sku = map.sku === undefined || map.sku === null ? '' : textOf(map.sku);

@@ -1,4 +1,4 @@
-import { webViewArgs } from '../../config/page_args';
+import { webViewArgs } from './page_args';
 import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { H5Share, type H5ShareDeps } from './h5_share';
 import { WebViewH5PageState } from './web_view_h5_page_state';

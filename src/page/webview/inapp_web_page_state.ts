@@ -66,7 +66,6 @@ export class InappWebPageState extends ChangeNotifier {
   readonly loadedAddresses: string[] = [];
   private _form: CashierRequest | null = null;
   private _leaving = false;
-  private _disposed = false;
   private _pick: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -104,7 +103,7 @@ export class InappWebPageState extends ChangeNotifier {
     if (this._pick !== null) return;
     this._pick = setTimeout(() => {
       this._pick = null;
-      if (this._disposed || this.cashierReached) return;
+      if (this.isDisposed || this.cashierReached) return;
       const first = this.loadedAddresses.find(isCashierAddress);
       if (first !== undefined) this._reach(decoded(first));
     }, 0);
@@ -140,8 +139,7 @@ export class InappWebPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
-    if (this._pick !== null) clearTimeout(this._pick);
     super.dispose();
+    if (this._pick !== null) clearTimeout(this._pick);
   }
 }

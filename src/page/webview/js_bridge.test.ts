@@ -1,5 +1,6 @@
 import { isOwnOrigin, isOwnWebAddress } from '../../utils/web_address';
 import { BRIDGE_CHANNEL, JsBridge } from './js_bridge';
+import { settled } from '../../test/settled';
 
 const HOSTS = ['own.example.com'];
 
@@ -59,7 +60,7 @@ describe('JsBridge', () => {
     const { b, replies, calls } = bridge();
     expect(b.receive({ origin, source, data: call('goCartPage') })).toBe(false);
     expect(b.receive({ origin, source, data: call('device_detail') })).toBe(false);
-    await new Promise((r) => setTimeout(r, 1));
+    await settled();
     expect(calls).toEqual([]);
     expect(replies).toEqual([]);
   });
@@ -70,7 +71,7 @@ describe('JsBridge', () => {
       throw new Error('bad argument');
     });
     b.receive({ origin: 'https://own.example.com', source: frame, data: call('broken') });
-    await new Promise((r) => setTimeout(r, 1));
+    await settled();
     expect(replies).toEqual([]);
   });
 });

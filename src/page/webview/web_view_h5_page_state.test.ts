@@ -1,9 +1,10 @@
-import { webViewArgs } from '../../config/page_args';
+import { webViewArgs } from './page_args';
 import { fireEvent } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { BRIDGE_CHANNEL } from './js_bridge';
 import type { WebViewController } from './web_view_controller';
 import { buildStartAddress, NO_BACK_ADDRESS, WebViewH5PageState } from './web_view_h5_page_state';
+import { settled } from '../../test/settled';
 
 const OWN = 'https://h5.lumora.example.com';
 const device = { deviceGuid: 'g&1', deviceSystem: 'android' as const, deviceDetail: 'Pixel 8', ip: '10.0.0.1' };
@@ -52,7 +53,7 @@ describe('the login hand-over', () => {
     state.onPageShown(address, null);
     await vi.waitFor(() => expect(controller.posted).toEqual(expected));
     if (expected.length === 0) {
-      await new Promise((r) => setTimeout(r, 5));
+      await settled();
       expect(controller.posted).toEqual([]);
     }
   });

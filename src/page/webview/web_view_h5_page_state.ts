@@ -1,8 +1,8 @@
 import { OutsideServices } from '../../api/outside_services';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { Global } from '../../config/global';
-import type { WebViewH5PageArgs } from '../../config/page_args';
-import { webContentSafety } from '../../config/page_args';
+import type { WebViewH5PageArgs } from './page_args';
+import { webContentSafety } from './page_args';
 import { sysInfo } from '../../core/system_info';
 import type { BasicEvent } from '../../event/basic_event';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
@@ -12,6 +12,10 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking, FALLBACK_DEVICE_DETAIL, FALLBACK_IP, trackingDevice } from '../datatracking/data_tracking';
 import { BRIDGE_CHANNEL } from './js_bridge';
 import type { WebViewController } from './web_view_controller';
+import { TapGuard } from '../../utils/tap_guard';
+
+/** A buy-now call within this time of the last one is ignored (each ignored call renews it). */
+export const BUY_NOW_GUARD_MS = 1000;
 
 export const NO_BACK_ADDRESS = '111';
 export const WHITENING_PATH = '/aiWhitin';
@@ -111,14 +115,14 @@ export class WebViewH5PageState extends ChangeNotifier {
   shareSuccessParameter: Record<string, unknown> | null = null;
   readonly trackingIds: Partial<Record<TrackingKind, string>> = {};
   /** Time of the last buy-now request, for the one-second guard. */
-  lastBuyNowAt: number | null = null;
+  /** The pages' buy-now calls: a steady series counts once. */
+  readonly buyNowGuard = new TapGuard(BUY_NOW_GUARD_MS, () => Date.now(), 'quiet');
   readonly tracking = new DataTracking();
   /** The web pages get the bridge; HTML content and other sites never do. */
   readonly bridgeAllowed: boolean;
 
   private _bus: EventSubscription | null = null;
   private _reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   /** The web view is made once the start address is known (it may carry the member id). */
   ready = false;
@@ -141,7 +145,7 @@ export class WebViewH5PageState extends ChangeNotifier {
     this.currentAddress = built.url;
     this.isCampaignPage = built.campaign;
     this.ready = true;
-    if (!this._disposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   get hasAddress(): boolean {
@@ -210,7 +214,7 @@ export class WebViewH5PageState extends ChangeNotifier {
     if (controller === null || !this.bridgeAllowed) return;
     const token = await SharedPreferencesUtils.getAccessToken();
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (token !== '') {
       controller.postToPage({ channel: BRIDGE_CHANNEL, type: 'login', tokenLogin: tokenLoginItem(token), uniqueIdentity: uid });
     } else {
@@ -276,14 +280,13 @@ export class WebViewH5PageState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._disposed = true;
+    super.dispose();
     this._bus?.cancel();
     if (this._reloadTimer !== null) clearTimeout(this._reloadTimer);
     Global.instance.paySource = null;
     const stayId = this.trackingIds.end_cycle;
     if (stayId) void this.tracking.superTrackingTime(stayId);
     this._host.dismissLoading();
-    super.dispose();
   }
 }
 

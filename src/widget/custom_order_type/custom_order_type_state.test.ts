@@ -4,6 +4,7 @@ import { OrderType, orderTypeOfStatus } from '../../common/custom_order_model';
 import { server } from '../../mocks/node';
 import { PayPaths } from '../../service/pay_service';
 import { BADGE_SECOND_END_MS, badgeHeight, CustomOrderTypeState } from './custom_order_type_state';
+import { settled } from '../../test/settled';
 
 describe('badge rules', () => {
   it.each([
@@ -75,7 +76,7 @@ describe('CustomOrderTypeState', () => {
     const { state, show, ends } = badge();
     show(OrderType.pending);
     await vi.waitFor(() => expect(requests()).toBe(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(state.countDownText).toBe('--');
     expect(ends()).toBe(0);
     state.dispose();

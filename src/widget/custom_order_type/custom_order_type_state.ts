@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { OrderType, orderTypeText, payCountdownText, requestRemainingMs } from '../../common/custom_order_model';
 import { PayService } from '../../service/pay_service';
 import { LLog } from '../../utils/l_log';
+import { SecondsCountdown } from '../../utils/count_down_util';
 
 /** The second reload after the countdown's end, in case the server closes the order late. */
 export const BADGE_SECOND_END_MS = 2000;
@@ -44,9 +45,8 @@ export class CustomOrderTypeState extends ChangeNotifier {
   private _config: OrderTypeBadgeConfig | null = null;
   /** The last state seen; undefined before the first. */
   private _type: OrderType | null | undefined = undefined;
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private readonly _countdown = new SecondsCountdown();
   private _secondEnd: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   constructor(private readonly _pay: () => PayService = () => PayService._getInstance()) {
     super();
@@ -72,28 +72,26 @@ export class CustomOrderTypeState extends ChangeNotifier {
 
   private async _requestExpirationTime(orderId: string): Promise<void> {
     await requestRemainingMs(this._pay(), orderId, (ms) => {
-      if (!this._disposed) this._initTimeDown(ms);
+      if (!this.isDisposed) this._initTimeDown(ms);
     });
   }
 
   /** Reports the time left at once and then every second; at zero the page is told, twice. */
   private _initTimeDown(totalMs: number): void {
-    this._stop();
+    this._countdown.cancel();
     if (!(totalMs > 0)) return;
-    let remaining = totalMs;
-    const report = () => {
-      const seconds = Math.trunc(remaining / 1000);
+    const report = (seconds: number) => {
       if (seconds < 1) {
-        LLog.i(`到时间 订单取消- ${String(this._timer !== null)}`);
-        this._stop();
+        LLog.i(`到时间 订单取消- ${String(this._countdown.running)}`);
+        this._countdown.cancel();
         this._end();
       }
       this.countDownText = payCountdownText(seconds);
       this.notifyListeners();
-      remaining = Math.max(0, remaining - 1000);
     };
-    this._timer = setInterval(report, 1000);
-    report();
+    const seconds = Math.trunc(totalMs / 1000);
+    this._countdown.start(seconds, report, () => {});
+    report(seconds);
   }
 
   private _end(): void {
@@ -101,22 +99,16 @@ export class CustomOrderTypeState extends ChangeNotifier {
     callback?.();
     this._secondEnd = setTimeout(() => {
       this._secondEnd = null;
-      if (!this._disposed) this._config?.timeEndCallback();
+      if (!this.isDisposed) this._config?.timeEndCallback();
     }, BADGE_SECOND_END_MS);
   }
 
-  private _stop(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
-  }
-
   dispose(): void {
-    this._disposed = true;
+    super.dispose();
     LLog.d('倒计时 closeTimer');
-    if (this._timer !== null) LLog.d('倒计时 dispose');
-    this._stop();
+    if (this._countdown.running) LLog.d('倒计时 dispose');
+    this._countdown.cancel();
     if (this._secondEnd !== null) clearTimeout(this._secondEnd);
     this._secondEnd = null;
-    super.dispose();
   }
 }

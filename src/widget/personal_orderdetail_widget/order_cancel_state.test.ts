@@ -4,7 +4,7 @@ import { setFault } from '../../mocks/faults';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { PersonalPaths } from '../../service/personal_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { OrderCancelPageState } from './order_cancel_state';
 

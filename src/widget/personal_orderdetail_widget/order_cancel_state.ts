@@ -28,7 +28,6 @@ export class OrderCancelPageState extends ChangeNotifier {
   chosenReason: string = CANCEL_REASONS[0];
   submitting = false;
   private readonly _service = PersonalService._getInstance();
-  private _disposed = false;
 
   constructor(
     readonly orderId: string,
@@ -54,11 +53,11 @@ export class OrderCancelPageState extends ChangeNotifier {
     await this._service.cancelOrder(
       () => {
         this._end();
-        if (!this._disposed) this._host.cancelled();
+        if (!this.isDisposed) this._host.cancelled();
       },
       (message) => {
         this._end();
-        if (!this._disposed) this._host.toast(message ?? '');
+        if (!this.isDisposed) this._host.toast(message ?? '');
       },
       this.chosenReason,
       this.orderId,
@@ -67,11 +66,6 @@ export class OrderCancelPageState extends ChangeNotifier {
 
   private _end(): void {
     this.submitting = false;
-    if (!this._disposed) this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this._disposed = true;
-    super.dispose();
+    this.notifyListeners();
   }
 }

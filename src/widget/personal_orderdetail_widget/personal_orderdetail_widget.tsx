@@ -3,13 +3,12 @@ import { OutsideServices } from '../../api/outside_services';
 import { useBuildContext } from '../../config/nav_context';
 import { maskIdentityCode, type PersonalOrderDetailModel } from '../../entity/personal/personal_order_detail_model';
 import { OrderProductItem } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
-import { GiveProductItemWidget } from '../../page/payment/product_order_confirm_exchange';
 import { Pages } from '../../page/pages';
 import { CustomCachedImage } from '../custom_cached_image';
+import { GiveProductItemWidget } from '../product_widgets/give_product_item';
 import { PersonalOrderdetailItem } from './personal_orderdetail_item';
 import { addressText, costRows, maskedIdentityName, validPeriodText, type CostRow } from './personal_orderdetail_rules';
 // The gift row is the confirmation page's; its look comes with it.
-import '../../page/payment/product_order_confirm_page.css';
 import './personal_orderdetail_widget.css';
 
 export { orderDetailGetOrderSource } from './personal_orderdetail_rules';

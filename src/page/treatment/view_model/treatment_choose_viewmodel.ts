@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../entity/json_reader';
 import type { GiveSkuList, GiveTreatmentList, TreatmentGiveModelDatas } from '../../../entity/treatment/treatment_give_model';
 import type { TreatmentLists, TreatmentPackageDetailModelDatas } from '../../../entity/treatment/treatment_package_detail_model';
 import { TreatmentService } from '../../../service/treatment_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { LLog } from '../../../utils/l_log';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
 import { TapGuard } from '../../../utils/tap_guard';

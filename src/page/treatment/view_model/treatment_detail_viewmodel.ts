@@ -2,7 +2,7 @@ import { SingleViewStateModel } from '../../../base/base_view_model';
 import type { Id } from '../../../entity/id';
 import type { TreatmentPackageListRespVos, TreatmentPackageModel } from '../../../entity/treatment/treatment_package_model';
 import { TreatmentService } from '../../../service/treatment_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
 import { TapGuard } from '../../../utils/tap_guard';
 import { DataTracking } from '../../datatracking/data_tracking';

@@ -3,7 +3,7 @@ import { TagInfoVOS } from '../../../entity/mall/mall_tags_entity';
 import type { TreatmentListModelDatas } from '../../../entity/treatment/treatment_list_model';
 import { TreatmentService } from '../../../service/treatment_service';
 import { LLog } from '../../../utils/l_log';
-import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { RefreshController } from '../../../widget/custom_refresh';
 
 export const TREATMENT_PAGE_SIZE = 6;

@@ -12,7 +12,7 @@ import type { Datas } from '../../../entity/treatment/treatment_page_list_model'
 import { ConfirmOrderService } from '../../../service/confirm_order_service';
 import { TreatmentService } from '../../../service/treatment_service';
 import { fireEvent } from '../../../utils/event_bus_util';
-import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
 import { TapGuard } from '../../../utils/tap_guard';
 import { DataTracking } from '../../datatracking/data_tracking';

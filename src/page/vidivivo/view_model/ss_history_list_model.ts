@@ -2,7 +2,7 @@ import { SingleViewStateModel } from '../../../base/base_view_model';
 import type { Id } from '../../../entity/id';
 import type { Datas } from '../../../entity/vidivivo/ss_historylist_model';
 import { SSService } from '../../../service/ss_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 
 /** What ends a pull on the list. */
 export interface ListEnd {
@@ -27,7 +27,7 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
     this.pageNumber = 1;
     await this._service.getHistoryList(
       (items) => {
-        if (this.disposed || generation !== this._generation) return;
+        if (this.isDisposed || generation !== this._generation) return;
         // Parse, then replace: a failed refresh keeps the list it had.
         this.reports = [...items];
         end.finishRefresh();
@@ -35,7 +35,7 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
         else this.setEmpty();
       },
       (message) => {
-        if (this.disposed || generation !== this._generation) return;
+        if (this.isDisposed || generation !== this._generation) return;
         end.finishRefresh();
         this.setError(message ?? NETWORK_TIMEOUT_TEXT);
       },
@@ -48,13 +48,13 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
     this.pageNumber++;
     await this._service.getHistoryList(
       (items) => {
-        if (this.disposed || generation !== this._generation) return;
+        if (this.isDisposed || generation !== this._generation) return;
         this.reports = [...this.reports, ...items];
         end.finishLoad();
         this.notifyListeners();
       },
       (message) => {
-        if (this.disposed || generation !== this._generation) return;
+        if (this.isDisposed || generation !== this._generation) return;
         this.pageNumber--;
         end.finishLoad();
         this._toast(message ?? NETWORK_TIMEOUT_TEXT);
@@ -68,12 +68,12 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
     await this._service.delVidiVivoItemHistoryRecord(
       reportId,
       () => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         this.reports = this.reports.filter((r) => r.get('reportId') !== reportId);
         this.notifyListeners();
       },
       (message) => {
-        if (!this.disposed) this._toast(message ?? NETWORK_TIMEOUT_TEXT);
+        if (!this.isDisposed) this._toast(message ?? NETWORK_TIMEOUT_TEXT);
       },
     );
   }

@@ -3,7 +3,7 @@ import { isId, type Id } from '../../../entity/id';
 import type { SSReportDetailModel } from '../../../entity/vidivivo/ss_reportdetail_model';
 import type { SSReportTextModel } from '../../../entity/vidivivo/ss_reprottext_moel';
 import { SSService } from '../../../service/ss_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_util';
+import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 
 /** A report id that is no whole number opens nothing. */
 export const BAD_REPORT_TEXT = '报告不存在';
@@ -35,7 +35,7 @@ export class SSResultViewModel extends SingleViewStateModel {
     await this._service.getReportResult(
       this.reportId,
       (detail) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         if (!detail.report?.complete) {
           this._fail(NETWORK_TIMEOUT_TEXT);
           return;
@@ -52,7 +52,7 @@ export class SSResultViewModel extends SingleViewStateModel {
     await this._service.handCopyWritingId(
       this.reportId,
       (texts) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         this.reportText = texts;
         this.setIdle();
       },
@@ -61,7 +61,7 @@ export class SSResultViewModel extends SingleViewStateModel {
   }
 
   private _fail(text: string): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this._toast(text);
     this.setError(text);
   }

@@ -1,4 +1,4 @@
-import type { ProductOrderConfirmPageArgs } from '../../config/page_args';
+import type { ProductOrderConfirmPageArgs } from './page_args';
 import { mallProductId, mallSkuId } from '../../mocks/seed_ids';
 
 /** Test arguments of the confirmation page: a plain buy-now unless told otherwise. */

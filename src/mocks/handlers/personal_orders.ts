@@ -7,7 +7,7 @@ import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { mallProductId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
-import { orderConfirmState, type CreatedOrder } from './order_confirm';
+import { orderConfirmState, type CreatedOrder } from './payment_order_confirm';
 import { paymentState } from './payment';
 import { treatmentOrderLines } from './treatment';
 

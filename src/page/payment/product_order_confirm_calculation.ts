@@ -1,0 +1,77 @@
+import { Global, PayResultSource } from '../../config/global';
+import { idOf } from '../../entity/id';
+import type { JsonMap } from '../../entity/json_reader';
+import type { PayCouponItemModel, PreCustomerVipCardRespVOList, PreLumoraDollarVo } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
+import type { Calculation, ConfirmOrderService } from '../../service/confirm_order_service';
+import type { Failure } from '../../service/service_call';
+import type { ProductOrderConfirmPageArgs } from './page_args';
+import type { ConfirmAddress } from './product_order_confirm_addresses';
+import { calculationKind, preLumoraDollarValue } from './product_order_confirm_rules';
+
+/** What the customer chose that the calculation takes into account. */
+export interface CalculationChoices {
+  coupon: PayCouponItemModel | null;
+  passCard: PreCustomerVipCardRespVOList | null;
+  dez: PreLumoraDollarVo | null;
+  address: ConfirmAddress | null;
+  exchangeProduct: JsonMap | null;
+}
+
+/** Numbers requests so that only the answer to the latest one is applied. */
+export class RequestSequence {
+  private _seq = 0;
+
+  /** A new request; the one before it is stale from now on. */
+  next(): number {
+    return ++this._seq;
+  }
+
+  isLatest(seq: number): boolean {
+    return seq === this._seq;
+  }
+}
+
+/** Asks for the order's calculation: the pre-order of the cart, or buy-now of one product. */
+export function requestCalculation(
+  service: ConfirmOrderService,
+  a: ProductOrderConfirmPageArgs,
+  choices: CalculationChoices,
+  success: (c: Calculation) => void,
+  failure: Failure,
+): Promise<void> {
+  const { coupon, passCard, dez, address, exchangeProduct } = choices;
+  const couponIdList = coupon?.kind === 1 && coupon.couponId ? [coupon.couponId] : [];
+  const customerVipCardId = passCard === null ? null : (passCard.customerVipCardId ?? '');
+  const preLumoraDollar = preLumoraDollarValue(dez);
+  const adressCode = address?.provinceCode ?? null;
+  if (calculationKind(a.activityType) === 'preOrder') {
+    return service.preOrder(
+      {
+        adressCode,
+        couponIdList,
+        customerVipCardId,
+        deliveryMode: a.deliveryMode,
+        extra: a.extra,
+        orderAttachProductItems: exchangeProduct ? [{ skuId: exchangeProduct.skuId ?? null }] : [],
+        preLumoraDollar,
+        productOrderItems: a.productOrderItems ?? [],
+        productType: a.quantity ?? '',
+      },
+      success,
+      failure,
+    );
+  }
+  const groupInfo = a.groupInfo;
+  return service.buyNow(adressCode, a.skuId, a.quantity, couponIdList, success, failure, {
+    vipCardId: a.activityType === '7' ? a.skuId : null,
+    reportId: a.reportId,
+    productSource: a.productSource,
+    articleId: Global.instance.sourceArticleId,
+    groupOrderReqVO: groupInfo ? { groupActivityId: groupInfo.groupActivityId ?? null, groupModeConfigId: groupInfo.groupModeConfigId ?? null } : null,
+    productExperienceFlag: Global.instance.paySource === PayResultSource.productExperience,
+    extra: a.extra,
+    seckillId: idOf(a.seckillId),
+    customerVipCardId,
+    preLumoraDollar,
+  });
+}

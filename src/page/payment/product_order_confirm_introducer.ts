@@ -1,0 +1,35 @@
+import type { TreatmentStaffCodeModelDatas } from '../../entity/treatment/treatment_staff_code_model';
+import { TreatmentService } from '../../service/treatment_service';
+import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
+import { RequestSequence } from './product_order_confirm_calculation';
+
+/** The staff member an introducer code names, or null with the text to show. */
+export interface IntroducerResult {
+  staff: TreatmentStaffCodeModelDatas | null;
+  message: string;
+}
+
+/** The introducer code's check: only the answer to the latest check (after the latest edit) counts. */
+export class IntroducerCheck {
+  private readonly _checks = new RequestSequence();
+
+  constructor(private readonly _service: Pick<TreatmentService, 'getTreatmentStaffCode'> = new TreatmentService()) {}
+
+  /** An edit: a check under way no longer counts. */
+  cancel(): void {
+    this._checks.next();
+  }
+
+  /** Resolves with the staff member (or the failure text), or null when a later edit or check overtook it. */
+  async check(code: string): Promise<IntroducerResult | null> {
+    const seq = this._checks.next();
+    let result: IntroducerResult = { staff: null, message: NETWORK_TIMEOUT_TEXT };
+    await this._service.getTreatmentStaffCode(
+      // A reply without a staff record is no staff member: a failed check.
+      (staff) => (result = { staff, message: NETWORK_TIMEOUT_TEXT }),
+      (message) => (result = { staff: null, message: message ?? '' }),
+      code,
+    );
+    return this._checks.isLatest(seq) ? result : null;
+  }
+}
