@@ -18,6 +18,8 @@ import { Pages } from '../pages';
 import { statusPopTarget, popTo } from './treatment_pop_rules';
 import { bookingTimeText, shanghaiFields } from './treatment_time';
 import { readRecord } from './treatment_records';
+import { TreatmentStatusTracking } from './treatment_status_tracking';
+import { useStateLifecycle } from '../../base/use_screen_state';
 import './treatment_status.css';
 
 
@@ -64,6 +66,9 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
   const [booking, setBooking] = useState(() => readRecord(ymodel, (x) => BookingDatas.fromJson(x)));
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
   const bookingView = isAppointment === true || type === 1;
+  const [tracking] = useState(() => new TreatmentStatusTracking(type, pocket, booking));
+  const [stay] = useState(() => ({ dispose: () => tracking.statusLeft() }));
+  useStateLifecycle(stay, () => tracking.statusEntered());
 
   useEffect(() => {
     // The campaign check: a booking a campaign started may earn a lucky draw.
