@@ -45,12 +45,14 @@ describe('booking status tracking', () => {
     expect(events.map((e) => e.enter)).toEqual([null, null, null, entered, null]);
   });
 
-  it('the cancel page reports its entry and exit as clicks', () => {
+  it('the cancel page reports its entry and exit as clicks; "更多变美方案" its own click', () => {
     const events = recorded();
     const t = new TreatmentStatusTracking(1, null, BOOKING);
+    t.moreOffers();
     t.cancelEntered();
     t.cancelLeft();
     expect(events.map((e) => [e.kind, ...e.row, e.activity])).toEqual([
+      ['click', 'more_beauty', 'booking_booked_change_success', 'account_booking', '20009', '29001', '123', '1475390112355660007'],
       ['click', 'view_enter', 'booking_booked_detail_cancel', 'account_booking', '12', '', '436', '1475390112355660007'],
       ['click', 'view_leave', 'booking_booked_detail_cancel', 'account_booking', '23', '', '437', '1475390112355660007'],
     ]);

@@ -29,8 +29,8 @@ export class TreatmentStatusTracking {
     void tracking.trackingTime(action, element, MODULE, page, '', logId, { activityId: this.activityId });
   }
 
-  private click(action: string, element: string, page: string, logId: string): void {
-    void new DataTracking().trackingClick(action, element, MODULE, page, '', logId, { activityId: this.activityId });
+  private click(action: string, element: string, page: string, logId: string, section = ''): void {
+    void new DataTracking().trackingClick(action, element, MODULE, page, section, logId, { activityId: this.activityId });
   }
 
   statusEntered(): void {
@@ -44,6 +44,10 @@ export class TreatmentStatusTracking {
     if (this.itemType === 2) this.time(this.stay, 'view_leave', DETAIL, '20005', '100');
     else this.time(this.stay, 'view_leave', SUCCESS, '20009', '121');
     this.time(new DataTracking(), 'view_leave', SUCCESS, '20009', '131');
+  }
+
+  moreOffers(): void {
+    this.click('more_beauty', SUCCESS, '20009', '123', '29001');
   }
 
   cancelEntered(): void {
