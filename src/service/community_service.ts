@@ -1,6 +1,7 @@
 import { isId, type Id } from '../entity/id';
 import { isRespOk, type JsonMap } from '../entity/json_reader';
 import { getArticleListEntityList, ZudaririzevConfigInfoEntity, type ArticleListEntity } from '../entity/community/article_list_entity';
+import { readHomeArticleList, type HomeArticle } from '../entity/home/home_article_entity';
 import { ArticleDetailEntity } from '../entity/community/article_detail_entity';
 import { CommentPageModel } from '../entity/community/comment_page_model';
 import { AticleGroupbuyActivity } from '../entity/community/aticle_groupbuy_activity';
@@ -47,6 +48,17 @@ export const CommunityPaths = {
 /** The reply as it came, for callers that read `resp_code`, `resp_msg` and `datas` themselves. */
 export type ReplyMap = JsonMap;
 
+export type ArticlePage = { ok: true; list: HomeArticle[] } | { ok: false; message: string | null };
+
+/**
+ * One page of the feed of a tag. The member id in the query is backed by the
+ * member's token, so the server need not take it on trust.
+ */
+async function articleListRequest(page: number, reqSource: string, tagIds: string, articleIds: string | null, label: string): Promise<ServiceRequest> {
+  const uid = await SharedPreferencesUtils.getPersonalInfoUid();
+  return { method: 'get', path: CommunityPaths.articleList, auth: 'bearerIfStored', query: { page, reqSource, uniqueIdentity: uid === '' ? null : uid, tagIds, articleIds }, label };
+}
+
 export const NETWORK_PROBLEM_TEXT = '网络出现了问题';
 export const NO_MORE_DATA_TEXT = '暂无更多数据';
 export const STICKY_TOP_OK_TEXT = '文章置顶成功，可在个人主页查看';
@@ -91,14 +103,21 @@ export class CommunityService {
     page: number,
     { reqSource = '0' }: { reqSource?: string } = {},
   ): Promise<void> {
-    const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-    const outcome = await serviceOutcome(
-      // The member id in the query is backed by the member's token, so the server need not take it on trust.
-      { method: 'get', path: CommunityPaths.articleList, auth: 'bearerIfStored', query: { page, reqSource, uniqueIdentity: uid === '' ? null : uid, tagIds, articleIds }, label: '文章返参' },
-      { read: (r) => getArticleListEntityList(r.datas), failureText: NO_MORE_DATA_TEXT },
-    );
+    const outcome = await serviceOutcome(await articleListRequest(page, reqSource, tagIds, articleIds, '文章返参'), {
+      read: (r) => getArticleListEntityList(r.datas),
+      failureText: NO_MORE_DATA_TEXT,
+    });
     if (outcome.ok) success(outcome.value);
     else failure(outcome.message);
+  }
+
+  /** The feed as the home tab reads it ("reqSource" 1), in the home tab's records. */
+  static async getHomeArticleList(tagIds: string, page: number): Promise<ArticlePage> {
+    const outcome = await serviceOutcome(await articleListRequest(page, '1', tagIds, null, '首页文章===='), {
+      read: (r) => readHomeArticleList(r.datas),
+      failureText: NO_MORE_DATA_TEXT,
+    });
+    return outcome.ok ? { ok: true, list: outcome.value } : { ok: false, message: outcome.message };
   }
 
   /** The festival entry over the feed, or null. */

@@ -799,6 +799,16 @@ const DRILLS: Record<string, Drill> = {
     call: (p) => CommunityService.getArticleList(p.success, p.failure, '', null, 1),
     expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
   },
+  'CommunityService.getHomeArticleList': {
+    path: CommunityPaths.articleList,
+    contract: 'callbacks',
+    call: async (p) => {
+      const page = await CommunityService.getHomeArticleList('', 1);
+      if (page.ok) p.success(page.list);
+      else p.failure(page.message);
+    },
+    expect: each([...TRANSPORT, ...UNREADABLE, ...DATAS], { fail: NO_MORE_DATA }),
+  },
   'CommunityService.getZudaririzevConfigInfo': {
     path: CommunityPaths.festival,
     contract: 'nullable',

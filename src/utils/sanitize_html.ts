@@ -25,20 +25,3 @@ export function sanitizeHtml(html: string | null | undefined, purifier: Purifier
   if (!purifier.isSupported) return escapeHtml(html);
   return purifier.sanitize(html, CONFIG);
 }
-
-/*
- * Rich text of the app's own pages (coupon descriptions, messages) also keeps the
- * app's links ("dareviza://…"): a tap on any link goes to the page's link rule,
- * never to the web view itself. Script URLs stay out as before.
- */
-const RICH_TEXT_CONFIG: Config = {
-  ...CONFIG,
-  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|dareviza):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-};
-
-/** `sanitizeHtml` for rich text whose links the page itself handles. */
-export function sanitizeRichText(html: string | null | undefined, purifier: Purifier = DOMPurify): string {
-  if (!html) return '';
-  if (!purifier.isSupported) return escapeHtml(html);
-  return purifier.sanitize(html, RICH_TEXT_CONFIG);
-}

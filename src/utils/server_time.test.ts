@@ -1,4 +1,4 @@
-import { formatServerTime, formatToMinute, parseServerTime } from './server_time';
+import { chinaTimeText, formatServerTime, formatToMinute, parseServerTime } from './server_time';
 
 describe('parseServerTime', () => {
   it.each([
@@ -25,5 +25,22 @@ describe('parseServerTime', () => {
     null,
   ])('refuses %s', (text) => {
     expect(parseServerTime(text)).toBeNull();
+  });
+});
+
+describe('chinaTimeText', () => {
+  it.each([
+    ['2021-05-01 10:00:00', '2021-05-01 18:00'],
+    ['2021-05-01T20:30:00Z', '2021-05-02 04:30'],
+    ['2021-12-31 20:05:00', '2022-01-01 04:05'],
+    ['2021-05-01T20:30:00+08:00', '2021-05-01 20:30'],
+    ['2021-05-01T20:30:00.123-0100', '2021-05-02 05:30'],
+    ['2021-05-01T20:30', '2021-05-02 04:30'],
+  ])('shows %s as %s', (text, shown) => {
+    expect(chinaTimeText(text)).toBe(shown);
+  });
+
+  it.each(['soon', '', '2021-02-30 10:00:00', '2021-05-01', '2021-05-01 10:00:00 tomorrow'])('refuses %j', (text) => {
+    expect(chinaTimeText(text)).toBeNull();
   });
 });

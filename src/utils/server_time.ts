@@ -30,3 +30,31 @@ export function formatToMinute(date: Date): string {
 export function formatServerTime(date: Date): string {
   return `${formatToMinute(date)}:${two(date.getSeconds())}`;
 }
+
+/*
+ * Some replies (the author page's articles) carry ISO-like times, with or without a
+ * zone; an unzoned one is the server's UTC. They are shown in the clinics' zone.
+ */
+const STAMP = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+const MINUTE_MS = 60_000;
+const CHINA_OFFSET_MINUTES = 8 * 60;
+
+function zoneMinutes(zone: string | undefined): number {
+  if (!zone || zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.replace(':', '');
+  const minutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5));
+  return digits.startsWith('-') ? -minutes : minutes;
+}
+
+/** "yyyy-MM-dd HH:mm" in China time of a zoned (or UTC) time; null when the text is no date-time. */
+export function chinaTimeText(text: string): string | null {
+  const m = STAMP.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi] = m.slice(1, 6).map(Number);
+  const s = Number(m[6] ?? 0);
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return null;
+  const utc = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
+  if (utc.getUTCDate() !== d) return null;
+  const china = new Date(utc.getTime() + (CHINA_OFFSET_MINUTES - zoneMinutes(m[7])) * MINUTE_MS);
+  return `${china.getUTCFullYear()}-${two(china.getUTCMonth() + 1)}-${two(china.getUTCDate())} ${two(china.getUTCHours())}:${two(china.getUTCMinutes())}`;
+}

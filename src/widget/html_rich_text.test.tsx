@@ -35,11 +35,15 @@ describe('HtmlRichText', () => {
 describe('the rich text link rule', () => {
   it.each([
     ['dareviza://www.lumora.example.com?page=productDetail&id=1', 'app'],
+    ['dareviza://lumora?page=productDetail&productId=1', 'app'],
     ['https://h5.lumora.example.com/a', 'web'],
     ['http://example.com', 'web'],
+    ['https://example.com/a', 'web'],
     ['tel:4000000000', 'none'],
     ['javascript:alert(1)', 'none'],
+    ['mailto:a@b.c', 'none'],
     ['', 'none'],
+    [null, 'none'],
   ])('%s is %s', (href, kind) => {
     expect(richTextLinkKind(href)).toBe(kind);
   });

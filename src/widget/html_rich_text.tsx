@@ -4,7 +4,7 @@ import { DeepLinkUtils } from '../utils/deep_link_utils';
 import { debugPrint } from '../utils/l_log';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { openRichTextLink, type RichTextLinkHost } from '../utils/rich_text_link';
-import { sanitizeRichText } from '../utils/sanitize_html';
+import { sanitizeHtml } from '../utils/sanitize_html';
 import './html_rich_text.css';
 
 export interface HtmlRichTextProps {
@@ -13,10 +13,11 @@ export interface HtmlRichTextProps {
   /** Gets the address of every tapped link; the link itself goes nowhere. */
   onLink: (href: string) => void;
   className?: string;
+  testId?: string;
 }
 
 /** Server rich text with pictures; links are handed to `onLink`. */
-export function HtmlRichText({ html, onLink, className }: HtmlRichTextProps): ReactElement {
+export function HtmlRichText({ html, onLink, className, testId = 'rich-text' }: HtmlRichTextProps): ReactElement {
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const anchor = (e.target as Element).closest('a');
     if (!anchor) return;
@@ -30,10 +31,10 @@ export function HtmlRichText({ html, onLink, className }: HtmlRichTextProps): Re
   return (
     <div
       className={`hrt ${className ?? ''}`}
-      data-testid="rich-text"
+      data-testid={testId}
       onClick={onClick}
       onErrorCapture={onPictureError}
-      dangerouslySetInnerHTML={{ __html: sanitizeRichText(html) }}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { imageUrl } from '../../api/image_host';
 import type { Id } from '../id';
-import { asJsonMap, optBool, optId, optInt, optRecord, optString, optStringList, type JsonMap } from '../json_reader';
+import { asJsonMap, optBool, optId, optRecord, optString, optStringList, type JsonMap } from '../json_reader';
 import { optText, optWhole, rowsOf } from './community_reader';
 
 /** What a share of a feed article sends. */
@@ -126,7 +126,7 @@ export function getTagListEntityList(datas: unknown): TagListEntity[] {
 
 /** The festival entry floating over the feed. */
 export class ZudaririzevConfigInfoEntity {
-  activityId: number | null = null;
+  activityId: Id | null = null;
   bannerPic: string | null = null;
   enable: boolean | null = null;
   headPic: string | null = null;
@@ -135,7 +135,7 @@ export class ZudaririzevConfigInfoEntity {
   /** Fills this (empty) instance. */
   fromJson(value: unknown): this {
     const j = asJsonMap(value, 'datas');
-    this.activityId = optInt(j, 'activityId');
+    this.activityId = optId(j, 'activityId');
     this.bannerPic = optString(j, 'bannerPic');
     this.enable = optBool(j, 'enable');
     this.headPic = optString(j, 'headPic');

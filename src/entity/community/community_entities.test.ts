@@ -1,7 +1,7 @@
 import { ArticleDetailEntity } from './article_detail_entity';
-import { ArticleListEntity, getArticleListEntityList, getTagListEntityList } from './article_list_entity';
+import { ArticleListEntity, getArticleListEntityList, getTagListEntityList, ZudaririzevConfigInfoEntity } from './article_list_entity';
 import { CommentPageModel } from './comment_page_model';
-import { chinaTimeText, ListArticleModel } from './personal_aggregation_info';
+import { ListArticleModel } from './personal_aggregation_info';
 import { ArticleFollowFansModel } from './article_followfans_model';
 
 describe('community records', () => {
@@ -45,12 +45,12 @@ describe('community records', () => {
     expect(ArticleFollowFansModel.fromJson({ resp_msg: '网络出现了问题' }).respCode).toBeNull();
   });
 
-  it('shows server times in China time, zoned or not', () => {
-    expect(chinaTimeText('2021-05-01 10:00:00')).toBe('2021-05-01 18:00');
-    expect(chinaTimeText('2021-05-01T20:30:00Z')).toBe('2021-05-02 04:30');
-    expect(chinaTimeText('2021-12-31 20:05:00')).toBe('2022-01-01 04:05');
-    expect(chinaTimeText('2021-05-01T20:30:00+08:00')).toBe('2021-05-01 20:30');
-    expect(chinaTimeText('soon')).toBeNull();
+  it('keeps every digit of the festival entry\'s activity id', () => {
+    expect(new ZudaririzevConfigInfoEntity().fromJson({ activityId: 7600000000000000007n, enable: true }).activityId).toBe('7600000000000000007');
+  });
+
+  it('shows an author page article time in China time, and fails an article without one', () => {
+    expect(ListArticleModel.fromJson({ articleId: '1', createTime: '2021-05-01 10:00:00' }).createTime).toBe('2021-05-01 18:00');
     expect(() => ListArticleModel.fromJson({ articleId: '1' })).toThrow();
   });
 });

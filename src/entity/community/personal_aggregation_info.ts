@@ -2,6 +2,7 @@ import type { Id } from '../id';
 import { asJsonMap, optBool, optId, optInt, optString, type JsonMap } from '../json_reader';
 import { optText, optWhole, optRows } from './community_reader';
 import { ArticleShareRespList } from './article_list_entity';
+import { chinaTimeText } from '../../utils/server_time';
 
 /** An author's summary for the author home page. */
 export class PersonalAggregationInfo {
@@ -41,24 +42,6 @@ export interface TagArticleRelateResp {
   articleId: Id | null;
   tagId: string | null;
   tagName: string | null;
-}
-
-const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
-const CHINA_OFFSET_MS = 8 * 3600_000;
-
-/**
- * A server time shown as China time "yyyy-MM-dd HH:mm". A zoned time is
- * converted; an unzoned one is the server's UTC, so it too moves by 8 hours.
- * Null when the text is no date-time.
- */
-export function chinaTimeText(text: string): string | null {
-  const t = text.trim().replace(' ', 'T');
-  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(t)) return null;
-  const ms = Date.parse(ZONED.test(t) ? t : `${t}Z`);
-  if (Number.isNaN(ms)) return null;
-  const d = new Date(ms + CHINA_OFFSET_MS);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 }
 
 /** One article of the author page's lists. */

@@ -1,3 +1,4 @@
+import { COMMUNITY_TAGS_PATH } from '../../service/home_service';
 import { http, type HttpResponseResolver } from 'msw';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
@@ -175,7 +176,7 @@ export const communityState = defineSlice('community', () => ({
   likes: new Set<string>([`${DEMO_MEMBER_ID}:${articleIdOf(2)}`, `${DEMO_MEMBER_ID}:${articleIdOf(5)}`]),
   /** "follower:followed" for every follow. */
   follows: new Set<string>([`${DEMO_MEMBER_ID}:${authorIdOf(4)}`, `${DEMO_MEMBER_ID}:${authorIdOf(7)}`, `${authorIdOf(3)}:${DEMO_MEMBER_ID}`, `${authorIdOf(4)}:${DEMO_MEMBER_ID}`]),
-  festival: { activityId: 7, bannerPic: pic('festival.svg'), enable: true, headPic: pic('festival.svg') },
+  festival: { activityId: '7600000000000000007', bannerPic: pic('festival.svg'), enable: true, headPic: pic('festival.svg') },
 }));
 
 /** Articles a feed page holds. */
@@ -438,7 +439,7 @@ export const authorHandlers = [
 
 export const handlers = [
   ...authorHandlers,
-  http.get(Api.url('/api-lumora/community/listTags'), () => ok(COMMUNITY_TAGS)),
+  http.get(Api.url(COMMUNITY_TAGS_PATH), () => ok(COMMUNITY_TAGS)),
   http.get(Api.url(CommunityPaths.articleList), ({ request }) => {
     const q = query(request);
     const uid = memberOf(request);

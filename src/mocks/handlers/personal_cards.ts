@@ -9,6 +9,7 @@ import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { requireLogin } from '../session';
+import { decodeJson } from '../../utils/json_codec';
 
 /* The customer's coupons (every state and kind) and pass cards with their benefits and stores. */
 
@@ -121,7 +122,7 @@ const STATUS_OF_FILTER: Record<string, string> = { 0: '0', 1: '1', 2: '2' };
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
   if (text === '') return {};
-  const parsed: unknown = JSON.parse(text);
+  const parsed: unknown = decodeJson(text);
   return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
 }
 

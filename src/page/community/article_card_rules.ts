@@ -74,20 +74,42 @@ export interface FeedShareRecord {
   icon: string | null;
 }
 
-/** A feed card's share: the sheet's data, with the tap reported first. */
-export function feedShareOptions(record: FeedShareRecord): ShareViewOptions {
-  const articleId = record.articleId ?? '';
-  void new DataTracking().superTrackingClick('806', { activityId: '', itemTypeId: articleId });
+/** The tracking ids a share sheet reports for each of its buttons. */
+export interface ArticleShareLogIds {
+  wechatSession: string;
+  wechatTimeline: string;
+  sinaWeibo: string;
+  closeShareView?: string;
+}
+
+/** The share sheet's data for an article and its share record; without log ids the sheet reports nothing. */
+export function articleShareOptions(
+  articleId: string,
+  record: Pick<FeedShareRecord, 'title' | 'dec' | 'icon'>,
+  contentType: number,
+  logIds?: ArticleShareLogIds,
+): ShareViewOptions {
   const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId, activityId: '', itemTypeId: articleId });
-  return {
+  const options: ShareViewOptions = {
     url: articleShareUrl(articleId),
     title: record.title ?? '',
     shareDesc: record.dec ?? '',
     shareThumbnailUrl: record.icon ?? '',
     contentId: articleId,
-    contentType: 1,
-    wechatSession: ids('809'),
-    wechatTimeline: ids('810'),
-    sinaWeibo: ids('811'),
+    contentType,
   };
+  if (logIds) {
+    options.wechatSession = ids(logIds.wechatSession);
+    options.wechatTimeline = ids(logIds.wechatTimeline);
+    options.sinaWeibo = ids(logIds.sinaWeibo);
+    if (logIds.closeShareView) options.closeShareView = ids(logIds.closeShareView);
+  }
+  return options;
+}
+
+/** A feed card's share: the sheet's data, with the tap reported first. */
+export function feedShareOptions(record: FeedShareRecord): ShareViewOptions {
+  const articleId = record.articleId ?? '';
+  void new DataTracking().superTrackingClick('806', { activityId: '', itemTypeId: articleId });
+  return articleShareOptions(articleId, record, 1, { wechatSession: '809', wechatTimeline: '810', sinaWeibo: '811' });
 }

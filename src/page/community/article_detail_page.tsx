@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -7,17 +7,17 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { ArticleDetailPageArgs } from '../../config/page_args';
-import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { sanitizeHtml } from '../../utils/sanitize_html';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { HtmlRichText, richTextLinkHandler } from '../../widget/html_rich_text';
 import { confirmCustomDialog } from '../../widget/custom_dialog_widget';
 import { VideoPlayer } from '../../widget/custom_video_player';
+import { showShareViewLater } from '../../widget/share_view_later';
 import { useEmployeeAccountModel } from '../personal/employee_account_model';
 import { Pages } from '../pages';
 import { ArticleDetailPageState, COMMENT_MAX_LENGTH, LOAD_FAILED_TEXT } from './article_detail_page_state';
-import { auditStatusOf, linkKind } from './article_detail_rules';
+import { auditStatusOf } from './article_detail_rules';
 import { CommentGroupbuyWidget, RecommendView, SharingArticleView, SharingTreatment } from './article_side_cards';
 import { CommentWidget } from './comment_widget';
 import './article_detail_page.css';
@@ -176,7 +176,7 @@ export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
           },
           openAuthor: (uid) => Pages.goArticleManagePage(uid).open(context),
           openCompose: (id) => Pages.goReleaseArticlePage({ articleID: id }).push(context),
-          share: (options) => void import('../../widget/custom_share_view').then(({ CustomShareView }) => CustomShareView.showShareView(options)),
+          share: showShareViewLater,
           confirmDelete: () => confirmCustomDialog({ title: '', content: '你确定要删除该文章吗', confirmText: '删除文章', cancelText: '返回' }),
           scrollToComments: () => setTimeout(() => comments.current?.scrollIntoView({ block: 'start' }), 0),
         },
@@ -186,22 +186,8 @@ export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
     const navigator = AppNavigator._getInstance();
     if (navigator.isCurrent(context.route)) navigator.pop(state.result);
   });
-  // Links in the server's text go through the app's own link handling, never the web view of this page.
-  const onBodyClick = (e: MouseEvent<HTMLDivElement>) => {
-    const anchor = (e.target as HTMLElement).closest('a');
-    if (!anchor) return;
-    e.preventDefault();
-    const href = anchor.getAttribute('href');
-    const kind = linkKind(href);
-    if (kind === 'app') DeepLinkUtils._getInstance().jumpPageByLink(context, href);
-    else if (kind === 'web' && href) {
-      void Pages.goInappWebview(href, null, false)
-        .open(context)
-        .then((value) => {
-          if (typeof value === 'string') DeepLinkUtils._getInstance().jumpPageByLink(context, value);
-        });
-    }
-  };
+  // Links in the server's text go through the app's one link rule, never the web view of this page.
+  const onBodyLink = richTextLinkHandler(context);
   const a = state.article;
   return (
     <IonPage className="adp-page" data-testid="article-detail">
@@ -219,7 +205,7 @@ export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
             <Media state={state} />
             <article className="adp-article">
               <h1 className="adp-title">{`${a.title ?? ''} `}</h1>
-              <div className="adp-html" data-testid="article-html" onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: sanitizeHtml(a.content) }} />
+              <HtmlRichText className="adp-html" testId="article-html" html={a.content} onLink={onBodyLink} />
               <div className="adp-tags">
                 {(a.tagArticleRelateRespList ?? []).map((t, i) => (
                   <span key={i} className="adp-tag">

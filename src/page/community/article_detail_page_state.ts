@@ -7,8 +7,7 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { DataTracking } from '../datatracking/data_tracking';
-import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
-import { articleShareUrl, praiseNumOf, type ArticleDetailResult } from './article_card_rules';
+import { articleShareOptions, praiseNumOf, type ArticleDetailResult } from './article_card_rules';
 import { appBarRules, closingReason, ownerRowFlags, pictureUrls, type AppBarRules } from './article_detail_rules';
 
 export const LOAD_FAILED_TEXT = '加载异常';
@@ -271,20 +270,7 @@ export class ArticleDetailPageState extends ChangeNotifier {
       this.host.toast(NO_SHARE_TEXT);
       return null;
     }
-    const id = a.id ?? this.args.articleId;
-    const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId, activityId: '', itemTypeId: id });
-    return {
-      url: articleShareUrl(id),
-      title: record.title ?? '',
-      shareDesc: record.dec ?? '',
-      shareThumbnailUrl: record.icon ?? '',
-      contentType: 2,
-      contentId: id,
-      wechatSession: ids('054'),
-      wechatTimeline: ids('053'),
-      sinaWeibo: ids('055'),
-      closeShareView: ids('056'),
-    };
+    return articleShareOptions(a.id ?? this.args.articleId, record, 2, { wechatSession: '054', wechatTimeline: '053', sinaWeibo: '055', closeShareView: '056' });
   }
 
   onShare(): void {

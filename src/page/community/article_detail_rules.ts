@@ -74,11 +74,3 @@ export function isPositiveAmount(value: string | null | undefined): boolean {
   const t = amountText(value);
   return t !== null && new Decimal(t).greaterThan(0);
 }
-
-/** What a tapped link in the body does: an app link, an outside web page, or nothing. */
-export function linkKind(href: string | null): 'app' | 'web' | null {
-  if (!href) return null;
-  if (href.includes('dareviza://')) return 'app';
-  if (/^https?:\/\//i.test(href.trim())) return 'web';
-  return null;
-}

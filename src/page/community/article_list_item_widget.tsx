@@ -5,6 +5,7 @@ import type { ArticleListEntity } from '../../entity/community/article_list_enti
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { showShareViewLater } from '../../widget/share_view_later';
 import { Pages } from '../pages';
 import { cardCounts } from './article_card_rules';
 import { ArticleCardState } from './article_card_state';
@@ -28,7 +29,7 @@ export function ArticleListItemWidget({ article, onLike, onChanged }: ArticleLis
       new ArticleCardState({
         goLogin: () => void NavigatorUtils.goLogin(context),
         openDetail: (id, isremark) => Pages.goArticleDetailPage(id, { isremark }).open(context),
-        share: (options) => void import('../../widget/custom_share_view').then(({ CustomShareView }) => CustomShareView.showShareView(options)),
+        share: showShareViewLater,
         openWebPage: (url) => void Pages.goInappWebview(url, null, true).open(context),
         toast: (t) => ToastUtil.showToast(t),
         changed: () => latest.current(),

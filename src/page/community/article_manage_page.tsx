@@ -15,18 +15,17 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { showShareViewLater } from '../../widget/share_view_later';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import { useEmployeeAccountModel } from '../personal/employee_account_model';
 import { Pages } from '../pages';
-import { articleShareUrl } from './article_card_rules';
+import { articleShareOptions } from './article_card_rules';
 import { ArticleManagePageState } from './article_manage_page_state';
 import { articleLabel, auditOverlay, emptyText, gridCells, headerTexts, reasonLine, TAB_ARTICLES, TAB_LIKED } from './article_manage_rules';
 import './article_manage_page.css';
 
 const track = (id: string, itemTypeId?: string) => void new DataTracking().superTrackingClick(id, itemTypeId === undefined ? {} : { itemTypeId });
-const share = (options: Parameters<typeof import('../../widget/custom_share_view').CustomShareView.showShareView>[0]) =>
-  void import('../../widget/custom_share_view').then(({ CustomShareView }) => CustomShareView.showShareView(options));
 const fallback = () => <img className="amp-fill" src="images/mall_item_default.png" alt="" />;
 
 function ArticleCard({ row, state, onOpen }: { row: ListArticleModel; state: ArticleManagePageState; onOpen: () => void }): ReactElement {
@@ -39,7 +38,7 @@ function ArticleCard({ row, state, onOpen }: { row: ListArticleModel; state: Art
     const record = row.articleShareRespList;
     if (!record) return;
     const id = row.articleId ?? '';
-    share({ url: articleShareUrl(id), title: record.title ?? '', shareDesc: record.dec ?? '', shareThumbnailUrl: record.icon ?? '', contentId: id, contentType: 1 });
+    showShareViewLater(articleShareOptions(id, record, 1));
   };
   return (
     <div className="amp-card" role="button" tabIndex={0} data-testid="author-article" onClick={onOpen}>
@@ -127,7 +126,7 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
   const sharePage = () => {
     track('947');
     const ids = (trackingLogId: string) => new DataTrackingEntity({ trackingLogId, activityId: '', itemTypeId: '' });
-    share({
+    showShareViewLater({
       url: `${OutsideServices.webHost}/user/${state.info?.uniqueIdentity ?? uniqueIdentity}`,
       title: `看看${t.name}在「lumora」分享的好东西`,
       shareDesc: '爱美的人都在这里',

@@ -1,8 +1,8 @@
 import { ArticleDetailEntity } from '../../entity/community/article_detail_entity';
 import { ArticleListEntity, GroupInfo } from '../../entity/community/article_list_entity';
 import { articleActions } from '../../widget/custom_article_handle_widget';
-import { applyLike, cardCounts, cardGroupBuyUrl, detailResultOf, groupBuyUrl } from './article_card_rules';
-import { amountText, appBarRules, closingReason, isPositiveAmount, linkKind, ownerRowFlags, pictureUrls } from './article_detail_rules';
+import { applyLike, articleShareOptions, cardCounts, cardGroupBuyUrl, detailResultOf, groupBuyUrl } from './article_card_rules';
+import { amountText, appBarRules, closingReason, isPositiveAmount, ownerRowFlags, pictureUrls } from './article_detail_rules';
 
 const OWNER = '7000000012345678901';
 const AUTHOR = '7300000000000000002';
@@ -61,14 +61,6 @@ describe('taking the article over', () => {
     expect(isPositiveAmount('128.5')).toBe(true);
     expect(isPositiveAmount(null)).toBe(false);
   });
-
-  it('routes app links and web pages, and nothing else', () => {
-    expect(linkKind('dareviza://lumora?page=productDetail&productId=1')).toBe('app');
-    expect(linkKind('https://example.com/a')).toBe('web');
-    expect(linkKind('javascript:alert(1)')).toBeNull();
-    expect(linkKind('mailto:a@b.c')).toBeNull();
-    expect(linkKind(null)).toBeNull();
-  });
 });
 
 describe('the feed card', () => {
@@ -96,5 +88,27 @@ describe('the feed card', () => {
     expect(groupBuyUrl({ productId: '1', skuId: '2', groupActivityId: '3' })).toMatch(/\/groupDetail\/1\/2\/3$/);
     expect(groupBuyUrl({ productId: '1', skuId: '2', groupActivityId: '3', groupId: '7' })).toMatch(/\/groupDetail\/1\/2\/3\/7$/);
     expect(cardGroupBuyUrl(new GroupInfo(null, '3', 'x', 'null', '2'))).toMatch(/\/groupDetail\/\/2\/3$/);
+  });
+});
+
+describe('the article share sheet', () => {
+  const ARTICLE = '7400000000000000123';
+  const record = { title: '夏日护肤', dec: null, icon: 'https://cdn.example.com/a.jpg' };
+
+  it('carries the article, its record and the log id of each button', () => {
+    const options = articleShareOptions(ARTICLE, record, 2, { wechatSession: '054', wechatTimeline: '053', sinaWeibo: '055', closeShareView: '056' });
+    expect(options).toMatchObject({ title: '夏日护肤', shareDesc: '', shareThumbnailUrl: record.icon, contentId: ARTICLE, contentType: 2 });
+    expect(options.url).toContain(`/details/${ARTICLE}?`);
+    expect([options.wechatSession, options.wechatTimeline, options.sinaWeibo, options.closeShareView].map((e) => [e?.trackingLogId, e?.itemTypeId])).toEqual([
+      ['054', ARTICLE],
+      ['053', ARTICLE],
+      ['055', ARTICLE],
+      ['056', ARTICLE],
+    ]);
+  });
+
+  it('reports nothing where no log ids are given', () => {
+    const options = articleShareOptions(ARTICLE, record, 1);
+    expect(Object.keys(options).filter((k) => ['wechatSession', 'wechatTimeline', 'sinaWeibo', 'closeShareView'].includes(k))).toEqual([]);
   });
 });

@@ -2,11 +2,11 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import type { ArticleListEntity, TagListEntity, ZudaririzevConfigInfoEntity } from '../../entity/community/article_list_entity';
 import { isJsonMap } from '../../entity/json_reader';
 import { CommunityService } from '../../service/community_service';
+import { fetchCommunityTags, type TagsOutcome } from './community_tags';
 import type { Failure } from '../../service/service_call';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { RefreshController } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
-import { fetchCommunityTags, type TagsOutcome } from './community_tags';
 
 /** Cards shown before the first page arrives. */
 export const PLACEHOLDER_CARDS = 6;

@@ -11,6 +11,7 @@ import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
+import { showShareViewLater } from '../../widget/share_view_later';
 import { DataTracking } from '../datatracking/data_tracking';
 import { feedShareOptions } from '../community/article_card_rules';
 import { HomeTagProductlItem, HomeTagTreatmentItem } from './home_tag_items';
@@ -24,9 +25,7 @@ function shareArticle(article: HomeArticle): void {
     ToastUtil.showToast('暂无可分享的内容');
     return;
   }
-  const options = feedShareOptions(record);
-  // The share sheet (and its sharing plugins) loads on the first share, not with the feed.
-  void import('../../widget/custom_share_view').then(({ CustomShareView }) => CustomShareView.showShareView(options));
+  showShareViewLater(feedShareOptions(record));
 }
 
 /** Server texts are shown as text; markup in them stays visible characters, never HTML. */

@@ -6,7 +6,7 @@ import type { HomeArticle } from '../../entity/home/home_article_entity';
 import { HomeTagEntity } from '../../entity/home/home_tag_entity';
 import { server } from '../../mocks/node';
 import { HomePaths } from '../../service/home_service';
-import type { ArticlePage } from './home_article_feed';
+import type { ArticlePage } from '../../service/community_service';
 import { CONNECTIVITY_RECHECK_MS, HomeRecommendPageState, OFFLINE_TEXT, PLACEHOLDER_ARTICLES } from './home_recommend_page_state';
 
 const article = (id: string) => ({ id }) as HomeArticle;

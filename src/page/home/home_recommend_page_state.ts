@@ -1,3 +1,4 @@
+import { CommunityService, type ArticlePage } from '../../service/community_service';
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
 import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
@@ -10,7 +11,6 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { CustomRefreshState } from '../../widget/custom_refresh';
-import { fetchHomeArticles, type ArticlePage } from './home_article_feed';
 import { filterHeadViewData, filterRecommendData, getFillEmptyAreaHeight, getInitialIndex } from './home_rules';
 
 export const RECOMMEND_TAG_NAME = '推荐';
@@ -57,7 +57,7 @@ export class HomeRecommendPageState extends ChangeNotifier {
 
   constructor(
     private readonly host: HomeRecommendHost,
-    private readonly articlesOf: (tagIds: string, page: number) => Promise<ArticlePage> = fetchHomeArticles,
+    private readonly articlesOf: (tagIds: string, page: number) => Promise<ArticlePage> = (tagIds, page) => CommunityService.getHomeArticleList(tagIds, page),
   ) {
     super();
   }

@@ -15,6 +15,7 @@ import { LoadingOverlay } from '../../widget/loading_overlay';
 import { Pages } from '../pages';
 import { InboxListItemPage } from './inbox_list_item_page';
 import { InboxPageState, type InboxPageHost } from './inbox_page_state';
+import { CustomEmptyWidget } from '../../widget/custom_empty_widget';
 import './inbox_page.css';
 
 export const PLAN_PAGE_TITLE = '疗程方案';
@@ -46,10 +47,7 @@ export function InboxPage(): ReactElement {
       <IonContent scrollY={false}>
         {view === 'loading' && <CustomLoadingDialog />}
         {view === 'empty' && (
-          <div className="ibx-empty">
-            <img src="images/inbox_nodata.png" alt="" />
-            <span>暂无消息</span>
-          </div>
+          <CustomEmptyWidget picture="images/inbox_nodata.png" text="暂无消息" />
         )}
         {view === 'error' && <CustomErrorWidget message={state.errorText} onRetry={() => void state.loadFirstPage()} />}
         {view === 'list' && controller && (

@@ -12,6 +12,7 @@ import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { WeiXinSharedUtil } from '../../utils/weixin_shared_util';
 import { confirmCustomDialog, showCustomDialog } from '../../widget/custom_dialog_widget';
+import { CustomEmptyWidget } from '../../widget/custom_empty_widget';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomInputContentDialogWidget } from '../../widget/custom_input_content_dialog_widget';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
@@ -137,10 +138,7 @@ export function PersonalCouponPage(): ReactElement {
               ))}
             </div>
             {view === 'empty' && (
-              <div className="pcp-empty">
-                <img src="images/article_empty.png" alt="" />
-                <span>暂无内容</span>
-              </div>
+              <CustomEmptyWidget picture="images/article_empty.png" text="暂无内容" layout="top" />
             )}
             {view === 'list' && controller && (
               <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad} className="pcp-list">

@@ -15,6 +15,7 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import { Pages } from '../pages';
 import { PASS_SHARE_DESCRIPTION, PASS_SHARE_TITLE, PersonalPassCardState, type PersonalPassCardHost } from './personal_pass_card_page_state';
+import { CustomEmptyWidget } from '../../widget/custom_empty_widget';
 import './personal_pass_card_page.css';
 
 /** "我的lumora pass卡". */
@@ -104,10 +105,7 @@ export function PersonalPassCard(): ReactElement {
                     </div>
                   ))}
                 {view === 'empty' && (
-                  <div className="ppc-empty">
-                    <img src="images/inbox_nodata.png" alt="" />
-                    <span>暂无数据</span>
-                  </div>
+                  <CustomEmptyWidget picture="images/inbox_nodata.png" text="暂无数据" className="ppc-empty" />
                 )}
               </CustomRefresh>
             )

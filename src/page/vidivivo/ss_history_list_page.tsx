@@ -20,6 +20,7 @@ import { Pages } from '../pages';
 import type { SsFlowArgs } from './feature';
 import { popToSkinRoute, SS_MAIN_ROUTE } from './ss_routes';
 import { SSHistoryListViewModel } from './view_model/ss_history_list_model';
+import { CustomEmptyWidget } from '../../widget/custom_empty_widget';
 import './ss_history_list_page.css';
 
 const track = (action: string, sectionId: string, logId: string) => void new DataTracking().trackingClick(action, 'vidivivo_report_list', 'vidivivo', '50002', sectionId, logId);
@@ -89,10 +90,7 @@ export function SsHistoryListPage({ fromMainTab }: SsFlowArgs): ReactElement {
             );
           if (m.empty)
             return (
-              <div className="ssh-empty">
-                <img src="images/article_empty.png" alt="" />
-                <span>暂无内容</span>
-              </div>
+              <CustomEmptyWidget picture="images/article_empty.png" text="暂无内容" layout="top" />
             );
           const controller = page.refresh.controller;
           const rows = m.reports.map((item, index) => {
