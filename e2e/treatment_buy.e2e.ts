@@ -122,11 +122,7 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
 test('the zero-price trial books without paying', async ({ page }, testInfo) => {
   await openTreatments(page);
   await openTopic(page, '新客体验', '新客专享 0元小气泡清洁体验');
-  const pkg = visiblePage(page).getByTestId('treatment-package').first();
-  await pkg.getByRole('button', { name: '免费试用' }).click();
-  await topDialog(page).getByRole('button', { name: '同意' }).click();
-  await page.waitForTimeout(1300);
-  await pkg.getByRole('button', { name: '免费试用' }).click();
+  await startTrial(page);
 
   await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
   await expect(visiblePage(page).getByText('*每人只可购买一次，多次购买无效')).toBeVisible();
@@ -179,6 +175,17 @@ test('my treatments from the personal tab: pockets to book and the appointments 
   await expect.poll(() => routeStack(page)).not.toContain('/treatmentPage');
   await expect(visiblePage(page).getByText('我的疗程', { exact: true })).toBeVisible();
 });
+
+/** The topic's trial package, after consenting to the treatment terms: on to its choose page. */
+async function startTrial(page: Page): Promise<void> {
+  const pkg = visiblePage(page).getByTestId('treatment-package').first();
+  await pkg.getByRole('button', { name: '免费试用' }).click();
+  await topDialog(page).getByRole('button', { name: '同意' }).click();
+  // The buy button rests for a moment after each accepted tap.
+  await page.waitForTimeout(1300);
+  await pkg.getByRole('button', { name: '免费试用' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
+}
 
 test('a pocket is booked at a day and a slot chosen in the calendar', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
@@ -293,11 +300,7 @@ test('a trial booked from the campaign page earns the lucky draw on its status p
   await frame.getByRole('button', { name: '预约体验 赢圣诞好礼' }).click();
   await expect.poll(() => routeStack(page)).toContain('/treatmentDetail');
 
-  const pkg = visiblePage(page).getByTestId('treatment-package').first();
-  await pkg.getByRole('button', { name: '免费试用' }).click();
-  await topDialog(page).getByRole('button', { name: '同意' }).click();
-  await page.waitForTimeout(1300);
-  await pkg.getByRole('button', { name: '免费试用' }).click();
+  await startTrial(page);
   await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
   await visiblePage(page).getByTestId('treatment-choose-confirm').click();
   await expect.poll(() => routeStack(page)).toContain('/treatmentOrderPage');
