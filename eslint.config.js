@@ -27,6 +27,21 @@ export default tseslint.config(
     },
   },
   {
+    // JSON text is read in one place, without rounding the server's 64-bit ids:
+    // the reader (entity/json_reader.ts) over the codec (utils/json_codec.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='JSON'][callee.property.name='parse']",
+          message: 'Read JSON with parseJson / parseJsonMap (entity/json_reader.ts): JSON.parse rounds ids past 2^53.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -44,21 +44,21 @@ const row = (page: Page, name: string) => cart(page).locator('.cli').filter({ ha
 test('a logged-in customer changes a quantity, swipes a row away, selects all and checks out', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openCart(page);
-  await expect(cart(page).getByText('玻尿酸补水精华液 30ml')).toBeVisible();
+  await expect(cart(page).getByText('积雪草舒缓精华水 150ml')).toBeVisible();
   await expect(cart(page).getByRole('button', { name: '境内商品(5)' })).toBeVisible();
   await expect(cart(page).getByText('失效商品', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('cart.png') });
 
   // Plus on the serum: quantity 2, sent once even for a quick double tap.
-  const serum = row(page, '玻尿酸补水精华液 30ml');
+  const serum = row(page, '积雪草舒缓精华水 150ml');
   await serum.getByRole('button', { name: '增加' }).click();
   await expect(serum.getByLabel('数量')).toHaveValue('2');
   await expect(cart(page).getByRole('button', { name: '去结算(2)' })).toBeVisible();
 
-  // Swipe the cleanser away.
-  const cleanser = row(page, '氨基酸温和洁面乳 120ml');
+  // Swipe the flash-sale row away.
+  const cleanser = row(page, '377美白淡斑精华液 30ml');
   await swipeLeft(page, cleanser);
-  await cart(page).locator('ion-item-sliding').filter({ hasText: '氨基酸温和洁面乳 120ml' }).getByLabel('删除').click();
+  await cart(page).locator('ion-item-sliding').filter({ hasText: '377美白淡斑精华液 30ml' }).getByLabel('删除').click();
   await expect(cleanser).toHaveCount(0);
   await expect(cart(page).getByRole('button', { name: '境内商品(4)' })).toBeVisible();
 
@@ -77,7 +77,7 @@ test('cross-border goods of both kinds are settled apart', async ({ page }, test
   await expect(cart(page).getByText('跨境直邮')).toBeVisible();
   await cart(page).getByRole('button', { name: /^去结算\(3\)$/ }).click();
   const choice = page.getByTestId('separate-billing');
-  await expect(choice.getByText('法国温泉舒护喷雾 300ml * 2')).toBeVisible();
+  await expect(choice.getByText('烟酰胺亮白身体乳 250ml * 2')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('separate_billing.png') });
   await choice.getByRole('radio', { name: /跨境保税商品/ }).click();
   await choice.getByRole('button', { name: '去结算' }).click();

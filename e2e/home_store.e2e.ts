@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { routeStack, startApp, visiblePage } from './helpers';
+import { MALL_PRODUCTS } from '../src/mocks/mall_catalogue';
 
 /** Waits until the tiles show their own pictures, so a screenshot shows what a customer sees. */
 async function tilesLoaded(page: Page): Promise<void> {
@@ -23,7 +24,7 @@ test('logged in, the store tab shows the icon grid, the shelves and the booking 
   const first = store.getByTestId('store-shelf').first();
   await expect(first.getByText('为你推荐')).toBeVisible();
   // Five products: the reply's first one is the first centre item.
-  await expect(first.getByTestId('shelf-centre')).toHaveText('VIDIVI');
+  await expect(first.getByTestId('shelf-centre')).toHaveText(MALL_PRODUCTS[0].brandName);
   await expect(first.getByRole('button', { name: '加入购物车' })).toBeVisible();
   await expect(store.getByTestId('ivorix-animation').first()).toBeAttached();
   await tilesLoaded(page);
@@ -45,7 +46,7 @@ test('logged in, the store tab shows the icon grid, the shelves and the booking 
   await page.mouse.move(box.x + box.width * 0.45, box.y + box.height / 2, { steps: 3 });
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 3 });
   await page.mouse.up();
-  await expect(first.getByTestId('shelf-centre')).toHaveText('ÉCLAT');
+  await expect(first.getByTestId('shelf-centre')).toHaveText(MALL_PRODUCTS[3].brandName);
   // That one has nothing in stock: no cart button.
   await expect(first.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
   await expect(first.getByRole('button', { name: '相关文章' })).toHaveCount(0);

@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
 import { closeOrderNotice, openPath, routeStack, startApp, topDialog, visiblePage } from './helpers';
+import { mallProductId, mallSkuId, seedId } from '../src/mocks/seed_ids';
+
+/** The stand-in's running flash sale: the catalogue's third product. */
+const FLASH_SALE_SKU = mallSkuId(mallProductId(2), 0);
+const FLASH_SALE_ID = seedId('seckill', 2);
 
 // The walks share one demo server; one at a time keeps their timings steady.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -126,10 +131,10 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
 test('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
   const orders = countOrders(page);
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
-  await openConfirm(page, { skuId: '30011' });
+  await openConfirm(page, { skuId: mallSkuId(mallProductId(20), 0) });
   await closeOrderNotice(page);
   const view = confirm(page);
-  await expect(view.getByText('玻尿酸补水精华液 30ml')).toBeVisible();
+  await expect(view.getByText('B5修护屏障精华 50ml')).toBeVisible();
   await expect(view.getByText('赠品', { exact: true })).toBeVisible();
   await expect(view.getByText('工作日上海市区10:00前下单并完成支付，最快当天20:00前送达（崇明地区除外）')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('confirm_buy_now.png') });
@@ -140,7 +145,7 @@ test('buy now shows the gift row and reaches the cashier', async ({ page }, test
 
 test('a flash-sale confirmation counts down', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
-  await openConfirm(page, { skuId: '30018', seckillId: '77', timing: '600000' });
+  await openConfirm(page, { skuId: FLASH_SALE_SKU, seckillId: FLASH_SALE_ID, timing: '600000' });
   await closeOrderNotice(page);
   const view = confirm(page);
   await expect(view.getByText('距离抢购结束')).toBeVisible();
@@ -152,15 +157,15 @@ test('the flash-sale confirmation counts down and opens the cashier', async ({ p
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await expect(page.getByTestId('lumora-main-view')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(
-    async ([pagesModule, navigatorModule]) => {
+    async ([pagesModule, navigatorModule, sku, seckillId]) => {
       const { Pages } = (await import(/* @vite-ignore */ pagesModule)) as typeof import('../src/page/pages');
       const { rootContext } = (await import(/* @vite-ignore */ navigatorModule)) as typeof import('../src/config/app_navigator');
-      Pages.goPaySeckillConfirmPage('30018', 'P1', '77', '0', '600000').push(rootContext);
+      Pages.goPaySeckillConfirmPage(sku, 'P1', seckillId, '0', '600000').push(rootContext);
     },
-    ['/src/page/pages.ts', '/src/config/app_navigator.ts'],
+    ['/src/page/pages.ts', '/src/config/app_navigator.ts', FLASH_SALE_SKU, FLASH_SALE_ID],
   );
   const view = confirm(page);
-  await expect(view.getByText('限时秒杀·修护面霜 50g')).toBeVisible();
+  await expect(view.getByText('377美白淡斑精华液 30ml')).toBeVisible();
   await expect(view.getByTestId('seckill-countdown')).toHaveText(/^00:0\d:\d\d$/);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: testInfo.outputPath('seckill_confirm.png') });
@@ -217,7 +222,7 @@ test('an order placed with a new address and two products shows them on its deta
 
 test('a cross-border order explains its tax from anywhere on the tax row', async ({ page }) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
-  await openConfirm(page, { skuId: '40021', productType: '1' });
+  await openConfirm(page, { skuId: mallSkuId(mallProductId(3), 1), productType: '1' });
   await closeOrderNotice(page);
   const tax = confirm(page).getByTestId('poc-tax');
   await expect(tax).toHaveText(/^￥\d+\.\d\d$/);

@@ -23,20 +23,20 @@ test('my orders switch state tabs; a pending order is paid through the cashier a
   await loggedIn(page);
   await openApp(page);
   await openPath(page, LIST);
-  await expect(row(page, '880002')).toBeVisible();
-  await expect(row(page, '880002').getByTestId('row-countdown')).toContainText(/剩余\d\d:\d\d/);
+  await expect(row(page, '1487200000000880002')).toBeVisible();
+  await expect(row(page, '1487200000000880002').getByTestId('row-countdown')).toContainText(/剩余\d\d:\d\d/);
   await page.screenshot({ path: testInfo.outputPath('my_orders.png') });
 
   await visiblePage(page).getByRole('tab', { name: '待收货' }).click();
-  await expect(row(page, '880001')).toBeVisible();
-  await expect(row(page, '880002')).toHaveCount(0);
+  await expect(row(page, '1487200000000880001')).toBeVisible();
+  await expect(row(page, '1487200000000880002')).toHaveCount(0);
   await expect(visiblePage(page).getByTestId('order-row').first()).toHaveAttribute('data-status', '2');
   await visiblePage(page).getByRole('tab', { name: '已完成' }).click();
-  await expect(row(page, '880006')).toBeVisible();
+  await expect(row(page, '1487200000000880006')).toBeVisible();
   await visiblePage(page).getByRole('tab', { name: '待付款' }).click();
-  await expect(row(page, '880002')).toBeVisible();
+  await expect(row(page, '1487200000000880002')).toBeVisible();
 
-  await row(page, '880002').getByRole('button', { name: '订单详情' }).click();
+  await row(page, '1487200000000880002').getByRole('button', { name: '订单详情' }).click();
   await expect(detail(page)).toHaveAttribute('data-variant', 'waitPay');
   await expect(visiblePage(page).getByTestId('detail-countdown')).toContainText(/剩余\d\d:\d\d/);
   await page.screenshot({ path: testInfo.outputPath('detail_pending.png') });
@@ -56,18 +56,18 @@ test('my orders switch state tabs; a pending order is paid through the cashier a
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(LIST);
   expect((await routeStack(page)).filter((r) => r === LIST)).toHaveLength(1);
   await expect(visiblePage(page).getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
-  await expect(row(page, '880003')).toBeVisible();
-  await expect(row(page, '880002')).toHaveCount(0);
+  await expect(row(page, '1487200000000880003')).toBeVisible();
+  await expect(row(page, '1487200000000880002')).toHaveCount(0);
   await visiblePage(page).getByRole('tab', { name: '全部' }).click();
-  await expect(row(page, '880002')).toHaveAttribute('data-status', '1');
-  await expect(row(page, '880002').getByText('待发货')).toBeVisible();
+  await expect(row(page, '1487200000000880002')).toHaveAttribute('data-status', '1');
+  await expect(row(page, '1487200000000880002').getByText('待发货')).toBeVisible();
 });
 
 test('a shipped order shows its logistics timeline and its receipt is confirmed once', async ({ page, context }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await loggedIn(page);
   await openApp(page);
-  await openDetail(page, '880001');
+  await openDetail(page, '1487200000000880001');
   await expect(detail(page)).toHaveAttribute('data-variant', 'receiving');
   await expect(visiblePage(page).getByTestId('transport')).toContainText('运输中');
 
@@ -99,7 +99,7 @@ test('a shipped order shows its logistics timeline and its receipt is confirmed 
 test('a pending order is cancelled with a chosen reason and shows closed', async ({ page }, testInfo) => {
   await loggedIn(page);
   await openApp(page);
-  await openDetail(page, '880003');
+  await openDetail(page, '1487200000000880003');
   await visiblePage(page).getByRole('button', { name: /取消订单/ }).click();
   await expect(topDialog(page).getByText('确认取消该订单吗?')).toBeVisible();
   await topDialog(page).getByText('返回', { exact: true }).click();
@@ -125,8 +125,8 @@ test('a list of orders with running countdowns scrolls, and each countdown ends 
   await openApp(page);
   await openPath(page, LIST);
   await visiblePage(page).getByRole('tab', { name: '待付款' }).click();
-  const groupBuy = row(page, '880003');
-  const other = row(page, '880002');
+  const groupBuy = row(page, '1487200000000880003');
+  const other = row(page, '1487200000000880002');
   await expect(groupBuy.getByTestId('row-countdown')).toContainText(/剩余0[67]:\d\d/);
   await expect(other.getByTestId('row-countdown')).toContainText(/剩余2[34]:\d\d/);
 
@@ -150,7 +150,7 @@ test('the personal tab opens my orders, whose back arrow returns to the personal
   await tapTab(page, '我的');
   await visiblePage(page).getByText('我的订单', { exact: true }).click();
   await expect(visiblePage(page).getByRole('heading', { name: '我的订单' })).toBeVisible();
-  await expect(row(page, '880001')).toBeVisible();
+  await expect(row(page, '1487200000000880001')).toBeVisible();
   await visiblePage(page).getByRole('button', { name: '返回' }).first().click();
   await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
   await expectTabSelected(page, '我的');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectVisibleText, openApp, openPath, routeStack, swipeBack, topDialog, visiblePage } from './helpers';
 
-const ORDER = '202612210001';
+const ORDER = '1487200202612210001';
 const cashierPath = (orderId = ORDER) => `/payChannels?orderId=${orderId}&centerId=1&paymentAmount=398.00&exchangeAmount=&orderType=0`;
 
 async function loggedIn(page: Page): Promise<void> {
@@ -116,7 +116,7 @@ test('instalments need a stage; leaving asks first and opens the order detail', 
 test('an order past its deadline shows the expiry dialog, which leads to the main tab view', async ({ page }) => {
   await loggedIn(page);
   await openApp(page);
-  await openPath(page, cashierPath('202612210003'));
+  await openPath(page, cashierPath('1487200202612210003'));
   await expect(topDialog(page).getByText('订单在30分钟内未完成支付')).toBeVisible();
   await expect(visiblePage(page).getByRole('radio')).toHaveCount(0);
   await topDialog(page).getByText('我知道了').click();

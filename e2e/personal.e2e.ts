@@ -103,7 +103,7 @@ test('from the confirmation page the customer chooses an address in the book and
   await tapTab(page, '商城');
   await visiblePage(page).getByTestId('mall-cart-button').click();
   const cart = visiblePage(page);
-  await expect(cart.getByText('玻尿酸补水精华液 30ml')).toBeVisible({ timeout: 15_000 });
+  await expect(cart.getByText('积雪草舒缓精华水 150ml')).toBeVisible({ timeout: 15_000 });
   await cart.getByRole('checkbox', { name: '全选' }).click();
   await cart.getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
   // The flash-sale entry of the cart is settled as an ordinary product.

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
 import { closeOrderNotice, openApp, openPath, openProductFromMall, routeStack, startApp, tapTab, visiblePage } from './helpers';
+import { mallProductId, mallSkuId } from '../src/mocks/seed_ids';
 
 const detail = (page: Page) => visiblePage(page);
 
@@ -56,7 +57,7 @@ test('a product from the mall list: choose a SKU and a quantity, add it to the c
 test('a running flash sale counts down to its end; the single-SKU page buys through the flash-sale confirmation', async ({ page }, testInfo) => {
   await loggedIn(page);
   await openApp(page);
-  await openDetail(page, '10003');
+  await openDetail(page, mallProductId(2));
   const view = detail(page);
   await expect(view.getByText('距离结束还有')).toBeVisible();
   const timer = view.getByTestId('seckill-timer');
@@ -67,7 +68,7 @@ test('a running flash sale counts down to its end; the single-SKU page buys thro
   // Flash-sale goods are bought at once, never through the cart.
   await expect(view.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
 
-  await openDetail(page, '10003', '&isShowSingleSkuDetail=true&skuId=100031');
+  await openDetail(page, mallProductId(2), `&isShowSingleSkuDetail=true&skuId=${mallSkuId(mallProductId(2), 0)}`);
   await expect(detail(page).getByTestId('seckill-bottom-tip')).toHaveText('实际支付');
   await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('flash_sale_single_sku.png') });
@@ -77,7 +78,7 @@ test('a running flash sale counts down to its end; the single-SKU page buys thro
 
 test('an announced flash sale shows days in its countdown', async ({ page }, testInfo) => {
   await openApp(page);
-  await openDetail(page, '10022');
+  await openDetail(page, mallProductId(21));
   const view = detail(page);
   await expect(view.getByText('距离开始还有')).toBeVisible();
   await expect(view.getByTestId('seckill-timer')).toContainText('天');
@@ -86,7 +87,7 @@ test('an announced flash sale shows days in its countdown', async ({ page }, tes
 
 test('the picture browser opens at the tapped picture, swipes around and closes on a tap', async ({ page }, testInfo) => {
   await openApp(page);
-  await openDetail(page, '10001');
+  await openDetail(page, mallProductId(0));
   await detail(page).getByRole('button', { name: '商品图片 1' }).first().click();
   const browser = page.getByTestId('image-browser');
   await expect(browser).toHaveAttribute('data-index', '0');
@@ -111,7 +112,7 @@ test('the picture browser opens at the tapped picture, swipes around and closes 
 
 test('a description holding a script shows its text and runs nothing', async ({ page }, testInfo) => {
   await openApp(page);
-  await openDetail(page, '10002');
+  await openDetail(page, mallProductId(1));
   const html = detail(page).getByTestId('detail-html');
   await expect(html).toContainText('本品说明中混入了一段脚本，页面只显示文字。');
   await expect(html).toContainText('肌肤屏障修护，从每一天开始。');
@@ -126,19 +127,19 @@ test('a description holding a script shows its text and runs nothing', async ({ 
 test('sold-out, virtual-coupon and combination products show their own bars and sheet', async ({ page }, testInfo) => {
   await loggedIn(page);
   await openApp(page);
-  await openDetail(page, '10014');
+  await openDetail(page, mallProductId(13));
   await expect(detail(page).getByText('已售罄', { exact: true })).toBeVisible();
   await expect(detail(page).getByRole('button', { name: '立即购买' })).toHaveCount(0);
   await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('sold_out.png') });
 
-  await openDetail(page, '10010');
+  await openDetail(page, mallProductId(9));
   await expect(detail(page).getByTestId('virtual-coupon-bar')).toBeVisible();
   await expect(detail(page).getByRole('button', { name: '购物车', exact: true })).toHaveCount(0);
   await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath('virtual_coupon.png') });
 
-  await openDetail(page, '10006');
+  await openDetail(page, mallProductId(5));
   await detail(page).getByRole('button', { name: '立即购买' }).click();
   const sheet = page.getByTestId('specification-sheet');
   await expect(sheet.getByRole('radio')).toHaveCount(0);
@@ -171,7 +172,7 @@ test('buy now from the detail: the chosen size goes to the confirmation and on t
 
 test('a cross-border product shows its badge, every tag and the delivery notice', async ({ page }, testInfo) => {
   await openApp(page);
-  await openDetail(page, '10004');
+  await openDetail(page, mallProductId(3));
   const view = detail(page);
   await expect(view.getByRole('img', { name: '海外直邮' })).toBeVisible();
   await expect(view.getByText('*跨境商品以下单实付金额为准')).toBeVisible();
@@ -183,7 +184,7 @@ test('a cross-border product shows its badge, every tag and the delivery notice'
 test('a damaged detail reply shows the failure view; retry loads the product', async ({ page }, testInfo) => {
   await openApp(page);
   await page.evaluate(() => window.__demoBackend!.setFault('/api-lumora/productBff/getProductById', 'datas-type'));
-  await openPath(page, '/productDetail?productId=10001');
+  await openPath(page, `/productDetail?productId=${mallProductId(0)}`);
   const view = detail(page);
   await expect(view.getByText('商品详情加载异常')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('detail_failed.png') });
@@ -194,7 +195,7 @@ test('a damaged detail reply shows the failure view; retry loads the product', a
 
 test('a tap that closes the picture browser stays on the product, over the carousel and over the pass banner', async ({ page }) => {
   await openApp(page);
-  await openDetail(page, '10001');
+  await openDetail(page, mallProductId(0));
   const view = detail(page);
   const stackBefore = await routeStack(page);
   const carousel = await view.getByTestId('detail-carousel').boundingBox();

@@ -8,7 +8,7 @@ test('a tried product is rated with four stars and then offered for sharing', as
     localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
   }, DEMO_CUSTOMER.token);
   await openApp(page);
-  await openPath(page, '/productScorePage?orderId=123');
+  await openPath(page, '/productScorePage?orderId=1487200000000000123');
   const view = visiblePage(page);
   await expect(view.getByText('对该产品进行评分')).toBeVisible();
   await view.getByRole('button', { name: '提交评分' }).click();

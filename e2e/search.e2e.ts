@@ -5,7 +5,7 @@ test('search: type, pick a suggestion, browse the tabs, open a product, delete t
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.access_token', 'demo-access-token-7f3a9c');
     localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
-    localStorage.setItem('CapacitorStorage.personalinfouid', '880021');
+    localStorage.setItem('CapacitorStorage.personalinfouid', '1487500000000880021');
   });
   await openApp(page);
   await openPath(page, '/searchPage');
@@ -33,7 +33,7 @@ test('search: type, pick a suggestion, browse the tabs, open a product, delete t
   await field.fill('补水');
   await field.press('Enter');
   // A new search shows its products first.
-  await expect(result.getByText('玻尿酸保湿精华液 30ml').first()).toBeVisible();
+  await expect(result.getByText('玻尿酸补水爽肤水 200ml').first()).toBeVisible();
   await result.getByRole('tab', { name: '文章' }).click();
   await expect(result.getByText('换季肌肤干燥？这份补水攻略请收好')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -43,9 +43,13 @@ test('search: type, pick a suggestion, browse the tabs, open a product, delete t
   await expect(result.getByText('水光焕肤疗程')).toBeVisible();
 
   await result.getByRole('tab', { name: '产品' }).click();
-  await result.locator('.sr-card').first().click();
+  const card = result.locator('.sr-card').filter({ hasText: '玻尿酸补水爽肤水 200ml' }).first();
+  await card.click();
   await expect.poll(() => routeStack(page)).toEqual(expect.arrayContaining(['/searchPage', '/productDetail']));
+  // The result opens the very product it showed: the search and the mall share one catalogue.
   await expect(visiblePage(page).getByTestId('product-detail')).toBeAttached();
+  await expect(visiblePage(page).getByText('玻尿酸补水爽肤水 200ml').first()).toBeVisible();
+  await expect(visiblePage(page).getByText('商品不存在')).toHaveCount(0);
   await tapButton(page, '返回');
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/searchPage');
 

@@ -16,8 +16,8 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(1100);
 }
 
-const PENDING = '990001';
-const SHIPPED = '990003';
+const PENDING = '1487200000000990001';
+const SHIPPED = '1487200000000990003';
 
 test('a treatment order opens its detail and is cancelled with the preselected reason', async ({ page }, testInfo) => {
   await loggedIn(page);

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { openApp, openPath, visiblePage } from './helpers';
 
-const ORDER = '202612210002';
+const ORDER = '1487200202612210002';
 const cashierPath = `/payChannels?orderId=${ORDER}&centerId=2&paymentAmount=1299.00&exchangeAmount=&orderType=0`;
 
 async function loggedIn(page: Page): Promise<void> {
@@ -33,7 +33,7 @@ test('the bank\'s POST form is read in isolation, posted to the provider\'s cash
   const fields = new URLSearchParams(request.postData() ?? '');
   expect(fields.get('amount')).toBe('1299.00');
   expect(fields.get('channel')).toBe('unionpayWap');
-  expect(fields.get('ref')).toMatch(/^unionpayWap-202612210002-/);
+  expect(fields.get('ref')).toMatch(/^unionpayWap-1487200202612210002-/);
   await expect(providerCashier(page).getByText('银联在线支付 · 演示收银台')).toBeVisible();
   await expect(providerCashier(page).getByText('1299.00')).toBeVisible();
   // The fields came in the request's body, not in the address.

@@ -1,5 +1,5 @@
 import type { HomeLumoraBeautyshelfEntity } from '../entity/home/home_lumora_beautyshelf_entity';
-import { intOf } from '../page/home/home_rules';
+import { countOf } from '../utils/whole_number';
 
 export enum HomeLumoraBeautyselfItemType {
   HomeLumoraBeautyselfItem_Product = 'HomeLumoraBeautyselfItem_Product',
@@ -41,7 +41,7 @@ export function makeShelves(data: HomeLumoraBeautyshelfEntity | null): HomeLumor
   if (!data) return [];
   const shelves: HomeLumoraBeautyselfModel[] = [];
   const rec = data.recommendProductResp;
-  if (rec && intOf(rec.count) > 0) {
+  if (rec && countOf(rec.count) > 0) {
     shelves.push({
       title: rec.title,
       kind: PRODUCT,
@@ -49,7 +49,7 @@ export function makeShelves(data: HomeLumoraBeautyshelfEntity | null): HomeLumor
     });
   }
   const his = data.historyProductResp;
-  if (his && intOf(his.count) > 0) {
+  if (his && countOf(his.count) > 0) {
     shelves.push({
       title: his.title,
       kind: PRODUCT,
@@ -57,7 +57,7 @@ export function makeShelves(data: HomeLumoraBeautyshelfEntity | null): HomeLumor
     });
   }
   const gift = data.surpriseGiftItemResp;
-  if (gift && intOf(gift.count) > 0) {
+  if (gift && countOf(gift.count) > 0) {
     shelves.push({
       title: gift.title,
       kind: GIFT,

@@ -1,4 +1,5 @@
 import { debugPrint } from '../utils/l_log';
+import { wholeNumberOf } from '../utils/whole_number';
 
 /*
  * What the order views share: the order state of treatment and plan orders
@@ -23,7 +24,7 @@ export function orderTypeText(type: OrderType): string {
 
 /** The server's status of a treatment (integer) or plan (text read as an integer) order. */
 export function orderTypeOfStatus(status: number | string | null | undefined): OrderType {
-  const code = typeof status === 'string' ? (/^-?\d+$/.test(status.trim()) ? Number(status.trim()) : NaN) : status;
+  const code = typeof status === 'string' ? wholeNumberOf(status) : status;
   switch (code) {
     case 0:
       return OrderType.pending;
@@ -55,8 +56,7 @@ export function payCountdownText(seconds: number): string {
 
 /** The deadline reply's milliseconds left as a whole number, or null when it is not one. */
 export function remainingMs(expirationTime: string | null | undefined): number | null {
-  const text = expirationTime?.trim() ?? '';
-  return /^-?\d+$/.test(text) ? Number(text) : null;
+  return wholeNumberOf(expirationTime);
 }
 
 /** What the deadline request needs of the payment service. */

@@ -16,6 +16,7 @@ import { Application } from './application';
 import { Handler } from './route_handlers';
 import { deliverOutsideLink } from './outside_routes';
 import { pageRegistry } from './page_registry';
+import { countOf } from '../utils/whole_number';
 
 export const DEMO_ECHO_PATH = '/__demo/echo';
 export const DEMO_UIKIT_PATH = '/__demo/uikit';
@@ -66,7 +67,7 @@ export function installDemoRoutes(): void {
     router.define(
       DEMO_MALL_LIST_PATH,
       new Handler((_context, params) => {
-        mallDemoList().rows = Math.max(0, Number.parseInt(params.rows?.[0] ?? '300', 10) || 0);
+        mallDemoList().rows = Math.max(0, countOf(params.rows?.[0] ?? '300'));
         return { render: () => createElement(Suspense, { fallback: null }, createElement(MallPage)) };
       }),
     );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { isOwnWebAddress } from '../utils/web_address';
+import { type Id } from '../entity/id';
 
 /*
  * What each page of the app receives when it is opened by a route path or a page
@@ -45,7 +46,7 @@ export interface LumoraMainViewArgs {
 export interface LoginPageArgs {
   pageName: string;
   mgmCode: string | null;
-  groupId: string | null;
+  groupId: Id | null;
   /** 1 = back key blocked, 2 = pop two routes on success, otherwise pop one. */
   poptype: number;
 }
@@ -76,7 +77,7 @@ export interface WebViewH5PageArgs {
 
 export interface ProductOrderConfirmPageArgs {
   activityType: string | null;
-  skuId: string | null;
+  skuId: Id | null;
   quantity: string | null;
   deliveryMode: number | null;
   extra: string | null;
@@ -85,8 +86,8 @@ export interface ProductOrderConfirmPageArgs {
   productSource: string | null;
   productType: string | null;
   promotionId: string | null;
-  reportId: string | null;
-  seckillId: string | null;
+  reportId: Id | null;
+  seckillId: Id | null;
   timing: string | null;
 }
 
@@ -96,8 +97,8 @@ export interface CartPageArgs {
 }
 
 export interface PayChannelsPageArgs {
-  orderId: string | null;
-  centerId: string | null;
+  orderId: Id | null;
+  centerId: Id | null;
   paymentAmount: string | null;
   orderType: string | null;
   deliveryMode: number | null;
@@ -118,14 +119,14 @@ export interface PayResultPageArgs {
 }
 
 export interface MallProductsDetailPageArgs {
-  productId: string | null;
+  productId: Id | null;
   isShowSingleSkuDetail: boolean;
-  skuId: string | null;
+  skuId: Id | null;
   buyCode: string | null;
 }
 
 export interface MallProductScorePageArgs {
-  orderId: string;
+  orderId: Id;
 }
 
 export interface TreatmentDetailPageArgs {
@@ -137,8 +138,8 @@ export interface TreatmentDetailPageArgs {
 /** Where a treatment purchase comes from (a campaign, a lottery prize); handed along the booking flow. */
 export interface TreatmentSourceArgs {
   activityMetaConfigCode: string | null;
-  lotteryId: string | null;
-  lotteryPrizeId: string | null;
+  lotteryId: Id | null;
+  lotteryPrizeId: Id | null;
   productSource: string | null;
 }
 
@@ -177,7 +178,7 @@ export interface TreatmentBookingArgs {
 
 /** The booking form. */
 export interface TreatmentDetailArgs extends TreatmentBookingArgs, TreatmentSourceArgs {
-  treatmentId: string | null;
+  treatmentId: Id | null;
   treatmentPackageId: LooseValue;
   extra: string | null;
 }
@@ -189,7 +190,7 @@ export interface TreatmentStatusArgs extends TreatmentBookingArgs {
 }
 
 export interface OrderIdArgs {
-  orderId: string;
+  orderId: Id;
 }
 
 export interface PersonalProductOrderPageArgs {
@@ -213,7 +214,7 @@ export interface AddressDetailPageArgs {
 }
 
 export interface ArticleDetailPageArgs {
-  articleId: string;
+  articleId: Id;
   isEditArticle: boolean | null;
   auditStatus: string | null;
   isremark: boolean | null;
@@ -230,7 +231,7 @@ export interface FansListPageArgs extends UniqueIdentityArgs {
 
 export interface ReleaseArticlePageArgs {
   images: readonly unknown[] | null;
-  articleID: string | null;
+  articleID: Id | null;
   /** -1 = not from a draft. */
   articleDraftId: number;
 }

@@ -4,6 +4,8 @@ import type { BuildContext } from './app_navigator';
 import { loginPageArgs, MAIN_TAB_COUNT, NO_TREATMENT_SOURCE, routePage, webViewArgs, type RouteBuild } from './page_args';
 import { RouteParamsCodec } from './route_params_codec';
 import { firstParam, type RouteParams } from './route_path';
+import { idOf, type Id } from '../entity/id';
+import { wholeNumberOf } from '../utils/whole_number';
 
 /** A parameter a handler needs is missing or malformed; the router shows the empty page instead. */
 export class RouteParamError extends Error {
@@ -45,15 +47,19 @@ class Query {
     return this.text(key) === 'true';
   }
 
-  /** An id with all its digits; anything else is refused. */
-  requiredId(key: string): string {
-    const value = this.required(key).trim();
-    if (!/^\d+$/.test(value)) throw new RouteParamError(`"${key}" is not an id: ${value}`);
-    return value;
+  requiredInt(key: string): number {
+    const text = this.required(key);
+    const n = wholeNumberOf(text);
+    if (n === null) throw new RouteParamError(`"${key}" is not an integer: ${text}`);
+    return n;
   }
 
-  requiredInt(key: string): number {
-    return parseDecimal(key, this.required(key));
+  /** An id with all its digits, however many. */
+  requiredId(key: string): Id {
+    const text = this.required(key);
+    const id = idOf(text);
+    if (id === null) throw new RouteParamError(`"${key}" is not an id: ${text}`);
+    return id;
   }
 
   /** Decoded from codec form when present and not empty; "" otherwise. */
@@ -66,12 +72,6 @@ class Query {
       throw new RouteParamError(`"${key}": ${(error as Error).message}`);
     }
   }
-}
-
-function parseDecimal(key: string, text: string): number {
-  const n = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(n)) throw new RouteParamError(`"${key}" is not an integer: ${text}`);
-  return n;
 }
 
 const route = (func: (q: Query, context: BuildContext | null) => RouteBuild): Handler =>
@@ -157,7 +157,7 @@ export const webViewHandler = new Handler(
 export const productOrderConfirmHandler = route((q) => {
   const productSource = q.text('productSource');
   const mode = q.text('deliveryMode');
-  const deliveryMode = mode === null || mode === 'null' ? null : parseDecimal('deliveryMode', mode);
+  const deliveryMode = mode === null || mode === 'null' ? null : q.requiredInt('deliveryMode');
   debugPrint(`商品来源=========${productSource}`);
   return routePage('ProductOrderConfirmPage', {
     activityType: q.text('type'),

@@ -1,4 +1,5 @@
-import { parseJsonMap } from '../entity/json_reader';
+import { parseJson, parseJsonMap } from '../entity/json_reader';
+import { encodeJson } from '../utils/json_codec';
 import { debugPrint } from '../utils/l_log';
 
 /** A value that is not in the codec form, or decodes to something else than was expected. */
@@ -18,14 +19,14 @@ const isByte = (v: unknown): v is number => Number.isInteger(v) && (v as number)
  */
 export class RouteParamsCodec {
   static cnParamsEncode(text: string): string {
-    return JSON.stringify(Array.from(new TextEncoder().encode(text)));
+    return encodeJson(Array.from(new TextEncoder().encode(text)));
   }
 
   /** Throws `RouteCodecError` for anything that is not a byte array of valid UTF-8. */
   static cnParamsDecode(codec: string): string {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(codec);
+      parsed = parseJson(codec);
     } catch {
       throw new RouteCodecError('route parameter is not a JSON array');
     }
@@ -40,8 +41,14 @@ export class RouteParamsCodec {
   }
 
   static objecttToString(value: unknown): string {
-    const json = JSON.stringify(value);
-    if (json === undefined) throw new RouteCodecError('value has no JSON form');
+    if (value === undefined) throw new RouteCodecError('value has no JSON form');
+    // An id held as a bigint keeps all its digits.
+    let json: string;
+    try {
+      json = encodeJson(value);
+    } catch {
+      throw new RouteCodecError('value has no JSON form');
+    }
     return RouteParamsCodec.cnParamsEncode(json);
   }
 

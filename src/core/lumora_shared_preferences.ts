@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { wholeNumberOf } from '../utils/whole_number';
 
 /**
  * The process-wide key-value store. Values are kept as text in the platform
@@ -37,10 +38,7 @@ export class PreferencesStore {
   }
 
   async getInt(key: string): Promise<number | null> {
-    const raw = await this.getString(key);
-    if (raw === null) return null;
-    const n = Number.parseInt(raw, 10);
-    return Number.isFinite(n) ? n : null;
+    return wholeNumberOf(await this.getString(key));
   }
 
   setInt(key: string, value: number): void {

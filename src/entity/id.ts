@@ -33,3 +33,8 @@ export function isId(value: unknown): value is Id {
 export function idAsJsonNumber(id: Id): bigint {
   return BigInt(id);
 }
+
+/** `idAsJsonNumber` of an id that may be absent; an absent id is written as JSON null. */
+export function optIdAsJsonNumber(id: Id | null): bigint | null {
+  return id === null ? null : idAsJsonNumber(id);
+}

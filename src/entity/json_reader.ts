@@ -3,7 +3,7 @@
  * A value of the wrong JSON type throws `JsonTypeError`; services catch it and
  * report their failure text, so one bad field never reaches a screen half-read.
  */
-import { decodeJson } from '../utils/json_codec';
+import { decodeJson, encodeJson } from '../utils/json_codec';
 import { idOf, type Id } from './id';
 
 export type JsonMap = Record<string, unknown>;
@@ -38,6 +38,23 @@ export function optString(json: JsonMap, key: string): string | null {
   return v;
 }
 
+/**
+ * Any JSON value as text, for values the server or a web page sends now as a
+ * text, now as a number: a text as it stands, a number or flag as its text (a big
+ * integer with all its digits), a list or object as its JSON; null when absent.
+ */
+export function textOfValue(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return encodeJson(value);
+  return String(value);
+}
+
+/** `textOfValue` of a key. */
+export function optText(json: JsonMap, key: string): string | null {
+  return textOfValue(json[key]);
+}
+
 /** Text, with "" for null/absent. */
 export function stringOrEmpty(json: JsonMap, key: string): string {
   return optString(json, key) ?? '';
@@ -55,6 +72,14 @@ export function optInt(json: JsonMap, key: string): number | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
+  return v;
+}
+
+/** A finite JSON number (an amount the server sends as a number), or null when absent. */
+export function optNumber(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonTypeError(key, 'a number', v);
   return v;
 }
 
@@ -123,17 +148,21 @@ export class JsonTextError extends Error {
   override name = 'JsonTextError';
 }
 
-/**
- * The one reader of JSON object texts (route parameters, stored records, push
- * payloads). `null` in the text is null; bad JSON or any other shape throws.
- */
-export function parseJsonMap(text: string): JsonMap | null {
-  let value: unknown;
+/** The value of a JSON text, big integers kept exact; bad JSON throws `JsonTextError`. */
+export function parseJson(text: string): unknown {
   try {
-    value = decodeJson(text);
+    return decodeJson(text);
   } catch {
     throw new JsonTextError('text does not hold JSON');
   }
+}
+
+/**
+ * The one reader of JSON object texts (route parameters, stored records, push
+ * payloads, web pages' calls). `null` in the text is null; bad JSON or any other shape throws.
+ */
+export function parseJsonMap(text: string): JsonMap | null {
+  const value = parseJson(text);
   if (value === null) return null;
   if (!isJsonMap(value)) throw new JsonTextError('text does not hold a JSON object');
   return value;
@@ -155,5 +184,37 @@ export function optId(json: JsonMap, key: string): Id | null {
   if (v === undefined || v === null) return null;
   const id = idOf(v);
   if (id === null) throw new JsonTypeError(key, 'an id', v);
+  return id;
+}
+
+/** A record's text fields, one per key. */
+export type TextFields<K extends string> = { [P in K]: string | null };
+
+/**
+ * The one way a record reads its text keys: each key of the list in order, null
+ * when absent; the first value that is not a text throws.
+ */
+export function readTextFields<K extends string>(json: JsonMap, keys: readonly K[], into: TextFields<K>): void {
+  for (const key of keys) into[key] = optString(json, key);
+}
+
+/**
+ * The one way a record writes itself: the listed keys in their order, absent
+ * values as null; `nested` gives the written form of keys holding records or lists.
+ */
+export function writeFields(keys: readonly string[], from: object, nested: Record<string, unknown> = {}): JsonMap {
+  const values = from as Record<string, unknown>;
+  return Object.fromEntries(keys.map((key) => [key, key in nested ? nested[key] : (values[key] ?? null)]));
+}
+
+/**
+ * An id the server sends as a JSON integer (kept as its exact digits, a bigint past
+ * 2^53 included), or null when absent; a text or any other value throws.
+ */
+export function optIntegerId(json: JsonMap, key: string): Id | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  const id = typeof v === 'number' || typeof v === 'bigint' ? idOf(v) : null;
+  if (id === null) throw new JsonTypeError(key, 'an integer id', v);
   return id;
 }

@@ -1,6 +1,7 @@
 import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { isJsonMap } from '../entity/json_reader';
 import { defineSlice } from './db';
+import { jsonBody, jsonReply } from './envelope';
 
 /**
  * The fault switch: a server that fails the way real ones do, per endpoint.
@@ -121,13 +122,13 @@ function flipped(datas: unknown): unknown {
 async function withBadDatas(kind: FaultKind, request: Request, rest: () => readonly RequestHandler[]): Promise<Response | undefined> {
   const real = await getResponse([...rest()], request.clone());
   if (!real || real.status < 200 || real.status > 299) return real;
-  const body: unknown = await real.clone().json().catch(() => undefined);
+  const body = await jsonBody(real.clone());
   if (!isJsonMap(body)) return real;
   const changed = { ...body };
   if (kind === 'datas-null') changed.datas = null;
   else if (kind === 'datas-absent') delete changed.datas;
   else changed.datas = flipped(body.datas);
-  return HttpResponse.json(changed, { status: real.status });
+  return jsonReply(changed, { status: real.status });
 }
 
 /**

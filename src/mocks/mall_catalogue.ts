@@ -5,6 +5,8 @@
  * (flash sale, combination SKUs, virtual coupon, sold out).
  */
 
+import { mallProductId } from './seed_ids';
+
 export interface MallTagSeed {
   id: string;
   name: string;
@@ -101,7 +103,7 @@ function buildProducts(): MallProductSeed[] {
     const tagIds = [...new Set(ownTags)];
     const price = base - (i % 5) * 10;
     out.push({
-      id: String(10001 + i),
+      id: mallProductId(i),
       name: kind === 'virtualCoupon' ? `${desc} 到店核销券` : desc,
       pic: `demo/mall/product_${i + 1}.webp`,
       price: money(price),

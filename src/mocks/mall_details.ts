@@ -1,19 +1,20 @@
 import Decimal from 'decimal.js';
 import { MALL_PRODUCTS, type MallProductSeed } from './mall_catalogue';
+import { mallProductIndex, mallSkuId, mallSkuPosition, seedId } from './seed_ids';
 
 /*
  * The stand-in's product details, derived from the catalogue: SKUs with stock,
  * flash sales whose countdowns run on the clock, combination and virtual-coupon
  * products, sold-out ones, recommended products and community articles.
- * Seeded on purpose:
- *   10001  three sizes, the first out of stock (stocks 0, 5, 2)
- *   10002  a description holding a script tag and an event handler (shown as text, never run)
- *   10003  a flash sale running (ends at the next even hour)
- *   10006  a combination product (a set chosen by its name)
- *   10010  a virtual coupon
- *   10014  sold out
- *   10018  a group buy (bought at once, not through the cart)
- *   10022  a flash sale announced (starts in a day and a few hours)
+ * Seeded on purpose, by catalogue index (`mallProductId(index)`):
+ *   0   three sizes, the first out of stock (stocks 0, 5, 2)
+ *   1   a description holding a script tag and an event handler (shown as text, never run)
+ *   2   a flash sale running (ends at the next even hour)
+ *   5   a combination product (a set chosen by its name)
+ *   9   a virtual coupon
+ *   13  sold out
+ *   17  a group buy (bought at once, not through the cart)
+ *   21  a flash sale announced (starts in a day and a few hours)
  */
 
 export interface MallSkuSeed {
@@ -57,7 +58,7 @@ function announcedSaleLeft(now: number): number {
   return start - now;
 }
 
-const indexOf = (p: MallProductSeed) => Number(p.id) - 10001;
+const indexOf = (p: MallProductSeed) => mallProductIndex(p.id) ?? 0;
 
 function skuSpecs(p: MallProductSeed): { spec: string; factor: number; stock: number; comboName?: string }[] {
   const i = indexOf(p);
@@ -85,7 +86,7 @@ function skuPrice(p: MallProductSeed, factor: number): string {
 
 export function mallSkus(p: MallProductSeed): MallSkuSeed[] {
   return skuSpecs(p).map((s, k) => ({
-    skuId: `${p.id}${k + 1}`,
+    skuId: mallSkuId(p.id, k),
     productId: p.id,
     productName: p.name,
     brandName: p.brandName,
@@ -101,7 +102,8 @@ export function mallSkus(p: MallProductSeed): MallSkuSeed[] {
 
 /** A SKU of the mall by its id, for the cart and the order calculation of the stand-in. */
 export function mallSkuById(skuId: string, products: readonly MallProductSeed[] = MALL_PRODUCTS): MallSkuSeed | null {
-  const product = products.find((p) => skuId.startsWith(p.id) && skuId.length === p.id.length + 1);
+  const at = mallSkuPosition(skuId);
+  const product = at === null ? undefined : products.find((p) => mallProductIndex(p.id) === at.index);
   return product ? (mallSkus(product).find((s) => s.skuId === skuId) ?? null) : null;
 }
 
@@ -126,9 +128,9 @@ function detailHtml(p: MallProductSeed): string {
 }
 
 const ARTICLES = [
-  { id: '11', title: '秋冬换季，干敏肌的保湿清单', description: '三步搞定换季泛红和起皮，附上我的空瓶记录。', pic: 'article_1', headPicType: 1, tags: ['干皮', '换季护肤'], author: '小岚妈妈', avatar: 'avatar_1' },
-  { id: '12', title: '30天淡斑实测：每天早晚一次', description: '拍照记录了整整一个月，变化真的肉眼可见。', pic: 'article_2', headPicType: 0, tags: ['美白淡斑'], author: '护肤研究所', avatar: 'avatar_2' },
-  { id: '13', title: '敏感肌也能用的修护精华', description: '成分党来拆解配方，看看哪些值得买。', pic: 'article_3', headPicType: 1, tags: ['成分党', '修护', '敏感肌'], author: '阿青', avatar: '' },
+  { id: seedId('article', 11), title: '秋冬换季，干敏肌的保湿清单', description: '三步搞定换季泛红和起皮，附上我的空瓶记录。', pic: 'article_1', headPicType: 1, tags: ['干皮', '换季护肤'], author: '小岚妈妈', avatar: 'avatar_1' },
+  { id: seedId('article', 12), title: '30天淡斑实测：每天早晚一次', description: '拍照记录了整整一个月，变化真的肉眼可见。', pic: 'article_2', headPicType: 0, tags: ['美白淡斑'], author: '护肤研究所', avatar: 'avatar_2' },
+  { id: seedId('article', 13), title: '敏感肌也能用的修护精华', description: '成分党来拆解配方，看看哪些值得买。', pic: 'article_3', headPicType: 1, tags: ['成分党', '修护', '敏感肌'], author: '阿青', avatar: '' },
 ];
 
 function articles(i: number): Record<string, unknown>[] {
@@ -142,7 +144,7 @@ function articles(i: number): Record<string, unknown>[] {
     id: a.id,
     tagArticleRelateRespList: a.tags,
     title: a.title,
-    userId: `u${a.id}`,
+    userId: seedId('member', Number(a.id.slice(-2))),
     description: a.description,
     headPicType: a.headPicType,
     authorPic: a.avatar === '' ? '' : `demo/home/${a.avatar}.png`,
@@ -194,7 +196,7 @@ export function productDetail(p: MallProductSeed, products: readonly MallProduct
       promotionSeckillStatus: status,
       timing,
       skuSeckillPrice: s.seckillPrice,
-      seckillId: p.kind === 'seckill' ? String(700 + i) : null,
+      seckillId: p.kind === 'seckill' ? seedId('seckill', i) : null,
       promotionId: p.kind === 'seckill' ? `P${700 + i}` : null,
     };
   });

@@ -51,7 +51,7 @@ describe('page factories', () => {
     ['{"code":"A1"', '{"code":"{\\"code\\":\\"A1\\""}'],
     ['A1', '{"code":"A1"}'],
   ])('goTreatmentChoose turns code %j into extra %s', (code, extra) => {
-    expect(built(Pages.goTreatmentChoose(code, 12))).toMatchObject({ page: 'TreatmentChoosePage', args: { treatmentPackageId: 12, extra } });
+    expect(built(Pages.goTreatmentChoose(code, '12'))).toMatchObject({ page: 'TreatmentChoosePage', args: { treatmentPackageId: '12', extra } });
   });
 
   it('captures arguments at the call and builds nothing until the page is shown', () => {

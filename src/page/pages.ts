@@ -14,6 +14,7 @@ import {
   type TreatmentLists,
   type TreatmentSourceArgs,
 } from '../config/page_args';
+import { type Id } from '../entity/id';
 
 export { Entity } from '../config/route_entity';
 
@@ -33,8 +34,8 @@ const v = <T>(value: Opt<T>): T | null => value ?? null;
 /** The named source arguments the treatment factories share. */
 interface TreatmentSource {
   activityMetaConfigCode?: Opt<string>;
-  lotteryId?: Opt<string>;
-  lotteryPrizeId?: Opt<string>;
+  lotteryId?: Opt<Id>;
+  lotteryPrizeId?: Opt<Id>;
   productSource?: Opt<string>;
 }
 
@@ -59,7 +60,7 @@ export class Pages {
     return new Entity(() => routePage('Authorization', { content: v(content) }), '/authorization');
   }
 
-  static goProductDetail(isShowSingleSkuDetail: boolean, productId: Opt<string>, skuId: Opt<string>, { buyCode }: { buyCode?: Opt<string> } = {}): Entity {
+  static goProductDetail(isShowSingleSkuDetail: boolean, productId: Opt<Id>, skuId: Opt<Id>, { buyCode }: { buyCode?: Opt<string> } = {}): Entity {
     return new Entity(
       () => routePage('MallProductsDetailPage', { productId: v(productId), isShowSingleSkuDetail, skuId: v(skuId), buyCode: v(buyCode) }),
       '/productDetail',
@@ -72,7 +73,7 @@ export class Pages {
 
   static goProductOrderConfirmPage(
     activityType: Opt<string>,
-    skuId: Opt<string>,
+    skuId: Opt<Id>,
     quantity: Opt<string>,
     named: {
       deliveryMode?: Opt<number>;
@@ -83,8 +84,8 @@ export class Pages {
       productType?: Opt<string>;
       promotionId?: Opt<string>;
       /** The skin report whose free product is claimed. */
-      reportId?: Opt<string>;
-      seckillId?: Opt<string>;
+      reportId?: Opt<Id>;
+      seckillId?: Opt<Id>;
       timing?: Opt<string>;
     } = {},
   ): Entity {
@@ -110,13 +111,13 @@ export class Pages {
   }
 
   /** The flash-sale confirmation, once the server granted the attempt. */
-  static goPaySeckillConfirmPage(skuId: string, promotionId: string, seckillId: string, productType: string, timing: string): Entity {
+  static goPaySeckillConfirmPage(skuId: Id, promotionId: string, seckillId: Id, productType: string, timing: string): Entity {
     return new Entity(() => routePage('PaySeckillConfirmPage', { skuId, promotionId, seckillId, productType, timing }), '/paySeckillConfirmPage');
   }
 
   static goPayChannelsPage(
-    orderId: Opt<string>,
-    centerId: Opt<string>,
+    orderId: Opt<Id>,
+    centerId: Opt<Id>,
     paymentAmount: Opt<string>,
     named: {
       deliveryMode?: Opt<number>;
@@ -224,7 +225,7 @@ export class Pages {
     itemType: LooseValue,
     wmodel: Opt<Datas>,
     ymodel: Opt<BookingDatas>,
-    named: TreatmentSource & { extra?: Opt<string>; treatmentId?: Opt<string>; treatmentPackageId?: LooseValue } = {},
+    named: TreatmentSource & { extra?: Opt<string>; treatmentId?: Opt<Id>; treatmentPackageId?: LooseValue } = {},
   ): Entity {
     return new Entity(
       () =>
@@ -266,11 +267,11 @@ export class Pages {
     return new Entity(() => routePage('SsCameraPage', { accessToken, fromMainTab: v(fromMainTab) }), '/ssCamera');
   }
 
-  static goSSReport(fromMainTab: Opt<boolean>, reportId: string): Entity {
+  static goSSReport(fromMainTab: Opt<boolean>, reportId: Id): Entity {
     return new Entity(() => routePage('SsReportAwaitPage', { reportId, fromMainTab: v(fromMainTab) }), '/ssReport');
   }
 
-  static goSsResultPage(fromMainTab: Opt<boolean>, reportId: string): Entity {
+  static goSsResultPage(fromMainTab: Opt<boolean>, reportId: Id): Entity {
     return new Entity(() => routePage('SsResultPage', { reportId, fromMainTab: v(fromMainTab), showFullReport: true }), '/ssResultPage');
   }
 
@@ -278,15 +279,15 @@ export class Pages {
     return new Entity(() => routePage('SsHistoryListPage', { fromMainTab: v(fromMainTab) }), '/ssHistoryList');
   }
 
-  static goPersonalTreatmentOrderDetail(orderId: string): Entity {
+  static goPersonalTreatmentOrderDetail(orderId: Id): Entity {
     return new Entity(() => routePage('PersonalTreatmentOrderDetail', { orderId }), '/treatmentOrderDetail');
   }
 
-  static goPersonalOMSOrderDetail(orderId: string): Entity {
+  static goPersonalOMSOrderDetail(orderId: Id): Entity {
     return new Entity(() => routePage('PersonalOMSOrderDetail', { orderId }), '/personalOMSOrderDetail');
   }
 
-  static goPersonalTreatmentOrderCancelPage(orderId: string, { orderType }: { orderType?: Opt<string> } = {}): Entity {
+  static goPersonalTreatmentOrderCancelPage(orderId: Id, { orderType }: { orderType?: Opt<string> } = {}): Entity {
     return new Entity(() => routePage('PersonalTreatmentOrderCancelPage', { orderId, orderType: v(orderType) }), '/treatmentOrderCancelPage');
   }
 
@@ -299,7 +300,7 @@ export class Pages {
   }
 
   static goArticleDetailPage(
-    articleId: string,
+    articleId: Id,
     { auditStatus, isEditArticle = false, isremark = false }: { auditStatus?: Opt<string>; isEditArticle?: boolean; isremark?: boolean } = {},
   ): Entity {
     return new Entity(() => routePage('ArticleDetailPage', { articleId, isEditArticle, auditStatus: v(auditStatus), isremark }), '/articleDetailPage');
@@ -313,7 +314,7 @@ export class Pages {
     return new Entity(() => routePage('FansListPage', { initialIndex, uniqueIdentity }), '/fansListPage');
   }
 
-  static goReleaseArticlePage({ articleDraftId = -1, articleID, images }: { articleDraftId?: number; articleID?: Opt<string>; images?: Opt<readonly unknown[]> } = {}): Entity {
+  static goReleaseArticlePage({ articleDraftId = -1, articleID, images }: { articleDraftId?: number; articleID?: Opt<Id>; images?: Opt<readonly unknown[]> } = {}): Entity {
     return new Entity(() => routePage('ReleaseArticlePage', { images: v(images), articleID: v(articleID), articleDraftId }), '/releaseArticlePage');
   }
 
@@ -335,7 +336,7 @@ export class Pages {
   }
 
   /** A web cashier: the server's payment form (or a cashier address) and the order it pays. */
-  static goInappWebPage({ url = null, htmlData = null }: { url?: string | null; htmlData?: string | null }, title: string, orderId: Opt<string>): Entity {
+  static goInappWebPage({ url = null, htmlData = null }: { url?: string | null; htmlData?: string | null }, title: string, orderId: Opt<Id>): Entity {
     return new Entity(() => routePage('InappWebPage', { url, htmlData, title, orderId: v(orderId) }), '/inappWebPage');
   }
 }

@@ -43,8 +43,8 @@ describe('calculation requests', () => {
   it('the flash sale always buys one, with a numeric id; the treatment sends its fixed keys', async () => {
     const sent = answer(OrderPaths.buyNow, { resp_code: 200 });
     const c = callbacks();
-    await service.secKillBuyNow('310000', '30018', 77, c.success, c.failure);
-    await service.treatmentBuyNow(null, 'TP1', 5, null, 'GT', 'u1', ['C1'], c.success, c.failure, { extra: '{}' });
+    await service.secKillBuyNow('310000', '30018', '77', c.success, c.failure);
+    await service.treatmentBuyNow(null, 'TP1', '5', null, 'GT', 'u1', ['C1'], c.success, c.failure, { extra: '{}' });
     expect(sent[0].body).toEqual({ adressCode: '310000', productSkuId: '30018', quantity: '1', seckillId: 77 });
     expect(sent[1].body).toMatchObject({ productSkuId: '', quantity: '1', productType: '2', treatmentId: 5, giveTreatmentId: 'GT', couponIdList: ['C1'], extra: '{}' });
   });

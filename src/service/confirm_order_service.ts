@@ -34,27 +34,26 @@ function calculate(path: string, body: JsonMap, success: CalculationDone, failur
 export interface PreOrderArgs {
   adressCode: string | null;
   couponIdList: readonly string[];
-  customerVipCardId: string | null;
+  customerVipCardId: Id | null;
   deliveryMode: number | null;
   extra: string | null;
   orderAttachProductItems: readonly JsonMap[];
   preLumoraDollar: number | null;
   productOrderItems: readonly unknown[];
-  productSource: string | null;
   productType: string;
 }
 
 export interface BuyNowArgs {
-  articleId?: string | null;
-  customerVipCardId?: string | null;
+  articleId?: Id | null;
+  customerVipCardId?: Id | null;
   extra?: string | null;
   groupOrderReqVO?: JsonMap | null;
   preLumoraDollar?: number | null;
   productExperienceFlag?: boolean;
   productSource?: string | null;
-  reportId?: string | null;
-  seckillId?: number | null;
-  vipCardId?: string | null;
+  reportId?: Id | null;
+  seckillId?: Id | null;
+  vipCardId?: Id | null;
 }
 
 export class ConfirmOrderService {
@@ -69,15 +68,14 @@ export class ConfirmOrderService {
   preOrder(a: PreOrderArgs, success: CalculationDone, failure: Failure): Promise<void> {
     const body: JsonMap = {
       adressCode: a.adressCode,
+      productType: a.productType,
       couponIdList: [...a.couponIdList],
       customerVipCardId: a.customerVipCardId,
       deliveryMode: a.deliveryMode,
+      productOrderItems: [...a.productOrderItems],
       extra: a.extra,
       orderAttachProductItems: [...a.orderAttachProductItems],
       preLumoraDollar: a.preLumoraDollar,
-      productOrderItems: [...a.productOrderItems],
-      productSource: a.productSource,
-      productType: a.productType,
     };
     return calculate(OrderPaths.preOrder, body, success, failure);
   }
@@ -85,7 +83,7 @@ export class ConfirmOrderService {
   /** One SKU bought at once; transport errors keep the HTTP client's own text. */
   buyNow(
     adressCode: string | null,
-    productSkuId: string | null,
+    productSkuId: Id | null,
     quantity: string | null,
     couponIdList: readonly string[],
     success: CalculationDone,
@@ -105,14 +103,14 @@ export class ConfirmOrderService {
       groupOrderReqVO: n.groupOrderReqVO ?? null,
       productExperienceFlag: n.productExperienceFlag ?? false,
       extra: n.extra ?? null,
-      seckillId: n.seckillId ?? null,
+      seckillId: n.seckillId ? idAsJsonNumber(n.seckillId) : null,
       preLumoraDollar: n.preLumoraDollar ?? null,
     };
     return calculate(OrderPaths.buyNow, body, success, failure, transportErrorText);
   }
 
-  secKillBuyNow(adressCode: string | null, productSkuId: string | null, seckillId: number, success: CalculationDone, failure: Failure): Promise<void> {
-    return calculate(OrderPaths.buyNow, { adressCode, productSkuId, quantity: '1', seckillId }, success, failure);
+  secKillBuyNow(adressCode: string | null, productSkuId: Id | null, seckillId: Id, success: CalculationDone, failure: Failure): Promise<void> {
+    return calculate(OrderPaths.buyNow, { adressCode, productSkuId, quantity: '1', seckillId: idAsJsonNumber(seckillId) }, success, failure);
   }
 
   treatmentBuyNow(

@@ -9,6 +9,7 @@ import { EventBusUtil } from '../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { CREATE_POINT_PATH, HomeService, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from './home_service';
+import { type TagListEntity } from '../entity/community/article_list_entity';
 
 type Outcome<T> = { ok: T } | { fail: string | null };
 
@@ -135,5 +136,20 @@ describe('HomeService.postCreatePoint', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(shelf.count()).toBe(0);
     shelf.stop();
+  });
+});
+
+describe('HomeService.getTags', () => {
+  it('heads the server\'s tags with the tag for all articles', async () => {
+    server.use(http.get(Api.url('/api-lumora/community/listTags'), () => HttpResponse.json({ resp_code: 200, datas: [{ id: '1475390112355590901', name: '护肤心得' }, { id: '1475390112355590902', name: '医美日记' }] })));
+    const tags = await new Promise<TagListEntity[]>((resolve, reject) => void HomeService.getTags(resolve, reject));
+    expect(tags[0]).toMatchObject({ id: '', name: '全部', sort: '999', type: '' });
+    expect(tags.slice(1).map((t) => [t.id, t.name])).toEqual([['1475390112355590901', '护肤心得'], ['1475390112355590902', '医美日记']]);
+  });
+
+  it('passes a refusal\'s message on', async () => {
+    server.use(http.get(Api.url('/api-lumora/community/listTags'), () => HttpResponse.json({ resp_code: 500, resp_msg: '标签加载失败' })));
+    const message = await new Promise((resolve) => void HomeService.getTags(() => resolve('success'), resolve));
+    expect(message).toBe('标签加载失败');
   });
 });

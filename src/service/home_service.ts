@@ -6,12 +6,12 @@ import { HomeLumoraBeautyshelfEntity } from '../entity/home/home_lumora_beautysh
 import { getHomeSectionsEntityList, type HomeSectionsEntity } from '../entity/home/home_sections_entity';
 import { HomeLoginedTagEntity, HomeTagEntity, HomeTagRecommendContentEntity } from '../entity/home/home_tag_entity';
 import { UpdateVersionModel } from '../entity/home/update_version_model';
+import { getTagListEntityList, type TagListEntity } from '../entity/community/article_list_entity';
 import { JsonTypeError, asJsonMap, isJsonMap, listOf, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { fireEvent } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { callService, readDatas, readWhole, serviceOutcome, transportErrorText, type Failure } from './service_call';
-import { getTagListEntityList, type TagListEntity } from '../entity/community/article_list_entity';
 
 
 /** A points task as the caller builds it: taskType, type "task" and, for some, refId. */
@@ -184,7 +184,7 @@ export class HomeService {
   }
 
   /** Stock and related articles of one shelf product. */
-  async ibeautyshelfProduct(productId: string, success: (datas: JsonMap) => void, failure: Failure): Promise<void> {
+  async ibeautyshelfProduct(productId: Id, success: (datas: JsonMap) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: HomePaths.shelfProduct, query: { productId }, label: '衣柜商品====' },
       { read: (r) => asJsonMap(r.datas, 'datas') },

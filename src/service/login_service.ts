@@ -2,7 +2,7 @@ import { OutsideServices } from '../api/outside_services';
 import { LumoraPush, vendorPush } from '../page/inbox/jpush_manage';
 import { sysInfo } from '../core/system_info';
 import type { LoginRequestEntity } from '../entity/login/login_request_entity';
-import { asJsonMap, isRespOk, JsonTypeError, mapOrEmpty, respMsgOf, type JsonMap } from '../entity/json_reader';
+import { asJsonMap, isRespOk, type JsonMap, JsonTypeError, mapOrEmpty, optText, parseJson, respMsgOf } from '../entity/json_reader';
 import { LoginWechatResponseEntity } from '../entity/login/login_wechat_response_entity';
 import { HttpUtil } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
@@ -11,6 +11,8 @@ import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { PersonalService } from './personal_service';
 import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, transportErrorText, type Failure } from './service_call';
+import { idAsJsonNumber, type Id } from '../entity/id';
+import { wholeNumberOf } from '../utils/whole_number';
 
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
@@ -27,7 +29,7 @@ export const LoginPaths = {
   register: '/api-lumora/login/pass/register',
   help: '/api-giving-tuesday/zudaririzev/help',
   removeToken: '/api-uaa/oauth/remove/token',
-  relateCustWithUser: '/api-lumora/login/relateCustWithUser',
+  relateCustWithUser: '/api-lumora/login/grant/relateCust',
 } as const;
 
 /** WeChat's own OAuth endpoints, on WeChat's open-API host. */
@@ -38,10 +40,8 @@ export const WechatPaths = {
 
 /** WeChat answers with JSON in a text body; anything else is not a reply. */
 function wechatJson(reply: unknown): JsonMap {
-  return asJsonMap(typeof reply === 'string' ? JSON.parse(reply) : reply, 'reply');
+  return asJsonMap(typeof reply === 'string' ? parseJson(reply) : reply, 'reply');
 }
-
-const optText = (map: JsonMap, key: string): string | null => (typeof map[key] === 'string' ? (map[key] as string) : null);
 
 export const LOGIN_TIMEOUT_TEXT = '请求超时，请重试';
 export const SMS_OFFLINE_TEXT = '网络不可用，请检查网络';
@@ -55,9 +55,9 @@ export const LoginType = { phone: '1', wechat: '3' } as const;
 
 /** `resp_code` as an integer, given as a number or as text with blanks around; anything else throws. */
 function lenientCode(envelope: JsonMap): number {
-  const text = String(envelope.resp_code ?? '').trim();
-  if (!/^[-+]?\d+$/.test(text)) throw new JsonTypeError('resp_code', 'an integer', envelope.resp_code);
-  return Number.parseInt(text, 10);
+  const code = wholeNumberOf(envelope.resp_code);
+  if (code === null) throw new JsonTypeError('resp_code', 'an integer', envelope.resp_code);
+  return code;
 }
 
 
@@ -252,9 +252,9 @@ export class LoginService {
   }
 
   /** Reports a campaign "help" for a new customer; true when the server took it. Never throws. */
-  async lumoraHelp(token: string, mgmId: number, groupId: number): Promise<boolean> {
+  async lumoraHelp(token: string, mgmId: Id, groupId: Id): Promise<boolean> {
     const outcome = await serviceOutcome(
-      { method: 'post', path: LoginPaths.help, auth: { authorization: `bearer ${token}` }, body: { mgmId, groupId } },
+      { method: 'post', path: LoginPaths.help, auth: { authorization: `bearer ${token}` }, body: { mgmId: idAsJsonNumber(mgmId), groupId: idAsJsonNumber(groupId) } },
       { read: readDatas },
     );
     return outcome.ok;

@@ -130,7 +130,7 @@ describe('MallService product detail', () => {
 });
 
 describe('MallService.seckillAddProduct', () => {
-  const attempt = () => call<string | null>((s, f) => new MallService().seckillAddProduct(199, 99.9, 7, 123, s, f));
+  const attempt = () => call<string | null>((s, f) => new MallService().seckillAddProduct(199, 99.9, '7', '123', s, f));
 
   it('sends the numbers and the bearer header, "bearer " alone without a token', async () => {
     const seen = capture('post', MallPaths.seckillExecute, { resp_code: 200, datas: { seckillResultType: 1 } });
@@ -169,7 +169,7 @@ describe('MallService.recentSaveViewed', () => {
 describe('MallService.getProductPublishStatus', () => {
   it('hands datas over as it stands', async () => {
     const seen = capture('get', MallPaths.publishStatus, { resp_code: 200, datas: '1' });
-    expect(await call((s, f) => new MallService().getProductPublishStatus(10001, s, f))).toEqual({ ok: '1' });
+    expect(await call((s, f) => new MallService().getProductPublishStatus('10001', s, f))).toEqual({ ok: '1' });
     expect(seen[0].query).toBe('?productId=10001');
   });
 });

@@ -49,15 +49,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('MallService cart requests', () => {
   const bearer = `bearer ${DEMO_CUSTOMER.token}`;
   it.each<[string, string, (s: (v: unknown) => void, f: (m: string | null) => void) => Promise<void>, Omit<Seen, 'path' | 'auth'>]>([
-    ['addCart', CartPaths.add, (s, f) => mall().addCart(new ProductAddCart(30011, 2), s, f), { method: 'POST', query: '', body: '{"productSkuId":30011,"quantity":2}' }],
+    ['addCart', CartPaths.add, (s, f) => mall().addCart(new ProductAddCart('30011', 2), s, f), { method: 'POST', query: '', body: '{"productSkuId":30011,"quantity":2}' }],
     ['getCartHead', CartPaths.head, (s, f) => mall().getCartHead(s, f), { method: 'GET', query: '', body: '' }],
     ['getCartListData', CartPaths.list, (s, f) => mall().getCartListData('2', s, f), { method: 'POST', query: '?productType=2', body: '' }],
-    ['updateSelectedStatus', CartPaths.updateSelected, (s, f) => mall().updateSelectedStatus(1001, 2, 1, s, f), { method: 'POST', query: '', body: '{"cartId":1001,"productType":2,"selectedStatus":1}' }],
+    ['updateSelectedStatus', CartPaths.updateSelected, (s, f) => mall().updateSelectedStatus('1001', 2, 1, s, f), { method: 'POST', query: '', body: '{"cartId":1001,"productType":2,"selectedStatus":1}' }],
     ['updateAllSelectedStatus', CartPaths.updateAllSelected, (s, f) => mall().updateAllSelectedStatus(1, 0, s, f), { method: 'POST', query: '', body: '{"productType":1,"selectedStatus":0}' }],
-    ['updateQuantity', CartPaths.updateQuantity, (s, f) => mall().updateQuantity(1001, 0, 3, s, f), { method: 'POST', query: '', body: '{"cartId":1001,"productType":0,"quantity":3}' }],
+    ['updateQuantity', CartPaths.updateQuantity, (s, f) => mall().updateQuantity('1001', 0, 3, s, f), { method: 'POST', query: '', body: '{"cartId":1001,"productType":0,"quantity":3}' }],
     ['delSingleCart', CartPaths.del, (s, f) => mall().delSingleCart('1001', '0', s, f), { method: 'POST', query: '', body: '{"cartId":"1001","productType":"0"}' }],
     ['delListCarts', CartPaths.delByIds, (s, f) => mall().delListCarts(['12', '15'], '1', s, f), { method: 'POST', query: '', body: '{"cartIds":["12","15"],"productType":"1"}' }],
-    ['waitPayPush', CartPaths.pushNonPayment, (s, f) => mall().waitPayPush(88, s, f), { method: 'POST', query: '?orderId=88', body: '' }],
+    ['waitPayPush', CartPaths.pushNonPayment, (s, f) => mall().waitPayPush('88', s, f), { method: 'POST', query: '?orderId=88', body: '' }],
   ])('%s sends its request with the lower-case bearer token', async (_name, path, run, expected) => {
     const seen = spy(path);
     await call(run);
@@ -74,7 +74,7 @@ describe('MallService cart requests', () => {
 
   it('hands an action the server message', async () => {
     spy(CartPaths.updateQuantity, () => HttpResponse.json({ resp_code: 200, resp_msg: '修改成功' }));
-    expect(await call((s, f) => mall().updateQuantity(1, 0, 2, s, f))).toEqual({ ok: '修改成功' });
+    expect(await call((s, f) => mall().updateQuantity('1', 0, 2, s, f))).toEqual({ ok: '修改成功' });
   });
 });
 
@@ -97,7 +97,7 @@ describe('MallService cart replies', () => {
     const seeded = cartState().entries.filter((e) => e.productType === '0');
     expect(list.cartValidItemRespVOS?.map((e) => e.cartId)).toEqual(seeded.filter((e) => !e.expired).map((e) => e.cartId));
     expect(list.cartExpiredTotal).toBe('2');
-    expect(list.selectedTotalAmount).toBe('199.00');
+    expect(list.selectedTotalAmount).toBe('159.00');
     expect(CartListEntity.fromJson(list.toJson())).toEqual(list);
     expect(Object.keys(list.cartValidItemRespVOS![0].toJson())).toEqual([
       'cartId', 'comboName', 'comboStock', 'price', 'productAttr', 'productBrand', 'productCategoryId', 'productId', 'productName', 'productPic',

@@ -8,6 +8,7 @@ import { isJsonMap, isRespOk, optString, type JsonMap } from '../entity/json_rea
 import { isHttpError } from '../utils/http_error';
 import { NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
+import { type Id, idAsJsonNumber, idOf } from '../entity/id';
 import { callService, readDatas, readMessage, serviceOutcome, type Failure } from './service_call';
 
 export const MallPaths = {
@@ -34,17 +35,12 @@ function mallListFailureText(error: unknown): string {
   return isHttpError(error) ? NETWORK_TIMEOUT_TEXT : MALL_LIST_UNREADABLE_TEXT;
 }
 
-function skuQuery(skuId: string): { skuId?: string } {
+function skuQuery(skuId: Id): { skuId?: Id } {
   return skuId.trim() === '' ? {} : { skuId };
 }
 
 function seckillResultType(envelope: JsonMap): unknown {
   return isJsonMap(envelope.datas) ? envelope.datas.seckillResultType : undefined;
-}
-
-/** A whole decimal number, or null for anything else ("12a", "1.5", ""). */
-function wholeNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
 }
 
 export const CartPaths = {
@@ -62,7 +58,7 @@ export const CartPaths = {
 type Done = (message: string | null) => void;
 
 /** An action call: a JSON body (or query), `resp_msg` on success. */
-function action(path: string, success: Done, failure: Failure, payload: { body?: Record<string, unknown>; query?: Record<string, number> }): Promise<void> {
+function action(path: string, success: Done, failure: Failure, payload: { body?: Record<string, unknown>; query?: Record<string, string> }): Promise<void> {
   return callService({ method: 'post', path, ...payload }, { read: readMessage }, success, failure);
 }
 
@@ -106,7 +102,7 @@ export class MallService {
   }
 
   /** The detail for the detail page, with its buy code in `extra`; null for any failure. */
-  async getMallProductdetail(productId: string, extra: string | null, skuId: string): Promise<ProductDetailEntity | null> {
+  async getMallProductdetail(productId: Id, extra: string | null, skuId: Id): Promise<ProductDetailEntity | null> {
     debugPrint('商品详情 productId====', productId);
     const outcome = await serviceOutcome(
       { method: 'get', path: MallPaths.productById, auth: 'none', query: { productId, ...skuQuery(skuId), extra } },
@@ -122,7 +118,7 @@ export class MallService {
   }
 
   /** The same detail for callers outside the mall, without `extra`. */
-  async getProDetail(productId: string, skuId: string, success: (detail: ProductDetailEntity) => void, failure: Failure): Promise<void> {
+  async getProDetail(productId: Id, skuId: Id, success: (detail: ProductDetailEntity) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: MallPaths.productById, auth: 'none', query: { productId, ...skuQuery(skuId) }, label: '商品详情====' },
       { read: (reply) => ProductDetailEntity.fromJson(reply.datas) },
@@ -132,7 +128,7 @@ export class MallService {
   }
 
   /** Whether the product is on sale: the server sends "1" for on sale; `datas` is handed on as it stands. */
-  async getProductPublishStatus(productId: number, success: (datas: unknown) => void, failure: Failure): Promise<void> {
+  async getProductPublishStatus(productId: Id, success: (datas: unknown) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: MallPaths.publishStatus, auth: 'none', query: { productId }, label: '商品上架状态====' },
       { read: readDatas },
@@ -145,13 +141,13 @@ export class MallService {
   async seckillAddProduct(
     originalPrice: number,
     price: number,
-    promotionSeckillId: number,
-    skuId: number,
+    promotionSeckillId: Id,
+    skuId: Id,
     success: (timing: string | null) => void,
     failure: Failure,
   ): Promise<void> {
     await callService(
-      { method: 'post', path: MallPaths.seckillExecute, body: { originalPrice, price, promotionSeckillId, skuId }, label: '秒杀====' },
+      { method: 'post', path: MallPaths.seckillExecute, body: { originalPrice, price, promotionSeckillId: idAsJsonNumber(promotionSeckillId), skuId: idAsJsonNumber(skuId) }, label: '秒杀====' },
       {
         isSuccess: (reply) => {
           const type = seckillResultType(reply);
@@ -165,11 +161,11 @@ export class MallService {
   }
 
   /** Records a viewed product; fire and forget. An id that is not a whole number sends nothing. */
-  async recentSaveViewed(productId: string | null): Promise<void> {
-    const viewedId = wholeNumber(productId ?? '0');
+  async recentSaveViewed(productId: Id | null): Promise<void> {
+    const viewedId = idOf(productId ?? '0');
     if (viewedId === null) return;
     const outcome = await serviceOutcome(
-      { method: 'post', path: MallPaths.saveViewed, body: { viewedType: 1, viewedId } },
+      { method: 'post', path: MallPaths.saveViewed, body: { viewedType: 1, viewedId: idAsJsonNumber(viewedId) } },
       { read: readDatas },
     );
     debugPrint('浏览记录====', outcome);
@@ -198,8 +194,8 @@ export class MallService {
     );
   }
 
-  updateSelectedStatus(cartId: number, productType: number, selectedStatus: number, success: Done, failure: Failure): Promise<void> {
-    return action(CartPaths.updateSelected, success, failure, { body: { cartId, productType, selectedStatus } });
+  updateSelectedStatus(cartId: Id, productType: number, selectedStatus: number, success: Done, failure: Failure): Promise<void> {
+    return action(CartPaths.updateSelected, success, failure, { body: { cartId: idAsJsonNumber(cartId), productType, selectedStatus } });
   }
 
   updateAllSelectedStatus(productType: number, selectedStatus: number, success: Done, failure: Failure): Promise<void> {
@@ -207,20 +203,20 @@ export class MallService {
   }
 
   /** `quantity` is the new quantity, never a difference. */
-  updateQuantity(cartId: number, productType: number, quantity: number, success: Done, failure: Failure): Promise<void> {
-    return action(CartPaths.updateQuantity, success, failure, { body: { cartId, productType, quantity } });
+  updateQuantity(cartId: Id, productType: number, quantity: number, success: Done, failure: Failure): Promise<void> {
+    return action(CartPaths.updateQuantity, success, failure, { body: { cartId: idAsJsonNumber(cartId), productType, quantity } });
   }
 
-  delSingleCart(cartId: string, productType: string, success: Done, failure: Failure): Promise<void> {
+  delSingleCart(cartId: Id, productType: string, success: Done, failure: Failure): Promise<void> {
     return action(CartPaths.del, success, failure, { body: { cartId, productType } });
   }
 
-  delListCarts(cartIds: readonly string[], productType: string, success: Done, failure: Failure): Promise<void> {
+  delListCarts(cartIds: readonly Id[], productType: string, success: Done, failure: Failure): Promise<void> {
     return action(CartPaths.delByIds, success, failure, { body: { cartIds: [...cartIds], productType } });
   }
 
   /** Tells the server the customer left the cashier of `orderId` without paying. */
-  waitPayPush(orderId: number, success: Done, failure: Failure): Promise<void> {
+  waitPayPush(orderId: Id, success: Done, failure: Failure): Promise<void> {
     return action(CartPaths.pushNonPayment, success, failure, { query: { orderId } });
   }
 }

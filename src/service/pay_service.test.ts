@@ -84,7 +84,7 @@ describe('PayService requests', () => {
     expect(success.mock.calls[0][0][0].channel).toBe('ali');
 
     const wx = answer('get', PayPaths.listChannelByChannel, { resp_code: 200, datas: { appId: 'wxA', centerId: '2' } });
-    const entity = await service().getWechatID(2);
+    const entity = await service().getWechatID('2');
     expect(Object.fromEntries(wx[0].url.searchParams)).toEqual({ centerId: '2', channel: 'wechat', sourceType: '1' });
     expect(wx[0].auth).toBe(`bearer ${DEMO_CUSTOMER.token}`);
     expect(entity?.appId).toBe('wxA');

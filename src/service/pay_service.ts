@@ -6,6 +6,7 @@ import { asJsonMap, JsonTypeError, optString, parseJsonMap, type JsonMap } from 
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { callService, readDatas, serviceOutcome, transportErrorText, type Failure } from './service_call';
+import { type Id } from '../entity/id';
 
 export const PayPaths = {
   listChannel: '/api-lumora/payment/listChannel',
@@ -59,9 +60,9 @@ export class PayService {
   }
 
   async getPayChannels(
-    orderId: string | null,
+    orderId: Id | null,
     deliveryMode: number | string | null,
-    centerId: string | null,
+    centerId: Id | null,
     success: (list: PaymentChannelListEntity[]) => void,
     failure: Failure,
   ): Promise<void> {
@@ -74,7 +75,7 @@ export class PayService {
   }
 
   /** The WeChat channel of a centre, or null on any failure. */
-  async getWechatID(centerId: number): Promise<PayChannelEntity | null> {
+  async getWechatID(centerId: Id): Promise<PayChannelEntity | null> {
     const outcome = await serviceOutcome(
       { method: 'get', path: PayPaths.listChannelByChannel, query: { centerId, channel: 'wechat', sourceType: 1 } },
       { read: (reply) => PayChannelEntity.fromJson(reply.datas) },
@@ -104,7 +105,7 @@ export class PayService {
     );
   }
 
-  async getOrderPayExpirationTime(orderId: string | null, success: (entity: CountOrderEntity) => void, failure: Failure): Promise<void> {
+  async getOrderPayExpirationTime(orderId: Id | null, success: (entity: CountOrderEntity) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: PayPaths.expirationTime, auth: 'none', query: { orderId }, label: '获取oms订单疗程方案付款倒计时:' },
       { read: (reply) => CountOrderEntity.fromJson(reply.datas), failureText: transportErrorText },
@@ -114,7 +115,7 @@ export class PayService {
   }
 
   /** Success gets "" when the server has the payment; failure "" on a refusal, "网络超时，请重试" on a transport error. */
-  async queryPayResultStatus(orderId: string | null, success: (text: string) => void, failure: Failure): Promise<void> {
+  async queryPayResultStatus(orderId: Id | null, success: (text: string) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: PayPaths.query, query: { orderId } },
       { read: () => '', refusedText: () => '' },
@@ -124,7 +125,7 @@ export class PayService {
   }
 
   /** Success gets null when the reply has no `datas`. */
-  async getOrderStatus(orderId: string | null, success: (entity: OrderStatusEntity | null) => void, failure: Failure): Promise<void> {
+  async getOrderStatus(orderId: Id | null, success: (entity: OrderStatusEntity | null) => void, failure: Failure): Promise<void> {
     await callService(
       { method: 'get', path: PayPaths.orderStatus, auth: 'none', query: { orderId } },
       {
@@ -137,16 +138,16 @@ export class PayService {
   }
 
   /** The paid information of an order (`payAmount`, `groupId`), unread; null on any failure. */
-  async getPaySuccessByOrderId(orderId: string | null): Promise<unknown> {
+  async getPaySuccessByOrderId(orderId: Id | null): Promise<unknown> {
     return this._datasOrNull(PayPaths.paySuccessInfo, orderId);
   }
 
   /** The result page's banners, buttons, recommendations and type, unread; null on any failure. */
-  async getPaySuccessByType(orderId: string | null): Promise<unknown> {
+  async getPaySuccessByType(orderId: Id | null): Promise<unknown> {
     return this._datasOrNull(PayPaths.paySuccessBanner, orderId);
   }
 
-  async getGroupCurrent(success: (entity: PayGroupbuyCurrent) => void, failure: Failure, groupId: string): Promise<void> {
+  async getGroupCurrent(success: (entity: PayGroupbuyCurrent) => void, failure: Failure, groupId: Id): Promise<void> {
     const uniqueIdentity = await SharedPreferencesUtils.getPersonalInfoUid();
     await callService(
       { method: 'get', path: PayPaths.groupCurrent, auth: 'none', query: { groupId, uniqueIdentity }, privateData: true },
@@ -164,7 +165,7 @@ export class PayService {
     await callService({ method: 'post', path: PayPaths.skuRecommend, body, label: '换一换商品出参:' }, { read: readDatas }, success, failure);
   }
 
-  private async _datasOrNull(path: string, orderId: string | null): Promise<unknown> {
+  private async _datasOrNull(path: string, orderId: Id | null): Promise<unknown> {
     const outcome = await serviceOutcome<unknown>({ method: 'get', path, auth: 'none', query: { orderId }, privateData: true }, { read: (reply) => reply.datas ?? NO_VALUE });
     return outcome.ok && outcome.value !== NO_VALUE ? outcome.value : null;
   }

@@ -118,8 +118,8 @@ describe('PersonalService request shapes', () => {
     ['the name with an empty referee', (d) => service().editInfo('', '', '岚', d, d, { invitePhone: '' }), { method: 'PUT', path: PersonalPaths.editInfo, query: '', body: { username: '岚' } }],
     ['the referee when none is given at all', (d) => service().editInfo('', '', '', d, d), { method: 'PUT', path: PersonalPaths.editInfo, query: '', body: { refereeMobile: null } }],
     ['the order list', (d) => service().getOrderList(d, d, '', 2), { method: 'GET', path: PersonalPaths.orderList, query: '?page=2&limit=10&orderStatus=', body: null }],
-    ['a receipt confirmation', (d) => service().completeOrder('880001', d, d), { method: 'POST', path: PersonalPaths.completeOrder, query: '?orderId=880001', body: null }],
-    ['a cancellation', (d) => service().cancelOrder(d, d, null, '880002'), { method: 'POST', path: PersonalPaths.cancelOrder, query: '', body: { orderId: '880002', cancelReason: null } }],
+    ['a receipt confirmation', (d) => service().completeOrder('1487200000000880001', d, d), { method: 'POST', path: PersonalPaths.completeOrder, query: '?orderId=1487200000000880001', body: null }],
+    ['a cancellation', (d) => service().cancelOrder(d, d, null, '1487200000000880002'), { method: 'POST', path: PersonalPaths.cancelOrder, query: '', body: { orderId: '1487200000000880002', cancelReason: null } }],
   ])('%s', async (_name, call, expected) => {
     const seen = recordRequests();
     await call(() => {});
@@ -144,7 +144,7 @@ describe('PersonalService request shapes', () => {
 
   it('puts the envelope message into the track, over one of its own', async () => {
     server.use(http.get(Api.url(PersonalPaths.orderTrack), () => HttpResponse.json({ resp_code: 200, resp_msg: '查询成功', datas: { resp_msg: 'old', state: '3', data: [] } })));
-    const track = await new Promise<unknown>((resolve) => void service().orderTrack(resolve, resolve, '880001'));
+    const track = await new Promise<unknown>((resolve) => void service().orderTrack(resolve, resolve, '1487200000000880001'));
     expect(track).toMatchObject({ resp_msg: '查询成功', state: '3' });
   });
 
@@ -153,7 +153,7 @@ describe('PersonalService request shapes', () => {
       http.get(Api.url(PersonalPaths.orderDetail), () => HttpResponse.json({}, { status: 502 })),
       http.get(Api.url(PersonalPaths.orderList), () => HttpResponse.json({}, { status: 502 })),
     );
-    const detail = await new Promise((resolve) => void service().getOrderDetail(resolve, resolve, '880001'));
+    const detail = await new Promise((resolve) => void service().getOrderDetail(resolve, resolve, '1487200000000880001'));
     const list = await new Promise((resolve) => void service().getOrderList(resolve, resolve, '', 1));
     expect([detail, list]).toEqual(['服务器出现错误', '网络超时，请重试']);
   });

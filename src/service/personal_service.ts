@@ -1,6 +1,6 @@
 import { ATPush } from '../core/push/at_push';
 import type { Id } from '../entity/id';
-import { asJsonMap, isJsonMap, isRespOk, JsonTypeError, respMsgOf, type JsonMap } from '../entity/json_reader';
+import { asJsonMap, isJsonMap, isRespOk, type JsonMap, JsonTypeError, optInt, optIntegerId, respMsgOf } from '../entity/json_reader';
 import { PersonCouponDetailEntity } from '../entity/personal/personal_coupon_detail_entity';
 import { personCouponList, type PersonCouponEntity } from '../entity/personal/personal_coupon_entity';
 import { PersonalLumoraPassBenefitModel } from '../entity/personal/personal_lumora_pass_benefit_model';
@@ -86,24 +86,18 @@ function editInfoBody(birthday: string, sex: string, username: string, invitePho
 
 /** The customer's push settings: 1 is off, any other value on. */
 export interface PushSetting {
-  settingId: number;
+  settingId: Id;
   pushStatus: number;
   couponStatus: number;
   bookingStatus: number;
-}
-
-function intOf(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'an integer', value);
-  return value;
 }
 
 /** The settings record, or null when the server sent none. */
 function readPushSetting(datas: unknown): PushSetting | null {
   if (datas === undefined || datas === null) return null;
   const map = asJsonMap(datas, 'datas');
-  return { settingId: intOf(map, 'settingId'), pushStatus: intOf(map, 'pushStatus'), couponStatus: intOf(map, 'couponStatus'), bookingStatus: intOf(map, 'bookingStatus') };
+  const status = (key: string) => optInt(map, key) ?? 0;
+  return { settingId: optIntegerId(map, 'settingId') ?? '0', pushStatus: status('pushStatus'), couponStatus: status('couponStatus'), bookingStatus: status('bookingStatus') };
 }
 
 function readText(envelope: JsonMap): string {
@@ -303,7 +297,7 @@ export class PersonalService {
     );
   }
 
-  async getOrderDetail(success: (detail: PersonalOrderDetailModel) => void, failure: Failure, orderId: string): Promise<void> {
+  async getOrderDetail(success: (detail: PersonalOrderDetailModel) => void, failure: Failure, orderId: Id): Promise<void> {
     const records = await orderRecords(failure);
     if (!records) return;
     const { PersonalOrderDetailModel } = records.detail;
@@ -316,16 +310,16 @@ export class PersonalService {
   }
 
   /** Confirms receipt; the id goes in the query only. */
-  async completeOrder(orderId: string, success: (message: string | null) => void, failure: Failure): Promise<void> {
+  async completeOrder(orderId: Id, success: (message: string | null) => void, failure: Failure): Promise<void> {
     await this._action({ method: 'post', path: PersonalPaths.completeOrder, query: { orderId } }, success, failure);
   }
 
-  async cancelOrder(success: (message: string | null) => void, failure: Failure, cancelReason: string | null, orderId: string): Promise<void> {
+  async cancelOrder(success: (message: string | null) => void, failure: Failure, cancelReason: string | null, orderId: Id): Promise<void> {
     await this._action({ method: 'post', path: PersonalPaths.cancelOrder, body: { orderId, cancelReason } }, success, failure);
   }
 
   /** The track carries the envelope's message under `resp_msg`. */
-  async orderTrack(success: (track: PersonalOrderTrackModel) => void, failure: Failure, orderId: string): Promise<void> {
+  async orderTrack(success: (track: PersonalOrderTrackModel) => void, failure: Failure, orderId: Id): Promise<void> {
     const records = await orderRecords(failure);
     if (!records) return;
     const { PersonalOrderTrackModel } = records.track;

@@ -1,4 +1,5 @@
 import { ProductCommentEntity } from '../entity/mall/product_comment_entity';
+import { type Id, idAsJsonNumber } from '../entity/id';
 import { callService, readDatas, type Failure } from './service_call';
 
 export const ProductScorePaths = {
@@ -9,7 +10,7 @@ export const ProductScorePaths = {
 /** The rating of a tried product: one per view model. */
 export class ProductScoreService {
   /** The order's rating record; a refusal reaches the failure callback with an empty text. */
-  getProductScoreDetail(orderId: string, success: (record: ProductCommentEntity) => void, failure: Failure): Promise<void> {
+  getProductScoreDetail(orderId: Id, success: (record: ProductCommentEntity) => void, failure: Failure): Promise<void> {
     return callService(
       { method: 'get', path: ProductScorePaths.getComment, query: { orderId }, label: '获取产品评分详情' },
       { read: (reply) => ProductCommentEntity.fromJson(reply.datas), refusedText: () => '' },
@@ -19,9 +20,9 @@ export class ProductScoreService {
   }
 
   /** Sends one to five stars for the record; success gets the server's `datas`. */
-  commitProductComment(id: number, starLevel: number, success: (datas: unknown) => void, failure: Failure): Promise<void> {
+  commitProductComment(id: Id, starLevel: number, success: (datas: unknown) => void, failure: Failure): Promise<void> {
     return callService(
-      { method: 'post', path: ProductScorePaths.commitComment, body: { id, starLevel }, label: '提交商品评价结果:' },
+      { method: 'post', path: ProductScorePaths.commitComment, body: { id: idAsJsonNumber(id), starLevel }, label: '提交商品评价结果:' },
       { read: readDatas },
       success,
       failure,

@@ -46,6 +46,8 @@ import { CREATE_POINT_PATH, HomePaths, PLUS_LIST_PATH, UPDATE_VERSION_PATH } fro
 import { BIRTHDAY_FAILURE_TEXT, HomePagePaths, HomePageService } from './home_page_service';
 import { PushChannelPaths, PushChannelService } from './push_channel_service';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
+import { FIRST_PRODUCT_ID, mallProductId, mallSkuId, seedId } from '../mocks/seed_ids';
+import { PUSH_SETTING_ID } from '../mocks/handlers/account';
 import { FACE_TOKEN_MISSING_TEXT, FACE_TOKEN_PATH, SSPaths, SSService } from './ss_service';
 import { OutsideServices as FaceHosts } from '../api/outside_services';
 
@@ -105,8 +107,8 @@ function defaultExpectation(contract: Contract, kind: Drilled): Expectation {
 const TRACKING_UPLOAD = LoginPaths.logSave;
 const IP_ECHO = `${new URL(publicIpUrl()).origin}/*`;
 const POINT_TASK = { taskType: 'readingArticle', type: 'task', refId: 'article-1' };
-const PAY_ORDER = '202612210001';
-const PAID_ORDER = '202612200009';
+const PAY_ORDER = '1487200202612210001';
+const PAID_ORDER = '1487200202612200009';
 const PAY_BODY = { centerId: '1', orderId: PAY_ORDER, paymentAmount: '398.00', paymentChannel: 'wechat', stageNum: null, extParam: null };
 const NO_MORE_DATA = '暂无更多数据';
 const UNREADABLE: FaultKind[] = ['notjson', 'notobject'];
@@ -202,7 +204,7 @@ const DRILLS: Record<string, Drill> = {
     path: MallPaths.productById,
     contract: 'nullable',
     call: async (p) => {
-      const detail = await new MallService().getMallProductdetail('10001', null, '');
+      const detail = await new MallService().getMallProductdetail(FIRST_PRODUCT_ID, null, '');
       if (detail === null) p.failure(null);
       else p.success(detail);
     },
@@ -210,27 +212,27 @@ const DRILLS: Record<string, Drill> = {
   'MallService.getProDetail': {
     path: MallPaths.productById,
     contract: 'callbacks',
-    call: (p) => new MallService().getProDetail('10001', '', p.success, p.failure),
+    call: (p) => new MallService().getProDetail(FIRST_PRODUCT_ID, '', p.success, p.failure),
   },
   'MallService.getProductPublishStatus': {
     path: MallPaths.publishStatus,
     contract: 'callbacks',
-    call: (p) => new MallService().getProductPublishStatus(10001, p.success, p.failure),
+    call: (p) => new MallService().getProductPublishStatus('1486626302014623794', p.success, p.failure),
     // `datas` is handed over as it stands.
     expect: each(DATAS, 'success'),
   },
   'MallService.seckillAddProduct': {
     path: MallPaths.seckillExecute,
     contract: 'callbacks',
-    // SKU 100031 is the stand-in's running flash sale.
-    call: (p) => new MallService().seckillAddProduct(199, 99, 7, 100031, p.success, p.failure),
+    // The catalogue's third product is the stand-in's running flash sale.
+    call: (p) => new MallService().seckillAddProduct(199, 99, seedId('seckill', 2), mallSkuId(mallProductId(2), 0), p.success, p.failure),
     // Without a result type the attempt is refused with the server's text.
     expect: each(DATAS, { fail: '抢购成功' }),
   },
   'MallService.recentSaveViewed': {
     path: MallPaths.saveViewed,
     contract: 'quiet',
-    call: () => new MallService().recentSaveViewed('10001'),
+    call: () => new MallService().recentSaveViewed(FIRST_PRODUCT_ID),
   },
   'HomeService.getCheckUserStatus': {
     path: HomePaths.checkUserStatus,
@@ -291,7 +293,7 @@ const DRILLS: Record<string, Drill> = {
   'HomeService.ibeautyshelfProduct': {
     path: HomePaths.shelfProduct,
     contract: 'callbacks',
-    call: (p) => new HomeService().ibeautyshelfProduct('p-101', p.success, p.failure),
+    call: (p) => new HomeService().ibeautyshelfProduct(mallProductId(0), p.success, p.failure),
   },
   'HomeService.activityGirdViewList': {
     path: HomePaths.gridUser,
@@ -321,7 +323,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.addCart': {
     path: CartPaths.add,
     contract: 'callbacks',
-    call: (p) => new MallService().addCart(new ProductAddCart(30011, 1), p.success, p.failure),
+    call: (p) => new MallService().addCart(new ProductAddCart(mallSkuId(mallProductId(1), 0), 1), p.success, p.failure),
     // Actions hand over `resp_msg`; `datas` is not read.
     expect: each(DATAS, 'success'),
   },
@@ -340,7 +342,7 @@ const DRILLS: Record<string, Drill> = {
   'MallService.updateSelectedStatus': {
     path: CartPaths.updateSelected,
     contract: 'callbacks',
-    call: (p) => new MallService().updateSelectedStatus(1001, 0, 1, p.success, p.failure),
+    call: (p) => new MallService().updateSelectedStatus(seedId('cartEntry', 1), 0, 1, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.updateAllSelectedStatus': {
@@ -352,25 +354,25 @@ const DRILLS: Record<string, Drill> = {
   'MallService.updateQuantity': {
     path: CartPaths.updateQuantity,
     contract: 'callbacks',
-    call: (p) => new MallService().updateQuantity(1001, 0, 2, p.success, p.failure),
+    call: (p) => new MallService().updateQuantity(seedId('cartEntry', 1), 0, 2, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.delSingleCart': {
     path: CartPaths.del,
     contract: 'callbacks',
-    call: (p) => new MallService().delSingleCart('1001', '0', p.success, p.failure),
+    call: (p) => new MallService().delSingleCart(seedId('cartEntry', 1), '0', p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.delListCarts': {
     path: CartPaths.delByIds,
     contract: 'callbacks',
-    call: (p) => new MallService().delListCarts(['1001', '1002'], '0', p.success, p.failure),
+    call: (p) => new MallService().delListCarts([seedId('cartEntry', 1), seedId('cartEntry', 2)], '0', p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'MallService.waitPayPush': {
     path: CartPaths.pushNonPayment,
     contract: 'callbacks',
-    call: (p) => new MallService().waitPayPush(7001, p.success, p.failure),
+    call: (p) => new MallService().waitPayPush('7001', p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'LoginService.datatracking': {
@@ -459,7 +461,7 @@ const DRILLS: Record<string, Drill> = {
     path: LoginPaths.help,
     contract: 'callbacks',
     call: async (p) => {
-      if (await LoginService._getInstance().lumoraHelp(DEMO_CUSTOMER.token, 3, 12)) p.success(true);
+      if (await LoginService._getInstance().lumoraHelp(DEMO_CUSTOMER.token, '3', '12')) p.success(true);
       else p.failure(false);
     },
     expect: { ...each([...TRANSPORT, 'resp500', 'notjson', 'notobject'], { fail: false }), ...each(DATAS, 'success') },
@@ -530,25 +532,25 @@ const DRILLS: Record<string, Drill> = {
   'PersonalService.getOrderDetail': {
     path: PersonalPaths.orderDetail,
     contract: 'callbacks',
-    call: (p) => personal().getOrderDetail(p.success, p.failure, '880001'),
+    call: (p) => personal().getOrderDetail(p.success, p.failure, '1487200000000880001'),
     expect: each(TRANSPORT, { fail: expect.stringMatching(/\S/) }),
   },
   'PersonalService.completeOrder': {
     path: PersonalPaths.completeOrder,
     contract: 'callbacks',
-    call: (p) => personal().completeOrder('880001', p.success, p.failure),
+    call: (p) => personal().completeOrder('1487200000000880001', p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'PersonalService.cancelOrder': {
     path: PersonalPaths.cancelOrder,
     contract: 'callbacks',
-    call: (p) => personal().cancelOrder(p.success, p.failure, '不想要了', '880002'),
+    call: (p) => personal().cancelOrder(p.success, p.failure, '不想要了', '1487200000000880002'),
     expect: each(DATAS, 'success'),
   },
   'PersonalService.orderTrack': {
     path: PersonalPaths.orderTrack,
     contract: 'callbacks',
-    call: (p) => personal().orderTrack(p.success, p.failure, '880001'),
+    call: (p) => personal().orderTrack(p.success, p.failure, '1487200000000880001'),
   },
   'PersonalService.couponList': {
     path: PersonalPaths.couponList,
@@ -597,7 +599,7 @@ const DRILLS: Record<string, Drill> = {
   'TreatmentService.getTreatmentOrderDetail': {
     path: TreatmentPaths.orderDetail,
     contract: 'callbacks',
-    call: (p) => new TreatmentService().getTreatmentOrderDetail(p.success, p.failure, '990001'),
+    call: (p) => new TreatmentService().getTreatmentOrderDetail(p.success, p.failure, '1487200000000990001'),
   },
   'TreatmentService.getTreatmentOrderList': {
     path: TreatmentPaths.orderList,
@@ -955,7 +957,7 @@ const DRILLS: Record<string, Drill> = {
   'PayService.getWechatID': {
     path: PayPaths.listChannelByChannel,
     contract: 'nullable',
-    call: (p) => nullableCall(p, () => PayService._getInstance().getWechatID(1)),
+    call: (p) => nullableCall(p, () => PayService._getInstance().getWechatID('1')),
   },
   'PayService.notifyPayParamters': {
     path: PayPaths.pay,
@@ -1037,7 +1039,7 @@ const DRILLS: Record<string, Drill> = {
   'PersonalService.editSetting': {
     path: PersonalPaths.editSetting,
     contract: 'callbacks',
-    call: (p) => PersonalService._getInstance().editSetting({ settingId: 7, pushStatus: 1 }, p.success, p.failure),
+    call: (p) => PersonalService._getInstance().editSetting({ settingId: PUSH_SETTING_ID, pushStatus: 1 }, p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'PersonalService.getAgreement': {
@@ -1148,7 +1150,7 @@ const DRILLS: Record<string, Drill> = {
     contract: 'callbacks',
     call: (p) =>
       ConfirmOrderService._getInstance().preOrder(
-        { adressCode: '310000', couponIdList: [], customerVipCardId: null, deliveryMode: null, extra: '{"code":"ADD_CART"}', orderAttachProductItems: [], preLumoraDollar: null, productOrderItems: [], productSource: null, productType: '0' },
+        { adressCode: '310000', couponIdList: [], customerVipCardId: null, deliveryMode: null, extra: '{"code":"ADD_CART"}', orderAttachProductItems: [], preLumoraDollar: null, productOrderItems: [], productType: '0' },
         p.success,
         p.failure,
       ),
@@ -1158,13 +1160,13 @@ const DRILLS: Record<string, Drill> = {
   'ConfirmOrderService.buyNow': {
     path: OrderPaths.buyNow,
     contract: 'callbacks',
-    call: (p) => ConfirmOrderService._getInstance().buyNow('310000', '30011', '1', [], p.success, p.failure),
+    call: (p) => ConfirmOrderService._getInstance().buyNow('310000', mallSkuId(mallProductId(1), 0), '1', [], p.success, p.failure),
     expect: { ...CLIENT_TEXTS, ...each(['datas-null', 'datas-absent'], 'success') },
   },
   'ConfirmOrderService.secKillBuyNow': {
     path: OrderPaths.buyNow,
     contract: 'callbacks',
-    call: (p) => ConfirmOrderService._getInstance().secKillBuyNow('310000', '30018', 77, p.success, p.failure),
+    call: (p) => ConfirmOrderService._getInstance().secKillBuyNow('310000', mallSkuId(mallProductId(2), 0), seedId('seckill', 2), p.success, p.failure),
     expect: each(['datas-null', 'datas-absent'], 'success'),
   },
   'ConfirmOrderService.treatmentBuyNow': {
@@ -1210,7 +1212,7 @@ const DRILLS: Record<string, Drill> = {
   'ProductScoreService.commitProductComment': {
     path: ProductScorePaths.commitComment,
     contract: 'callbacks',
-    call: (p) => new ProductScoreService().commitProductComment(9001, 4, p.success, p.failure),
+    call: (p) => new ProductScoreService().commitProductComment(seedId('comment', 1), 4, p.success, p.failure),
     // `datas` is handed on unread.
     expect: each(DATAS, 'success'),
   },

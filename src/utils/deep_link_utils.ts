@@ -12,6 +12,7 @@ import { fireEvent } from './event_bus_util';
 import { debugPrint } from './l_log';
 import { NavigatorUtils } from './navigator_utils';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
+import { wholeNumberOf } from './whole_number';
 
 export const APP_LINK_SCHEME = 'dareviza://';
 export const WEB_PAGE_ROUTE = '/inappWebView';
@@ -100,8 +101,9 @@ export function linkRouterPath(parsed: ParsedAppLink): string {
 
 /** A tab index of a link: a decimal integer, else null (the link then opens nothing). */
 function tabIndexOf(raw: string | undefined): number | null {
+  // No blanks in a link's value: " 1" names no tab.
   const text = raw ?? '0';
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  return text.trim() === text ? wholeNumberOf(text) : null;
 }
 
 /** The web page under its one route name; resolves with what it is closed with. */

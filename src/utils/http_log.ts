@@ -1,3 +1,4 @@
+import { decodeJson } from './json_codec';
 /** Keys whose values never reach a log, in headers, queries and bodies alike. */
 const SECRET_KEY = /^(authorization|cookie|set-cookie|password|pwd|passwd|secret|client_secret|access_token|refresh_token|token|accesstoken|refreshtoken|securitytoken|accesskeysecret|accesskeyid|sms_code|smscode|code|verifycode|credential|credentials|loginidentity|grantid|grantvalue|logintoken|unionid|identitycode)$/i;
 /** Phone numbers are personal data: any key naming a mobile or phone is kept out too. */
@@ -61,7 +62,7 @@ function pathOfUrl(url: string): string {
 function parsedText(data: unknown): unknown {
   if (typeof data !== 'string' || !/^\s*[[{]/.test(data)) return data;
   try {
-    return JSON.parse(data) as unknown;
+    return decodeJson(data);
   } catch {
     return data;
   }

@@ -11,6 +11,8 @@ import { debugPrint } from './l_log';
 import { isIOS } from './platform';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 import { isOwnWebAddress, openInSystemBrowser } from './web_address';
+import { wholeNumberOf } from './whole_number';
+import { type Id } from '../entity/id';
 
 /** A tapped push notification as the vendor channel hands it over. */
 export type PushMessage = Record<string, unknown>;
@@ -105,7 +107,7 @@ export class NavigatorUtils {
     return router().navigateTo(context, '/treatmentPage', { transition: slide, replace });
   }
 
-  static goPersonOrderDetail(context: BuildContext, orderId: string, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
+  static goPersonOrderDetail(context: BuildContext, orderId: Id, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
     return router().navigateTo(context, `/personalOrderDetail?orderId=${q(orderId)}`, { transition: slide, replace });
   }
 
@@ -146,8 +148,8 @@ export class NavigatorUtils {
 
   static goPayChannels(
     context: BuildContext,
-    orderId: string | null | undefined,
-    centerId: string | null | undefined,
+    orderId: Id | null | undefined,
+    centerId: Id | null | undefined,
     paymentAmount: string | null | undefined,
     orderType: string,
   ): void {
@@ -160,7 +162,7 @@ export class NavigatorUtils {
     return router().navigateTo(context, `/addressManager?jumpSource=${q(jumpSource)}`, { transition: slide });
   }
 
-  static goArticleDetail(context: BuildContext, articleId: string): void {
+  static goArticleDetail(context: BuildContext, articleId: Id): void {
     void router().navigateTo(context, `/articleDetail?articleId=${q(articleId)}`, { transition: TransitionType.cupertino });
   }
 
@@ -180,7 +182,7 @@ export class NavigatorUtils {
     void router().navigateTo(context, '/cancleAccountSuccessPage', { transition: TransitionType.material });
   }
 
-  static goPersonalOMSOrderDetail(context: BuildContext, orderId: string): Promise<unknown> {
+  static goPersonalOMSOrderDetail(context: BuildContext, orderId: Id): Promise<unknown> {
     return router().navigateTo(context, `/OmsTreatmentOrderDetail?id=${q(orderId)}`, { transition: slide });
   }
 
@@ -215,8 +217,8 @@ export class NavigatorUtils {
       const params = decodeParams(rawParam);
       debugPrint(`推送参数temp=========${JSON.stringify(params)}`);
       const raw = params['pageIndex'];
-      const parsed = raw === undefined || raw === null ? 0 : Number.parseInt(String(raw), 10);
-      const pageIndex = Number.isInteger(parsed) && parsed >= 0 && parsed < MAIN_TAB_COUNT ? parsed : 0;
+      const parsed = raw === undefined || raw === null ? 0 : wholeNumberOf(raw);
+      const pageIndex = parsed !== null && parsed >= 0 && parsed < MAIN_TAB_COUNT ? parsed : 0;
       void new Entity(
         () => routePage('LumoraMainView', { isShowPrivacyDialog: false, privacyContent: '', pageIndex, url: null, homeTabIndex: 0 }),
         '/lumoraMainView',

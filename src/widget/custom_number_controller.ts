@@ -1,3 +1,4 @@
+import { wholeNumberOf } from '../utils/whole_number';
 /** Rules of the quantity stepper: a fixed minimum of 1 and the stock as maximum. */
 export const STEPPER_MIN = 1;
 
@@ -15,10 +16,8 @@ export function stepperMax(maxValue: number): number {
 
 /** The owner's quantity text as a number; anything but plain digits ≥ 1 shows as 1. */
 export function stepperValue(value: string | number | null | undefined): number {
-  const text = value === null || value === undefined ? '' : String(value).trim();
-  if (!/^\d+$/.test(text)) return STEPPER_MIN;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n >= STEPPER_MIN ? n : STEPPER_MIN;
+  const n = wholeNumberOf(value);
+  return n !== null && n >= STEPPER_MIN ? n : STEPPER_MIN;
 }
 
 export function stepperPlus(shown: number, maxValue: number): StepperOutcome {

@@ -11,6 +11,7 @@ import { isOwnWebAddress, ownHosts } from '../utils/web_address';
 import { CustomCachedImage } from './custom_cached_image';
 import { HomeIvorixGridViewState } from './home_ivorix_gridview_state';
 import './home_ivorix_gridview.css';
+import { parseJson } from '../entity/json_reader';
 
 export const ANIMATION_TIMEOUT_MS = 15_000;
 
@@ -58,7 +59,7 @@ function TileAnimation({ pic, turn, onComplete, onFailed }: { pic: string; turn:
     void (async () => {
       try {
         const [lottie, text] = await Promise.all([loadPlayer(), HttpUtil._getInstance().plainText(source, ANIMATION_TIMEOUT_MS)]);
-        const data: unknown = JSON.parse(text);
+        const data = parseJson(text);
         if (!live || !box.current) return;
         anim = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop: false, autoplay: true, animationData: data });
         anim.addEventListener('complete', () => live && done.current.onComplete());

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import type { ActivityGirdViewRespVOList, HomeIvorixModel } from '../entity/home/home_ivorix_model';
 import { DataTracking } from '../page/datatracking/data_tracking';
-import { intOf, nextGridTurn } from '../page/home/home_rules';
+import { nextGridTurn } from '../page/home/home_rules';
+import { countOf } from '../utils/whole_number';
 import { HomeService } from '../service/home_service';
 import { EventBusUtil, type EventSubscription } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';
@@ -60,7 +61,7 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
     if (this.disposed) return;
     this.entries = model.datas?.activityGirdViewRespVOList ?? [];
     this.order = model.datas?.groupSort ?? [];
-    const first = intOf(this.order[0]);
+    const first = countOf(this.order[0]);
     if (this.order.length === 0) this.animatedPosition = 0;
     else if (this.isTile(first)) this.animatedPosition = first;
     else this.animatedPosition = nextGridTurn(this.order, this.order.length - 1, this.entries.length).position;
@@ -95,7 +96,7 @@ export class HomeIvorixGridViewState extends ChangeNotifier {
     this.failed.add(pic);
     // When no position of the order has an animation left, nothing is handed on (no busy loop).
     const playable = this.order.some((p) => {
-      const e = this.entries[intOf(p) - 1];
+      const e = this.entries[countOf(p) - 1];
       return !!e?.pic && !this.failed.has(e.pic);
     });
     if (!playable || this.timer) return;

@@ -1,6 +1,6 @@
 import { OutsideServices } from '../../api/outside_services';
 import type { BuildContext } from '../../config/app_navigator';
-import { isJsonMap } from '../../entity/json_reader';
+import { isJsonMap, tryParseJsonMap } from '../../entity/json_reader';
 import { Push, type PushNotificationMessage } from '../../plugins/push';
 import { LoginService } from '../../service/login_service';
 import { DeepLinkUtils } from '../../utils/deep_link_utils';
@@ -8,6 +8,7 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { isIOS } from '../../utils/platform';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 /** The launch notification is opened this long after the home tab started the service. */
 export const LAUNCH_PUSH_DELAY_MS = 2000;
@@ -50,13 +51,9 @@ function notificationUrl(message: PushNotificationMessage): { url: string | null
   const extras = message.extras;
   if (!isJsonMap(extras)) return { url: null, param: undefined };
   if (isIOS()) return { url: typeof extras.url === 'string' ? extras.url : null, param: extras.param };
-  try {
-    const extra: unknown = JSON.parse(String(extras['cn.jpush.android.EXTRA']));
-    if (!isJsonMap(extra)) return { url: null, param: undefined };
-    return { url: typeof extra.url === 'string' ? extra.url : null, param: extra.param };
-  } catch {
-    return { url: null, param: undefined };
-  }
+  const extra = tryParseJsonMap(extras['cn.jpush.android.EXTRA']);
+  if (extra === null) return { url: null, param: undefined };
+  return { url: typeof extra.url === 'string' ? extra.url : null, param: extra.param };
 }
 
 /** A web page of the chain's campaigns, opened so that the link it closes with is followed. */
@@ -68,14 +65,9 @@ export function isCampaignPush(url: string): boolean {
 export function launchTabIndex(message: PushNotificationMessage): number | null {
   const { url, param } = notificationUrl(message);
   if (url === null || !url.includes('/lumoraMainView')) return null;
-  try {
-    const params: unknown = JSON.parse(String(param));
-    if (!isJsonMap(params)) return null;
-    const index = params.pageIndex === undefined ? 0 : Number.parseInt(String(params.pageIndex), 10);
-    return Number.isInteger(index) ? index : null;
-  } catch {
-    return null;
-  }
+  const params = tryParseJsonMap(typeof param === 'string' ? param : String(param));
+  if (params === null) return null;
+  return params.pageIndex === undefined ? 0 : wholeNumberOf(params.pageIndex);
 }
 
 /** The app's wrapper of the push service. */
@@ -93,7 +85,7 @@ export class ATPush {
     void Push.getLaunchNotification()
       .then(({ notification }) => {
         if (notification === null || launchPushHandled) return;
-        const copy = JSON.parse(JSON.stringify(notification)) as PushNotificationMessage;
+        const copy = structuredClone(notification);
         if (launchTimer !== null) clearTimeout(launchTimer);
         launchTimer = setTimeout(() => {
           launchTimer = null;

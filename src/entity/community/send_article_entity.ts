@@ -1,4 +1,5 @@
 import { tryParseJsonMap } from '../json_reader';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 /** Content of a draft: whatever the compose page keeps, keyed by name. */
 export type SendArticleContent = Record<string, unknown>;
@@ -7,10 +8,7 @@ export type SendArticleContent = Record<string, unknown>;
 export type SendArticleRow = Record<string, unknown>;
 
 function optionalInt(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
-  return undefined;
+  return wholeNumberOf(value) ?? undefined;
 }
 
 /** Parses JSON text into an object map; anything else (bad JSON, arrays, scalars) gives undefined. */

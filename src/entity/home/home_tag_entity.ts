@@ -1,4 +1,5 @@
-import { JsonTypeError, asJsonMap, listOf, optInt, optString, type JsonMap } from '../json_reader';
+import { asJsonMap, type JsonMap, JsonTypeError, listOf, optInt, optIntegerId, optString } from '../json_reader';
+import { type Id } from '../id';
 
 const TAG_KEYS = ['id', 'name', 'pic', 'picSelected', 'picUnselected', 'sort', 'type'] as const;
 
@@ -77,7 +78,7 @@ export interface TreatmentTopics {
   listImage: string | null;
   /** Any JSON value in its text form; "null" when absent. */
   treatmentTopicId: string;
-  brandId: number | null;
+  brandId: Id | null;
 }
 
 function readText(e: unknown): string {
@@ -116,7 +117,7 @@ function readTopic(value: unknown): TreatmentTopics {
     name: optString(j, 'name'),
     listImage: optString(j, 'listImage'),
     treatmentTopicId: raw === undefined || raw === null ? 'null' : typeof raw === 'string' ? raw : JSON.stringify(raw),
-    brandId: optInt(j, 'brandId'),
+    brandId: optIntegerId(j, 'brandId'),
   };
 }
 

@@ -1,16 +1,17 @@
-import { asJsonMap, optInt, optString, type JsonMap } from '../json_reader';
+import { optIdAsJsonNumber, type Id } from '../id';
+import { asJsonMap, optId, optInt, optString, type JsonMap } from '../json_reader';
 
 /** The rating record of one order's product: 0 or no `starLevel` means not rated yet. */
 export class ProductCommentEntity {
-  id: number | null = null;
+  id: Id | null = null;
   name: string | null = null;
-  orderId: number | null = null;
+  orderId: Id | null = null;
   pic: string | null = null;
   shareDescription: string | null = null;
   sharePic: string | null = null;
   shareTitle: string | null = null;
   shareUrl: string | null = null;
-  skuId: number | null = null;
+  skuId: Id | null = null;
   starLevel: number | null = null;
   uniqueIdentity: string | null = null;
 
@@ -21,15 +22,15 @@ export class ProductCommentEntity {
   static fromJson(value: unknown): ProductCommentEntity {
     const json = asJsonMap(value, 'datas');
     return new ProductCommentEntity({
-      id: optInt(json, 'id'),
+      id: optId(json, 'id'),
       name: optString(json, 'name'),
-      orderId: optInt(json, 'orderId'),
+      orderId: optId(json, 'orderId'),
       pic: optString(json, 'pic'),
       shareDescription: optString(json, 'shareDescription'),
       sharePic: optString(json, 'sharePic'),
       shareTitle: optString(json, 'shareTitle'),
       shareUrl: optString(json, 'shareUrl'),
-      skuId: optInt(json, 'skuId'),
+      skuId: optId(json, 'skuId'),
       starLevel: optInt(json, 'starLevel'),
       uniqueIdentity: optString(json, 'uniqueIdentity'),
     });
@@ -37,15 +38,15 @@ export class ProductCommentEntity {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
+      id: optIdAsJsonNumber(this.id),
       name: this.name,
-      orderId: this.orderId,
+      orderId: optIdAsJsonNumber(this.orderId),
       pic: this.pic,
       shareDescription: this.shareDescription,
       sharePic: this.sharePic,
       shareTitle: this.shareTitle,
       shareUrl: this.shareUrl,
-      skuId: this.skuId,
+      skuId: optIdAsJsonNumber(this.skuId),
       starLevel: this.starLevel,
       uniqueIdentity: this.uniqueIdentity,
     };

@@ -1,4 +1,5 @@
-import { asJsonMap, optBool, optInt, optListOf, optRecord, optString, optStringList, type JsonMap } from '../json_reader';
+import { asJsonMap, optBool, optInt, optListOf, optRecord, optString, optStringList, readTextFields, writeFields, type JsonMap, type TextFields } from '../json_reader';
+import { type Id } from '../id';
 
 /*
  * The product detail as the server sends it. Every key is optional; a value of
@@ -6,18 +7,6 @@ import { asJsonMap, optBool, optInt, optListOf, optRecord, optString, optStringL
  * page shows its failure view instead of half a product.
  */
 
-type Texts<K extends string> = { [P in K]: string | null };
-
-/** Copies the text keys in order; throws on the first one that is not a text. */
-function readTexts<K extends string>(json: JsonMap, keys: readonly K[], into: Texts<K>): void {
-  for (const k of keys) into[k] = optString(json, k);
-}
-
-function writeTexts<K extends string>(keys: readonly K[], from: Texts<K>): JsonMap {
-  const out: JsonMap = {};
-  for (const k of keys) out[k] = from[k];
-  return out;
-}
 
 const SKU_KEYS = [
   'skuId',
@@ -39,9 +28,9 @@ const SKU_KEYS = [
 ] as const;
 
 /** One SKU: price, stock, picture and its flash-sale state ("1" announced, "2" running). */
-export class SkuStockRespList implements Texts<(typeof SKU_KEYS)[number]> {
-  skuId: string | null = null;
-  productId: string | null = null;
+export class SkuStockRespList implements TextFields<(typeof SKU_KEYS)[number]> {
+  skuId: Id | null = null;
+  productId: Id | null = null;
   skuCode: string | null = null;
   price: string | null = null;
   stock: string | null = null;
@@ -54,7 +43,7 @@ export class SkuStockRespList implements Texts<(typeof SKU_KEYS)[number]> {
   promotionSeckillStatus: string | null = null;
   timing: string | null = null;
   skuSeckillPrice: string | null = null;
-  seckillId: string | null = null;
+  seckillId: Id | null = null;
   promotionId: string | null = null;
 
   constructor(init: Partial<SkuStockRespList> = {}) {
@@ -63,19 +52,19 @@ export class SkuStockRespList implements Texts<(typeof SKU_KEYS)[number]> {
 
   static fromJson(value: unknown, key = 'skuStockRespList[]'): SkuStockRespList {
     const sku = new SkuStockRespList();
-    readTexts(asJsonMap(value, key), SKU_KEYS, sku);
+    readTextFields(asJsonMap(value, key), SKU_KEYS, sku);
     return sku;
   }
 
   toJson(): JsonMap {
-    return writeTexts(SKU_KEYS, this);
+    return writeFields(SKU_KEYS, this);
   }
 }
 
 const RECOMMEND_KEYS = ['id', 'name', 'pic', 'price', 'productType', 'brandName', 'bicelle'] as const;
 
 /** One recommended product. */
-export class ProductRespVOS implements Texts<(typeof RECOMMEND_KEYS)[number]> {
+export class ProductRespVOS implements TextFields<(typeof RECOMMEND_KEYS)[number]> {
   id: string | null = null;
   name: string | null = null;
   pic: string | null = null;
@@ -88,21 +77,21 @@ export class ProductRespVOS implements Texts<(typeof RECOMMEND_KEYS)[number]> {
   static fromJson(value: unknown, key = 'productRespVOS[]'): ProductRespVOS {
     const json = asJsonMap(value, key);
     const p = new ProductRespVOS();
-    readTexts(json, RECOMMEND_KEYS, p);
+    readTextFields(json, RECOMMEND_KEYS, p);
     p.tagsName = optStringList(json, 'tagsName');
     return p;
   }
 
   toJson(): JsonMap {
-    return { ...writeTexts(RECOMMEND_KEYS, this), tagsName: this.tagsName };
+    return { ...writeFields(RECOMMEND_KEYS, this), tagsName: this.tagsName };
   }
 }
 
 const ARTICLE_SHARE_KEYS = ['articleId', 'dec', 'icon', 'title', 'url'] as const;
 
 /** An article's share data; carried, not shown. */
-export class ArticleShareRespList implements Texts<(typeof ARTICLE_SHARE_KEYS)[number]> {
-  articleId: string | null = null;
+export class ArticleShareRespList implements TextFields<(typeof ARTICLE_SHARE_KEYS)[number]> {
+  articleId: Id | null = null;
   dec: string | null = null;
   icon: string | null = null;
   title: string | null = null;
@@ -110,12 +99,12 @@ export class ArticleShareRespList implements Texts<(typeof ARTICLE_SHARE_KEYS)[n
 
   static fromJson(value: unknown, key = 'articleShareRespList'): ArticleShareRespList {
     const s = new ArticleShareRespList();
-    readTexts(asJsonMap(value, key), ARTICLE_SHARE_KEYS, s);
+    readTextFields(asJsonMap(value, key), ARTICLE_SHARE_KEYS, s);
     return s;
   }
 
   toJson(): JsonMap {
-    return writeTexts(ARTICLE_SHARE_KEYS, this);
+    return writeFields(ARTICLE_SHARE_KEYS, this);
   }
 }
 
@@ -175,20 +164,20 @@ export class CommunityArticleRespList {
 const SHARE_KEYS = ['title', 'sharePic', 'productId', 'description'] as const;
 
 /** The product's share card. */
-export class ProductShareRelRespVo implements Texts<(typeof SHARE_KEYS)[number]> {
+export class ProductShareRelRespVo implements TextFields<(typeof SHARE_KEYS)[number]> {
   title: string | null = null;
   sharePic: string | null = null;
-  productId: string | null = null;
+  productId: Id | null = null;
   description: string | null = null;
 
   static fromJson(value: unknown, key = 'productShareRelRespVo'): ProductShareRelRespVo {
     const s = new ProductShareRelRespVo();
-    readTexts(asJsonMap(value, key), SHARE_KEYS, s);
+    readTextFields(asJsonMap(value, key), SHARE_KEYS, s);
     return s;
   }
 
   toJson(): JsonMap {
-    return writeTexts(SHARE_KEYS, this);
+    return writeFields(SHARE_KEYS, this);
   }
 }
 
@@ -232,7 +221,7 @@ const DETAIL_TEXT_KEYS = [
   'taxRateId',
 ] as const;
 
-type DetailTexts = Texts<(typeof DETAIL_TEXT_KEYS)[number] | 'hkdprice' | 'currency' | 'publishStatus'>;
+type DetailTexts = TextFields<(typeof DETAIL_TEXT_KEYS)[number] | 'hkdprice' | 'currency' | 'publishStatus'>;
 
 /** One product as the detail page shows it. */
 export class ProductDetailEntity implements DetailTexts {
@@ -295,7 +284,7 @@ export class ProductDetailEntity implements DetailTexts {
   static fromJson(value: unknown): ProductDetailEntity {
     const json = asJsonMap(value, 'datas');
     const d = new ProductDetailEntity();
-    readTexts(json, DETAIL_TEXT_KEYS, d);
+    readTextFields(json, DETAIL_TEXT_KEYS, d);
     d.tagsName = optStringList(json, 'tagsName');
     d.skuStockRespList = optListOf(json, 'skuStockRespList', SkuStockRespList.fromJson);
     d.communityArticleRespList = optListOf(json, 'communityArticleRespList', CommunityArticleRespList.fromJson);
@@ -311,7 +300,7 @@ export class ProductDetailEntity implements DetailTexts {
 
   toJson(): JsonMap {
     return {
-      ...writeTexts(DETAIL_TEXT_KEYS, this),
+      ...writeFields(DETAIL_TEXT_KEYS, this),
       hkdprice: this.hkdprice,
       tagsName: this.tagsName,
       skuStockRespList: this.skuStockRespList?.map((s) => s.toJson()) ?? null,

@@ -1,10 +1,11 @@
 import { asJsonMap, optString, type JsonMap } from '../json_reader';
+import { type Id } from '../id';
 
 /** The create-order result. */
 export class GetOrderEntity {
   constructor(
-    readonly orderId: string | null,
-    readonly centerId: string | null,
+    readonly orderId: Id | null,
+    readonly centerId: Id | null,
     readonly isLeap: string | null,
   ) {}
 

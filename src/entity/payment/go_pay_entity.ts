@@ -1,10 +1,11 @@
 import { RouteParamsCodec } from '../../config/route_params_codec';
 import type { JsonMap } from '../json_reader';
+import { type Id } from '../id';
 
 /** The hand-over of an order to the pay result page. */
 export class GoPayEntity {
   constructor(
-    public orderId: string | null = null,
+    public orderId: Id | null = null,
     /** The channel code; "" when nothing is paid through a channel. */
     public payWay: string | null = null,
     /** What the pay call delivered for the channel, as it came. */

@@ -1,9 +1,10 @@
 import type { JsonMap } from '../json_reader';
+import { type Id } from '../id';
 
 /** The body of the pay request; every key is always written. */
 export class NotifyPayEntity {
-  centerId: string | null = null;
-  orderId: string | null = null;
+  centerId: Id | null = null;
+  orderId: Id | null = null;
   paymentAmount: string | null = null;
   paymentChannel: string | null = null;
   /** "6" or "12" for Alipay instalments. */

@@ -1,4 +1,5 @@
 import { asJsonMap, optString, type JsonMap } from '../json_reader';
+import { type Id } from '../id';
 
 /** The payment deadline of an unpaid order: milliseconds left and the limit in minutes, both texts. */
 export class CountOrderEntity {
@@ -20,7 +21,7 @@ export class CountOrderEntity {
 /** The status of an order; `orderSn` and `orderStatus` are carried as the server sent them. */
 export class OrderStatusEntity {
   constructor(
-    public orderId: string | null = null,
+    public orderId: Id | null = null,
     public orderSn: unknown = null,
     public orderStatus: unknown = null,
   ) {}

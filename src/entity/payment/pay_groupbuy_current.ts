@@ -1,4 +1,5 @@
-import { asJsonMap, listOf, optInt, optString, type JsonMap } from '../json_reader';
+import { asJsonMap, type JsonMap, listOf, optInt, optIntegerId, optString } from '../json_reader';
+import { optIdAsJsonNumber, type Id } from '../id';
 
 export class GroupShareRespVO {
   constructor(
@@ -40,7 +41,7 @@ const looseText = (v: unknown): string => (v === undefined || v === null ? 'null
 
 /** The current state of a group buy. */
 export class PayGroupbuyCurrent {
-  groupId: number | null = null;
+  groupId: Id | null = null;
   groupShareRespVO: GroupShareRespVO | null = null;
   groupStatus: number | null = null;
   createGroupUserName: string | null = null;
@@ -62,7 +63,7 @@ export class PayGroupbuyCurrent {
     const share = json.groupShareRespVO;
     const members = json.joinUserRespVoList;
     return new PayGroupbuyCurrent({
-      groupId: optInt(json, 'groupId'),
+      groupId: optIntegerId(json, 'groupId'),
       groupShareRespVO: share === undefined || share === null ? null : GroupShareRespVO.fromJson(share),
       groupStatus: optInt(json, 'groupStatus'),
       createGroupUserName: optString(json, 'createGroupUserName'),
@@ -77,7 +78,7 @@ export class PayGroupbuyCurrent {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { groupId: this.groupId };
+    const out: JsonMap = { groupId: optIdAsJsonNumber(this.groupId) };
     if (this.groupShareRespVO !== null) out.groupShareRespVO = this.groupShareRespVO.toJson();
     out.groupStatus = this.groupStatus;
     out.createGroupUserName = this.createGroupUserName;

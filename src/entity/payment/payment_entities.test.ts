@@ -28,5 +28,6 @@ describe('PayGroupbuyCurrent', () => {
     expect([g.groupActivityId, g.productId, g.skuId]).toEqual(['null', '12', 's']);
     expect(g.toJson()).not.toHaveProperty('groupShareRespVO');
     expect(() => PayGroupbuyCurrent.fromJson({ groupId: '5' })).toThrow();
+    expect(PayGroupbuyCurrent.fromJson({ groupId: 1487500000000008801n }).groupId).toBe('1487500000000008801');
   });
 });

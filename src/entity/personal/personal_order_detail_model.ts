@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
-import { asJsonMap, listOf, type JsonMap } from '../json_reader';
-import { optNumber, readFields, textFields, writeFields, type FieldList } from './record_fields';
+import { asJsonMap, listOf, optBool, optInt, optNumber, optText, readTextFields, writeFields, type JsonMap, type TextFields } from '../json_reader';
 
 /*
  * The detail of one product order (`datas` of the order-detail call), its lines
@@ -9,27 +8,53 @@ import { optNumber, readFields, textFields, writeFields, type FieldList } from '
  */
 
 /** The 26 keys of a detail line, in the order of its `toJson`. */
-const LINE_FIELDS = [
-  ...textFields('couponAmount', 'giftGrowth', 'giftIntegration', 'id', 'integrationAmount', 'orderId', 'orderSn', 'productAttr', 'productBrand',
-    'productCategoryId', 'productId', 'productName', 'productPic', 'productPrice', 'productQuantity', 'productSkuCode', 'productSkuId', 'productSn'),
-  // Any JSON value, kept as its text: some replies send the code as a number.
-  ['productType', 'loose'],
-  ...textFields('promotionAmount', 'promotionName', 'realAmount', 'comboName', 'comboSpec', 'skuType'),
-  ['giftFlag', 'bool'],
-] as const satisfies FieldList;
+const LINE_KEYS = [
+  'couponAmount', 'giftGrowth', 'giftIntegration', 'id', 'integrationAmount', 'orderId', 'orderSn', 'productAttr', 'productBrand',
+  'productCategoryId', 'productId', 'productName', 'productPic', 'productPrice', 'productQuantity', 'productSkuCode', 'productSkuId',
+  'productSn', 'productType', 'promotionAmount', 'promotionName', 'realAmount', 'comboName', 'comboSpec', 'skuType', 'giftFlag',
+] as const;
 
-type LineTextKey = Exclude<(typeof LINE_FIELDS)[number][0], 'giftFlag'>;
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the keys are declared once, in LINE_FIELDS, and read by it
-export interface OrderItemList extends Record<LineTextKey, string | null> {}
+/** Its text keys; `productType` and `giftFlag` are read on their own. */
+const LINE_TEXT_KEYS = [
+  'couponAmount', 'giftGrowth', 'giftIntegration', 'id', 'integrationAmount', 'orderId', 'orderSn', 'productAttr', 'productBrand',
+  'productCategoryId', 'productId', 'productName', 'productPic', 'productPrice', 'productQuantity', 'productSkuCode', 'productSkuId',
+  'productSn', 'promotionAmount', 'promotionName', 'realAmount', 'comboName', 'comboSpec', 'skuType',
+] as const;
 
 /** One line of a product order's detail; `skuType` "2" on the first line marks a virtual order. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
-export class OrderItemList {
+export class OrderItemList implements TextFields<(typeof LINE_TEXT_KEYS)[number]> {
+  couponAmount: string | null = null;
+  giftGrowth: string | null = null;
+  giftIntegration: string | null = null;
+  id: string | null = null;
+  integrationAmount: string | null = null;
+  orderId: string | null = null;
+  orderSn: string | null = null;
+  productAttr: string | null = null;
+  productBrand: string | null = null;
+  productCategoryId: string | null = null;
+  productId: string | null = null;
+  productName: string | null = null;
+  productPic: string | null = null;
+  productPrice: string | null = null;
+  productQuantity: string | null = null;
+  productSkuCode: string | null = null;
+  productSkuId: string | null = null;
+  productSn: string | null = null;
+  promotionAmount: string | null = null;
+  promotionName: string | null = null;
+  realAmount: string | null = null;
+  comboName: string | null = null;
+  comboSpec: string | null = null;
+  skuType: string | null = null;
+  /** Any JSON value kept as its text: some replies send the code as a number. */
+  productType: string | null = null;
   giftFlag: boolean | null = null;
 
   private constructor(json: JsonMap) {
-    Object.assign(this, readFields(json, LINE_FIELDS));
+    readTextFields(json, LINE_TEXT_KEYS, this);
+    this.productType = optText(json, 'productType');
+    this.giftFlag = optBool(json, 'giftFlag');
   }
 
   static fromJson(value: unknown): OrderItemList {
@@ -37,20 +62,20 @@ export class OrderItemList {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, LINE_FIELDS);
+    return writeFields(LINE_KEYS, this);
   }
 }
 
-const DISCOUNT_FIELDS = textFields('code', 'name', 'discountAmount');
+const DISCOUNT_KEYS = ['code', 'name', 'discountAmount'] as const;
 
 /** One campaign discount: one row of the cost breakdown. */
-export class ActivityDiscounts {
+export class ActivityDiscounts implements TextFields<(typeof DISCOUNT_KEYS)[number]> {
   code: string | null = null;
   name: string | null = null;
   discountAmount: string | null = null;
 
   private constructor(json: JsonMap) {
-    Object.assign(this, readFields(json, DISCOUNT_FIELDS));
+    readTextFields(json, DISCOUNT_KEYS, this);
   }
 
   static fromJson(value: unknown): ActivityDiscounts {
@@ -58,36 +83,89 @@ export class ActivityDiscounts {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, DISCOUNT_FIELDS);
+    return writeFields(DISCOUNT_KEYS, this);
   }
 }
 
 /** The 59 keys of the detail, in the order of its `toJson`. */
-const DETAIL_FIELDS = [
-  ...textFields('cancelOrderApplyTime', 'cancelReasonApp', 'centerId', 'commentTime', 'completeApplyTime', 'confirmStatus', 'couponAmount', 'couponId',
-    'createTime', 'customerRemark', 'deliveryCompany', 'deliverySn', 'deliveryTime', 'discountAmount', 'freightAmount', 'id', 'identityCode',
-    'identityName', 'integrationAmount', 'introduceCode', 'modifyTime', 'note'),
-  ['orderItemList', 'loose'],
-  ...textFields('orderSn', 'orderType', 'payAmount', 'paymentTime', 'productAmount', 'productCount', 'productPics', 'promotionAmount', 'promotionInfo',
-    'receiveTime', 'receiverCity', 'receiverDetailAddress', 'receiverName', 'receiverPhone', 'receiverPostCode', 'receiverProvince', 'receiverRegion',
-    'status', 'taxAmount', 'totalAmount', 'useIntegration', 'payType', 'currency', 'couponDesc', 'cnyPayAmount', 'startValidTime',
-    'customerVipAmount', 'endValidTime', 'vipAmount', 'hkdamount', 'rateSubsidy', 'historyStatus'),
-  ['deliveryMode', 'int'],
-  ['point', 'int'],
-  ['activityDiscounts', 'loose'],
-  ['lumoraDollarAmount', 'number'],
-] as const satisfies FieldList;
+const DETAIL_KEYS = [
+  'cancelOrderApplyTime', 'cancelReasonApp', 'centerId', 'commentTime', 'completeApplyTime', 'confirmStatus', 'couponAmount', 'couponId',
+  'createTime', 'customerRemark', 'deliveryCompany', 'deliverySn', 'deliveryTime', 'discountAmount', 'freightAmount', 'id', 'identityCode',
+  'identityName', 'integrationAmount', 'introduceCode', 'modifyTime', 'note', 'orderItemList', 'orderSn', 'orderType', 'payAmount',
+  'paymentTime', 'productAmount', 'productCount', 'productPics', 'promotionAmount', 'promotionInfo', 'receiveTime', 'receiverCity',
+  'receiverDetailAddress', 'receiverName', 'receiverPhone', 'receiverPostCode', 'receiverProvince', 'receiverRegion', 'status',
+  'taxAmount', 'totalAmount', 'useIntegration', 'payType', 'currency', 'couponDesc', 'cnyPayAmount', 'startValidTime', 'customerVipAmount',
+  'endValidTime', 'vipAmount', 'hkdamount', 'rateSubsidy', 'historyStatus', 'deliveryMode', 'point', 'activityDiscounts',
+  'lumoraDollarAmount',
+] as const;
 
-type DetailTextKey = Exclude<(typeof DETAIL_FIELDS)[number][0], 'orderItemList' | 'deliveryMode' | 'point' | 'activityDiscounts' | 'lumoraDollarAmount'>;
-const NESTED = new Set(['orderItemList', 'activityDiscounts', 'lumoraDollarAmount']);
-const SCALAR_FIELDS = DETAIL_FIELDS.filter(([key]) => !NESTED.has(key));
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the keys are declared once, in DETAIL_FIELDS, and read by it
-export interface PersonalOrderDetailModel extends Record<DetailTextKey, string | null> {}
+/** Its text keys; the lists, the integers and the dez amount are read on their own. */
+const DETAIL_TEXT_KEYS = [
+  'cancelOrderApplyTime', 'cancelReasonApp', 'centerId', 'commentTime', 'completeApplyTime', 'confirmStatus', 'couponAmount', 'couponId',
+  'createTime', 'customerRemark', 'deliveryCompany', 'deliverySn', 'deliveryTime', 'discountAmount', 'freightAmount', 'id', 'identityCode',
+  'identityName', 'integrationAmount', 'introduceCode', 'modifyTime', 'note', 'orderSn', 'orderType', 'payAmount', 'paymentTime',
+  'productAmount', 'productCount', 'productPics', 'promotionAmount', 'promotionInfo', 'receiveTime', 'receiverCity',
+  'receiverDetailAddress', 'receiverName', 'receiverPhone', 'receiverPostCode', 'receiverProvince', 'receiverRegion', 'status',
+  'taxAmount', 'totalAmount', 'useIntegration', 'payType', 'currency', 'couponDesc', 'cnyPayAmount', 'startValidTime', 'customerVipAmount',
+  'endValidTime', 'vipAmount', 'hkdamount', 'rateSubsidy', 'historyStatus',
+] as const;
 
 /** The detail of one product order. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
-export class PersonalOrderDetailModel {
+export class PersonalOrderDetailModel implements TextFields<(typeof DETAIL_TEXT_KEYS)[number]> {
+  cancelOrderApplyTime: string | null = null;
+  cancelReasonApp: string | null = null;
+  centerId: string | null = null;
+  commentTime: string | null = null;
+  completeApplyTime: string | null = null;
+  confirmStatus: string | null = null;
+  couponAmount: string | null = null;
+  couponId: string | null = null;
+  createTime: string | null = null;
+  customerRemark: string | null = null;
+  deliveryCompany: string | null = null;
+  deliverySn: string | null = null;
+  deliveryTime: string | null = null;
+  discountAmount: string | null = null;
+  freightAmount: string | null = null;
+  id: string | null = null;
+  identityCode: string | null = null;
+  identityName: string | null = null;
+  integrationAmount: string | null = null;
+  introduceCode: string | null = null;
+  modifyTime: string | null = null;
+  note: string | null = null;
+  orderSn: string | null = null;
+  orderType: string | null = null;
+  payAmount: string | null = null;
+  paymentTime: string | null = null;
+  productAmount: string | null = null;
+  productCount: string | null = null;
+  productPics: string | null = null;
+  promotionAmount: string | null = null;
+  promotionInfo: string | null = null;
+  receiveTime: string | null = null;
+  receiverCity: string | null = null;
+  receiverDetailAddress: string | null = null;
+  receiverName: string | null = null;
+  receiverPhone: string | null = null;
+  receiverPostCode: string | null = null;
+  receiverProvince: string | null = null;
+  receiverRegion: string | null = null;
+  status: string | null = null;
+  taxAmount: string | null = null;
+  totalAmount: string | null = null;
+  useIntegration: string | null = null;
+  payType: string | null = null;
+  currency: string | null = null;
+  couponDesc: string | null = null;
+  cnyPayAmount: string | null = null;
+  startValidTime: string | null = null;
+  customerVipAmount: string | null = null;
+  endValidTime: string | null = null;
+  vipAmount: string | null = null;
+  hkdamount: string | null = null;
+  rateSubsidy: string | null = null;
+  historyStatus: string | null = null;
   orderItemList: OrderItemList[] | null = null;
   activityDiscounts: ActivityDiscounts[] | null = null;
   deliveryMode: number | null = null;
@@ -97,7 +175,9 @@ export class PersonalOrderDetailModel {
   lumoraDollarAmount: Decimal | null = null;
 
   private constructor(json: JsonMap) {
-    Object.assign(this, readFields(json, SCALAR_FIELDS));
+    readTextFields(json, DETAIL_TEXT_KEYS, this);
+    this.deliveryMode = optInt(json, 'deliveryMode');
+    this.point = optInt(json, 'point');
     const dez = optNumber(json, 'lumoraDollarAmount');
     this.lumoraDollarAmount = dez === null ? null : new Decimal(String(dez));
     this.orderItemList = json.orderItemList == null ? null : listOf(json.orderItemList, (e) => OrderItemList.fromJson(e), 'orderItemList');
@@ -115,7 +195,7 @@ export class PersonalOrderDetailModel {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, DETAIL_FIELDS, {
+    return writeFields(DETAIL_KEYS, this, {
       orderItemList: this.orderItemList?.map((l) => l.toJson()) ?? null,
       activityDiscounts: this.activityDiscounts?.map((a) => a.toJson()) ?? null,
       lumoraDollarAmount: this.lumoraDollarAmount?.toNumber() ?? null,

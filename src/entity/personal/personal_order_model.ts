@@ -1,6 +1,5 @@
-import { asJsonMap, JsonTypeError, listOf, type JsonMap } from '../json_reader';
+import { asJsonMap, JsonTypeError, listOf, optInt, readTextFields, writeFields, type JsonMap, type TextFields } from '../json_reader';
 import { debugPrint } from '../../utils/l_log';
-import { readFields, textFields, writeFields, type FieldList } from './record_fields';
 
 /*
  * One order as the my-orders list shows it, product and treatment orders alike
@@ -8,22 +7,42 @@ import { readFields, textFields, writeFields, type FieldList } from './record_fi
  */
 
 /** The 25 keys of a list line, all texts, in the order of its `toJson`. */
-const LINE_FIELDS = textFields(
+const LINE_KEYS = [
   'couponAmount', 'createBy', 'createTime', 'giftGrowth', 'giftIntegration', 'id', 'integrationAmount', 'orderId', 'orderSn',
   'productAttr', 'productBrand', 'productCategoryId', 'productId', 'productName', 'productPic', 'productPrice', 'productQuantity',
   'productSkuCode', 'productSkuId', 'productSn', 'promotionAmount', 'promotionName', 'realAmount', 'updateBy', 'updateTime',
-) satisfies FieldList;
-
-type LineKey = (typeof LINE_FIELDS)[number][0];
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the keys are declared once, in LINE_FIELDS, and read by it
-export interface OrderItemList extends Record<LineKey, string | null> {}
+] as const;
 
 /** One line of an order of the list (the detail has its own line record). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
-export class OrderItemList {
+export class OrderItemList implements TextFields<(typeof LINE_KEYS)[number]> {
+  couponAmount: string | null = null;
+  createBy: string | null = null;
+  createTime: string | null = null;
+  giftGrowth: string | null = null;
+  giftIntegration: string | null = null;
+  id: string | null = null;
+  integrationAmount: string | null = null;
+  orderId: string | null = null;
+  orderSn: string | null = null;
+  productAttr: string | null = null;
+  productBrand: string | null = null;
+  productCategoryId: string | null = null;
+  productId: string | null = null;
+  productName: string | null = null;
+  productPic: string | null = null;
+  productPrice: string | null = null;
+  productQuantity: string | null = null;
+  productSkuCode: string | null = null;
+  productSkuId: string | null = null;
+  productSn: string | null = null;
+  promotionAmount: string | null = null;
+  promotionName: string | null = null;
+  realAmount: string | null = null;
+  updateBy: string | null = null;
+  updateTime: string | null = null;
+
   private constructor(json: JsonMap) {
-    Object.assign(this, readFields(json, LINE_FIELDS));
+    readTextFields(json, LINE_KEYS, this);
   }
 
   static fromJson(value: unknown): OrderItemList {
@@ -31,39 +50,97 @@ export class OrderItemList {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, LINE_FIELDS);
+    return writeFields(LINE_KEYS, this);
   }
 }
 
 /** The 57 keys of a list order, in the order of its `toJson`. */
-const ORDER_FIELDS = [
-  ...textFields('autoConfirmDay', 'billContent', 'billHeader', 'billReceiverEmail', 'billReceiverPhone', 'billType', 'centerId', 'commentTime', 'confirmStatus',
-    'couponAmount', 'couponId', 'createBy', 'createTime', 'deleteStatus', 'deliveryCompany', 'deliverySn', 'deliveryTime', 'discountAmount',
-    'freightAmount', 'growth', 'id', 'integration', 'integrationAmount', 'memberId', 'memberUsername', 'modifyTime', 'note', 'productPics'),
-  ['orderItemList', 'loose'],
-  ...textFields('orderSn', 'orderType', 'payAmount', 'payType', 'paymentChannel', 'paymentTime', 'productCount', 'promotionAmount', 'promotionInfo',
-    'receiveTime', 'receiverCity', 'receiverDetailAddress', 'receiverName', 'receiverPhone', 'receiverPostCode', 'receiverProvince', 'receiverRegion',
-    'sourceType', 'status', 'totalAmount', 'updateBy', 'updateTime', 'useIntegration', 'currency', 'hkdamount', 'historyStatus'),
-  ['paymentMethod', 'int'],
-  ['deliveryMode', 'int'],
-] as const satisfies FieldList;
+const ORDER_KEYS = [
+  'autoConfirmDay', 'billContent', 'billHeader', 'billReceiverEmail', 'billReceiverPhone', 'billType', 'centerId', 'commentTime',
+  'confirmStatus', 'couponAmount', 'couponId', 'createBy', 'createTime', 'deleteStatus', 'deliveryCompany', 'deliverySn', 'deliveryTime',
+  'discountAmount', 'freightAmount', 'growth', 'id', 'integration', 'integrationAmount', 'memberId', 'memberUsername', 'modifyTime',
+  'note', 'productPics', 'orderItemList', 'orderSn', 'orderType', 'payAmount', 'payType', 'paymentChannel', 'paymentTime', 'productCount',
+  'promotionAmount', 'promotionInfo', 'receiveTime', 'receiverCity', 'receiverDetailAddress', 'receiverName', 'receiverPhone',
+  'receiverPostCode', 'receiverProvince', 'receiverRegion', 'sourceType', 'status', 'totalAmount', 'updateBy', 'updateTime',
+  'useIntegration', 'currency', 'hkdamount', 'historyStatus', 'paymentMethod', 'deliveryMode',
+] as const;
 
-type OrderTextKey = Exclude<(typeof ORDER_FIELDS)[number][0], 'orderItemList' | 'paymentMethod' | 'deliveryMode'>;
-const SCALAR_FIELDS = ORDER_FIELDS.filter(([key]) => key !== 'orderItemList');
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the keys are declared once, in ORDER_FIELDS, and read by it
-export interface PersonalOrderModel extends Record<OrderTextKey, string | null> {}
+/** Its text keys; `orderItemList`, `paymentMethod` and `deliveryMode` are read on their own. */
+const ORDER_TEXT_KEYS = [
+  'autoConfirmDay', 'billContent', 'billHeader', 'billReceiverEmail', 'billReceiverPhone', 'billType', 'centerId', 'commentTime',
+  'confirmStatus', 'couponAmount', 'couponId', 'createBy', 'createTime', 'deleteStatus', 'deliveryCompany', 'deliverySn', 'deliveryTime',
+  'discountAmount', 'freightAmount', 'growth', 'id', 'integration', 'integrationAmount', 'memberId', 'memberUsername', 'modifyTime',
+  'note', 'productPics', 'orderSn', 'orderType', 'payAmount', 'payType', 'paymentChannel', 'paymentTime', 'productCount',
+  'promotionAmount', 'promotionInfo', 'receiveTime', 'receiverCity', 'receiverDetailAddress', 'receiverName', 'receiverPhone',
+  'receiverPostCode', 'receiverProvince', 'receiverRegion', 'sourceType', 'status', 'totalAmount', 'updateBy', 'updateTime',
+  'useIntegration', 'currency', 'hkdamount', 'historyStatus',
+] as const;
 
 /** One order of the my-orders list. The row writes "5" into `status` when its payment time runs out. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
-export class PersonalOrderModel {
+export class PersonalOrderModel implements TextFields<(typeof ORDER_TEXT_KEYS)[number]> {
+  autoConfirmDay: string | null = null;
+  billContent: string | null = null;
+  billHeader: string | null = null;
+  billReceiverEmail: string | null = null;
+  billReceiverPhone: string | null = null;
+  billType: string | null = null;
+  centerId: string | null = null;
+  commentTime: string | null = null;
+  confirmStatus: string | null = null;
+  couponAmount: string | null = null;
+  couponId: string | null = null;
+  createBy: string | null = null;
+  createTime: string | null = null;
+  deleteStatus: string | null = null;
+  deliveryCompany: string | null = null;
+  deliverySn: string | null = null;
+  deliveryTime: string | null = null;
+  discountAmount: string | null = null;
+  freightAmount: string | null = null;
+  growth: string | null = null;
+  id: string | null = null;
+  integration: string | null = null;
+  integrationAmount: string | null = null;
+  memberId: string | null = null;
+  memberUsername: string | null = null;
+  modifyTime: string | null = null;
+  note: string | null = null;
+  productPics: string | null = null;
+  orderSn: string | null = null;
+  orderType: string | null = null;
+  payAmount: string | null = null;
+  payType: string | null = null;
+  paymentChannel: string | null = null;
+  paymentTime: string | null = null;
+  productCount: string | null = null;
+  promotionAmount: string | null = null;
+  promotionInfo: string | null = null;
+  receiveTime: string | null = null;
+  receiverCity: string | null = null;
+  receiverDetailAddress: string | null = null;
+  receiverName: string | null = null;
+  receiverPhone: string | null = null;
+  receiverPostCode: string | null = null;
+  receiverProvince: string | null = null;
+  receiverRegion: string | null = null;
+  sourceType: string | null = null;
+  status: string | null = null;
+  totalAmount: string | null = null;
+  updateBy: string | null = null;
+  updateTime: string | null = null;
+  useIntegration: string | null = null;
+  currency: string | null = null;
+  hkdamount: string | null = null;
+  historyStatus: string | null = null;
   orderItemList: OrderItemList[] | null = null;
   /** 1: a store treatment-plan order paid at the centre. */
   paymentMethod: number | null = null;
   deliveryMode: number | null = null;
 
   private constructor(json: JsonMap) {
-    Object.assign(this, readFields(json, SCALAR_FIELDS));
+    readTextFields(json, ORDER_TEXT_KEYS, this);
+    this.paymentMethod = optInt(json, 'paymentMethod');
+    this.deliveryMode = optInt(json, 'deliveryMode');
     this.orderItemList = json.orderItemList == null ? null : listOf(json.orderItemList, (e) => OrderItemList.fromJson(e), 'orderItemList');
   }
 
@@ -72,7 +149,7 @@ export class PersonalOrderModel {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ORDER_FIELDS, { orderItemList: this.orderItemList?.map((l) => l.toJson()) ?? null });
+    return writeFields(ORDER_KEYS, this, { orderItemList: this.orderItemList?.map((l) => l.toJson()) ?? null });
   }
 }
 

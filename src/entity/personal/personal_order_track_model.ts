@@ -1,31 +1,36 @@
-import { asJsonMap, isJsonMap, JsonTypeError, listOf, type JsonMap } from '../json_reader';
-import { readFields, textFields, writeFields, type FieldList } from './record_fields';
+import { asJsonMap, isJsonMap, JsonTypeError, listOf, optBool, readTextFields, writeFields, type JsonMap, type TextFields } from '../json_reader';
 
 /*
  * The logistics track of an order ("/api-oms/order/getTrackInfo"): courier,
  * tracking number, delivery state and the entries, latest first.
  */
 
-const ENTRY_FIELDS = textFields('areaCode', 'areaName', 'context', 'ftime', 'status', 'time', 'subTime');
+const ENTRY_KEYS = ['areaCode', 'areaName', 'context', 'ftime', 'status', 'time', 'subTime'] as const;
 
-type EntryKey = (typeof ENTRY_FIELDS)[number][0];
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the keys are declared once, in ENTRY_FIELDS, and read by it
-export interface Data extends Record<EntryKey, string | null> {}
+type EntryKey = (typeof ENTRY_KEYS)[number];
 
 /** One track entry. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
-export class Data {
-  constructor(values: Partial<Record<EntryKey, string | null>> = {}) {
-    for (const [key] of ENTRY_FIELDS) this[key] = values[key] ?? null;
+export class Data implements TextFields<EntryKey> {
+  areaCode: string | null = null;
+  areaName: string | null = null;
+  context: string | null = null;
+  ftime: string | null = null;
+  status: string | null = null;
+  time: string | null = null;
+  subTime: string | null = null;
+
+  constructor(values: Partial<TextFields<EntryKey>> = {}) {
+    Object.assign(this, values);
   }
 
   static fromJson(value: unknown): Data {
-    return new Data(readFields(asJsonMap(value, 'data[]'), ENTRY_FIELDS) as Record<EntryKey, string | null>);
+    const entry = new Data();
+    readTextFields(asJsonMap(value, 'data[]'), ENTRY_KEYS, entry);
+    return entry;
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ENTRY_FIELDS);
+    return writeFields(ENTRY_KEYS, this);
   }
 }
 
@@ -64,34 +69,36 @@ export class RouteInfo {
   }
 }
 
-const TRACK_FIELDS = [
-  ...textFields('com', 'condition'),
-  ['data', 'loose'],
-  ...textFields('ischeck', 'message', 'nu'),
-  ['result', 'bool'],
-  ['returnCode', 'text'],
-  ['routeInfo', 'loose'],
-  ...textFields('state', 'status', 'resp_msg'),
-] as const satisfies FieldList;
+const TRACK_KEYS = [
+  'com', 'condition', 'data', 'ischeck', 'message', 'nu', 'result', 'returnCode', 'routeInfo', 'state', 'status', 'resp_msg',
+] as const;
 
-type TrackTextKey = Exclude<(typeof TRACK_FIELDS)[number][0], 'data' | 'result' | 'routeInfo'>;
-const SCALAR_FIELDS = TRACK_FIELDS.filter(([key]) => key !== 'data' && key !== 'routeInfo');
+/** Its text keys; the entries, the flag and the route are read on their own. */
+const TRACK_TEXT_KEYS = [
+  'com', 'condition', 'ischeck', 'message', 'nu', 'returnCode', 'state', 'status', 'resp_msg',
+] as const;
 
 /** "3": signed for by the receiver. */
 export const TRACK_SIGNED = '3';
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the keys are declared once, in TRACK_FIELDS, and read by it
-export interface PersonalOrderTrackModel extends Record<TrackTextKey, string | null> {}
-
 /** The track; `resp_msg` is the reply's message, copied in by the personal service. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
-export class PersonalOrderTrackModel {
+export class PersonalOrderTrackModel implements TextFields<(typeof TRACK_TEXT_KEYS)[number]> {
+  com: string | null = null;
+  condition: string | null = null;
+  ischeck: string | null = null;
+  message: string | null = null;
+  nu: string | null = null;
+  returnCode: string | null = null;
+  state: string | null = null;
+  status: string | null = null;
+  resp_msg: string | null = null;
   data: Data[] | null = null;
   result: boolean | null = null;
   routeInfo: RouteInfo | null = null;
 
   private constructor(json: JsonMap) {
-    Object.assign(this, readFields(json, SCALAR_FIELDS));
+    readTextFields(json, TRACK_TEXT_KEYS, this);
+    this.result = optBool(json, 'result');
     this.data = json.data == null ? null : listOf(json.data, (e) => Data.fromJson(e), 'data');
     this.routeInfo = json.routeInfo == null ? null : RouteInfo.fromJson(json.routeInfo);
   }
@@ -111,6 +118,6 @@ export class PersonalOrderTrackModel {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, TRACK_FIELDS, { data: this.data?.map((d) => d.toJson()) ?? null, routeInfo: this.routeInfo?.toJson() ?? null });
+    return writeFields(TRACK_KEYS, this, { data: this.data?.map((d) => d.toJson()) ?? null, routeInfo: this.routeInfo?.toJson() ?? null });
   }
 }

@@ -1,13 +1,15 @@
 import { JsonTypeError } from '../json_reader';
 import { contentOf, HotWordEntiry } from './hot_word_entiry';
+import { decodeJson, encodeJson } from '../../utils/json_codec';
 
 describe('HotWordEntiry', () => {
   it('reads the reply and writes the same keys back', () => {
-    const reply = { datas: [{ id: 1, word: '补水', weight: 90, createTime: '2026-11-20 09:30:00' }, { id: null }], resp_code: 200, resp_msg: 'ok' };
+    const reply = decodeJson('{"datas":[{"id":1486626302014623794,"word":"补水","weight":90,"createTime":"2026-11-20 09:30:00"},{"id":null}],"resp_code":200,"resp_msg":"ok"}') as { datas: unknown[] };
     const e = HotWordEntiry.fromJson(reply);
     expect(e.datas.map((d) => d.word)).toEqual(['补水', null]);
     expect(Object.keys(e.toJson())).toEqual(['datas', 'resp_code', 'resp_msg']);
-    expect(e.toJson().datas).toEqual([reply.datas[0], { id: null, word: null, weight: null, createTime: null }]);
+    expect(e.datas[0].id).toBe('1486626302014623794');
+    expect(encodeJson(e.toJson().datas)).toBe('[{"id":1486626302014623794,"word":"补水","weight":90,"createTime":"2026-11-20 09:30:00"},{"id":null,"word":null,"weight":null,"createTime":null}]');
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { asJsonMap, isJsonMap, listOf, optInt, optString, type JsonMap } from '../json_reader';
+import { asJsonMap, isJsonMap, type JsonMap, listOf, optInt, optIntegerId, optString } from '../json_reader';
+import { type Id, optIdAsJsonNumber } from '../id';
 
 /** One hot word of the search page. */
 export class Datas {
-  id: number | null = null;
+  id: Id | null = null;
   word: string | null = null;
   weight: number | null = null;
   createTime: string | null = null;
@@ -15,7 +16,7 @@ export class Datas {
   static fromJson(value: unknown, key = 'datas'): Datas {
     const json = asJsonMap(value, key);
     return new Datas({
-      id: optInt(json, 'id'),
+      id: optIntegerId(json, 'id'),
       word: optString(json, 'word'),
       weight: optInt(json, 'weight'),
       createTime: optString(json, 'createTime'),
@@ -23,7 +24,7 @@ export class Datas {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, word: this.word, weight: this.weight, createTime: this.createTime };
+    return { id: optIdAsJsonNumber(this.id), word: this.word, weight: this.weight, createTime: this.createTime };
   }
 }
 

@@ -1,4 +1,5 @@
 import { asJsonMap, listOf, optInt, optString, type JsonMap } from '../json_reader';
+import { type Id } from '../id';
 
 const VALID_TEXT_KEYS = [
   'cartId',
@@ -27,18 +28,18 @@ type ValidTextKey = (typeof VALID_TEXT_KEYS)[number];
 
 /** One cart entry that can be bought; numbers the server sends as text stay text. */
 export class CartValidItemRespVOS {
-  cartId: string | null = null;
+  cartId: Id | null = null;
   comboName: string | null = null;
   comboStock: string | null = null;
   price: string | null = null;
   productAttr: string | null = null;
   productBrand: string | null = null;
   productCategoryId: string | null = null;
-  productId: string | null = null;
+  productId: Id | null = null;
   productName: string | null = null;
   productPic: string | null = null;
   productSkuCode: string | null = null;
-  productSkuId: string | null = null;
+  productSkuId: Id | null = null;
   productSn: string | null = null;
   productSubTitle: string | null = null;
   /** "0" domestic, "1" cross-border. */
@@ -75,7 +76,7 @@ export class CartValidItemRespVOS {
 
 /** One cart entry that can no longer be bought. */
 export class CartExpiredItemRespVOS {
-  cartId: string | null = null;
+  cartId: Id | null = null;
   productName: string | null = null;
   productPic: string | null = null;
   productSubTitle: string | null = null;

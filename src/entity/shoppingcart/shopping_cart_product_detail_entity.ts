@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { asJsonMap, JsonTypeError, listOf, optBool, optInt, optString, type JsonMap } from '../json_reader';
+import { type Id } from '../id';
 
 /*
  * The order calculation the server answers to a pre-order or buy-now request, with
@@ -18,7 +19,7 @@ export class FillOrderProductItem {
     readonly comboName: string | null,
     readonly comboSpec: string | null,
     readonly fillOrderProductItem: FillOrderProductItem | null,
-    readonly productId: string | null,
+    readonly productId: Id | null,
     readonly productName: string | null,
     readonly productNum: string | null,
     readonly productPic: string | null,
@@ -61,7 +62,7 @@ export class OrderProductItem {
   comboSpec: string | null = null;
   treatmentType: string | null = null;
   fillOrderProductItem: FillOrderProductItem | null = null;
-  productId: string | null = null;
+  productId: Id | null = null;
   productName: string | null = null;
   productNum: string | null = null;
   productPic: string | null = null;
@@ -71,7 +72,7 @@ export class OrderProductItem {
   giftFlag: boolean | null = null;
   productAttr: string | null = null;
   productQuantity: string | null = null;
-  productSkuId: string | null = null;
+  productSkuId: Id | null = null;
 
   static fromJson(value: unknown): OrderProductItem {
     const j = asJsonMap(value, 'orderProductItem');
@@ -121,10 +122,10 @@ export class OrderProductItem {
 export class PreCouponRespVoList {
   constructor(
     readonly amount: string | null,
-    readonly couponId: string | null,
+    readonly couponId: Id | null,
     readonly couponName: string | null,
     readonly useLimit: string | null,
-    readonly customerCouponId: string | null,
+    readonly customerCouponId: Id | null,
   ) {}
 
   static fromJson(value: unknown): PreCouponRespVoList {
@@ -150,7 +151,7 @@ export class PreCustomerVipCardRespVOList {
   type = 0;
 
   constructor(
-    readonly customerVipCardId: string | null,
+    readonly customerVipCardId: Id | null,
     readonly discount: string | null,
   ) {}
 
@@ -340,8 +341,8 @@ export class ShoppingCartProductDetailEntity {
 
 /** One row of the coupon choice: a coupon (kind 1) or the "不使用优惠券" row (kind 0). */
 export class PayCouponItemModel {
-  customerCouponId: string | null = null;
-  couponId: string | null = null;
+  customerCouponId: Id | null = null;
+  couponId: Id | null = null;
   couponName: string | null = null;
   couponDesc: string | null = null;
   selected = false;

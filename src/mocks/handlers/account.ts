@@ -5,11 +5,12 @@
  */
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
+import { WECHAT_REQUESTS } from '../requests/login_requests';
+import { LOGIN_REQUESTS } from '../requests/login_requests';
+import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { OutsideServices } from '../../api/outside_services';
-import { LoginPaths, WechatPaths } from '../../service/login_service';
-import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
 import { wechatLinks } from './login';
 import { personalState } from './personal';
@@ -30,9 +31,12 @@ export const CANCEL_TERMS = [
   '4. 注销申请提交后即时生效，如有疑问请联系客服。',
 ].join('\n');
 
+/** The id of the demo customer's push settings, of the server's 19-digit kind. */
+export const PUSH_SETTING_ID = 1487500000000000007n;
+
 /** The push switches, the WeChat codes used, the tokens removed, and whether the account is gone. */
 export const accountState = defineSlice('account', () => ({
-  pushSetting: { settingId: 7, pushStatus: 0, couponStatus: 1, bookingStatus: 0 } as Record<string, number>,
+  pushSetting: { settingId: PUSH_SETTING_ID, pushStatus: 0, couponStatus: 1, bookingStatus: 0 } as Record<string, number | bigint>,
   settingWrites: [] as Record<string, unknown>[],
   wechatCodes: {} as Record<string, boolean>,
   removedTokens: [] as string[],
@@ -46,10 +50,10 @@ const STATUS_KEYS = ['pushStatus', 'couponStatus', 'bookingStatus'];
 const wechat = (path: string) => `${OutsideServices.wechatApiHost}${path}`;
 
 export const handlers = [
-  http.post(Api.url(PersonalPaths.updateLoginType), async ({ request }) => {
+  http.post(Api.url(PERSONAL_REQUESTS.editPhone.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json()) as Record<string, string | undefined>;
+    const body = (await jsonBody(request)) as Record<string, string | undefined>;
     const state = personalState();
     if (body.loginType === '1') {
       if (!/^1[3-9]\d{9}$/.test(body.loginIdentity ?? '')) return fail('手机号格式错误');
@@ -68,32 +72,32 @@ export const handlers = [
     }
     return fail('不支持的登录方式');
   }),
-  http.post(Api.url(PersonalPaths.unbindLoginType), async ({ request }) => {
+  http.post(Api.url(PERSONAL_REQUESTS.unbindWechat.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json()) as Record<string, string | undefined>;
+    const body = (await jsonBody(request)) as Record<string, string | undefined>;
     const state = personalState();
     const before = state.bindings.length;
     state.bindings = state.bindings.filter((b) => !(b.loginType === '3' && b.loginIdentity === body.loginIdentity));
     if (state.bindings.length < before && body.loginIdentity) delete wechatLinks()[body.loginIdentity];
     return state.bindings.length < before ? ok(null, '解绑成功') : fail('未关联该微信');
   }),
-  http.get(Api.url(PersonalPaths.getSetting), ({ request }) => requireLogin(request) ?? ok({ ...accountState().pushSetting })),
-  http.post(Api.url(PersonalPaths.editSetting), async ({ request }) => {
+  http.get(Api.url(PERSONAL_REQUESTS.getSetting.path), ({ request }) => requireLogin(request) ?? ok({ ...accountState().pushSetting })),
+  http.post(Api.url(PERSONAL_REQUESTS.editSetting.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json()) as Record<string, unknown>;
+    const body = (await jsonBody(request)) as Record<string, unknown>;
     const state = accountState();
     state.settingWrites.push(body);
-    if (body.settingId !== state.pushSetting.settingId) return fail('设置不存在');
+    if (String(body.settingId) !== String(state.pushSetting.settingId)) return fail('设置不存在');
     for (const key of STATUS_KEYS) {
       const value = body[key];
       if (value === 0 || value === 1) state.pushSetting[key] = value;
     }
     return ok(null, '设置成功');
   }),
-  http.get(Api.url(PersonalPaths.agreement), ({ request }) => requireLogin(request) ?? ok(CANCEL_TERMS)),
-  http.post(Api.url(PersonalPaths.cancelAccount), ({ request }) => {
+  http.get(Api.url(PERSONAL_REQUESTS.getAgreement.path), ({ request }) => requireLogin(request) ?? ok(CANCEL_TERMS)),
+  http.post(Api.url(PERSONAL_REQUESTS.cancleUserAccount.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const state = accountState();
@@ -101,7 +105,7 @@ export const handlers = [
     sessionState().validTokens.delete(bearer(request));
     return ok(null, '注销成功');
   }),
-  http.get(Api.url(LoginPaths.removeToken), ({ request }) => {
+  http.get(Api.url(LOGIN_REQUESTS.outLoginRemoveToken.path), ({ request }) => {
     const token = bearer(request);
     if (token !== '') {
       accountState().removedTokens.push(token);
@@ -109,8 +113,8 @@ export const handlers = [
     }
     return ok('退出成功');
   }),
-  http.post(Api.url(LoginPaths.relateCustWithUser), async ({ request }) => {
-    const body = (await request.json()) as Record<string, string | undefined>;
+  http.post(Api.url(LOGIN_REQUESTS.relateCustWithUser.path), async ({ request }) => {
+    const body = (await jsonBody(request)) as Record<string, string | undefined>;
     if (!body.loginIdentity) return fail('微信授权失败');
     if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return fail('手机号格式错误');
     const links = wechatLinks();
@@ -124,14 +128,14 @@ export const handlers = [
     return ok(null, '关联成功');
   }),
   // WeChat's own OAuth host: a code is good once, as WeChat's are.
-  http.post(wechat(WechatPaths.accessToken), ({ request }) => {
+  http.post(wechat(WECHAT_REQUESTS.getWeChatAccessToken.path), ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
     const used = accountState().wechatCodes;
     if (code === '' || used[code]) return HttpResponse.text(JSON.stringify({ errcode: 40163, errmsg: 'code been used' }));
     used[code] = true;
     return HttpResponse.text(JSON.stringify({ access_token: `wx-at-${code.slice(-6)}`, expires_in: 7200, openid: DEMO_WECHAT_USER.openid, scope: 'snsapi_userinfo' }));
   }),
-  http.post(wechat(WechatPaths.userInfo), ({ request }) => {
+  http.post(wechat(WECHAT_REQUESTS.getWeChatUserInfo.path), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (!q.get('access_token')?.startsWith('wx-at-')) return HttpResponse.text(JSON.stringify({ errcode: 40001, errmsg: 'invalid credential' }));
     return HttpResponse.text(JSON.stringify({ ...DEMO_WECHAT_USER, language: 'zh_CN', city: '杭州', province: '浙江', country: '中国', privilege: [] }));

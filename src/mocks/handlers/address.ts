@@ -1,9 +1,10 @@
 import { http, type HttpResponseResolver } from 'msw';
 import { Api } from '../../api/api';
+import { ADDRESS_REQUESTS } from '../requests/address_requests';
 import { RECEIVE_ADDRESS_KEYS } from '../../entity/address/receive_address_entity';
-import { ADDRESS_LIMIT, AddressPaths } from '../../service/address_manager_service';
+import { ADDRESS_LIMIT } from '../../service/address_manager_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
 import { requireLogin } from '../session';
 
 type StoredAddress = Record<string, string | null>;
@@ -61,21 +62,15 @@ function keepOneDefault(chosen: StoredAddress): void {
   for (const a of addressState().addresses) if (a !== chosen) a.isDefault = '0';
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
-
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export const handlers = [
-  http.get(Api.url(AddressPaths.list), guarded(() => ok(addressState().addresses.map((a) => ({ ...a }))))),
-  http.post(
-    Api.url(AddressPaths.add),
+  http.get(Api.url(ADDRESS_REQUESTS.getReceiveAddressList.path), guarded(() => ok(addressState().addresses.map((a) => ({ ...a }))))),
+  http.post(Api.url(ADDRESS_REQUESTS.addAddress.path),
     guarded(async ({ request }) => {
       const state = addressState();
       if (state.addresses.length >= ADDRESS_LIMIT) return fail('地址数量已达上限');
-      const body = await jsonBody(request);
+      const body = await bodyMap(request);
       const refused = refuse(body);
       if (refused) return fail(refused);
       const added = record(String(state.nextId++), { ...storedFields(body), createTime: now(), updateTime: now() });
@@ -84,12 +79,11 @@ export const handlers = [
       return ok(null, '添加成功');
     }),
   ),
-  http.post(
-    Api.url(`${AddressPaths.update}:id`),
+  http.post(Api.url(`${ADDRESS_REQUESTS.editAddress.path}:id`),
     guarded(async ({ request, params }) => {
       const target = addressState().addresses.find((a) => a.id === params.id);
       if (!target) return fail('地址不存在');
-      const body = await jsonBody(request);
+      const body = await bodyMap(request);
       const refused = refuse(body);
       if (refused) return fail(refused);
       Object.assign(target, storedFields(body), { updateTime: now() });
@@ -97,8 +91,7 @@ export const handlers = [
       return ok(null, '修改成功');
     }),
   ),
-  http.put(
-    Api.url(`${AddressPaths.delete}:id`),
+  http.put(Api.url(`${ADDRESS_REQUESTS.deleteAddress.path}:id`),
     guarded(({ params }) => {
       const state = addressState();
       const index = state.addresses.findIndex((a) => a.id === params.id);

@@ -1,14 +1,14 @@
-import { COMMUNITY_TAGS_PATH } from '../../service/home_service';
 import { http, type HttpResponseResolver } from 'msw';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { CommunityPaths } from '../../service/community_service';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { defineSlice } from '../db';
-import { fail, ok, page } from '../envelope';
+import { fail, jsonBody, ok, page } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
 import { tokenOwner } from './login';
 import { memberId, personalState } from './personal';
+import { HOME_REQUESTS } from '../requests/home_requests';
 
 /*
  * The community's stand-in: tags, about a hundred articles by several authors
@@ -279,7 +279,7 @@ const member = (resolve: (request: Request, uid: string, params: Record<string, 
 const query = (request: Request) => new URL(request.url).searchParams;
 const body = async (request: Request): Promise<Record<string, unknown>> => {
   try {
-    const j: unknown = await request.json();
+    const j: unknown = await jsonBody(request);
     return typeof j === 'object' && j !== null ? (j as Record<string, unknown>) : {};
   } catch {
     return {};
@@ -439,7 +439,7 @@ export const authorHandlers = [
 
 export const handlers = [
   ...authorHandlers,
-  http.get(Api.url(COMMUNITY_TAGS_PATH), () => ok(COMMUNITY_TAGS)),
+  http.get(Api.url(HOME_REQUESTS.getTags.path), () => ok(COMMUNITY_TAGS)),
   http.get(Api.url(CommunityPaths.articleList), ({ request }) => {
     const q = query(request);
     const uid = memberOf(request);

@@ -1,9 +1,10 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
-import { CREATE_POINT_PATH, PLUS_LIST_PATH, UPDATE_VERSION_PATH } from '../../service/home_service';
+import { HOME_REQUESTS } from '../requests/home_requests';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
+import { parseJsonMap } from '../../entity/json_reader';
 
 export interface MockRelease {
   appVersion: string;
@@ -48,7 +49,7 @@ function latestRelease(): MockRelease {
   const release = { ...homeState().latestRelease };
   try {
     const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(DEMO_RELEASE_KEY);
-    if (raw) Object.assign(release, JSON.parse(raw) as Partial<MockRelease>);
+    if (raw) Object.assign(release, parseJsonMap(raw) as Partial<MockRelease>);
   } catch {
     // A broken override is ignored, as if none were set.
   }
@@ -67,7 +68,7 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export const handlers = [
-  http.post(Api.url(UPDATE_VERSION_PATH), ({ request }) => {
+  http.post(Api.url(HOME_REQUESTS.updateVersion.path), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const version = query.get('version');
     const platform = query.get('platform');
@@ -83,11 +84,11 @@ export const handlers = [
       updateMode: release.updateMode,
     });
   }),
-  http.get(Api.url(PLUS_LIST_PATH), () => ok(homeState().plusList.map((e) => ({ ...e })))),
-  http.post(Api.url(CREATE_POINT_PATH), async ({ request }) => {
+  http.get(Api.url(HOME_REQUESTS.getPagePlusList.path), () => ok(homeState().plusList.map((e) => ({ ...e })))),
+  http.post(Api.url(HOME_REQUESTS.postCreatePoint.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = (await jsonBody(request)) as Record<string, unknown> | null;
     const taskType = typeof body?.taskType === 'string' ? body.taskType : '';
     const points = POINTS_PER_TASK[taskType];
     if (body?.type !== 'task' || points === undefined) return fail('任务类型错误');

@@ -1,11 +1,13 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
+import { HOME_PAGE_REQUESTS } from '../requests/home_page_requests';
+import { HOME_REQUESTS } from '../requests/home_requests';
 import { OutsideServices } from '../../api/outside_services';
-import { HomePaths } from '../../service/home_service';
-import { HomePagePaths } from '../../service/home_page_service';
 import { DEMO_WEB_PATH, demoWebOrigin } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { ok } from '../envelope';
+import { MALL_PRODUCTS } from '../mall_catalogue';
+import { mallProductId, mallSkuId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { bookedShanghaiTimes } from './treatment';
 import { cartState } from './cart';
@@ -36,10 +38,37 @@ const product = (id: string, title: string, description: string, image: string, 
   ...(price ? { discountPrice: price, originalPrice: original ?? null, currency: 'CNY' } : {}),
 });
 
+/** A floor card of one of the mall's products, opening its detail. */
+function mallFloorProduct(index: number, description: string) {
+  const p = MALL_PRODUCTS[index];
+  return {
+    id: p.id,
+    title: p.name,
+    description,
+    imageUrl: p.pic,
+    linkUrl: link(`page=productDetail&productId=${p.id}`),
+    discountPrice: p.price,
+    originalPrice: p.originalPrice,
+    currency: 'CNY',
+  };
+}
+
+/** A tag's product, from the mall. */
+const mallSpu = (index: number) => {
+  const p = MALL_PRODUCTS[index];
+  return { id: p.id, brandName: p.brandName, name: p.name, productPic: p.pic };
+};
+
+/** A product on the beauty shelf, from the mall. */
+const mallShelfProduct = (index: number) => {
+  const p = MALL_PRODUCTS[index];
+  return { id: p.id, brandName: p.brandName, name: p.name, subTitle: `${p.name} · 已购`, productPic: p.pic, productType: Number(p.productType) };
+};
+
 const CONTENT: Record<string, unknown[]> = {
   's-banner': [
-    { id: 'b1', title: '冬季焕亮季', imageUrl: pic('banner_1.png'), linkUrl: link('page=productDetail&productId=p-101') },
-    { id: 'b2', title: '抗初老礼盒', imageUrl: pic('banner_2.png'), linkUrl: link('page=productDetail&productId=p-102') },
+    { id: 'b1', title: '冬季焕亮季', imageUrl: pic('banner_1.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(0)}`) },
+    { id: 'b2', title: '抗初老礼盒', imageUrl: pic('banner_2.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(3)}`) },
     { id: 'b3', title: '补水修护疗程', imageUrl: pic('banner_3.png'), linkUrl: '' },
   ],
   's-ad': [
@@ -48,10 +77,10 @@ const CONTENT: Record<string, unknown[]> = {
     { id: 'a3', title: '拼团', imageUrl: pic('ad_3.png'), linkUrl: link('page=groupWork') },
   ],
   's-floor-new': [
-    product('p-101', '光感焕颜精华', '提亮肤色 淡化暗沉', 'product_a.png', '299.00', '399.00'),
-    product('p-102', '紧致抗皱面霜', '胜肽抗老 弹润紧致', 'product_b.png', '459.00', '599.00'),
-    product('p-103', '玻尿酸补水面膜', '5片装 急救补水', 'product_c.png', '129.00', '169.00'),
-    product('p-104', '温和氨基酸洁面', '敏感肌可用', 'product_d.png', '89.90', '119.00'),
+    mallFloorProduct(0, '提亮肤色 淡化暗沉'),
+    mallFloorProduct(3, '胜肽抗老 弹润紧致'),
+    mallFloorProduct(4, '5片装 急救补水'),
+    mallFloorProduct(10, '敏感肌可用'),
   ],
   's-floor-hot': [
     product('t-201', '深层补水疗程', '60分钟 · 全脸', 'product_c.png'),
@@ -78,38 +107,30 @@ const TAGS = [
 const TAG_CONTENT: Record<string, unknown> = {
   'tag-hydrate': {
     spus: [
-      { id: 'p-103', brandName: 'AQUA+', name: '玻尿酸补水面膜', productPic: pic('product_c.png') },
-      { id: 'p-105', brandName: 'AQUA+', name: '水润保湿乳液', productPic: pic('product_f.png') },
+      mallSpu(4),
+      mallSpu(20),
     ],
     treatmentTopics: [{ treatmentTopicId: 301, brandName: '岚沐中心', name: '深层补水疗程', listImage: pic('product_c.png') }],
   },
   'tag-aging': {
-    spus: [{ id: 'p-102', brandName: 'ÉCLAT', name: '紧致抗皱面霜', productPic: pic('product_b.png') }],
+    spus: [mallSpu(3)],
     treatmentTopics: [],
   },
   'tag-sensitive': { spus: [], treatmentTopics: [{ treatmentTopicId: 'tt-9', brandName: '岚沐中心', name: '舒缓修护护理', listImage: pic('product_e.png') }] },
 };
 
-const shelfProduct = (id: string, brandName: string, name: string, image: string, productType = 0) => ({
-  id,
-  brandName,
-  name,
-  subTitle: `${name} · 已购`,
-  productPic: pic(image),
-  productType,
-});
 
 export const homeFeedState = defineSlice('homeFeed', () => ({
   chat: { chat: true, unread: true },
   popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: CAMPAIGN_LINK, lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
   birthday: null as Record<string, unknown> | null,
-  /** Stock per shelf product: the cart stand-in's SKU ids, so "加入购物车" fills the demo cart. */
+  /** Stock per shelf product: the mall's own SKUs, so "加入购物车" fills the demo cart. */
   stock: {
-    'p-101': [{ skuId: '30015', stock: '0' }, { skuId: '30011', stock: '12' }],
-    'p-102': [{ skuId: '40021', stock: '0' }],
-    'p-103': [{ skuId: '30013', stock: '5' }],
-    'p-104': [{ skuId: '30014', stock: '3' }],
-    'p-105': [{ skuId: '30012', stock: '8' }],
+    [mallProductId(0)]: [{ skuId: mallSkuId(mallProductId(0), 0), stock: '0' }, { skuId: mallSkuId(mallProductId(0), 1), stock: '12' }],
+    [mallProductId(3)]: [{ skuId: mallSkuId(mallProductId(3), 1), stock: '0' }],
+    [mallProductId(4)]: [{ skuId: mallSkuId(mallProductId(4), 0), stock: '5' }],
+    [mallProductId(10)]: [{ skuId: mallSkuId(mallProductId(10), 0), stock: '3' }],
+    [mallProductId(20)]: [{ skuId: mallSkuId(mallProductId(20), 0), stock: '8' }],
   } as Record<string, { skuId: string; stock: string }[]>,
   bookingDateList: [] as string[],
 }));
@@ -148,44 +169,44 @@ function popupOffered(): boolean {
 }
 
 export const handlers = [
-  http.get(Api.url(HomePaths.frame), () => ok(SECTIONS)),
-  http.get(Api.url(HomePaths.frameContent), ({ request }) => {
+  http.get(Api.url(HOME_REQUESTS.getHomeSections.path), () => ok(SECTIONS)),
+  http.get(Api.url(HOME_REQUESTS.getHomeContent.path), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const key = q.get('sectionId') || q.get('sectionType') || '';
     return ok(CONTENT[key] ?? []);
   }),
-  http.get(Api.url(HomePaths.unreadCount), ({ request }) => requireLogin(request) ?? ok(inboxUnreadCount())),
-  http.get(Api.url(HomePaths.tagsWithoutUser), () => ok(TAGS)),
-  http.get(Api.url(HomePaths.tagsWithUser), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
-  http.get(Api.url(HomePaths.recommendsWithoutUser), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
-  http.get(Api.url(HomePaths.recommendsWithUser), ({ request }) => requireLogin(request) ?? ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
-  http.get(Api.url(HomePagePaths.popConfig), () => ok(popupOffered() ? withCampaignPage(homeFeedState().popup) : { enablePic: false })),
-  http.get(Api.url(HomePagePaths.birthdayConfig), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
-  http.get(Api.url(HomePagePaths.chatConfig), () => ok(homeFeedState().chat)),
+  http.get(Api.url(HOME_REQUESTS.getUnreadCount.path), ({ request }) => requireLogin(request) ?? ok(inboxUnreadCount())),
+  http.get(Api.url(HOME_REQUESTS.getNoLoginStatusTabsData.path), () => ok(TAGS)),
+  http.get(Api.url(HOME_REQUESTS.getLoginStatusTabsData.path), ({ request }) => requireLogin(request) ?? ok({ dateSource: '0', tagRespVOList: TAGS })),
+  http.get(Api.url(HOME_REQUESTS.getTagRecommendContentAsGuest.path), ({ request }) => ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
+  http.get(Api.url(HOME_REQUESTS.getTagRecommendContent.path), ({ request }) => requireLogin(request) ?? ok(TAG_CONTENT[new URL(request.url).searchParams.get('tagId') ?? ''] ?? {})),
+  http.get(Api.url(HOME_PAGE_REQUESTS.getHomePopConfig.path), () => ok(popupOffered() ? withCampaignPage(homeFeedState().popup) : { enablePic: false })),
+  http.get(Api.url(HOME_PAGE_REQUESTS.getBirtydayConfig.path), ({ request }) => requireLogin(request) ?? ok(homeFeedState().birthday)),
+  http.get(Api.url(HOME_PAGE_REQUESTS.getChatConfig.path), () => ok(homeFeedState().chat)),
   // The call carries no token; until the personal page has stored the member uid it is sent empty,
   // and the stand-in answers the demo customer's shelf either way.
-  http.get(Api.url(HomePaths.beautyshelf), () => {
+  http.get(Api.url(HOME_REQUESTS.getHomeLumoraBeautyshelfDatas.path), () => {
     return ok({
       title: '我的美妆柜',
       recommendProductResp: {
         title: '为你推荐',
         count: '5',
         productList: [
-          shelfProduct('p-101', 'VIDIVI', '光感焕颜精华', 'product_a.png'),
-          shelfProduct('p-102', 'ÉCLAT', '紧致抗皱面霜', 'product_b.png', 1),
-          shelfProduct('p-103', 'AQUA+', '玻尿酸补水面膜', 'product_c.png'),
-          shelfProduct('p-104', 'ROSÉE', '温和氨基酸洁面', 'product_d.png'),
-          shelfProduct('p-105', 'AQUA+', '水润保湿乳液', 'product_f.png'),
+          mallShelfProduct(0),
+          mallShelfProduct(3),
+          mallShelfProduct(4),
+          mallShelfProduct(10),
+          mallShelfProduct(20),
         ],
       },
       historyProductResp: {
         title: '我买过的',
         count: '4',
         productList: [
-          shelfProduct('p-103', 'AQUA+', '玻尿酸补水面膜', 'product_c.png'),
-          shelfProduct('p-104', 'ROSÉE', '温和氨基酸洁面', 'product_d.png'),
-          shelfProduct('p-105', 'AQUA+', '水润保湿乳液', 'product_f.png'),
-          shelfProduct('p-101', 'VIDIVI', '光感焕颜精华', 'product_a.png'),
+          mallShelfProduct(4),
+          mallShelfProduct(10),
+          mallShelfProduct(20),
+          mallShelfProduct(0),
         ],
       },
       surpriseGiftItemResp: {
@@ -199,16 +220,16 @@ export const handlers = [
       bookingDateList: bookings(),
     });
   }),
-  http.get(Api.url(HomePaths.shelfProduct), ({ request }) => {
+  http.get(Api.url(HOME_REQUESTS.ibeautyshelfProduct.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('productId') ?? '';
-    const tagged = id === 'p-103' || id === 'p-101';
+    const tagged = id === mallProductId(4) || id === mallProductId(0);
     // What the demo cart already holds of a SKU is no longer free stock, so adding it again runs out.
     const inCart = (skuId: string) => cartState().entries.filter((e) => e.productSkuId === skuId && !e.expired).reduce((n, e) => n + e.quantity, 0);
     const stock = (homeFeedState().stock[id] ?? []).map((s) => ({ skuId: s.skuId, stock: String(Math.max(0, Number(s.stock) - inCart(s.skuId))) }));
     return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: stock });
   }),
-  http.post(Api.url(HomePaths.gridUser), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: TILES, groupSort: [2, 4] })),
-  http.post(Api.url(HomePaths.gridPublic), () => ok({ activityGirdViewRespVOList: TILES.slice(0, 3).concat(TILES.slice(5)), groupSort: ['2', '4'] })),
+  http.post(Api.url(HOME_REQUESTS.activityGirdViewList.path), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: TILES, groupSort: [2, 4] })),
+  http.post(Api.url(HOME_REQUESTS.activityGirdViewListAsGuest.path), () => ok({ activityGirdViewRespVOList: TILES.slice(0, 3).concat(TILES.slice(5)), groupSort: ['2', '4'] })),
 ];

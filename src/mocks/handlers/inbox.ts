@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
+import { HOME_REQUESTS } from '../requests/home_requests';
 import { OutsideServices } from '../../api/outside_services';
-import { HomePaths, INBOX_PAGE_SIZE } from '../../service/home_service';
+import { INBOX_PAGE_SIZE } from '../../service/home_service';
 import { formatServerTime } from '../../utils/server_time';
 import { defineSlice } from '../db';
 import { fail, ok } from '../envelope';
@@ -82,7 +83,7 @@ export function inboxUnreadCount(): number {
 }
 
 export const handlers = [
-  http.post(Api.url(HomePaths.inboxList), ({ request }) => {
+  http.post(Api.url(HOME_REQUESTS.getInboxListData.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const q = new URL(request.url).searchParams;
@@ -90,7 +91,7 @@ export const handlers = [
     const page = Math.max(1, Number(q.get('page') ?? '1') || 1);
     return ok(inboxState().messages.slice((page - 1) * limit, page * limit), '操作成功');
   }),
-  http.post(Api.url(HomePaths.readStatus), async ({ request }) => {
+  http.post(Api.url(HOME_REQUESTS.updateReadStatus.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const form = await request.formData();

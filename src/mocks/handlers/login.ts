@@ -1,10 +1,10 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
+import { LOGIN_REQUESTS } from '../requests/login_requests';
 import { OutsideServices } from '../../api/outside_services';
-import { LoginPaths } from '../../service/login_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
 
 /** The code every SMS of the stand-in carries. */
@@ -70,13 +70,13 @@ export function tokenOwner(request: Request): string | null {
 const validBasic = (request: Request) => request.headers.get('authorization') === `Basic ${btoa(OutsideServices.oauthClientCredential)}`;
 
 export const handlers = [
-  http.get(Api.url(LoginPaths.featureSwitch), () => ok({ ...loginState().switches })),
-  http.post(Api.url(LoginPaths.deleteAliases), ({ request }) => {
+  http.get(Api.url(LOGIN_REQUESTS.datatrackingEnabled.path), () => ok({ ...loginState().switches })),
+  http.post(Api.url(LOGIN_REQUESTS.pushDeleteAliases.path), ({ request }) => {
     loginState().droppedAliases.push(new URL(request.url).searchParams.get('mobile') ?? '');
     return ok(null, '删除成功');
   }),
-  http.get(Api.url(LoginPaths.encryptKey), () => ok(DEMO_KEY_PART)),
-  http.post(Api.url(LoginPaths.sendSmsCode), async ({ request }) => {
+  http.get(Api.url(LOGIN_REQUESTS.encryptKeyGet.path), () => ok(DEMO_KEY_PART)),
+  http.post(Api.url(LOGIN_REQUESTS.getVerificationCode.path), async ({ request }) => {
     // The change of phone sends the number in the query, with the customer's token.
     const inQuery = new URL(request.url).searchParams.get('mobile');
     const text = inQuery ?? String((await request.formData()).get('mobile') ?? '');
@@ -87,9 +87,9 @@ export const handlers = [
     loginState().smsSent[mobile] = sent + 1;
     return ok(0, '验证码已发送');
   }),
-  http.post(Api.url(LoginPaths.getToken), async ({ request }) => {
+  http.post(Api.url(LOGIN_REQUESTS.loginRequest.path), async ({ request }) => {
     if (!validBasic(request)) return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
-    const body = (await request.json()) as { grantId?: string; grantType?: string; grantValue?: string };
+    const body = (await jsonBody(request)) as { grantId?: string; grantType?: string; grantValue?: string };
     const id = body.grantId ?? '';
     if (body.grantType === '2') {
       if (!(loginState().smsSent[id] > 0) || body.grantValue !== DEMO_SMS_CODE) return fail('验证码错误，请重新输入');
@@ -102,25 +102,25 @@ export const handlers = [
     }
     return fail('不支持的登录方式');
   }),
-  http.get(Api.url(LoginPaths.checkIsNew), ({ request }) => {
+  http.get(Api.url(LOGIN_REQUESTS.checkIsNew.path), ({ request }) => {
     const q = new URL(request.url).searchParams;
     const identity = q.get('loginIdentity') ?? '';
     const isNew = q.get('loginType') === '3' ? !wechatLinks()[identity] : !isRegistered(identity);
     return ok(String(isNew));
   }),
-  http.get(Api.url(LoginPaths.logoutCheck), ({ request }) => {
+  http.get(Api.url(LOGIN_REQUESTS.checkCancleAccountIsCanRegister.path), ({ request }) => {
     const identity = new URL(request.url).searchParams.get('loginIdentity') ?? '';
     if (identity === CANCELLED_MOBILE) return ok('该账号已注销，暂不支持重新注册');
     return ok(identity === RETURNING_CANCELLED_MOBILE ? '1' : '0');
   }),
-  http.get(Api.url(LoginPaths.oneTapToken), ({ request }) => {
+  http.get(Api.url(LOGIN_REQUESTS.jervifyLoginGetToken.path), ({ request }) => {
     const loginToken = new URL(request.url).searchParams.get('loginToken') ?? '';
     if (!loginToken.startsWith(ONE_TAP_TOKEN_PREFIX)) return fail('一键登录失败，请使用其他方式登录');
     const mobile = loginToken.slice(ONE_TAP_TOKEN_PREFIX.length);
     return ok({ access_token: issueToken(mobile), mobile, logout_check: mobile === RETURNING_CANCELLED_MOBILE ? '1' : '0', new_customer: !isRegistered(mobile) });
   }),
-  http.post(Api.url(LoginPaths.register), async ({ request }) => {
-    const body = (await request.json()) as Record<string, string | null>;
+  http.post(Api.url(LOGIN_REQUESTS.customerRegister.path), async ({ request }) => {
+    const body = (await jsonBody(request)) as Record<string, string | null>;
     const mobile = body.loginType === '3' ? (body.mobile ?? '') : (body.loginIdentity ?? '');
     if (!MOBILE.test(mobile)) return fail('手机号格式错误');
     if (body.loginType === '3' && !body.loginIdentity) return fail('微信授权失败');
@@ -131,16 +131,16 @@ export const handlers = [
     loginState().profiles.push({ mobile, sex: body.sex, birthday: body.birthday, refereeMobile: body.refereeMobile, mgmCode: body.mgmCode });
     return ok(true, '注册成功');
   }),
-  http.post(Api.url(LoginPaths.memberId), async ({ request }) => {
+  http.post(Api.url(LOGIN_REQUESTS.updateMemberId.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    loginState().memberIds.push(String(((await request.json()) as { uniqueIdentity?: string }).uniqueIdentity ?? ''));
+    loginState().memberIds.push(String(((await jsonBody(request)) as { uniqueIdentity?: string }).uniqueIdentity ?? ''));
     return ok(null);
   }),
-  http.post(Api.url(LoginPaths.help), async ({ request }) => {
+  http.post(Api.url(LOGIN_REQUESTS.lumoraHelp.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    loginState().helps.push((await request.json()) as { mgmId: unknown; groupId: unknown });
+    loginState().helps.push((await jsonBody(request)) as { mgmId: unknown; groupId: unknown });
     return ok(true, '助力成功');
   }),
 ];

@@ -1,13 +1,14 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
+import { HOME_REQUESTS } from '../requests/home_requests';
+import { MALL_REQUESTS } from '../requests/mall_requests';
 import { isJsonMap } from '../../entity/json_reader';
-import { HOME_CONTENT_PATH } from '../../service/home_service';
-import { MallPaths } from '../../service/mall_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { filterProducts, MALL_BANNERS, MALL_CATEGORIES, MALL_PRODUCTS, MALL_TAGS, productRow, type MallProductSeed } from '../mall_catalogue';
 import { mallSkuById, productDetail } from '../mall_details';
+import { mallProductId } from '../seed_ids';
 
 export const mallState = defineSlice('mall', () => ({
   products: MALL_PRODUCTS.map((p) => ({ ...p, tagIds: [...p.tagIds], tagsName: [...p.tagsName] })) as MallProductSeed[],
@@ -26,7 +27,7 @@ function ids(value: unknown): string[] | null {
 }
 
 function repeated(products: readonly MallProductSeed[], rows: number): MallProductSeed[] {
-  return Array.from({ length: rows }, (_, i) => ({ ...products[i % products.length], id: String(20001 + i) }));
+  return Array.from({ length: rows }, (_, i) => ({ ...products[i % products.length], id: mallProductId(1000 + i) }));
 }
 
 function findProduct(id: string | null): MallProductSeed | undefined {
@@ -43,8 +44,8 @@ function detailOf(p: MallProductSeed, skuId: string | null): Record<string, unkn
 }
 
 export const handlers = [
-  http.post(Api.url(MallPaths.productPage), async ({ request }) => {
-    const body: unknown = await request.json().catch(() => null);
+  http.post(Api.url(MALL_REQUESTS.getMallList.path), async ({ request }) => {
+    const body: unknown = await jsonBody(request);
     if (!isJsonMap(body)) return fail('参数错误');
     const categories = ids(body.categoryInfoIds);
     const tags = ids(body.tagInfoIds);
@@ -55,29 +56,29 @@ export const handlers = [
     const found = filterProducts(mallState().products, categories, tags);
     return ok(found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(productRow));
   }),
-  http.get(Api.url(MallPaths.productQuery), () => ok({ tagInfoVOS: MALL_TAGS.map((t) => ({ ...t })), productCategoryRespVOS: MALL_CATEGORIES.map((c) => ({ ...c })) })),
-  http.get(Api.url(MallPaths.productById), ({ request }) => {
+  http.get(Api.url(MALL_REQUESTS.getMallProductTags.path), () => ok({ tagInfoVOS: MALL_TAGS.map((t) => ({ ...t })), productCategoryRespVOS: MALL_CATEGORIES.map((c) => ({ ...c })) })),
+  http.get(Api.url(MALL_REQUESTS.getMallProductdetail.path), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const p = findProduct(query.get('productId'));
     return p ? ok(detailOf(p, query.get('skuId'))) : fail('商品不存在');
   }),
-  http.get(Api.url(MallPaths.publishStatus), ({ request }) => {
+  http.get(Api.url(MALL_REQUESTS.getProductPublishStatus.path), ({ request }) => {
     const p = findProduct(new URL(request.url).searchParams.get('productId'));
     return ok(p ? '1' : '0');
   }),
-  http.post(Api.url(MallPaths.seckillExecute), async ({ request }) => {
+  http.post(Api.url(MALL_REQUESTS.seckillAddProduct.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body: unknown = await request.json().catch(() => null);
+    const body: unknown = await jsonBody(request);
     const sku = isJsonMap(body) ? mallSkuById(String(body.skuId), mallState().products) : null;
     const product = sku ? findProduct(sku.productId) : undefined;
     const status = product ? (productDetail(product, mallState().products, Date.now()).skuStockRespList as { promotionSeckillStatus: string }[])[0]?.promotionSeckillStatus : null;
     if (status !== '2') return fail('活动尚未开始或已结束');
     return ok({ seckillResultType: 3, timing: '180000' }, '抢购成功');
   }),
-  http.post(Api.url(MallPaths.saveViewed), ({ request }) => requireLogin(request) ?? ok(true)),
+  http.post(Api.url(MALL_REQUESTS.recentSaveViewed.path), ({ request }) => requireLogin(request) ?? ok(true)),
   // Only the mall's banner section is answered here; other sections belong to the home handlers.
-  http.get(Api.url(HOME_CONTENT_PATH), ({ request }) => {
+  http.get(Api.url(HOME_REQUESTS.getHomeContent.path), ({ request }) => {
     if (new URL(request.url).searchParams.get('sectionType') !== 'productBanner') return undefined;
     return ok(mallState().banners.map((b) => ({ ...b })));
   }),

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
-import { OrderPaths } from '../../service/confirm_order_service';
-import { decodeJson } from '../../utils/json_codec';
+import { ORDER_REQUESTS } from '../requests/order_requests';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
 import { mallSkuById } from '../mall_details';
+import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { moreTreatmentsCalculation, treatmentCalculation } from './treatment';
 import { cartState, type CartEntry } from './cart';
@@ -32,13 +32,12 @@ interface Sku {
 
 const pic = (name: string) => `demo/cart/${name}.png`;
 
-/** SKUs bought at once from the product pages (the cart's own entries are known too). */
-const BUY_NOW: Record<string, Sku> = {
-  '30011': { skuId: '30011', productId: 'p30011', name: '玻尿酸补水精华液 30ml', pic: pic('serum'), price: '199.00', spec: '规格：30ml', productType: '0' },
-  '30018': { skuId: '30018', productId: 'p30018', name: '限时秒杀·修护面霜 50g', pic: pic('cream'), price: '99.00', spec: '规格：50g', productType: '0' },
-  '40021': { skuId: '40021', productId: 'p40021', name: '日本进口保湿乳液 120ml', pic: pic('lotion'), price: '239.00', spec: '规格：120ml', productType: '1' },
-  '90001': { skuId: '90001', productId: 'p90001', name: 'iVorix Pass 年卡', pic: pic('gift'), price: '299.00', spec: '有效期 365 天', productType: '0', skuType: '2' },
-};
+/** The pass card bought at once from its web page: not a mall product. */
+export const PASS_CARD_SKU_ID = seedId('passCard', 1);
+const PASS_CARD_SKU: Sku = { skuId: PASS_CARD_SKU_ID, productId: PASS_CARD_SKU_ID, name: 'iVorix Pass 年卡', pic: pic('gift'), price: '299.00', spec: '有效期 365 天', productType: '0', skuType: '2' };
+
+/** The small gift that comes with one serum bought at once. */
+const GIFT_WITH = mallProductId(20);
 
 const COUPONS = [
   { couponId: 'C399', customerCouponId: 'CC7003', couponName: '满399减60', amount: '60.00', useLimit: '399.00' },
@@ -65,7 +64,7 @@ export interface CreatedOrder {
 }
 
 export const orderConfirmState = defineSlice('orderConfirm', () => ({
-  nextOrderId: 202612220001,
+  nextOrderId: '1487200202612220001',
   orders: [] as CreatedOrder[],
   /** The last calculation answered: the order created next is placed on it. */
   lastCalculation: null as Calculated | null,
@@ -86,7 +85,7 @@ interface Line {
 
 function fromCart(e: CartEntry): Line {
   return {
-    sku: { skuId: e.productSkuId, productId: `p${e.productSkuId}`, name: e.productName, pic: e.productPic, price: e.price, spec: e.productAttr, productType: e.productType === '1' ? '1' : '0', comboName: e.comboName, comboSpec: e.comboSpec },
+    sku: { skuId: e.productSkuId, productId: e.productId, name: e.productName, pic: e.productPic, price: e.price, spec: e.productAttr, productType: e.productType === '1' ? '1' : '0', comboName: e.comboName, comboSpec: e.comboSpec },
     quantity: e.quantity,
   };
 }
@@ -146,18 +145,9 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
   };
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = decodeJson(await request.text());
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 function skuLine(skuId: unknown, quantity: unknown): Line | null {
   const id = String(skuId ?? '');
-  const fromCatalogue = BUY_NOW[id];
+  const fromCatalogue = id === PASS_CARD_SKU_ID ? PASS_CARD_SKU : undefined;
   const inCart = cartState().entries.find((e) => e.productSkuId === id && !e.expired);
   const offer = RECOMMENDED.find((r) => r.skuId === id);
   const exchange: Sku | null = offer
@@ -172,10 +162,10 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
 
 
 export const handlers = [
-  http.post(Api.url(OrderPaths.preOrder), async ({ request }) => {
+  http.post(Api.url(ORDER_REQUESTS.preOrder.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = await bodyOf(request);
+    const body = await bodyMap(request);
     const type = String(body.productType ?? '0');
     const lines = cartState().entries.filter((e) => e.productType === type && e.selected && !e.expired).map(fromCart);
     const attached = Array.isArray(body.orderAttachProductItems) ? body.orderAttachProductItems : [];
@@ -186,10 +176,10 @@ export const handlers = [
     if (lines.length === 0) return fail('请选择要结算的商品');
     return calculated(lines, body);
   }),
-  http.post(Api.url(OrderPaths.buyNow), async ({ request }) => {
+  http.post(Api.url(ORDER_REQUESTS.buyNow.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = await bodyOf(request);
+    const body = await bodyMap(request);
     if (body.productType === '2') {
       const treatment = treatmentCalculation(body);
       return treatment ? ok(treatment) : fail('疗程不存在或已下架');
@@ -197,30 +187,31 @@ export const handlers = [
     const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
     if (!line) return fail('商品不存在或已下架');
     const lines = [line];
-    if (line.sku.skuId === '30011') lines.push({ sku: { ...BUY_NOW['30018'], name: '修护面霜小样 5g' }, quantity: 1, gift: true });
+    if (line.sku.productId === GIFT_WITH) lines.push({ sku: { ...line.sku, skuId: mallSkuId(GIFT_WITH, 0), name: '修护面霜小样 5g', price: '0.00' }, quantity: 1, gift: true });
     return calculated(lines, body);
   }),
-  http.post(Api.url(OrderPaths.preTreatmentOrder), async ({ request }) => {
+  http.post(Api.url(ORDER_REQUESTS.moreTreatmentsBuyNow.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const treatments = moreTreatmentsCalculation(await bodyOf(request));
+    const treatments = moreTreatmentsCalculation(await bodyMap(request));
     return treatments ? ok(treatments) : fail('疗程不存在或已下架');
   }),
-  http.post(Api.url(OrderPaths.beforeNotice), ({ request }) =>
+  http.post(Api.url(ORDER_REQUESTS.beforeNotice.path), ({ request }) =>
     requireLogin(request) ?? ok({ content: '受物流影响，部分地区订单将延迟1-2天发货，请耐心等待。' }),
   ),
-  http.post(Api.url(OrderPaths.create), async ({ request }) => {
+  http.post(Api.url(ORDER_REQUESTS.createOrder.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = await bodyOf(request);
+    const body = await bodyMap(request);
     if (typeof body.payAmount !== 'string') return fail('订单金额有误');
     const state = orderConfirmState();
-    const orderId = String(state.nextOrderId++);
+    const orderId = state.nextOrderId;
+    state.nextOrderId = (BigInt(orderId) + 1n).toString();
     state.orders.push({ orderId, payAmount: body.payAmount, totalAmount: String(body.totalAmount ?? ''), productType: String(body.productType ?? '0'), body, calculation: state.lastCalculation });
     // Bought cart entries leave the cart.
     if (body.extra === JSON.stringify({ code: 'ADD_CART' }) || body.extra === null) {
       const bought = new Set((Array.isArray(body.cartIds) ? body.cartIds : []).map(String));
-      cartState().entries = cartState().entries.filter((e) => !(e.selected && bought.has(`p${e.productSkuId}`)));
+      cartState().entries = cartState().entries.filter((e) => !(e.selected && bought.has(e.productId)));
     }
     const free = new Decimal(body.payAmount).lte(0);
     // The cashier takes payment for it for the next hour.

@@ -1,10 +1,11 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
-import { PersonalPaths } from '../../service/personal_service';
+import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
+import { mallProductId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { orderConfirmState, type CreatedOrder } from './order_confirm';
 import { paymentState } from './payment';
@@ -33,9 +34,13 @@ const RECEIVER = {
   receiverPostCode: '200120',
 };
 
+/** The mall product an order line stands for, by its picture. */
+const LINE_PRODUCT: Record<string, number> = { serum: 20, cream: 3, mask: 4, lotion: 11, gift: 8, toner: 1, eye: 6, oil: 16, spray: 14, cleanser: 0 };
+let lineNo = 0;
+
 const line = (name: string, picture: string, price: string, quantity: number, extra: Json = {}): Json => ({
-  id: `L${name.length}${price}`,
-  productId: `p-${picture}`,
+  id: seedId('orderLine', ++lineNo),
+  productId: mallProductId(LINE_PRODUCT[picture] ?? 0),
   productName: name,
   productPic: pic(picture),
   productPrice: price,
@@ -135,68 +140,68 @@ function seedBook(): Record<string, BookOrder> {
   const combo = line('焕亮护肤组合', 'toner', '328.00', 1, { productAttr: '', comboName: '焕亮水 150ml + 焕亮乳 100ml', comboSpec: '组合装' });
   const pass = line('iVorix Pass 年卡', 'gift', '299.00', 1, { skuType: '2', productAttr: '有效期 365 天' });
   const book: Record<string, BookOrder> = {
-    '880001': {
+    '1487200000000880001': {
       kind: 'product',
       track: TRACK_SHUNFENG,
-      detail: productOrder('880001', 'P202612240001', '2', [serum, gift, mask], {
+      detail: productOrder('1487200000000880001', 'P202612240001', '2', [serum, gift, mask], {
         productAmount: '477.00', payAmount: '427.00', couponAmount: '30.00', activityDiscounts: [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: '20.00' }],
       }, { paymentTime: '2026-12-24 10:20:11', payType: '支付宝支付', deliveryCompany: 'shunfeng', deliverySn: 'SF1428573960211', point: 20, createTime: '2026-12-24 10:18:32', customerRemark: '请在工作日送货，谢谢' }),
     },
-    '880002': {
+    '1487200000000880002': {
       kind: 'product',
       deadline: pending(25),
-      detail: productOrder('880002', 'P202612260007', '0', [cream, mask], { productAmount: '427.00', payAmount: '397.00', couponAmount: '30.00' }, { createTime: '2026-12-26 20:35:44' }),
+      detail: productOrder('1487200000000880002', 'P202612260007', '0', [cream, mask], { productAmount: '427.00', payAmount: '397.00', couponAmount: '30.00' }, { createTime: '2026-12-26 20:35:44' }),
     },
-    '880003': {
+    '1487200000000880003': {
       kind: 'product',
       deadline: pending(8),
-      detail: productOrder('880003', 'P202612260011', '0', [line('限时拼团·氨基酸洁面乳', 'cleanser', '59.90', 1)], { productAmount: '59.90', payAmount: '59.90' }, { orderType: '3', createTime: '2026-12-26 21:02:09' }),
+      detail: productOrder('1487200000000880003', 'P202612260011', '0', [line('限时拼团·氨基酸洁面乳', 'cleanser', '59.90', 1)], { productAmount: '59.90', payAmount: '59.90' }, { orderType: '3', createTime: '2026-12-26 21:02:09' }),
     },
-    '880004': {
+    '1487200000000880004': {
       kind: 'product',
       deadline: pending(26 * 60),
-      detail: productOrder('880004', 'P202612260015', '0', [lotion], { productAmount: '239.00', taxAmount: '21.75', payAmount: '260.75', rateSubsidy: '-1.20', hkdamount: '283.40' }, {
+      detail: productOrder('1487200000000880004', 'P202612260015', '0', [lotion], { productAmount: '239.00', taxAmount: '21.75', payAmount: '260.75', rateSubsidy: '-1.20', hkdamount: '283.40' }, {
         currency: 'HKD', historyStatus: '1', centerId: '2', deliveryMode: 1, identityName: '林小岚', identityCode: '310115199508161234', createTime: '2026-12-26 21:10:52',
       }),
     },
-    '880005': {
+    '1487200000000880005': {
       kind: 'product',
       track: null,
-      detail: productOrder('880005', 'P202612230004', '1', [combo], { productAmount: '328.00', payAmount: '310.00', vipAmount: '10.00' }, {
+      detail: productOrder('1487200000000880005', 'P202612230004', '1', [combo], { productAmount: '328.00', payAmount: '310.00', vipAmount: '10.00' }, {
         paymentTime: '2026-12-23 16:45:03', payType: '微信支付', point: 12, createTime: '2026-12-23 16:44:10', lumoraDollarAmount: 8,
       }),
     },
-    '880006': {
+    '1487200000000880006': {
       kind: 'product',
       track: TRACK_SIGNED,
-      detail: productOrder('880006', 'P202612100021', '3', [serum, line('积雪草舒缓爽肤水', 'toner', '129.00', 1)], { productAmount: '328.00', payAmount: '318.00', customerVipAmount: '10.00' }, {
+      detail: productOrder('1487200000000880006', 'P202612100021', '3', [serum, line('积雪草舒缓爽肤水', 'toner', '129.00', 1)], { productAmount: '328.00', payAmount: '318.00', customerVipAmount: '10.00' }, {
         paymentTime: '2026-12-10 09:02:44', payType: '微信支付', deliveryCompany: 'yuantong', point: 0, createTime: '2026-12-10 09:01:12',
       }),
     },
-    '880007': {
+    '1487200000000880007': {
       kind: 'product',
       track: null,
-      detail: productOrder('880007', 'P202611280002', '3', [pass], { productAmount: '299.00', payAmount: '299.00' }, {
+      detail: productOrder('1487200000000880007', 'P202611280002', '3', [pass], { productAmount: '299.00', payAmount: '299.00' }, {
         paymentTime: '2026-11-28 12:30:15', payType: '支付宝支付', startValidTime: '2026-11-28', endValidTime: '2027-11-27', createTime: '2026-11-28 12:29:40',
         receiverName: null, receiverPhone: null, receiverProvince: null, receiverCity: null, receiverRegion: null, receiverDetailAddress: null,
       }),
     },
-    '880008': {
+    '1487200000000880008': {
       kind: 'product',
-      detail: productOrder('880008', 'P202612180009', '4', [line('舒缓修护眼霜 15g', 'eye', '189.00', 1)], { productAmount: '189.00', payAmount: '189.00' }, {
+      detail: productOrder('1487200000000880008', 'P202612180009', '4', [line('舒缓修护眼霜 15g', 'eye', '189.00', 1)], { productAmount: '189.00', payAmount: '189.00' }, {
         cancelOrderApplyTime: '2026-12-18 11:20:00', cancelReasonApp: '不想要了', createTime: '2026-12-18 11:05:26',
       }),
     },
-    '880009': {
+    '1487200000000880009': {
       kind: 'product',
-      detail: productOrder('880009', 'P202612150003', '5', [line('积分兑换·护手霜', 'oil', '39.00', 1)], { productAmount: '39.00', payAmount: '9.00', integrationAmount: '30.00' }, {
+      detail: productOrder('1487200000000880009', 'P202612150003', '5', [line('积分兑换·护手霜', 'oil', '39.00', 1)], { productAmount: '39.00', payAmount: '9.00', integrationAmount: '30.00' }, {
         orderType: '2', point: 0, createTime: '2026-12-15 19:44:02',
       }),
     },
-    '880010': {
+    '1487200000000880010': {
       kind: 'product',
       track: { state: '0', nu: 'ZT7319200458812', data: [] },
-      detail: productOrder('880010', 'P202612250006', '2', [line('温和卸妆喷雾 150ml', 'spray', '99.00', 1)], { productAmount: '99.00', payAmount: '99.00' }, {
+      detail: productOrder('1487200000000880010', 'P202612250006', '2', [line('温和卸妆喷雾 150ml', 'spray', '99.00', 1)], { productAmount: '99.00', payAmount: '99.00' }, {
         paymentTime: '2026-12-25 20:11:30', payType: '微信支付', deliveryCompany: 'zhongtong', createTime: '2026-12-25 20:10:02',
       }),
     },
@@ -309,14 +314,14 @@ function seedTreatments(now: number): BookOrder[] {
   const giftProduct = treatmentLine('修护面霜小样 5g', 0, 1, 3, 'gift');
   const giftTreatment = treatmentLine('肩颈放松体验', 0, 1, 4, 'oil');
   return [
-    treatment('990001', 'T202612260003', 0, [clean, giftProduct], 2040, {}, now + 40 * MINUTE),
-    treatment('990002', 'T202612200008', 1, [hydra, giftTreatment], 380, { paymentTime: '2026-12-20 10:02:00', payType: '微信支付', point: 38 }),
-    treatment('990003', 'T202612190002', 2, [clean, giftProduct, giftTreatment], 2040, { paymentTime: '2026-12-19 09:30:00', payType: '支付宝支付', deliveryCompany: 'shunfeng', point: 204, shareFromMsg: '由好友小岚分享购买' }),
-    treatment('990004', 'T202612120005', 4, [hydra], 380, { cancelOrderApplyTime: '2026-12-12 18:00:00', cancelReasonApp: '选错了' }),
+    treatment('1487200000000990001', 'T202612260003', 0, [clean, giftProduct], 2040, {}, now + 40 * MINUTE),
+    treatment('1487200000000990002', 'T202612200008', 1, [hydra, giftTreatment], 380, { paymentTime: '2026-12-20 10:02:00', payType: '微信支付', point: 38 }),
+    treatment('1487200000000990003', 'T202612190002', 2, [clean, giftProduct, giftTreatment], 2040, { paymentTime: '2026-12-19 09:30:00', payType: '支付宝支付', deliveryCompany: 'shunfeng', point: 204, shareFromMsg: '由好友小岚分享购买' }),
+    treatment('1487200000000990004', 'T202612120005', 4, [hydra], 380, { cancelOrderApplyTime: '2026-12-12 18:00:00', cancelReasonApp: '选错了' }),
     plan('990101', 'T202612260101', '0', '0', '2600.00', now + 90 * MINUTE),
     plan('990102', 'T202612250102', '0', '1', '2600.00', now + 30 * 60 * MINUTE),
     plan('990103', 'T202612010103', '3', '0', '2600.00'),
-    treatment('990005', 'T202612150011', 3, [clean], 2040, { paymentTime: '2026-12-15 19:21:30', payType: '支付宝支付', completeApplyTime: '2026-12-18 10:00:00', point: 204 }),
+    treatment('1487200000000990005', 'T202612150011', 3, [clean], 2040, { paymentTime: '2026-12-15 19:21:30', payType: '支付宝支付', completeApplyTime: '2026-12-18 10:00:00', point: 204 }),
     plan('990104', 'T202612180104', '2', '0', '2600.00'),
     plan('990105', 'T202612120105', '4', '0', '2600.00'),
   ];
@@ -416,9 +421,9 @@ function sync(): Record<string, BookOrder> {
   for (const created of orderConfirmState().orders) {
     book[created.orderId] ??= created.body.treatment ? adoptedTreatment(created.orderId, created.body) : placed(created);
   }
-  for (const id of ['202612210001', '202612210002', '202612210004', '202612200009']) {
+  for (const id of ['1487200202612210001', '1487200202612210002', '1487200202612210004', '1487200202612200009']) {
     // The cashier's own seeded orders, placed on the days their numbers name.
-    if (!book[id] && cashier[id]) book[id] = adopted(id, cashier[id].amount, id === '202612210002' ? '1' : '0', `${id.slice(0, 4)}-${id.slice(4, 6)}-${id.slice(6, 8)} 09:30:00`);
+    if (!book[id] && cashier[id]) book[id] = adopted(id, cashier[id].amount, id === '1487200202612210002' ? '1' : '0', `${id.slice(-12, -8)}-${id.slice(-8, -6)}-${id.slice(-6, -4)} 09:30:00`);
   }
   for (const [id, order] of Object.entries(book)) {
     registerAtCashier(id, order);
@@ -450,19 +455,11 @@ function pageOf(list: BookOrder[], page: number): Json[] {
   return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(row);
 }
 
-async function jsonBody(request: Request): Promise<Json> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
 
 const url = (path: string) => Api.url(path);
 
 export const handlers = [
-  http.get(url(PersonalPaths.orderList), ({ request }) => {
+  http.get(url(PERSONAL_REQUESTS.getOrderList.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const status = query(request, 'orderStatus') ?? '';
@@ -475,7 +472,7 @@ export const handlers = [
   http.post(url(TreatmentPaths.orderList), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = await jsonBody(request);
+    const body = await bodyMap(request);
     const page = Math.max(1, Number(body.pageNum ?? 1) || 1);
     // Status 1 ("已付款") lists every paid state.
     const wanted = body.status;
@@ -485,7 +482,7 @@ export const handlers = [
       .sort(byNewest);
     return ok(pageOf(list, page));
   }),
-  http.get(url(PersonalPaths.orderDetail), ({ request }) => {
+  http.get(url(PERSONAL_REQUESTS.getOrderDetail.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const order = sync()[query(request, 'orderId') ?? ''];
@@ -503,7 +500,7 @@ export const handlers = [
     const order = sync()[query(request, 'orderId') ?? ''];
     return order?.kind === 'plan' && order.record ? ok({ ...order.record }) : fail('订单不存在');
   }),
-  http.post(url(PersonalPaths.completeOrder), ({ request }) => {
+  http.post(url(PERSONAL_REQUESTS.completeOrder.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const order = sync()[query(request, 'orderId') ?? ''];
@@ -512,10 +509,10 @@ export const handlers = [
     if (order.track) order.track = { ...order.track, state: '3' };
     return ok(null, '确认收货成功');
   }),
-  http.post(url(PersonalPaths.cancelOrder), async ({ request }) => {
+  http.post(url(PERSONAL_REQUESTS.cancelOrder.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const { orderId, cancelReason } = await jsonBody(request);
+    const { orderId, cancelReason } = await bodyMap(request);
     const id = String(orderId ?? '');
     const order = sync()[id];
     if (!order || order.detail.status !== '0') return fail('订单状态已变更，请刷新后重试');
@@ -528,7 +525,7 @@ export const handlers = [
     if (atCashier) atCashier.deadline = Date.now();
     return ok(null, '取消成功');
   }),
-  http.get(url(PersonalPaths.orderTrack), ({ request }) => {
+  http.get(url(PERSONAL_REQUESTS.orderTrack.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const order = sync()[query(request, 'orderId') ?? ''];

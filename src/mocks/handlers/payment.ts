@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
+import { PAY_REQUESTS } from '../requests/pay_requests';
 import { OutsideServices } from '../../api/outside_services';
 import { PAY_NETWORK_NOTICE_PATH } from '../../plugins/pay_network/stand_in_sheet';
-import { PayPaths } from '../../service/pay_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
+import { MALL_PRODUCTS } from '../mall_catalogue';
+import { mallSkus } from '../mall_details';
 
 /** An order the stand-in server can take payment for. */
 export interface PayOrder {
@@ -40,12 +42,12 @@ function seedOrders(): Record<string, PayOrder> {
   });
   return {
     // The customer's open product order: the cashier's default road.
-    '202612210001': order('202612210001', '398.00', 59),
-    '202612210002': order('202612210002', '1299.00', 42, { centerId: '2' }),
-    '202612210003': order('202612210003', '168.00', 0, { orderTimeout: '30' }),
-    '202612210004': order('202612210004', '99.90', 25, { groupId: 8801 }),
+    '1487200202612210001': order('1487200202612210001', '398.00', 59),
+    '1487200202612210002': order('1487200202612210002', '1299.00', 42, { centerId: '2' }),
+    '1487200202612210003': order('1487200202612210003', '168.00', 0, { orderTimeout: '30' }),
+    '1487200202612210004': order('1487200202612210004', '99.90', 25, { groupId: 8801 }),
     // Paid yesterday: its result page shows the server's data.
-    '202612200009': order('202612200009', '256.00', 0, { orderStatus: '1' }),
+    '1487200202612200009': order('1487200202612200009', '256.00', 0, { orderStatus: '1' }),
   };
 }
 
@@ -58,11 +60,24 @@ const CHANNELS = [
   { centerId: '1', channel: 'unionpayWap', name: '银行卡支付', pic: 'images/pay_channel_card.png' },
 ];
 
-export const RECOMMENDED = [
-  { productId: 'p1001', skuId: 's1001', icon: 'demo/images/product_1.png', pic: 'demo/images/product_1.png', brandName: '岚沐实验室', productName: '积雪草舒缓修护精华液 30ml', skuSpecs: '30ml', skuPrice: '268.00', originalPrice: '328.00', productType: '0', deliveryMode: 0 },
-  { productId: 'p1002', skuId: 's1002', icon: 'demo/images/product_2.png', pic: 'demo/images/product_2.png', brandName: '澜蔻', productName: '玻尿酸保湿冻干面膜 5片装', skuSpecs: '5片/盒', skuPrice: '139.00', productType: '1', deliveryMode: 1 },
-  { productId: 'p1003', skuId: 's1003', icon: 'demo/images/product_3.png', pic: 'demo/images/product_3.png', brandName: '初研', productName: '氨基酸温和洁面乳', skuSpecs: '120g', skuPrice: '89.00', originalPrice: '109.00', productType: '1', deliveryMode: 2 },
-];
+/** Products offered after payment and for exchange buys: the mall's own, so each opens its detail. */
+export const RECOMMENDED = [4, 11, 19].map((index) => {
+  const product = MALL_PRODUCTS[index];
+  const sku = mallSkus(product)[0];
+  return {
+    productId: product.id,
+    skuId: sku.skuId,
+    icon: product.pic,
+    pic: product.pic,
+    brandName: product.brandName,
+    productName: product.name,
+    skuSpecs: sku.spec,
+    skuPrice: sku.price,
+    ...(product.originalPrice === null ? {} : { originalPrice: product.originalPrice }),
+    productType: product.productType,
+    deliveryMode: product.deliveryMode,
+  };
+});
 
 const appLink = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}`;
 
@@ -133,19 +148,19 @@ function payParameters(order: PayOrder, channel: string, stageNum: unknown): unk
 }
 
 export const handlers = [
-  http.get(Api.url(PayPaths.expirationTime), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.getOrderPayExpirationTime.path), ({ request }) => {
     const order = orderOf(request);
     if (!order) return fail('订单不存在');
     const left = order.orderStatus === '0' ? order.deadline - Date.now() : 0;
     return ok({ expirationTime: left > 0 ? String(left) : '', orderTimeout: order.orderTimeout });
   }),
-  http.get(Api.url(PayPaths.listChannel), ({ request }) => (orderOf(request) ? ok(CHANNELS) : fail('订单不存在'))),
-  http.get(Api.url(PayPaths.listChannelByChannel), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.getPayChannels.path), ({ request }) => (orderOf(request) ? ok(CHANNELS) : fail('订单不存在'))),
+  http.get(Api.url(PAY_REQUESTS.getWechatID.path), ({ request }) => {
     const centerId = new URL(request.url).searchParams.get('centerId') ?? '1';
     return ok({ appId: centerId === '2' ? 'wx27e90a3fd51c4b86' : 'wx91d7c04e6a2b8f1c', centerId, channel: 'wechat', name: '微信支付', pic: CHANNELS[0].pic });
   }),
-  http.post(Api.url(PayPaths.pay), async ({ request }) => {
-    const body = (await request.json()) as Record<string, unknown>;
+  http.post(Api.url(PAY_REQUESTS.notifyPayParamters.path), async ({ request }) => {
+    const body = (await jsonBody(request)) as Record<string, unknown>;
     const order = paymentState().orders[String(body.orderId)];
     if (!order) return fail('订单不存在');
     if (order.orderStatus !== '0') return fail('订单已支付，请勿重复支付');
@@ -155,22 +170,22 @@ export const handlers = [
   }),
   // The payment network's notice: the only way an order becomes paid.
   http.post(Api.url(PAY_NETWORK_NOTICE_PATH), async ({ request }) => {
-    const { reference } = (await request.json()) as { reference?: string };
+    const { reference } = (await jsonBody(request)) as { reference?: string };
     const order = Object.values(paymentState().orders).find((o) => reference !== undefined && o.references.includes(reference));
     if (order) order.orderStatus = '1';
     return HttpResponse.text('success');
   }),
-  http.get(Api.url(PayPaths.query), ({ request }) => requireLogin(request) ?? (orderOf(request)?.orderStatus === '1' ? ok(null) : fail('订单未支付', 300))),
-  http.get(Api.url(PayPaths.orderStatus), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.queryPayResultStatus.path), ({ request }) => requireLogin(request) ?? (orderOf(request)?.orderStatus === '1' ? ok(null) : fail('订单未支付', 300))),
+  http.get(Api.url(PAY_REQUESTS.getOrderStatus.path), ({ request }) => {
     const order = orderOf(request);
     return ok(order ? { orderId: order.orderId, orderSn: `SN${order.orderId}`, orderStatus: order.orderStatus } : null);
   }),
-  http.get(Api.url(PayPaths.paySuccessInfo), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.getPaySuccessByOrderId.path), ({ request }) => {
     const order = orderOf(request);
     if (!order || order.orderStatus !== '1') return fail('订单未支付');
     return ok({ payAmount: Number(order.amount), ...(order.groupId === undefined ? {} : { groupId: order.groupId }) });
   }),
-  http.get(Api.url(PayPaths.paySuccessBanner), ({ request }) => {
+  http.get(Api.url(PAY_REQUESTS.getPaySuccessByType.path), ({ request }) => {
     const order = orderOf(request);
     if (!order || order.orderStatus !== '1') return fail('订单未支付');
     return ok({
@@ -187,7 +202,7 @@ export const handlers = [
       ],
     });
   }),
-  http.get(Api.url(PayPaths.groupCurrent), () =>
+  http.get(Api.url(PAY_REQUESTS.getGroupCurrent.path), () =>
     ok({
       groupId: 8801,
       groupStatus: 0,
@@ -201,5 +216,5 @@ export const handlers = [
       groupShareRespVO: { shareTitle: '一起拼团更划算', shareDescription: '还差2人成团，快来参团', shareLogo: 'demo/images/product_1.png' },
     }),
   ),
-  http.post(Api.url(PayPaths.skuRecommend), ({ request }) => requireLogin(request) ?? ok(RECOMMENDED)),
+  http.post(Api.url(PAY_REQUESTS.productBffSkuRecommend.path), ({ request }) => requireLogin(request) ?? ok(RECOMMENDED)),
 ];

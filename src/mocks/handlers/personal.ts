@@ -1,10 +1,10 @@
 import { http, type HttpResponseResolver } from 'msw';
 import { Api } from '../../api/api';
+import { HOME_REQUESTS } from '../requests/home_requests';
+import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { CommunityPaths } from '../../service/community_service';
-import { CHECK_USER_STATUS_PATH } from '../../service/home_service';
-import { PersonalPaths } from '../../service/personal_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
 import { tokenOwner } from './login';
 
@@ -65,14 +65,6 @@ const guarded =
   (info) =>
     requireLogin(info.request) ?? answer(info);
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const NAME_PATTERN = /^[\u4E00-\u9FA5A-Za-z_]+$/;
 const PHONE_PATTERN = /^1[3-9]\d{9}$/;
@@ -102,12 +94,11 @@ async function fileAsDataUrl(file: File): Promise<string> {
 const url = (path: string) => Api.url(path);
 
 export const handlers = [
-  http.get(url(PersonalPaths.userPhone), guarded(() => ok(personalState().bindings.map((b) => ({ ...b }))))),
-  http.get(url(PersonalPaths.info), guarded(({ request }) => ok({ ...profileOf(request) }))),
-  http.put(
-    url(PersonalPaths.editInfo),
+  http.get(url(PERSONAL_REQUESTS.getUserPhone.path), guarded(() => ok(personalState().bindings.map((b) => ({ ...b }))))),
+  http.get(url(PERSONAL_REQUESTS.getInfo.path), guarded(({ request }) => ok({ ...profileOf(request) }))),
+  http.put(url(PERSONAL_REQUESTS.editInfo.path),
     guarded(async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await bodyMap(request);
       const keys = Object.keys(body);
       if (keys.length !== 1) return fail('参数错误');
       const [key] = keys;
@@ -118,8 +109,7 @@ export const handlers = [
       return ok(null, '修改成功');
     }),
   ),
-  http.post(
-    url(PersonalPaths.headPic),
+  http.post(url(PERSONAL_REQUESTS.photoChange.path),
     guarded(async ({ request }) => {
       const form = await request.formData().catch(() => null);
       const file = form?.get('file');
@@ -129,14 +119,14 @@ export const handlers = [
       return ok(null, '上传成功');
     }),
   ),
-  http.get(url(PersonalPaths.isStaff), guarded(() => ok(personalState().staffEntry))),
-  http.get(url(PersonalPaths.passSummary), guarded(() => ok({ ...personalState().pass }))),
-  http.post(url(PersonalPaths.groupIssuance), guarded(() => ok(null, '领取成功'))),
-  http.get(url(CHECK_USER_STATUS_PATH), guarded(() => ok(true))),
+  http.get(url(PERSONAL_REQUESTS.personalIsStaff.path), guarded(() => ok(personalState().staffEntry))),
+  http.get(url(PERSONAL_REQUESTS.vipLumoraPassCardPersonalInfo.path), guarded(() => ok({ ...personalState().pass }))),
+  http.post(url(PERSONAL_REQUESTS.groupIssuance.path), guarded(() => ok(null, '领取成功'))),
+  http.get(url(HOME_REQUESTS.getCheckUserStatus.path), guarded(() => ok(true))),
   http.post(
     url(CommunityPaths.updateIntroduction),
     guarded(async ({ request }) => {
-      const { introduction } = await jsonBody(request);
+      const { introduction } = await bodyMap(request);
       if (typeof introduction !== 'string' || introduction.length > 20) return fail('简介不能超过20字');
       personalState().introduction = introduction;
       return ok(null, '修改成功');

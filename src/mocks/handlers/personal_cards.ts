@@ -1,15 +1,14 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
+import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { OutsideServices } from '../../api/outside_services';
-import { PersonalPaths } from '../../service/personal_service';
 import { formatServerTime } from '../../utils/server_time';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { requireLogin } from '../session';
-import { decodeJson } from '../../utils/json_codec';
 
 /* The customer's coupons (every state and kind) and pass cards with their benefits and stores. */
 
@@ -119,26 +118,19 @@ export const personalCardsState = defineSlice('personal_cards', () => ({
 
 const STATUS_OF_FILTER: Record<string, string> = { 0: '0', 1: '1', 2: '2' };
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const text = await request.text();
-  if (text === '') return {};
-  const parsed: unknown = decodeJson(text);
-  return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-}
-
 export const handlers = [
-  http.post(Api.url(PersonalPaths.couponList), async ({ request }) => {
+  http.post(Api.url(PERSONAL_REQUESTS.couponList.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const q = new URL(request.url).searchParams;
     const limit = Number(q.get('limit') ?? '20') || 20;
     const page = Math.max(1, Number(q.get('page') || '1') || 1);
-    const filter = (await bodyOf(request)).useStatus;
+    const filter = (await bodyMap(request)).useStatus;
     const status = filter === undefined || filter === null ? null : STATUS_OF_FILTER[String(filter)];
     const list = personalCardsState().coupons.filter((c) => status === null || c.couponStatus === status);
     return ok(list.slice((page - 1) * limit, page * limit));
   }),
-  http.get(Api.url(PersonalPaths.couponDetail), ({ request }) => {
+  http.get(Api.url(PERSONAL_REQUESTS.couponDetail.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('customerCouponId');
@@ -148,7 +140,7 @@ export const handlers = [
     const content = c.isTreatment === '0' ? `抵扣疗程费用${amount.toString()}元` : `满${amount.times(5).toString()}元减${amount.toString()}元`;
     return ok({ couponContent: content, couponId: c.couponId, description: c.description, startTime: c.startTime, endTime: c.endTime });
   }),
-  http.post(Api.url(PersonalPaths.couponShare), ({ request }) => {
+  http.post(Api.url(PERSONAL_REQUESTS.postCouponShare.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('customerCouponId');
@@ -157,19 +149,19 @@ export const handlers = [
     c.shareCount = Number(c.shareCount ?? 0) + 1;
     return ok(c.shareCount);
   }),
-  http.post(Api.url(PersonalPaths.receiveCouponContent), async ({ request }) => {
+  http.post(Api.url(PERSONAL_REQUESTS.postReceiveCouponContent.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = await bodyOf(request);
+    const body = await bodyMap(request);
     const own = personalCardsState().coupons.some((x) => x.customerCouponId === body.customerCouponId);
     if (!own) return fail('优惠券不存在');
     personalCardsState().gifts.push(body);
     return ok(null, '保存成功');
   }),
-  http.post(Api.url(PersonalPaths.passCardList), async ({ request }) => {
+  http.post(Api.url(PERSONAL_REQUESTS.vipLumoraPassCardList.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const status = (await bodyOf(request)).vipStatus;
+    const status = (await bodyMap(request)).vipStatus;
     const list = CARDS.filter((c) => status === undefined || status === '' || c.vipStatus === status);
     return ok({
       customerVipCardRespVOList: list,
@@ -178,7 +170,7 @@ export const handlers = [
       finishNum: String(CARDS.filter((c) => c.vipStatus !== '0').length),
     });
   }),
-  http.get(Api.url(PersonalPaths.passCardBenefits), ({ request }) => {
+  http.get(Api.url(PERSONAL_REQUESTS.vipLumoraPassCardBenefitList.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('customerVipCardId') ?? '';

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { Api } from '../../api/api';
 import { PushChannelPaths } from '../../service/push_channel_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 
 /** The vendor push registrations the stand-in server keeps, by device. */
@@ -14,7 +14,7 @@ export const handlers = [
   http.post(Api.url(PushChannelPaths.register), async ({ request }) => {
     const refused = requireLogin(request);
     if (refused) return refused;
-    const body = (await request.json()) as Record<string, string | null>;
+    const body = (await jsonBody(request)) as Record<string, string | null>;
     if (body.channelType !== '1' && body.channelType !== '2') return fail('推送通道信息不完整');
     pushChannelState().registrations[body.deviceId ?? ''] = { channelType: body.channelType, mobile: body.mobile ?? null, regId: body.regId ?? null };
     return ok(null);

@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
-import { SearchPaths } from '../../service/search_service';
+import { SEARCH_REQUESTS } from '../requests/search_requests';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { bodyMap, fail, ok } from '../envelope';
+import { MALL_PRODUCTS } from '../mall_catalogue';
+import { seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 
 /** The demo customer's member uid: the key of the recent searches the stand-in keeps. */
-export const DEMO_MEMBER_UID = '880021';
+export const DEMO_MEMBER_UID = '1487500000000880021';
 
 const PIC = 'demo/search';
 const PAGE_SIZE = 20;
@@ -14,34 +16,19 @@ const RECENT_LIMIT = 10;
 
 type Entry = Record<string, unknown>;
 
-const BRANDS = ['岚沐', '澜肌', '清沐', '澜蔻', '初研', '栖禾'];
-const PRODUCT_LINES = [
-  ['玻尿酸保湿精华液 30ml', ['补水', '保湿']],
-  ['烟酰胺亮肤精华 50ml', ['提亮', '精华']],
-  ['积雪草舒缓修护面膜 5片装', ['面膜', '修护']],
-  ['氨基酸温和洁面乳 120g', ['洁面', '温和']],
-  ['胜肽紧致眼霜 15g', ['眼霜', '紧致']],
-  ['清透防晒乳 SPF50+ 40ml', ['防晒']],
-] as const;
-
+/** The mall's own products, so a result opens the product it shows. */
 function products(): Entry[] {
-  const list: Entry[] = [];
-  for (let i = 0; i < 45; i++) {
-    const [title, tags] = PRODUCT_LINES[i % PRODUCT_LINES.length];
-    const price = 128 + ((i * 37) % 420);
-    list.push({
-      refId: 3100 + i,
-      headPic: `${PIC}/product_${(i % 6) + 1}.png`,
-      brandName: BRANDS[i % BRANDS.length],
-      title: `${i >= PRODUCT_LINES.length ? `${['经典款', '升级款', '旅行装', '礼盒装'][i % 4]} ` : ''}${title}`,
-      tagNames: ['护肤', ...tags],
-      productType: i % 3 === 0 ? '1' : '0',
-      deliveryMode: i % 2,
-      price: `${price}.00`,
-      ...(i % 4 === 1 ? {} : { originalPrice: `${price + 60}.00` }),
-    });
-  }
-  return list;
+  return MALL_PRODUCTS.map((p) => ({
+    refId: p.id,
+    headPic: p.pic,
+    brandName: p.brandName,
+    title: p.name,
+    tagNames: ['护肤', ...p.tagsName],
+    productType: p.productType,
+    deliveryMode: p.deliveryMode,
+    price: p.price,
+    ...(p.originalPrice === null ? {} : { originalPrice: p.originalPrice }),
+  }));
 }
 
 const TREATMENTS: [string, string, string[]][] = [
@@ -56,7 +43,7 @@ const TREATMENTS: [string, string, string[]][] = [
 function treatments(): Entry[] {
   return TREATMENTS.flatMap(([name, desc, tags], i) =>
     [0, 1].map((round) => ({
-      refId: `T${2000 + i * 2 + round}`,
+      refId: seedId('topic', i * 2 + round),
       headPic: `${PIC}/treatment_${(i % 4) + 1}.png`,
       brandName: round === 0 ? `${name}疗程` : `${name}·尊享套餐`,
       title: round === 0 ? desc : `${desc}，含 ${3 + i} 次护理`,
@@ -80,8 +67,8 @@ const ARTICLES: [string, string][] = [
 
 function articles(): Entry[] {
   return ARTICLES.map(([title, description], i) => ({
-    id: 9000 + i,
-    refId: 9000 + i,
+    id: seedId('article', 100 + i),
+    refId: seedId('article', 100 + i),
     headPic: `${PIC}/article_${(i % 4) + 1}.png`,
     title,
     description,
@@ -135,44 +122,41 @@ function suggest(content: string, preTag: string, posTag: string): Entry[] {
   return [...names].slice(0, 8).map((t) => ({ content: t.split(needle).join(`${preTag}${needle}${posTag}`) }));
 }
 
-async function bodyOf(request: Request): Promise<Entry | null> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Entry) : null;
-  } catch {
-    return null;
-  }
+/** Product and article ids go out as JSON numbers, as the server sends them (the state keeps them as text). */
+function asSent(e: Entry): Entry {
+  const number = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? BigInt(v) : v);
+  return { ...e, refId: number(e.refId), ...('id' in e ? { id: number(e.id) } : {}) };
 }
 
 export const handlers = [
-  http.get(Api.url(SearchPaths.hotWords), () => ok(searchState().hotWords)),
+  http.get(Api.url(SEARCH_REQUESTS.getHotWord.path), () => ok(searchState().hotWords)),
 
-  http.get(Api.url(SearchPaths.recent), ({ request }) => {
+  http.get(Api.url(SEARCH_REQUESTS.getRecentByUser.path), ({ request }) => {
     const uid = new URL(request.url).searchParams.get('uniqueIdentity') ?? '';
     return ok((searchState().recent.get(uid) ?? []).map((content) => ({ content })));
   }),
 
   // The server knows the member by the token; the demo's tokens all belong to the demo member.
-  http.post(Api.url(SearchPaths.deleteRecent), ({ request }) => {
+  http.post(Api.url(SEARCH_REQUESTS.deleteByUserSearchRecord.path), ({ request }) => {
     const refused = requireLogin(request);
     if (refused) return refused;
     searchState().recent.delete(DEMO_MEMBER_UID);
     return HttpResponse.json({ code: 200, msg: '删除成功', resp_code: 200, resp_msg: 'success' });
   }),
 
-  http.post(Api.url(SearchPaths.suggest), async ({ request }) => {
-    const body = await bodyOf(request);
+  http.post(Api.url(SEARCH_REQUESTS.getListSuggest.path), async ({ request }) => {
+    const body = await bodyMap(request);
     if (!body || typeof body.content !== 'string') return fail('参数错误');
     return ok(suggest(body.content, String(body.preTag ?? ''), String(body.posTag ?? '')));
   }),
 
-  http.post(Api.url(SearchPaths.search), async ({ request }) => {
-    const body = await bodyOf(request);
+  http.post(Api.url(SEARCH_REQUESTS.searchListAsType.path), async ({ request }) => {
+    const body = await bodyMap(request);
     const list = body ? searchState().index[String(body.indexName)] : undefined;
     const page = body?.page;
     if (!body || !list || typeof body.content !== 'string' || typeof page !== 'number' || page < 1) return fail('参数错误');
     if (page === 1) remember(String(body.uniqueIdentity), body.content);
     const found = list.filter((e) => matches(e, body.content as string));
-    return ok(found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
+    return ok(found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((e) => (body.indexName === 'treatment_topic' ? e : asSent(e))));
   }),
 ];

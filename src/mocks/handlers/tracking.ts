@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { publicIpUrl } from '../../page/datatracking/data_tracking';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 
 /** Address the stand-in echo service reports (a documentation range). */
 export const MOCK_PUBLIC_IP = '203.0.113.24';
@@ -23,7 +23,7 @@ export const trackingState = defineSlice(
 
 export const handlers = [
   http.post(Api.url('/api-log/log/save'), async ({ request }) => {
-    const body: unknown = await request.json().catch(() => null);
+    const body: unknown = await jsonBody(request);
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('bad event');
     trackingState().events.push(body as Record<string, unknown>);
     return ok(null);

@@ -3,7 +3,7 @@ import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { FACE_TOKEN_PATH, SSPaths } from '../../service/ss_service';
 import { defineSlice } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 
 /*
@@ -157,7 +157,7 @@ export const handlers = [
   http.post(Api.url(SSPaths.saveReport), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json().catch(() => null)) as { photos?: { photoUrl?: unknown; photoView?: unknown }[] } | null;
+    const body = (await jsonBody(request)) as { photos?: { photoUrl?: unknown; photoView?: unknown }[] } | null;
     const photos = body?.photos ?? [];
     const views = new Set(photos.filter((p) => typeof p.photoUrl === 'string' && p.photoUrl !== '').map((p) => p.photoView));
     if (views.size !== 3 || ![1, 2, 3].every((v) => views.has(v))) return fail('照片不完整，请重新拍摄');

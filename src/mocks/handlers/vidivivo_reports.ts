@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { Api } from '../../api/api';
 import { SSPaths } from '../../service/ss_service';
-import { fail, ok, page } from '../envelope';
+import { fail, jsonBody, ok, page } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { requireLogin } from '../session';
 import { vidivivoState } from './vidivivo';
@@ -189,7 +189,7 @@ export const handlers = [
   http.post(Api.url(SSPaths.deleteReport), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await request.json().catch(() => null)) as { reportId?: unknown } | null;
+    const body = (await jsonBody(request)) as { reportId?: unknown } | null;
     const state = vidivivoState();
     const at = state.reports.findIndex((r) => r.reportId === body?.reportId);
     if (at < 0) return fail('报告不存在');

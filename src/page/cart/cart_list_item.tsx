@@ -4,7 +4,8 @@ import { du } from '../../theme/theme';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomNumberControllerWidget } from '../../widget/custom_number_controller_widget';
 import { PriceRichText } from '../../widget/price_rich_text';
-import { intOf, originTag, rowPriceRuns } from './cart_rules';
+import { originTag, rowPriceRuns } from './cart_rules';
+import { countOf } from '../../utils/whole_number';
 
 export const STOCK_SHORT_TEXT = '当前商品库存不足，无法继续增加数量';
 
@@ -79,7 +80,7 @@ function ValidRow({ index, model, pending, onSelect, onQuantity, onStockShort }:
       <div className={`cli-stepper${soldOut ? ' cli-stepper-grey' : ''}`} style={{ top: du(model.rowHeight - (combo ? 92 : 50)) }}>
         <CustomNumberControllerWidget
           value={model.quantity}
-          maxValue={intOf(model.skuStock)}
+          maxValue={countOf(model.skuStock)}
           isEnabled={enabled}
           onAdd={(v) => onQuantity(v, index)}
           onReduce={(v) => onQuantity(v, index)}

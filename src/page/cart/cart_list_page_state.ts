@@ -3,7 +3,8 @@ import { CartListItemType, type CustomCartListModel } from '../../common/custom_
 import { MallService } from '../../service/mall_service';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { cartClick } from './cart_tracking';
-import { intOf, rowProductType } from './cart_rules';
+import { rowProductType } from './cart_rules';
+import { idOf } from '../../entity/id';
 
 /** After a pull the indicator is ended at once and once more after this. */
 export const REFRESH_SECOND_END_MS = 1_000;
@@ -94,7 +95,8 @@ export class CartListPageState extends ChangeNotifier {
 
   /** The selection mark of a valid row. */
   toggleSelect(model: CustomCartListModel): void {
-    if (this.isPending(model) || model.itemType !== CartListItemType.Enable) return;
+    const cartId = idOf(model.cartId);
+    if (cartId === null || this.isPending(model) || model.itemType !== CartListItemType.Enable) return;
     const previous = model.isSelected;
     const selected = previous !== true;
     model.isSelected = selected;
@@ -102,21 +104,22 @@ export class CartListPageState extends ChangeNotifier {
     const type = rowProductType(model, this.props.productType);
     this._send(
       model,
-      (done, failed) => this.mallService.updateSelectedStatus(intOf(model.cartId), type, selected ? 1 : 0, done, failed),
+      (done, failed) => this.mallService.updateSelectedStatus(cartId, type, selected ? 1 : 0, done, failed),
       () => (model.isSelected = previous),
     );
   }
 
   /** A change the stepper reported: the new quantity, never a difference. */
   changeQuantity(model: CustomCartListModel, quantity: number): void {
-    if (this.isPending(model)) return;
+    const cartId = idOf(model.cartId);
+    if (cartId === null || this.isPending(model)) return;
     const previous = model.quantity;
     model.quantity = String(quantity);
     cartClick('delete', '20372', '299', model.cartId);
     const type = rowProductType(model, this.props.productType);
     this._send(
       model,
-      (done, failed) => this.mallService.updateQuantity(intOf(model.cartId), type, quantity, done, failed),
+      (done, failed) => this.mallService.updateQuantity(cartId, type, quantity, done, failed),
       () => (model.quantity = previous),
     );
     cartClick('select_product', '20371', '296', model.cartId);

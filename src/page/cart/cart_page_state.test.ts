@@ -8,6 +8,12 @@ import { CartPaths } from '../../service/mall_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { CartListPageState } from './cart_list_page_state';
 import { CartPageState, SECKILL_ONLY_TEXT, SECKILL_SOME_TEXT, type CartPageHost } from './cart_page_state';
+import { mallProductId, mallSkuId } from '../../mocks/seed_ids';
+
+/** Seeded cart rows, by the mall SKU each holds: a flash sale, a plain row, a cross-border direct mail. */
+const FLASH_SALE_SKU = mallSkuId(mallProductId(2), 0);
+const NORMAL_SKU = mallSkuId(mallProductId(10), 0);
+const DIRECT_MAIL_SKU = mallSkuId(mallProductId(3), 1);
 
 function fakeHost(overrides: Partial<CartPageHost> = {}) {
   const host = {
@@ -189,8 +195,8 @@ describe('checkout', () => {
   });
 
   it.each<[string, (typeof cartState extends () => infer S ? S : never)['entries'][number]['productSkuId'][], string[], [string, string, number | null][]]>([
-    ['only a flash-sale row', ['30014'], [SECKILL_ONLY_TEXT], []],
-    ['a flash-sale and a normal row', ['30014', '30011'], [SECKILL_SOME_TEXT], [['routed', '0', null]]],
+    ['only a flash-sale row', [FLASH_SALE_SKU], [SECKILL_ONLY_TEXT], []],
+    ['a flash-sale and a normal row', [FLASH_SALE_SKU, NORMAL_SKU], [SECKILL_SOME_TEXT], [['routed', '0', null]]],
   ])('%s', async (_name, skus, notices, opened_) => {
     for (const e of cartState().entries) e.selected = skus.includes(e.productSkuId);
     const host = fakeHost();
@@ -214,10 +220,10 @@ describe('checkout', () => {
     const state = await opened(false, host);
     await vi.waitFor(() => expect(state.view).toBe('content'));
     await state.tapCheckout();
-    expect(host.askSeparateBilling).toHaveBeenCalledWith({ directMailText: '日本进口保湿乳液 120ml * 1\n', bondedText: '法国温泉舒护喷雾 300ml * 2\n' });
+    expect(host.askSeparateBilling).toHaveBeenCalledWith({ directMailText: '神经酰胺保湿面霜 50g * 1\n', bondedText: '烟酰胺亮白身体乳 250ml * 2\n' });
     expect(host.opened).toEqual([['direct', '1', 2]]);
 
-    cartState().entries.find((e) => e.productSkuId === '40021')!.selected = false;
+    cartState().entries.find((e) => e.productSkuId === DIRECT_MAIL_SKU)!.selected = false;
     clock += 3_000;
     await state.tapCheckout();
     expect(host.askSeparateBilling).toHaveBeenCalledTimes(1);

@@ -13,7 +13,6 @@ import {
   CartPart,
   checkoutDecision,
   idsToDelete,
-  intOf,
   isValidRow,
   onlyExpired,
   selectedUnits,
@@ -22,6 +21,7 @@ import {
   type CartPartType,
   type SplitTexts,
 } from './cart_rules';
+import { countOf } from '../../utils/whole_number';
 
 /** Taps on "去结算" this close to the previous one are ignored. */
 export const CHECKOUT_QUIET_MS = 2_000;
@@ -100,7 +100,7 @@ export class CartPageState extends ChangeNotifier {
   /** The text of a part button: its count in brackets when there is one. */
   partLabel(part: 'domestic' | 'overseas'): string {
     const word = part === 'domestic' ? '境内商品' : '境外商品';
-    const n = intOf(part === 'domestic' ? this.cartHead?.domestic : this.cartHead?.overseas);
+    const n = countOf(part === 'domestic' ? this.cartHead?.domestic : this.cartHead?.overseas);
     return n >= 1 ? `${word}(${n})` : word;
   }
 
@@ -188,7 +188,7 @@ export class CartPageState extends ChangeNotifier {
     }
     this.cartModels = buildModels(list);
     cartTime('cart', '445', 'impression');
-    if (intOf(list.cartExpiredTotal) === this.cartModels.length) return;
+    if (countOf(list.cartExpiredTotal) === this.cartModels.length) return;
     this.isAllSelected = !this.cartModels.some((m) => isValidRow(m) && m.isSelected === false);
   }
 
@@ -268,7 +268,7 @@ export class CartPageState extends ChangeNotifier {
     }
     this._selectAllBusy = true;
     void this.mallService.updateAllSelectedStatus(
-      intOf(this.productType),
+      countOf(this.productType),
       this.isAllSelected ? 1 : 0,
       () => {
         this._selectAllBusy = false;

@@ -2,16 +2,12 @@ import Decimal from 'decimal.js';
 import { CartListItemType, CartProductType, CustomCartListModel } from '../../common/custom_cart_list_model';
 import type { CartHeadEntity } from '../../entity/mall/cart_head_entity';
 import type { CartExpiredItemRespVOS, CartListEntity, CartValidItemRespVOS } from '../../entity/shoppingcart/cart_list_entity';
+import { countOf } from '../../utils/whole_number';
 
 /** The parts of the cart by product type. */
 export const CartPart = { domestic: '0', overseas: '1', treatment: '2' } as const;
 export type CartPartType = (typeof CartPart)[keyof typeof CartPart];
 
-/** Plain digits as a whole number; anything else (absent, "abc", "-1") counts as 0. */
-export function intOf(text: string | null | undefined): number {
-  const t = (text ?? '').trim();
-  return /^\d+$/.test(t) ? Number(t) : 0;
-}
 
 export const LOW_STOCK_LIMIT = 10;
 
@@ -25,7 +21,7 @@ function validModel(e: CartValidItemRespVOS, index: number): CustomCartListModel
   return new CustomCartListModel({
     cartId: e.cartId ?? '',
     isDomestic: e.productType === '0' ? true : e.productType === '1' ? false : null,
-    isLowStock: intOf(e.skuStock) <= LOW_STOCK_LIMIT,
+    isLowStock: countOf(e.skuStock) <= LOW_STOCK_LIMIT,
     isSelected: e.selectedStatus === '0' ? false : e.selectedStatus === '1' ? true : null,
     productPic: e.productPic ?? '',
     brandText: e.productBrand ?? '',
@@ -71,7 +67,7 @@ export function buildModels(list: CartListEntity): CustomCartListModel[] {
   });
   const gone = expired.map(expiredModel);
   gone.forEach((m, i) => {
-    m.showBottomLine = i === 0 ? intOf(list.cartExpiredTotal) >= 2 : true;
+    m.showBottomLine = i === 0 ? countOf(list.cartExpiredTotal) >= 2 : true;
   });
   return [...rows, ...gone];
 }
@@ -94,8 +90,8 @@ export function allSelected(models: readonly CustomCartListModel[]): boolean {
  * cross-border goods.
  */
 export function automaticPart(head: CartHeadEntity, isInternal: boolean | null): CartPartType | null {
-  if (intOf(head.domestic) >= 1 && isInternal !== false) return CartPart.domestic;
-  if (intOf(head.overseas) >= 1 && isInternal === false) return CartPart.overseas;
+  if (countOf(head.domestic) >= 1 && isInternal !== false) return CartPart.domestic;
+  if (countOf(head.overseas) >= 1 && isInternal === false) return CartPart.overseas;
   return null;
 }
 
@@ -103,7 +99,7 @@ export function automaticPart(head: CartHeadEntity, isInternal: boolean | null):
 export function rowProductType(model: CustomCartListModel, partType: string): number {
   if (model.isDomestic === true) return 0;
   if (model.isDomestic === false) return 1;
-  return intOf(partType);
+  return countOf(partType);
 }
 
 /** What the edit-mode delete removes: every row when all is selected (by the server's marks) or only expired rows are left. */
@@ -119,7 +115,7 @@ export function selectedUnits(models: readonly CustomCartListModel[]): { total: 
   let seckill = 0;
   for (const m of models) {
     if (!isValidRow(m) || m.isSelected !== true) continue;
-    const q = intOf(m.quantity);
+    const q = countOf(m.quantity);
     total += q;
     if (m.seckillStatus === '1') seckill += q;
   }

@@ -6,6 +6,7 @@ import { currentPlatform, isIOS } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { LoginService } from '../../service/login_service';
 import { DataTrackingConfig } from './data_tracking_config';
+import { countOf } from '../../utils/whole_number';
 
 /** Address-echo service that answers the caller's public IP as plain text. */
 const DEFAULT_PUBLIC_IP_URL = 'https://api.ipify.org';
@@ -97,8 +98,7 @@ export function formatTrackingTime(date: Date = new Date()): string {
 
 /** The page id as a decimal integer; anything else counts as 0. */
 function pageNumber(pageId: string): number {
-  const text = pageId.trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+  return countOf(pageId);
 }
 
 /** Segment of a click event, from the page id. */

@@ -6,7 +6,9 @@ import { HomeService } from '../../service/home_service';
 import { MallService } from '../../service/mall_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { DataTracking } from '../datatracking/data_tracking';
-import { centreItem, intOf } from './home_rules';
+import { centreItem } from './home_rules';
+import { countOf } from '../../utils/whole_number';
+import { idOf } from '../../entity/id';
 
 /** The community page is shown before it is told which articles to show. */
 export const ARTICLE_HAND_OVER_MS = 100;
@@ -27,7 +29,7 @@ export interface HomeLumoraSwiperHost {
 
 /** The first SKU with stock, in list order. */
 export function traverseProductSku(stock: readonly ShelfStock[]): ShelfStock | null {
-  return stock.find((s) => intOf(s.stock) >= 1) ?? null;
+  return stock.find((s) => countOf(s.stock) >= 1) ?? null;
 }
 
 function readStock(value: unknown): ShelfStock[] {
@@ -134,7 +136,7 @@ export class HomeLumoraSwiperState extends ChangeNotifier {
     this.adding = true;
     try {
       await this.mallService.addCart(
-        new ProductAddCart(intOf(sku.skuId), 1),
+        new ProductAddCart(idOf(sku.skuId), 1),
         () => this.host.openCart(internal),
         (message) => this.host.toast(message ?? ''),
       );

@@ -1,5 +1,6 @@
 import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import type { HomeTagEntity } from '../../entity/home/home_tag_entity';
+import { countOf } from '../../utils/whole_number';
 
 /** The carousels and advertising rows above the tag bar, in server order. */
 export function filterHeadViewData(sections: readonly HomeSectionsEntity[]): HomeSectionsEntity[] {
@@ -64,11 +65,6 @@ export function shelfLayout(n: number): { offsets: number[]; scales: number[] } 
   return { offsets: [-140, -90, 0, 90, 140, ...Array<number>(extra).fill(140)], scales: [0.5, 0.8, 1, 0.8, 0.5, ...Array<number>(extra).fill(0.5)] };
 }
 
-/** A decimal integer text, or 0. */
-export function intOf(text: string | null | undefined): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 /** The icon grid's next turn: the pointer moves on and wraps; positions outside the tiles are skipped. */
 export function nextGridTurn(order: readonly string[], pointer: number, tiles: number): { pointer: number; position: number } {
@@ -76,7 +72,7 @@ export function nextGridTurn(order: readonly string[], pointer: number, tiles: n
   let p = pointer;
   for (let step = 0; step < order.length; step++) {
     p = p + 1 >= order.length ? 0 : p + 1;
-    const position = intOf(order[p]);
+    const position = countOf(order[p]);
     if (position >= 1 && position <= tiles) return { pointer: p, position };
   }
   return { pointer: p, position: 0 };

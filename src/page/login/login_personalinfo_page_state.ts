@@ -9,6 +9,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { completeLogin, MOBILE_PATTERN } from './login_road';
 import { TAP_WINDOW_MS } from './login_enter_code_page_state';
+import { idOf } from '../../entity/id';
 
 export interface LoginImprovePersonalInfoArgs {
   phoneNumber: string;
@@ -36,12 +37,6 @@ const PAGE = '20036';
 const EL2 = 'account_login_complete_material  ';
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** A whole number only ("12", not "12a" or "1.5"); null otherwise. */
-function integerOf(text: string | null): number | null {
-  if (text === null || !/^\s*\d+\s*$/.test(text)) return null;
-  return Number.parseInt(text, 10);
-}
 
 /** The new customer's profile: gender, birth date, an optional referee, then registration and login. */
 export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
@@ -204,8 +199,8 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
     });
     if (token === null) return;
     const global = Global.instance;
-    const groupId = integerOf(global.groupId);
-    const mgmId = integerOf(global.mgmCode);
+    const groupId = idOf(global.groupId);
+    const mgmId = idOf(global.mgmCode);
     // A campaign help needs both a real invitation and its group.
     if (groupId !== null && mgmId !== null) await this._service.lumoraHelp(token, mgmId, groupId);
     this._loggedIn = true;

@@ -6,6 +6,7 @@ import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util
 import { debugPrint } from '../../utils/l_log';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 export const PRODUCTS_TAB = 0;
 export const TREATMENTS_TAB = 1;
@@ -20,8 +21,8 @@ export function cartBadgeText(count: number): string | null {
 
 /** The cart's `total` as a count: null (leave the badge) when it is missing or not a whole number. */
 export function cartCountOf(total: string | null | undefined): number | null {
-  if (total === null || total === undefined || !/^[+-]?\d+$/.test(total.trim())) return null;
-  const n = Number.parseInt(total.trim(), 10);
+  const n = wholeNumberOf(total);
+  if (n === null) return null;
   return n < 1 ? 0 : n;
 }
 

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { countOf, wholeNumberOf } from '../../utils/whole_number';
 import type { ProductDetailEntity, SkuStockRespList } from '../../entity/mall/product_detail_entity';
 
 /*
@@ -13,17 +14,6 @@ export const VARIETY_SPEC = '0';
 export const VARIETY_COMBINATION = '1';
 export const VARIETY_VIRTUAL_COUPON = '2';
 
-/** A whole number from its text ("5", "-1"); anything else (absent, "5a", "1.5") is null. */
-export function wholeNumberOf(text: string | null | undefined): number | null {
-  if (text === null || text === undefined) return null;
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
-
-/** Stock as the page counts it: unreadable stock is none. */
-export function stockOf(text: string | null | undefined): number {
-  return wholeNumberOf(text) ?? 0;
-}
 
 /** The pictures of `albumPics`; an absent text keeps the list the page had. */
 export function pictureList(albumPics: string | null, previous: readonly string[]): string[] {
@@ -78,7 +68,7 @@ export function cartBadgeWidth(text: string): number {
 
 /** No SKU with stock above 0 (or no SKUs at all). */
 export function isSoldOut(skus: readonly SkuStockRespList[] | null): boolean {
-  return !(skus ?? []).some((s) => stockOf(s.stock) > 0);
+  return !(skus ?? []).some((s) => countOf(s.stock) > 0);
 }
 
 /** The struck-through list price shows when it reads as a number above 0. */
@@ -146,7 +136,7 @@ export interface SpecificationModel {
 export function specificationModels(detail: Pick<ProductDetailEntity, 'skuStockRespList' | 'productVariety'>): SpecificationModel[] {
   return (detail.skuStockRespList ?? []).map((s, i) => ({
     specName: detail.productVariety === VARIETY_COMBINATION ? s.comboName : s.skuSpec,
-    buttonType: stockOf(s.stock) < 1 ? SpecificationButtonType.SpecificationButtonType_UnEnable : SpecificationButtonType.SpecificationButtonType_Unselect,
+    buttonType: countOf(s.stock) < 1 ? SpecificationButtonType.SpecificationButtonType_UnEnable : SpecificationButtonType.SpecificationButtonType_Unselect,
     skuIndex: i,
     skuPrice: s.promotionSeckillStatus === SECKILL_RUNNING ? s.skuSeckillPrice : s.price,
     skuStock: s.stock,
@@ -184,7 +174,7 @@ export function sheetView(models: readonly SpecificationModel[], selectedIndex: 
   const price = chosen?.skuPrice ?? productPrice ?? '0';
   // Every kind of product shows the stock of the SKU it is about to buy.
   const stockText = chosen?.skuStock ?? '0';
-  const stock = stockOf(stockText);
+  const stock = countOf(stockText);
   const picture = (models.length === 0 ? fallbackPicture : (chosen?.skuPic ?? '')).split(',')[0];
   return {
     price,

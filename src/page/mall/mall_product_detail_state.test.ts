@@ -16,7 +16,7 @@ function fakeService(detail: ProductDetailEntity | null, publish: unknown = '1')
     getCartHead: vi.fn(async (success: (h: CartHeadEntity) => void) => success(new CartHeadEntity('3', '0', '3'))),
     getProductPublishStatus: vi.fn(async (_id: number, success: (d: unknown) => void) => success(publish)),
     addCart: vi.fn(async (_cart: unknown, success: (m: string | null) => void) => success('ok')),
-    seckillAddProduct: vi.fn(async (_a: number, _b: number, _c: number, _d: number, success: (t: string | null) => void, _f: Failure) => success('180000')),
+    seckillAddProduct: vi.fn(async (_a: number, _b: number, _c: string, _d: string, success: (t: string | null) => void, _f: Failure) => success('180000')),
   };
 }
 
@@ -160,7 +160,7 @@ describe('MallProductsDetailPageState buying', () => {
     state.onQuantityUp(2);
     vi.useFakeTimers();
     await state.confirm();
-    expect(service.addCart).toHaveBeenCalledWith(expect.objectContaining({ productSkuId: 12, quantity: 2 }), expect.any(Function), expect.any(Function));
+    expect(service.addCart).toHaveBeenCalledWith(expect.objectContaining({ productSkuId: '12', quantity: 2 }), expect.any(Function), expect.any(Function));
     expect(host.closeSpecificationSheet).toHaveBeenCalled();
     expect(state.flying).toEqual({ start: { x: 127.5, y: 80 }, end: { x: 46, y: 708 }, picture: 'a.webp' });
     expect(state.buyQuantity).toBe(1);
@@ -220,7 +220,7 @@ describe('MallProductsDetailPageState buying', () => {
     state.buyType = BUYTYPE.BUYTYPE_Now;
     await state.buyMethod();
     await state.confirm();
-    expect(service.seckillAddProduct).toHaveBeenCalledWith(199, 99.9, 7, 21, expect.any(Function), expect.any(Function));
+    expect(service.seckillAddProduct).toHaveBeenCalledWith(199, 99.9, '7', '21', expect.any(Function), expect.any(Function));
     expect(host.openSeckillConfirm).toHaveBeenCalledWith('21', 'P7', '7', '0', '180000');
     state.dispose();
   });

@@ -25,14 +25,14 @@ import {
   sheetView,
   SpecificationButtonType,
   specificationModels,
-  stockOf,
   tagListOf,
   VARIETY_COMBINATION,
   VARIETY_VIRTUAL_COUPON,
-  wholeNumberOf,
   type SheetView,
   type SpecificationModel,
 } from './mall_product_detail_rules';
+import { idOf } from '../../entity/id';
+import { countOf } from '../../utils/whole_number';
 
 export const OFF_SALE_TOAST = '很抱歉，该商品已下架';
 export const SECKILL_NO_CART_TOAST = '当前为秒杀商品将不支持添加到购物车';
@@ -336,7 +336,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
       this._host.goLogin();
       return false;
     }
-    const id = wholeNumberOf(this.productId);
+    const id = idOf(this.productId);
     if (id === null) {
       this._host.showToast(OFF_SALE_TOAST);
       return false;
@@ -400,7 +400,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
     this.isCrossBorder = detail.productType === CROSS_BORDER;
     this.isCombination = detail.productVariety === VARIETY_COMBINATION;
     this.specificationList = specificationModels(detail);
-    if (this.skus.some((s) => stockOf(s.stock) >= 1)) this.hasStock = true;
+    if (this.skus.some((s) => countOf(s.stock) >= 1)) this.hasStock = true;
     this.selectedIndex = defaultSpecification(this.specificationList, this.defaultSearchIndex);
     this._restartQuantity();
     this._host.openSpecificationSheet();
@@ -462,7 +462,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
           this._host.showToast(SECKILL_NO_CART_TOAST);
           return;
         }
-        const added = await outcomeOf<string | null>((s, f) => this._service.addCart(new ProductAddCart(wholeNumberOf(chosen.skuId), this.buyQuantity), s, f));
+        const added = await outcomeOf<string | null>((s, f) => this._service.addCart(new ProductAddCart(idOf(chosen.skuId), this.buyQuantity), s, f));
         if (this._disposed) return;
         if (added.ok) {
           this.buyQuantity = 1;
@@ -484,7 +484,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
 
   private async _seckillRequest(sku: SkuStockRespList): Promise<void> {
     const result = await outcomeOf<string | null>((s, f) =>
-      this._service.seckillAddProduct(amountNumber(sku.price), amountNumber(sku.skuSeckillPrice), wholeNumberOf(sku.seckillId) ?? 0, wholeNumberOf(sku.skuId) ?? 0, s, f),
+      this._service.seckillAddProduct(amountNumber(sku.price), amountNumber(sku.skuSeckillPrice), idOf(sku.seckillId) ?? '0', idOf(sku.skuId) ?? '0', s, f),
     );
     if (this._disposed) return;
     if (!result.ok) {

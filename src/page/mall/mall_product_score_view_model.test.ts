@@ -11,24 +11,24 @@ describe('MallProductScoreViewModel submit', () => {
       getProductScoreDetail: vi.fn((_id: string, success: (r: ProductCommentEntity) => void) => {
         loads++;
         if (loads === 1) {
-          success(new ProductCommentEntity({ id: 7, starLevel: 0 }));
+          success(new ProductCommentEntity({ id: '7', starLevel: 0 }));
           return Promise.resolve();
         }
         return new Promise<void>((resolve) => {
           finishReload = () => {
-            success(new ProductCommentEntity({ id: 7, starLevel: 4 }));
+            success(new ProductCommentEntity({ id: '7', starLevel: 4 }));
             resolve();
           };
         });
       }),
-      commitProductComment: vi.fn(async (_id: number, _stars: number, success: (d: unknown) => void, _f: Failure) => success(null)),
+      commitProductComment: vi.fn(async (_id: string, _stars: number, success: (d: unknown) => void, _f: Failure) => success(null)),
     };
     const feedback = { showLoading: vi.fn(), dismissLoading: vi.fn(), toast: vi.fn() };
     const model = new MallProductScoreViewModel('55', service as unknown as ProductScoreService, feedback);
     await model.initData();
-    const first = model.commitProductComment(7, 4, () => model.updataPage());
+    const first = model.commitProductComment('7', 4, () => model.updataPage());
     await vi.waitFor(() => expect(finishReload).not.toBeNull());
-    await model.commitProductComment(7, 4, () => model.updataPage());
+    await model.commitProductComment('7', 4, () => model.updataPage());
     expect(service.commitProductComment).toHaveBeenCalledTimes(1);
     finishReload!();
     await first;

@@ -8,6 +8,7 @@ import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { LoadingOverlay } from '../../widget/loading_overlay';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
+import { type Id } from '../../entity/id';
 
 export const NO_SCORE_TOAST = '请评分！';
 
@@ -62,7 +63,7 @@ export class MallProductScoreViewModel extends SingleViewStateModel {
    * One submit at a time: a second tap while it is on its way, or while `onSuccess`
    * (the reload that shows the stars) runs, sends nothing.
    */
-  async commitProductComment(id: number, starLevel: number, onSuccess: () => void | Promise<void>): Promise<void> {
+  async commitProductComment(id: Id, starLevel: number, onSuccess: () => void | Promise<void>): Promise<void> {
     if (this._submitting) return;
     this._submitting = true;
     this._feedback.showLoading();
@@ -105,7 +106,7 @@ export class MallProductScorePageState extends ChangeNotifier {
   }
 
   private static _itemTypeId(record: ProductCommentEntity | null): string {
-    return record?.skuId === null || record?.skuId === undefined ? '' : String(record.skuId);
+    return record?.skuId ?? '';
   }
 
   /** The first content shown is reported once. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { SecondsCountdown } from '../../utils/count_down_util';
-import { wholeNumberOf } from './mall_product_detail_rules';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 /** Whole seconds of a `timing` text in milliseconds; missing or unreadable is 0. */
 export function secondsFromTiming(timing: string | null | undefined): number {

@@ -65,7 +65,7 @@ function host(): PayChannelsHost & { toasts: string[]; dialogs: string[] } {
 }
 
 const ARGS: PayChannelsPageArgs = {
-  orderId: '202612210001',
+  orderId: '1487200202612210001',
   centerId: '1',
   paymentAmount: '398.00',
   orderType: '0',
@@ -161,7 +161,7 @@ describe('the countdown', () => {
     state.initState();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.toasts).toEqual(['订单不存在']);
-    expect(h[road]).toHaveBeenCalledWith('202612210001');
+    expect(h[road]).toHaveBeenCalledWith('1487200202612210001');
     state.dispose();
   });
 });
@@ -197,11 +197,11 @@ describe('the pay tap', () => {
     }
     await vi.advanceTimersByTimeAsync(2_000);
     expect(pay.payBodies).toEqual([
-      { centerId: '1', orderId: '202612210001', paymentAmount: '398.00', paymentChannel: 'unionpayWap', stageNum: null, extParam: null },
+      { centerId: '1', orderId: '1487200202612210001', paymentAmount: '398.00', paymentChannel: 'unionpayWap', stageNum: null, extParam: null },
     ]);
     expect(h.goPayResult).toHaveBeenCalledTimes(1);
     const [text, named] = vi.mocked(h.goPayResult).mock.calls[0];
-    expect(GoPayEntity.fromRouteText(text)).toEqual(new GoPayEntity('202612210001', 'unionpayWap', 'https://cashier.lumora.example.com/u'));
+    expect(GoPayEntity.fromRouteText(text)).toEqual(new GoPayEntity('1487200202612210001', 'unionpayWap', 'https://cashier.lumora.example.com/u'));
     expect(named).toEqual({ orderType: '0', isGroup: false, groupInfo: null });
     state.dispose();
   });
@@ -246,8 +246,8 @@ describe('leaving', () => {
   ] as const)('order type %s: the reminder, then %s', async (orderType, road) => {
     const { state, h } = open({ orderType });
     await state.onBackArrow();
-    expect(MallService.prototype.waitPayPush).toHaveBeenCalledWith(202612210001, expect.any(Function), expect.any(Function));
-    expect(h[road]).toHaveBeenCalledWith('202612210001');
+    expect(MallService.prototype.waitPayPush).toHaveBeenCalledWith('1487200202612210001', expect.any(Function), expect.any(Function));
+    expect(h[road]).toHaveBeenCalledWith('1487200202612210001');
   });
 
   it('keeping on paying stays; the back key leaves without reminder', async () => {

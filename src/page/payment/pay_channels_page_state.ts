@@ -12,6 +12,8 @@ import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util
 import { debugPrint } from '../../utils/l_log';
 import { TimeConvertUtil } from '../../utils/time_convert_util';
 import { DataTracking } from '../datatracking/data_tracking';
+import { idOf } from '../../entity/id';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 /** Sent by the result pages once the server confirmed the payment; every pay countdown stops on it. */
 export const PAY_CONFIRMED_EVENT = 'clear_pay_channelstime_countDown';
@@ -40,8 +42,8 @@ export function expiredDialogTitle(orderTimeout: string | null): string {
 
 /** Milliseconds as whole decimal text, or null. */
 function wholeMs(text: string | null): number | null {
-  if (text === null || !/^\d+$/.test(text.trim())) return null;
-  return Number(text.trim());
+  const ms = wholeNumberOf(text);
+  return ms === null || ms < 0 ? null : ms;
 }
 
 /** The page's kind of order for tracking: treatment orders report under their own names. */
@@ -127,8 +129,8 @@ export class PayChannelsPageState extends ChangeNotifier {
   }
 
   private async _registerWechat(): Promise<void> {
-    const centerId = Number.parseInt(this.args.centerId ?? '', 10);
-    const channel = Number.isNaN(centerId) ? null : await this._service().getWechatID(centerId);
+    const centerId = idOf(this.args.centerId);
+    const channel = centerId === null ? null : await this._service().getWechatID(centerId);
     const appId = channel?.appId ? channel.appId : this._host.fallbackWechatAppId(this.args.centerId);
     this._host.registerWechat(appId);
   }
@@ -285,8 +287,8 @@ export class PayChannelsPageState extends ChangeNotifier {
     const t = trackingOf(this.args.orderType);
     this._track('click', 'go_back', t.back, { section: t.backSection });
     if (!(await this._host.confirmLeave()) || this._disposed) return;
-    const id = Number.parseInt(this._orderId, 10);
-    if (!Number.isNaN(id)) void this._mallService.waitPayPush(id, () => {}, () => {});
+    const id = idOf(this._orderId);
+    if (id !== null) void this._mallService.waitPayPush(id, () => {}, () => {});
     if (this.args.orderType === '1') this._host.replaceWithTreatmentOrderDetail(this._orderId);
     else if (this.args.orderType === '4') this._host.pushOmsOrderDetail(this._orderId);
     else this._host.replaceWithOrderDetail(this._orderId);

@@ -15,6 +15,7 @@ import { isOwnWebAddress } from '../../utils/web_address';
 import { moneyText } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 export type PayStatus = '0' | '1' | '2';
 
@@ -109,8 +110,8 @@ export function webCashierOf(parameters: unknown): WebCashier | null {
 export function wechatPayRequest(parameters: unknown): WechatPayRequest | null {
   if (!isJsonMap(parameters)) return null;
   const text = (key: string): string => (typeof parameters[key] === 'string' ? (parameters[key] as string) : '');
-  const timeStamp = Number.parseInt(text('timestamp'), 10);
-  if (Number.isNaN(timeStamp)) return null;
+  const timeStamp = wholeNumberOf(text('timestamp'));
+  if (timeStamp === null) return null;
   return {
     appId: text('appid'),
     partnerId: text('partnerid'),

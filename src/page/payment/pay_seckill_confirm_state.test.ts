@@ -6,8 +6,12 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { OrderPaths } from '../../service/confirm_order_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { PaySeckillConfirmState, realNameInput, type PaySeckillConfirmHost } from './pay_seckill_confirm_state';
+import { mallProductId, mallSkuId, seedId } from '../../mocks/seed_ids';
 
-const args = { skuId: '30018', promotionId: 'P1', seckillId: '77', productType: '0', timing: '' };
+/** The stand-in's running flash sale, with ids of the server's 19-digit kind. */
+const SKU = mallSkuId(mallProductId(2), 0);
+const SECKILL = seedId('seckill', 2);
+const args = { skuId: SKU, promotionId: 'P1', seckillId: SECKILL, productType: '0', timing: '' };
 
 function fakeHost() {
   return {
@@ -32,18 +36,19 @@ it('asks one piece with a numeric id, starts at 180 seconds, and hands the cashi
   vi.useFakeTimers({ shouldAdvanceTime: true });
   const bodies: unknown[] = [];
   server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === OrderPaths.buyNow) void request.clone().json().then((b) => bodies.push(b));
+    if (new URL(request.url).pathname === OrderPaths.buyNow) void request.clone().text().then((b) => bodies.push(b));
   });
   const host = fakeHost();
   const state = new PaySeckillConfirmState(args, host);
   state.initState();
   await vi.waitFor(() => expect(state.isLoaded).toBe(true));
-  expect(bodies[0]).toEqual({ adressCode: state.address?.provinceCode, productSkuId: '30018', quantity: '1', seckillId: 77 });
+  // The flash-sale id goes as a JSON number with every digit.
+  expect(bodies[0]).toBe(`{"adressCode":"${state.address?.provinceCode}","productSkuId":"${SKU}","quantity":"1","seckillId":${SECKILL}}`);
   await vi.advanceTimersByTimeAsync(1000);
   expect(state.countDownText).toBe('00:02:59');
   await Promise.all([state.goPayChannels(), state.goPayChannels()]);
   expect(orderConfirmState().orders).toHaveLength(1);
-  expect(orderConfirmState().orders[0].body).toMatchObject({ orderType: '1', seckillId: '77', promotionId: 'P1', quantity: '1' });
+  expect(orderConfirmState().orders[0].body).toMatchObject({ orderType: '1', seckillId: SECKILL, promotionId: 'P1', quantity: '1' });
   expect(host.openCashier).toHaveBeenCalledWith(expect.any(String), '1', state.orderDetail?.payAmount, '0');
   state.dispose();
   expect(state.isCountingDown).toBe(false);

@@ -6,6 +6,7 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost } from './confirm_page_base';
 import { getReceiveAddressList } from './product_order_confirm_addresses';
 import { flashSaleSeconds, isCardId } from './product_order_confirm_rules';
+import { idOf } from '../../entity/id';
 
 export interface PaySeckillConfirmPageArgs {
   skuId: string;
@@ -88,11 +89,10 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
 
   override refreshShoppingCartData(): Promise<void> {
     const seq = ++this._seq;
-    const seckillId = Number.parseInt(this.args.seckillId, 10);
     return this._service.secKillBuyNow(
       this.address?.provinceCode ?? null,
       this.args.skuId,
-      Number.isFinite(seckillId) ? seckillId : 0,
+      idOf(this.args.seckillId) ?? '0',
       (c) => {
         if (this._disposed || seq !== this._seq) return;
         if (c === null || (c.orderProductItem ?? []).length === 0) {

@@ -134,8 +134,10 @@ describe('submission', () => {
     let detail: PersonalOrderDetailModel | null = null;
     await PersonalService._getInstance().getOrderDetail((d) => (detail = d), () => {}, orderId);
     const d = detail as PersonalOrderDetailModel | null;
+    // The created order's id is of the server's 19-digit kind.
+    expect(orderId).toMatch(/^\d{19}$/);
     expect(d?.orderItemList?.map((l) => [l.productName, l.productQuantity, l.productPrice])).toEqual([
-      ['玻尿酸补水精华液 30ml', '1', '199.00'],
+      ['B5修护屏障精华 50ml', '1', '229.90'],
       ['修护面霜小样 5g', '1', '0.00'],
     ]);
     expect([d?.receiverName, d?.receiverDetailAddress]).toEqual([state.address?.name, state.address?.detailAddress]);

@@ -33,6 +33,7 @@ import {
   preLumoraDollarValue,
   submitCheck,
 } from './product_order_confirm_rules';
+import { idOf } from '../../entity/id';
 
 export { CLEAR_PAY_COUNTDOWN_EVENT, type DialogRequest } from './confirm_page_base';
 export const FIRST_FAILURE_DELAY_MS = 800;
@@ -201,7 +202,6 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
           orderAttachProductItems: this.exchangeProduct ? [{ skuId: this.exchangeProduct.skuId ?? null }] : [],
           preLumoraDollar,
           productOrderItems: a.productOrderItems ?? [],
-          productSource: a.productSource,
           productType: a.quantity ?? '',
         },
         success,
@@ -209,7 +209,6 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
       );
     }
     const groupInfo = a.groupInfo;
-    const seckill = a.seckillId ? Number.parseInt(a.seckillId, 10) : null;
     return this._service.buyNow(adressCode, a.skuId, a.quantity, couponIdList, success, failure, {
       vipCardId: a.activityType === '7' ? a.skuId : null,
       reportId: a.reportId,
@@ -218,7 +217,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
       groupOrderReqVO: groupInfo ? { groupActivityId: groupInfo.groupActivityId ?? null, groupModeConfigId: groupInfo.groupModeConfigId ?? null } : null,
       productExperienceFlag: Global.instance.paySource === PayResultSource.productExperience,
       extra: a.extra,
-      seckillId: seckill !== null && Number.isFinite(seckill) ? seckill : null,
+      seckillId: idOf(a.seckillId),
       customerVipCardId,
       preLumoraDollar,
     });

@@ -28,6 +28,8 @@ import {
 } from './product_order_confirm_rules';
 import { confirmArgs } from './product_order_confirm_fixtures';
 
+const SKU = confirmArgs().skuId;
+
 const dez = (balance: number, limit: number, preUse: number, canUse: number, isSelect = false) => {
   const v = new PreLumoraDollarVo(new Decimal(balance), new Decimal(limit), new Decimal(preUse), new Decimal(canUse));
   v.isSelect = isSelect;
@@ -193,7 +195,7 @@ describe('create-order request', () => {
       orderType: '0', payAmount: '168.05', productSkuId: '', quantity: '1', receiverName: '林小岚', receiverPostCode: '200040',
       sourceType: '1', totalAmount: '218.00', customerVipCardId: 'VIP8801', customerVipAmount: '9.95', deliveryMode: 1,
       activityType: 1, articleId: 'art-9', extra: '{"code":"NORMAL"}', skuType: '0', lumoraDollarAmount: 10,
-      productOrderItems: [{ productId: '30011', skuId: '30011', quantity: '1', orderProductRelationType: 1 }],
+      productOrderItems: [{ productId: SKU, skuId: SKU, quantity: '1', orderProductRelationType: 1 }],
       activityDiscounts: [{ code: 'FULL', name: '店庆立减', discountAmount: '0.00' }],
       billContent: null, useIntegration: null,
     });
@@ -203,7 +205,9 @@ describe('create-order request', () => {
     const pass = buildCreateOrder(inputs({ args: confirmArgs({ activityType: '7', skuId: 'VC1' }), activityNumber: 6 })).toJson();
     expect([pass.productSkuId, pass.orderType, pass.productOrderItems, pass.articleId]).toEqual(['VC1', '7', [], null]);
     const flash = buildCreateOrder(inputs({ args: confirmArgs({ seckillId: '77', promotionId: 'P1' }) })).toJson();
-    expect([flash.productSkuId, flash.orderType, flash.seckillId, flash.promotionId]).toEqual(['30011', '1', '77', 'P1']);
+    expect([flash.productSkuId, flash.orderType, flash.seckillId, flash.promotionId]).toEqual([SKU, '1', '77', 'P1']);
+    // A flash sale from a web page (type "1") still names its SKU as an order line.
+    expect(flash.productOrderItems).toEqual([{ productId: SKU, skuId: SKU, quantity: '1', orderProductRelationType: 1 }]);
     const virtual = Object.assign(new ShoppingCartProductDetailEntity(), { skuType: '2' });
     const v = buildCreateOrder(inputs({ detail: virtual })).toJson();
     expect([v.receiverName, v.receiverProvince, v.skuType]).toEqual([null, null, '2']);

@@ -12,6 +12,7 @@ import {
 } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { moneyText } from '../../widget/price_split';
 import type { ConfirmAddress } from './product_order_confirm_addresses';
+import { countOf } from '../../utils/whole_number';
 
 /* The confirmation page's rules, kept pure so each can be checked by a table. */
 
@@ -66,8 +67,7 @@ export function introducerCodeAfterEdit(previous: string, text: string): string 
 export function flashSaleSeconds(timing: string | null): number {
   const t = (timing ?? '').trim();
   if (t === '') return DEFAULT_FLASH_SALE_SECONDS;
-  const ms = Number.parseInt(t, 10);
-  return Number.isFinite(ms) ? Math.trunc(ms / 1000) : 0;
+  return Math.trunc(countOf(t) / 1000);
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -126,8 +126,7 @@ export function chosenDez(c: PreLumoraDollarVo): PreLumoraDollarVo {
 
 /** Points deducted (a whole number; anything else counts as none). */
 export function deductionPoints(detail: ShoppingCartProductDetailEntity | null): number {
-  const n = Number.parseInt(detail?.deductionPoint ?? '0', 10);
-  return Number.isFinite(n) ? n : 0;
+  return countOf(detail?.deductionPoint);
 }
 
 /** The coupon row: only without points, outside pass-card purchases and staff purchases. */
@@ -220,13 +219,15 @@ const pick = (map: Record<string, unknown> | null, keys: readonly string[]): Jso
 /** The create-order request of a confirmation. */
 export function buildCreateOrder(o: OrderInputs): CreateOrderEntity {
   const { args, detail } = o;
-  const plainBuyNow = args.activityType === '1' && !args.seckillId && o.activityNumber === 1;
+  // A single SKU bought at once goes as an order line, a flash sale's too (web pages send those with type "1").
+  const buyNowLine = args.activityType === '1' && o.activityNumber === 1;
+  const plainBuyNow = buyNowLine && !args.seckillId;
   const identity = (text: string) => (o.productType === '0' || text.trim() === '' ? null : text.trim());
   const receiver = detail.skuType === '2' ? null : o.address;
   const coupon = o.selectedCoupon?.kind === 1 ? o.selectedCoupon : null;
   const items: unknown[] = [...(args.productOrderItems ?? [])];
   if (o.exchangeProduct) items.push({ productId: o.exchangeProduct.productId ?? null, skuId: o.exchangeProduct.skuId ?? null, quantity: '1', orderProductRelationType: 2 });
-  if (plainBuyNow) items.push({ productId: args.skuId, skuId: args.skuId, quantity: args.quantity, orderProductRelationType: 1 });
+  if (buyNowLine) items.push({ productId: args.skuId, skuId: args.skuId, quantity: args.quantity, orderProductRelationType: 1 });
   return new CreateOrderEntity({
     cartIds: o.productIds,
     centerId: o.productType === '1' ? '2' : '1',

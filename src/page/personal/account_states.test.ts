@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { PersonalPhoneEntity } from '../../entity/personal/personal_phone_entity';
-import { accountState } from '../../mocks/handlers/account';
+import { accountState, PUSH_SETTING_ID } from '../../mocks/handlers/account';
 import { personalState } from '../../mocks/handlers/personal';
 import { server } from '../../mocks/node';
 import { LoginPaths } from '../../service/login_service';
@@ -109,15 +109,15 @@ describe('push switches', () => {
   };
 
   it.each([
-    [1, true, { settingId: 7, pushStatus: 0 }],
-    [1, false, { settingId: 7, pushStatus: 1 }],
-    [2, false, { settingId: 7, couponStatus: 1 }],
-    [3, true, { settingId: 7, bookingStatus: 0 }],
-  ] as const)('row %s turned %s writes %j', (type, on, body) => expect(switchBody(7, type, on)).toEqual(body));
+    [1, true, { settingId: PUSH_SETTING_ID, pushStatus: 0 }],
+    [1, false, { settingId: PUSH_SETTING_ID, pushStatus: 1 }],
+    [2, false, { settingId: PUSH_SETTING_ID, couponStatus: 1 }],
+    [3, true, { settingId: PUSH_SETTING_ID, bookingStatus: 0 }],
+  ] as const)('row %s turned %s writes %o', (type, on, body) => expect(switchBody(String(PUSH_SETTING_ID), type, on)).toEqual(body));
 
   it('reads the stored state, takes no tap before it, and sends one write per tap', async () => {
     await SharedPreferencesUtils.setAccessToken('demo-access-token-7f3a9c');
-    accountState().pushSetting = { settingId: 7, pushStatus: 1, couponStatus: 0, bookingStatus: 2 };
+    accountState().pushSetting = { settingId: PUSH_SETTING_ID, pushStatus: 1, couponStatus: 0, bookingStatus: 2 };
     const { state, pushes, spinner } = make();
     state.initState();
     state.onSwitch(1, true);
@@ -129,7 +129,8 @@ describe('push switches', () => {
     state.onSwitch(1, true);
     state.onSwitch(1, true);
     await flush();
-    expect(accountState().settingWrites).toEqual([{ settingId: 7, pushStatus: 0 }]);
+    // The settings id goes back with every digit.
+    expect(accountState().settingWrites).toEqual([{ settingId: PUSH_SETTING_ID, pushStatus: 0 }]);
     expect(state.switches[1]).toBe(true);
     expect(pushes).toEqual([true]);
     state.dispose();

@@ -3,6 +3,7 @@ import { ATPush } from '../../core/push/at_push';
 import type { JsonMap } from '../../entity/json_reader';
 import { PersonalService, type PushSetting } from '../../service/personal_service';
 import { DataTracking } from '../datatracking/data_tracking';
+import { idAsJsonNumber, type Id } from '../../entity/id';
 
 export const PUSH_LOAD_FAILED_TEXT = '推送设置加载失败';
 
@@ -32,13 +33,13 @@ const TAP_EVENTS: Record<SwitchType, { off: [string, string]; on: [string, strin
 };
 
 /** Body of one switch write: the settings id and that row's status, 0 on and 1 off. */
-export function switchBody(settingId: number, type: SwitchType, on: boolean): JsonMap {
-  return { settingId, [STATUS_KEY[type]]: on ? 0 : 1 };
+export function switchBody(settingId: Id, type: SwitchType, on: boolean): JsonMap {
+  return { settingId: idAsJsonNumber(settingId), [STATUS_KEY[type]]: on ? 0 : 1 };
 }
 
 /** The push settings; a switch moves when the server has taken the change. */
 export class MsgPageState extends ChangeNotifier {
-  settingId = 0;
+  settingId: Id = '0';
   pushStatus = 0;
   couponStatus = 0;
   bookingStatus = 0;

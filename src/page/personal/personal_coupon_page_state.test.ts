@@ -6,6 +6,7 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
+import { SKU_PRODUCT_ID, SKU_PRODUCT_SKU } from './personal_coupon_rules';
 
 const LIST = Api.url('/api-lumora/coupon/page');
 
@@ -144,7 +145,9 @@ describe('using and giving a coupon', () => {
     const off = EventBusUtil._getInstance().listenEvent((e) => e.name === 'EVENT_BUS_USETREATMENTCOUPON' && events.push(e.data));
     const { state, calls, index } = await loaded();
     state.onUseTap(index('专享券'));
-    await vi.waitFor(() => expect(calls).toContain(`product ${personalCardsState().coupons[0].productId} null`));
+    // The catalogue's first product is the one that opens with its SKU chosen.
+    const productId = personalCardsState().coupons[0].productId;
+    await vi.waitFor(() => expect(calls).toContain(`product ${productId} ${productId === SKU_PRODUCT_ID ? SKU_PRODUCT_SKU : null}`));
     expect(calls[0]).toBe('close');
     await vi.waitFor(() => expect(events).toEqual([0]));
     off.cancel();

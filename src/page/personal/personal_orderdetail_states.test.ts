@@ -56,7 +56,7 @@ const payAnswering = (expirationTime: string | null) =>
 describe('product order detail page', () => {
   it('loads the order and picks its variant; a failure shows the text and a retry loads again', async () => {
     setFault(PersonalPaths.orderDetail, 'datas-type');
-    const page = await loaded('880006');
+    const page = await loaded('1487200000000880006');
     expect(page.isSuccess).toBe(false);
     expect(page.errorText).toBe('网络超时，请重试');
     clearFault(PersonalPaths.orderDetail);
@@ -70,10 +70,10 @@ describe('product order detail page', () => {
 describe('pending order', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }));
 
-  const pending = PersonalOrderDetailModel.fromJson({ id: '880002', orderType: '3', payAmount: '397.00', orderItemList: [{ productType: '0' }] });
+  const pending = PersonalOrderDetailModel.fromJson({ id: '1487200000000880002', orderType: '3', payAmount: '397.00', orderItemList: [{ productType: '0' }] });
 
   it('shows "--" until the first tick, then the time, then the closed view one tick after 00:00', async () => {
-    const state = new PersonalOrderDetailWaitPayPageState('880002', pending, waitPayHost().host, payAnswering('2000'));
+    const state = new PersonalOrderDetailWaitPayPageState('1487200000000880002', pending, waitPayHost().host, payAnswering('2000'));
     state.initState();
     await vi.advanceTimersByTimeAsync(0);
     expect(state.leftText).toBe('--');
@@ -87,7 +87,7 @@ describe('pending order', () => {
   });
 
   it.each([['999'], ['0'], [null], ['soon']])('a time left of %s starts nothing', async (left) => {
-    const state = new PersonalOrderDetailWaitPayPageState('880002', pending, waitPayHost().host, payAnswering(left));
+    const state = new PersonalOrderDetailWaitPayPageState('1487200000000880002', pending, waitPayHost().host, payAnswering(left));
     state.initState();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(state.leftText).toBe('--');
@@ -95,7 +95,7 @@ describe('pending order', () => {
   });
 
   it('keeps days in the hours, and stops when the page goes', async () => {
-    const state = new PersonalOrderDetailWaitPayPageState('880002', pending, waitPayHost().host, payAnswering(String(25 * 3600_000 + 1000)));
+    const state = new PersonalOrderDetailWaitPayPageState('1487200000000880002', pending, waitPayHost().host, payAnswering(String(25 * 3600_000 + 1000)));
     state.initState();
     await vi.advanceTimersByTimeAsync(1000);
     expect(state.leftText).toBe('25:00:00');
@@ -106,17 +106,17 @@ describe('pending order', () => {
 
   it('pays a group buy as one; the cancel road opens the cancel page once and tells the page', async () => {
     const { host, calls } = waitPayHost();
-    const state = new PersonalOrderDetailWaitPayPageState('880002', pending, host, payAnswering(null));
+    const state = new PersonalOrderDetailWaitPayPageState('1487200000000880002', pending, host, payAnswering(null));
     state.pay();
-    expect(JSON.parse(calls[0].slice('cashier:'.length))).toMatchObject({ orderId: '880002', orderType: '3', isGroup: true, productType: '0' });
+    expect(JSON.parse(calls[0].slice('cashier:'.length))).toMatchObject({ orderId: '1487200000000880002', orderType: '3', isGroup: true, productType: '0' });
     await Promise.all([state.cancel(), state.cancel()]);
-    expect(calls.filter((c) => c.startsWith('cancel:'))).toEqual(['cancel:880002']);
+    expect(calls.filter((c) => c.startsWith('cancel:'))).toEqual(['cancel:1487200000000880002']);
     expect(calls.at(-1)).toBe('changed');
   });
 
   it('"返回" in the question leaves the order as it was', async () => {
     const { host, calls } = waitPayHost({ confirmCancel: async () => false });
-    await new PersonalOrderDetailWaitPayPageState('880002', pending, host, payAnswering(null)).cancel();
+    await new PersonalOrderDetailWaitPayPageState('1487200000000880002', pending, host, payAnswering(null)).cancel();
     expect(calls).toEqual([]);
   });
 });
@@ -135,9 +135,9 @@ function receivingHost(answer: 'view' | 'home' | null = 'view') {
 
 describe('receiving and completed orders', () => {
   it('a shipped order loads its track; its summary opens the timeline with the address', async () => {
-    const page = await loaded('880001');
+    const page = await loaded('1487200000000880001');
     const { host, calls } = receivingHost();
-    const state = new PersonalOrderdetailReceivingPageState('880001', page.detail!, host);
+    const state = new PersonalOrderdetailReceivingPageState('1487200000000880001', page.detail!, host);
     state.initState();
     await vi.waitFor(() => expect(state.showsTransport).toBe(true));
     expect(state.track?.stateText).toBe('运输中');
@@ -146,9 +146,9 @@ describe('receiving and completed orders', () => {
   });
 
   it('a track without entries shows the server message', async () => {
-    const page = await loaded('880010');
+    const page = await loaded('1487200000000880010');
     const { host, calls } = receivingHost();
-    const state = new PersonalOrderdetailReceivingPageState('880010', page.detail!, host);
+    const state = new PersonalOrderdetailReceivingPageState('1487200000000880010', page.detail!, host);
     state.initState();
     await vi.waitFor(() => expect(state.track).not.toBeNull());
     state.onTransportTap();
@@ -156,49 +156,49 @@ describe('receiving and completed orders', () => {
   });
 
   it('an order to be delivered shows no summary even with a track', async () => {
-    const page = await loaded('880005');
-    const state = new PersonalOrderdetailReceivingPageState('880005', page.detail!, receivingHost().host);
+    const page = await loaded('1487200000000880005');
+    const state = new PersonalOrderdetailReceivingPageState('1487200000000880005', page.detail!, receivingHost().host);
     state.initState();
     await vi.waitFor(() => undefined);
     expect(state.showsTransport).toBe(false);
   });
 
   it('confirms receipt once however fast it is tapped, and then shows the order anew', async () => {
-    const page = await loaded('880001');
+    const page = await loaded('1487200000000880001');
     const { host, calls } = receivingHost('view');
     let completes = 0;
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname === PersonalPaths.completeOrder) completes++;
     });
-    const state = new PersonalOrderdetailReceivingPageState('880001', page.detail!, host);
+    const state = new PersonalOrderdetailReceivingPageState('1487200000000880001', page.detail!, host);
     await Promise.all([state.confirmReceipt(), state.confirmReceipt()]);
     expect(completes).toBe(1);
-    expect(ordersState().book['880001'].detail.status).toBe('3');
+    expect(ordersState().book['1487200000000880001'].detail.status).toBe('3');
     expect(calls).toEqual(['changed']);
     page.reload();
     await vi.waitFor(() => expect(page.variant).toBe('complete'));
   });
 
   it('a refused confirmation shows the server text and stays', async () => {
-    const page = await loaded('880001');
-    ordersState().book['880001'].detail.status = '3';
+    const page = await loaded('1487200000000880001');
+    ordersState().book['1487200000000880001'].detail.status = '3';
     const { host, calls } = receivingHost();
-    const state = new PersonalOrderdetailReceivingPageState('880001', page.detail!, host);
+    const state = new PersonalOrderdetailReceivingPageState('1487200000000880001', page.detail!, host);
     await state.confirmReceipt();
     expect(calls).toEqual(['toast:订单状态已变更，请刷新后重试']);
     expect(state.confirming).toBe(false);
   });
 
   it('"回到首页" goes home', async () => {
-    const page = await loaded('880001');
+    const page = await loaded('1487200000000880001');
     const { host, calls } = receivingHost('home');
-    await new PersonalOrderdetailReceivingPageState('880001', page.detail!, host).confirmReceipt();
+    await new PersonalOrderdetailReceivingPageState('1487200000000880001', page.detail!, host).confirmReceipt();
     expect(calls).toEqual(['home']);
   });
 
   it('a completed order reads its signed track', async () => {
-    const page = await loaded('880006');
-    const state = new PersonalOrderdetailCompletePageState('880006', page.detail!, receivingHost().host);
+    const page = await loaded('1487200000000880006');
+    const state = new PersonalOrderdetailCompletePageState('1487200000000880006', page.detail!, receivingHost().host);
     state.initState();
     await vi.waitFor(() => expect(state.track?.entries[0].time).toBe('2026-12-12 14:22:05'));
   });

@@ -189,8 +189,8 @@ describe('PersonalProductOrderPageState', () => {
   });
 
   it.each([
-    ['880003', { productType: '0', isGroup: true }],
-    ['880004', { productType: '1', isGroup: false, hkdAmount: '283.40', deliveryMode: 1 }],
+    ['1487200000000880003', { productType: '0', isGroup: true }],
+    ['1487200000000880004', { productType: '1', isGroup: false, hkdAmount: '283.40', deliveryMode: 1 }],
   ])('the pay button of %s opens the cashier with %o', async (id, expected) => {
     const { h, calls } = host();
     const state = new PersonalProductOrderPageState('product', h);
@@ -211,16 +211,16 @@ describe('PersonalProductOrderPageState', () => {
     state.initState();
     await vi.waitFor(() => expect(state.orders.length).toBeGreaterThan(0), { timeout: 3000 });
     const at = (id: string) => state.orders.findIndex((o) => o.id === id);
-    state.onRowAction(at('990001'), 0);
-    expect(JSON.parse(calls.at(-1)!.slice('cashier:'.length))).toEqual({ orderId: '990001', centerId: '1', payAmount: '2040.00', productType: '0', orderType: '1' });
-    state.onRowAction(at('990002'), 0);
+    state.onRowAction(at('1487200000000990001'), 0);
+    expect(JSON.parse(calls.at(-1)!.slice('cashier:'.length))).toEqual({ orderId: '1487200000000990001', centerId: '1', payAmount: '2040.00', productType: '0', orderType: '1' });
+    state.onRowAction(at('1487200000000990002'), 0);
     expect(calls.at(-1)).toBe('treatments');
     state.onRowAction(at('990101'), 1);
     expect(calls).toContain('oms:990101');
     state.onReturnedToTop();
     await vi.waitFor(() => expect(seen.length).toBe(2));
-    state.onRowAction(at('990002'), 1);
-    expect(calls.at(-1)).toBe('treatment:990002');
+    state.onRowAction(at('1487200000000990002'), 1);
+    expect(calls.at(-1)).toBe('treatment:1487200000000990002');
     state.dispose();
   });
 
@@ -233,7 +233,7 @@ describe('PersonalProductOrderPageState', () => {
     const state = new PersonalProductOrderPageState('treatment', h);
     state.initState();
     await vi.waitFor(() => expect(state.orders.length).toBeGreaterThan(0), { timeout: 3000 });
-    const index = state.orders.findIndex((o) => o.id === '990003');
+    const index = state.orders.findIndex((o) => o.id === '1487200000000990003');
     expect(state.orders[index]?.status).toBe('2');
     state.onRowAction(index, 0);
     await settle();
@@ -249,18 +249,18 @@ describe('PersonalProductOrderPageState', () => {
     const state = new PersonalProductOrderPageState('product', h);
     state.initState();
     await vi.waitFor(() => expect(state.view).toBe('list'));
-    const index = state.orders.findIndex((o) => o.id === '880001');
+    const index = state.orders.findIndex((o) => o.id === '1487200000000880001');
     let completes = 0;
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname === PersonalPaths.completeOrder) completes++;
     });
     state.onRowAction(index, 0);
     state.onRowAction(index, 0);
-    await vi.waitFor(() => expect(ordersState().book['880001'].detail.status).toBe('3'));
+    await vi.waitFor(() => expect(ordersState().book['1487200000000880001'].detail.status).toBe('3'));
     expect(completes).toBe(1);
-    await vi.waitFor(() => expect(state.orders.find((o) => o.id === '880001')?.status).toBe('3'));
+    await vi.waitFor(() => expect(state.orders.find((o) => o.id === '1487200000000880001')?.status).toBe('3'));
     answer('view');
-    await vi.waitFor(() => expect(calls).toContain('product:880001'));
+    await vi.waitFor(() => expect(calls).toContain('product:1487200000000880001'));
     state.dispose();
   });
 

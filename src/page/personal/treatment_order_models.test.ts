@@ -33,9 +33,9 @@ afterEach(() => server.events.removeAllListeners());
 
 describe('PersonalTreatmentOrderModel', () => {
   it.each([
-    ['990001', OrderType.pending],
-    ['990005', OrderType.success],
-    ['990004', OrderType.close],
+    ['1487200000000990001', OrderType.pending],
+    ['1487200000000990005', OrderType.success],
+    ['1487200000000990004', OrderType.close],
   ])('order %s loads in one request as %s, without a track', async (id, type) => {
     const model = new PersonalTreatmentOrderModel();
     const w = watch(model, TreatmentPaths.orderDetail, PersonalPaths.orderTrack);
@@ -54,7 +54,7 @@ describe('PersonalTreatmentOrderModel', () => {
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname === PersonalPaths.orderTrack) notifiedBeforeTrack = w.notifications();
     });
-    await model.loadData('990003');
+    await model.loadData('1487200000000990003');
     await vi.waitFor(() => expect(model.track).not.toBeNull());
     expect(w.seen).toEqual([TreatmentPaths.orderDetail, PersonalPaths.orderTrack]);
     expect(notifiedBeforeTrack).toBe(0);
@@ -66,7 +66,7 @@ describe('PersonalTreatmentOrderModel', () => {
     setFault(PersonalPaths.orderTrack, '500');
     const model = new PersonalTreatmentOrderModel();
     const w = watch(model);
-    await model.loadData('990003');
+    await model.loadData('1487200000000990003');
     await vi.waitFor(() => expect(w.notifications()).toBeGreaterThan(0));
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.order).not.toBeNull();
@@ -77,11 +77,11 @@ describe('PersonalTreatmentOrderModel', () => {
     setFault(TreatmentPaths.orderDetail, 'offline');
     const model = new PersonalTreatmentOrderModel();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await model.loadData('990001');
+    await model.loadData('1487200000000990001');
     expect(model.viewState).toBe(ViewState.error);
     expect(model.order).toBeNull();
     clearFault(TreatmentPaths.orderDetail);
-    await model.loadData('990001');
+    await model.loadData('1487200000000990001');
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.orderType).toBe(OrderType.pending);
   });
@@ -105,17 +105,17 @@ describe('PersonalTreatmentOrderModel', () => {
 
   it('after the cashier takes the payment the order reads as paid', async () => {
     const model = new PersonalTreatmentOrderModel();
-    await model.loadData('990001');
-    expect(paymentState().orders['990001'].orderStatus).toBe('0');
-    paymentState().orders['990001'].orderStatus = '1';
-    await model.loadData('990001');
+    await model.loadData('1487200000000990001');
+    expect(paymentState().orders['1487200000000990001'].orderStatus).toBe('0');
+    paymentState().orders['1487200000000990001'].orderStatus = '1';
+    await model.loadData('1487200000000990001');
     expect(model.orderType).toBe(OrderType.delivered);
   });
 
   it('past its deadline a pending order reads as closed', async () => {
-    ordersState().book['990001'].deadline = Date.now() - 1;
+    ordersState().book['1487200000000990001'].deadline = Date.now() - 1;
     const model = new PersonalTreatmentOrderModel();
-    await model.loadData('990001');
+    await model.loadData('1487200000000990001');
     expect(model.orderType).toBe(OrderType.close);
   });
 });

@@ -149,11 +149,12 @@ describe('SearchResultState', () => {
 
   it.each([
     [0, { refId: 3100 }, 'product:3100', '514'],
+    [0, { refId: 1486626302014623794n }, 'product:1486626302014623794', '514'],
     [1, { refId: 'T2001' }, 'treatment:T2001', '515'],
     [2, { id: 9, refId: 9000 }, 'article:9000', '513'],
     [0, null, null, null],
     [0, { refId: null }, null, null],
-  ])('opens a card of tab %i: %j', (tab, entry, opened, tracked) => {
+  ])('opens a card of tab %i: %o', (tab, entry, opened, tracked) => {
     pagedServer();
     const { s, calls } = created();
     if (tab !== 0) s.selectTab(tab);

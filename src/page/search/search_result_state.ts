@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { isJsonMap, type JsonMap } from '../../entity/json_reader';
+import { isJsonMap, type JsonMap, textOfValue } from '../../entity/json_reader';
 import { SEARCH_PAGE_LIMIT, SearchService, type SearchIndexName } from '../../service/search_service';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { trackClick, trackTime } from './search_tracking';
@@ -28,9 +28,9 @@ export interface SearchResultHost {
 
 /** An id the server sent as text or number, as text; none for anything else. */
 export function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  if (typeof value === 'object') return null;
+  const text = textOfValue(value);
+  return text === '' ? null : text;
 }
 
 /**

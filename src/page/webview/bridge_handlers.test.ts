@@ -8,6 +8,7 @@ import { EventBusUtil } from '../../utils/event_bus_util';
 import { createBridgeHandlers, type BridgeHandlerHost } from './bridge_handlers';
 import { H5Share } from './h5_share';
 import { BackActionType, WebViewH5PageState } from './web_view_h5_page_state';
+import { encodeJson } from '../../utils/json_codec';
 
 type Mall = ReturnType<BridgeHandlerHost['mall']>;
 
@@ -90,6 +91,12 @@ describe('the order handlers', () => {
     expect(argsOf(pushed[0]).groupInfo).toMatchObject({ groupId: null, groupOrderType: 2, groupModeConfigId: null });
   });
 
+  it('"detProductPreOrder" keeps the items\' ids exact for the order request', () => {
+    const { call, pushed } = setUp();
+    call('detProductPreOrder', '{"productOrderItems":[{"productId":1486626302014623794,"skuId":"1486626302014623795","quantity":2}],"productType":"0","deliveryMode":0}');
+    expect(encodeJson(argsOf(pushed[0]).productOrderItems)).toBe('[{"productId":1486626302014623794,"skuId":1486626302014623795,"quantity":2,"giftFlag":false}]');
+  });
+
   it('"detProductPreOrder" without "extra" passes a code of "null"', () => {
     const { call, pushed } = setUp();
     call('detProductPreOrder', JSON.stringify({ productOrderItems: [{ productId: '1', skuId: '2', quantity: '3' }], productType: '0', deliveryMode: '1' }));
@@ -98,10 +105,11 @@ describe('the order handlers', () => {
 
   it('the flash-sale checkout opens the order page with the time limit, or shows the refusal', async () => {
     const ok = setUp({ seckill: { ok: '900' } });
-    const body = JSON.stringify({ price: '199.00', skuSeckillPrice: 99.5, seckillId: '7', skuId: '123', promotionId: 'p1' });
+    // A web page sends the ids as JSON numbers past 2^53: they go on with every digit.
+    const body = '{"price":"199.00","skuSeckillPrice":99.5,"seckillId":1487600000000000702,"skuId":1486626302014623815,"promotionId":"p1"}';
     await ok.call('seckillProductOrderPage', body);
-    expect(ok.mall.seckills).toEqual([[199, 99.5, 7, 123]]);
-    expect(argsOf(ok.pushed[0])).toMatchObject({ activityType: '1', skuId: '123', seckillId: '7', timing: '900', promotionId: 'p1' });
+    expect(ok.mall.seckills).toEqual([[199, 99.5, '1487600000000000702', '1486626302014623815']]);
+    expect(argsOf(ok.pushed[0])).toMatchObject({ activityType: '1', skuId: '1486626302014623815', seckillId: '1487600000000000702', timing: '900', promotionId: 'p1' });
     const refused = setUp({ seckill: { fail: '已抢光' } });
     await refused.call('seckillProductOrderPage', body);
     expect(refused.pushed).toEqual([]);

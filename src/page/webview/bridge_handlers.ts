@@ -6,7 +6,10 @@ import { isOutsideRoute } from '../../config/outside_routes';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { RouteParamsCodec } from '../../config/route_params_codec';
-import { isJsonMap, type JsonMap } from '../../entity/json_reader';
+import { idAsJsonNumber, idOf, type Id } from '../../entity/id';
+import { isJsonMap, parseJson, parseJsonMap, textOfValue, type JsonMap } from '../../entity/json_reader';
+import { encodeJson } from '../../utils/json_codec';
+import { wholeNumberOf } from '../../utils/whole_number';
 import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -50,36 +53,44 @@ export const BUY_NOW_GUARD_MS = 1000;
 
 /** The first argument as the JSON object it must hold; anything else stops the handler. */
 export function firstObject(args: readonly unknown[]): JsonMap {
-  const raw = args[0];
-  if (typeof raw !== 'string') throw new Error('first argument is not a JSON text');
-  const value: unknown = JSON.parse(raw);
-  if (!isJsonMap(value)) throw new Error('first argument is not a JSON object');
-  return value;
+  const map = parseJsonMap(firstText(args));
+  if (map === null) throw new Error('first argument is not a JSON object');
+  return map;
 }
 
-/** The first argument decoded, any JSON value. */
+/** The first argument's JSON value, whatever its shape. */
 function firstValue(args: readonly unknown[]): unknown {
+  return parseJson(firstText(args));
+}
+
+function firstText(args: readonly unknown[]): string {
   const raw = args[0];
   if (typeof raw !== 'string') throw new Error('first argument is not a JSON text');
-  return JSON.parse(raw) as unknown;
+  return raw;
 }
 
-/** "text of X": a number's decimal text, an absent value "null". */
+/** "text of X": a number's decimal text (an id with all its digits), an absent value "null". */
 export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return textOfValue(value) ?? 'null';
 }
 
-const optText = (value: unknown): string | null => (value === undefined || value === null ? null : textOf(value));
+const optText = textOfValue;
 
+/** "integer of X" for counts, tabs and modes; anything else stops the handler. */
 export function intOf(value: unknown): number {
-  const text = textOf(value).trim();
-  if (!/^[-+]?\d+$/.test(text)) throw new Error(`not an integer: ${text}`);
-  return Number.parseInt(text, 10);
+  const n = wholeNumberOf(textOf(value));
+  if (n === null) throw new Error('not an integer');
+  return n;
 }
 
 const optInt = (value: unknown): number | null => (value === undefined || value === null ? null : intOf(value));
+
+/** "integer of X" for an id: all its digits, however many; anything else stops the handler. */
+function idValueOf(value: unknown): Id {
+  const id = idOf(textOf(value));
+  if (id === null) throw new Error('not an id');
+  return id;
+}
 
 function flagOf(value: unknown): boolean {
   if (typeof value !== 'boolean') throw new Error('not a flag');
@@ -88,14 +99,14 @@ function flagOf(value: unknown): boolean {
 
 /** extra, whole: the JSON text of "extra", none when absent. */
 export function extraWhole(map: JsonMap): string | null {
-  return map.extra === undefined ? null : JSON.stringify(map.extra);
+  return map.extra === undefined ? null : encodeJson(map.extra);
 }
 
 /** extra, code-wrapped: {"code": text of extra's code}; `always` builds it even without "extra". */
 export function extraCodeWrapped(map: JsonMap, always = false): string | null {
   if (map.extra === undefined && !always) return null;
   const code = isJsonMap(map.extra) ? map.extra.code : undefined;
-  return JSON.stringify({ code: textOf(code) });
+  return encodeJson({ code: textOf(code) });
 }
 
 const extraCode = (map: JsonMap): unknown => (isJsonMap(map.extra) ? map.extra.code : undefined);
@@ -272,7 +283,7 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
     treatmentOrderPage: (args) => {
       const map = firstObject(args);
       Global.instance.tjklvV5Qm = optText(map.TjklvV5Qm);
-      push(Pages.goTreatmentOrderPage(map, null, null, intOf(map.treatmentPackageId), extraWhole(map)));
+      push(Pages.goTreatmentOrderPage(map, null, null, idValueOf(map.treatmentPackageId), extraWhole(map)));
     },
     productOrderPage: (args) => {
       const map = firstObject(args);
@@ -288,8 +299,8 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
       const map = firstObject(args);
       const price = decimalOf(map.price);
       const skuSeckillPrice = decimalOf(map.skuSeckillPrice);
-      const seckillId = intOf(map.seckillId);
-      const skuId = intOf(map.skuId);
+      const seckillId = idValueOf(map.seckillId);
+      const skuId = idValueOf(map.skuId);
       await host.mall().seckillAddProduct(
         price,
         skuSeckillPrice,
@@ -329,15 +340,15 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
       const map = firstObject(args);
       let code: string;
       if (map.extra === undefined) code = '{}';
-      else if (extraCode(map) === 'TREATMENT_AREA') code = JSON.stringify({ code: 'TREATMENT_AREA' });
+      else if (extraCode(map) === 'TREATMENT_AREA') code = encodeJson({ code: 'TREATMENT_AREA' });
       else {
         const c = extraCode(map);
         if (typeof c !== 'string') throw new Error('extra code is not a text');
         code = c;
       }
       push(
-        Pages.goTreatmentChoose(code, intOf(map.treatmentPackageId), {
-          treatmentItemId: optInt(map.treatmentItemId),
+        Pages.goTreatmentChoose(code, idValueOf(map.treatmentPackageId), {
+          treatmentItemId: map.treatmentItemId === undefined || map.treatmentItemId === null ? null : idValueOf(map.treatmentItemId),
           productSource: optText(map.productSource),
           lotteryId: optText(map.lotteryId),
           lotteryPrizeId: optText(map.lotteryPrizeId),
@@ -371,7 +382,7 @@ export function createBridgeHandlers(host: BridgeHandlerHost): Record<string, Br
       if (!Array.isArray(raw)) throw new Error('productOrderItems is not a list');
       const items = raw.map((item: unknown) => {
         if (!isJsonMap(item)) throw new Error('product item is not an object');
-        return { productId: intOf(item.productId), skuId: intOf(item.skuId), quantity: intOf(item.quantity), giftFlag: item.giftFlag ?? false };
+        return { productId: idAsJsonNumber(idValueOf(item.productId)), skuId: idAsJsonNumber(idValueOf(item.skuId)), quantity: intOf(item.quantity), giftFlag: item.giftFlag ?? false };
       });
       push(
         Pages.goProductOrderConfirmPage('2', '', textOf(map.productType), {

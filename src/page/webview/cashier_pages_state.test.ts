@@ -12,7 +12,7 @@ const FORM = '<form action="https://gateway.cashier.lumora.example.com/apply"></
 
 function cashier(args: Partial<InappWebPageArgs> = {}) {
   const pop = vi.fn();
-  const state = new InappWebPageState({ url: null, htmlData: FORM, title: '银行卡支付', orderId: '202612210001', ...args }, { pop });
+  const state = new InappWebPageState({ url: null, htmlData: FORM, title: '银行卡支付', orderId: '1487200202612210001', ...args }, { pop });
   return { state, pop };
 }
 
@@ -132,7 +132,7 @@ describe('InappWebPage: leaving asks the server', () => {
     );
     const { state, pop } = cashier();
     await state.onBackTap();
-    expect(seen).toEqual(['202612210001']);
+    expect(seen).toEqual(['1487200202612210001']);
     expect(pop).toHaveBeenCalledWith(result);
   });
 

@@ -9,6 +9,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import type { PageEventOptions } from './bridge_handlers';
 import { WHITENING_PATH, type TrackingKind, type WebViewH5PageState } from './web_view_h5_page_state';
+import { optText } from '../../entity/json_reader';
 import { TreatmentService } from '../../service/treatment_service';
 
 export const WHITENING_SHARE_TITLE = '24H焕亮褪斑CP重磅上线，源头养出发光肌';
@@ -46,7 +47,6 @@ export const defaultH5ShareDeps: H5ShareDeps = {
 };
 
 const text = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? (map[key] as string) : '');
-const optText = (map: JsonMap, key: string): string | undefined => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
 const respText = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 
 /** The share and tracking side of the in-app web page. */
@@ -88,8 +88,8 @@ export class H5Share {
     this._deps.showShareView({
       url: text(config, 'shareDetailUrl'),
       title: text(config, 'shareTitle'),
-      shareDesc: optText(config, 'shareDesc'),
-      shareThumbnailUrl: optText(config, 'shareThumbnailUrl'),
+      shareDesc: optText(config, 'shareDesc') ?? undefined,
+      shareThumbnailUrl: optText(config, 'shareThumbnailUrl') ?? undefined,
       contentId: this._contentId,
       contentType: 4,
       wechatSession: this._ids('wechat_contact'),

@@ -40,7 +40,7 @@ describe('CustomOrderTypeState', () => {
   function badge() {
     let ends = 0;
     const state = new CustomOrderTypeState();
-    const show = (orderType: OrderType | null) => state.update({ orderId: '990001', orderType, timeEndCallback: () => void ends++ });
+    const show = (orderType: OrderType | null) => state.update({ orderId: '1487200000000990001', orderType, timeEndCallback: () => void ends++ });
     return { state, show, ends: () => ends };
   }
 
