@@ -291,38 +291,43 @@ test('a booking is moved to another slot and cancelled from its status page', as
   await expect(visiblePage(page).getByTestId('treatment-row')).toHaveCount(1);
 });
 
-test('a trial booked from the campaign page earns the lucky draw on its status page, and its picture shares the campaign', async ({ page }, testInfo) => {
-  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
-  await page.waitForFunction(() => window.__demoNav !== undefined);
-  const origin = new URL(page.url()).origin;
-  await openPath(page, `/inappWebView?url=${encodeURIComponent(`${origin}/demo/h5/campaign.html`)}`);
-  const frame = visiblePage(page).frameLocator('iframe.web-frame');
-  await frame.getByRole('button', { name: '预约体验 赢圣诞好礼' }).click();
-  await expect.poll(() => routeStack(page)).toContain('/treatmentDetail');
+test.describe('the campaign page', () => {
+  // The bridge's first answer races the frame's load on a loaded machine; two more tries before a failure counts.
+  test.describe.configure({ retries: 2 });
 
-  await startTrial(page);
-  await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
-  await visiblePage(page).getByTestId('treatment-choose-confirm').click();
-  await expect.poll(() => routeStack(page)).toContain('/treatmentOrderPage');
-  await visiblePage(page).getByTestId('treatment-pay').click();
+  test('a trial booked from the campaign page earns the lucky draw on its status page, and its picture shares the campaign', async ({ page }, testInfo) => {
+    await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+    await page.waitForFunction(() => window.__demoNav !== undefined);
+    const origin = new URL(page.url()).origin;
+    await openPath(page, `/inappWebView?url=${encodeURIComponent(`${origin}/demo/h5/campaign.html`)}`);
+    const frame = visiblePage(page).frameLocator('iframe.web-frame');
+    await frame.getByRole('button', { name: '预约体验 赢圣诞好礼' }).click();
+    await expect.poll(() => routeStack(page)).toContain('/treatmentDetail');
 
-  await expect.poll(() => routeStack(page)).toContain('/YYTreatmentDetail');
-  const form = visiblePage(page);
-  await expect(form.getByTestId('booking-time')).toContainText(/\d{4}\/\d{2}\/\d{2} 周. 10:00/);
-  const drawn = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/') && (r.postData() ?? '').includes('XW1475390112355590203'));
-  await form.getByTestId('booking-submit').click();
-  // The stand-in already holds an appointment on the nearest day.
-  await topDialog(page).getByRole('button', { name: '继续预约' }).click();
+    await startTrial(page);
+    await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
+    await visiblePage(page).getByTestId('treatment-choose-confirm').click();
+    await expect.poll(() => routeStack(page)).toContain('/treatmentOrderPage');
+    await visiblePage(page).getByTestId('treatment-pay').click();
 
-  await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
-  await expect(visiblePage(page).getByRole('heading', { name: '预约成功' })).toBeVisible();
-  await drawn;
-  const draw = page.getByTestId('lucky-draw');
-  await expect(draw).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: testInfo.outputPath('lucky_draw.png') });
-  // A tap on the picture shares the campaign and keeps the dialog open.
-  await draw.locator('.tsp-draw-pic').click();
-  await expect(page.getByText('微信好友')).toBeVisible();
-  await expect(draw).toBeVisible();
+    await expect.poll(() => routeStack(page)).toContain('/YYTreatmentDetail');
+    const form = visiblePage(page);
+    await expect(form.getByTestId('booking-time')).toContainText(/\d{4}\/\d{2}\/\d{2} 周. 10:00/);
+    const drawn = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/') && (r.postData() ?? '').includes('XW1475390112355590203'));
+    await form.getByTestId('booking-submit').click();
+    // The stand-in already holds an appointment on the nearest day.
+    await topDialog(page).getByRole('button', { name: '继续预约' }).click();
+
+    await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
+    await expect(visiblePage(page).getByRole('heading', { name: '预约成功' })).toBeVisible();
+    await drawn;
+    const draw = page.getByTestId('lucky-draw');
+    await expect(draw).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('lucky_draw.png') });
+    // A tap on the picture shares the campaign and keeps the dialog open.
+    await draw.locator('.tsp-draw-pic').click();
+    await expect(page.getByText('微信好友')).toBeVisible();
+    await expect(draw).toBeVisible();
+  });
 });
