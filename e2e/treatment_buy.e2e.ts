@@ -122,11 +122,7 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
 test('the zero-price trial books without paying', async ({ page }, testInfo) => {
   await openTreatments(page);
   await openTopic(page, '新客体验', '新客专享 0元小气泡清洁体验');
-  const pkg = visiblePage(page).getByTestId('treatment-package').first();
-  await pkg.getByRole('button', { name: '免费试用' }).click();
-  await topDialog(page).getByRole('button', { name: '同意' }).click();
-  await page.waitForTimeout(1300);
-  await pkg.getByRole('button', { name: '免费试用' }).click();
+  await startTrial(page);
 
   await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
   await expect(visiblePage(page).getByText('*每人只可购买一次，多次购买无效')).toBeVisible();
@@ -179,6 +175,17 @@ test('my treatments from the personal tab: pockets to book and the appointments 
   await expect.poll(() => routeStack(page)).not.toContain('/treatmentPage');
   await expect(visiblePage(page).getByText('我的疗程', { exact: true })).toBeVisible();
 });
+
+/** The topic's trial package, after consenting to the treatment terms: on to its choose page. */
+async function startTrial(page: Page): Promise<void> {
+  const pkg = visiblePage(page).getByTestId('treatment-package').first();
+  await pkg.getByRole('button', { name: '免费试用' }).click();
+  await topDialog(page).getByRole('button', { name: '同意' }).click();
+  // The buy button rests for a moment after each accepted tap.
+  await page.waitForTimeout(1300);
+  await pkg.getByRole('button', { name: '免费试用' }).click();
+  await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
+}
 
 test('a pocket is booked at a day and a slot chosen in the calendar', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
@@ -282,4 +289,45 @@ test('a booking is moved to another slot and cancelled from its status page', as
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/treatmentPage');
   await expect(visiblePage(page).getByTestId('treatment-row').filter({ hasText: shown })).toHaveCount(0);
   await expect(visiblePage(page).getByTestId('treatment-row')).toHaveCount(1);
+});
+
+test.describe('the campaign page', () => {
+  // The bridge's first answer races the frame's load on a loaded machine; two more tries before a failure counts.
+  test.describe.configure({ retries: 2 });
+
+  test('a trial booked from the campaign page earns the lucky draw on its status page, and its picture shares the campaign', async ({ page }, testInfo) => {
+    await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+    await page.waitForFunction(() => window.__demoNav !== undefined);
+    const origin = new URL(page.url()).origin;
+    await openPath(page, `/inappWebView?url=${encodeURIComponent(`${origin}/demo/h5/campaign.html`)}`);
+    const frame = visiblePage(page).frameLocator('iframe.web-frame');
+    await frame.getByRole('button', { name: '预约体验 赢圣诞好礼' }).click();
+    await expect.poll(() => routeStack(page)).toContain('/treatmentDetail');
+
+    await startTrial(page);
+    await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
+    await visiblePage(page).getByTestId('treatment-choose-confirm').click();
+    await expect.poll(() => routeStack(page)).toContain('/treatmentOrderPage');
+    await visiblePage(page).getByTestId('treatment-pay').click();
+
+    await expect.poll(() => routeStack(page)).toContain('/YYTreatmentDetail');
+    const form = visiblePage(page);
+    await expect(form.getByTestId('booking-time')).toContainText(/\d{4}\/\d{2}\/\d{2} 周. 10:00/);
+    const drawn = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/') && (r.postData() ?? '').includes('XW1475390112355590203'));
+    await form.getByTestId('booking-submit').click();
+    // The stand-in already holds an appointment on the nearest day.
+    await topDialog(page).getByRole('button', { name: '继续预约' }).click();
+
+    await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
+    await expect(visiblePage(page).getByRole('heading', { name: '预约成功' })).toBeVisible();
+    await drawn;
+    const draw = page.getByTestId('lucky-draw');
+    await expect(draw).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('lucky_draw.png') });
+    // A tap on the picture shares the campaign and keeps the dialog open.
+    await draw.locator('.tsp-draw-pic').click();
+    await expect(page.getByText('微信好友')).toBeVisible();
+    await expect(draw).toBeVisible();
+  });
 });

@@ -135,6 +135,20 @@ describe('AppNavigator', () => {
     expect(observer.calls.slice(-4)).toEqual(['push /lumora over /b', 'remove /b above /a', 'remove /a above /', 'remove / above -']);
   });
 
+  it('pushAboveRoot keeps the root page under the new one and removes the pages between', async () => {
+    const a = nav.push(route('/treatmentPage'));
+    const b = nav.push(route('/YYTreatmentStatus'));
+    await flush();
+    void nav.pushAboveRoot(route('/treatmentStatus'));
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    await flush();
+    expect(names()).toEqual(['/', '/treatmentStatus']);
+    expect(host.names).toEqual(['/', '/treatmentStatus']);
+    expect(observer.calls.slice(-3)).toEqual(['push /treatmentStatus over /YYTreatmentStatus', 'remove /YYTreatmentStatus above /treatmentPage', 'remove /treatmentPage above /']);
+    nav.pop();
+    expect(names()).toEqual(['/']);
+  });
+
   it('popUntil pops back to a named page; an unknown name stops at the root', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     void nav.push(route('/treatmentPage'));

@@ -207,15 +207,26 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Makes the page the only one; every page below it is removed and its caller receives undefined. */
   pushAndRemoveAll(request: NavRouteRequest): Promise<unknown> {
+    return this._pushAbove(request, 0);
+  }
+
+  /** Puts the page right above the root page (the main tab view); the pages between are removed. */
+  pushAboveRoot(request: NavRouteRequest): Promise<unknown> {
+    return this._pushAbove(request, 1);
+  }
+
+  /** Pushes the page over the first `kept` pages; the pages that were above them are removed. */
+  private _pushAbove(request: NavRouteRequest, kept: number): Promise<unknown> {
     const entry = new NavEntry(request);
-    const removed = this._entries;
     const previous = this.top;
-    this._entries = [entry];
+    const base = this._entries.slice(0, kept);
+    const removed = this._entries.slice(kept);
+    this._entries = [...base, entry];
     this._follow((h) => h.setStack(this._entries, previous !== null));
     this._notifyObserver((o) => o.didPush(entry, previous));
     for (let i = removed.length - 1; i >= 0; i--) {
       const route = removed[i];
-      this._notifyObserver((o) => o.didRemove(route, i > 0 ? removed[i - 1] : null));
+      this._notifyObserver((o) => o.didRemove(route, i > 0 ? removed[i - 1] : (base.at(-1) ?? null)));
       route._complete(undefined);
     }
     this.notifyListeners();

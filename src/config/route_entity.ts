@@ -15,6 +15,8 @@ export interface OpenOptions {
   replace?: boolean;
   /** Remove every page below the new one. */
   clearStack?: boolean;
+  /** Remove every page below the new one except the root page. */
+  keepRoot?: boolean;
   /** Runs only when the page is really opened (not for a repeated tap). */
   onOpen?: () => void;
 }
@@ -79,6 +81,7 @@ export class Entity {
     let result: Promise<unknown>;
     try {
       if (options.clearStack) result = navigator.pushAndRemoveAll(request);
+      else if (options.keepRoot) result = navigator.pushAboveRoot(request);
       else if (options.replace) result = navigator.pushReplacement(request);
       else result = navigator.push(request);
     } catch (error) {
@@ -86,6 +89,11 @@ export class Entity {
     }
     lastOpen = { name: this.name, at: Date.now(), entry: navigator.top, result };
     return result;
+  }
+
+  /** The same page recorded under another route name. */
+  renamed(name: string): Entity {
+    return new Entity(this.builder, name, this._transition);
   }
 
   /** Pushes the page; `onResult` receives the value it is popped with (undefined without one). */

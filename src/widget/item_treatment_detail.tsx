@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useStateLifecycle } from '../base/use_screen_state';
 import type Decimal from 'decimal.js';
 import type { OfferDisplayName } from '../entity/treatment/treatment_package_model';
 import { isZeroPrice, priceText } from '../entity/treatment/treatment_fields';
 import { CustomCachedImage } from './custom_cached_image';
+import { ItemTreatmentDetailTracking } from './item_treatment_detail_tracking';
 import './item_treatment_detail.css';
 
 export interface ItemTreatmentDetailProps {
@@ -29,6 +31,8 @@ export function ItemTreatmentDetail(p: ItemTreatmentDetailProps): ReactElement {
   const original = priceText(p.originalPrice);
   const usable = p.applicable !== false;
   const offers = p.offerDisplayName ?? [];
+  const [tracking] = useState(() => new ItemTreatmentDetailTracking(p.tipsMes, p.topicId));
+  useStateLifecycle(tracking, () => tracking.created());
   return (
     <div className="itd" data-testid="treatment-package">
       <div className="itd-picture">{p.image ? <CustomCachedImage imageUrl={p.image} width="100%" height="100%" fit="cover" placeholder={placeholder} /> : placeholder()}</div>

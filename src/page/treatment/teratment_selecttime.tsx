@@ -33,7 +33,7 @@ export function TeratmentSelecttime({ itemType, wmodel, ymodel }: TreatmentBooki
           className="tst-day"
           data-testid="select-time-day"
           onClick={() => {
-            state.selectedSlotIndex = null;
+            state.openDayPicker();
             showSelectTimeDialog(state.allowedDates, (day) => void state.selectDay(day));
           }}
         >

@@ -2,10 +2,14 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { isJsonMap } from '../../entity/json_reader';
 import type { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
+import { DataTracking } from '../datatracking/data_tracking';
 import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { bookingDateRange, dayRowLabel, dayText, parseLocalTime, type BookingTime } from './treatment_booking_rules';
 import { shanghaiFields } from './treatment_time';
+
+const ELEMENT = 'booking_booked_detail_change_data';
+const MODULE = 'account_booking';
 
 export interface TeratmentSelecttimeHost {
   showToast(text: string): void;
@@ -27,6 +31,8 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
   slotError: string | null = null;
   readonly allowedDates: string[] = [];
   private _seq = 0;
+  /** Keeps the enter time for the stay reported when the page closes. */
+  private readonly stay = new DataTracking();
 
   constructor(
     readonly itemType: number,
@@ -51,7 +57,18 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
     return { brand_id_tr: this.pocket?.brandIdTr ?? null, biz_unit_id: s?.bizUnitId ?? null, loc_id: s?.locId ?? null, item_type_id_trs: this.pocket?.itemTypeIdTrs ?? [] };
   }
 
+  /** The booking being moved, else the pocket: the activity every click names. */
+  private get activityId(): string {
+    return (this.itemType === 1 ? this.booking?.bookingSetId : this.pocket?.treatmentId) ?? '';
+  }
+
+  private click(action: string, logId: string, page = '20007', section = '27001'): void {
+    void new DataTracking().trackingClick(action, ELEMENT, MODULE, page, section, logId, { activityId: this.activityId });
+  }
+
   async initState(): Promise<void> {
+    this.stay.enterTime = this.now();
+    void new DataTracking().trackingTime('view_enter', ELEMENT, MODULE, '20007', '', '110');
     this.dayLabel = dayRowLabel(this.selectedDay);
     this.notifyListeners();
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
@@ -77,6 +94,20 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
       { ...this.place, ...bookingDateRange(this.now()) },
       uid,
     );
+  }
+
+  override dispose(): void {
+    void this.stay.trackingTime('view_leave', ELEMENT, MODULE, '20007', '', '111');
+    this.click('go_back', '115', '20006', '26001');
+    super.dispose();
+  }
+
+  /** The date row was tapped: the calendar opens and no slot stays chosen. */
+  openDayPicker(): void {
+    this.click('data', '112');
+    this.selectedSlotIndex = null;
+    this.selectedSlotStart = null;
+    this.notifyListeners();
   }
 
   /** A day chosen in the calendar (or the first one): its slots replace those of the day before. */
@@ -111,12 +142,14 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
   }
 
   selectSlot(index: number): void {
+    this.click('timing', '113');
     this.selectedSlotIndex = index;
     this.selectedSlotStart = this.timeSlots[index] ?? null;
     this.notifyListeners();
   }
 
   confirm(): void {
+    this.click('confirm', '114');
     if (this.selectedSlotStart === null) {
       this.host.showToast('请选择预约时间段');
       return;

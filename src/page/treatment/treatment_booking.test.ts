@@ -5,6 +5,8 @@ import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
+import { DataTracking } from '../datatracking/data_tracking';
 import { calendarMonths } from './select_time_dialog';
 import { TeratmentSelecttimeState } from './teratment_selecttime_state';
 import { bookingDateRange, bookingLabel, isBookableDay } from './treatment_booking_rules';
@@ -54,6 +56,46 @@ describe('booking days', () => {
 });
 
 describe('the day and slot page', () => {
+  it.each([
+    [0, '1475390112355650003'],
+    [1, '1475390112355660007'],
+  ])('item type %i reports its taps, stay and close with activity %s', async (itemType, activity) => {
+    const clicks = vi.spyOn(DataTracking.prototype, 'trackingClick').mockResolvedValue();
+    const times = vi.spyOn(DataTracking.prototype, 'trackingTime').mockResolvedValue();
+    const booking = BookingDatas.fromJson({ bookingSetId: '1475390112355660007', startTime: '2026-12-29T10:00:00', memberShop: { brandId: 'LM', bizUnitId: 'BU01', locId: 'LOC01' } });
+    const state = new TeratmentSelecttimeState(itemType, Datas.fromJson(POCKET), itemType === 1 ? booking : null, { showToast: vi.fn(), close: vi.fn() });
+    await state.initState();
+    await state.selectDay('2026-12-29');
+    state.openDayPicker();
+    state.selectSlot(0);
+    state.confirm();
+    state.dispose();
+    const ids = (calls: unknown[][]) => calls.map((c) => [c[0], c[3], c[4], c[5], (c[6] as { activityId?: string } | undefined)?.activityId ?? '']);
+    expect(ids(clicks.mock.calls)).toEqual([
+      ['data', '20007', '27001', '112', activity],
+      ['timing', '20007', '27001', '113', activity],
+      ['confirm', '20007', '27001', '114', activity],
+      ['go_back', '20006', '26001', '115', activity],
+    ]);
+    expect(ids(times.mock.calls)).toEqual([
+      ['view_enter', '20007', '', '110', ''],
+      ['view_leave', '20007', '', '111', ''],
+    ]);
+    expect(new Set(clicks.mock.calls.map((c) => `${c[1]}/${c[2]}`))).toEqual(new Set(['booking_booked_detail_change_data/account_booking']));
+    vi.restoreAllMocks();
+  });
+
+  it('opening the calendar forgets the slot chosen, so "确定" asks for one', async () => {
+    const h = { showToast: vi.fn(), close: vi.fn() };
+    const state = new TeratmentSelecttimeState(0, null, null, h);
+    await state.selectDay('2026-12-29');
+    state.selectSlot(0);
+    state.openDayPicker();
+    state.confirm();
+    expect(h.showToast).toHaveBeenCalledWith('请选择预约时间段');
+    expect(h.close).not.toHaveBeenCalled();
+  });
+
   it('a new day clears the slots and the slot chosen, and a late reply of the day before is dropped', async () => {
     const state = new TeratmentSelecttimeState(0, null, null, { showToast: vi.fn(), close: vi.fn() });
     await state.selectDay('2026-12-29');

@@ -13,6 +13,8 @@ import { popPage } from './treatment_nav';
 import { RELOAD_EVENT } from './treatment_page_state';
 import { cancelPopTarget, MY_TREATMENTS_ROUTE, popTo } from './treatment_pop_rules';
 import { readRecord } from './treatment_records';
+import { TreatmentStatusTracking } from './treatment_status_tracking';
+import { useStateLifecycle } from '../../base/use_screen_state';
 import './treatment_cancal.css';
 
 
@@ -24,6 +26,9 @@ export function TreatmentCancal({ itemType, wmodel, ymodel }: TreatmentBookingAr
   const [booking] = useState(() => readRecord(ymodel, (x) => BookingDatas.fromJson(x)));
   const [cancelling, setCancelling] = useState(true);
   const sent = useRef(false);
+  const [tracking] = useState(() => new TreatmentStatusTracking(type, pocket, booking));
+  const [stay] = useState(() => ({ dispose: () => tracking.cancelLeft() }));
+  useStateLifecycle(stay, () => tracking.cancelEntered());
 
   useEffect(() => {
     // Sent once, also under StrictMode's second mount.

@@ -1,4 +1,5 @@
 import { AppNavigator } from '../../config/app_navigator';
+import { openMoreOffers } from './treatment_nav';
 import { cancelPopTarget, popTo, statusPopTarget } from './treatment_pop_rules';
 
 /** A navigator stand-in holding only route names. */
@@ -47,5 +48,19 @@ describe('leaving the booking pages', () => {
     [2, { treatmentId: null, popRouterName: '/inappWebView', itemTypeIdDisplay: null }, { kind: 'route', name: '/inappWebView' }],
   ] as const)('the status page with item type %i and pocket %j goes %j', (type, pocket, target) => {
     expect(statusPopTarget(type, pocket, null)).toEqual(target);
+  });
+});
+
+describe('further offers from the booking status page', () => {
+  it('open as "/treatmentStatus" right above the main tab view; the booking pages below close', async () => {
+    AppNavigator.resetForTest();
+    const nav = AppNavigator._getInstance();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const name of ['/', '/treatmentPage', '/YYTreatmentDetail', '/YYTreatmentStatus']) void nav.push({ name, build: () => null });
+    const status = nav.entries.at(-1) ?? null;
+    void openMoreOffers({ route: status }, nav);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/treatmentStatus']);
+    await expect(status?.result).resolves.toBeUndefined();
+    vi.restoreAllMocks();
   });
 });

@@ -18,6 +18,9 @@ import { Pages } from '../pages';
 import { statusPopTarget, popTo } from './treatment_pop_rules';
 import { bookingTimeText, shanghaiFields } from './treatment_time';
 import { readRecord } from './treatment_records';
+import { openMoreOffers } from './treatment_nav';
+import { TreatmentStatusTracking } from './treatment_status_tracking';
+import { useStateLifecycle } from '../../base/use_screen_state';
 import './treatment_status.css';
 
 
@@ -64,6 +67,9 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
   const [booking, setBooking] = useState(() => readRecord(ymodel, (x) => BookingDatas.fromJson(x)));
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
   const bookingView = isAppointment === true || type === 1;
+  const [tracking] = useState(() => new TreatmentStatusTracking(type, pocket, booking));
+  const [stay] = useState(() => ({ dispose: () => tracking.statusLeft() }));
+  useStateLifecycle(stay, () => tracking.statusEntered());
 
   useEffect(() => {
     // The campaign check: a booking a campaign started may earn a lucky draw.
@@ -153,7 +159,7 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
                     更改预约信息
                   </button>
                 ) : (
-                  <button type="button" className="tsp-filled" onClick={() => void Pages.goInappWebview(`${OutsideServices.webHost}/groupIndex`, null, false).open(context)}>
+                  <button type="button" className="tsp-filled" data-testid="treatment-status-more" onClick={() => { tracking.moreOffers(); void openMoreOffers(context); }}>
                     更多变美方案
                   </button>
                 )}
