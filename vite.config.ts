@@ -213,7 +213,6 @@ export default defineConfig(({ mode }) => ({
       'qrcode.react',
       'react-masonry-css',
       '@capacitor/camera',
-      '@capacitor/share',
       '@capacitor/filesystem',
       '@capacitor/haptics',
       '@capacitor-community/media',

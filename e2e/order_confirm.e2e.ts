@@ -175,7 +175,7 @@ test('the flash-sale confirmation counts down and opens the cashier', async ({ p
 
 test('after the cashier was visited, the coupon sheet keeps the look of its own rows', async ({ page }) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
-  await openConfirm(page, { skuId: '30011' });
+  await openConfirm(page, { skuId: mallSkuId(mallProductId(20), 0) });
   await closeOrderNotice(page);
   await expect(confirm(page).getByTestId('poc-coupon')).toBeVisible();
   // The cashier has been open since (its stylesheet came later and stays).
