@@ -1,4 +1,4 @@
-import { asJsonMap, listOf, optId, optListOf, optString, type JsonMap } from '../json_reader';
+import { asJsonMap, optId, optListOf, optString, type JsonMap } from '../json_reader';
 import type { Id } from '../id';
 
 /* What the compose page reads of a treatment topic to link it. */
@@ -23,6 +23,3 @@ export class ReleaseArticleTopic {
     return t;
   }
 }
-
-export const getReleaseArticleTopicList = (datas: unknown): ReleaseArticleTopic[] =>
-  listOf(datas, (e, i) => ReleaseArticleTopic.fromJson(e, `datas[${i}]`), 'datas');
