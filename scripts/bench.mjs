@@ -1,6 +1,7 @@
 // `npm run bench`: cold start, first-screen weight, heap and touch scrolling of the built
 // app (production and demo mode) against a static floor page in the same run.
 //   npm run bench -- --runs 7
+//   npm run bench -- --only lists --runs 3   (the list scrolls alone: demo build, no cold starts)
 // Exits non-zero only when something could not be measured; budgets are reported.
 import { cpus, loadavg } from 'node:os';
 import { BUDGETS, CONSENTED_STORAGE, LISTS, TARGETS } from '../bench/config.mjs';
@@ -34,6 +35,15 @@ function runsWanted() {
   const n = Number(at > 0 ? process.argv[at + 1] : (process.env.BENCH_RUNS ?? 7));
   if (!Number.isInteger(n) || n < 1) throw new Error('--runs takes a whole number of at least 1');
   return n;
+}
+
+/** `--only lists` measures the list scrolls alone; without it, everything. */
+function partWanted() {
+  const at = process.argv.indexOf('--only');
+  if (at < 0) return 'all';
+  const part = process.argv[at + 1];
+  if (part !== 'lists') throw new Error('--only takes: lists');
+  return part;
 }
 
 const base = (port) => `http://127.0.0.1:${port}`;
@@ -102,6 +112,12 @@ function budgets(starts, builds, listSummaries) {
   ];
   const first = starts.productionFirst.ready.median;
   out.splice(1, 0, { name: 'production first start, median', value: format.ms(first), budget: `≤ ${format.ms(BUDGETS.firstStartMs)}`, met: first <= BUDGETS.firstStartMs });
+  void builds;
+  return [...out, ...listBudgets(listSummaries)];
+}
+
+function listBudgets(listSummaries) {
+  const out = [];
   const floorFrames = listSummaries.find((x) => x.floor)?.droppedFrames.median ?? 0;
   for (const l of listSummaries.filter((x) => !x.floor)) {
     out.push({ name: `tasks over 50 ms scrolling ${l.name}`, value: String(l.longTasks.max), budget: `≤ ${BUDGETS.longTasksWhileScrolling}`, met: l.longTasks.max <= BUDGETS.longTasksWhileScrolling });
@@ -114,13 +130,61 @@ function budgets(starts, builds, listSummaries) {
     });
   }
   if (LISTS.length === 0) out.push({ name: 'app lists scrolled', value: 'none yet (bench/config.mjs LISTS)', budget: 'no task over 50 ms', met: true });
-  void builds;
   return out;
+}
+
+function listSummariesOf(scrollSamples) {
+  return lists().map((l) => {
+    const rs = scrollSamples[l.name];
+    return {
+      name: l.name,
+      floor: !l.route,
+      longTasks: stats(rs.map((r) => r.longTasks)),
+      longestTaskMs: stats(rs.map((r) => r.longestTaskMs)),
+      droppedFrames: stats(rs.map((r) => r.droppedFrames)),
+      scrolledPx: stats(rs.map((r) => r.scrolledPx)),
+      samples: rs,
+    };
+  });
+}
+
+/** The list scrolls alone, on the demo build, so a change to a list is measured in minutes. */
+async function listsOnly(runs) {
+  console.log('Building the demo build…');
+  const demoDir = build('demo', 'demo');
+  const stops = [];
+  let browser;
+  const scrollSamples = Object.fromEntries(lists().map((l) => [l.name, []]));
+  try {
+    stops.push(await preview(demoDir, PORTS.demo));
+    stops.push(await serveFloor(PORTS.floor, FLOOR_LIST_ROWS));
+    browser = await launch();
+    for (let run = 0; run < runs; run++) {
+      process.stdout.write(`run ${run + 1}/${runs}…`);
+      for (const l of lists()) scrollSamples[l.name].push(await touchScroll(browser, { ...l, what: `scroll ${l.name}` }));
+      process.stdout.write(' done\n');
+    }
+  } finally {
+    await browser?.close();
+    for (const stop of stops.reverse()) await stop();
+  }
+  const listSummaries = listSummariesOf(scrollSamples);
+  const summary = {
+    date: new Date().toISOString(),
+    runs,
+    only: 'lists',
+    conditions: { cpuThrottling: CPU_THROTTLING, viewport: '375×812', deviceScaleFactor: 3, touch: true, cpus: cpus().length, loadAverage: loadavg() },
+    lists: listSummaries,
+    budgets: listBudgets(listSummaries),
+  };
+  printTable(summary);
+  console.log(`\nWritten to ${writeJson(summary)}`);
 }
 
 async function main() {
   const runs = runsWanted();
   ensureWorker();
+  if (partWanted() === 'lists') return listsOnly(runs);
   if (!(await portIsClosed(PORTS.closed))) throw new Error(`port ${PORTS.closed} must stay closed: the production build's server calls go there`);
   const closed = base(PORTS.closed);
   console.log('Building the production build (server calls to a closed local port) and the demo build…');
@@ -171,18 +235,7 @@ async function main() {
       samples: rs.map(({ readyMs, fcpMs, jsGzip, heapBytes }) => ({ readyMs, fcpMs, jsGzip, heapBytes })),
     };
   }
-  const listSummaries = lists().map((l) => {
-    const rs = scrollSamples[l.name];
-    return {
-      name: l.name,
-      floor: !l.route,
-      longTasks: stats(rs.map((r) => r.longTasks)),
-      longestTaskMs: stats(rs.map((r) => r.longestTaskMs)),
-      droppedFrames: stats(rs.map((r) => r.droppedFrames)),
-      scrolledPx: stats(rs.map((r) => r.scrolledPx)),
-      samples: rs,
-    };
-  });
+  const listSummaries = listSummariesOf(scrollSamples);
   const builds = {};
   for (const [name, outDir] of Object.entries(outDirs)) {
     builds[name] = {

@@ -35,9 +35,9 @@ function table(rows) {
 /** The table of one bench run; `summary` is what `summarise` in bench.mjs built. */
 export function printTable(summary) {
   const { starts, lists } = summary;
-  const floor = starts.floor.ready?.median;
+  const floor = starts?.floor.ready?.median;
   const rows = [];
-  for (const [key, s] of Object.entries(starts)) {
+  for (const [key, s] of Object.entries(starts ?? {})) {
     rows.push(row(`${s.label}: ready`, s.ready, ms, floor));
     rows.push(row(`${s.label}: first contentful paint`, s.fcp, ms, floor));
     if (key !== 'floor') rows.push(row(`${s.label}: JS before ready (gzip)`, s.jsGzip, kb));
@@ -54,6 +54,13 @@ export function printTable(summary) {
     rows.push(row('city selector, first opening: longest task', summary.citySelector.longestTaskMs, (x) => `${Math.round(x)} ms`));
   }
   console.log(`\n${table(rows)}\n`);
+  if (summary.builds) printBuilds(summary);
+  if (summary.violations?.length) console.log(`Content-security-policy violations: ${summary.violations.join('; ')}`);
+  console.log('\nBudgets:');
+  for (const b of summary.budgets) console.log(`  ${b.met ? 'met   ' : 'MISSED'} ${b.name}: ${b.value} (budget ${b.budget})`);
+}
+
+function printBuilds(summary) {
   for (const [name, b] of Object.entries(summary.builds)) {
     console.log(
       `${name} build: JS ${b.sizes.js.files} files ${kb(b.sizes.js.raw)} raw / ${kb(b.sizes.js.gzip)} gzip; ` +
@@ -64,9 +71,6 @@ export function printTable(summary) {
   console.log(`Ionic components in the production build: ${prod.all.ionicComponents.length} of ${prod.ionicOffered}: ${prod.all.ionicComponents.join(' ')}`);
   console.log(`Ionic components before the main tab is ready: ${prod.firstScreen.ionicComponents.join(' ')}`);
   console.log(`Packages before the main tab is ready: ${prod.firstScreen.packages.join(' ')}`);
-  if (summary.violations.length) console.log(`Content-security-policy violations: ${summary.violations.join('; ')}`);
-  console.log('\nBudgets:');
-  for (const b of summary.budgets) console.log(`  ${b.met ? 'met   ' : 'MISSED'} ${b.name}: ${b.value} (budget ${b.budget})`);
 }
 
 export function writeJson(summary) {
