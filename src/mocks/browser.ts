@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { handlers as trackingHandlers } from './handlers/datatracking';
+import { changesOnlyTheLog, handlers as trackingHandlers } from './handlers/datatracking';
 import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
 import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, saveMockState } from './stored_state';
@@ -45,9 +45,12 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
   const parsed = parseFaultParams(faults);
   for (const { pattern, fault } of parsed.faults) setFault(pattern, fault);
   if (parsed.rejected.length > 0) console.warn('Unknown faults ignored:', parsed.rejected.join(', '));
-  // Every answered call may have changed the state; keep it for the next load.
+  // Every answered call may have changed the state; keep it for the next load. The tracking
+  // that every card of a scrolled list sends changes nothing stored.
   const saver = new MockStateSaver(localStorage);
-  worker.events.on('response:mocked', () => saver.schedule());
+  worker.events.on('response:mocked', ({ request }) => {
+    if (!changesOnlyTheLog(request.url)) saver.schedule();
+  });
   addEventListener('pagehide', () => saver.flush());
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') saver.flush();

@@ -87,6 +87,30 @@ describe('the stored stand-in state', () => {
     }
   });
 
+  it('waits for answers to pause, but saves a burst that never pauses after the longest wait', () => {
+    vi.useFakeTimers();
+    try {
+      const writes = vi.spyOn(storage, 'setItem');
+      const saver = new MockStateSaver(storage, 400, 2000);
+      // A page every 300 ms while the list scrolls: no save in between.
+      for (let t = 0; t < 1500; t += 300) {
+        saver.schedule();
+        vi.advanceTimersByTime(300);
+      }
+      expect(writes).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(400);
+      expect(writes).toHaveBeenCalledTimes(1);
+
+      for (let t = 0; t < 3000; t += 300) {
+        saver.schedule();
+        vi.advanceTimersByTime(300);
+      }
+      expect(writes).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never stores the fault switch', () => {
     setFault('/api-lumora/cart/list', '500');
     saveMockState(storage);

@@ -58,24 +58,33 @@ export function saveMockState(storage: Storage): void {
   }
 }
 
-/** Answers come in bursts (a scrolled list reports every card it shows); one save covers a burst. */
+/** Answers come in bursts (a paged list loads while it scrolls); one save covers a burst. */
 export const SAVE_DELAY_MS = 400;
+/** A burst that never pauses is still saved this often. */
+export const SAVE_MAX_WAIT_MS = 5_000;
 
 /**
- * Saves the state a little after the last answer of a burst, and at once when the page is
- * hidden or left, so a reload still finds everything the customer did.
+ * Saves the state once answers have paused for a moment, and at once when the page is hidden
+ * or left, so a reload still finds everything the customer did. Encoding the whole state is a
+ * long task on a slow phone: waiting for the pause keeps it out of a scroll that loads pages.
  */
 export class MockStateSaver {
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _firstAt = 0;
 
   constructor(
     private readonly _storage: Storage,
     private readonly _delayMs: number = SAVE_DELAY_MS,
+    private readonly _maxWaitMs: number = SAVE_MAX_WAIT_MS,
+    private readonly _now: () => number = () => Date.now(),
   ) {}
 
   schedule(): void {
-    if (this._timer !== null) return;
-    this._timer = setTimeout(() => this.flush(), this._delayMs);
+    const now = this._now();
+    if (this._timer === null) this._firstAt = now;
+    else clearTimeout(this._timer);
+    const wait = Math.max(0, Math.min(this._delayMs, this._firstAt + this._maxWaitMs - now));
+    this._timer = setTimeout(() => this.flush(), wait);
   }
 
   flush(): void {

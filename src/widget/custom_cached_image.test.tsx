@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../config/global';
 import { server } from '../mocks/node';
 import { loadImageSource } from './cached_image_loader';
-import { CustomCachedImage, DEFAULT_ERROR_IMAGE, isOwnPicture } from './custom_cached_image';
+import { CustomCachedImage, DEFAULT_ERROR_IMAGE, isOwnPicture, QUICK_LOAD_MS } from './custom_cached_image';
 
 const PIC = 'https://img.example.com/p/1.png';
 
@@ -81,6 +81,32 @@ describe('CustomCachedImage', () => {
     fireEvent.load(img);
     expect(img).toHaveClass('cci-shown');
     expect(container.querySelector('.cci-placeholder')).toHaveClass('cci-gone');
+  });
+});
+
+describe('the fade of a picture', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is for pictures waited for: one in at once, or shown before, skips it and its placeholder', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const placeholder = () => <span>占位</span>;
+    const slow = render(<CustomCachedImage imageUrl="demo/fade/slow.webp" placeholder={placeholder} />);
+    now.mockReturnValue(1000 + QUICK_LOAD_MS + 1);
+    fireEvent.load(slow.container.querySelector('img')!);
+    expect(slow.container.querySelector('img')).toHaveClass('cci-shown');
+    expect(slow.container.querySelector('img')).not.toHaveClass('cci-at-once');
+    expect(slow.container.querySelector('.cci-placeholder')).toHaveClass('cci-gone');
+
+    const quick = render(<CustomCachedImage imageUrl="demo/fade/quick.webp" placeholder={placeholder} />);
+    fireEvent.load(quick.container.querySelector('img')!);
+    expect(quick.container.querySelector('img')).toHaveClass('cci-shown', 'cci-at-once');
+    expect(quick.container.querySelector('.cci-placeholder')).toHaveClass('cci-gone', 'cci-at-once');
+
+    // The card made again as a list scrolls back.
+    slow.unmount();
+    const again = render(<CustomCachedImage imageUrl="demo/fade/slow.webp" placeholder={placeholder} />);
+    expect(again.container.querySelector('img')).toHaveClass('cci-shown', 'cci-at-once');
+    expect(again.container.querySelector('.cci-placeholder')).toBeNull();
   });
 });
 

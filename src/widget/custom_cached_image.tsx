@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
 import { Global } from '../config/global';
 import { loadImageSource, type ImageSource } from './cached_image_loader';
 import './custom_cached_image.css';
@@ -70,11 +70,36 @@ function ErrorPicture({ errorWidget }: Pick<CustomCachedImageProps, 'errorWidget
   );
 }
 
+/**
+ * A picture that is in this soon after it was asked for (from memory or a fast disk) shows at
+ * once: the fade is for pictures the customer waits for. A list that makes cards as it scrolls
+ * would otherwise run a fade per card, each a style update in every frame it lasts.
+ */
+export const QUICK_LOAD_MS = 250;
+
+/**
+ * Own pictures this page has shown. A card drawn again (a long list keeps only the cards near
+ * the view, and scrolling makes them anew) shows its picture at once, with no placeholder.
+ */
+const shownPictures = new Set<string>();
+const MAX_REMEMBERED = 2000;
+
+function rememberShown(url: string): void {
+  if (shownPictures.size >= MAX_REMEMBERED) shownPictures.clear();
+  shownPictures.add(url);
+}
+
 /** The fade-in, set on the elements themselves: a picture coming in re-renders nothing. */
-function showLoaded(e: SyntheticEvent<HTMLImageElement>): void {
-  const img = e.currentTarget;
+function showLoaded(img: HTMLImageElement, quick: boolean): void {
+  rememberShown(img.getAttribute('src') ?? '');
+  if (img.classList.contains('cci-shown')) return;
+  const placeholder = img.parentElement?.querySelector(':scope > .cci-placeholder');
+  if (quick) {
+    img.classList.add('cci-at-once');
+    placeholder?.classList.add('cci-at-once');
+  }
   img.classList.add('cci-shown');
-  img.parentElement?.querySelector(':scope > .cci-placeholder')?.classList.add('cci-gone');
+  placeholder?.classList.add('cci-gone');
 }
 
 /**
@@ -85,6 +110,10 @@ function showLoaded(e: SyntheticEvent<HTMLImageElement>): void {
 function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactElement {
   const { url, placeholder, errorWidget, className, alt = '' } = props;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // Decided once per element: a picture that was new when the card was made may still fade in.
+  const [seenUrl] = useState(() => (shownPictures.has(url) ? url : null));
+  const again = seenUrl === url;
+  const [madeAt] = useState(() => performance.now());
   return (
     <div className={`cci ${className ?? ''}`} style={wrapStyleOf(props)}>
       {failedUrl === url ? (
@@ -93,15 +122,15 @@ function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactEleme
         <>
           <img
             key={url}
-            className="cci-img"
+            className={again ? 'cci-img cci-shown cci-at-once' : 'cci-img'}
             src={url}
             alt={alt}
             style={imgStyleOf(props)}
             decoding="async"
-            onLoad={showLoaded}
+            onLoad={(e) => showLoaded(e.currentTarget, performance.now() - madeAt < QUICK_LOAD_MS)}
             onError={() => setFailedUrl(url)}
           />
-          {placeholder && (
+          {placeholder && !again && (
             <div key={`p-${url}`} className="cci-placeholder">
               {placeholder()}
             </div>
@@ -134,15 +163,19 @@ function HostedPicture(props: CustomCachedImageProps): ReactElement {
   const url = imageUrl ?? '';
   const [source, setSource] = useState<{ url: string; value: ImageSource | null }>({ url, value: null });
   const [loaded, setLoaded] = useState(false);
+  const [quick, setQuick] = useState(false);
   const [failed, setFailed] = useState(false);
+  const askedAt = useRef(0);
   if (source.url !== url) {
     setSource({ url, value: null });
     setLoaded(false);
+    setQuick(false);
     setFailed(false);
   }
 
   useEffect(() => {
     const abort = new AbortController();
+    askedAt.current = performance.now();
     let release: (() => void) | undefined;
     loadImageSource(url, headers, abort.signal).then(
       (value) => {
@@ -169,16 +202,19 @@ function HostedPicture(props: CustomCachedImageProps): ReactElement {
         <>
           {src !== null && (
             <img
-              className={`cci-img${loaded ? ' cci-shown' : ''}`}
+              className={`cci-img${loaded ? ' cci-shown' : ''}${quick ? ' cci-at-once' : ''}`}
               src={src}
               alt={alt}
               style={imgStyleOf(props)}
               decoding="async"
-              onLoad={() => setLoaded(true)}
+              onLoad={() => {
+                setQuick(performance.now() - askedAt.current < QUICK_LOAD_MS);
+                setLoaded(true);
+              }}
               onError={() => setFailed(true)}
             />
           )}
-          {placeholder && <div className={`cci-placeholder${loaded ? ' cci-gone' : ''}`}>{placeholder()}</div>}
+          {placeholder && <div className={`cci-placeholder${loaded ? ' cci-gone' : ''}${quick ? ' cci-at-once' : ''}`}>{placeholder()}</div>}
         </>
       )}
     </div>

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataTracking } from '../page/datatracking/data_tracking';
+import { TrackingQueue } from '../page/datatracking/tracking_queue';
 import { CustomItemListWidget } from './custom_item_list_widget';
 import { CardImpression, DEFAULT_ITEM_TYPE_ID } from './custom_item_list_widget_state';
 
@@ -15,6 +16,9 @@ function fakeTrackers() {
   return { made, factory };
 }
 
+/** Runs each report at once, as the idle queue would later. */
+const atOnce = { add: (job: () => void) => job() };
+
 describe('CardImpression', () => {
   it.each([
     ['a tag id', 'A1', ['799', { activityId: 'A1', itemTypeId: 'I9' }]],
@@ -22,29 +26,53 @@ describe('CardImpression', () => {
     ['no tag id', undefined, null],
   ])('reports creation once for %s', (_name, tagId, expected) => {
     const { made, factory } = fakeTrackers();
-    const card = new CardImpression({ itemTypeid: 'I9', tagId }, factory);
+    const card = new CardImpression({ itemTypeid: 'I9', tagId }, factory, atOnce);
     card.created();
     card.created();
     const calls = made.flatMap((t) => t.superTrackingTime.mock.calls);
-    expect(calls).toEqual(expected ? [expected] : []);
+    expect(calls).toEqual(expected ? [[...expected, expect.any(Date)]] : []);
   });
 
   it('reports its disposal once on its own tracker, with the time of its last drawing', () => {
     const { made, factory } = fakeTrackers();
-    const card = new CardImpression({}, factory);
+    const card = new CardImpression({}, factory, atOnce);
     const at = new Date(2024, 0, 2, 3, 4, 5);
     card.rebuilt(at);
     card.dispose();
     card.dispose();
     expect(made[0].enterTime).toBe(at);
     expect(made[0].trackingTime.mock.calls).toEqual([
-      ['content', 'commiunty_list', 'commiunty', '10004', '14002', '036', { itemTypeId: '', actionType: 'impression' }],
+      ['content', 'commiunty_list', 'commiunty', '10004', '14002', '036', { itemTypeId: '', actionType: 'impression', at: expect.any(Date) }],
     ]);
   });
 });
 
 describe('CustomItemListWidget impressions', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it('reports in idle time, not in the frame that makes or drops the card, each with its own time', () => {
+    const idle: (() => void)[] = [];
+    const queue = new TrackingQueue((run) => idle.push(run), 2);
+    const { made, factory } = fakeTrackers();
+    const cards = [1, 2, 3].map(() => new CardImpression({ tagId: '' }, factory, queue));
+    for (const c of cards) c.created();
+    vi.useFakeTimers({ now: new Date(2024, 0, 2, 3, 4, 5) });
+    try {
+      cards[0].dispose();
+      vi.setSystemTime(new Date(2024, 0, 2, 3, 4, 9));
+      expect(made.flatMap((t) => [...t.superTrackingTime.mock.calls, ...t.trackingTime.mock.calls])).toEqual([]);
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      expect(queue.size).toBe(2);
+      idle.shift()!();
+      expect(queue.size).toBe(0);
+      expect(idle).toHaveLength(0);
+      expect(made.flatMap((t) => t.superTrackingTime.mock.calls)).toHaveLength(3);
+      expect(made[0].trackingTime.mock.calls[0][6]).toMatchObject({ at: new Date(2024, 0, 2, 3, 4, 5) });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('fires once per card however often it is drawn, and once when it goes', async () => {
     const superTime = vi.spyOn(DataTracking.prototype, 'superTrackingTime').mockResolvedValue();
@@ -57,11 +85,13 @@ describe('CustomItemListWidget impressions', () => {
     const view = render(card('a'));
     view.rerender(card('b'));
     view.rerender(card('c'));
+    TrackingQueue.instance.flush();
     await Promise.resolve();
-    expect(superTime.mock.calls).toEqual([['804', { activityId: '', itemTypeId: DEFAULT_ITEM_TYPE_ID }]]);
+    expect(superTime.mock.calls).toEqual([['804', { activityId: '', itemTypeId: DEFAULT_ITEM_TYPE_ID }, expect.any(Date)]]);
     expect(time).not.toHaveBeenCalled();
     view.unmount();
     await Promise.resolve();
+    TrackingQueue.instance.flush();
     expect(time).toHaveBeenCalledTimes(1);
   });
 

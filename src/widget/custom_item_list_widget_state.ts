@@ -1,4 +1,5 @@
 import { DataTracking } from '../page/datatracking/data_tracking';
+import { TrackingQueue } from '../page/datatracking/tracking_queue';
 
 export const DEFAULT_ITEM_TYPE_ID = '1377828897903796298';
 
@@ -10,9 +11,13 @@ export interface CardImpressionIds {
 
 type Tracker = Pick<DataTracking, 'enterTime' | 'superTrackingTime' | 'trackingTime'>;
 
+/** Where the reports wait to be sent; `add` runs the job later. */
+type Queue = Pick<TrackingQueue, 'add'>;
+
 /**
  * The impressions of one card: one report when the card is made, one when it goes, however
- * often it is drawn in between (each drawing only moves the stay's start time).
+ * often it is drawn in between (each drawing only moves the stay's start time). The reports go
+ * out in idle time with the time they were made, so a scrolling list sends nothing mid-frame.
  */
 export class CardImpression {
   readonly dataTracking: Tracker;
@@ -22,6 +27,7 @@ export class CardImpression {
   constructor(
     private readonly _ids: CardImpressionIds,
     private readonly _newTracker: () => Tracker = () => new DataTracking(),
+    private readonly _queue: Queue = TrackingQueue.instance,
   ) {
     this.dataTracking = _newTracker();
   }
@@ -31,8 +37,9 @@ export class CardImpression {
     this._created = true;
     const { tagId, itemTypeid = DEFAULT_ITEM_TYPE_ID } = this._ids;
     if (tagId === undefined || tagId === null) return;
-    if (tagId !== '') void this._newTracker().superTrackingTime('799', { activityId: tagId, itemTypeId: itemTypeid });
-    else void this._newTracker().superTrackingTime('804', { activityId: '', itemTypeId: itemTypeid });
+    const at = new Date();
+    const [id, activityId] = tagId !== '' ? ['799', tagId] : ['804', ''];
+    this._queue.add(() => void this._newTracker().superTrackingTime(id, { activityId, itemTypeId: itemTypeid }, at));
   }
 
   rebuilt(now: Date = new Date()): void {
@@ -42,9 +49,14 @@ export class CardImpression {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    void this.dataTracking.trackingTime('content', 'commiunty_list', 'commiunty', '10004', '14002', '036', {
-      itemTypeId: '',
-      actionType: 'impression',
-    });
+    const at = new Date();
+    this._queue.add(
+      () =>
+        void this.dataTracking.trackingTime('content', 'commiunty_list', 'commiunty', '10004', '14002', '036', {
+          itemTypeId: '',
+          actionType: 'impression',
+          at,
+        }),
+    );
   }
 }

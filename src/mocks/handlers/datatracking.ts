@@ -21,8 +21,16 @@ export const trackingState = defineSlice(
   { persist: false },
 );
 
+const LOG_SAVE_URL = Api.url('/api-log/log/save');
+
+/** The calls answered here change only the page's own log, so no stored state needs saving after them. */
+export function changesOnlyTheLog(url: string): boolean {
+  const bare = url.split(/[?#]/)[0];
+  return bare === LOG_SAVE_URL || bare === publicIpUrl();
+}
+
 export const handlers = [
-  http.post(Api.url('/api-log/log/save'), async ({ request }) => {
+  http.post(LOG_SAVE_URL, async ({ request }) => {
     const body: unknown = await jsonBody(request);
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('bad event');
     trackingState().events.push(body as Record<string, unknown>);

@@ -99,6 +99,17 @@ describe('DataTracking', () => {
     expect(body).toMatchObject({ actionType: 'impression', itemTypeId: '9', enterTime: '2024-01-05 08:59:00', leaveTime: NOW_TEXT, segement: 'account', memberId: '' });
   });
 
+  it('dates a report sent later with the moment it was made', async () => {
+    const at = new Date(2024, 0, 5, 8, 59, 30);
+    const t = new DataTracking();
+    t.enterTime = new Date(2024, 0, 5, 8, 59, 0);
+    await t.trackingTime('content', 'list', 'm', '10004', '', '036', { actionType: 'impression', at });
+    expect(await sentOne()).toMatchObject({ enterTime: '2024-01-05 08:59:00', leaveTime: '2024-01-05 08:59:30', createTime: '2024-01-05 08:59:30' });
+    sent().length = 0;
+    await new DataTracking().superTrackingTime('804', {}, at);
+    expect(await sentOne()).toMatchObject({ enterTime: '2024-01-05 08:59:30', leaveTime: '2024-01-05 08:59:30', createTime: '2024-01-05 08:59:30' });
+  });
+
   it('uses the moment of the call as enter time when the object has none', async () => {
     await new DataTracking().trackingTime('a', 'e', 'm', '', '', '1');
     expect(await sentOne()).toMatchObject({ actionType: 'page', enterTime: NOW_TEXT, leaveTime: NOW_TEXT });

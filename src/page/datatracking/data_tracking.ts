@@ -201,6 +201,8 @@ interface NamedEventParts {
   uid: string;
   /** Only page-stay events carry an enter and a leave time. */
   enterTime?: Date;
+  /** When the event happened: now, unless it is sent later. */
+  at?: Date;
 }
 
 /**
@@ -219,7 +221,7 @@ function namedEvent(f: NamedFields, p: NamedEventParts): TrackingEvent {
   };
   if (p.enterTime !== undefined) {
     event.enterTime = formatTrackingTime(p.enterTime);
-    event.leaveTime = formatTrackingTime();
+    event.leaveTime = formatTrackingTime(p.at);
   }
   return Object.assign(event, {
     module: f.module,
@@ -227,7 +229,7 @@ function namedEvent(f: NamedFields, p: NamedEventParts): TrackingEvent {
     sectionId: f.sectionId,
     segement: p.segement,
     trackingLogId: f.trackingLogId,
-    createTime: formatTrackingTime(),
+    createTime: formatTrackingTime(p.at),
     action: f.action,
     element: f.element,
     memberId: p.uid,
@@ -281,7 +283,7 @@ export class DataTracking {
     pageId: string,
     sectionId: string,
     trackingLogId: string,
-    { actionType = 'page', activityId = '', itemTypeId = '' }: NamedIds & { actionType?: string } = {},
+    { actionType = 'page', activityId = '', itemTypeId = '', at }: NamedIds & { actionType?: string; at?: Date } = {},
   ): Promise<void> {
     const uid = await memberUid();
     hand(namedEvent({ action, element, module, pageId, sectionId, trackingLogId }, {
@@ -291,6 +293,7 @@ export class DataTracking {
       segement: timeSegment(pageId),
       uid,
       enterTime: this.enterTime ?? new Date(),
+      at,
     }));
   }
 
@@ -299,11 +302,12 @@ export class DataTracking {
     if (event) hand(event, 'H5请求的埋点');
   }
 
-  async superTrackingTime(trackingLogId?: string | null, ids: SuperIds = {}): Promise<void> {
-    const event = await this._superEvent(trackingLogId, ids);
+  /** `at`: when the stay ended, for a report sent later; now by default. */
+  async superTrackingTime(trackingLogId?: string | null, ids: SuperIds = {}, at?: Date): Promise<void> {
+    const event = await this._superEvent(trackingLogId, ids, at);
     if (!event) return;
-    event.enterTime = formatTrackingTime(this.enterTime ?? new Date());
-    event.leaveTime = formatTrackingTime();
+    event.enterTime = formatTrackingTime(this.enterTime ?? at ?? new Date());
+    event.leaveTime = formatTrackingTime(at);
     debugPrint('H5请求的埋点', event);
     hand(event);
   }
@@ -330,7 +334,7 @@ export class DataTracking {
   }
 
   /** A copy of the template of the id with this event's values, or null when nothing is to be sent. */
-  private async _superEvent(trackingLogId: string | null | undefined, { activityId, itemTypeId }: SuperIds): Promise<TrackingEvent | null> {
+  private async _superEvent(trackingLogId: string | null | undefined, { activityId, itemTypeId }: SuperIds, at?: Date): Promise<TrackingEvent | null> {
     if (trackingLogId === undefined || trackingLogId === null || trackingLogId === '') return null;
     const template = DataTrackingConfig.instance.get(trackingLogId);
     if (!template) return null;
@@ -341,7 +345,7 @@ export class DataTracking {
     event.deviceGuid = trackingDevice.deviceGuid ?? PLACEHOLDER_DEVICE_GUID;
     event.deviceSystem = devicePlatformText();
     event.deviceDetail = trackingDevice.deviceDetail ?? FALLBACK_SUPER_DEVICE_DETAIL;
-    event.createTime = formatTrackingTime();
+    event.createTime = formatTrackingTime(at);
     event.ip = trackingDevice.ip ?? FALLBACK_IP;
     event.activityId = template.activityId ?? activityId ?? '';
     event.itemTypeId = template.itemTypeId ?? itemTypeId ?? '';
