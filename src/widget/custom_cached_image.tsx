@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Global } from '../config/global';
 import { loadImageSource, type ImageSource } from './cached_image_loader';
 import './custom_cached_image.css';
