@@ -1,4 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -7,7 +8,9 @@ import 'swiper/css/pagination';
 /**
  * A looping banner carousel: a new picture every 3 seconds with a 1000 ms transition and
  * a row of dots. Screens load it (and its library) lazily, only when they have several
- * pictures; `className` gives the dots their screen's look.
+ * pictures; `className` gives the dots their screen's look. Off screen (scrolled away, or in a
+ * hidden tab) the carousel stands still: its clock would otherwise run in every frame of the
+ * list scrolling past it.
  */
 export function BannerSlides({
   slides,
@@ -22,8 +25,11 @@ export function BannerSlides({
   /** The page now shown, by its place in `slides`. */
   onIndexChanged?: (index: number) => void;
 }): ReactElement {
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  useEffect(() => (swiper ? playWhileShown(swiper) : undefined), [swiper]);
   return (
     <Swiper
+      onSwiper={setSwiper}
       modules={[Autoplay, Pagination]}
       loop
       speed={1000}
@@ -38,4 +44,23 @@ export function BannerSlides({
       ))}
     </Swiper>
   );
+}
+
+/** Runs the autoplay only while some of the carousel is on screen; returns the clean-up. */
+function playWhileShown(swiper: SwiperInstance): (() => void) | undefined {
+  if (typeof IntersectionObserver === 'undefined' || !swiper.el) return undefined;
+  let stopped = false;
+  const observer = new IntersectionObserver((entries) => {
+    const shown = entries[entries.length - 1]?.isIntersecting ?? true;
+    if (swiper.destroyed) return;
+    if (!shown && swiper.autoplay.running) {
+      swiper.autoplay.stop();
+      stopped = true;
+    } else if (shown && stopped) {
+      stopped = false;
+      swiper.autoplay.start();
+    }
+  });
+  observer.observe(swiper.el);
+  return () => observer.disconnect();
 }

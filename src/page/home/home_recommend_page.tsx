@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
@@ -28,8 +28,14 @@ function shareArticle(article: HomeArticle): void {
   showShareViewLater(feedShareOptions(record));
 }
 
-/** Server texts are shown as text; markup in them stays visible characters, never HTML. */
-function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: string }): ReactElement {
+const articleDescStyle: CSSProperties = { color: 'var(--text-grey)', fontSize: 12, lineHeight: 1.42 };
+
+/**
+ * Server texts are shown as text; markup in them stays visible characters, never HTML. A card
+ * draws again only when its own article changes: a page of articles appended to the feed (or
+ * the tag bar pinning) leaves the cards already there as they are.
+ */
+const ArticleCard = memo(function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: string }): ReactElement {
   const context = useBuildContext();
   if (!article) return <CustomItemListWidget />;
   const open = () => {
@@ -50,7 +56,7 @@ function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: s
         itemName={article.title}
         itemNameMaxLines={2}
         itemDesc={article.description}
-        itemDescTextStyle={{ color: 'var(--text-grey)', fontSize: 12, lineHeight: 1.42 }}
+        itemDescTextStyle={articleDescStyle}
         itemTags={article.tags}
         itemTypeid={article.id ?? ''}
         tagId={tagId}
@@ -69,7 +75,7 @@ function ArticleCard({ article, tagId }: { article: HomeArticle | null; tagId: s
       />
     </div>
   );
-}
+});
 
 export function HomeRecommendPage(): ReactElement {
   const listRef = useRef<HTMLDivElement | null>(null);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { HomeRecommendContentEntity } from '../../entity/home/home_recommend_content_entity';
 import { BannerSlides } from '../../widget/banner_slides';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
@@ -20,8 +20,12 @@ interface Props {
   onShown: (index: number) => void;
 }
 
-/** The mall banner: nothing, one still picture, or a looping carousel with dots. */
-export function MallBanner({ banners, initialIndex, onTap, onShown }: Props): ReactElement | null {
+/**
+ * The mall banner: nothing, one still picture, or a looping carousel with dots. It draws again
+ * only for new banners: the list below it growing a page leaves the carousel where it is, and
+ * `initialIndex` counts only when the carousel is made.
+ */
+export const MallBanner = memo(function MallBanner({ banners, initialIndex, onTap, onShown }: Props): ReactElement | null {
   if (banners.length === 0) return null;
   if (banners.length === 1) {
     return (
@@ -40,4 +44,8 @@ export function MallBanner({ banners, initialIndex, onTap, onShown }: Props): Re
       />
     </div>
   );
+}, sameBanners);
+
+function sameBanners(a: Props, b: Props): boolean {
+  return a.banners === b.banners && a.onTap === b.onTap && a.onShown === b.onShown;
 }

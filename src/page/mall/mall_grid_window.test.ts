@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColumnHeights, columnWindow, ESTIMATED_CELL_PX, sameWindow } from './mall_grid_window';
+import { ColumnHeights, columnWindow, ESTIMATED_CELL_PX, limitGrowth, sameWindow } from './mall_grid_window';
 
 const every100 = () => 100;
 
@@ -29,6 +29,30 @@ describe('columnWindow', () => {
 
   it('has nothing to show in an empty column', () => {
     expect(columnWindow(0, every100, 0, 800)).toEqual({ start: 0, end: 0, padTop: 0, padBottom: 0 });
+  });
+});
+
+describe('limitGrowth', () => {
+  const win = (start: number, end: number) => ({ start, end, padTop: start * 100, padBottom: (10 - end) * 100 });
+
+  it.each([
+    ['a step within the limit', win(2, 5), win(3, 6), win(3, 6)],
+    ['a page arriving below', win(2, 5), win(2, 9), win(2, 6)],
+    ['scrolling back up fast', win(5, 8), win(1, 7), win(4, 7)],
+    ['a jump to cells not shown', win(6, 9), win(0, 3), win(0, 1)],
+    ['a first window', win(0, 0), win(0, 4), win(0, 1)],
+  ])('adds at most one cell at each end: %s', (_what, shown, next, expected) => {
+    expect(limitGrowth(shown, next, 1, every100)).toEqual(expected);
+  });
+
+  it('reaches the window asked for step by step, the column height kept', () => {
+    let shown = win(0, 2);
+    const next = win(3, 9);
+    for (let steps = 0; steps < 10 && !sameWindow(shown, next); steps++) {
+      shown = limitGrowth(shown, next, 2, every100);
+      expect(shown.padTop + (shown.end - shown.start) * 100 + shown.padBottom).toBe(1000);
+    }
+    expect(shown).toEqual(next);
   });
 });
 

@@ -86,3 +86,25 @@ export function columnWindow(count: number, heightOf: (position: number) => numb
   for (let i = end; i < count; i++) padBottom += heightOf(i);
   return { start, end, padTop, padBottom };
 }
+
+/**
+ * `next`, but with at most `maxNew` cells more than `shown` at either end: making a cell is the
+ * costly part of a step, so a page of products arriving (or a jump) fills in over a few frames
+ * rather than in one long task. Padding stands in for the cells not made yet.
+ */
+export function limitGrowth(shown: ColumnWindow, next: ColumnWindow, maxNew: number, heightOf: (position: number) => number): ColumnWindow {
+  const overlaps = next.start < shown.end && shown.start < next.end;
+  let start = next.start;
+  let end = next.end;
+  if (!overlaps || shown.start === shown.end) end = Math.min(end, start + maxNew);
+  else {
+    start = Math.max(start, shown.start - maxNew);
+    end = Math.min(end, shown.end + maxNew);
+  }
+  if (start === next.start && end === next.end) return next;
+  let padTop = next.padTop;
+  for (let i = next.start; i < start; i++) padTop += heightOf(i);
+  let padBottom = next.padBottom;
+  for (let i = end; i < next.end; i++) padBottom += heightOf(i);
+  return { start, end, padTop, padBottom };
+}

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
-import { ColumnHeights, columnWindow, sameWindow, wholeColumn, type ColumnWindow } from './mall_grid_window';
+import { ColumnHeights, columnWindow, limitGrowth, sameWindow, wholeColumn, type ColumnWindow } from './mall_grid_window';
 import { GridView } from './mall_grid_view';
 
 const ProductCell = memo(function ProductCell({ product, onTap }: { product: MallProductListEntity; onTap: (p: MallProductListEntity) => void }): ReactElement {
@@ -36,6 +36,11 @@ const COLUMNS = 2;
 const MARGIN_VIEWS = 1;
 /** Before the list's view is known, each column starts with this many cells. */
 const FIRST_CELLS = 6;
+/**
+ * Cells a column makes in one step while it follows the view; the next step comes with the
+ * next frame (the new cells' sizes), so a page arriving mid-scroll never makes a long task.
+ */
+const NEW_CELLS_PER_STEP = 1;
 
 interface ColumnProps extends Props {
   column: number;
@@ -67,7 +72,9 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
       next: (rect) => {
         const top = box.current?.getBoundingClientRect().top ?? rect.top;
         const margin = rect.height * MARGIN_VIEWS;
-        return columnWindow(count, (i) => heights.current.of(i), rect.top - top - margin, rect.bottom - top + margin);
+        const heightOf = (i: number) => heights.current.of(i);
+        const wanted = columnWindow(count, heightOf, rect.top - top - margin, rect.bottom - top + margin);
+        return limitGrowth(shown.current, wanted, NEW_CELLS_PER_STEP, heightOf);
       },
       show,
       differs: (next) => !sameWindow(shown.current, next),

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { OutsideServices } from '../../api/outside_services';
 import { useBuildContext } from '../../config/nav_context';
@@ -84,6 +84,13 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
   });
   const pass = state.passInfo;
   const view = state.view;
+  const banner = useMemo(
+    () => ({
+      tap: (b: Parameters<MallProductsPageState['onBannerTap']>[0]) => state.onBannerTap(b),
+      shown: (i: number) => state.onBannerShown(i),
+    }),
+    [state],
+  );
 
   return (
     <div className="mall-products" data-testid="mall-products-page">
@@ -94,7 +101,7 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
         onLoad={() => state.onPullToLoad()}
         onScroll={(y) => state.onListScroll(y)}
       >
-        <MallBanner banners={state.banners} initialIndex={state.bannerIndex} onTap={(b) => state.onBannerTap(b)} onShown={(i) => state.onBannerShown(i)} />
+        <MallBanner banners={state.banners} initialIndex={state.bannerIndex} onTap={banner.tap} onShown={banner.shown} />
         <div className="mall-pinned">
           <div style={{ height: pinnedSpacer(offset) }} />
           <TagBar state={state} />
