@@ -1,6 +1,6 @@
 import { defineSlice, resetMockState } from './db';
 import { setFault, activeFaults } from './faults';
-import { decodeMockState, DEMO_STATE_KEY, encodeMockState, loadMockState, MockStateSaver, saveMockState } from './stored_state';
+import { decodeMockState, DEMO_STATE_KEY, encodeMockState, lastMovementClock, loadMockState, MockStateSaver, saveMockState } from './stored_state';
 
 const demoSlice = defineSlice('stored-state-demo', () => ({
   cart: [] as { id: string; count: number }[],
@@ -105,6 +105,35 @@ describe('the stored stand-in state', () => {
         saver.schedule();
         vi.advanceTimersByTime(300);
       }
+      expect(writes).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds a save while the customer scrolls, up to the longest wait', () => {
+    vi.useFakeTimers();
+    try {
+      const writes = vi.spyOn(storage, 'setItem');
+      const page = new EventTarget();
+      const busy = lastMovementClock(page as unknown as Document, 400);
+      const saver = new MockStateSaver(storage, 400, 3000, busy);
+      saver.schedule();
+      // A finger on the list: nothing is saved while it stays down, or just after it scrolled.
+      page.dispatchEvent(new Event('pointerdown'));
+      vi.advanceTimersByTime(1500);
+      expect(writes).not.toHaveBeenCalled();
+      page.dispatchEvent(new Event('pointerup'));
+      vi.advanceTimersByTime(200);
+      page.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(300);
+      expect(writes).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(500);
+      expect(writes).toHaveBeenCalledTimes(1);
+
+      saver.schedule();
+      page.dispatchEvent(new Event('pointerdown'));
+      vi.advanceTimersByTime(3000);
       expect(writes).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();

@@ -60,13 +60,14 @@ export function saveMockState(storage: Storage): void {
 
 /** Answers come in bursts (a paged list loads while it scrolls); one save covers a burst. */
 export const SAVE_DELAY_MS = 400;
-/** A burst that never pauses is still saved this often. */
-export const SAVE_MAX_WAIT_MS = 5_000;
+/** A burst that never pauses, or a customer who never stops scrolling, still gets a save this often. */
+export const SAVE_MAX_WAIT_MS = 15_000;
 
 /**
- * Saves the state once answers have paused for a moment, and at once when the page is hidden
- * or left, so a reload still finds everything the customer did. Encoding the whole state is a
- * long task on a slow phone: waiting for the pause keeps it out of a scroll that loads pages.
+ * Saves the state once answers have paused for a moment and the customer is not scrolling, and
+ * at once when the page is hidden or left, so a reload still finds everything the customer did.
+ * Encoding the whole state is a long task on a slow phone: it waits for a still moment rather
+ * than break into a scroll that loads pages.
  */
 export class MockStateSaver {
   private _timer: ReturnType<typeof setTimeout> | null = null;
@@ -76,15 +77,13 @@ export class MockStateSaver {
     private readonly _storage: Storage,
     private readonly _delayMs: number = SAVE_DELAY_MS,
     private readonly _maxWaitMs: number = SAVE_MAX_WAIT_MS,
-    private readonly _now: () => number = () => Date.now(),
+    /** True while the customer is moving something on screen. */
+    private readonly _busy: () => boolean = () => false,
   ) {}
 
   schedule(): void {
-    const now = this._now();
-    if (this._timer === null) this._firstAt = now;
-    else clearTimeout(this._timer);
-    const wait = Math.max(0, Math.min(this._delayMs, this._firstAt + this._maxWaitMs - now));
-    this._timer = setTimeout(() => this.flush(), wait);
+    if (this._timer === null) this._firstAt = Date.now();
+    this._arm();
   }
 
   flush(): void {
@@ -93,6 +92,29 @@ export class MockStateSaver {
     this._timer = null;
     saveMockState(this._storage);
   }
+
+  private _arm(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    const left = this._firstAt + this._maxWaitMs - Date.now();
+    this._timer = setTimeout(() => (this._busy() && left > this._delayMs ? this._arm() : this.flush()), Math.max(0, Math.min(this._delayMs, left)));
+  }
+}
+
+/** When the customer last scrolled or touched the screen, for `MockStateSaver`'s still moments. */
+export function lastMovementClock(target: Pick<Document, 'addEventListener'>, stillMs = SAVE_DELAY_MS): () => boolean {
+  let last = -Infinity;
+  let touching = false;
+  const moved = () => (last = Date.now());
+  target.addEventListener('scroll', moved, { capture: true, passive: true });
+  const listen = { capture: true, passive: true };
+  target.addEventListener('pointerdown', () => (touching = true), listen);
+  const lifted = () => {
+    touching = false;
+    moved();
+  };
+  target.addEventListener('pointerup', lifted, listen);
+  target.addEventListener('pointercancel', lifted, listen);
+  return () => touching || Date.now() - last < stillMs;
 }
 
 /** Starts from the stored state, or from the seeds when `reset` is asked or nothing usable is stored. */

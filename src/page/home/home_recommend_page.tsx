@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import Masonry from 'react-masonry-css';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
@@ -77,6 +77,38 @@ const ArticleCard = memo(function ArticleCard({ article, tagId }: { article: Hom
   );
 });
 
+/** Cards a growing feed adds per frame: a page of articles arriving mid-scroll comes in over a few frames. */
+const CARDS_PER_FRAME = 2;
+
+/** How many of `count` cards to draw: more come in `step` per frame, fewer go at once. */
+export function useGrowingCount(count: number, step: number): number {
+  const [shown, setShown] = useState(count);
+  if (shown > count) setShown(count);
+  useEffect(() => {
+    if (shown >= count) return;
+    const next = () => setShown((s) => Math.min(count, s + step));
+    if (typeof requestAnimationFrame !== 'function') {
+      const timer = setTimeout(next, 0);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(next);
+    return () => cancelAnimationFrame(frame);
+  }, [shown, count, step]);
+  return Math.min(shown, count);
+}
+
+/** Card i goes to column i mod 2: a new page only adds cards at the columns' ends. */
+const ArticleMasonry = memo(function ArticleMasonry({ articles, tagId }: { articles: readonly (HomeArticle | null)[]; tagId: string }): ReactElement {
+  const shown = useGrowingCount(articles.length, CARDS_PER_FRAME);
+  return (
+    <Masonry breakpointCols={2} className="hr-masonry" columnClassName="hr-masonry-column">
+      {articles.slice(0, shown).map((a, i) => (
+        <ArticleCard key={a?.id ?? `p${i}`} article={a} tagId={tagId} />
+      ))}
+    </Masonry>
+  );
+});
+
 export function HomeRecommendPage(): ReactElement {
   const listRef = useRef<HTMLDivElement | null>(null);
   const markerRef = useRef<HTMLDivElement | null>(null);
@@ -142,12 +174,7 @@ export function HomeRecommendPage(): ReactElement {
       {state.articles.length > 0 && (
         <>
           <h2 className="hr-heading">相关文章</h2>
-          {/* Card i goes to column i mod 2: a new page only adds cards at the columns' ends. */}
-          <Masonry breakpointCols={2} className="hr-masonry" columnClassName="hr-masonry-column">
-            {state.articles.map((a, i) => (
-              <ArticleCard key={a?.id ?? `p${i}`} article={a} tagId={state.selectedTagId} />
-            ))}
-          </Masonry>
+          <ArticleMasonry articles={state.articles} tagId={state.selectedTagId} />
         </>
       )}
       {state.fillerHeight > 0 && <div style={{ height: `calc(100vh * ${state.fillerHeight} / 812)` }} data-testid="home-filler" />}
