@@ -25,11 +25,10 @@ export function BannerSlides({
   /** The page now shown, by its place in `slides`. */
   onIndexChanged?: (index: number) => void;
 }): ReactElement {
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  useEffect(() => (swiper ? playWhileShown(swiper) : undefined), [swiper]);
+  const onSwiper = usePlayWhileShown();
   return (
     <Swiper
-      onSwiper={setSwiper}
+      onSwiper={onSwiper}
       modules={[Autoplay, Pagination]}
       loop
       speed={1000}
@@ -44,6 +43,16 @@ export function BannerSlides({
       ))}
     </Swiper>
   );
+}
+
+/**
+ * For a carousel with autoplay: give the result to its `onSwiper`, and the autoplay runs only
+ * while some of the carousel is on screen.
+ */
+export function usePlayWhileShown(): (swiper: SwiperInstance) => void {
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  useEffect(() => (swiper ? playWhileShown(swiper) : undefined), [swiper]);
+  return setSwiper;
 }
 
 /** Runs the autoplay only while some of the carousel is on screen; returns the clean-up. */
