@@ -18,7 +18,31 @@ const PAGE_FROM_WIDGET = {
 // Test fixtures (`name.fixture.ts`) are for tests only.
 const FIXTURE = { regex: '\\.fixture$', message: 'A fixture is test data: only tests import it.' };
 
-const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES], patterns: [FIXTURE, ...patterns] }];
+// Ionic components the first screen does not draw come from widget/ionic_page_parts, so they
+// travel with the pages that draw them instead of sitting in the first script.
+const IONIC_PAGE_PARTS = {
+  name: '@ionic/react',
+  importNames: [
+    'IonBackButton',
+    'IonButton',
+    'IonButtons',
+    'IonFooter',
+    'IonHeader',
+    'IonItem',
+    'IonItemOption',
+    'IonItemOptions',
+    'IonItemSliding',
+    'IonLabel',
+    'IonList',
+    'IonTitle',
+    'IonToolbar',
+    'IonActionSheet',
+    'useIonActionSheet',
+  ],
+  message: 'Import it from widget/ionic_page_parts (or the controller from @ionic/core/components): from @ionic/react it ships in the first script.',
+};
+
+const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES, IONIC_PAGE_PARTS], patterns: [FIXTURE, ...patterns] }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-e2e', 'bench/.build', 'bench/results', 'android', 'ios', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },
