@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'json' };
 
 // Preferences only through the one helper.
 const PREFERENCES = { name: '@capacitor/preferences', message: 'Use SharedPreferencesUtils.' };
@@ -22,23 +23,7 @@ const FIXTURE = { regex: '\\.fixture$', message: 'A fixture is test data: only t
 // travel with the pages that draw them instead of sitting in the first script.
 const IONIC_PAGE_PARTS = {
   name: '@ionic/react',
-  importNames: [
-    'IonBackButton',
-    'IonButton',
-    'IonButtons',
-    'IonFooter',
-    'IonHeader',
-    'IonItem',
-    'IonItemOption',
-    'IonItemOptions',
-    'IonItemSliding',
-    'IonLabel',
-    'IonList',
-    'IonTitle',
-    'IonToolbar',
-    'IonActionSheet',
-    'useIonActionSheet',
-  ],
+  importNames: Object.keys(ionicPageParts.components),
   message: 'Import it from widget/ionic_page_parts (or the controller from @ionic/core/components): from @ionic/react it ships in the first script.',
 };
 

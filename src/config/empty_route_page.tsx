@@ -1,7 +1,7 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useContext, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonHeader, IonToolbar } from '../widget/ionic_page_parts';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../widget/ionic_page_parts';
 import { NavPageContext } from './nav_context';
 
 /** The page of a route that has none (an unknown path, a bad value, a page not built yet). */

@@ -23,6 +23,7 @@ import { IonList as IonListElement, defineCustomElement as defineList } from '@i
 import { IonTitle as IonTitleElement, defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { IonToolbar as IonToolbarElement, defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonIcon as IonIconElement, defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import React from 'react';
 
 type Wrapper = Parameters<typeof createComponent>[0];
@@ -37,6 +38,7 @@ export const IonButton = /*@__PURE__*/ wrap('ion-button', IonButtonElement, defi
 export const IonButtons = /*@__PURE__*/ wrap('ion-buttons', IonButtonsElement, defineButtons) as typeof Ionic.IonButtons;
 export const IonFooter = /*@__PURE__*/ wrap('ion-footer', IonFooterElement, defineFooter) as typeof Ionic.IonFooter;
 export const IonHeader = /*@__PURE__*/ wrap('ion-header', IonHeaderElement, defineHeader) as typeof Ionic.IonHeader;
+export const IonIcon = /*@__PURE__*/ wrap('ion-icon', IonIconElement, defineIcon) as typeof Ionic.IonIcon;
 export const IonItem = /*@__PURE__*/ wrap('ion-item', IonItemElement, defineItem) as typeof Ionic.IonItem;
 export const IonItemOption = /*@__PURE__*/ wrap('ion-item-option', IonItemOptionElement, defineItemOption) as typeof Ionic.IonItemOption;
 export const IonItemOptions = /*@__PURE__*/ wrap('ion-item-options', IonItemOptionsElement, defineItemOptions, {

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../widget/ionic_page_parts';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../widget/ionic_page_parts';
 import { trashOutline } from 'ionicons/icons';
 import { useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
