@@ -28,18 +28,39 @@ function fixedKey(handler: RequestHandler, origin: string): string | null {
   }
 }
 
+/**
+ * What a request must have for a handler with parameters to be worth trying: its method, and
+ * the address up to the first parameter. Nothing is ruled out for any other handler.
+ */
+function mayAnswer(handler: RequestHandler, origin: string): (method: string, url: string) => boolean {
+  if (!(handler instanceof HttpHandler)) return () => true;
+  const { method, path } = handler.info;
+  const anyMethod = typeof method !== 'string' || method.toUpperCase() === 'ALL';
+  let prefix = '';
+  if (typeof path === 'string' && /^(?:[a-z]+:\/\/|\/)/i.test(path)) {
+    const scheme = /^[a-z]+:\/\//i.exec(path)?.[0] ?? '';
+    const head = scheme + path.slice(scheme.length).split(/[:*?+()]/)[0];
+    prefix = head.startsWith('/') ? origin + head : head;
+  }
+  return (m, url) => (anyMethod || m.toUpperCase() === String(method).toUpperCase()) && url.startsWith(prefix);
+}
+
+type Entry = { at: number; handler: RequestHandler; may: (method: string, url: string) => boolean };
+
 /** One handler in front of `handlers` that hands each request only to those that may answer it. */
 export function indexedHandlers(handlers: readonly RequestHandler[], origin: string = location.origin): RequestHandler {
-  const byAddress = new Map<string, { at: number; handler: RequestHandler }[]>();
-  const others: { at: number; handler: RequestHandler }[] = [];
+  const byAddress = new Map<string, Entry[]>();
+  const others: Entry[] = [];
   handlers.forEach((handler, at) => {
     const key = fixedKey(handler, origin);
-    if (key === null) others.push({ at, handler });
-    else byAddress.set(key, [...(byAddress.get(key) ?? []), { at, handler }]);
+    const entry = { at, handler, may: mayAnswer(handler, origin) };
+    if (key === null) others.push(entry);
+    else byAddress.set(key, [...(byAddress.get(key) ?? []), entry]);
   });
   return http.all('*', async ({ request, requestId }) => {
     const fixed = byAddress.get(addressKey(request.method, new URL(request.url))) ?? [];
-    const candidates = fixed.length === 0 ? others : [...fixed, ...others].sort((a, b) => a.at - b.at);
+    const patterns = others.filter((e) => e.may(request.method, request.url));
+    const candidates = fixed.length === 0 ? patterns : [...fixed, ...patterns].sort((a, b) => a.at - b.at);
     for (const { handler } of candidates) {
       const result = await handler.run({ request, requestId });
       if (result?.response) return result.response;

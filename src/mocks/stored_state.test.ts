@@ -87,6 +87,26 @@ describe('the stored stand-in state', () => {
     }
   });
 
+  it('saves an unbroken stream of answers at least every so often, and an unchanged state once', () => {
+    vi.useFakeTimers();
+    try {
+      const writes = vi.spyOn(storage, 'setItem');
+      const saver = new MockStateSaver(storage, 400, 2000);
+      demoSlice().cart.push({ id: 'p3', count: 1 });
+      for (let t = 0; t < 2000; t += 300) {
+        saver.schedule();
+        vi.advanceTimersByTime(300);
+      }
+      expect(writes).toHaveBeenCalledTimes(1);
+      // Answers that changed nothing write nothing more.
+      saver.schedule();
+      vi.advanceTimersByTime(400);
+      expect(writes).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never stores the fault switch', () => {
     setFault('/api-lumora/cart/list', '500');
     saveMockState(storage);

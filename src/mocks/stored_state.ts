@@ -51,8 +51,12 @@ export function decodeMockState(text: string | null): Record<string, unknown> | 
 }
 
 export function saveMockState(storage: Storage): void {
+  writeMockState(storage, encodeMockState(exportMockState()));
+}
+
+function writeMockState(storage: Storage, text: string): void {
   try {
-    storage.setItem(DEMO_STATE_KEY, encodeMockState(exportMockState()));
+    storage.setItem(DEMO_STATE_KEY, text);
   } catch {
     // A full or blocked storage only costs the state of the next reload.
   }
@@ -60,29 +64,42 @@ export function saveMockState(storage: Storage): void {
 
 /** Answers come in bursts (a scrolled list reports every card it shows); one save covers a burst. */
 export const SAVE_DELAY_MS = 400;
+/** A burst that goes on is still saved this often. */
+export const SAVE_MAX_WAIT_MS = 2000;
 
 /**
- * Saves the state a little after the last answer of a burst, and at once when the page is
- * hidden or left, so a reload still finds everything the customer did.
+ * Saves the state a little after the last answer of a burst (at most SAVE_MAX_WAIT_MS after
+ * its first), and at once when the page is hidden or left, so a reload still finds everything
+ * the customer did. Writing the whole state is slow on a phone, so the start's many answers
+ * cost one save, and a state read but not changed is not written again.
  */
 export class MockStateSaver {
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _firstAt = 0;
+  private _lastText: string | null = null;
 
   constructor(
     private readonly _storage: Storage,
     private readonly _delayMs: number = SAVE_DELAY_MS,
+    private readonly _maxWaitMs: number = SAVE_MAX_WAIT_MS,
   ) {}
 
   schedule(): void {
-    if (this._timer !== null) return;
-    this._timer = setTimeout(() => this.flush(), this._delayMs);
+    const now = Date.now();
+    if (this._timer === null) this._firstAt = now;
+    else clearTimeout(this._timer);
+    const wait = Math.max(0, Math.min(this._delayMs, this._firstAt + this._maxWaitMs - now));
+    this._timer = setTimeout(() => this.flush(), wait);
   }
 
   flush(): void {
     if (this._timer === null) return;
     clearTimeout(this._timer);
     this._timer = null;
-    saveMockState(this._storage);
+    const text = encodeMockState(exportMockState());
+    if (text === this._lastText) return;
+    this._lastText = text;
+    writeMockState(this._storage, text);
   }
 }
 
