@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'json' };
 
 // Preferences only through the one helper.
 const PREFERENCES = { name: '@capacitor/preferences', message: 'Use SharedPreferencesUtils.' };
@@ -18,7 +19,15 @@ const PAGE_FROM_WIDGET = {
 // Test fixtures (`name.fixture.ts`) are for tests only.
 const FIXTURE = { regex: '\\.fixture$', message: 'A fixture is test data: only tests import it.' };
 
-const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES], patterns: [FIXTURE, ...patterns] }];
+// Ionic components the first screen does not draw come from widget/ionic_page_parts, so they
+// travel with the pages that draw them instead of sitting in the first script.
+const IONIC_PAGE_PARTS = {
+  name: '@ionic/react',
+  importNames: Object.keys(ionicPageParts.components),
+  message: 'Import it from widget/ionic_page_parts (or the controller from @ionic/core/components): from @ionic/react it ships in the first script.',
+};
+
+const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES, IONIC_PAGE_PARTS], patterns: [FIXTURE, ...patterns] }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-e2e', 'bench/.build', 'bench/results', 'android', 'ios', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },

@@ -12,6 +12,10 @@ function chromiumPath(): string | undefined {
 
 // `npm test` picks a free port; a direct run names its own with E2E_PORT.
 const port = Number(process.env.E2E_PORT ?? 5199);
+// The built demo (what `npm start` serves) on the next port: the build's own steps (chunking,
+// the first-screen split of Ionic) are walked there, by the roads that need no source modules.
+const builtPort = port + 1;
+const BUILT_ROADS = ['shopping_road.e2e.ts', 'personal.e2e.ts', 'treatment_buy.e2e.ts', 'navigation.e2e.ts'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,13 +49,28 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true } }],
-  webServer: {
-    command: `npx msw init && npx vite --mode demo --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    // Only on request: a server already on the port may be something else, which the tests would then test.
-    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
-    timeout: 120_000,
-    env: { PORT: String(port) },
-  },
+  projects: [
+    { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true } },
+    {
+      name: 'built',
+      testMatch: BUILT_ROADS.map((f) => `**/${f}`),
+      use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: `http://127.0.0.1:${builtPort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx msw init && npx vite --mode demo --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      // Only on request: a server already on the port may be something else, which the tests would then test.
+      reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
+      timeout: 120_000,
+      env: { PORT: String(port) },
+    },
+    {
+      command: `npx msw init && npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel error && npx vite preview --outDir dist-e2e --port ${builtPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${builtPort}`,
+      reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
+      timeout: 180_000,
+    },
+  ],
 });

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import MagicString from 'magic-string';
+import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'json' };
 
 /** The stand-in back end's worker and the demo pictures serve demo mode only; keep them out of real builds. */
 function dropMockWorker(demo: boolean): Plugin {
@@ -113,17 +114,39 @@ function contentSecurityPolicyTag(mode: string): Plugin {
  * Ionic's React entry makes its wrappers with calls the bundler cannot see are pure, so every
  * wrapper stays in the first script with its component, used or not. Marking those top-level
  * calls pure lets the unused ones go (and the used ones follow the pages that use them).
+ * Ionicons' icon component is made the same way.
+ *
+ * The components only later pages draw (widget/ionic_page_parts.json) are imported by the
+ * entry all the same; it is given empty stand-ins of them, so nothing the first screen loads
+ * pulls them in. App code never takes those wrappers from @ionic/react (the linter holds it).
  */
 function ionicReactPureWrappers(): Plugin {
+  const STUB = '\0ionic-later:';
+  const later = new Set(Object.values(ionicPageParts.components));
   return {
     name: 'ionic-react-pure-wrappers',
     apply: 'build',
+    resolveId: (id) => (id.startsWith(STUB) ? id : null),
+    load(id) {
+      if (!id.startsWith(STUB)) return null;
+      const element = id.slice(STUB.length);
+      return `export const ${element} = class {};\nexport const defineCustomElement = () => {};\n`;
+    },
     transform(code, id) {
       let pattern: RegExp;
-      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id)) pattern = /(const [\w$]+=)(?=[\w$]+\(class )/g;
-      else if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) pattern = /^(const [\w$]+ = )(?=(?:createForwardRef|React\.memo|React\.createContext)\()/gm;
+      const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id);
+      if (/[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/]ion-[\w-]+\.js$/.test(id)) pattern = /(const [\w$]+=)(?=[\w$]+\(class )/g;
+      else if (ionicReact) pattern = /^(const [\w$]+ = )(?=(?:createForwardRef|React\.memo|React\.createContext)\()/gm;
       else return null;
       const edited = new MagicString(code).replace(pattern, (_all, head: string) => `${head}/*@__PURE__*/ `);
+      if (ionicReact) {
+        edited.replace(/^import \{([^}]*)\} from '([^']+)';$/gm, (line: string, names: string, from: string) => {
+          if (!later.has(from)) return line;
+          // The component's own class name, e.g. IonFooter; a missing one (only defineCustomElement imported) gets a placeholder.
+          const element = /\b(Ion[A-Za-z]+) as\b/.exec(names)?.[1] ?? 'IonLater';
+          return `import {${names}} from '${STUB}${element}';`;
+        });
+      }
       return { code: edited.toString(), map: edited.generateMap({ hires: true, source: id }) };
     },
   };
@@ -182,6 +205,44 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * One chunk for what the first screen runs: the modules the splash, the main tab view, the home
+ * tab and the start-up plugin layers import (with what they share with the entry), instead of
+ * some fifty small files fetched and set up one by one. Demo mode's stand-in keeps its own.
+ */
+function firstScreenChunk(): { test: (id: string) => boolean; name: (id: string, ctx: ChunkingContext) => string | null } {
+  const seen: string[] = [];
+  let members: Set<string> | null = null;
+  const norm = (m: string) => m.split('\\').join('/');
+  const closure = (roots: string[], ctx: ChunkingContext) => {
+    const found = new Set<string>();
+    const walk = (id: string) => {
+      if (found.has(id)) return;
+      found.add(id);
+      ctx.getModuleInfo(id)?.importedIds.forEach(walk);
+    };
+    roots.forEach(walk);
+    return found;
+  };
+  return {
+    // Every module is a candidate; the members are known once all have been seen.
+    test: (id) => {
+      seen.push(id);
+      return true;
+    },
+    name: (id, ctx) => {
+      if (members === null) {
+        const entry = closure(seen.filter((m) => /\/src\/main\.tsx$/.test(norm(m))), ctx);
+        const roots = seen.filter((m) => !/\/src\/demo\.ts$/.test(norm(m)) && FIRST_SCREEN_MODULES.some((r) => r.test(norm(m))));
+        members = new Set([...closure(roots, ctx)].filter((m) => !entry.has(m)));
+      }
+      return members.has(id) ? 'first-screen' : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -228,6 +289,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     rolldownOptions: {
+      output: { codeSplitting: { groups: [{ ...firstScreenChunk(), debugName: 'first-screen' }] } },
       treeshake: {
         // Ionic's React entry imports every @ionic/core component, and neither package
         // declares itself free of side effects, so all of them would ship. Each component
@@ -236,6 +298,8 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/, sideEffects: false },
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
+          // The same holds for the icon component Ionic's React entry imports.
+          { test: /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]ion-icon\.js$/, sideEffects: false },
         ],
       },
     },

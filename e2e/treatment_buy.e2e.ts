@@ -278,8 +278,15 @@ test('a booking is moved to another slot and cancelled from its status page', as
 
   // Back on the status page with the new time.
   await expect(visiblePage(page).getByTestId('treatment-status-time')).toHaveText(shown);
-  await visiblePage(page).getByRole('button', { name: /取消预约/ }).click();
-  await topDialog(page).getByRole('button', { name: '确定' }).click();
+  await visiblePage(page).getByRole('button', { name: '取消预约' }).click();
+  const ask = topDialog(page);
+  await expect(ask).toContainText('确认要取消预约吗？');
+  // "返回" keeps the appointment.
+  await ask.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.oh-dialog')).toHaveCount(0);
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/YYTreatmentStatus');
+  await visiblePage(page).getByRole('button', { name: '取消预约' }).click();
+  await topDialog(page).getByRole('button', { name: '取消预约' }).click();
   const cancel = visiblePage(page);
   await expect(cancel.getByTestId('treatment-cancel-state')).toHaveAttribute('data-state', 'done');
   await expect(cancel.getByText('您已成功取消本次预约')).toBeVisible();

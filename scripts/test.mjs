@@ -8,19 +8,30 @@ import { ensureChromium, ensureNodeModules, ensureWorker } from './ensure_deps.m
 ensureNodeModules();
 ensureChromium();
 ensureWorker();
-/** A port nothing listens on now, so the end-to-end tests never test another server. */
-function freePort() {
-  return new Promise((resolve, reject) => {
+/** Listens on `port` (0: any) for a moment; the port it got, or null when it was taken. */
+function tryPort(port) {
+  return new Promise((resolve) => {
     const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
+    server.once('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => {
+      const got = server.address().port;
+      server.close(() => resolve(got));
     });
   });
 }
 
-// E2E_PORT chooses the demo server's port; without it the run takes a free one.
+/**
+ * A port nothing listens on now, with the next one free too (the built demo's server), so
+ * the end-to-end tests never test another server.
+ */
+async function freePort() {
+  for (;;) {
+    const port = await tryPort(0);
+    if (port !== null && port < 65535 && (await tryPort(port + 1)) !== null) return port;
+  }
+}
+
+// E2E_PORT chooses the demo server's port (the built demo takes the next); without it the run takes free ones.
 const e2eEnv = { ...process.env, E2E_PORT: process.env.E2E_PORT ?? String(await freePort()) };
 
 rmSync('reports', { recursive: true, force: true });

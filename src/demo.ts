@@ -9,8 +9,6 @@ import { installDemoRoutes } from './config/demo_routes';
 import { startMockBackend } from './mocks/browser';
 import type { WechatShareWebPageOptions } from './plugins/wechat/definitions';
 import { wechatWeb } from './plugins/wechat/web';
-// Lets the end-to-end tests drive the draft database in the browser.
-import './utils/db/demo_self_test';
 
 declare global {
   interface Window {
@@ -23,6 +21,8 @@ declare global {
 export async function startDemoBackend(): Promise<void> {
   // Before the first page, so "?initialRoute=" may name a diagnostic route.
   installDemoRoutes();
+  // Lets the end-to-end tests drive the draft database in the browser; its code loads on the first call.
+  window.__draftDbSelfTest = () => import('./utils/db/demo_self_test').then((m) => m.draftDbSelfTest());
   window.__demoWechat = { shares: () => wechatWeb.calls.flatMap((c) => (c.method === 'shareWebPage' ? [c.options] : [])) };
   const query = new URLSearchParams(location.search);
   const reset = query.has('reset');

@@ -6,7 +6,6 @@ import { JumpEvent } from './event/jump_event';
 import { deliverOutsideLink } from './config/outside_routes';
 import { AppNativeJump, type JumpCall } from './plugins/app_native';
 import { LoginService } from './service/login_service';
-import { PersonalService } from './service/personal_service';
 import { loadAsset } from './utils/asset_util';
 import { fireEvent } from './utils/event_bus_util';
 import { buildUserAgent } from './utils/user_agent';
@@ -107,7 +106,8 @@ export class ZararoRodState extends ChangeNotifier {
     }
     void LoginService._getInstance().datatrackingEnabled((reply) => applyFeatureSwitches(reply, global));
     if ((await SharedPreferencesUtils.getAccessToken()) !== '') {
-      void PersonalService._getInstance().getUserPhone();
+      // The personal service loads here, not with the first script: only a signed-in start needs it.
+      void import('./service/personal_service').then(({ PersonalService }) => PersonalService._getInstance().getUserPhone());
     }
   }
 

@@ -10,7 +10,6 @@
  */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { mallDemoList } from '../mocks/handlers/mall';
-import { DemoEchoPage } from '../page/demo/demo_echo_page';
 import { AppNavigator, rootContext } from './app_navigator';
 import { Application } from './application';
 import { Handler } from './route_handlers';
@@ -25,6 +24,8 @@ export const DEMO_UIKIT2_PATH = '/__demo/uikit2';
 export const DEMO_ACCOUNT_PATH = '/__demo/account';
 export const DEMO_MALL_LIST_PATH = '/__demo/mallList';
 
+// The echo page loads when first opened, so demo mode's start carries none of its Ionic parts.
+const DemoEchoPage = lazy(async () => ({ default: (await import('../page/demo/demo_echo_page')).DemoEchoPage }));
 const MallPage = lazy(async () => ({ default: (await import('../page/mall/mall_page')).MallPage }));
 
 // Each kit page and its widgets load when the page opens, not with demo mode.
@@ -56,7 +57,7 @@ export function installDemoRoutes(): void {
   if (!router.routeFor(DEMO_ECHO_PATH)) {
     router.define(
       DEMO_ECHO_PATH,
-      new Handler((_context, params) => ({ render: () => createElement(DemoEchoPage, { params }) })),
+      new Handler((_context, params) => ({ render: () => createElement(Suspense, { fallback: null }, createElement(DemoEchoPage, { params })) })),
     );
   }
   for (const [path, page] of KIT_PAGES) {

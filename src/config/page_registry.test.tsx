@@ -35,10 +35,10 @@ describe('PageRegistry', () => {
     const broken = definePage('SearchPage', () => Promise.reject(new Error('chunk missing')));
     const registry = new PageRegistry([broken]);
     render(<RoutePageView content={search} registry={registry} />);
-    expect(await screen.findByTestId('empty-route-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('empty-route-page', undefined, { timeout: 5000 })).toBeInTheDocument();
   });
 
-  it('a page whose render function throws shows the empty page', () => {
+  it('a page whose render function throws shows the empty page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken = {
       render: () => {
@@ -46,7 +46,7 @@ describe('PageRegistry', () => {
       },
     };
     render(<RoutePageView content={broken} />);
-    expect(screen.getByTestId('empty-route-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('empty-route-page', undefined, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('a page declared by two features is refused', () => {

@@ -1,8 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
-import { Component, Suspense, createElement, lazy, useContext, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, createElement, lazy, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { reportUncaught } from '../utils/uncaught';
-import { NavPageContext } from './nav_context';
 import type { PageId, RouteBuild } from './page_args';
 import type { AnyPageDefinition, FeatureModule } from './page_definition';
 import { notFoundHandler } from './route_handlers';
@@ -86,32 +83,8 @@ export class PageRegistry {
 
 export const pageRegistry = new PageRegistry();
 
-/** The page of a route that has none (an unknown path, a bad value, a page not built yet). */
-export function EmptyRoutePage(): ReactElement {
-  const ctx = useContext(NavPageContext);
-  const canGoBack = ctx !== null && ctx.navigator.entries.indexOf(ctx.route) > 0;
-  return (
-    <>
-      {canGoBack && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton
-                aria-label="返回"
-                onClick={() => {
-                  if (ctx.navigator.isCurrent(ctx.route)) ctx.navigator.pop();
-                }}
-              >
-                <IonIcon slot="icon-only" icon={chevronBack} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-      )}
-      <IonContent data-testid="empty-route-page" />
-    </>
-  );
-}
+/** The page of a route that has none; drawn rarely, so its parts load only when it is. */
+const EmptyRoutePage = lazy(() => import('./empty_route_page').then((m) => ({ default: m.EmptyRoutePage })));
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -126,7 +99,13 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
   render(): ReactNode {
     // One broken page must not blank the pages below it.
-    return this.state.failed ? <EmptyRoutePage /> : this.props.children;
+    return this.state.failed ? (
+      <Suspense fallback={null}>
+        <EmptyRoutePage />
+      </Suspense>
+    ) : (
+      this.props.children
+    );
   }
 }
 

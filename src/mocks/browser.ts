@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { indexedHandlers } from './handler_index';
 import { changesOnlyTheLog, handlers as trackingHandlers } from './handlers/datatracking';
 import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
 import { resetMockState } from './db';
@@ -8,13 +9,12 @@ import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 import { skinDemoControls } from './handlers/vidivivo';
 
 /*
- * Each handler the stand-in tries costs it a read and parse of the cookies, which is slow on a
- * phone, and a request no handler answers has tried them all. After the fault switch (which
- * any call may be given), the tracking sent with every card a list drops goes first. The app's
- * own files never reach the stand-in: its worker (public/demo_worker.js) hands them straight
- * to the file server.
+ * After the fault switch (which any call may be given), the handlers are found by address
+ * (see handler_index.ts); the tracking sent with every card a list drops comes first among
+ * them. The app's own files never reach the stand-in: its worker (public/demo_worker.js)
+ * hands them straight to the file server.
  */
-export const worker = setupWorker(faultHandler(() => handlers), ...trackingHandlers, ...handlers);
+export const worker = setupWorker(faultHandler(() => handlers), indexedHandlers([...trackingHandlers, ...handlers]));
 
 /** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
 export interface DemoBackend {

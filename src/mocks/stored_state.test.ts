@@ -87,25 +87,21 @@ describe('the stored stand-in state', () => {
     }
   });
 
-  it('waits for answers to pause, but saves a burst that never pauses after the longest wait', () => {
+  it('saves an unbroken stream of answers at least every so often, and an unchanged state once', () => {
     vi.useFakeTimers();
     try {
       const writes = vi.spyOn(storage, 'setItem');
       const saver = new MockStateSaver(storage, 400, 2000);
-      // A page every 300 ms while the list scrolls: no save in between.
-      for (let t = 0; t < 1500; t += 300) {
+      demoSlice().cart.push({ id: 'p3', count: 1 });
+      for (let t = 0; t < 2000; t += 300) {
         saver.schedule();
         vi.advanceTimersByTime(300);
       }
-      expect(writes).not.toHaveBeenCalled();
+      expect(writes).toHaveBeenCalledTimes(1);
+      // Answers that changed nothing write nothing more.
+      saver.schedule();
       vi.advanceTimersByTime(400);
       expect(writes).toHaveBeenCalledTimes(1);
-
-      for (let t = 0; t < 3000; t += 300) {
-        saver.schedule();
-        vi.advanceTimersByTime(300);
-      }
-      expect(writes).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
     }
@@ -117,7 +113,8 @@ describe('the stored stand-in state', () => {
       const writes = vi.spyOn(storage, 'setItem');
       const page = new EventTarget();
       const busy = lastMovementClock(page as unknown as Document, 400);
-      const saver = new MockStateSaver(storage, 400, 3000, busy);
+      const saver = new MockStateSaver(storage, 400, 2000, busy, 3000);
+      demoSlice().cart.push({ id: 'p4', count: 1 });
       saver.schedule();
       // A finger on the list: nothing is saved while it stays down, or just after it scrolled.
       page.dispatchEvent(new Event('pointerdown'));
@@ -131,9 +128,12 @@ describe('the stored stand-in state', () => {
       vi.advanceTimersByTime(500);
       expect(writes).toHaveBeenCalledTimes(1);
 
+      demoSlice().cart.push({ id: 'p5', count: 1 });
       saver.schedule();
       page.dispatchEvent(new Event('pointerdown'));
-      vi.advanceTimersByTime(3000);
+      vi.advanceTimersByTime(2500);
+      expect(writes).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1000);
       expect(writes).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();

@@ -51,8 +51,12 @@ export function decodeMockState(text: string | null): Record<string, unknown> | 
 }
 
 export function saveMockState(storage: Storage): void {
+  writeMockState(storage, encodeMockState(exportMockState()));
+}
+
+function writeMockState(storage: Storage, text: string): void {
   try {
-    storage.setItem(DEMO_STATE_KEY, encodeMockState(exportMockState()));
+    storage.setItem(DEMO_STATE_KEY, text);
   } catch {
     // A full or blocked storage only costs the state of the next reload.
   }
@@ -60,18 +64,23 @@ export function saveMockState(storage: Storage): void {
 
 /** Answers come in bursts (a paged list loads while it scrolls); one save covers a burst. */
 export const SAVE_DELAY_MS = 400;
-/** A burst that never pauses, or a customer who never stops scrolling, still gets a save this often. */
-export const SAVE_MAX_WAIT_MS = 15_000;
+/** A burst that goes on is still saved this often. */
+export const SAVE_MAX_WAIT_MS = 2000;
+/** While the customer scrolls, a due save waits for a still moment at most this long. */
+export const SAVE_MAX_HOLD_MS = 15_000;
 
 /**
- * Saves the state once answers have paused for a moment and the customer is not scrolling, and
- * at once when the page is hidden or left, so a reload still finds everything the customer did.
- * Encoding the whole state is a long task on a slow phone: it waits for a still moment rather
+ * Saves the state a little after the last answer of a burst (at most SAVE_MAX_WAIT_MS after
+ * its first), and at once when the page is hidden or left, so a reload still finds everything
+ * the customer did. Writing the whole state is slow on a phone, so the start's many answers
+ * cost one save, and a state read but not changed is not written again. Encoding it is a long
+ * task, so a save that falls due while the customer scrolls waits for a still moment rather
  * than break into a scroll that loads pages.
  */
 export class MockStateSaver {
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _firstAt = 0;
+  private _lastText: string | null = null;
 
   constructor(
     private readonly _storage: Storage,
@@ -79,24 +88,30 @@ export class MockStateSaver {
     private readonly _maxWaitMs: number = SAVE_MAX_WAIT_MS,
     /** True while the customer is moving something on screen. */
     private readonly _busy: () => boolean = () => false,
+    private readonly _maxHoldMs: number = SAVE_MAX_HOLD_MS,
   ) {}
 
   schedule(): void {
-    if (this._timer === null) this._firstAt = Date.now();
-    this._arm();
+    const now = Date.now();
+    if (this._timer === null) this._firstAt = now;
+    else clearTimeout(this._timer);
+    const wait = Math.max(0, Math.min(this._delayMs, this._firstAt + this._maxWaitMs - now));
+    this._timer = setTimeout(() => this._due(), wait);
   }
 
   flush(): void {
     if (this._timer === null) return;
     clearTimeout(this._timer);
     this._timer = null;
-    saveMockState(this._storage);
+    const text = encodeMockState(exportMockState());
+    if (text === this._lastText) return;
+    this._lastText = text;
+    writeMockState(this._storage, text);
   }
 
-  private _arm(): void {
-    if (this._timer !== null) clearTimeout(this._timer);
-    const left = this._firstAt + this._maxWaitMs - Date.now();
-    this._timer = setTimeout(() => (this._busy() && left > this._delayMs ? this._arm() : this.flush()), Math.max(0, Math.min(this._delayMs, left)));
+  private _due(): void {
+    if (this._busy() && Date.now() - this._firstAt < this._maxHoldMs) this._timer = setTimeout(() => this._due(), this._delayMs);
+    else this.flush();
   }
 }
 

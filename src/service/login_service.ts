@@ -9,7 +9,6 @@ import { debugPrint } from '../utils/l_log';
 import { isAndroid } from '../utils/platform';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { ToastUtil } from '../utils/toast_util';
-import { PersonalService } from './personal_service';
 import { DELETE_ALIASES_PATH, pushDeleteAliases } from './push_alias_service';
 import { callService, readDatas, readMessage, readWhole, sendServiceRequest, serviceOutcome, transportErrorText, type Failure } from './service_call';
 import { idAsJsonNumber, type Id } from '../entity/id';
@@ -182,6 +181,8 @@ export class LoginService {
   /** Stores the token and reports the customer's unique identity; a failed profile is ignored. */
   async _getInfo(token: string): Promise<void> {
     await SharedPreferencesUtils.setAccessToken(token);
+    // Loaded on the first login rather than with the first script.
+    const { PersonalService } = await import('./personal_service');
     await PersonalService._getInstance().getInfo(
       (info) => void this.updateMemberId(info.uniqueIdentity ?? ''),
       () => {},

@@ -4,7 +4,6 @@ import { Global } from '../config/global';
 import { PushChannelService } from '../service/push_channel_service';
 import { ATPush } from '../core/push/at_push';
 import { WebCache } from '../plugins/web_cache';
-import { AliyunOssUtil } from './aliyun_oss_util';
 import { JMLinkManage } from './deep_link_utils';
 import { fireEvent } from './event_bus_util';
 import { debugPrint } from './l_log';
@@ -75,7 +74,8 @@ export class LoginOutUtil {
     await SharedPreferencesUtils.setAccessToken('');
     await SharedPreferencesUtils.setCurrentCodeLastTime(0);
     await SharedPreferencesUtils.setPersonalInfoUid('');
-    AliyunOssUtil.reset();
+    // The upload helper loads with the first upload; its cached signature goes with the customer.
+    (await import('./aliyun_oss_util')).AliyunOssUtil.reset();
     await SharedPreferencesUtils.setAliyunOssConfig('');
     await SharedPreferencesUtils.setWechatID('');
     await LoginOutUtil.clearWebCache();

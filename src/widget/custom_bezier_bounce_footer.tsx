@@ -1,11 +1,11 @@
 import { useElementState } from '../base/use_element_state';
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
 import { useChangeNotifier } from '../base/use_change_notifier';
 import { archPath, bounceDepth, CustomBezierBounceFooterState, pullFactor } from './custom_bezier_bounce_footer_state';
 import { Indicator, type IndicatorState } from './refresh_engine';
 import './custom_bezier_bounce_footer.css';
+import { IonIcon } from './ionic_page_parts';
 
 /** Load-more footer of an orange band: an arch while pulling, a bounce on release, pulsing dots while loading. */
 export class CustomBezierBounceFooter extends Indicator {

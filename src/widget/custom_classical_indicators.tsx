@@ -1,6 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import { arrowDown } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
 import type { CustomClassicalFooter, CustomClassicalHeader } from './custom_refresh';
 import { footerShowsSpinner, footerText, formatInfoText, headerIcon, headerText, isOverTrigger } from './custom_refresh_texts';
@@ -27,7 +25,7 @@ export function CustomClassicalHeaderWidget({ header, state }: { header: CustomC
       <div className="cch-row" style={{ height: state.indicatorExtent }}>
         <div className="cch-left">
           {icon === 'spinner' && <IonSpinner name="circular" className="cch-spinner" />}
-          {icon === 'arrow' && <IonIcon icon={arrowDown} className="cch-arrow" style={{ transform: `rotate(${arrowTurns(over)}turn)` }} />}
+          {icon === 'arrow' && <span className="cch-arrow" aria-hidden="true" style={{ transform: `rotate(${arrowTurns(over)}turn)` }} />}
         </div>
         <div className="cch-mid">
           <span className="cch-text">{headerText(header, state, over)}</span>

@@ -227,9 +227,9 @@ export interface ConfirmDialogOptions {
   isTapDismiss?: boolean;
 }
 
-/** Asks it; true only for the confirm button. */
-export async function confirmCustomDialog({ title, content, confirmText, cancelText, isTapDismiss = false }: ConfirmDialogOptions): Promise<boolean> {
-  const answer = await showCustomDialog(
+/** Asks it; the button that closed it, or undefined for the barrier or back key. */
+export function askCustomDialog({ title, content, confirmText, cancelText, isTapDismiss = false }: ConfirmDialogOptions): Promise<CustomDialogButton | undefined> {
+  return showCustomDialog(
     {
       title,
       content,
@@ -245,5 +245,9 @@ export async function confirmCustomDialog({ title, content, confirmText, cancelT
     },
     { barrierDismissible: isTapDismiss },
   );
-  return answer === 'confirm';
+}
+
+/** Asks it; true only for the confirm button. */
+export async function confirmCustomDialog(options: ConfirmDialogOptions): Promise<boolean> {
+  return (await askCustomDialog(options)) === 'confirm';
 }

@@ -1,4 +1,4 @@
-import { IonHeader } from '@ionic/react';
+import { IonHeader } from './ionic_page_parts';
 import type { ReactElement, ReactNode } from 'react';
 import './l_app_bar.css';
 

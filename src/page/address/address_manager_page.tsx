@@ -1,4 +1,5 @@
-import { IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../widget/ionic_page_parts';
 import { useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { TransitionType } from '../../config/app_navigator';

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../widget/ionic_page_parts';
 import { trashOutline } from 'ionicons/icons';
 import { useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../widget/ionic_page_parts';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../widget/ionic_page_parts';
 import { useEffect, type ReactElement } from 'react';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import { DataTracking } from '../datatracking/data_tracking';

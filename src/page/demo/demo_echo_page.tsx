@@ -3,7 +3,8 @@
  * a diagnostic page that shows its route and decoded query, so navigation can be
  * driven end to end before the real pages exist.
  */
-import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '../../widget/ionic_page_parts';
 import { useState, type ReactElement } from 'react';
 import { DemoHeader } from './demo_header';
 import { TransitionType } from '../../config/app_navigator';

@@ -1,7 +1,7 @@
 /*
  * DEMO ONLY: the bar of the diagnostic pages, with a back button and the page's title.
  */
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widget/ionic_page_parts';
 import type { ReactElement } from 'react';
 
 export function DemoHeader({ title }: { title: string }): ReactElement {

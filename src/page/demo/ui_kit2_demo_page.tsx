@@ -2,7 +2,8 @@
  * DEMO ONLY (route "/__demo/uikit2", registered by config/demo_routes.ts in demo mode):
  * the share sheet and poster, the refreshing list, the pickers and the city selector.
  */
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../widget/ionic_page_parts';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { DemoHeader } from './demo_header';
 import { useChangeNotifier } from '../../base/use_change_notifier';

@@ -153,8 +153,10 @@ describe('LoginEnterCodePageState', () => {
     const state = new LoginEnterCodePageState({ phoneNumber: '13812345670', forceNewCode: false, showInviteInput: false }, host);
     state.onCodeChanged(DEMO_SMS_CODE);
     await state._determineButton();
-    await settle(100);
-    expect(host.openProfilePage).toHaveBeenCalledWith({ phoneNumber: '13812345670', smsCode: DEMO_SMS_CODE, showInviteInput: false, loginMode: null, wechatResponse: null });
+    await vi.waitFor(() =>
+      expect(host.openProfilePage).toHaveBeenCalledWith({ phoneNumber: '13812345670', smsCode: DEMO_SMS_CODE, showInviteInput: false, loginMode: null, wechatResponse: null }),
+      { timeout: 5000 },
+    );
     state.dispose();
   });
 });
@@ -222,8 +224,7 @@ describe('the code page in WeChat mode', () => {
     const state = new LoginEnterCodePageState({ phoneNumber: '13812345678', forceNewCode: false, showInviteInput: true, loginMode: 1, wechatResponse: stranger() }, codeHost());
     state.onCodeChanged(DEMO_SMS_CODE);
     await state._determineButton();
-    await settle(200);
-    expect(await SharedPreferencesUtils.getLoginState()).toBe(true);
+    await vi.waitFor(async () => expect(await SharedPreferencesUtils.getLoginState()).toBe(true), { timeout: 5000 });
     expect(login.mock.calls.map((c) => [c[0], c[1], c[4]])).toEqual([
       ['13812345678', '2', { code: DEMO_SMS_CODE, getInfo: false }],
       ['u-new-1', '3', undefined],

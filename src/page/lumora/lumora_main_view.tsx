@@ -14,7 +14,6 @@ import { useEmployeeAccountModel } from '../personal/employee_account_model';
 import { CENTER_TAB, LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
 import { CenterTab, HomeTab, MallTab, PersonalTab, SkinTab, useBuiltTabs } from './tab_pages';
 import './lumora_main_view.css';
-import { SendArticleUtil } from '../../utils/send_article_util';
 
 interface Cell {
   label: string;
@@ -92,7 +91,8 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
       jumpPageByLink: (url, options) => DeepLinkUtils._getInstance().jumpPageByLink(context, url, options),
       openPlusPage: (url) => NavigatorUtils.goWebAddress(context, url),
       goLogin: () => void NavigatorUtils.goLogin(context),
-      goSendArticle: () => void SendArticleUtil.startComposing(context),
+      // The composer's helpers load with the first tap on "+", not with the first screen.
+      goSendArticle: () => void import('../../utils/send_article_util').then(({ SendArticleUtil }) => SendArticleUtil.startComposing(context)),
       exitToAppBack: () => void AppCommonPlugin.exitToAppBack(),
     };
     return new LumoraMainViewState(args, host, employeeAccount);

@@ -1,4 +1,5 @@
-import { useIonActionSheet } from '@ionic/react';
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import type { ReactElement } from 'react';
 import { openAppSettings } from '../../utils/app_settings';
 import { saveImageToGallery } from '../../utils/gallery_saver';
@@ -49,18 +50,23 @@ export async function saveQrPicture(pic: string): Promise<void> {
   setTimeout(() => void openAppSettings(), SETTINGS_DELAY_MS);
 }
 
+async function presentSaveSheet(pic: string): Promise<void> {
+  // Defined here, not with the first screen's components: only this long press opens it.
+  defineActionSheet();
+  const sheet = await actionSheetController.create({
+    buttons: [
+      { text: '保存图片', role: 'destructive', handler: () => void saveQrPicture(pic) },
+      { text: '取消', role: 'cancel' },
+    ],
+  });
+  await sheet.present();
+}
+
 /** A QR picture with its description; a long press offers to save it. */
 export function QrSaveView({ banner }: { banner: PayBanner }): ReactElement {
-  const [present] = useIonActionSheet();
   const pic = banner.pic ?? '';
   let pressTimer: ReturnType<typeof setTimeout> | null = null;
-  const open = () =>
-    void present({
-      buttons: [
-        { text: '保存图片', role: 'destructive', handler: () => void saveQrPicture(pic) },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
+  const open = () => void presentSaveSheet(pic);
   const cancelPress = () => {
     if (pressTimer !== null) clearTimeout(pressTimer);
     pressTimer = null;

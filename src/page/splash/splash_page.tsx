@@ -6,9 +6,9 @@ import { openDialog } from '../../widget/overlay_host';
 import { useBuildContext } from '../../config/nav_context';
 import type { SplashPageArgs } from './page_args';
 import { appExit } from '../../utils/app_exit';
+import { LLog } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PermissionDialogUtil } from '../../utils/permission_dialog_util';
-import { UpdateVersionDialog } from '../../widget/update_version_dialog';
 import { showCustomPrivacyAgreementDialog } from '../../widget/custom_privacy_agreement_dialog';
 import { SplashPageState, STORAGE_PERMISSION_TIP, type SplashHost } from './splash_page_state';
 import './splash_page.css';
@@ -18,13 +18,29 @@ export function SplashPage({ params }: SplashPageArgs): ReactElement {
   const context = useBuildContext();
   useScreenState(() => {
     let updateDialog: DialogHandle<unknown> | null = null;
+    // Counts openings and closings, so a dialog whose code arrives after it was closed stays shut.
+    let updateAsk = 0;
     const host: SplashHost = {
       showPrivacyDialog: (agree, disagree) => showCustomPrivacyAgreementDialog(agree, disagree),
       showUpdateDialog: () => {
-        updateDialog?.route.pop();
-        updateDialog = openDialog(() => <UpdateVersionDialog update={s.update} cancelText="忽略此版本" onCancel={() => void s.onIgnore()} />, { barrierDismissible: false });
+        const ask = ++updateAsk;
+        // The dialog's code is fetched only when there is an update to offer.
+        import('../../widget/update_version_dialog')
+          .then(({ UpdateVersionDialog }) => {
+            if (ask !== updateAsk || s.isDisposed) return;
+            updateDialog?.route.pop();
+            updateDialog = openDialog(() => <UpdateVersionDialog update={s.update} cancelText="忽略此版本" onCancel={() => void s.onIgnore()} />, {
+              barrierDismissible: false,
+            });
+          })
+          .catch((e: unknown) => {
+            // Without the dialog the customer still gets into the app.
+            LLog.e(e);
+            if (ask === updateAsk && !s.isDisposed) host.goMain(params);
+          });
       },
       closeUpdateDialog: () => {
+        updateAsk++;
         updateDialog?.route.pop();
         updateDialog = null;
       },

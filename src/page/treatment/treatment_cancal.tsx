@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../widget/ionic_page_parts';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { TreatmentBookingArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../widget/ionic_page_parts';
 import type { ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';

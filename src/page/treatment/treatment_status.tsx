@@ -13,7 +13,9 @@ import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_
 import { TreatmentService } from '../../service/treatment_service';
 import { CalendarUtil } from '../../utils/calendar_util';
 import { fireEvent } from '../../utils/event_bus_util';
-import { confirmCustomDialog } from '../../widget/custom_dialog_widget';
+import { askCustomDialog } from '../../widget/custom_dialog_widget';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
+import { LoadingUtils } from '../../utils/loading_utils';
 import { Pages } from '../pages';
 import { statusPopTarget, popTo } from './treatment_pop_rules';
 import { bookingTimeText, shanghaiFields } from './treatment_time';
@@ -87,28 +89,40 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
 
   useEffect(() => {
     if (bookingView || !pocket) return;
+    let live = true;
+    LoadingUtils.showLoading();
     void new TreatmentService().getFinishBookingsDtls(
-      (datas) => setRows(Array.isArray(datas) ? datas.filter(isJsonMap) : []),
-      () => setRows([]),
+      (datas) => {
+        void LoadingOverlay.dismiss();
+        if (live) setRows(Array.isArray(datas) ? datas.filter(isJsonMap) : []);
+      },
+      () => void LoadingOverlay.dismiss(),
       pocket.itemTypesTrs ?? [],
     );
+    return () => {
+      live = false;
+    };
   }, [bookingView, pocket]);
 
-  const back = () => {
+  const back = (report: () => void) => {
     fireEvent('reloadWebViewH5Page_URLAddToken', '');
     popTo(statusPopTarget(type, pocket, booking?.popRouterName ?? null));
+    report();
   };
   const name = type === 1 ? (typeof booking?.treatmentName?.[0] === 'string' ? booking.treatmentName[0] : '') : (pocket?.treatmentName ?? '');
   const shop = type === 1 ? booking?.memberShop : pocket?.shops?.[0];
   const therapist = (type === 1 ? booking?.bookingTherapist : pocket?.bookingTherapist) ?? null;
   const time = bookingTimeText(booking?.startTime) || (pocket?.lastTreatmentDate ?? '');
   const cancel = async () => {
-    const ok = await confirmCustomDialog({ title: '确定取消本次预约吗？', confirmText: '确定', cancelText: '再想想', isTapDismiss: true });
-    if (ok && booking) Pages.goYYTreatmentCancal(type, pocket?.toJson(), booking.toJson()).push(context);
+    tracking.cancelAsked();
+    // The outlined left button cancels; the filled right one keeps the appointment.
+    const answer = await askCustomDialog({ title: '确认要取消预约吗？', cancelText: '取消预约', confirmText: '返回', isTapDismiss: true });
+    if (tracking.cancelAnswered(answer) && booking) Pages.goYYTreatmentCancal(type, pocket?.toJson(), booking.toJson()).push(context);
   };
   const change = () => {
+    tracking.changeTime();
     if (!booking) return;
-    Pages.goYYTreatmentDetail(type, null, booking.toJson()).push(context, (result) => {
+    Pages.goYYTreatmentDetail(type, pocket?.toJson(), booking.toJson()).push(context, (result) => {
       if (!isJsonMap(result) || typeof result.date !== 'string') return;
       setBooking(BookingDatas.fromJson({ ...booking.toJson(), startTime: result.date, bookingSetGuid: typeof result.booking_set_guid === 'string' ? result.booking_set_guid : booking.bookingSetGuid }));
     });
@@ -118,14 +132,15 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
     <IonPage data-testid="treatment-status-page">
       <IonContent className="tsp-content">
         <div className="tsp-head">
-          <button type="button" className="tsp-back" aria-label="返回" onClick={back}>
-            <img src="images/navigator_back.png" alt="" />
+          <button type="button" className="tsp-back" aria-label="返回" onClick={() => back(() => tracking.goBack())}>
+            <img src="images/back_white.png" alt="" />
           </button>
           <div className="tsp-title-row">
             <h1>{title}</h1>
             {bookingView && booking && (type === 1 || !isAppointment) && (
               <button type="button" className="tsp-cancel" onClick={() => void cancel()}>
-                取消预约 ›
+                取消预约
+                <img src="images/right_white.svg" alt="" />
               </button>
             )}
             {!bookingView && (
@@ -165,7 +180,7 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
                 )}
               </div>
               {isAppointment && (
-                <button type="button" className="tsp-return" onClick={back}>
+                <button type="button" className="tsp-return" onClick={() => back(() => tracking.backToTreatments())}>
                   返回疗程
                 </button>
               )}

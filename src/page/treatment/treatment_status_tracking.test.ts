@@ -57,4 +57,33 @@ describe('booking status tracking', () => {
       ['click', 'view_leave', 'booking_booked_detail_cancel', 'account_booking', '23', '', '437', '1475390112355660007'],
     ]);
   });
+
+  const BOOKED = [1, '1475390112355660007'] as const;
+  const RECORDS = [2, '1475390112355650003'] as const;
+  const JUST_BOOKED = [0, '1475390112355650003'] as const;
+  it.each<[string, readonly [number, string], (t: TreatmentStatusTracking) => unknown, Row[]]>([
+    ['back arrow of the records', RECORDS, (t) => t.goBack(), [['go_back', 'booking_booked_detail', 'account_booking', '20005', '25001', '103']]],
+    ['back arrow of a booking', BOOKED, (t) => t.goBack(), [['go_back', 'booking_booked_change_success', 'account_booking', '20009', '29001', '124']]],
+    ['back arrow just after booking', JUST_BOOKED, (t) => t.goBack(), [['go_back', 'booking_booked_change_success', 'account_booking', '20009', '29001', '124']]],
+    ['"返回疗程"', JUST_BOOKED, (t) => t.backToTreatments(), [['order_detail', 'booking_booked_change_success', 'account_booking', '20009', '29001', '125']]],
+    ['"更改预约信息"', BOOKED, (t) => t.changeTime(), [['change', 'booking_booked_detail', 'account_booking', '20005', '25001', '102']]],
+    [
+      'link "取消预约"',
+      BOOKED,
+      (t) => t.cancelAsked(),
+      [
+        ['cancel', 'booking_booked_detail', 'account_booking', '20005', '25001', '101'],
+        ['cancel', 'booking_booked_change_success', 'account_booking', '20009', '29001', '122'],
+      ],
+    ],
+    ['dialog "取消预约" (its cancel button)', BOOKED, (t) => expect(t.cancelAnswered('cancel')).toBe(true), [['confirm_cancel', 'booking_booked_detail_change', 'account_booking', '20006', '26001', '434']]],
+    ['dialog "返回" (its confirm button)', BOOKED, (t) => expect(t.cancelAnswered('confirm')).toBe(false), [['cancel_back', 'booking_booked_detail_change', 'account_booking', '20006', '26001', '435']]],
+    ['dialog closed beside it or by the back key', BOOKED, (t) => expect(t.cancelAnswered(undefined)).toBe(false), []],
+  ])('%s: clicks with the page activity', (_, [itemType, activity], tap, rows) => {
+    const events = recorded();
+    tap(new TreatmentStatusTracking(itemType, POCKET, BOOKING));
+    expect(events.map((e) => e.kind)).toEqual(rows.map(() => 'click'));
+    expect(events.map((e) => e.row)).toEqual(rows);
+    expect(events.every((e) => e.activity === activity)).toBe(true);
+  });
 });

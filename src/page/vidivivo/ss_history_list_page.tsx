@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../widget/ionic_page_parts';
 import { trashOutline } from 'ionicons/icons';
 import { useMemo, useState, type ReactElement } from 'react';
 import { BaseWidget } from '../../base/base_widget';

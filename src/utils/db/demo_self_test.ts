@@ -45,4 +45,3 @@ export async function draftDbSelfTest(): Promise<DraftDbSelfTestResult> {
   }
 }
 
-if (__DEMO__ && typeof window !== 'undefined') window.__draftDbSelfTest = draftDbSelfTest;

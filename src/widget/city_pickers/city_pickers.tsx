@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonButton } from '../ionic_page_parts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { debugPrint } from '../../utils/l_log';
 import { showModalBottomSheet } from '../bottom_sheet';

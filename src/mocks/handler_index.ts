@@ -1,0 +1,70 @@
+import { http, HttpHandler, type RequestHandler } from 'msw';
+
+/*
+ * The stand-in has hundreds of handlers, and for every request MSW tries them one by one,
+ * matching the address and reading the cookies for each: on a phone that is a tenth of a
+ * second per call. Most handlers answer one fixed address, so they are found by it at once;
+ * the rest (addresses with parameters or wildcards) are tried as before. Among the handlers a
+ * request may reach, the order of the list still decides.
+ */
+
+/** "https://host/path" without query, hash or a trailing slash. */
+function addressKey(method: string, url: URL): string {
+  const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+  return `${method.toUpperCase()} ${url.origin}${path}`;
+}
+
+/** The key of a handler that answers exactly one method and address; null for any other. */
+function fixedKey(handler: RequestHandler, origin: string): string | null {
+  if (!(handler instanceof HttpHandler)) return null;
+  const { method, path } = handler.info;
+  if (typeof method !== 'string' || method.toUpperCase() === 'ALL' || typeof path !== 'string') return null;
+  // Parameters (":id") and wildcards anywhere after the scheme need the matcher.
+  if (/[:*?+()]/.test(path.replace(/^[a-z]+:\/\//i, ''))) return null;
+  try {
+    return addressKey(method, new URL(path, origin));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What a request must have for a handler with parameters to be worth trying: its method, and
+ * the address up to the first parameter. Nothing is ruled out for any other handler.
+ */
+function mayAnswer(handler: RequestHandler, origin: string): (method: string, url: string) => boolean {
+  if (!(handler instanceof HttpHandler)) return () => true;
+  const { method, path } = handler.info;
+  const anyMethod = typeof method !== 'string' || method.toUpperCase() === 'ALL';
+  let prefix = '';
+  if (typeof path === 'string' && /^(?:[a-z]+:\/\/|\/)/i.test(path)) {
+    const scheme = /^[a-z]+:\/\//i.exec(path)?.[0] ?? '';
+    const head = scheme + path.slice(scheme.length).split(/[:*?+()]/)[0];
+    prefix = head.startsWith('/') ? origin + head : head;
+  }
+  return (m, url) => (anyMethod || m.toUpperCase() === String(method).toUpperCase()) && url.startsWith(prefix);
+}
+
+type Entry = { at: number; handler: RequestHandler; may: (method: string, url: string) => boolean };
+
+/** One handler in front of `handlers` that hands each request only to those that may answer it. */
+export function indexedHandlers(handlers: readonly RequestHandler[], origin: string = location.origin): RequestHandler {
+  const byAddress = new Map<string, Entry[]>();
+  const others: Entry[] = [];
+  handlers.forEach((handler, at) => {
+    const key = fixedKey(handler, origin);
+    const entry = { at, handler, may: mayAnswer(handler, origin) };
+    if (key === null) others.push(entry);
+    else byAddress.set(key, [...(byAddress.get(key) ?? []), entry]);
+  });
+  return http.all('*', async ({ request, requestId }) => {
+    const fixed = byAddress.get(addressKey(request.method, new URL(request.url))) ?? [];
+    const patterns = others.filter((e) => e.may(request.method, request.url));
+    const candidates = fixed.length === 0 ? patterns : [...fixed, ...patterns].sort((a, b) => a.at - b.at);
+    for (const { handler } of candidates) {
+      const result = await handler.run({ request, requestId });
+      if (result?.response) return result.response;
+    }
+    return undefined;
+  });
+}
