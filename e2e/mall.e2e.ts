@@ -141,3 +141,24 @@ test('a long list that arrived while its tab was hidden keeps only the cells nea
   await expect.poll(() => cellsInView(page)).toBeGreaterThan(0);
   await expect.poll(() => cells(page).count()).toBeLessThan(60);
 });
+
+test('a jump down the long list fills the whole view in both columns', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY', 'true'));
+  await openApp(page, '/__demo/mallList');
+  await expect(mall(page).locator('[data-testid="mall-product-grid"][data-rows="300"]')).toHaveCount(1);
+  // Two screens down: cells the first screen already measured come back into the view's margin.
+  await mall(page).locator('.mall-products .crf-scroll').evaluate((el) => el.scrollTo({ top: 1500 }));
+  const columnsReachingTheBottom = () =>
+    mall(page)
+      .locator('.mall-products .crf-scroll')
+      .evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return [...el.querySelectorAll('.mall-grid-column')].filter((column) =>
+          [...column.querySelectorAll('[data-testid="mall-product-cell"]')].some((c) => {
+            const r = c.getBoundingClientRect();
+            return r.top < view.bottom && r.bottom >= view.bottom;
+          }),
+        ).length;
+      });
+  await expect.poll(columnsReachingTheBottom).toBe(2);
+});

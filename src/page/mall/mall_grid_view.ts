@@ -25,6 +25,7 @@ export class GridView {
   private readonly _columns = new Set<ColumnView>();
   private _scroller: HTMLElement | null = null;
   private _pending = false;
+  private _frame = 0;
   private readonly _update = () => this.update();
   /** Tells when a list placed in a hidden tab is shown. */
   private _sized: ResizeObserver | null = null;
@@ -44,6 +45,8 @@ export class GridView {
   }
 
   detach(): void {
+    if (this._frame !== 0) cancelAnimationFrame(this._frame);
+    this._frame = 0;
     this._scroller?.removeEventListener('scroll', this._update);
     window.removeEventListener('resize', this._update);
     this._sized?.disconnect();
@@ -81,6 +84,7 @@ export class GridView {
       flushSync(() => {
         for (const [c, win] of next) c.show(win);
       });
+      this._again();
     });
   }
 
@@ -88,6 +92,16 @@ export class GridView {
   updateNow(): void {
     if (!this._shown) return;
     for (const [c, win] of this._nextWindows()) c.show(win);
+    this._again();
+  }
+
+  /** A column makes only a few cells per step: look again in the next frame until all are there. */
+  private _again(): void {
+    if (this._frame !== 0 || typeof requestAnimationFrame !== 'function') return;
+    this._frame = requestAnimationFrame(() => {
+      this._frame = 0;
+      this.update();
+    });
   }
 
   private _nextWindows(): (readonly [ColumnView, ColumnWindow])[] {
