@@ -25,7 +25,12 @@ export function CustomClassicalHeaderWidget({ header, state }: { header: CustomC
       <div className="cch-row" style={{ height: state.indicatorExtent }}>
         <div className="cch-left">
           {icon === 'spinner' && <IonSpinner name="circular" className="cch-spinner" />}
-          {icon === 'arrow' && <span className="cch-arrow" aria-hidden="true" style={{ transform: `rotate(${arrowTurns(over)}turn)` }} />}
+          {icon === 'arrow' && (
+            // Drawn in place: the home tab's first screen needs no icon component for one arrow.
+            <svg className="cch-arrow" viewBox="0 0 512 512" aria-hidden="true" style={{ transform: `rotate(${arrowTurns(over)}turn)` }}>
+              <path d="m112 268 144 144 144-144M256 392V100" />
+            </svg>
+          )}
         </div>
         <div className="cch-mid">
           <span className="cch-text">{headerText(header, state, over)}</span>
