@@ -32,15 +32,16 @@ function main(): void {
 }
 
 async function boot(): Promise<void> {
-  // The first page's code is fetched at once, beside the rest of the start (the stand-in in demo mode).
+  // The first page's code is fetched at once, beside the rest of the start (the stand-in in demo mode),
+  // and is in before the first render, so the page draws without a blank turn.
   const fromSplash = _getRouteName(initialRouteText()) === ROUTE_SPLASH;
-  const firstPage = fromSplash ? import('./page/splash/splash_page') : null;
-  // The splash hands over to the main tab view within a moment: fetch it meanwhile.
-  if (fromSplash) pageRegistry.preload('LumoraMainView');
-  if (__DEMO__) {
-    // The first page opens once the stand-in answers.
-    await Promise.all([import('./demo').then((demo) => demo.startDemoBackend()), firstPage]);
+  const firstPage = fromSplash ? pageRegistry.whenLoaded('SplashPage') : null;
+  // The splash hands over to the main tab view on its home tab within a moment: fetch them meanwhile.
+  if (fromSplash) {
+    pageRegistry.preload('LumoraMainView');
+    pageRegistry.preload('HomePage');
   }
+  await Promise.all([__DEMO__ ? import('./demo').then((demo) => demo.startDemoBackend()) : null, firstPage]);
   main();
 }
 

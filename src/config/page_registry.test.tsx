@@ -49,6 +49,19 @@ describe('PageRegistry', () => {
     expect(await screen.findByTestId('empty-route-page', undefined, { timeout: 5000 })).toBeInTheDocument();
   });
 
+  it('a page whose module is already in draws in the first render; one still loading draws after it loads', async () => {
+    const page = definePage('SearchPage', async () => () => <p data-testid="search-page" />);
+    const preloaded = new PageRegistry([page]);
+    await preloaded.whenLoaded('SearchPage');
+    const first = render(<RoutePageView content={search} registry={preloaded} />);
+    expect(screen.getByTestId('search-page')).toBeInTheDocument();
+    first.unmount();
+
+    render(<RoutePageView content={search} registry={new PageRegistry([page])} />);
+    expect(screen.queryByTestId('search-page')).toBeNull();
+    expect(await screen.findByTestId('search-page')).toBeInTheDocument();
+  });
+
   it('a page declared by two features is refused', () => {
     const mods: Record<string, FeatureModule> = { a: { pages: [searchPage] }, b: { pages: [searchPage] } };
     expect(() => collectPages(mods)).toThrow('b declares SearchPage a second time');

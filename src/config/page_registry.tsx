@@ -24,10 +24,28 @@ export function collectPages(modules: Record<string, FeatureModule>): AnyPageDef
 
 type AnyPage = ComponentType<object>;
 
+/**
+ * A thenable that hands over its value at once. React's `lazy` reads a module that
+ * is already in during the same render instead of showing the fallback first, which
+ * would also hold the page back for React's reveal throttle (about 300 ms).
+ */
+function settled<T>(value: T): Promise<T> {
+  const thenable = {
+    then(onFulfilled?: (v: T) => unknown) {
+      onFulfilled?.(value);
+      return thenable;
+    },
+  };
+  // Only React's lazy reads it, and it calls nothing but `then`.
+  return thenable as unknown as Promise<T>;
+}
+
 /** Which pages are built, and their lazily loaded components. A page no feature provides is pending. */
 export class PageRegistry {
   private readonly _components = new Map<PageId, AnyPage>();
   private readonly _pages: ReadonlyMap<PageId, AnyPageDefinition>;
+  /** Modules already in, by page: their first drawing need not wait a turn. */
+  private readonly _loaded = new Map<PageId, unknown>();
 
   constructor(pages: readonly AnyPageDefinition[] = collectPages(featureModules)) {
     this._pages = new Map(pages.map((p) => [p.id, p]));
@@ -47,20 +65,23 @@ export class PageRegistry {
     return notFoundHandler.handlerFunc(null, {});
   }
 
+  private async _load(definition: AnyPageDefinition): Promise<unknown> {
+    const loaded = await definition.load();
+    this._loaded.set(definition.id, loaded);
+    return loaded;
+  }
+
   /** Starts fetching a page's module ahead of its opening (the main tab view during the splash). */
   preload(page: PageId): void {
-    this._pages
-      .get(page)
-      ?.load()
-      .catch(() => {
-        // The opening itself reports a module that cannot load.
-      });
+    void this.whenLoaded(page);
   }
 
   /** Resolves once the page's module is in (or could not load); at once for a page no feature provides. */
   async whenLoaded(page: PageId): Promise<void> {
+    const definition = this._pages.get(page);
+    if (!definition || this._loaded.has(page)) return;
     try {
-      await this._pages.get(page)?.load();
+      await this._load(definition);
     } catch {
       // The opening itself reports a module that cannot load.
     }
@@ -71,11 +92,11 @@ export class PageRegistry {
     if (cached) return cached;
     const definition = this._pages.get(page);
     if (!definition) return null;
-    const component = lazy(async () => {
-      const loaded = await definition.load();
+    const asModule = (loaded: unknown): { default: AnyPage } => {
       if (typeof loaded !== 'function' && (typeof loaded !== 'object' || loaded === null)) throw new Error(`${page} loaded no component`);
       return { default: loaded as AnyPage };
-    });
+    };
+    const component = lazy(() => (this._loaded.has(page) ? settled(asModule(this._loaded.get(page))) : this._load(definition).then(asModule)));
     this._components.set(page, component);
     return component;
   }
