@@ -11,6 +11,12 @@ export const TARGETS = {
 /** Browser storage of a start after the consent was given. */
 export const CONSENTED_STORAGE = { 'CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY': 'true' };
 
+/**
+ * Demo mode's second start: its home tab opens a campaign pop-up over the whole screen
+ * once the stand-in answers, which would keep the tab from ever taking a tap.
+ */
+export const DEMO_CONSENTED_STORAGE = { ...CONSENTED_STORAGE, 'lumora.demo.homePopup': 'off' };
+
 /*
  * Long lists scrolled by touch in demo mode, one line each:
  *   { name, route: the app's route path (opened as the shell's initial route), items: CSS

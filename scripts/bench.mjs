@@ -4,7 +4,7 @@
 //   npm run bench -- --only lists --runs 3   (the list scrolls alone: demo build, no cold starts)
 // Exits non-zero only when something could not be measured; budgets are reported.
 import { cpus, loadavg } from 'node:os';
-import { BUDGETS, CONSENTED_STORAGE, LISTS, TARGETS } from '../bench/config.mjs';
+import { BUDGETS, CONSENTED_STORAGE, DEMO_CONSENTED_STORAGE, LISTS, TARGETS } from '../bench/config.mjs';
 import { CPU_THROTTLING, citySelectorOpen, coldStart, launch, touchScroll } from './bench/browser.mjs';
 import {
   allScriptPaths,
@@ -69,7 +69,7 @@ function scenarios() {
       build: 'demo',
       url: `${base(PORTS.demo)}/`,
       selector: TARGETS.mainTab,
-      storage: CONSENTED_STORAGE,
+      storage: DEMO_CONSENTED_STORAGE,
       heap: true,
     },
   ];

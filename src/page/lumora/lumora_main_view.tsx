@@ -114,7 +114,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
 
   return (
     <IonPage className="lmv-page">
-      <IonContent fullscreen scrollY={false}>
+      <IonContent scrollY={false}>
         <div className="lmv-root" data-testid="lumora-main-view">
           <div className="lmv-body">
             {pages.map((page, i) => (

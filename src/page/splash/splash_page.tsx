@@ -54,7 +54,7 @@ export function SplashPage({ params }: SplashPageArgs): ReactElement {
 
   return (
     <IonPage className="splash-page">
-      <IonContent fullscreen scrollY={false}>
+      <IonContent scrollY={false}>
         <div className="splash-stack" data-testid="splash-page">
           <div className="splash-flow" aria-hidden="true" />
           <img className="splash-logo" src="images/splash_logo.png" alt="岚沐lumora" />
