@@ -22,8 +22,11 @@ export async function openApp(page: Page, initialRoute = `/__demo/echo?title=${e
 
 /** Opens a route path from outside the app, as a link or a push would. */
 export async function openPath(page: Page, path: string): Promise<void> {
-  const before = await page.locator('ion-nav > .ion-page').count();
+  // Counted on the navigator, not in the document: a page that is sliding away (the splash
+  // just after the start) is still in the document for a moment.
+  const before = await page.evaluate(() => window.__demoNav!.stack().length);
   await page.evaluate((p) => window.__demoNav!.open(p), path);
+  await expect.poll(() => page.evaluate(() => window.__demoNav!.stack().length)).toBe(before + 1);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(before + 1);
 }
 

@@ -1,7 +1,7 @@
 /*
  * Demo mode's start: the stand-in back end, the draft database's self-test and the
  * diagnostic routes. Only demo builds import this module, and they fetch its code in
- * one go (static imports), beside the first page's code rather than in front of it.
+ * one go (static imports) while the first page draws; calls wait for its worker (mocks/held_calls.ts).
  * The address may carry "?reset" (start the stand-in's state over) and any number
  * of "?fault=<path>:<kind>" (see mocks/faults.ts).
  */
@@ -19,18 +19,19 @@ declare global {
 
 /** Starts the stand-in back end in the browser and installs the diagnostic routes. */
 export async function startDemoBackend(): Promise<void> {
-  // Before the first page, so "?initialRoute=" may name a diagnostic route.
+  // A start on a diagnostic route ("?initialRoute=/__demo/…") waits for this module before its first page.
   installDemoRoutes();
   // Lets the end-to-end tests drive the draft database in the browser; its code loads on the first call.
   window.__draftDbSelfTest = () => import('./utils/db/demo_self_test').then((m) => m.draftDbSelfTest());
   window.__demoWechat = { shares: () => wechatWeb.calls.flatMap((c) => (c.method === 'shareWebPage' ? [c.options] : [])) };
   const query = new URLSearchParams(location.search);
   const reset = query.has('reset');
-  await startMockBackend({ reset, faults: query.getAll('fault') });
+  const ready = startMockBackend({ reset, faults: query.getAll('fault') });
   if (reset) {
     // A later reload keeps what the customer does from here on.
     query.delete('reset');
     const search = query.toString();
     history.replaceState(history.state, '', `${location.pathname}${search ? `?${search}` : ''}${location.hash}`);
   }
+  await ready;
 }

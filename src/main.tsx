@@ -11,6 +11,7 @@ import { _widgetForRoute, initConfig, initialRouteText, lockPortrait, runGuarded
 import { ROUTE_SPLASH, ZararoRod } from './zararo_rod';
 import { pageRegistry } from './config/page_registry';
 import { _getRouteName } from './zararo_rod_state';
+import { holdCallsUntil } from './mocks/held_calls';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
 
@@ -31,17 +32,30 @@ function main(): void {
   });
 }
 
+/** Diagnostic routes of demo mode: the stand-in's module installs them, so a start on one waits for it. */
+const DEMO_ROUTE_PREFIX = '/__demo/';
+
 async function boot(): Promise<void> {
-  // The first page's code is fetched at once, beside the rest of the start (the stand-in in demo mode),
-  // and is in before the first render, so the page draws without a blank turn.
-  const fromSplash = _getRouteName(initialRouteText()) === ROUTE_SPLASH;
+  // The first page's code is fetched at once, beside the rest of the start, and is in before the
+  // first render, so the page draws without a blank turn.
+  const routeText = initialRouteText();
+  const fromSplash = _getRouteName(routeText) === ROUTE_SPLASH;
   const firstPage = fromSplash ? pageRegistry.whenLoaded('SplashPage') : null;
   // The splash hands over to the main tab view on its home tab within a moment: fetch them meanwhile.
   if (fromSplash) {
     pageRegistry.preload('LumoraMainView');
     pageRegistry.preload('HomePage');
   }
-  await Promise.all([__DEMO__ ? import('./demo').then((demo) => demo.startDemoBackend()) : null, firstPage]);
+  let demoRoutes: Promise<void> | null = null;
+  if (__DEMO__) {
+    // The stand-in's code loads and its worker starts while the first page draws; calls wait for it.
+    const demo = import('./demo');
+    const backend = demo.then((m) => m.startDemoBackend());
+    holdCallsUntil(backend);
+    backend.catch((e: unknown) => console.error('The demo back end did not start:', e));
+    if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoRoutes = demo.then(() => undefined);
+  }
+  await Promise.all([firstPage, demoRoutes]);
   main();
 }
 
