@@ -304,6 +304,8 @@ test.describe('the campaign page', () => {
 
   test('a trial booked from the campaign page earns the lucky draw on its status page, and its picture shares the campaign', async ({ page }, testInfo) => {
     await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+    // The splash's hand-over replaces the whole stack: the campaign page opens above the main tab view.
+    await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
     await page.waitForFunction(() => window.__demoNav !== undefined);
     const origin = new URL(page.url()).origin;
     await openPath(page, `/inappWebView?url=${encodeURIComponent(`${origin}/demo/h5/campaign.html`)}`);

@@ -5,6 +5,7 @@
  * The address may carry "?reset" (start the stand-in's state over) and any number
  * of "?fault=<path>:<kind>" (see mocks/faults.ts).
  */
+import { handlersDeclared } from './mocks/handler_frames';
 import { installDemoRoutes } from './config/demo_routes';
 import { startMockBackend } from './mocks/browser';
 import type { WechatShareWebPageOptions } from './plugins/wechat/definitions';
@@ -19,6 +20,7 @@ declare global {
 
 /** Starts the stand-in back end in the browser and installs the diagnostic routes. */
 export async function startDemoBackend(): Promise<void> {
+  handlersDeclared();
   // A start on a diagnostic route ("?initialRoute=/__demo/…") waits for this module before its first page.
   installDemoRoutes();
   // Lets the end-to-end tests drive the draft database in the browser; its code loads on the first call.

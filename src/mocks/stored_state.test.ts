@@ -107,6 +107,32 @@ describe('the stored stand-in state', () => {
     }
   });
 
+  it('a due save waits for the idle moment; the page hidden meanwhile still saves, once', () => {
+    vi.useFakeTimers();
+    try {
+      const writes = vi.spyOn(storage, 'setItem');
+      const idle: (() => void)[] = [];
+      const saver = new MockStateSaver(storage, 400, 2000, () => false, 3000, (save) => idle.push(save));
+      demoSlice().cart.push({ id: 'p5', count: 1 });
+      saver.schedule();
+      vi.advanceTimersByTime(400);
+      expect(writes).not.toHaveBeenCalled();
+      idle.shift()!();
+      expect(writes).toHaveBeenCalledTimes(1);
+
+      demoSlice().cart.push({ id: 'p6', count: 1 });
+      saver.schedule();
+      vi.advanceTimersByTime(400);
+      saver.flush();
+      expect(writes).toHaveBeenCalledTimes(2);
+      idle.shift()!();
+      expect(writes).toHaveBeenCalledTimes(2);
+      expect(storage.getItem(DEMO_STATE_KEY)).toContain('p6');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('holds a save while the customer scrolls, up to the longest wait', () => {
     vi.useFakeTimers();
     try {

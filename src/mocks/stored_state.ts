@@ -89,6 +89,8 @@ export class MockStateSaver {
     /** True while the customer is moving something on screen. */
     private readonly _busy: () => boolean = () => false,
     private readonly _maxHoldMs: number = SAVE_MAX_HOLD_MS,
+    /** Runs the save when the page has a quiet moment; without it, the save runs when due. */
+    private readonly _whenIdle: ((save: () => void) => void) | null = null,
   ) {}
 
   schedule(): void {
@@ -111,8 +113,19 @@ export class MockStateSaver {
 
   private _due(): void {
     if (this._busy() && Date.now() - this._firstAt < this._maxHoldMs) this._timer = setTimeout(() => this._due(), this._delayMs);
+    // The timer stays set until the save, so a flush meanwhile (the page hidden) still saves.
+    else if (this._whenIdle) this._whenIdle(() => this.flush());
     else this.flush();
   }
+}
+
+/**
+ * Encoding the whole state is a long task on a slow phone: it waits for idle time, as the page
+ * starts or a page opens, but not longer than a second.
+ */
+export function whenIdle(save: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(save, { timeout: 1000 });
+  else save();
 }
 
 /** When the customer last scrolled or touched the screen, for `MockStateSaver`'s still moments. */

@@ -1,4 +1,3 @@
-import { ecb } from '@noble/ciphers/aes.js';
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { LOGIN_REQUESTS } from '../requests/login_requests';
@@ -35,8 +34,10 @@ export const loginState = defineSlice('login', () => ({
   wechatLinks: { [DEMO_CUSTOMER.unionid]: DEMO_CUSTOMER.mobile } as Record<string, string>,
 }));
 
-function decryptMobile(text: string): string | null {
+/** The cipher builds its tables when loaded: it comes with the first code request, not at start. */
+async function decryptMobile(text: string): Promise<string | null> {
   try {
+    const { ecb } = await import('@noble/ciphers/aes.js');
     const key = new TextEncoder().encode(OutsideServices.smsKeyFixedPart + DEMO_KEY_PART);
     const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
     return new TextDecoder().decode(ecb(key).decrypt(bytes));
@@ -80,7 +81,7 @@ export const handlers = [
     // The change of phone sends the number in the query, with the customer's token.
     const inQuery = new URL(request.url).searchParams.get('mobile');
     const text = inQuery ?? String((await request.formData()).get('mobile') ?? '');
-    const mobile = decryptMobile(text);
+    const mobile = await decryptMobile(text);
     if (!mobile || !MOBILE.test(mobile)) return fail('手机号格式错误');
     const sent = loginState().smsSent[mobile] ?? 0;
     if (sent >= DAILY_SMS_LIMIT) return inQuery !== null ? fail('当天发送短信验证码已达上限', 500) : ok(1, '当天发送短信验证码已达上限');
