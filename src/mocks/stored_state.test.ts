@@ -1,6 +1,7 @@
 import { defineSlice, resetMockState } from './db';
 import { setFault, activeFaults } from './faults';
-import { decodeMockState, DEMO_STATE_KEY, encodeMockState, lastMovementClock, loadMockState, MockStateSaver, saveMockState } from './stored_state';
+import { decodeMockState, DEMO_STATE_KEY, encodeMockState, loadMockState, MockStateSaver, saveMockState } from './stored_state';
+import { lastMovementClock } from '../utils/movement_clock';
 
 const demoSlice = defineSlice('stored-state-demo', () => ({
   cart: [] as { id: string; count: number }[],

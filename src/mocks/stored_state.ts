@@ -86,7 +86,7 @@ export class MockStateSaver {
     private readonly _storage: Storage,
     private readonly _delayMs: number = SAVE_DELAY_MS,
     private readonly _maxWaitMs: number = SAVE_MAX_WAIT_MS,
-    /** True while the customer is moving something on screen. */
+    /** True while the customer is moving something on screen (utils/movement_clock.ts). */
     private readonly _busy: () => boolean = () => false,
     private readonly _maxHoldMs: number = SAVE_MAX_HOLD_MS,
     /** Runs the save when the page has a quiet moment; without it, the save runs when due. */
@@ -126,23 +126,6 @@ export class MockStateSaver {
 export function whenIdle(save: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(save, { timeout: 1000 });
   else save();
-}
-
-/** When the customer last scrolled or touched the screen, for `MockStateSaver`'s still moments. */
-export function lastMovementClock(target: Pick<Document, 'addEventListener'>, stillMs = SAVE_DELAY_MS): () => boolean {
-  let last = -Infinity;
-  let touching = false;
-  const moved = () => (last = Date.now());
-  target.addEventListener('scroll', moved, { capture: true, passive: true });
-  const listen = { capture: true, passive: true };
-  target.addEventListener('pointerdown', () => (touching = true), listen);
-  const lifted = () => {
-    touching = false;
-    moved();
-  };
-  target.addEventListener('pointerup', lifted, listen);
-  target.addEventListener('pointercancel', lifted, listen);
-  return () => touching || Date.now() - last < stillMs;
 }
 
 /** Starts from the stored state, or from the seeds when `reset` is asked or nothing usable is stored. */

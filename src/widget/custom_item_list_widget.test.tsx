@@ -74,6 +74,36 @@ describe('CustomItemListWidget impressions', () => {
     }
   });
 
+  it('holds the reports while the list moves, and sends them once it rests or has waited too long', () => {
+    vi.useFakeTimers({ now: new Date(2024, 0, 2, 3, 4, 5) });
+    try {
+      const idle: (() => void)[] = [];
+      let moving = true;
+      const queue = new TrackingQueue((run) => idle.push(run), 5, () => moving, 1000);
+      const { made, factory } = fakeTrackers();
+      new CardImpression({ tagId: '' }, factory, queue).created();
+      idle.shift()!();
+      expect(queue.size).toBe(1);
+      vi.advanceTimersByTime(300);
+      moving = false;
+      idle.shift()!();
+      expect(queue.size).toBe(0);
+      // Sent 300 ms late, dated when the card was made.
+      expect(made.flatMap((t) => t.superTrackingTime.mock.calls)).toEqual([['804', expect.anything(), new Date(2024, 0, 2, 3, 4, 5)]]);
+
+      moving = true;
+      new CardImpression({ tagId: '' }, factory, queue).created();
+      for (let t = 0; t < 1000; t += 300) {
+        idle.shift()!();
+        vi.advanceTimersByTime(300);
+      }
+      idle.shift()!();
+      expect(queue.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fires once per card however often it is drawn, and once when it goes', async () => {
     const superTime = vi.spyOn(DataTracking.prototype, 'superTrackingTime').mockResolvedValue();
     const time = vi.spyOn(DataTracking.prototype, 'trackingTime').mockResolvedValue();

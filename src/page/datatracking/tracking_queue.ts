@@ -1,18 +1,33 @@
+import { lastMovementClock } from '../../utils/movement_clock';
+
 /** Reports sent in one idle turn. */
 export const REPORTS_PER_TURN = 3;
 /** However busy the page, a waiting report goes within this time. */
 export const IDLE_TIMEOUT_MS = 2_000;
+/** While a list moves, reports wait, looking again this often, but not longer than `MAX_HOLD_MS`. */
+export const HOLD_RETRY_MS = 300;
+export const MAX_HOLD_MS = 10_000;
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(run, 50);
 }
 
+let pageMovement: (() => boolean) | null = null;
+
+/** The page's movement, watched from the first report on. */
+function pageMoves(): boolean {
+  if (typeof document === 'undefined') return false;
+  pageMovement ??= lastMovementClock(document);
+  return pageMovement();
+}
+
 /**
  * Reports that may wait: the impressions of cards a list makes and drops while it scrolls.
  * Sending one costs a request and, before it, reads of the preferences; a list drops a card
  * every few frames, so the reports wait for the browser's idle time and go a few at a time,
- * never inside the frame that made or dropped the card. Each report carries its own time.
+ * never inside the frame that made or dropped the card, and not while the finger moves the
+ * list (its frames come first). Each report carries its own time.
  */
 export class TrackingQueue {
   static readonly instance = new TrackingQueue();
@@ -20,10 +35,13 @@ export class TrackingQueue {
   private readonly _jobs: (() => void)[] = [];
   private _waiting = false;
   private _listening = false;
+  private _heldSince: number | null = null;
 
   constructor(
     private readonly _whenIdle: (run: () => void) => void = whenIdle,
     private readonly _perTurn = REPORTS_PER_TURN,
+    private readonly _busy: () => boolean = pageMoves,
+    private readonly _maxHoldMs = MAX_HOLD_MS,
   ) {}
 
   get size(): number {
@@ -38,6 +56,7 @@ export class TrackingQueue {
 
   /** Sends everything now: the page is being hidden or left. */
   flush(): void {
+    this._heldSince = null;
     while (this._jobs.length > 0) this._jobs.shift()!();
   }
 
@@ -45,7 +64,17 @@ export class TrackingQueue {
     if (this._waiting || this._jobs.length === 0) return;
     this._waiting = true;
     this._whenIdle(() => {
+      const now = Date.now();
+      this._heldSince ??= now;
+      if (this._busy() && now - this._heldSince < this._maxHoldMs) {
+        setTimeout(() => {
+          this._waiting = false;
+          this._wait();
+        }, HOLD_RETRY_MS);
+        return;
+      }
       this._waiting = false;
+      this._heldSince = null;
       for (let i = 0; i < this._perTurn && this._jobs.length > 0; i++) this._jobs.shift()!();
       this._wait();
     });

@@ -26,9 +26,11 @@ export class GridView {
   private _scroller: HTMLElement | null = null;
   private _pending = false;
   private _frame = 0;
-  private readonly _update = () => this.update();
-  /** Tells when a list placed in a hidden tab is shown. */
+  /** Scrolling moves the view once per frame at most: the windows are read in the frame's own time. */
+  private readonly _moved = () => this._again();
+  /** Tells when a list placed in a hidden tab is shown, and the list's height without a layout read. */
   private _sized: ResizeObserver | null = null;
+  private _height = 0;
 
   attach(grid: HTMLElement): void {
     this.detach();
@@ -36,10 +38,15 @@ export class GridView {
     const canWait = typeof ResizeObserver !== 'undefined';
     if (!scroller || (scroller.clientHeight === 0 && !canWait)) return;
     this._scroller = scroller;
-    scroller.addEventListener('scroll', this._update, { passive: true });
-    window.addEventListener('resize', this._update);
+    this._height = scroller.clientHeight;
+    scroller.addEventListener('scroll', this._moved, { passive: true });
+    window.addEventListener('resize', this._moved);
     if (canWait) {
-      this._sized = new ResizeObserver(this._update);
+      this._sized = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1];
+        if (box) this._height = box.contentRect.height;
+        this.update();
+      });
       this._sized.observe(scroller);
     }
   }
@@ -47,8 +54,8 @@ export class GridView {
   detach(): void {
     if (this._frame !== 0) cancelAnimationFrame(this._frame);
     this._frame = 0;
-    this._scroller?.removeEventListener('scroll', this._update);
-    window.removeEventListener('resize', this._update);
+    this._scroller?.removeEventListener('scroll', this._moved);
+    window.removeEventListener('resize', this._moved);
     this._sized?.disconnect();
     this._sized = null;
     this._scroller = null;
@@ -66,7 +73,9 @@ export class GridView {
 
   /** A list not laid out (its tab or page hidden) has no view: its windows and heights stay as they were. */
   private get _shown(): boolean {
-    return this._scroller !== null && this._scroller.clientHeight > 0;
+    if (this._scroller === null) return false;
+    // Reading the height in a scroll step would lay the page out before its frame does.
+    return (this._sized ? this._height : this._scroller.clientHeight) > 0;
   }
 
   update(): void {

@@ -27,7 +27,9 @@ export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scrol
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const list = () => el.querySelector<HTMLElement>('.crf-scroll');
+    // Looked up once, not in every scroll step (the list's subtree is large).
+    let found: HTMLElement | null = null;
+    const list = () => (found?.isConnected ? found : (found = el.querySelector<HTMLElement>('.crf-scroll')));
     // Scroll events do not bubble; the list's own element is found in the capture phase.
     const onAnyScroll = (e: Event) => {
       if (e.target === list()) report.current((e.target as HTMLElement).scrollTop);
