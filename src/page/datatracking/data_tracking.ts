@@ -5,7 +5,6 @@ import { debugPrint, LLog } from '../../utils/l_log';
 import { currentPlatform, isIOS } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { LoginService } from '../../service/login_service';
-import { DataTrackingConfig } from './data_tracking_config';
 import { countOf } from '../../utils/whole_number';
 
 /** Address-echo service that answers the caller's public IP as plain text. */
@@ -336,6 +335,8 @@ export class DataTracking {
   /** A copy of the template of the id with this event's values, or null when nothing is to be sent. */
   private async _superEvent(trackingLogId: string | null | undefined, { activityId, itemTypeId }: SuperIds, at?: Date): Promise<TrackingEvent | null> {
     if (trackingLogId === undefined || trackingLogId === null || trackingLogId === '') return null;
+    // The template table is large and first read by a card's report, well after the first screen.
+    const { DataTrackingConfig } = await import('./data_tracking_config');
     const template = DataTrackingConfig.instance.get(trackingLogId);
     if (!template) return null;
     const uid = await memberUid();
