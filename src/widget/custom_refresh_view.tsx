@@ -85,9 +85,17 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
       side = null;
       hold(false);
     };
+    // The next page is asked for in a task of its own after the scroll step, not inside the
+    // frame: the request and the footer's new look would make that frame a long one.
+    let endAsked: ReturnType<typeof setTimeout> | null = null;
     const onScroll = () => {
       const f = footerRef.current;
-      if (f?.infinite && el.scrollHeight - el.scrollTop - el.clientHeight <= f.indicatorExtent) controller.reachEnd();
+      if (!f?.infinite || endAsked !== null) return;
+      if (el.scrollHeight - el.scrollTop - el.clientHeight > f.indicatorExtent) return;
+      endAsked = setTimeout(() => {
+        endAsked = null;
+        controller.reachEnd();
+      }, 0);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchend', onEnd, { passive: true });
@@ -99,6 +107,7 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
       el.removeEventListener('scroll', onScroll);
+      if (endAsked !== null) clearTimeout(endAsked);
     };
   }, [controller]);
 
