@@ -4,7 +4,7 @@ import { indexedHandlers } from './handler_index';
 import { changesOnlyTheLog, handlers as trackingHandlers } from './handlers/datatracking';
 import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
 import { resetMockState } from './db';
-import { loadMockState, MockStateSaver, SAVE_DELAY_MS, SAVE_MAX_HOLD_MS, SAVE_MAX_WAIT_MS, saveMockState, whenIdle } from './stored_state';
+import { loadMockState, MockStateSaver, SAVE_DELAY_MS, SAVE_MAX_HOLD_MS, SAVE_MAX_WAIT_MS, saveMockState, saveWhenIdle } from './stored_state';
 import { lastMovementClock } from '../utils/movement_clock';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 import { skinDemoControls } from './handlers/vidivivo';
@@ -48,7 +48,7 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
   if (parsed.rejected.length > 0) console.warn('Unknown faults ignored:', parsed.rejected.join(', '));
   // Every answered call may have changed the state; keep it for the next load. The tracking
   // that every card of a scrolled list sends changes nothing stored.
-  const saver = new MockStateSaver(localStorage, SAVE_DELAY_MS, SAVE_MAX_WAIT_MS, lastMovementClock(document, SAVE_DELAY_MS), SAVE_MAX_HOLD_MS, whenIdle);
+  const saver = new MockStateSaver(localStorage, SAVE_DELAY_MS, SAVE_MAX_WAIT_MS, lastMovementClock(document, SAVE_DELAY_MS), SAVE_MAX_HOLD_MS, saveWhenIdle);
   worker.events.on('response:mocked', ({ request }) => {
     if (!changesOnlyTheLog(request.url)) saver.schedule();
   });

@@ -1,4 +1,5 @@
 import { exportMockState, importMockState, resetMockState } from './db';
+import { whenIdle } from '../utils/when_idle';
 
 /**
  * Demo mode keeps the stand-in's state in browser storage, so a reload finds the
@@ -123,9 +124,8 @@ export class MockStateSaver {
  * Encoding the whole state is a long task on a slow phone: it waits for idle time, as the page
  * starts or a page opens, but not longer than a second.
  */
-export function whenIdle(save: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(save, { timeout: 1000 });
-  else save();
+export function saveWhenIdle(save: () => void): void {
+  whenIdle(save, 1000, 0);
 }
 
 /** Starts from the stored state, or from the seeds when `reset` is asked or nothing usable is stored. */

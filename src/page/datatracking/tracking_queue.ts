@@ -1,4 +1,5 @@
 import { lastMovementClock } from '../../utils/movement_clock';
+import { whenIdle } from '../../utils/when_idle';
 
 /** Reports sent in one idle turn. */
 export const REPORTS_PER_TURN = 3;
@@ -8,9 +9,8 @@ export const IDLE_TIMEOUT_MS = 2_000;
 export const HOLD_RETRY_MS = 300;
 export const MAX_HOLD_MS = 10_000;
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 50);
+function afterIdle(run: () => void): void {
+  whenIdle(run, IDLE_TIMEOUT_MS);
 }
 
 let pageMovement: (() => boolean) | null = null;
@@ -38,7 +38,7 @@ export class TrackingQueue {
   private _heldSince: number | null = null;
 
   constructor(
-    private readonly _whenIdle: (run: () => void) => void = whenIdle,
+    private readonly _whenIdle: (run: () => void) => void = afterIdle,
     private readonly _perTurn = REPORTS_PER_TURN,
     private readonly _busy: () => boolean = pageMoves,
     private readonly _maxHoldMs = MAX_HOLD_MS,

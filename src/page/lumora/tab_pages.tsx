@@ -3,6 +3,7 @@ import type { PageArgsMap } from '../../config/page_args';
 import { pageRegistry } from '../../config/page_registry';
 import { S } from '../../generated/l10n';
 import { debugPrint } from '../../utils/l_log';
+import { whenIdle } from '../../utils/when_idle';
 
 /*
  * The tabs' feature pages come with their features (declared in their folders'
@@ -33,14 +34,6 @@ const TAB_PAGES: readonly (TabPageId | null)[] = ['HomePage', 'MallPage', null, 
 /** How long after the shown tab's page is in the other tabs wait. */
 const OTHER_TABS_DELAY_MS = 1000;
 
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 1500 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 200);
-  return () => window.clearTimeout(id);
-}
 
 /**
  * Which tabs are built. All five stay alive side by side, but the ones not shown at start
@@ -60,7 +53,7 @@ export function useBuiltTabs(currentIndex: number): (index: number) => boolean {
     void (page ? pageRegistry.whenLoaded(page) : Promise.resolve()).then(() => {
       if (!live) return;
       // The shown page is drawn and the page transition has settled before the rest are fetched.
-      const wait = window.setTimeout(() => live && (cancel = whenIdle(() => setAll(true))), OTHER_TABS_DELAY_MS);
+      const wait = window.setTimeout(() => live && (cancel = whenIdle(() => setAll(true), 1500, 200)), OTHER_TABS_DELAY_MS);
       cancel = () => window.clearTimeout(wait);
     });
     return () => {
