@@ -32,6 +32,10 @@ function main(): void {
   });
 }
 
+function canServiceWorker(): boolean {
+  return isSecureContext && 'serviceWorker' in navigator;
+}
+
 /** Diagnostic routes of demo mode: the stand-in's module installs them, so a start on one waits for it. */
 const DEMO_ROUTE_PREFIX = '/__demo/';
 
@@ -46,16 +50,21 @@ async function boot(): Promise<void> {
     pageRegistry.preload('LumoraMainView');
     pageRegistry.preload('HomePage');
   }
-  let demoRoutes: Promise<void> | null = null;
+  let demoFirst: Promise<void> | null = null;
   if (__DEMO__) {
     // The stand-in's code loads and its worker starts while the first page draws; calls wait for it.
     const demo = import('./demo');
     const backend = demo.then((m) => m.startDemoBackend());
-    holdCallsUntil(backend);
     backend.catch((e: unknown) => console.error('The demo back end did not start:', e));
-    if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoRoutes = demo.then(() => undefined);
+    if (!canServiceWorker()) {
+      // Without a worker (an insecure address) the stand-in patches the page's fetch itself: it starts first.
+      demoFirst = backend.catch(() => undefined);
+    } else {
+      holdCallsUntil(backend);
+      if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoFirst = demo.then(() => undefined);
+    }
   }
-  await Promise.all([firstPage, demoRoutes]);
+  await Promise.all([firstPage, demoFirst]);
   main();
 }
 

@@ -34,4 +34,14 @@ describe('holdCallsUntil', () => {
     await globalThis.fetch('/c');
     expect(sent).toEqual(['/a', '/b', '/c']);
   });
+
+  it('leaves a fetch patched meanwhile (the stand-in without a worker) in place', async () => {
+    const patched = vi.fn(async () => new Response('mocked'));
+    let open = () => {};
+    holdCallsUntil(new Promise<void>((resolve) => (open = resolve)));
+    globalThis.fetch = patched;
+    open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(globalThis.fetch).toBe(patched);
+  });
 });

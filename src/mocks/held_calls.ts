@@ -9,8 +9,10 @@ export function holdCallsUntil(ready: Promise<unknown>): void {
     () => undefined,
     () => undefined,
   );
-  globalThis.fetch = (input, init) => settled.then(() => send(input, init));
+  const held: typeof fetch = (input, init) => settled.then(() => send(input, init));
+  globalThis.fetch = held;
   void settled.then(() => {
-    globalThis.fetch = send;
+    // Put back only our own wrapper: whatever patched it since keeps its place.
+    if (globalThis.fetch === held) globalThis.fetch = send;
   });
 }
