@@ -15,11 +15,15 @@ function afterIdle(run: () => void): void {
 
 let pageMovement: (() => boolean) | null = null;
 
-/** The page's movement, watched from the first report on. */
-function pageMoves(): boolean {
-  if (typeof document === 'undefined') return false;
+/** Starts watching the page's movement (at the first report, so a scroll under way is seen). */
+function watchPage(): (() => boolean) | null {
+  if (typeof document === 'undefined') return null;
   pageMovement ??= lastMovementClock(document);
-  return pageMovement();
+  return pageMovement;
+}
+
+function pageMoves(): boolean {
+  return watchPage()?.() ?? false;
 }
 
 /**
@@ -83,6 +87,7 @@ export class TrackingQueue {
   private _listen(): void {
     if (this._listening || typeof document === 'undefined') return;
     this._listening = true;
+    watchPage();
     const leave = () => this.flush();
     addEventListener('pagehide', leave);
     document.addEventListener('visibilitychange', () => {

@@ -34,7 +34,6 @@ const TAB_PAGES: readonly (TabPageId | null)[] = ['HomePage', 'MallPage', null, 
 /** How long after the shown tab's page is in the other tabs wait. */
 const OTHER_TABS_DELAY_MS = 1000;
 
-
 /**
  * Which tabs are built. All five stay alive side by side, but the ones not shown at start
  * are built only once the shown tab's page is in and drawn and the browser is idle, so
