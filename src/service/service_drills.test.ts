@@ -1441,6 +1441,10 @@ const KINDS: Drilled[] = ['none', ...FAULT_KINDS];
 const CASES = Object.entries(DRILLS).flatMap(([name, drill]) => KINDS.map((kind) => [name, kind, drill] as const));
 
 describe('service drills', () => {
+  // The tracking templates load on the first report; a drill's clock is fake, a module load is not.
+  beforeAll(async () => {
+    await import('../page/datatracking/data_tracking_config');
+  });
   beforeEach(async () => {
     await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
     await SharedPreferencesUtils.setPersonalInfoUid('u-drill');
