@@ -36,7 +36,8 @@ async function takeShownPhoto(page: Page, title: string, storedAfter: number): P
   await expect(camera.getByTestId('ss-result-picture')).toBeVisible();
   await camera.getByRole('button', { name: '使用', exact: true }).tap();
   // The photo is stored (the view moves on) or the report is made (the page goes).
-  await expect(page.locator(`.ssk-page[data-stored-photos="${storedAfter}"]`).or(visiblePage(page).getByTestId('ss-report-await')).or(topDialog(page).getByText('提示'))).toBeAttached();
+  // Two of them may be there at once (the third photo stored and its notice up): any one will do.
+  await expect(page.locator(`.ssk-page[data-stored-photos="${storedAfter}"]`).or(visiblePage(page).getByTestId('ss-report-await')).or(topDialog(page).getByText('提示')).first()).toBeAttached();
 }
 
 test('a skin test from the tab: guidance, live face checks, three photos, a retake and the ready report', async ({ page }, testInfo) => {
