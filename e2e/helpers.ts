@@ -25,8 +25,15 @@ export async function openPath(page: Page, path: string): Promise<void> {
   // Counted on the navigator, not in the document: a page that is sliding away (the splash
   // just after the start) is still in the document for a moment.
   const before = await page.evaluate(() => window.__demoNav!.stack().length);
+  const below = await page.evaluateHandle(() => [...document.querySelectorAll('ion-nav > .ion-page')].at(-1) ?? null);
   await page.evaluate((p) => window.__demoNav!.open(p), path);
   await expect.poll(() => page.evaluate(() => window.__demoNav!.stack().length)).toBe(before + 1);
+  // A tap before or during the slide lands where the page is not yet.
+  await page.waitForFunction((old) => {
+    const top = [...document.querySelectorAll('ion-nav > .ion-page')].at(-1);
+    return top !== undefined && top !== old && !top.classList.contains('ion-page-invisible') && Math.abs(top.getBoundingClientRect().left) < 1;
+  }, below);
+  await screenStill(page);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(before + 1);
 }
 

@@ -299,9 +299,6 @@ test('a booking is moved to another slot and cancelled from its status page', as
 });
 
 test.describe('the campaign page', () => {
-  // The bridge's first answer races the frame's load on a loaded machine; two more tries before a failure counts.
-  test.describe.configure({ retries: 2 });
-
   test('a trial booked from the campaign page earns the lucky draw on its status page, and its picture shares the campaign', async ({ page }, testInfo) => {
     await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
     // The splash's hand-over replaces the whole stack: the campaign page opens above the main tab view.

@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, routeStack, screenStill, visiblePage } from './helpers';
+import { openApp, openPath, routeStack, screenStill, visiblePage } from './helpers';
 
 const CAMPAIGN = '/demo/h5/campaign.html';
-
-// The bridge's first answer races the frame's load on a loaded machine; two more tries before a failure counts.
-test.describe.configure({ retries: 2 });
 
 async function openCampaign(page: Page): Promise<void> {
   await openApp(page);
   const origin = new URL(page.url()).origin;
-  await page.evaluate((u) => window.__demoNav!.open(`/inappWebView?url=${encodeURIComponent(u)}`), `${origin}${CAMPAIGN}`);
+  await openPath(page, `/inappWebView?url=${encodeURIComponent(`${origin}${CAMPAIGN}`)}`);
   await expect(visiblePage(page).getByRole('heading', { name: '焕亮季 · 会员专享' })).toBeVisible();
 }
 
