@@ -23,6 +23,23 @@ function dropMockWorker(demo: boolean): Plugin {
 }
 
 /**
+ * Demo mode's stand-in takes the small cookie jar of mocks/cookie_store_lite.ts in place of
+ * MSW's, whose public-suffix tables were more than half of the stand-in's code.
+ */
+function mswLiteCookieStore(): Plugin {
+  const lite = resolve('src/mocks/cookie_store_lite.ts');
+  return {
+    name: 'msw-lite-cookie-store',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]msw[\\/]lib[\\/]core[\\/]/.test(importer)) return null;
+      return /(?:^|\/)cookieStore\.mjs$/.test(source) ? lite : null;
+    },
+  };
+}
+
+/**
  * Demo mode's stand-in of the provider's cashier takes the bank form as a bank does, by
  * POST: the development and preview servers answer it with the cashier page and the
  * posted fields, since a static page cannot read a request body.
@@ -250,6 +267,7 @@ export default defineConfig(({ mode }) => ({
     dropMockWorker(mode === 'demo'),
     contentSecurityPolicyTag(mode),
     demoCashierPost(mode === 'demo'),
+    mswLiteCookieStore(),
     preloadFirstScreen(),
   ],
   // Demo mode is the only build that may carry the stand-in back end.

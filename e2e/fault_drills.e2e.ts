@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainTabs, screenStill, startApp, topDialog, visiblePage } from './helpers';
+import type { DemoCall } from '../src/mocks/call_log';
+import { answeredCall, demoCalls, mainTabs, screenStill, startApp, topDialog, visiblePage } from './helpers';
 
 const DAILY_POINT = '/api-lumora/point/create/point';
 const PLUS_LIST = '/api-lumora/plus/listAll';
@@ -14,8 +15,10 @@ async function expectMainView(page: Page): Promise<void> {
 
 /** The reply the stand-in gives to the main tab view's daily check of this load. */
 async function dailyCheckReply(page: Page, load: () => Promise<unknown>): Promise<{ resp_code: number; resp_msg: string }> {
-  const [response] = await Promise.all([page.waitForResponse((r) => r.url().endsWith(DAILY_POINT)), load()]);
-  return (await response.json()) as { resp_code: number; resp_msg: string };
+  // A load starts the stand-in's record of calls over.
+  await load();
+  const call = await answeredCall(page, 0, (c) => c.url.endsWith(DAILY_POINT));
+  return JSON.parse(call.reply!) as { resp_code: number; resp_msg: string };
 }
 
 test('the main tab view stays up when its first server calls fail', async ({ page }) => {
@@ -60,12 +63,14 @@ test('a reload keeps the stand-in state; ?reset starts it over', async ({ page }
 test('a fault in the address reaches the tracking upload and the address look-up too', async ({ page }) => {
   await startApp(page, { consented: true });
   await expectMainView(page);
-  const statuses = new Map<string, number>();
-  page.on('response', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.url().startsWith('https://api.ipify.org') || path.endsWith('/api-log/log/save')) statuses.set(path.endsWith('/log/save') ? 'log' : 'ip', r.status());
-  });
   await page.goto('/?fault=/api-log/log/save:500&fault=https://api.ipify.org/*:500');
   await expectMainView(page);
-  await expect.poll(() => [statuses.get('log'), statuses.get('ip')]).toEqual([500, 500]);
+  const status = (calls: DemoCall[], kind: 'log' | 'ip') =>
+    calls.find((c) => (kind === 'ip' ? c.url.startsWith('https://api.ipify.org') : new URL(c.url).pathname.endsWith('/api-log/log/save')) && c.status !== null)?.status;
+  await expect
+    .poll(async () => {
+      const calls = await demoCalls(page);
+      return [status(calls, 'log'), status(calls, 'ip')];
+    })
+    .toEqual([500, 500]);
 });

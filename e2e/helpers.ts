@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { DemoCall } from '../src/mocks/call_log';
 
 /**
  * The page the user sees. Ionic keeps covered pages in the DOM (hidden), so every
@@ -221,3 +222,38 @@ export async function screenStill(page: Page): Promise<void> {
   );
   await nextFrame(page, 2);
 }
+
+/** How many calls the stand-in has answered in the page since the app started. */
+export async function callCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__demoBackend?.calls().length ?? 0);
+}
+
+/**
+ * The calls the stand-in answered in the page (from the `since`th on): demo mode answers the
+ * server's calls without the network, so the browser's request events never see them.
+ */
+export async function demoCalls(page: Page, since = 0): Promise<DemoCall[]> {
+  return page.evaluate((from) => window.__demoBackend?.calls().slice(from) ?? [], since);
+}
+
+/** Waits for an answered call from the `since`th on that matches, and gives it with its reply. */
+export async function answeredCall(page: Page, since: number, match: (call: DemoCall) => boolean, timeout = 15_000): Promise<DemoCall> {
+  let found: DemoCall | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = (await demoCalls(page, since)).find((c) => c.reply !== null && match(c));
+        return found !== undefined;
+      },
+      { timeout },
+    )
+    .toBe(true);
+  return found!;
+}
+
+/** "METHOD path?query body" of a call, for matching by text. */
+export function callLine(call: DemoCall): string {
+  const url = new URL(call.url);
+  return `${call.method} ${url.pathname}${url.search} ${call.body}`;
+}
+

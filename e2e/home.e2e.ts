@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { pullDown, routeStack, screenStill, startApp, tapTab, visiblePage } from './helpers';
+import { callCount, demoCalls, pullDown, routeStack, screenStill, startApp, tapTab, visiblePage } from './helpers';
 
 test('the home tab shows banners, floors and articles; the campaign pop-up shows once and closes; the header tabs keep the feed', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, homePopup: true });
@@ -60,16 +60,14 @@ test('the feed loads more articles up to its end, keeps its scroll across header
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
 
   // Pull to refresh asks for the sections again and starts the feed over.
-  let frames = 0;
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api-lumora/home/page/frame')) frames++;
-  });
+  const since = await callCount(page);
+  const framesAsked = async () => (await demoCalls(page, since)).filter((c) => c.url.endsWith('/api-lumora/home/page/frame')).length;
   await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
   await screenStill(page);
   const box = (await home.getByTestId('home-banner').boundingBox())!;
   await pullDown(page, box.x + 100, box.y + 20);
-  await expect.poll(() => frames).toBe(1);
+  await expect.poll(framesAsked).toBe(1);
   await expect(articles).toHaveCount(8);
   await expect(home.getByRole('img', { name: '没有更多了' })).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
 import { mallProductId, mallSkuId } from '../src/mocks/seed_ids';
-import { addShownProductToCart, closeOrderNotice, openApp, openPath, openProductFromMall, routeStack, startApp, tapTab, visiblePage } from './helpers';
+import { addShownProductToCart, callLine, closeOrderNotice, demoCalls, openApp, openPath, openProductFromMall, routeStack, startApp, tapTab, visiblePage } from './helpers';
 
 /*
  * The stand-in's ids are 19 digits, past what a JavaScript number holds: every
@@ -12,14 +12,9 @@ const TONER = '玻尿酸补水爽肤水 200ml';
 const TONER_ID = mallProductId(1);
 const TONER_SKU = mallSkuId(TONER_ID, 0);
 
-/** Every request the page sends to the API, as "METHOD path?query body". */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api-')) sent.push(`${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`);
-  });
-  return sent;
+/** Every call the page sends to the API, as "METHOD path?query body". */
+function recordRequests(page: Page): () => Promise<string[]> {
+  return async () => (await demoCalls(page)).filter((c) => new URL(c.url).pathname.startsWith('/api-')).map(callLine);
 }
 
 test('the shopping road on 19-digit ids: mall, detail, cart, confirmation, cashier, order detail', async ({ page }) => {
@@ -27,12 +22,12 @@ test('the shopping road on 19-digit ids: mall, detail, cart, confirmation, cashi
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await tapTab(page, '商城');
   await openProductFromMall(page, TONER);
-  await expect.poll(() => sent.some((s) => s.includes(`/productBff/getProductById?productId=${TONER_ID}`))).toBe(true);
+  await expect.poll(async () => (await sent()).some((s) => s.includes(`/productBff/getProductById?productId=${TONER_ID}`))).toBe(true);
   const before = Number(await visiblePage(page).getByTestId('cart-badge').innerText());
   await addShownProductToCart(page, before + 1);
   // The on-sale check and the cart name the product and the SKU with every digit.
-  expect(sent.some((s) => s.includes(`/productBff/getProductPublishStatus?productId=${TONER_ID}`))).toBe(true);
-  expect(sent.some((s) => s.includes('/cart/add') && s.includes(`"productSkuId":${TONER_SKU}`))).toBe(true);
+  expect((await sent()).some((s) => s.includes(`/productBff/getProductPublishStatus?productId=${TONER_ID}`))).toBe(true);
+  expect((await sent()).some((s) => s.includes('/cart/add') && s.includes(`"productSkuId":${TONER_SKU}`))).toBe(true);
 
   await visiblePage(page).getByRole('button', { name: '购物车', exact: true }).click();
   await expect.poll(() => routeStack(page)).toContain('/cartPage');
@@ -46,7 +41,7 @@ test('the shopping road on 19-digit ids: mall, detail, cart, confirmation, cashi
   await visiblePage(page).getByRole('button', { name: '确认订单' }).click();
 
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
-  const created = sent.find((s) => s.startsWith('POST /api-lumora/orderApp/create'));
+  const created = (await sent()).find((s) => s.startsWith('POST /api-lumora/orderApp/create'));
   expect(created).toContain(TONER_ID);
   await visiblePage(page).getByRole('radio', { name: '支付宝支付' }).click();
   await visiblePage(page).getByRole('button', { name: '继续支付' }).click();
@@ -54,7 +49,7 @@ test('the shopping road on 19-digit ids: mall, detail, cart, confirmation, cashi
   await expect(visiblePage(page).getByTestId('pay-result')).toHaveAttribute('data-status', '1');
 
   await visiblePage(page).getByRole('button', { name: '查看订单' }).click();
-  await expect.poll(() => sent.find((s) => s.startsWith('GET /api-lumora/orderApp/getOrder?'))).toMatch(/orderId=\d{19}(&|\s|$)/);
+  await expect.poll(async () => (await sent()).find((s) => s.startsWith('GET /api-lumora/orderApp/getOrder?'))).toMatch(/orderId=\d{19}(&|\s|$)/);
   await expect(visiblePage(page).getByText(TONER).first()).toBeVisible();
 });
 
@@ -69,7 +64,7 @@ test('a search result opens the product it shows', async ({ page }) => {
   await result.locator('.sr-card').filter({ hasText: TONER }).first().click();
   await expect.poll(() => routeStack(page)).toContain('/productDetail');
   // The result's id came as a JSON number past 2^53 and opens its own product.
-  await expect.poll(() => sent.some((s) => s.includes(`/productBff/getProductById?productId=${TONER_ID}`))).toBe(true);
+  await expect.poll(async () => (await sent()).some((s) => s.includes(`/productBff/getProductById?productId=${TONER_ID}`))).toBe(true);
   await expect(visiblePage(page).getByText(TONER).first()).toBeVisible();
   await expect(visiblePage(page).getByText('商品不存在')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { closeOrderNotice, openPath, routeStack, screenStill, startApp, topDialog, visiblePage } from './helpers';
+import { closeOrderNotice, demoCalls, openPath, routeStack, screenStill, startApp, topDialog, visiblePage } from './helpers';
 import { mallProductId, mallSkuId, seedId } from '../src/mocks/seed_ids';
 
 /** The stand-in's running flash sale: the catalogue's third product. */
@@ -44,17 +44,12 @@ async function checkOutWholeCart(page: Page): Promise<void> {
   await closeOrderNotice(page);
 }
 
-/** Counts the create-order requests the page sends. */
-function countOrders(page: Page): (() => number) & { bodies: Record<string, unknown>[] } {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api-lumora/orderApp/create')) bodies.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return Object.assign(() => bodies.length, { bodies });
+/** The create-order calls the page has sent, with their bodies. */
+async function orderBodies(page: Page): Promise<Record<string, unknown>[]> {
+  return (await demoCalls(page)).filter((c) => c.method === 'POST' && c.url.endsWith('/api-lumora/orderApp/create')).map((c) => JSON.parse(c.body) as Record<string, unknown>);
 }
 
 test('from the cart: another address, a coupon and the dez balance, then one order and the cashier', async ({ page }, testInfo) => {
-  const orders = countOrders(page);
   await checkOutWholeCart(page);
 
   const view = confirm(page);
@@ -120,16 +115,16 @@ test('from the cart: another address, a coupon and the dez balance, then one ord
   const submit = confirm(page).getByRole('button', { name: '确认订单' });
   await submit.dblclick();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
-  expect(orders()).toBe(1);
-  expect(orders.bodies[0]).toMatchObject({ introduceCode: 'LM1024' });
+  const placed = await orderBodies(page);
+  expect(placed).toHaveLength(1);
+  expect(placed[0]).toMatchObject({ introduceCode: 'LM1024' });
   await screenStill(page);
-  expect(orders()).toBe(1);
+  expect(await orderBodies(page)).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('cashier.png') });
   expect((await routeStack(page)).filter((r) => r?.startsWith('/productOrderConfirm'))).toHaveLength(1);
 });
 
 test('buy now shows the gift row and reaches the cashier', async ({ page }, testInfo) => {
-  const orders = countOrders(page);
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await openConfirm(page, { skuId: mallSkuId(mallProductId(20), 0) });
   await closeOrderNotice(page);
@@ -140,7 +135,7 @@ test('buy now shows the gift row and reaches the cashier', async ({ page }, test
   await page.screenshot({ path: testInfo.outputPath('confirm_buy_now.png') });
   await view.getByRole('button', { name: '确认订单' }).click();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
-  expect(orders()).toBe(1);
+  expect(await orderBodies(page)).toHaveLength(1);
 });
 
 test('a flash-sale confirmation counts down', async ({ page }, testInfo) => {
@@ -193,19 +188,16 @@ test('after the cashier was visited, the coupon sheet keeps the look of its own 
 });
 
 test('an order placed with a new address and two products shows them on its detail, with its discounts', async ({ page }) => {
-  const created: { orderId?: string } = {};
-  const bought: string[] = [];
-  page.on('response', async (r) => {
-    if (r.request().method() !== 'POST') return;
-    if (r.url().endsWith('/api-lumora/orderApp/create')) created.orderId = String(((await r.json()) as { datas: { orderId: string } }).datas.orderId);
-    if (r.url().endsWith('/api-lumora/orderApp/preOrder')) {
-      const items = ((await r.json()) as { datas?: { orderProductItem?: { productName: string; comboName: string | null }[] } }).datas?.orderProductItem ?? [];
-      // A combination is shown by what it holds.
-      bought.splice(0, bought.length, ...items.map((i) => i.comboName ?? i.productName));
-    }
-  });
+  /** The stand-in's latest reply to a POST to `path`. */
+  const lastReply = async <T,>(path: string): Promise<T | undefined> => {
+    const call = (await demoCalls(page)).filter((c) => c.method === 'POST' && c.url.endsWith(path) && c.reply !== null).at(-1);
+    return call ? (JSON.parse(call.reply!) as T) : undefined;
+  };
+  type PreOrder = { datas?: { orderProductItem?: { productName: string; comboName: string | null }[] } };
+  // A combination is shown by what it holds.
+  const bought = async () => ((await lastReply<PreOrder>('/api-lumora/orderApp/preOrder'))?.datas?.orderProductItem ?? []).map((i) => i.comboName ?? i.productName);
   await checkOutWholeCart(page);
-  expect(bought.length).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await bought()).length).toBeGreaterThanOrEqual(2);
 
   // A new address, added from the address book and chosen for the order.
   await confirm(page).getByRole('button', { name: '收货地址' }).click();
@@ -227,12 +219,14 @@ test('an order placed with a new address and two products shows them on its deta
 
   await confirm(page).getByRole('button', { name: '确认订单' }).click();
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
-  expect(created.orderId).toBeDefined();
+  const orderId = (await lastReply<{ datas: { orderId: string } }>('/api-lumora/orderApp/create'))?.datas.orderId;
+  expect(orderId).toBeDefined();
+  const names = await bought();
 
   // The order's detail: what was bought, where it goes and what was taken off.
-  await openPath(page, `/personalOrderDetail?orderId=${created.orderId}`);
+  await openPath(page, `/personalOrderDetail?orderId=${String(orderId)}`);
   const detail = visiblePage(page);
-  for (const name of bought) await expect(detail.getByText(name, { exact: true }).first()).toBeAttached();
+  for (const name of names) await expect(detail.getByText(name, { exact: true }).first()).toBeAttached();
   await expect(detail.getByText('陈美玲').first()).toBeVisible();
   await expect(detail.getByText(/中山东路108号3单元/)).toBeVisible();
   await expect(detail.getByText('优惠减免')).toBeAttached();

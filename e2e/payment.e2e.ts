@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectVisibleText, openApp, openPath, routeStack, swipeBack, topDialog, visiblePage } from './helpers';
+import { answeredCall, callCount, expectVisibleText, openApp, openPath, routeStack, swipeBack, topDialog, visiblePage } from './helpers';
 
 const ORDER = '1487200202612210001';
 const cashierPath = (orderId = ORDER) => `/payChannels?orderId=${orderId}&centerId=1&paymentAmount=398.00&exchangeAmount=&orderType=0`;
@@ -53,11 +53,11 @@ test('a cancelled WeChat payment ends in the failure text and the order can be p
   await openPath(page, cashierPath());
   await chooseChannel(page, '微信支付');
   await visiblePage(page).getByRole('button', { name: '继续支付' }).click();
-  const polling = page.waitForRequest(/\/api-lumora\/payment\/query/);
+  const since = await callCount(page);
   await answerSheet(page, '取消付款');
 
   // WeChat's answer is not trusted either way: the server is asked for a minute before the page gives up.
-  await polling;
+  await answeredCall(page, since, (c) => /\/api-lumora\/payment\/query/.test(c.url));
   await expect(visiblePage(page).getByTestId('pay-result')).toHaveAttribute('data-status', '0');
   await expectVisibleText(page, '订单正在支付中');
   await page.clock.fastForward(65_000);

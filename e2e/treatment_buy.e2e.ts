@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { openPath, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
+import { answeredCall, callCount, demoCalls, openPath, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
 
 /** The mall's treatment tab, logged in. */
 async function openTreatments(page: Page): Promise<void> {
@@ -97,11 +97,11 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('treatment_checkout.png') });
 
-  const created = page.waitForRequest((r) => r.url().includes('/api-lumora/orderApp/create'));
+  const before = await callCount(page);
   await checkout.getByTestId('treatment-pay').click();
-  const request = await created;
-  const body = request.postDataJSON() as Record<string, unknown>;
-  const { datas } = (await (await request.response())!.json()) as { datas: { orderId: string } };
+  const created = await answeredCall(page, before, (c) => c.url.includes('/api-lumora/orderApp/create'));
+  const body = JSON.parse(created.body) as Record<string, unknown>;
+  const { datas } = JSON.parse(created.reply!) as { datas: { orderId: string } };
   expect(body).toMatchObject({ introduceCode: 'LM1024', couponId: 'TCC9002', orderType: '0', activityType: 2, treatmentPackageId: '1475390112355610001', shopId: '1475390112355700002' });
 
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
@@ -136,15 +136,12 @@ test('the zero-price trial books without paying', async ({ page }, testInfo) => 
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('treatment_trial_checkout.png') });
 
-  let ordered = false;
-  page.on('request', (r) => {
-    if (r.url().includes('/api-lumora/orderApp/create')) ordered = true;
-  });
-  const booked = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/freeTryBooking'));
+  const before = await callCount(page);
   await checkout.getByTestId('treatment-pay').click();
-  expect((await booked).postDataJSON()).toEqual({ shopId: '1475390112355700001', treatmentId: '1475390112355650006' });
+  const booked = await answeredCall(page, before, (c) => c.url.includes('/api-lumora/treatment/freeTryBooking'));
+  expect(JSON.parse(booked.body)).toEqual({ shopId: '1475390112355700001', treatmentId: '1475390112355650006' });
   await expect.poll(() => routeStack(page)).toContain('/YYTreatmentDetail');
-  expect(ordered).toBe(false);
+  expect((await demoCalls(page, before)).some((c) => c.url.includes('/api-lumora/orderApp/create'))).toBe(false);
 });
 
 test('my treatments from the personal tab: pockets to book and the appointments with their times', async ({ page }, testInfo) => {
@@ -221,9 +218,10 @@ test('a pocket is booked at a day and a slot chosen in the calendar', async ({ p
   await expect(visiblePage(page).getByTestId('booking-time')).toContainText(label);
   await expect(visiblePage(page).getByTestId('booking-time')).toContainText('14:30');
   await page.screenshot({ path: testInfo.outputPath('booking_form.png') });
-  const created = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/createBookings'));
+  const before = await callCount(page);
   await visiblePage(page).getByTestId('booking-submit').click();
-  expect((await created).postDataJSON()).toMatchObject({ chooseDate: `${day}T14:30:00`, is_read_tr_conflict_tnc: false });
+  const created = await answeredCall(page, before, (c) => c.url.includes('/api-lumora/treatment/createBookings'));
+  expect(JSON.parse(created.body)).toMatchObject({ chooseDate: `${day}T14:30:00`, is_read_tr_conflict_tnc: false });
   await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
   await expect(visiblePage(page).getByRole('heading', { name: '预约成功' })).toBeVisible();
   await expect(visiblePage(page).getByTestId('treatment-status-time')).toContainText('14:30');
@@ -269,9 +267,10 @@ test('a booking is moved to another slot and cancelled from its status page', as
   await select.getByRole('button', { name: '确定' }).click();
   const shown = new RegExp(`${day.replaceAll('-', '/')} 周. 16:30`);
   await expect(visiblePage(page).getByTestId('booking-time')).toContainText(shown);
-  const moved = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/modifyBookings'));
+  const before = await callCount(page);
   await visiblePage(page).getByTestId('booking-submit').click();
-  const sent = (await moved).postDataJSON() as { booking_cancel: { booking_date: string }; booking_create: { booking_start_dt: string } };
+  const moved = await answeredCall(page, before, (c) => c.url.includes('/api-lumora/treatment/modifyBookings'));
+  const sent = JSON.parse(moved.body) as { booking_cancel: { booking_date: string }; booking_create: { booking_start_dt: string } };
   // The server's own start goes back to cancel it; the new one is the chosen slot.
   expect(sent.booking_cancel.booking_date).toMatch(/T02:00:00$/);
   expect(sent.booking_create.booking_start_dt).toBe(`${day}T16:30:00`);
@@ -319,14 +318,14 @@ test.describe('the campaign page', () => {
     await expect.poll(() => routeStack(page)).toContain('/YYTreatmentDetail');
     const form = visiblePage(page);
     await expect(form.getByTestId('booking-time')).toContainText(/\d{4}\/\d{2}\/\d{2} 周. 10:00/);
-    const drawn = page.waitForRequest((r) => r.url().includes('/api-lumora/treatment/') && (r.postData() ?? '').includes('XW1475390112355590203'));
+    const before = await callCount(page);
     await form.getByTestId('booking-submit').click();
     // The stand-in already holds an appointment on the nearest day.
     await topDialog(page).getByRole('button', { name: '继续预约' }).click();
 
     await expect.poll(() => routeStack(page)).toContain('/YYTreatmentStatus');
     await expect(visiblePage(page).getByRole('heading', { name: '预约成功' })).toBeVisible();
-    await drawn;
+    await answeredCall(page, before, (c) => c.url.includes('/api-lumora/treatment/') && c.body.includes('XW1475390112355590203'));
     const draw = page.getByTestId('lucky-draw');
     await expect(draw).toBeVisible();
     await settled(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectVisibleText, openApp, openPath, routeStack, screenStill, topDialog, visiblePage } from './helpers';
+import { answeredCall, callCount, expectVisibleText, openApp, openPath, routeStack, screenStill, topDialog, visiblePage } from './helpers';
 
 async function loggedIn(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -40,9 +40,10 @@ test('a treatment order opens its detail and is cancelled with the preselected r
   await expect(cancel.getByRole('heading', { name: '取消订单' })).toBeVisible();
   await expect(cancel.getByRole('radio', { name: '选错了', exact: true })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: testInfo.outputPath('treatment_cancel.png') });
-  const sent = page.waitForRequest((r) => r.url().includes('/api-lumora/orderApp/cancelOrder'));
+  const before = await callCount(page);
   await cancel.getByRole('button', { name: '提交' }).click();
-  expect((await sent).postDataJSON()).toEqual({ orderId: PENDING, cancelReason: '选错了' });
+  const sent = await answeredCall(page, before, (c) => c.url.includes('/api-lumora/orderApp/cancelOrder'));
+  expect(JSON.parse(sent.body)).toEqual({ orderId: PENDING, cancelReason: '选错了' });
 
   // The fresh detail takes the cancel page's place, which took the first detail's.
   const closed = visiblePage(page);

@@ -1,13 +1,14 @@
 /*
  * Demo mode's start: the stand-in back end, the draft database's self-test and the
  * diagnostic routes. Only demo builds import this module, and they fetch its code in
- * one go (static imports) while the first page draws; calls wait for its worker (mocks/held_calls.ts).
+ * one go (static imports) while the first page draws; calls wait for it (mocks/in_page_calls.ts).
  * The address may carry "?reset" (start the stand-in's state over) and any number
  * of "?fault=<path>:<kind>" (see mocks/faults.ts).
  */
 import { handlersDeclared } from './mocks/handler_frames';
 import { installDemoRoutes } from './config/demo_routes';
 import { startMockBackend } from './mocks/browser';
+import type { CallAnswerer } from './mocks/in_page_calls';
 import type { WechatShareWebPageOptions } from './plugins/wechat/definitions';
 import { wechatWeb } from './plugins/wechat/web';
 
@@ -18,8 +19,11 @@ declare global {
   }
 }
 
-/** Starts the stand-in back end in the browser and installs the diagnostic routes. */
-export async function startDemoBackend(): Promise<void> {
+/**
+ * Starts the stand-in back end in the browser and installs the diagnostic routes. Gives the
+ * answerer of the app's calls at once, and the worker's start (pictures, uploads) beside it.
+ */
+export function startDemoBackend(): { answer: CallAnswerer; workerStarted: Promise<unknown> } {
   handlersDeclared();
   // A start on a diagnostic route ("?initialRoute=/__demo/…") waits for this module before its first page.
   installDemoRoutes();
@@ -28,12 +32,12 @@ export async function startDemoBackend(): Promise<void> {
   window.__demoWechat = { shares: () => wechatWeb.calls.flatMap((c) => (c.method === 'shareWebPage' ? [c.options] : [])) };
   const query = new URLSearchParams(location.search);
   const reset = query.has('reset');
-  const ready = startMockBackend({ reset, faults: query.getAll('fault') });
+  const started = startMockBackend({ reset, faults: query.getAll('fault') });
   if (reset) {
     // A later reload keeps what the customer does from here on.
     query.delete('reset');
     const search = query.toString();
     history.replaceState(history.state, '', `${location.pathname}${search ? `?${search}` : ''}${location.hash}`);
   }
-  await ready;
+  return started;
 }

@@ -11,7 +11,7 @@ import { _widgetForRoute, initConfig, initialRouteText, lockPortrait, runGuarded
 import { ROUTE_SPLASH, ZararoRod } from './zararo_rod';
 import { pageRegistry } from './config/page_registry';
 import { _getRouteName } from './zararo_rod_state';
-import { holdCallsUntil } from './mocks/held_calls';
+import { answerCallsInPage } from './mocks/in_page_calls';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
 
@@ -32,10 +32,6 @@ function main(): void {
   });
 }
 
-function canServiceWorker(): boolean {
-  return isSecureContext && 'serviceWorker' in navigator;
-}
-
 /** Diagnostic routes of demo mode: the stand-in's module installs them, so a start on one waits for it. */
 const DEMO_ROUTE_PREFIX = '/__demo/';
 
@@ -52,17 +48,16 @@ async function boot(): Promise<void> {
   }
   let demoFirst: Promise<void> | null = null;
   if (__DEMO__) {
-    // The stand-in's code loads and its worker starts while the first page draws; calls wait for it.
+    // The stand-in's code loads while the first page draws; the server's calls wait for it and
+    // are answered in the page. Its worker (pictures, uploads) starts beside them.
     const demo = import('./demo');
-    const backend = demo.then((m) => m.startDemoBackend());
-    backend.catch((e: unknown) => console.error('The demo back end did not start:', e));
-    if (!canServiceWorker()) {
-      // Without a worker (an insecure address) the stand-in patches the page's fetch itself: it starts first.
-      demoFirst = backend.catch(() => undefined);
-    } else {
-      holdCallsUntil(backend);
-      if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoFirst = demo.then(() => undefined);
-    }
+    const started = demo.then((m) => m.startDemoBackend());
+    started.then(
+      (s) => s.workerStarted.catch((e: unknown) => console.error('The demo worker did not start:', e)),
+      (e: unknown) => console.error('The demo back end did not start:', e),
+    );
+    answerCallsInPage(started.then((s) => s.answer));
+    if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoFirst = demo.then(() => undefined);
   }
   await Promise.all([firstPage, demoFirst]);
   main();

@@ -1,3 +1,4 @@
+import { getResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { indexedHandlers } from './handler_index';
@@ -6,16 +7,25 @@ import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type
 import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, SAVE_DELAY_MS, SAVE_MAX_HOLD_MS, SAVE_MAX_WAIT_MS, saveMockState, saveWhenIdle } from './stored_state';
 import { lastMovementClock } from '../utils/movement_clock';
+import { whenIdle } from '../utils/when_idle';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 import { skinDemoControls } from './handlers/vidivivo';
+import type { CallAnswerer } from './in_page_calls';
+import { DemoCallLog, type DemoCall } from './call_log';
 
 /*
  * After the fault switch (which any call may be given), the handlers are found by address
  * (see handler_index.ts); the tracking sent with every card a list drops comes first among
- * them. The app's own files never reach the stand-in: its worker (public/demo_worker.js)
- * hands them straight to the file server.
+ * them. The app's fetch calls are answered in the page (in_page_calls.ts); the worker answers
+ * what does not go through fetch: uploads with progress and the pictures of the object store.
+ * The app's own files never reach the stand-in: its worker (public/demo_worker.js) hands
+ * them straight to the file server.
  */
-export const worker = setupWorker(faultHandler(() => handlers), indexedHandlers([...trackingHandlers, ...handlers]));
+const standInHandlers = [faultHandler(() => handlers), indexedHandlers([...trackingHandlers, ...handlers])];
+export const worker = setupWorker(...standInHandlers);
+
+/** The worker starts in the first idle moment after the start, at the latest this long after it. */
+const WORKER_START_WITHIN_MS = 2000;
 
 /** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
 export interface DemoBackend {
@@ -26,6 +36,8 @@ export interface DemoBackend {
   reset(): void;
   /** The skin test's face checks and report refusals, scripted. */
   skin: typeof skinDemoControls;
+  /** The calls answered in the page since the start, oldest first (the last few hundred). */
+  calls(): DemoCall[];
 }
 
 declare global {
@@ -41,7 +53,11 @@ export interface DemoBackendStart {
   faults: readonly string[];
 }
 
-export async function startMockBackend({ reset, faults }: DemoBackendStart): Promise<void> {
+/**
+ * Loads the stored state and returns the answerer of the app's fetch calls; the worker starts
+ * beside it (`workerStarted`), since nothing the first screen asks for needs it.
+ */
+export function startMockBackend({ reset, faults }: DemoBackendStart): { answer: CallAnswerer; workerStarted: Promise<unknown> } {
   loadMockState(localStorage, reset);
   const parsed = parseFaultParams(faults);
   for (const { pattern, fault } of parsed.faults) setFault(pattern, fault);
@@ -49,13 +65,15 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
   // Every answered call may have changed the state; keep it for the next load. The tracking
   // that every card of a scrolled list sends changes nothing stored.
   const saver = new MockStateSaver(localStorage, SAVE_DELAY_MS, SAVE_MAX_WAIT_MS, lastMovementClock(document, SAVE_DELAY_MS), SAVE_MAX_HOLD_MS, saveWhenIdle);
-  worker.events.on('response:mocked', ({ request }) => {
-    if (!changesOnlyTheLog(request.url)) saver.schedule();
-  });
+  const answered = (url: string) => {
+    if (!changesOnlyTheLog(url)) saver.schedule();
+  };
+  worker.events.on('response:mocked', ({ request }) => answered(request.url));
   addEventListener('pagehide', () => saver.flush());
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') saver.flush();
   });
+  const log = new DemoCallLog();
   window.__demoBackend = {
     setFault,
     clearFault,
@@ -65,7 +83,21 @@ export async function startMockBackend({ reset, faults }: DemoBackendStart): Pro
       saveMockState(localStorage);
     },
     skin: skinDemoControls,
+    calls: () => log.calls(),
   };
   listenToWebCashiers();
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/demo_worker.js' } });
+  // Its registration and hand-shake would compete with the first screen's drawing.
+  const workerStarted = new Promise<unknown>((resolve, reject) =>
+    whenIdle(() => worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/demo_worker.js' } }).then(resolve, reject), WORKER_START_WITHIN_MS),
+  );
+  const answer: CallAnswerer = async (request) => {
+    const sent = log.sent(request);
+    const reply = await getResponse(standInHandlers, request);
+    if (reply !== undefined) {
+      answered(request.url);
+      log.answered(sent, reply);
+    }
+    return reply;
+  };
+  return { answer, workerStarted };
 }

@@ -1,0 +1,78 @@
+import { answerCallsInPage, type CallAnswerer } from './in_page_calls';
+
+const ORIGIN = 'https://app.test';
+const API = 'https://api.test/api-lumora/x';
+
+describe('answerCallsInPage', () => {
+  const realFetch = globalThis.fetch;
+  let sent: string[];
+  beforeEach(() => {
+    sent = [];
+    globalThis.fetch = vi.fn(async (input: RequestInfo | URL) => {
+      sent.push(String(input));
+      return new Response('network');
+    });
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  function later<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+
+  it('holds server calls until the stand-in is in and answers them in the page; the app’s own files go straight out', async () => {
+    const ready = later<CallAnswerer>();
+    answerCallsInPage(ready.promise, ORIGIN);
+    const call = globalThis.fetch(API, { method: 'POST', body: '{"a":1}' });
+    expect(await (await globalThis.fetch(`${ORIGIN}/data/VERSION`)).text()).toBe('network');
+    const bodies: string[] = [];
+    ready.resolve(async (request) => {
+      bodies.push(await request.text());
+      return new Response('stand-in');
+    });
+    expect(await (await call).text()).toBe('stand-in');
+    expect(bodies).toEqual(['{"a":1}']);
+    expect(sent).toEqual([`${ORIGIN}/data/VERSION`]);
+  });
+
+  it.each([
+    ['no answer', undefined, 'network'],
+    ['a pass-through', new Response(null, { headers: { 'x-msw-intention': 'passthrough' } }), 'network'],
+    ['a network error', Response.error(), TypeError],
+  ] as const)('%s from the stand-in sends the call out or fails it as offline', async (_what, reply, expected) => {
+    answerCallsInPage(Promise.resolve(async () => reply), ORIGIN);
+    const call = globalThis.fetch(API);
+    if (expected === TypeError) await expect(call).rejects.toBeInstanceOf(TypeError);
+    else expect(await (await call).text()).toBe(expected);
+  });
+
+  it('sends the calls out as they are when the stand-in cannot start', async () => {
+    const ready = later<CallAnswerer>();
+    answerCallsInPage(ready.promise, ORIGIN);
+    const call = globalThis.fetch(API);
+    ready.reject(new Error('no stand-in'));
+    expect(await (await call).text()).toBe('network');
+    expect(sent).toEqual([API]);
+  });
+
+  it('gives up a call whose signal aborts, while it waits for the stand-in or for its answer', async () => {
+    const ready = later<CallAnswerer>();
+    answerCallsInPage(ready.promise, ORIGIN);
+    const waiting = new AbortController();
+    const held = globalThis.fetch(API, { signal: waiting.signal });
+    waiting.abort();
+    await expect(held).rejects.toMatchObject({ name: 'AbortError' });
+
+    ready.resolve(() => new Promise<Response>(() => {}));
+    const answering = new AbortController();
+    const slow = globalThis.fetch(API, { signal: answering.signal });
+    await Promise.resolve();
+    answering.abort();
+    await expect(slow).rejects.toMatchObject({ name: 'AbortError' });
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * Demo mode answers the server's calls in the page, through the app's own fetch: no call
+ * waits on the service worker or crosses to it and back. Calls made before the stand-in's
+ * code is in wait for it; the app's own files (same origin) never wait. Should the stand-in
+ * never start, the calls go out as they are and fail as offline.
+ */
+
+/** The stand-in's answer to one call, or undefined when it has none (the call goes out as it is). */
+export type CallAnswerer = (request: Request) => Promise<Response | undefined>;
+
+/** How MSW's `passthrough()` marks a reply that means "send it to the network". */
+const PASSTHROUGH_HEADER = 'x-msw-intention';
+
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
+}
+
+/** The promise, or the signal's reason as soon as the call is given up. */
+function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(abortReason(signal));
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortReason(signal));
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+async function answerOne(answer: CallAnswerer, request: Request, passOn: () => Promise<Response>): Promise<Response> {
+  const reply = await unlessAborted(answer(request.clone()), request.signal);
+  if (reply === undefined || reply.headers.get(PASSTHROUGH_HEADER) === 'passthrough') return passOn();
+  // The stand-in's "network error" fails the call as a dropped connection does.
+  if (reply.type === 'error') throw new TypeError('Failed to fetch');
+  return reply;
+}
+
+/** Installs the answering fetch; `ready` gives the stand-in's answerer once its code is in. */
+export function answerCallsInPage(ready: Promise<CallAnswerer>, origin: string = globalThis.location.origin): void {
+  const send = globalThis.fetch.bind(globalThis);
+  let answer: CallAnswerer | null = null;
+  const settled = ready.then(
+    (a) => void (answer = a),
+    () => undefined,
+  );
+  const answering: typeof fetch = async (input, init) => {
+    const request = new Request(input, init);
+    const passOn = () => send(input, init);
+    if (new URL(request.url).origin === origin) return passOn();
+    if (answer === null) await unlessAborted(settled, request.signal);
+    return answer === null ? passOn() : answerOne(answer, request, passOn);
+  };
+  globalThis.fetch = answering;
+}
