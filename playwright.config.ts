@@ -17,6 +17,11 @@ const port = Number(process.env.E2E_PORT ?? 5199);
 const builtPort = port + 1;
 const BUILT_ROADS = ['shopping_road.e2e.ts', 'personal.e2e.ts', 'treatment_buy.e2e.ts', 'navigation.e2e.ts'];
 
+/** Demo mode keeps the stand-in's replies in its record of calls only when asked, as the walks do. */
+function keepingReplies(origin: string) {
+  return { cookies: [], origins: [{ origin, localStorage: [{ name: 'lumora.demo.callLog', value: 'replies' }] }] };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -50,11 +55,21 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true } },
+    {
+      name: 'chromium',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, storageState: keepingReplies(`http://127.0.0.1:${port}`) },
+    },
     {
       name: 'built',
       testMatch: BUILT_ROADS.map((f) => `**/${f}`),
-      use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: `http://127.0.0.1:${builtPort}` },
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 375, height: 812 },
+        isMobile: true,
+        hasTouch: true,
+        baseURL: `http://127.0.0.1:${builtPort}`,
+        storageState: keepingReplies(`http://127.0.0.1:${builtPort}`),
+      },
     },
   ],
   webServer: [

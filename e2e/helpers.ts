@@ -225,7 +225,7 @@ export async function screenStill(page: Page): Promise<void> {
 
 /** How many calls the stand-in has answered in the page since the app started. */
 export async function callCount(page: Page): Promise<number> {
-  return page.evaluate(() => window.__demoBackend?.calls().length ?? 0);
+  return page.evaluate(() => window.__demoBackend?.callCount() ?? 0);
 }
 
 /**
@@ -233,16 +233,16 @@ export async function callCount(page: Page): Promise<number> {
  * server's calls without the network, so the browser's request events never see them.
  */
 export async function demoCalls(page: Page, since = 0): Promise<DemoCall[]> {
-  return page.evaluate((from) => window.__demoBackend?.calls().slice(from) ?? [], since);
+  return page.evaluate(async (from) => (await window.__demoBackend?.calls(from)) ?? [], since);
 }
 
-/** Waits for an answered call from the `since`th on that matches, and gives it with its reply. */
+/** Waits for an answered call from the `since`th on that matches, and gives it with its reply (the walks keep replies). */
 export async function answeredCall(page: Page, since: number, match: (call: DemoCall) => boolean, timeout = 15_000): Promise<DemoCall> {
   let found: DemoCall | undefined;
   await expect
     .poll(
       async () => {
-        found = (await demoCalls(page, since)).find((c) => c.reply !== null && match(c));
+        found = (await demoCalls(page, since)).find((c) => c.status !== null && match(c));
         return found !== undefined;
       },
       { timeout },

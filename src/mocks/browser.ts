@@ -11,7 +11,7 @@ import { whenIdle } from '../utils/when_idle';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 import { skinDemoControls } from './handlers/vidivivo';
 import type { CallAnswerer } from './in_page_calls';
-import { DemoCallLog, type DemoCall } from './call_log';
+import { CALL_LOG_KEY, DemoCallLog, type DemoCall } from './call_log';
 
 /*
  * After the fault switch (which any call may be given), the handlers are found by address
@@ -36,8 +36,10 @@ export interface DemoBackend {
   reset(): void;
   /** The skin test's face checks and report refusals, scripted. */
   skin: typeof skinDemoControls;
-  /** The calls answered in the page since the start, oldest first (the last few hundred). */
-  calls(): DemoCall[];
+  /** The calls answered in the page from the `since`th of the start on, oldest first (the last few hundred are kept). */
+  calls(since?: number): Promise<DemoCall[]>;
+  /** How many calls were answered in the page since the start. */
+  callCount(): number;
 }
 
 declare global {
@@ -73,7 +75,7 @@ export function startMockBackend({ reset, faults }: DemoBackendStart): { answer:
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') saver.flush();
   });
-  const log = new DemoCallLog();
+  const log = new DemoCallLog(localStorage.getItem(CALL_LOG_KEY) === 'replies');
   window.__demoBackend = {
     setFault,
     clearFault,
@@ -83,7 +85,8 @@ export function startMockBackend({ reset, faults }: DemoBackendStart): { answer:
       saveMockState(localStorage);
     },
     skin: skinDemoControls,
-    calls: () => log.calls(),
+    calls: (since) => log.calls(since),
+    callCount: () => log.count,
   };
   listenToWebCashiers();
   // Its registration and hand-shake would compete with the first screen's drawing.

@@ -26,7 +26,8 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 }
 
 async function answerOne(answer: CallAnswerer, request: Request, passOn: () => Promise<Response>): Promise<Response> {
-  const reply = await unlessAborted(answer(request.clone()), request.signal);
+  // The call goes out from its own arguments if the stand-in passes it on: this copy is the stand-in's.
+  const reply = await unlessAborted(answer(request), request.signal);
   if (reply === undefined || reply.headers.get(PASSTHROUGH_HEADER) === 'passthrough') return passOn();
   // The stand-in's "network error" fails the call as a dropped connection does.
   if (reply.type === 'error') throw new TypeError('Failed to fetch');
@@ -42,9 +43,11 @@ export function answerCallsInPage(ready: Promise<CallAnswerer>, origin: string =
     () => undefined,
   );
   const answering: typeof fetch = async (input, init) => {
-    const request = new Request(input, init);
     const passOn = () => send(input, init);
-    if (new URL(request.url).origin === origin) return passOn();
+    // The app's own files (pictures among them) go straight out, without a request object made for them.
+    const address = input instanceof Request ? input.url : String(input);
+    if (new URL(address, globalThis.location?.href ?? origin).origin === origin) return passOn();
+    const request = new Request(input, init);
     if (answer === null) await unlessAborted(settled, request.signal);
     return answer === null ? passOn() : answerOne(answer, request, passOn);
   };
