@@ -27,7 +27,11 @@ const IONIC_PAGE_PARTS = {
   message: 'Import it from widget/ionic_page_parts (or the controller from @ionic/core/components): from @ionic/react it ships in the first script.',
 };
 
-const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES, IONIC_PAGE_PARTS], patterns: [FIXTURE, ...patterns] }];
+const MASONRY = {
+  name: 'react-masonry-css',
+  message: 'Use ColumnMasonry (widget/column_masonry): the library lays the page out after every render.',
+};
+const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES, IONIC_PAGE_PARTS, MASONRY], patterns: [FIXTURE, ...patterns] }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-e2e', 'bench/.build', 'bench/results', 'android', 'ios', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },
@@ -94,7 +98,15 @@ export default tseslint.config(
   },
   {
     // The client itself, the store wrapper, tests and mocks may use the raw APIs.
-    files: ['src/utils/http_util.ts', 'src/core/lumora_shared_preferences.ts', 'src/**/*.test.{ts,tsx}', 'src/mocks/**', 'e2e/**', 'src/plugins/**'],
+    files: [
+      'src/utils/http_util.ts',
+      'src/core/lumora_shared_preferences.ts',
+      'src/widget/column_masonry.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/mocks/**',
+      'e2e/**',
+      'src/plugins/**',
+    ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
 );

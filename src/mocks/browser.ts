@@ -1,9 +1,8 @@
-import { getResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { indexedHandlers } from './handler_index';
+import { handlerIndex, indexedHandler, replyOf } from './handler_index';
 import { changesOnlyTheLog, handlers as trackingHandlers } from './handlers/datatracking';
-import { clearFault, clearFaults, faultHandler, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
+import { clearFault, clearFaults, faultHandler, faultReply, parseFaultParams, setFault, type Fault, type FaultKind } from './faults';
 import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, SAVE_DELAY_MS, SAVE_MAX_HOLD_MS, SAVE_MAX_WAIT_MS, saveMockState, saveWhenIdle } from './stored_state';
 import { lastMovementClock } from '../utils/movement_clock';
@@ -21,8 +20,17 @@ import { CALL_LOG_KEY, DemoCallLog, type DemoCall } from './call_log';
  * The app's own files never reach the stand-in: its worker (public/demo_worker.js) hands
  * them straight to the file server.
  */
-const standInHandlers = [faultHandler(() => handlers), indexedHandlers([...trackingHandlers, ...handlers])];
-export const worker = setupWorker(...standInHandlers);
+const index = handlerIndex([...trackingHandlers, ...handlers]);
+export const worker = setupWorker(faultHandler(() => handlers), indexedHandler(index));
+
+let lastRequestId = 0;
+
+/** The worker's answers, given in the page without MSW's wrapping of the two front handlers. */
+async function standInReply(request: Request): Promise<Response | undefined> {
+  const faulted = await faultReply(request, () => handlers);
+  if (faulted) return faulted;
+  return replyOf(index(request.method, request.url), request, `in-page-${++lastRequestId}`);
+}
 
 /** The worker starts in the first idle moment after the start, at the latest this long after it. */
 const WORKER_START_WITHIN_MS = 2000;
@@ -95,7 +103,7 @@ export function startMockBackend({ reset, faults }: DemoBackendStart): { answer:
   );
   const answer: CallAnswerer = async (request) => {
     const sent = log.sent(request);
-    const reply = await getResponse(standInHandlers, request);
+    const reply = await standInReply(request);
     if (reply !== undefined) {
       answered(request.url);
       log.answered(sent, reply);

@@ -132,35 +132,39 @@ async function withBadDatas(kind: FaultKind, request: Request, rest: () => reado
 }
 
 /**
- * The handler that goes in front of all others. `rest` lists the handlers that
- * give the real reply a `datas-*` fault changes.
+ * The reply a fault set for the request's address gives: null when none is set, undefined when
+ * the fault lets the feature's own handler answer (after a delay). `rest` lists the handlers
+ * that give the real reply a `datas-*` fault changes.
  */
+export async function faultReply(request: Request, rest: () => readonly RequestHandler[]): Promise<Response | undefined | null> {
+  const fault = faultFor(request.url);
+  if (!fault) return null;
+  switch (fault.kind) {
+    case 'offline':
+      return HttpResponse.error();
+    case 'timeout':
+      await delay('infinite');
+      return undefined;
+    case '401':
+      return HttpResponse.json({ error: 'invalid_token', error_description: 'Access token expired' }, { status: 401 });
+    case '500':
+      return new HttpResponse('Internal Server Error', { status: 500, headers: { 'content-type': 'text/plain' } });
+    case 'resp500':
+      return HttpResponse.json({ resp_code: 500, resp_msg: FAULT_RESP_MSG });
+    case 'notjson':
+      return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { headers: { 'content-type': 'text/html' } });
+    case 'notobject':
+      return HttpResponse.json([{ resp_code: 200, resp_msg: 'success' }]);
+    case 'slow':
+      await delay(fault.ms ?? DEFAULT_SLOW_MS);
+      // Nothing returned: the feature's own handler answers.
+      return undefined;
+    default:
+      return withBadDatas(fault.kind, request, rest);
+  }
+}
+
+/** The handler that goes in front of all others (see `faultReply`). */
 export function faultHandler(rest: () => readonly RequestHandler[]): RequestHandler {
-  return http.all('*', async ({ request }) => {
-    const fault = faultFor(request.url);
-    if (!fault) return undefined;
-    switch (fault.kind) {
-      case 'offline':
-        return HttpResponse.error();
-      case 'timeout':
-        await delay('infinite');
-        return undefined;
-      case '401':
-        return HttpResponse.json({ error: 'invalid_token', error_description: 'Access token expired' }, { status: 401 });
-      case '500':
-        return new HttpResponse('Internal Server Error', { status: 500, headers: { 'content-type': 'text/plain' } });
-      case 'resp500':
-        return HttpResponse.json({ resp_code: 500, resp_msg: FAULT_RESP_MSG });
-      case 'notjson':
-        return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { headers: { 'content-type': 'text/html' } });
-      case 'notobject':
-        return HttpResponse.json([{ resp_code: 200, resp_msg: 'success' }]);
-      case 'slow':
-        await delay(fault.ms ?? DEFAULT_SLOW_MS);
-        // Nothing returned: the feature's own handler answers.
-        return undefined;
-      default:
-        return withBadDatas(fault.kind, request, rest);
-    }
-  });
+  return http.all('*', async ({ request }) => (await faultReply(request, rest)) ?? undefined);
 }

@@ -47,8 +47,10 @@ function mayAnswer(handler: RequestHandler, origin: string): (method: string, ur
 
 type Entry = { at: number; handler: RequestHandler; may: (method: string, url: string) => boolean };
 
-/** One handler in front of `handlers` that hands each request only to those that may answer it. */
-export function indexedHandlers(handlers: readonly RequestHandler[], origin: string = location.origin): RequestHandler {
+/** The handlers of `handlers` that may answer a request, in the list's order. */
+export type HandlerIndex = (method: string, url: string) => RequestHandler[];
+
+export function handlerIndex(handlers: readonly RequestHandler[], origin: string = location.origin): HandlerIndex {
   const byAddress = new Map<string, Entry[]>();
   const others: Entry[] = [];
   handlers.forEach((handler, at) => {
@@ -57,14 +59,29 @@ export function indexedHandlers(handlers: readonly RequestHandler[], origin: str
     if (key === null) others.push(entry);
     else byAddress.set(key, [...(byAddress.get(key) ?? []), entry]);
   });
-  return http.all('*', async ({ request, requestId }) => {
-    const fixed = byAddress.get(addressKey(request.method, new URL(request.url))) ?? [];
-    const patterns = others.filter((e) => e.may(request.method, request.url));
+  return (method, url) => {
+    const fixed = byAddress.get(addressKey(method, new URL(url))) ?? [];
+    const patterns = others.filter((e) => e.may(method, url));
     const candidates = fixed.length === 0 ? patterns : [...fixed, ...patterns].sort((a, b) => a.at - b.at);
-    for (const { handler } of candidates) {
-      const result = await handler.run({ request, requestId });
-      if (result?.response) return result.response;
-    }
-    return undefined;
-  });
+    return candidates.map((e) => e.handler);
+  };
+}
+
+/** The first reply of the candidates, as MSW gives it; undefined when none answers. */
+export async function replyOf(candidates: readonly RequestHandler[], request: Request, requestId: string): Promise<Response | undefined> {
+  for (const handler of candidates) {
+    const result = await handler.run({ request, requestId });
+    if (result?.response) return result.response;
+  }
+  return undefined;
+}
+
+/** One handler that hands each request only to the handlers of the index that may answer it. */
+export function indexedHandler(index: HandlerIndex): RequestHandler {
+  return http.all('*', ({ request, requestId }) => replyOf(index(request.method, request.url), request, requestId));
+}
+
+/** One handler in front of `handlers` that hands each request only to those that may answer it. */
+export function indexedHandlers(handlers: readonly RequestHandler[], origin: string = location.origin): RequestHandler {
+  return indexedHandler(handlerIndex(handlers, origin));
 }

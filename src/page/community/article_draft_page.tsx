@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import { ColumnMasonry } from '../../widget/column_masonry';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -57,7 +57,7 @@ export function ArticleDraftPage(): ReactElement {
     <div className="dft-body">
       <div className="dft-hint">草稿在卸载应用/更换手机可能会丢失，请及时发布哦</div>
       {state.loaded && state.cards.length === 0 && <div className="dft-empty">暂无草稿</div>}
-      <Masonry breakpointCols={2} className="dft-grid" columnClassName="dft-column">
+      <ColumnMasonry breakpointCols={2} className="dft-grid" columnClassName="dft-column">
         {state.cards.map((card, i) => (
           <div key={card.id ?? i} className="dft-card" data-testid="draft-card" role="button" tabIndex={0} onClick={() => state.open(card)}>
             <div className="dft-cover">{card.picUrl !== '' && <CustomCachedImage imageUrl={card.picUrl} width="100%" height="100%" fit="cover" withHeaders={false} />}</div>
@@ -78,7 +78,7 @@ export function ArticleDraftPage(): ReactElement {
             </div>
           </div>
         ))}
-      </Masonry>
+      </ColumnMasonry>
     </div>
   );
   return (

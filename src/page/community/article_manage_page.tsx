@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import { ColumnMasonry } from '../../widget/column_masonry';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator, TransitionType } from '../../config/app_navigator';
@@ -206,7 +206,7 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
                 {emptyText(own, state.selectedTab)}
               </div>
             ) : (
-              <Masonry breakpointCols={2} className="amp-grid" columnClassName="amp-column">
+              <ColumnMasonry breakpointCols={2} className="amp-grid" columnClassName="amp-column">
                 {cells.map((cell, i) =>
                   cell.kind === 'draft' ? (
                     <button type="button" key="draft" className="amp-draft" data-testid="draft-card" onClick={() => Pages.goArticleDraftPage().push(context, () => void state.getDraftData())}>
@@ -224,7 +224,7 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
                     <ArticleCard key={`${cell.row.articleId ?? ''}-${i}`} row={cell.row} state={state} onOpen={() => openArticle(cell.row)} />
                   ),
                 )}
-              </Masonry>
+              </ColumnMasonry>
             )}
           </div>
         </CustomRefresh>

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import { ColumnMasonry } from '../../widget/column_masonry';
 import { OutsideServices } from '../../api/outside_services';
 import { useElementState } from '../../base/use_element_state';
 import { Global } from '../../config/global';
@@ -151,7 +151,7 @@ export function SharingArticleView({ articles }: { articles: RelateArticleList[]
   return (
     <section className="asc-card asc-related" aria-label="相关文章推荐">
       <h2 className="asc-title">相关文章推荐</h2>
-      <Masonry breakpointCols={2} className="asc-grid" columnClassName="asc-column">
+      <ColumnMasonry breakpointCols={2} className="asc-grid" columnClassName="asc-column">
         {articles.map((a, i) => (
           <button
             type="button"
@@ -177,7 +177,7 @@ export function SharingArticleView({ articles }: { articles: RelateArticleList[]
             </span>
           </button>
         ))}
-      </Masonry>
+      </ColumnMasonry>
     </section>
   );
 }

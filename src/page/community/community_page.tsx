@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import { ColumnMasonry } from '../../widget/column_masonry';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -53,11 +53,11 @@ export function CommunityPage(): ReactElement {
                   暂无内容
                 </div>
               ) : (
-                <Masonry breakpointCols={2} className="cp-grid" columnClassName="cp-column">
+                <ColumnMasonry breakpointCols={2} className="cp-grid" columnClassName="cp-column">
                   {state.articles.map((a, i) => (
                     <ArticleListItemWidget key={a?.id ?? `placeholder-${i}`} article={a} onLike={(r) => a && state.onCardLike(a, r)} onChanged={changed} />
                   ))}
-                </Masonry>
+                </ColumnMasonry>
               )}
             </CustomRefresh>
           )}

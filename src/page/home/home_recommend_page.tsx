@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import { ColumnMasonry } from '../../widget/column_masonry';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
@@ -101,11 +101,11 @@ export function useGrowingCount(count: number, step: number): number {
 const ArticleMasonry = memo(function ArticleMasonry({ articles, tagId }: { articles: readonly (HomeArticle | null)[]; tagId: string }): ReactElement {
   const shown = useGrowingCount(articles.length, CARDS_PER_FRAME);
   return (
-    <Masonry breakpointCols={2} className="hr-masonry" columnClassName="hr-masonry-column">
+    <ColumnMasonry breakpointCols={2} className="hr-masonry" columnClassName="hr-masonry-column">
       {articles.slice(0, shown).map((a, i) => (
         <ArticleCard key={a?.id ?? `p${i}`} article={a} tagId={tagId} />
       ))}
-    </Masonry>
+    </ColumnMasonry>
   );
 });
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import { ColumnMasonry } from '../../widget/column_masonry';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -182,7 +182,7 @@ export function MallDetailArticleSharePage({ detail, onOpen }: { detail: Product
   return (
     <section className="mpd-art" aria-label={S.current.talent_share}>
       <h2 className="mpd-section-title">{list.length > 0 ? S.current.talent_share : ''}</h2>
-      <Masonry breakpointCols={2} className="mpd-art-grid" columnClassName="mpd-art-column">
+      <ColumnMasonry breakpointCols={2} className="mpd-art-grid" columnClassName="mpd-art-column">
         {list.map((a, i) => (
           <ArticleCard
             key={a.id ?? i}
@@ -193,7 +193,7 @@ export function MallDetailArticleSharePage({ detail, onOpen }: { detail: Product
             }}
           />
         ))}
-      </Masonry>
+      </ColumnMasonry>
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import { ColumnMasonry } from '../../widget/column_masonry';
 import { useScreenState } from '../../base/use_screen_state';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { S } from '../../generated/l10n';
@@ -105,7 +105,7 @@ export function SearchResult({ host, onAttach }: SearchResultProps): ReactElemen
         </div>
       ) : (
         <CustomRefresh className="sr-list" controller={state.refresh.controller} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad}>
-          <Masonry breakpointCols={2} className="sr-grid" columnClassName="sr-column">
+          <ColumnMasonry breakpointCols={2} className="sr-grid" columnClassName="sr-column">
             {state.resultList.map((entry, i) =>
               isJsonMap(entry) ? (
                 <div key={`${kind}-${i}`} className="sr-card" role="button" tabIndex={0} onClick={() => state.itemClick(entry)}>
@@ -115,7 +115,7 @@ export function SearchResult({ host, onAttach }: SearchResultProps): ReactElemen
                 <div key={`${kind}-${i}`} className="sr-card sr-card-blank" />
               ),
             )}
-          </Masonry>
+          </ColumnMasonry>
         </CustomRefresh>
       )}
     </div>

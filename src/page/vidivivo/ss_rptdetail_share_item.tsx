@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Masonry from 'react-masonry-css';
+import { ColumnMasonry } from '../../widget/column_masonry';
 import type { BuildContext } from '../../config/app_navigator';
 import type { SSDimensionModel } from '../../entity/vidivivo/ss_dimension_model';
 import { S } from '../../generated/l10n';
@@ -17,7 +17,7 @@ export function SSReportDetailArticleSharePage({ model, context }: { model: SSDi
   return (
     <section className="srp-section">
       <h3 className="srp-heading">{articles.length > 0 ? S.current.talent_share : ''}</h3>
-      <Masonry breakpointCols={2} className="srp-masonry" columnClassName="srp-masonry-column">
+      <ColumnMasonry breakpointCols={2} className="srp-masonry" columnClassName="srp-masonry-column">
         {articles.map((a, i) => (
           <button
             type="button"
@@ -43,7 +43,7 @@ export function SSReportDetailArticleSharePage({ model, context }: { model: SSDi
             </span>
           </button>
         ))}
-      </Masonry>
+      </ColumnMasonry>
     </section>
   );
 }
