@@ -122,8 +122,12 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     const look = () => {
       if (el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= footer.indicatorExtent) controller.reachEnd();
     };
-    look();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      look();
+      return;
+    }
+    // The observer's first report comes once the next layout is done. Reading the sizes here,
+    // in the middle of the commit, would make the browser lay the whole page out on the spot.
     const observer = new ResizeObserver(look);
     observer.observe(el);
     return () => observer.disconnect();
