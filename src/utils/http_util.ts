@@ -4,7 +4,7 @@ import { BasicEvent } from '../event/basic_event';
 import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_error';
 import { redactForLog, redactReplyForLog, redactUrlForLog } from './http_log';
-import { debugPrint } from './l_log';
+import { debugPrint, logEnabled } from './l_log';
 import { isNative } from './platform';
 import { chooseTransport, TransportFailure, type Answer, type Body, type Transport } from './http_transport';
 import { ToastUtil } from './toast_util';
@@ -258,8 +258,11 @@ export class HttpUtil {
   }
 
   private _onResponse(req: RequestParts, reply: HttpReply): void {
-    debugPrint('http:response ', req.options?.privateData ? HIDDEN : redactReplyForLog(req.url, reply.data));
-    this._developerLog(req, reply);
+    // The log lines copy and redact the whole reply: only where they are printed.
+    if (logEnabled()) {
+      debugPrint('http:response ', req.options?.privateData ? HIDDEN : redactReplyForLog(req.url, reply.data));
+      this._developerLog(req, reply);
+    }
     try {
       const body = reply.data as { resp_code?: unknown; resp_msg?: unknown } | null;
       if (body && typeof body === 'object' && body.resp_code === 500) {
@@ -271,8 +274,10 @@ export class HttpUtil {
   }
 
   private _onError(req: RequestParts, error: HttpError): void {
-    debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', req.options?.privateData ? HIDDEN : redactReplyForLog(req.url, error.response?.data ?? ''), ' ');
-    debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? redactUrlForLog(req.url) : '');
+    if (logEnabled()) {
+      debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', req.options?.privateData ? HIDDEN : redactReplyForLog(req.url, error.response?.data ?? ''), ' ');
+      debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? redactUrlForLog(req.url) : '');
+    }
     const isLottery = pathOf(req.url) === Api.url(LOTTERY_CONFIG_PATH);
     if (!isLottery && error.kind !== HttpErrorKind.connectionTimeout && error.response?.status === 401) {
       void this._onUnauthorized(req);
