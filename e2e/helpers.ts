@@ -223,7 +223,7 @@ export async function screenStill(page: Page): Promise<void> {
   await nextFrame(page, 2);
 }
 
-/** How many calls the stand-in has answered in the page since the app started. */
+/** How many calls the page has sent to the stand-in since the app started. */
 export async function callCount(page: Page): Promise<number> {
   return page.evaluate(() => window.__demoBackend?.callCount() ?? 0);
 }
@@ -256,4 +256,3 @@ export function callLine(call: DemoCall): string {
   const url = new URL(call.url);
   return `${call.method} ${url.pathname}${url.search} ${call.body}`;
 }
-

@@ -6,10 +6,9 @@ import { clearFault, clearFaults, faultHandler, faultReply, parseFaultParams, se
 import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, SAVE_DELAY_MS, SAVE_MAX_HOLD_MS, SAVE_MAX_WAIT_MS, saveMockState, saveWhenIdle } from './stored_state';
 import { lastMovementClock } from '../utils/movement_clock';
-import { whenIdle } from '../utils/when_idle';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 import { skinDemoControls } from './handlers/vidivivo';
-import type { CallAnswerer } from './in_page_calls';
+import { PASSTHROUGH_HEADER, type CallAnswerer } from './in_page_calls';
 import { CALL_LOG_KEY, DemoCallLog, type DemoCall } from './call_log';
 
 /*
@@ -32,9 +31,6 @@ async function standInReply(request: Request): Promise<Response | undefined> {
   return replyOf(index(request.method, request.url), request, `in-page-${++lastRequestId}`);
 }
 
-/** The worker starts in the first idle moment after the start, at the latest this long after it. */
-const WORKER_START_WITHIN_MS = 2000;
-
 /** Demo mode's handle on the stand-in, for a reviewer's console and the end-to-end tests. */
 export interface DemoBackend {
   setFault(pattern: string, fault: FaultKind | `slow-${number}` | Fault): void;
@@ -44,9 +40,9 @@ export interface DemoBackend {
   reset(): void;
   /** The skin test's face checks and report refusals, scripted. */
   skin: typeof skinDemoControls;
-  /** The calls answered in the page from the `since`th of the start on, oldest first (the last few hundred are kept). */
+  /** The calls the page sent to the stand-in, from the `since`th of the start on, oldest first (the last few hundred are kept). */
   calls(since?: number): Promise<DemoCall[]>;
-  /** How many calls were answered in the page since the start. */
+  /** How many calls the page sent to the stand-in since the start. */
   callCount(): number;
 }
 
@@ -65,7 +61,7 @@ export interface DemoBackendStart {
 
 /**
  * Loads the stored state and returns the answerer of the app's fetch calls; the worker starts
- * beside it (`workerStarted`), since nothing the first screen asks for needs it.
+ * beside it (`workerStarted`).
  */
 export function startMockBackend({ reset, faults }: DemoBackendStart): { answer: CallAnswerer; workerStarted: Promise<unknown> } {
   loadMockState(localStorage, reset);
@@ -97,14 +93,19 @@ export function startMockBackend({ reset, faults }: DemoBackendStart): { answer:
     callCount: () => log.count,
   };
   listenToWebCashiers();
-  // Its registration and hand-shake would compete with the first screen's drawing.
-  const workerStarted = new Promise<unknown>((resolve, reject) =>
-    whenIdle(() => worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/demo_worker.js' } }).then(resolve, reject), WORKER_START_WITHIN_MS),
-  );
+  // At once, though no call waits for it: a picture the customer uploaded may be on the first screen.
+  const workerStarted = worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/demo_worker.js' } });
   const answer: CallAnswerer = async (request) => {
     const sent = log.sent(request);
-    const reply = await standInReply(request);
-    if (reply !== undefined) {
+    let reply: Response | undefined;
+    try {
+      reply = await standInReply(request);
+    } catch (error) {
+      // As the worker does: a handler that throws gives the server's 500, not a dropped connection.
+      console.error('A stand-in handler failed:', error);
+      reply = new Response('Internal Server Error', { status: 500, headers: { 'content-type': 'text/plain' } });
+    }
+    if (reply !== undefined && reply.headers.get(PASSTHROUGH_HEADER) !== 'passthrough') {
       answered(request.url);
       log.answered(sent, reply);
     }

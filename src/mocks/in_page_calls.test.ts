@@ -50,6 +50,24 @@ describe('answerCallsInPage', () => {
     else expect(await (await call).text()).toBe(expected);
   });
 
+  it('passes on a call given as a request with its body whole, after the stand-in read its own copy', async () => {
+    const bodies: string[] = [];
+    globalThis.fetch = vi.fn(async (input: RequestInfo | URL) => {
+      bodies.push(await (input as Request).text());
+      return new Response('network');
+    });
+    answerCallsInPage(
+      Promise.resolve(async (request: Request) => {
+        bodies.push(await request.text());
+        return undefined;
+      }),
+      ORIGIN,
+    );
+    const call = globalThis.fetch(new Request(API, { method: 'POST', body: 'b=1' }));
+    expect(await (await call).text()).toBe('network');
+    expect(bodies).toEqual(['b=1', 'b=1']);
+  });
+
   it('sends the calls out as they are when the stand-in cannot start', async () => {
     const ready = later<CallAnswerer>();
     answerCallsInPage(ready.promise, ORIGIN);

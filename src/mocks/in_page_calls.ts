@@ -9,7 +9,7 @@
 export type CallAnswerer = (request: Request) => Promise<Response | undefined>;
 
 /** How MSW's `passthrough()` marks a reply that means "send it to the network". */
-const PASSTHROUGH_HEADER = 'x-msw-intention';
+export const PASSTHROUGH_HEADER = 'x-msw-intention';
 
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
@@ -26,7 +26,6 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 }
 
 async function answerOne(answer: CallAnswerer, request: Request, passOn: () => Promise<Response>): Promise<Response> {
-  // The call goes out from its own arguments if the stand-in passes it on: this copy is the stand-in's.
   const reply = await unlessAborted(answer(request), request.signal);
   if (reply === undefined || reply.headers.get(PASSTHROUGH_HEADER) === 'passthrough') return passOn();
   // The stand-in's "network error" fails the call as a dropped connection does.
@@ -43,7 +42,9 @@ export function answerCallsInPage(ready: Promise<CallAnswerer>, origin: string =
     () => undefined,
   );
   const answering: typeof fetch = async (input, init) => {
-    const passOn = () => send(input, init);
+    // A request given as such keeps a copy of its own: the stand-in reads the body of the one made below.
+    const original = input instanceof Request ? input.clone() : input;
+    const passOn = () => send(original, init);
     // The app's own files (pictures among them) go straight out, without a request object made for them.
     const address = input instanceof Request ? input.url : String(input);
     if (new URL(address, globalThis.location?.href ?? origin).origin === origin) return passOn();
