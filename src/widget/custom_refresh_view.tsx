@@ -23,6 +23,28 @@ function atEnd(el: HTMLElement): boolean {
 }
 
 /**
+ * Calls `reached` whenever the end of `el`'s content comes within `extent` px of the bottom of
+ * its view. An intersection observer sees this after each layout; where there is none, the
+ * scroll events read the sizes (which makes the browser lay the page out in the middle of the
+ * scroll step). Returns the clean-up.
+ */
+function watchEnd(el: HTMLElement, end: HTMLElement, extent: number, reached: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    const onScroll = () => {
+      if (el.scrollHeight - el.scrollTop - el.clientHeight <= extent) reached();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }
+  const observer = new IntersectionObserver((entries) => entries[entries.length - 1]?.isIntersecting && reached(), {
+    root: el,
+    rootMargin: `0px 0px ${extent}px 0px`,
+  });
+  observer.observe(end);
+  return () => observer.disconnect();
+}
+
+/**
  * Vertical scrolling list with a pull-down header and a load-more footer, both drawn by their
  * indicator from the engine's state. Touch moves go straight to the engine and the list moves by
  * a transform, so nothing but the indicator re-renders while the finger is down.
@@ -31,6 +53,7 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
   controller.attach(header, footer, onRefresh, onLoad);
   useChangeNotifier(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const endRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<Indicator | null>(footer);
   footerRef.current = footer;
 
@@ -85,31 +108,40 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
       side = null;
       hold(false);
     };
-    // The next page is asked for in a task of its own after the scroll step, not inside the
-    // frame: the request and the footer's new look would make that frame a long one.
-    let endAsked: ReturnType<typeof setTimeout> | null = null;
-    const onScroll = () => {
-      const f = footerRef.current;
-      if (!f?.infinite || endAsked !== null) return;
-      if (el.scrollHeight - el.scrollTop - el.clientHeight > f.indicatorExtent) return;
-      endAsked = setTimeout(() => {
-        endAsked = null;
-        controller.reachEnd();
-      }, 0);
-    };
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchend', onEnd, { passive: true });
     el.addEventListener('touchcancel', onEnd, { passive: true });
-    el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       el.removeEventListener('touchstart', onStart);
       hold(false);
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
-      el.removeEventListener('scroll', onScroll);
-      if (endAsked !== null) clearTimeout(endAsked);
     };
   }, [controller]);
+
+  // The end of an infinite list: within the footer's extent of the bottom of the view.
+  const infinite = footer?.infinite ?? false;
+  const endExtent = footer?.indicatorExtent ?? 0;
+  useEffect(() => {
+    const el = scrollRef.current;
+    const end = endRef.current;
+    if (!el || !end || !infinite) return;
+    // The next page is asked for in a task of its own, not inside the frame: the request and
+    // the footer's new look would make that frame a long one.
+    let endAsked: ReturnType<typeof setTimeout> | null = null;
+    const askEnd = () => {
+      if (endAsked !== null) return;
+      endAsked = setTimeout(() => {
+        endAsked = null;
+        controller.reachEnd();
+      }, 0);
+    };
+    const stop = watchEnd(el, end, endExtent, askEnd);
+    return () => {
+      stop();
+      if (endAsked !== null) clearTimeout(endAsked);
+    };
+  }, [controller, infinite, endExtent]);
 
   const h = controller.headerState;
   const f = controller.footerState;
@@ -145,6 +177,7 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
         <div className="crf-header">{header.build(h)}</div>
         {children}
         {footer?.infinite && footer.build(f)}
+        {footer?.infinite && <div ref={endRef} className="crf-end" />}
         {pullingFooter && <div className="crf-footer-pull">{footer.build(f)}</div>}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { ColumnMasonry } from '../../widget/column_masonry';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
+import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
@@ -109,6 +110,34 @@ const ArticleMasonry = memo(function ArticleMasonry({ articles, tagId }: { artic
   );
 });
 
+/*
+ * The floors above and below the tag bar draw again only when their sections change: a page of
+ * articles arriving mid-scroll (or the tag bar pinning) leaves them, and their carousels, alone.
+ */
+const HeadSections = memo(function HeadSections({ sections }: { sections: readonly HomeSectionsEntity[] }): ReactElement {
+  return (
+    <>
+      {sections.map((s, i) =>
+        s.sectionType === 'banner' ? (
+          <HomeBannerSwiper key={`h${i}`} section={s} compactBottom={sections.length >= 2} isStorePage={false} />
+        ) : (
+          <HomeAdvertiseItem key={`h${i}`} section={s} />
+        ),
+      )}
+    </>
+  );
+});
+
+const FloorSections = memo(function FloorSections({ sections }: { sections: readonly HomeSectionsEntity[] }): ReactElement {
+  return (
+    <>
+      {sections.map((s, i) =>
+        s.sectionType === 'floor' && s.sectionItemType === 'floor_style_one' ? <HomeSmallItems key={`f${i}`} section={s} /> : s.sectionType === 'brand' ? <HomeBrandSelf key={`f${i}`} section={s} /> : null,
+      )}
+    </>
+  );
+});
+
 export function HomeRecommendPage(): ReactElement {
   const listRef = useRef<HTMLDivElement | null>(null);
   const markerRef = useRef<HTMLDivElement | null>(null);
@@ -145,13 +174,7 @@ export function HomeRecommendPage(): ReactElement {
   const content = state.tagContent;
   const list = (
     <div className="hr-list" ref={listRef}>
-      {state.headSections.map((s, i) =>
-        s.sectionType === 'banner' ? (
-          <HomeBannerSwiper key={`h${i}`} section={s} compactBottom={state.headSections.length >= 2} isStorePage={false} />
-        ) : (
-          <HomeAdvertiseItem key={`h${i}`} section={s} />
-        ),
-      )}
+      <HeadSections sections={state.headSections} />
       <div className="hr-marker" ref={markerRef} />
       <div className="hr-tabs" role="tablist" data-testid="home-tags">
         {state.tags.map((t, i) => (
@@ -161,9 +184,7 @@ export function HomeRecommendPage(): ReactElement {
         ))}
       </div>
       {state.isRecommendTab
-        ? state.floorSections.map((s, i) =>
-            s.sectionType === 'floor' && s.sectionItemType === 'floor_style_one' ? <HomeSmallItems key={`f${i}`} section={s} /> : s.sectionType === 'brand' ? <HomeBrandSelf key={`f${i}`} section={s} /> : null,
-          )
+        ? <FloorSections sections={state.floorSections} />
         : state.tagBlocks.map((kind) =>
             kind === 'spus' ? (
               <HomeTagProductlItem key={`${kind}-${state.tagContentTagId}`} list={content?.spus ?? []} tagId={state.tagContentTagId} />

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
+import { InBackground } from '../../base/in_background';
 import { AppCommonPlugin } from '../../config/app_common_plugin';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { LumoraMainViewArgs } from './page_args';
@@ -119,7 +120,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
           <div className="lmv-body">
             {pages.map((page, i) => (
               <div key={i} className="lmv-tab" hidden={i !== state.currentIndex} role="tabpanel" aria-label={cells[i].label || undefined}>
-                {isBuilt(i) && page}
+                <InBackground.Provider value={i !== state.currentIndex}>{isBuilt(i) && page}</InBackground.Provider>
               </div>
             ))}
           </div>

@@ -1,4 +1,4 @@
-import { Suspense, createElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, createElement, startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { PageArgsMap } from '../../config/page_args';
 import { pageRegistry } from '../../config/page_registry';
 import { S } from '../../generated/l10n';
@@ -37,8 +37,9 @@ const OTHER_TABS_DELAY_MS = 1000;
 /**
  * Which tabs are built. All five stay alive side by side, but the ones not shown at start
  * are built only once the shown tab's page is in and drawn and the browser is idle, so
- * their modules (and libraries) stay out of the first screen's scripts. A tab chosen
- * before then is built at once.
+ * their modules (and libraries) stay out of the first screen's scripts, and in a transition,
+ * so building them never holds up a frame of the shown tab. A tab chosen before then is
+ * built at once.
  */
 export function useBuiltTabs(currentIndex: number): (index: number) => boolean {
   const shown = useRef(new Set<number>());
@@ -52,7 +53,7 @@ export function useBuiltTabs(currentIndex: number): (index: number) => boolean {
     void (page ? pageRegistry.whenLoaded(page) : Promise.resolve()).then(() => {
       if (!live) return;
       // The shown page is drawn and the page transition has settled before the rest are fetched.
-      const wait = window.setTimeout(() => live && (cancel = whenIdle(() => setAll(true), 1500, 200)), OTHER_TABS_DELAY_MS);
+      const wait = window.setTimeout(() => live && (cancel = whenIdle(() => startTransition(() => setAll(true)), 1500, 200)), OTHER_TABS_DELAY_MS);
       cancel = () => window.clearTimeout(wait);
     });
     return () => {
