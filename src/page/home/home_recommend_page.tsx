@@ -5,6 +5,7 @@ import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
 import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { onceAFrame } from '../../utils/once_a_frame';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
@@ -162,12 +163,15 @@ export function HomeRecommendPage(): ReactElement {
   useEffect(() => {
     const scroller = listRef.current?.closest('.crf-scroll');
     if (!ready || !scroller) return;
-    const onScroll = () => {
+    const check = onceAFrame(() => {
       const at = pinOffset();
       if (at) state.setPinned(at.offset > 0 && at.scroller.scrollTop >= at.offset);
+    });
+    scroller.addEventListener('scroll', check.ask, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', check.ask);
+      check.cancel();
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
   }, [ready, state]);
   const header = useMemo(() => CustomRefreshHeader.normal(), []);
   const footer = useMemo(() => CustomRefreshFooter.normal(), []);

@@ -4,6 +4,7 @@ import { Global } from '../../config/global';
 import { useBuildContext } from '../../config/nav_context';
 import { useS } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { onceAFrame } from '../../utils/once_a_frame';
 import { CustomNestedScrollView } from '../../widget/custom_nested_scroll_view';
 import { EXPANDED_HEIGHT } from '../../widget/custom_sliver_app_bar';
 import { RoundUnderlineTabIndicator } from '../../widget/custom_tab_indicator';
@@ -65,9 +66,12 @@ export function MallPage(): ReactElement {
     if (!el) return;
     // The header's spacer is its expanded height, status-bar inset included.
     const topInset = () => Math.max(0, (el.firstElementChild?.getBoundingClientRect().height ?? EXPANDED_HEIGHT) - EXPANDED_HEIGHT);
-    const onScroll = () => state.onOuterScroll(el.scrollTop, topInset(), Math.max(0, el.scrollHeight - el.clientHeight));
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    const onScroll = onceAFrame(() => state.onOuterScroll(el.scrollTop, topInset(), Math.max(0, el.scrollHeight - el.clientHeight)));
+    el.addEventListener('scroll', onScroll.ask, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll.ask);
+      onScroll.cancel();
+    };
   }, [state]);
 
   // The treatment tab loads when first opened and then stays, with its list and place.

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { onceAFrame } from '../../utils/once_a_frame';
 import { CustomRefreshFooter, CustomRefreshHeader, type RefreshController } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 
@@ -30,9 +31,13 @@ export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scrol
     // Looked up once, not in every scroll step (the list's subtree is large).
     let found: HTMLElement | null = null;
     const list = () => (found?.isConnected ? found : (found = el.querySelector<HTMLElement>('.crf-scroll')));
+    const reportOffset = onceAFrame(() => {
+      const target = list();
+      if (target) report.current(target.scrollTop);
+    });
     // Scroll events do not bubble; the list's own element is found in the capture phase.
     const onAnyScroll = (e: Event) => {
-      if (e.target === list()) report.current((e.target as HTMLElement).scrollTop);
+      if (e.target === list()) reportOffset.ask();
     };
     el.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
     scroller.current = {
@@ -40,6 +45,7 @@ export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scrol
     };
     return () => {
       el.removeEventListener('scroll', onAnyScroll, { capture: true });
+      reportOffset.cancel();
       scroller.current = null;
     };
   }, [scroller]);
