@@ -11,15 +11,17 @@ const noSubscription = () => () => {};
 export function useChangeNotifier<T extends ChangeNotifier>(notifier: T): T {
   const inBackground = useInBackground();
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  // A store's changes always draw synchronously; in the background only the transition below listens.
-  useSyncExternalStore(inBackground ? noSubscription : subscribe, () => notifier.version);
-  const [, setSeen] = useState(notifier.version);
+  const [seen, setSeen] = useState(notifier.version);
+  // A store's changes always draw synchronously, so in the background the store stands still
+  // at what the transition below last saw.
+  useSyncExternalStore(inBackground ? noSubscription : subscribe, inBackground ? () => seen : () => notifier.version);
+  // The version this render drew; a change after it and before the subscription is caught.
+  const drawn = notifier.version;
   useEffect(() => {
     if (!inBackground) return;
     const update = () => startTransition(() => setSeen(notifier.version));
-    // A change between the render and this subscription is caught here.
-    update();
+    if (notifier.version !== drawn) update();
     return notifier.addListener(update);
-  }, [notifier, inBackground]);
+  }, [notifier, inBackground, drawn]);
   return notifier;
 }

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshFooter, CustomRefreshHeader, RefreshController } from './custom_refresh';
 import { CustomRefresh } from './custom_refresh_view';
 
@@ -19,5 +19,79 @@ describe('CustomRefresh load-more at a short list', () => {
       </CustomRefresh>,
     );
     expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+});
+
+/** Stands in for the browser's observer: the test says when the list's end is in view. */
+class FakeEndObserver {
+  static last: FakeEndObserver | null = null;
+  readonly targets: Element[] = [];
+  constructor(
+    private readonly report: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
+    FakeEndObserver.last = this;
+  }
+  observe(el: Element) {
+    this.targets.push(el);
+  }
+  disconnect() {
+    this.targets.length = 0;
+  }
+  endInView(inView: boolean) {
+    act(() => this.report([{ isIntersecting: inView, target: this.targets[0] } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+  }
+}
+
+describe('CustomRefresh load-more when the end comes into view', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeEndObserver);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function list() {
+    const controller = new RefreshController();
+    const onLoad = vi.fn(() => new Promise<void>(() => {}));
+    const onRefresh = vi.fn(() => new Promise<void>(() => {}));
+    render(
+      <CustomRefresh controller={controller} header={CustomRefreshHeader.normal()} footer={CustomRefreshFooter.normal()} onRefresh={onRefresh} onLoad={onLoad}>
+        <div>row</div>
+      </CustomRefresh>,
+    );
+    const observer = FakeEndObserver.last!;
+    return { controller, onLoad, observer, tick: (ms: number) => act(() => vi.advanceTimersByTime(ms)) };
+  }
+
+  it('watches a mark at the end, the footer\'s extent below the view, and loads once it is in view', () => {
+    const { onLoad, observer, tick } = list();
+    expect(observer.targets[0]?.className).toBe('crf-end');
+    expect(observer.options?.rootMargin).toBe('0px 0px 60px 0px');
+    observer.endInView(false);
+    tick(0);
+    expect(onLoad).not.toHaveBeenCalled();
+    observer.endInView(true);
+    observer.endInView(true);
+    tick(0);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again once a refresh that refused the load has settled, if the end is still in view', () => {
+    const { controller, onLoad, observer, tick } = list();
+    act(() => {
+      controller.pull('header', 400);
+      controller.release('header');
+    });
+    tick(1000);
+    observer.endInView(true);
+    tick(0);
+    expect(onLoad).not.toHaveBeenCalled();
+    act(() => controller.finishRefresh());
+    tick(3000);
+    tick(0);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });

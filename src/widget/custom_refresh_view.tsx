@@ -23,20 +23,18 @@ function atEnd(el: HTMLElement): boolean {
 }
 
 /**
- * Calls `reached` whenever the end of `el`'s content comes within `extent` px of the bottom of
- * its view. An intersection observer sees this after each layout; where there is none, the
- * scroll events read the sizes (which makes the browser lay the page out in the middle of the
- * scroll step). Returns the clean-up.
+ * Tells `seen` whether the end of `el`'s content is within `extent` px of the bottom of its
+ * view, each time that may have changed. An intersection observer sees this after each layout;
+ * where there is none, the scroll events read the sizes (which makes the browser lay the page
+ * out in the middle of the scroll step). Returns the clean-up.
  */
-function watchEnd(el: HTMLElement, end: HTMLElement, extent: number, reached: () => void): () => void {
+function watchEnd(el: HTMLElement, end: HTMLElement, extent: number, seen: (inView: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
-    const onScroll = () => {
-      if (el.scrollHeight - el.scrollTop - el.clientHeight <= extent) reached();
-    };
+    const onScroll = () => seen(el.scrollHeight - el.scrollTop - el.clientHeight <= extent);
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }
-  const observer = new IntersectionObserver((entries) => entries[entries.length - 1]?.isIntersecting && reached(), {
+  const observer = new IntersectionObserver((entries) => seen(entries[entries.length - 1]?.isIntersecting ?? false), {
     root: el,
     rootMargin: `0px 0px ${extent}px 0px`,
   });
@@ -54,6 +52,8 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
   useChangeNotifier(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
+  const endInView = useRef(false);
+  const askEnd = useRef<() => void>(() => {});
   const footerRef = useRef<Indicator | null>(footer);
   footerRef.current = footer;
 
@@ -129,16 +129,21 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     // The next page is asked for in a task of its own, not inside the frame: the request and
     // the footer's new look would make that frame a long one.
     let endAsked: ReturnType<typeof setTimeout> | null = null;
-    const askEnd = () => {
+    askEnd.current = () => {
       if (endAsked !== null) return;
       endAsked = setTimeout(() => {
         endAsked = null;
         controller.reachEnd();
       }, 0);
     };
-    const stop = watchEnd(el, end, endExtent, askEnd);
+    const stop = watchEnd(el, end, endExtent, (inView) => {
+      endInView.current = inView;
+      if (inView) askEnd.current();
+    });
     return () => {
       stop();
+      endInView.current = false;
+      askEnd.current = () => {};
       if (endAsked !== null) clearTimeout(endAsked);
     };
   }, [controller, infinite, endExtent]);
@@ -146,6 +151,12 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
   const h = controller.headerState;
   const f = controller.footerState;
   const footerMode = f.mode;
+  const headerMode = h.mode;
+  // The end came into view while the list was busy (a refresh settling) and the load was
+  // refused: ask again once both ends are at rest, if the end is still in view.
+  useEffect(() => {
+    if (headerMode === IndicatorMode.inactive && footerMode === IndicatorMode.inactive && endInView.current) askEnd.current();
+  }, [headerMode, footerMode]);
   // After a load the new rows may still not fill the screen: look at the end again. A list
   // that is not laid out (a tab in the background) has no end to reach; it looks once it is shown.
   useEffect(() => {
