@@ -195,6 +195,8 @@ test('a pocket is booked at a day and a slot chosen in the calendar', async ({ p
   const form = visiblePage(page);
   // The nearest bookable time is shown before anything is booked.
   await expect(form.getByTestId('booking-time')).toContainText(/\d{4}\/\d{2}\/\d{2} 周. 10:00/);
+  // The stand-in already holds an appointment on that nearest day.
+  const nearest = (/\d{4}\/\d{2}\/\d{2}/.exec((await form.getByTestId('booking-time').textContent()) ?? '')?.[0] ?? '').replaceAll('/', '-');
   await form.getByTestId('booking-time').click();
 
   await expect.poll(() => routeStack(page)).toContain('/YYTeratmentSelecttime');
@@ -204,7 +206,7 @@ test('a pocket is booked at a day and a slot chosen in the calendar', async ({ p
   const days = page.getByTestId('select-time-dialog').locator('[data-bookable="true"]');
   const all = await days.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.day ?? ''));
   // Every fourth day of the month is fully booked in the stand-in.
-  const day = all.find((d) => Number(d.slice(8)) % 4 !== 0)!;
+  const day = all.find((d) => d !== nearest && Number(d.slice(8)) % 4 !== 0)!;
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('booking_calendar.png') });
   await page.getByTestId('select-time-dialog').locator(`[data-day="${day}"]`).click();

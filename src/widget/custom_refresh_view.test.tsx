@@ -63,7 +63,7 @@ describe('CustomRefresh load-more when the end comes into view', () => {
       </CustomRefresh>,
     );
     const observer = FakeEndObserver.last!;
-    return { controller, onLoad, observer, tick: (ms: number) => act(() => vi.advanceTimersByTime(ms)) };
+    return { controller, onLoad, observer, tick: (ms: number) => act(() => void vi.advanceTimersByTime(ms)) };
   }
 
   it('watches a mark at the end, the footer\'s extent below the view, and loads once it is in view', () => {

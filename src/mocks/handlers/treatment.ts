@@ -366,11 +366,15 @@ export const handlers = [
   }),
 ];
 
-/** Booking calls: answered here so every operation of the service has its stand-in. */
+/**
+ * Booking calls: answered here so every operation of the service has its stand-in. Their days
+ * are Shanghai days, as the seeded appointments' are, whatever the phone's own time zone: near
+ * midnight in Shanghai the phone's date may still be the day before.
+ */
 function bookingDay(offsetDays: number): string {
-  const d = new Date(Date.now() + offsetDays * 86_400_000);
+  const d = new Date(Date.now() + offsetDays * 86_400_000 + 8 * 3_600_000);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}`;
 }
 
 /** "yyyy-MM-ddTHH:mm:ss" of Shanghai time as the server keeps it: 8 hours earlier. */
