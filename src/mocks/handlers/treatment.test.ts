@@ -5,7 +5,11 @@ import { resetMockState } from '../db';
 import { DEMO_CUSTOMER } from '../session';
 import { bookedShanghaiTimes } from './treatment';
 
-afterEach(() => vi.useRealTimers());
+// Every slice was seeded at the test's time: seed them again at the real one for the tests after.
+afterEach(() => {
+  vi.useRealTimers();
+  resetMockState();
+});
 
 async function post(path: string): Promise<unknown> {
   const res = await fetch(Api.url(path), { method: 'POST', headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}`, 'content-type': 'application/json' }, body: '{}' });
