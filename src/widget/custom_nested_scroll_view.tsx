@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { onceAFrame } from '../utils/once_a_frame';
 import { EXPANDED_HEIGHT, sliverHeaderMetrics, TOOLBAR_HEIGHT } from './custom_sliver_app_bar';
 import './custom_nested_scroll_view.css';
 
@@ -50,22 +51,21 @@ export function CustomNestedScrollView({ scrollController, leading, title, actio
   const statusRef = useRef<HTMLDivElement | null>(null);
   const spacerRef = useRef<HTMLDivElement | null>(null);
   const topPadding = useRef(0);
-  const frame = useRef(0);
-
   const apply = useCallback(() => {
-    frame.current = 0;
     const m = sliverHeaderMetrics(topPadding.current, bottomHeight, scrollRef.current?.scrollTop ?? 0);
     if (headerRef.current) headerRef.current.style.height = `${m.extent}px`;
     if (toolbarRef.current) toolbarRef.current.style.opacity = String(m.titleOpacity);
     if (spacerRef.current) spacerRef.current.style.height = `${m.maxExtent}px`;
   }, [bottomHeight]);
+  // The header follows the scroll once a frame.
+  const frame = useMemo(() => onceAFrame(apply), [apply]);
 
   useLayoutEffect(() => {
     // The status-bar inset is read once when the header is built.
     topPadding.current = statusRef.current?.getBoundingClientRect().height ?? 0;
     apply();
-    return () => cancelAnimationFrame(frame.current);
-  }, [apply]);
+    return () => frame.cancel();
+  }, [apply, frame]);
 
   const setScroll = (el: HTMLDivElement | null) => {
     scrollRef.current = el;
@@ -78,9 +78,7 @@ export function CustomNestedScrollView({ scrollController, leading, title, actio
       <div
         className="cnsv-scroll"
         ref={setScroll}
-        onScroll={() => {
-          if (frame.current === 0) frame.current = requestAnimationFrame(apply);
-        }}
+        onScroll={frame.ask}
       >
         <div ref={spacerRef} style={{ height: EXPANDED_HEIGHT }} />
         {body}
