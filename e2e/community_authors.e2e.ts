@@ -14,7 +14,7 @@ async function seedDraft(page: Page): Promise<void> {
     const { SendArticleEntity } = (await import(/* @vite-ignore */ entityModule)) as { SendArticleEntity: new (init: unknown) => unknown };
     const db = new SqlDatabaseProvider();
     await db.open();
-    const draft = { title: '未完成的草稿', picUrlSet: ['/demo/community/cover_3.svg'] };
+    const draft = { title: '未完成的草稿', picUrlSet: ['/demo/community/cover_3.webp'] };
     await db.insert(new SendArticleEntity({ uniqueIdentity: uid, saveTime: Date.now(), sendArticleData: { send_article_data: JSON.stringify(draft) } }));
     await db.close();
   });

@@ -3,9 +3,8 @@
 // `node scripts/draw_mall_pictures.mjs`; the output is committed. The shots are drawn as SVG and
 // rasterised in headless Chromium: raster pictures decode off the main thread while a long list
 // scrolls, where SVG pictures are painted on it.
-/* global document, Image -- the rasterising runs inside the browser page */
-import { chromium } from '@playwright/test';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { openBrowserPage, svgToWebp } from './svg_pictures.mjs';
 
 const orange = '#ff6f32';
 const brown = '#903610';
@@ -97,30 +96,14 @@ const icons = {
 <rect x="330" y="150" width="90" height="80" rx="10" fill="none" stroke="#dcdcdc" stroke-width="8"/></svg>\n`,
 };
 
-/** The SVG as a WebP file of the same size. */
-async function toWebp(page, svg) {
-  const base64 = await page.evaluate(async (text) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    canvas.getContext('2d').drawImage(img, 0, 0);
-    return canvas.toDataURL('image/webp', 0.8).split(',')[1];
-  }, svg);
-  return Buffer.from(base64, 'base64');
-}
-
 const root = new URL('../public/', import.meta.url);
 const out = new URL('demo/mall/', root);
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 const PRODUCT_PICTURES = 64;
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (let i = 1; i <= PRODUCT_PICTURES; i++) writeFileSync(new URL(`product_${i}.webp`, out), await toWebp(page, product(i)));
-for (let i = 1; i <= 3; i++) writeFileSync(new URL(`banner_${i}.webp`, out), await toWebp(page, banner(i)));
+const { browser, page } = await openBrowserPage();
+for (let i = 1; i <= PRODUCT_PICTURES; i++) writeFileSync(new URL(`product_${i}.webp`, out), await svgToWebp(page, product(i)));
+for (let i = 1; i <= 3; i++) writeFileSync(new URL(`banner_${i}.webp`, out), await svgToWebp(page, banner(i)));
 await browser.close();
 for (const [name, text] of Object.entries(icons)) writeFileSync(new URL(`images/${name}`, root), text);
 console.log(`drew ${PRODUCT_PICTURES} products, 3 banners and ${Object.keys(icons).length} icons`);

@@ -1,6 +1,8 @@
-// Writes the demo treatment catalogue's pictures as SVG files, so every asset is our own.
-// Run once with `node scripts/make_treatment_media.mjs`; the output is committed.
+// Draws the demo treatment catalogue's pictures as WebP files, so every asset is our own; small
+// pictures at twice their size, for sharp phone screens. Run once with
+// `node scripts/make_treatment_media.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { openBrowserPage, svgToWebp } from './svg_pictures.mjs';
 
 const dir = 'public/demo/treatment';
 mkdirSync(dir, { recursive: true });
@@ -66,4 +68,12 @@ const pictures = {
   offer_gift: card(600, 800, '#ffb27a', '#ff6f32', gift, '赠品说明', '购买即赠 任选其一'),
 };
 
-for (const [name, svg] of Object.entries(pictures)) writeFileSync(`${dir}/${name}.svg`, svg);
+const { browser, page } = await openBrowserPage();
+try {
+  for (const [name, svg] of Object.entries(pictures)) {
+    const width = Number(/width="(\d+)"/.exec(svg)[1]);
+    writeFileSync(`${dir}/${name}.webp`, await svgToWebp(page, svg, width >= 600 ? 1 : 2));
+  }
+} finally {
+  await browser.close();
+}

@@ -1,4 +1,5 @@
-// Draws the SVG pictures of the media scripts into PNG files with Debian's Chromium.
+// Draws the SVG pictures of the media scripts into PNG or WebP files with Debian's Chromium.
+/* global document, Image -- the rasterising runs inside the browser page */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
@@ -28,4 +29,22 @@ export async function drawSvgPictures(pictures, dir) {
   } finally {
     await browser.close();
   }
+}
+
+/** The SVG as a WebP file, drawn at `scale` times the size written in it. */
+export async function svgToWebp(page, svg, scale = 1, quality = 0.8) {
+  const base64 = await page.evaluate(
+    async ({ text, scale, quality }) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(img.naturalWidth * scale);
+      canvas.height = Math.round(img.naturalHeight * scale);
+      canvas.getContext('2d').drawImage(img, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL('image/webp', quality).split(',')[1];
+    },
+    { text: svg, scale, quality },
+  );
+  return Buffer.from(base64, 'base64');
 }

@@ -4,7 +4,7 @@
  * their terms. Ids are 19 digits as the server's; prices are JSON numbers.
  */
 
-const pic = (name: string) => `demo/treatment/${name}.svg`;
+const pic = (name: string) => `demo/treatment/${name}.webp`;
 
 export const TREATMENT_TAGS = [
   { id: 'TT01', name: '抗衰紧致' },

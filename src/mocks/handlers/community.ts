@@ -34,7 +34,7 @@ export const COMMUNITY_TAGS = [
 ];
 
 const AUTHOR_NAMES = ['林小鹿', '苏苏护肤日记', '陈医生说皮肤', '柚子不熬夜', '安安的梳妆台', '晴天成分党', '米粒爱美丽', '禾禾的医美笔记'];
-const AUTHORS = AUTHOR_NAMES.map((name, i) => ({ uniqueIdentity: authorIdOf(i + 1), name, headPic: pic(`author_${i + 1}.svg`), fans: 120 + i * 37, createdAt: 20 - i }));
+const AUTHORS = AUTHOR_NAMES.map((name, i) => ({ uniqueIdentity: authorIdOf(i + 1), name, headPic: pic(`author_${i + 1}.webp`), fans: 120 + i * 37, createdAt: 20 - i }));
 
 const TITLES = [
   '换季皮肤干燥起皮？这份补水清单请收好',
@@ -52,16 +52,16 @@ const TITLES = [
 ];
 
 const PRODUCTS = [
-  { productId: '101', productName: '光感焕颜精华', pic: pic('product.svg'), originalPrice: '399.00', price: '299.00', promotionPrice: '279.00' },
-  { productId: '102', productName: '紧致抗皱面霜', pic: pic('product.svg'), originalPrice: '0', price: '459.00', promotionPrice: null },
-  { productId: '103', productName: '玻尿酸补水面膜', pic: pic('product.svg'), originalPrice: 169, price: 129, promotionPrice: null },
+  { productId: '101', productName: '光感焕颜精华', pic: pic('product.webp'), originalPrice: '399.00', price: '299.00', promotionPrice: '279.00' },
+  { productId: '102', productName: '紧致抗皱面霜', pic: pic('product.webp'), originalPrice: '0', price: '459.00', promotionPrice: null },
+  { productId: '103', productName: '玻尿酸补水面膜', pic: pic('product.webp'), originalPrice: 169, price: 129, promotionPrice: null },
 ];
 const TREATMENTS = [
-  { treatmentId: '301', treatmentName: '深层补水疗程', listImage: pic('treatment.svg') },
-  { treatmentId: '302', treatmentName: '光子嫩肤', listImage: pic('treatment.svg') },
-  { treatmentId: '303', treatmentName: '眼周舒缓护理', listImage: pic('treatment.svg') },
+  { treatmentId: '301', treatmentName: '深层补水疗程', listImage: pic('treatment.webp') },
+  { treatmentId: '302', treatmentName: '光子嫩肤', listImage: pic('treatment.webp') },
+  { treatmentId: '303', treatmentName: '眼周舒缓护理', listImage: pic('treatment.webp') },
 ];
-const GROUP = { groupActivityId: 9001, productId: '103', skuId: '30013', productName: '玻尿酸补水面膜 5片装', brandName: 'AQUA+', albumPic: pic('product.svg'), price: 99, originalPrice: 169.0, tagNameList: ['补水', '拼团价'] };
+const GROUP = { groupActivityId: 9001, productId: '103', skuId: '30013', productName: '玻尿酸补水面膜 5片装', brandName: 'AQUA+', albumPic: pic('product.webp'), price: 99, originalPrice: 169.0, tagNameList: ['补水', '拼团价'] };
 
 interface Article {
   id: string;
@@ -109,7 +109,7 @@ function time(daysAgo: number, hour: number): string {
 function seedArticles(): Article[] {
   const list: Article[] = [];
   for (let n = 1; n <= 100; n++) {
-    const pictures = Array.from({ length: n % 4 === 0 ? 1 : (n % 3) + 2 }, (_, k) => pic(`cover_${((n * 3 + k * 5) % 8) + 1}.svg`));
+    const pictures = Array.from({ length: n % 4 === 0 ? 1 : (n % 3) + 2 }, (_, k) => pic(`cover_${((n * 3 + k * 5) % 8) + 1}.webp`));
     list.push({
       id: articleIdOf(n),
       author: authorIdOf((n % AUTHORS.length) + 1),
@@ -162,7 +162,7 @@ function seedComments(): Comment[] {
         createTime: time(c % 9, 10),
         uniqueIdentity: authorIdOf((c % AUTHORS.length) + 1),
         name: names[c % names.length],
-        headUrl: c % 3 === 0 ? null : pic(`author_${(c % 8) + 1}.svg`),
+        headUrl: c % 3 === 0 ? null : pic(`author_${(c % 8) + 1}.webp`),
       });
     }
   }
@@ -176,7 +176,7 @@ export const communityState = defineSlice('community', () => ({
   likes: new Set<string>([`${DEMO_MEMBER_ID}:${articleIdOf(2)}`, `${DEMO_MEMBER_ID}:${articleIdOf(5)}`]),
   /** "follower:followed" for every follow. */
   follows: new Set<string>([`${DEMO_MEMBER_ID}:${authorIdOf(4)}`, `${DEMO_MEMBER_ID}:${authorIdOf(7)}`, `${authorIdOf(3)}:${DEMO_MEMBER_ID}`, `${authorIdOf(4)}:${DEMO_MEMBER_ID}`]),
-  festival: { activityId: '7600000000000000007', bannerPic: pic('festival.svg'), enable: true, headPic: pic('festival.svg') },
+  festival: { activityId: '7600000000000000007', bannerPic: pic('festival.webp'), enable: true, headPic: pic('festival.webp') },
 }));
 
 /** Articles a feed page holds. */
@@ -537,7 +537,7 @@ export const handlers = [
     const order = q.get('sortFlag') === '1' ? [...all].reverse() : all;
     return page(order.slice((n - 1) * size, n * size).map((id, i) => {
       const row = authorRow(id, uid);
-      return row.name === null ? { ...row, name: i % 5 === 0 ? null : `护肤达人${id.slice(-3)}`, headPic: i % 4 === 0 ? null : pic(`author_${(i % 8) + 1}.svg`) } : row;
+      return row.name === null ? { ...row, name: i % 5 === 0 ? null : `护肤达人${id.slice(-3)}`, headPic: i % 4 === 0 ? null : pic(`author_${(i % 8) + 1}.webp`) } : row;
     }), all.length);
   }),
   // Last: the detail path would take every other GET of the same folder.

@@ -137,7 +137,7 @@ function packageRow(p: PackageSeed): Json {
 function treatmentJson(t: TreatmentSeed): Json {
   return {
     id: t.id,
-    image: `demo/treatment/treatment_${Number(t.id.slice(-1)) % 3}.svg`,
+    image: `demo/treatment/treatment_${Number(t.id.slice(-1)) % 3}.webp`,
     name: t.name,
     brandId: '1',
     brandName: t.brandName,
@@ -150,7 +150,7 @@ function treatmentJson(t: TreatmentSeed): Json {
     bmsItemTypeId: 3001,
     bmsBrandIdTr: 'LM',
     originalPrice: t.originalPrice,
-    introduceImages: ['demo/treatment/intro_1.svg', 'demo/treatment/intro_2.svg'],
+    introduceImages: ['demo/treatment/intro_1.webp', 'demo/treatment/intro_2.webp'],
   };
 }
 
@@ -226,7 +226,7 @@ function calculationOf(lines: TreatmentLine[], couponIds: string[], productSourc
   };
 }
 
-const boughtLine = (t: TreatmentSeed): TreatmentLine => ({ id: t.id, name: t.name, pic: `demo/treatment/treatment_${Number(t.id.slice(-1)) % 3}.svg`, price: new Decimal(t.price), type: '2', spec: null });
+const boughtLine = (t: TreatmentSeed): TreatmentLine => ({ id: t.id, name: t.name, pic: `demo/treatment/treatment_${Number(t.id.slice(-1)) % 3}.webp`, price: new Decimal(t.price), type: '2', spec: null });
 
 /** The buy-now calculation of one treatment with its gifts; null when the request names none. */
 export function treatmentCalculation(body: Json): Json | null {
@@ -459,6 +459,6 @@ handlers.push(
     // Only a booking started by a campaign page carries its nonce and earns a draw.
     const nonce = asMap(await jsonBody(request)).shareNonce;
     if (typeof nonce !== 'string' || nonce === '') return fail('暂无抽奖活动');
-    return ok({ popImg: 'demo/treatment/offer_gift.svg', shareNonce: nonce, title: '圣诞心愿 预约疗程赢好礼', description: '我在岚沐预约了疗程，快来一起抽取圣诞好礼！', sharePic: 'demo/treatment/gift_relax.svg' });
+    return ok({ popImg: 'demo/treatment/offer_gift.webp', shareNonce: nonce, title: '圣诞心愿 预约疗程赢好礼', description: '我在岚沐预约了疗程，快来一起抽取圣诞好礼！', sharePic: 'demo/treatment/gift_relax.webp' });
   }),
 );
