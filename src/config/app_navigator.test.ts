@@ -202,6 +202,32 @@ describe('AppNavigator', () => {
     expect(lateHost.names).toEqual(['/', '/a']);
   });
 
+  it('a page arrives once the host has shown it, whether the host succeeded, failed or was never there', async () => {
+    void nav.push(route('/a'));
+    const a = nav.top!;
+    expect(a.arrived).toBe(false);
+    await a.arrival;
+    expect(host.names).toContain('/a');
+
+    host.failNext = true;
+    void nav.pushReplacement(route('/b'));
+    const b = nav.top!;
+    await b.arrival;
+    expect(b.arrived).toBe(true);
+
+    void nav.pushAndRemoveAll(route('/lumora'));
+    await nav.top!.arrival;
+
+    // Without a host, and for a page that leaves before its host answered.
+    const bare = new AppNavigator();
+    void bare.push(route('/'));
+    expect(bare.top!.arrived).toBe(true);
+    void nav.push(route('/c'));
+    const c = nav.top!;
+    nav.pop();
+    expect(c.arrived).toBe(true);
+  });
+
   it('the back key pops, lets the top page answer it, and is left to the platform at the root', async () => {
     const root = nav.top!;
     const answer = vi.fn();

@@ -39,6 +39,10 @@ export class NavEntry {
   private _content: RouteBuild = null;
   private _resolve!: (value: unknown) => void;
   private _done = false;
+  private _arrived = false;
+  private _arrive!: () => void;
+  /** Settles once the page's way in (its transition) has ended, or it never came in. */
+  readonly arrival: Promise<void>;
 
   constructor(request: NavRouteRequest) {
     this.name = request.name;
@@ -47,6 +51,20 @@ export class NavEntry {
     this.result = new Promise((resolve) => {
       this._resolve = resolve;
     });
+    this.arrival = new Promise((resolve) => {
+      this._arrive = resolve;
+    });
+  }
+
+  get arrived(): boolean {
+    return this._arrived;
+  }
+
+  /** @internal the navigator marks the page in once its host has shown it. */
+  _markArrived(): void {
+    if (this._arrived) return;
+    this._arrived = true;
+    this._arrive();
   }
 
   /** Built on first use, so an entry whose page is never shown builds nothing. */
@@ -72,6 +90,7 @@ export class NavEntry {
   _complete(value: unknown): void {
     if (this._done) return;
     this._done = true;
+    this._markArrived();
     this._resolve(value);
   }
 }
@@ -173,7 +192,7 @@ export class AppNavigator extends ChangeNotifier {
 
   attach(host: NavStackHost): void {
     this._host = host;
-    if (this._entries.length > 0) this._follow((h) => h.setStack(this._entries, false));
+    if (this._entries.length > 0) this._follow((h) => h.setStack(this._entries, false), ...this._entries);
   }
 
   detach(host: NavStackHost): void {
@@ -185,7 +204,7 @@ export class AppNavigator extends ChangeNotifier {
     const entry = new NavEntry(request);
     const previous = this.top;
     this._entries = [...this._entries, entry];
-    this._follow((h) => h.push(entry));
+    this._follow((h) => h.push(entry), entry);
     this._notifyObserver((o) => o.didPush(entry, previous));
     this.notifyListeners();
     return entry.result;
@@ -198,7 +217,7 @@ export class AppNavigator extends ChangeNotifier {
     const entry = new NavEntry(request);
     const index = this._entries.length - 1;
     this._entries = [...this._entries.slice(0, index), entry];
-    this._follow((h) => h.replace(entry, index));
+    this._follow((h) => h.replace(entry, index), entry);
     this._notifyObserver((o) => o.didReplace(entry, old));
     old._complete(undefined);
     this.notifyListeners();
@@ -222,7 +241,7 @@ export class AppNavigator extends ChangeNotifier {
     const base = this._entries.slice(0, kept);
     const removed = this._entries.slice(kept);
     this._entries = [...base, entry];
-    this._follow((h) => h.setStack(this._entries, previous !== null));
+    this._follow((h) => h.setStack(this._entries, previous !== null), entry);
     this._notifyObserver((o) => o.didPush(entry, previous));
     for (let i = removed.length - 1; i >= 0; i--) {
       const route = removed[i];
@@ -321,9 +340,13 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _follow(op: (host: NavStackHost) => Promise<void>): void {
+  /** Runs `op` on the host; the `shown` pages count as arrived once it has settled. */
+  private _follow(op: (host: NavStackHost) => Promise<void>, ...shown: NavEntry[]): void {
     const host = this._host;
-    if (!host) return;
+    if (!host) {
+      for (const e of shown) e._markArrived();
+      return;
+    }
     this._pendingHostOps++;
     let pending: Promise<void>;
     try {
@@ -337,6 +360,7 @@ export class AppNavigator extends ChangeNotifier {
         reportUncaught(error);
       })
       .finally(() => {
+        for (const e of shown) e._markArrived();
         this._pendingHostOps--;
         // A failed or overtaken host change leaves it out of step: follow what it shows.
         if (this._pendingHostOps === 0) this.hostChanged();

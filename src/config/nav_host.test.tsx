@@ -11,6 +11,7 @@ import { Handler } from './route_handlers';
 import { firstParam } from './route_path';
 import { Routers } from './routers';
 import { setLogInTests } from '../utils/l_log';
+import { useInBackground } from '../base/in_background';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -40,6 +41,15 @@ function RootWithBackKey({ onBack }: { onBack: () => void }) {
   return <p>root page</p>;
 }
 
+const arrivals: boolean[] = [];
+
+/** Shows whether its page still counts as in the background. */
+function Arriving() {
+  const inBackground = useInBackground();
+  arrivals.push(inBackground);
+  return <p>{inBackground ? 'arriving' : 'arrived'}</p>;
+}
+
 let navigator: AppNavigator;
 let router: AppRouter;
 
@@ -51,6 +61,8 @@ beforeEach(() => {
   router = new AppRouter(() => navigator);
   Routers.configureRouters(router);
   mounted.clear();
+  arrivals.length = 0;
+  router.define('/arriving', new Handler(() => ({ render: () => <Arriving /> })));
   router.define('/tracked', new Handler((_c, params) => ({ render: () => <Tracked label={firstParam(params, 'label') ?? ''} /> })));
   router.define('/counter', new Handler((_c, params) => ({ render: () => <Counter label={firstParam(params, 'label') ?? ''} /> })));
 });
@@ -103,6 +115,14 @@ describe('NavHost', () => {
     await expect(result).resolves.toBe('picked');
     await waitFor(() => expect(pages()).toHaveLength(1));
     expect(screen.getByText(/^A 1/)).toBeInTheDocument();
+  });
+
+  it('a page counts as in the background while it comes in, and as shown once it is in', async () => {
+    await mount('/counter?label=root');
+    go('/arriving');
+    await screen.findByText('arrived');
+    expect(arrivals[0]).toBe(true);
+    expect(navigator.top?.arrived).toBe(true);
   });
 
   it('the first page is opened by name and reported to page statistics, and so is every push and pop', async () => {

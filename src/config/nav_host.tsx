@@ -1,5 +1,6 @@
 import { IonNav, type BackButtonEvent } from '@ionic/react';
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { InBackground } from '../base/in_background';
 import { useChangeNotifier } from '../base/use_change_notifier';
 import { isAndroid } from '../utils/platform';
 import { CustomRoutObserver, defaultNameExtractor } from '../widget/custom_route_observer';
@@ -17,13 +18,35 @@ interface EntryProps {
   entryId: number;
 }
 
+/**
+ * False until the page's transition has ended. Until then the page counts as in the background:
+ * its first answers draw in slices, so they do not hold up the frames of its slide.
+ */
+function useArrived(entry: NavEntry): boolean {
+  const [arrived, setArrived] = useState(entry.arrived);
+  useEffect(() => {
+    if (arrived) return;
+    let live = true;
+    void entry.arrival.then(() => {
+      if (live) startTransition(() => setArrived(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [entry, arrived]);
+  return arrived;
+}
+
 function NavPage({ entry, navigator, registry }: { entry: NavEntry; navigator: AppNavigator; registry: PageRegistry }): ReactElement {
   // Resolved once per page: a pending page logs its not-found line a single time.
   const content = useMemo(() => registry.resolve(entry.content), [entry, registry]);
   const ctx = useMemo(() => ({ route: entry, navigator }), [entry, navigator]);
+  const arrived = useArrived(entry);
   return (
     <NavPageContext.Provider value={ctx}>
-      <RoutePageView content={content} registry={registry} />
+      <InBackground.Provider value={!arrived}>
+        <RoutePageView content={content} registry={registry} />
+      </InBackground.Provider>
     </NavPageContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { InBackground } from '../../base/in_background';
+import { InBackground, useInBackground } from '../../base/in_background';
 import { AppCommonPlugin } from '../../config/app_common_plugin';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { LumoraMainViewArgs } from './page_args';
@@ -100,6 +100,8 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
   });
 
   useRouteBackHandler(() => state.onBackKey());
+  // While the view slides in, the shown tab too draws its answers in slices.
+  const viewInBackground = useInBackground();
 
   const isBuilt = useBuiltTabs(state.currentIndex);
   const cells = _getBottomBarList(s);
@@ -120,7 +122,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
           <div className="lmv-body">
             {pages.map((page, i) => (
               <div key={i} className="lmv-tab" hidden={i !== state.currentIndex} role="tabpanel" aria-label={cells[i].label || undefined}>
-                <InBackground.Provider value={i !== state.currentIndex}>{isBuilt(i) && page}</InBackground.Provider>
+                <InBackground.Provider value={viewInBackground || i !== state.currentIndex}>{isBuilt(i) && page}</InBackground.Provider>
               </div>
             ))}
           </div>
