@@ -1,7 +1,8 @@
 /**
  * State of the stand-in back end. Each feature registers a seed function that
- * builds its slice; `resetMockState` puts every slice back to its seed, which
- * the unit tests do after each test and demo mode does on "?reset".
+ * builds its slice when it is first read; `resetMockState` puts every slice back to
+ * its seed, which the unit tests do after each test and demo mode does on "?reset".
+ * Seeding on first read keeps demo mode's start free of the slices it does not use.
  *
  * Slices are plain data (objects, lists, Sets, Maps, Dates) so that demo mode can
  * keep them in browser storage across reloads, as a real server keeps its data.
@@ -26,8 +27,6 @@ export function defineSlice<T>(name: string, seed: () => T, options: SliceOption
   if (pending.has(name)) {
     slices.set(name, pending.get(name));
     pending.delete(name);
-  } else {
-    slices.set(name, seed());
   }
   return () => {
     if (!slices.has(name)) slices.set(name, seed());
@@ -38,10 +37,9 @@ export function defineSlice<T>(name: string, seed: () => T, options: SliceOption
 export function resetMockState(): void {
   slices.clear();
   pending.clear();
-  for (const [name, seed] of seeds) slices.set(name, seed());
 }
 
-/** The slices worth keeping, by name. */
+/** The slices worth keeping, by name; one never read is still its seed and is left out. */
 export function exportMockState(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of slices) if (!transient.has(name)) out[name] = value;

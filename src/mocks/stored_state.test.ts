@@ -56,6 +56,23 @@ describe('the stored stand-in state', () => {
     });
   });
 
+  it('seeds a slice only when it is first read, and stores only the slices that were read', () => {
+    const seed = vi.fn(() => ({ rows: [1, 2] }));
+    const lazy = defineSlice('stored-state-lazy', seed);
+    resetMockState();
+    demoSlice().tokens.add('t3');
+    saveMockState(storage);
+    expect(seed).not.toHaveBeenCalled();
+    expect(Object.keys(decodeMockState(storage.getItem(DEMO_STATE_KEY)) ?? {})).not.toContain('stored-state-lazy');
+
+    lazy().rows.push(3);
+    saveMockState(storage);
+    resetMockState();
+    loadMockState(storage, false);
+    expect(lazy().rows).toEqual([1, 2, 3]);
+    expect(seed).toHaveBeenCalledTimes(1);
+  });
+
   it('starts over from the seeds on reset and forgets the stored form', () => {
     demoSlice().cart.push({ id: 'p1', count: 2 });
     saveMockState(storage);
