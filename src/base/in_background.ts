@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 
 /**
- * True inside a part of the screen the customer cannot see now (a tab in the background).
- * Its state changes still draw, but in a transition: React renders them in slices between
- * the shown part's frames instead of in one long task.
+ * True inside a part of the screen the customer cannot see or touch now: a tab in the
+ * background, or a page still sliding in. Its state changes still draw, but in a transition:
+ * React renders them in slices between the frames instead of in one long task.
  */
 export const InBackground = createContext(false);
 
