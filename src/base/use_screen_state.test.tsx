@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { useScreenState } from './use_screen_state';
 
@@ -57,4 +58,35 @@ it('under StrictMode the state starts once, keeps working after the remount and 
   unmount();
   await act(async () => {});
   expect(state.disposals).toBe(1);
+});
+
+it('with beforePaint the state starts in the commit, before the first paint and before any passive effect', () => {
+  const firstSeen: Record<string, number> = {};
+  function Screen({ beforePaint }: { beforePaint: boolean }) {
+    useScreenState(() => {
+      const s = new CounterState();
+      made.push(s);
+      return s;
+    }, { beforePaint });
+    return null;
+  }
+  // A later sibling's layout effect runs in the same commit, after the screen's own.
+  function After({ name }: { name: string }) {
+    useLayoutEffect(() => {
+      firstSeen[name] ??= made.filter((s) => s.inits > 0).length;
+    });
+    return null;
+  }
+  for (const beforePaint of [false, true]) {
+    made = [];
+    const name = String(beforePaint);
+    const { unmount } = render(
+      <>
+        <Screen beforePaint={beforePaint} />
+        <After name={name} />
+      </>,
+    );
+    unmount();
+  }
+  expect(firstSeen).toEqual({ false: 0, true: 1 });
 });

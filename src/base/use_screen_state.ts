@@ -38,10 +38,11 @@ export function useStateLifecycle(
 
 /**
  * The one way a screen gets its state class: created once, `initState` run on
- * mount, `dispose` on unmount, and a re-render on every notification.
+ * mount (before the first paint with `beforePaint`), `dispose` on unmount, and a
+ * re-render on every notification.
  */
-export function useScreenState<T extends ScreenState>(create: () => T): T {
+export function useScreenState<T extends ScreenState>(create: () => T, options: { beforePaint?: boolean } = {}): T {
   const [state] = useState(create);
-  useStateLifecycle(state, () => state.initState?.());
+  useStateLifecycle(state, () => state.initState?.(), options);
   return useChangeNotifier(state);
 }

@@ -16,41 +16,45 @@ import './splash_page.css';
 /** The first page: consent, outside services, version check, then the main tab view. */
 export function SplashPage({ params }: SplashPageArgs): ReactElement {
   const context = useBuildContext();
-  useScreenState(() => {
-    let updateDialog: DialogHandle<unknown> | null = null;
-    // Counts openings and closings, so a dialog whose code arrives after it was closed stays shut.
-    let updateAsk = 0;
-    const host: SplashHost = {
-      showPrivacyDialog: (agree, disagree) => showCustomPrivacyAgreementDialog(agree, disagree),
-      showUpdateDialog: () => {
-        const ask = ++updateAsk;
-        // The dialog's code is fetched only when there is an update to offer.
-        import('../../widget/update_version_dialog')
-          .then(({ UpdateVersionDialog }) => {
-            if (ask !== updateAsk || s.isDisposed) return;
-            updateDialog?.route.pop();
-            updateDialog = openDialog(() => <UpdateVersionDialog update={s.update} cancelText="忽略此版本" onCancel={() => void s.onIgnore()} />, {
-              barrierDismissible: false,
+  // The first page starts its chains (consent, version check) before its first paint, not a frame later.
+  useScreenState(
+    () => {
+      let updateDialog: DialogHandle<unknown> | null = null;
+      // Counts openings and closings, so a dialog whose code arrives after it was closed stays shut.
+      let updateAsk = 0;
+      const host: SplashHost = {
+        showPrivacyDialog: (agree, disagree) => showCustomPrivacyAgreementDialog(agree, disagree),
+        showUpdateDialog: () => {
+          const ask = ++updateAsk;
+          // The dialog's code is fetched only when there is an update to offer.
+          import('../../widget/update_version_dialog')
+            .then(({ UpdateVersionDialog }) => {
+              if (ask !== updateAsk || s.isDisposed) return;
+              updateDialog?.route.pop();
+              updateDialog = openDialog(() => <UpdateVersionDialog update={s.update} cancelText="忽略此版本" onCancel={() => void s.onIgnore()} />, {
+                barrierDismissible: false,
+              });
+            })
+            .catch((e: unknown) => {
+              // Without the dialog the customer still gets into the app.
+              LLog.e(e);
+              if (ask === updateAsk && !s.isDisposed) host.goMain(params);
             });
-          })
-          .catch((e: unknown) => {
-            // Without the dialog the customer still gets into the app.
-            LLog.e(e);
-            if (ask === updateAsk && !s.isDisposed) host.goMain(params);
-          });
-      },
-      closeUpdateDialog: () => {
-        updateAsk++;
-        updateDialog?.route.pop();
-        updateDialog = null;
-      },
-      goMain: (jumpParamters) => NavigatorUtils.goLumoraMainPage(context, { jumpParamters }),
-      exitApp: () => appExit.exit(),
-      showPermissionAlert: () => void PermissionDialogUtil.showPermissonTipDialog(context, STORAGE_PERMISSION_TIP),
-    };
-    const s = new SplashPageState(params, host);
-    return s;
-  });
+        },
+        closeUpdateDialog: () => {
+          updateAsk++;
+          updateDialog?.route.pop();
+          updateDialog = null;
+        },
+        goMain: (jumpParamters) => NavigatorUtils.goLumoraMainPage(context, { jumpParamters }),
+        exitApp: () => appExit.exit(),
+        showPermissionAlert: () => void PermissionDialogUtil.showPermissonTipDialog(context, STORAGE_PERMISSION_TIP),
+      };
+      const s = new SplashPageState(params, host);
+      return s;
+    },
+    { beforePaint: true },
+  );
 
   return (
     <IonPage className="splash-page">
