@@ -1,10 +1,13 @@
 import { useEffect, useRef, type ReactElement } from 'react';
+import { useInBackground } from '../../base/in_background';
 import { useScreenState } from '../../base/use_screen_state';
 import { Global } from '../../config/global';
 import { useBuildContext } from '../../config/nav_context';
+import { pageRegistry } from '../../config/page_registry';
 import { useS } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { onceAFrame } from '../../utils/once_a_frame';
+import { whenIdle } from '../../utils/when_idle';
 import { CustomNestedScrollView } from '../../widget/custom_nested_scroll_view';
 import { EXPANDED_HEIGHT } from '../../widget/custom_sliver_app_bar';
 import { RoundUnderlineTabIndicator } from '../../widget/custom_tab_indicator';
@@ -40,11 +43,27 @@ function SearchButton({ onTap }: { onTap: () => void }): ReactElement {
   );
 }
 
+/** Once the mall tab is shown, the product page's code is fetched in a quiet moment. */
+const DETAIL_PRELOAD_WITHIN_MS = 2000;
+
+/**
+ * Fetches the product page's code while the customer looks at the tab, so the first product
+ * opened slides in drawn rather than blank while its code arrives.
+ */
+export function usePreloadProductPage(): void {
+  const inBackground = useInBackground();
+  useEffect(() => {
+    if (inBackground) return;
+    return whenIdle(() => pageRegistry.preload('MallProductsDetailPage'), DETAIL_PRELOAD_WITHIN_MS);
+  }, [inBackground]);
+}
+
 /** The mall tab: collapsing header with cart and search, pinned product and treatment tabs. */
 export function MallPage(): ReactElement {
   const context = useBuildContext();
   const s = useS();
   const outer = useRef<HTMLDivElement | null>(null);
+  usePreloadProductPage();
   const state = useScreenState(
     () =>
       new MallPageState({
