@@ -62,9 +62,8 @@ function seedPockets(): Json[] {
 
 /** A Shanghai wall-clock time some days ahead, as the server keeps it (UTC, no zone). */
 function aheadServerTime(days: number, hour: number, minute: number): string {
-  const d = new Date(Date.now() + days * 86_400_000 + 8 * 3_600_000);
   const p = (n: number) => String(n).padStart(2, '0');
-  return serverTime(`${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}T${p(hour)}:${p(minute)}:00`);
+  return serverTime(`${bookingDay(days)}T${p(hour)}:${p(minute)}:00`);
 }
 
 /** Two appointments from tomorrow on, so the store page's calendar opens on them. */
