@@ -222,6 +222,40 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/** Marks a script for V8 to compile whole, not function by function; it must be the file's first line. */
+const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The entry (mostly React's renderer, which the first render runs through) and, in demo mode,
+ * the stand-in: Chromium compiles them on a background thread while they load, instead of on
+ * the main thread as each function is first called. The first screen's chunk is left to lazy
+ * compiling: most of it does not run at start, and compiled whole it would stay in the heap.
+ * Runs after the bundler's own edits of the files' heads.
+ */
+function compileAtLoad(): Plugin {
+  return {
+    name: 'compile-at-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
+          if (!(chunk.isEntry || /\/src\/demo\.ts$/.test(id))) continue;
+          chunk.code = `${COMPILE_AT_LOAD}\n${chunk.code}`;
+          if (!chunk.map) continue;
+          // One line more at the top: every mapping moves down a line.
+          chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapAsset = bundle[`${chunk.fileName}.map`];
+          if (mapAsset?.type === 'asset') mapAsset.source = JSON.stringify(chunk.map);
+        }
+      },
+    },
+  };
+}
+
 type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 /**
@@ -269,6 +303,7 @@ export default defineConfig(({ mode }) => ({
     demoCashierPost(mode === 'demo'),
     mswLiteCookieStore(),
     preloadFirstScreen(),
+    compileAtLoad(),
   ],
   // Demo mode is the only build that may carry the stand-in back end.
   define: { __DEMO__: JSON.stringify(mode === 'demo' || mode === 'test') },
