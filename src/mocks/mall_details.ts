@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { MALL_PRODUCTS, type MallProductSeed } from './mall_catalogue';
-import { mallProductIndex, mallSkuId, mallSkuPosition, seedId } from './seed_ids';
+import { mallProductId, mallProductIndex, mallSkuId, mallSkuPosition, seedId } from './seed_ids';
 
 /*
  * The stand-in's product details, derived from the catalogue: SKUs with stock,
@@ -60,7 +60,14 @@ function announcedSaleLeft(now: number): number {
 
 const indexOf = (p: MallProductSeed) => mallProductIndex(p.id) ?? 0;
 
-function skuSpecs(p: MallProductSeed): { spec: string; factor: number; stock: number; comboName?: string }[] {
+interface SkuSpec {
+  spec: string;
+  factor: number;
+  stock: number;
+  comboName?: string;
+}
+
+function skuSpecs(p: MallProductSeed): SkuSpec[] {
   const i = indexOf(p);
   if (p.kind === 'virtualCoupon') return [{ spec: '到店核销券 1张', factor: 1, stock: 99 }];
   if (p.kind === 'soldOut') return SIZES.slice(0, 2).map(([spec, factor]) => ({ spec, factor, stock: 0 }));
@@ -84,8 +91,9 @@ function skuPrice(p: MallProductSeed, factor: number): string {
   return money(price.floor().times(factor).toDecimalPlaces(0).plus(price.mod(1)));
 }
 
-export function mallSkus(p: MallProductSeed): MallSkuSeed[] {
-  return skuSpecs(p).map((s, k) => ({
+/** SKU number `k` of a product, of the size or set `s`. */
+function mallSku(p: MallProductSeed, s: SkuSpec, k: number): MallSkuSeed {
+  return {
     skuId: mallSkuId(p.id, k),
     productId: p.id,
     productName: p.name,
@@ -97,14 +105,22 @@ export function mallSkus(p: MallProductSeed): MallSkuSeed[] {
     productType: p.productType,
     deliveryMode: p.deliveryMode,
     seckillPrice: p.kind === 'seckill' ? money(new Decimal(p.price).times('0.6').toDecimalPlaces(1)) : null,
-  }));
+  };
+}
+
+export function mallSkus(p: MallProductSeed): MallSkuSeed[] {
+  return skuSpecs(p).map((s, k) => mallSku(p, s, k));
 }
 
 /** A SKU of the mall by its id, for the cart and the order calculation of the stand-in. */
 export function mallSkuById(skuId: string, products: readonly MallProductSeed[] = MALL_PRODUCTS): MallSkuSeed | null {
   const at = mallSkuPosition(skuId);
-  const product = at === null ? undefined : products.find((p) => mallProductIndex(p.id) === at.index);
-  return product ? (mallSkus(product).find((s) => s.skuId === skuId) ?? null) : null;
+  if (at === null) return null;
+  // The catalogue is in index order, so a product is found at its own place without a search.
+  const id = mallProductId(at.index);
+  const product = products[at.index]?.id === id ? products[at.index] : products.find((p) => p.id === id);
+  const spec = product ? skuSpecs(product)[at.k] : undefined;
+  return product && spec ? mallSku(product, spec, at.k) : null;
 }
 
 const GROUP_BUY_INDEX = 17;

@@ -56,6 +56,17 @@ describe('the stored stand-in state', () => {
     });
   });
 
+  it('turns nested tags back, innermost first, and keeps a stored "__proto__" key a plain key', () => {
+    const nested = { byDay: new Map([['d1', new Set([new Date('2026-12-02T00:00:00.000Z')])]]), ids: [[12345678901234567890n]], tag: { $set: 'not a list' } };
+    const text = encodeMockState({ nested }).replace('"tag":', '"__proto__":{"$set":["x"]},"tag":');
+    const slices = decodeMockState(text) as { nested: Record<string, unknown> };
+    expect(slices.nested.byDay).toEqual(nested.byDay);
+    expect(slices.nested.ids).toEqual([[12345678901234567890n]]);
+    expect(slices.nested.tag).toEqual({ $set: 'not a list' });
+    expect(Object.getPrototypeOf(slices.nested)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(slices.nested, '__proto__')?.value).toEqual(new Set(['x']));
+  });
+
   it('seeds a slice only when it is first read, and stores only the slices that were read', () => {
     const seed = vi.fn(() => ({ rows: [1, 2] }));
     const lazy = defineSlice('stored-state-lazy', seed);
