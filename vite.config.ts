@@ -84,7 +84,8 @@ function originOf(address: string | undefined): string[] {
  * its picture host, the web cashiers, and the outside services it calls itself (the
  * address echo of tracking, WeChat's sign-in API); all are build settings. Ionic sets
  * inline styles, sql.js compiles its wasm, pictures may be data: or blob: URLs (photos,
- * posters); demo mode's stand-in is a service worker of the app's own origin.
+ * posters), and a picked photo's bytes are read from its blob: address in the browser;
+ * demo mode's stand-in is a service worker of the app's own origin.
  */
 function contentSecurityPolicy(env: Record<string, string>): string {
   const api = originOf(env.VITE_API_HOST || 'https://api.lumora.example.com');
@@ -106,7 +107,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', ...api, ...web, ...images)}`,
     "font-src 'self' data:",
-    `connect-src ${list("'self'", ...api, ...web, ...images, ...publicIp, ...wechatApi)}`,
+    `connect-src ${list("'self'", 'blob:', ...api, ...web, ...images, ...publicIp, ...wechatApi)}`,
     `frame-src ${list("'self'", ...web, ...cashiers, ...gateway)}`,
     "worker-src 'self'",
     "object-src 'none'",

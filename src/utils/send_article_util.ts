@@ -8,6 +8,7 @@ import { isAndroid, isIOS } from './platform';
 import { ToastUtil } from './toast_util';
 
 export const MAX_ARTICLE_PICTURES = 9;
+export const PICTURES_UNREADABLE = '图片读取失败，请重新选择';
 export const PHOTO_PERMISSION_TIP = '此功能需要照片和视频权限，请手动开启。\n操作路径：设置->应用->group->权限';
 
 export type PickedVideo = PickedMedia;
@@ -42,7 +43,13 @@ export class SendArticleUtil {
       }
       const { images } = await MediaPicker.pickImages({ limit: max });
       if (images.length === 0) return;
-      callback(await filesOf(images.slice(0, max)));
+      const files = await filesOf(images.slice(0, max));
+      // Pictures were chosen but none could be read: say so, rather than do nothing.
+      if (files.length === 0) {
+        ToastUtil.showToast(PICTURES_UNREADABLE);
+        return;
+      }
+      callback(files);
     } catch (e) {
       // The picker was closed or failed: nothing to do.
       debugPrint('pick pictures', e instanceof Error ? e.message : e);
