@@ -161,7 +161,7 @@ describe('SsResultZwItemPageState', () => {
 describe('SSHistoryListViewModel', () => {
   const end = () => ({ finishRefresh: vi.fn(), finishLoad: vi.fn() });
 
-  it('pages by ten, keeps the raised page on an empty page, and refreshes from page 1', async () => {
+  it('pages by ten, keeps the raised page on an empty page, ends the list there, and refreshes from page 1', async () => {
     const asked: string[] = [];
     server.use(
       http.get(Api.url('/api-lumora/vidivivo/pageReport'), ({ request }) => {
@@ -182,7 +182,7 @@ describe('SSHistoryListViewModel', () => {
     await model.refreshData(e);
     expect(asked).toEqual(['1/10', '2/10', '3/10', '1/10']);
     expect(model.reports).toHaveLength(10);
-    expect(e.finishLoad).toHaveBeenCalledTimes(2);
+    expect(e.finishLoad.mock.calls).toEqual([[false], [true]]);
   });
 
   it('keeps its list when a refresh comes without one, and lowers the page after a failed load', async () => {

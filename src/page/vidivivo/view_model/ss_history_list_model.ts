@@ -7,7 +7,8 @@ import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 /** What ends a pull on the list. */
 export interface ListEnd {
   finishRefresh(): void;
-  finishLoad(): void;
+  /** `noMore`: the list has ended, and the footer asks for nothing more until a refresh. */
+  finishLoad(noMore?: boolean): void;
 }
 
 /** The report history: pages of ten, pull to refresh, load more, delete by id. */
@@ -50,7 +51,9 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
       (items) => {
         if (this.isDisposed || generation !== this._generation) return;
         this.reports = [...this.reports, ...items];
-        end.finishLoad();
+        // An empty page is the list's end; without it, a list shorter than the screen would
+        // keep its end in view and ask for the next page again and again.
+        end.finishLoad(items.length === 0);
         this.notifyListeners();
       },
       (message) => {
