@@ -20,6 +20,12 @@ describe('price and tag texts', () => {
     expect(container.textContent).toBe('');
   });
 
+  it('shows no struck price for an empty original price', () => {
+    const { container } = render(<CustomItemPriceWidget price="59.50" originalPrice="" symbol="￥" />);
+    expect(container.querySelector('.cipw-original')).toBeNull();
+    expect(container.textContent).toBe('￥59.50');
+  });
+
   it('puts the suffix after the decimals', () => {
     const { container } = render(<PriceRichText symbol="￥" price="99" decimal=".9" suffix="起" />);
     expect(runs(container.firstElementChild)).toEqual(['￥', '99', '.9', '起']);

@@ -18,7 +18,8 @@ export function CustomItemPriceWidget({ price, originalPrice, symbol }: CustomIt
   const sale = (
     <PriceRichText className="cipw-sale" symbol={parts.symbol} price={parts.amount} decimal={parts.decimals} symbolStyle={small} priceStyle={large} decimalStyle={small} />
   );
-  if (originalPrice === undefined || originalPrice === null) return sale;
+  // An empty original price would leave a lone struck "￥": it counts as none.
+  if (originalPrice === undefined || originalPrice === null || String(originalPrice).trim() === '') return sale;
   return (
     <span className="cipw">
       {sale}
