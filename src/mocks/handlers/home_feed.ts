@@ -141,23 +141,34 @@ function bookings(): string[] {
   return seeded.length > 0 ? seeded : bookedShanghaiTimes();
 }
 
+// Links the app knows: the pass card, the treatment list, the skin test, the coupons, and the
+// demo's campaign page standing in for the birthday gift and the points mall.
 const TILES = [
-  { girdViewId: 'g1', title: '会员卡', icon: pic('tile_1.png'), loginStatus: '1', skipLink: link('page=ivorix'), pic: '' },
-  { girdViewId: 'g2', title: '预约护理', icon: pic('tile_2.png'), loginStatus: '0', skipLink: link('page=treatment'), pic: pic('tile_sparkle.json') },
+  { girdViewId: 'g1', title: '会员卡', icon: pic('tile_1.png'), loginStatus: '1', skipLink: link('page=lumoraPass'), pic: '' },
+  { girdViewId: 'g2', title: '预约护理', icon: pic('tile_2.png'), loginStatus: '0', skipLink: link('page=treatmentPage'), pic: pic('tile_sparkle.json') },
   { girdViewId: 'g3', title: '肌肤检测', icon: pic('tile_3.png'), loginStatus: '0', skipLink: link('page=vidivivo'), pic: '' },
-  { girdViewId: 'g4', title: '生日礼', icon: pic('tile_4.png'), loginStatus: '1', skipLink: link('page=birthday'), pic: pic('tile_glow.json') },
-  { girdViewId: 'g5', title: '优惠券', icon: pic('tile_5.png'), loginStatus: '1', skipLink: link('page=coupon'), pic: '' },
-  { girdViewId: 'g6', title: '积分商城', icon: pic('tile_6.png'), loginStatus: '0', skipLink: link('page=pointsMall'), pic: pic('tile_glow.json') },
+  { girdViewId: 'g4', title: '生日礼', icon: pic('tile_4.png'), loginStatus: '1', skipLink: CAMPAIGN_LINK, pic: pic('tile_glow.json') },
+  { girdViewId: 'g5', title: '优惠券', icon: pic('tile_5.png'), loginStatus: '1', skipLink: link('page=personalCouponPage'), pic: '' },
+  { girdViewId: 'g6', title: '积分商城', icon: pic('tile_6.png'), loginStatus: '0', skipLink: CAMPAIGN_LINK, pic: pic('tile_glow.json') },
 ];
 
 /** Demo only: "off" under this key withholds the campaign pop-up (end-to-end roads that are not about it). */
 export const DEMO_HOME_POPUP_KEY = 'lumora.demo.homePopup';
 
 /** The pop-up's campaign is the demo's own web page, served from wherever the demo runs. */
-function withCampaignPage<T extends { lotteryUrl: string }>(popup: T): T {
-  if (popup.lotteryUrl !== CAMPAIGN_LINK) return popup;
+/** The campaign link as the reply gives it: the demo's own page, from wherever the demo runs. */
+function campaignPageLink(): string {
   const address = `${demoWebOrigin() ?? OutsideServices.webHost}${DEMO_WEB_PATH}/campaign.html`;
-  return { ...popup, lotteryUrl: link(`page=campaignDetail&id=${encodeURIComponent(address)}`) };
+  return link(`page=campaignDetail&id=${encodeURIComponent(address)}`);
+}
+
+function withCampaignPage<T extends { lotteryUrl: string }>(popup: T): T {
+  return popup.lotteryUrl === CAMPAIGN_LINK ? { ...popup, lotteryUrl: campaignPageLink() } : popup;
+}
+
+/** The tiles of the store tab, their campaign links pointing at the demo's page. */
+function tilesOf(tiles: readonly (typeof TILES)[number][]) {
+  return tiles.map((t) => (t.skipLink === CAMPAIGN_LINK ? { ...t, skipLink: campaignPageLink() } : t));
 }
 
 function popupOffered(): boolean {
@@ -230,6 +241,6 @@ export const handlers = [
     const stock = (homeFeedState().stock[id] ?? []).map((s) => ({ skuId: s.skuId, stock: String(Math.max(0, Number(s.stock) - inCart(s.skuId))) }));
     return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: stock });
   }),
-  http.post(Api.url(HOME_REQUESTS.activityGirdViewList.path), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: TILES, groupSort: [2, 4] })),
-  http.post(Api.url(HOME_REQUESTS.activityGirdViewListAsGuest.path), () => ok({ activityGirdViewRespVOList: TILES.slice(0, 3).concat(TILES.slice(5)), groupSort: ['2', '4'] })),
+  http.post(Api.url(HOME_REQUESTS.activityGirdViewList.path), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: tilesOf(TILES), groupSort: [2, 4] })),
+  http.post(Api.url(HOME_REQUESTS.activityGirdViewListAsGuest.path), () => ok({ activityGirdViewRespVOList: tilesOf(TILES.slice(0, 3).concat(TILES.slice(5))), groupSort: ['2', '4'] })),
 ];
