@@ -167,7 +167,11 @@ export const handlers = [
     if (denied) return denied;
     const body = await bodyMap(request);
     const type = String(body.productType ?? '0');
-    const lines = cartState().entries.filter((e) => e.productType === type && e.selected && !e.expired).map(fromCart);
+    // Billed apart, overseas goods of one delivery mode are confirmed without the other's.
+    const mode = body.deliveryMode === null || body.deliveryMode === undefined || body.deliveryMode === '' ? null : Number(body.deliveryMode);
+    const lines = cartState()
+      .entries.filter((e) => e.productType === type && e.selected && !e.expired && (mode === null || e.deliveryMode === mode))
+      .map(fromCart);
     const attached = Array.isArray(body.orderAttachProductItems) ? body.orderAttachProductItems : [];
     for (const a of attached) {
       const line = skuLine((a as Record<string, unknown>).skuId, 1);
