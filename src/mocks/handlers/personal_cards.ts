@@ -75,7 +75,7 @@ function seedCoupons(): Coupon[] {
     coupon(5, { amount: '88', couponName: `${overseas.name} 跨境券`, region: '1', productId: overseas.id, validDays: '' }),
     coupon(6, { amount: '30', couponName: '新年焕肤券（即将生效）', region: '3', productId: product.id, isUse: '1', startTime: at(5), endTime: at(35) }),
     coupon(7, { amount: '15', couponName: '冬季焕亮季活动券', region: '0', activityUrl: appLink(`page=productDetail&id=${MALL_PRODUCTS[1].id}`) }),
-    coupon(8, { amount: '10', couponName: '全场通用满减券', region: '0', validDays: '6' }),
+    coupon(8, { amount: '10', couponName: '全场通用满减券', region: '0', validDays: '6', endTime: at(5) }),
     coupon(9, { amount: '25', couponName: '护肤节满减券', couponStatus: '1', endTime: at(-3) }),
     coupon(10, { amount: '40', couponName: '会员日满减券', couponStatus: '2', startTime: at(-40), endTime: at(-10), isUse: '1' }),
     coupon(11, { amount: '100', couponName: '岚沐好礼 赠送好友券', couponStatus: '3', useLimitStatus: 1, shareCount: 1 }),
