@@ -155,13 +155,13 @@ const TILES = [
 /** Demo only: "off" under this key withholds the campaign pop-up (end-to-end roads that are not about it). */
 export const DEMO_HOME_POPUP_KEY = 'lumora.demo.homePopup';
 
-/** The pop-up's campaign is the demo's own web page, served from wherever the demo runs. */
 /** The campaign link as the reply gives it: the demo's own page, from wherever the demo runs. */
 function campaignPageLink(): string {
   const address = `${demoWebOrigin() ?? OutsideServices.webHost}${DEMO_WEB_PATH}/campaign.html`;
   return link(`page=campaignDetail&id=${encodeURIComponent(address)}`);
 }
 
+/** The pop-up, its campaign pointing at the demo's page. */
 function withCampaignPage<T extends { lotteryUrl: string }>(popup: T): T {
   return popup.lotteryUrl === CAMPAIGN_LINK ? { ...popup, lotteryUrl: campaignPageLink() } : popup;
 }
