@@ -170,6 +170,9 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
+/** Demo mode's stand-in back end, loaded beside the first page. */
+const DEMO_MODULE = /\/src\/demo\.ts$/;
+
 /**
  * The lazily loaded modules every start runs: the splash, the main tab view, the home tab,
  * the browser layers of the plugins the start calls (each would otherwise be fetched only
@@ -182,7 +185,7 @@ const FIRST_SCREEN_MODULES = [
   /@capacitor\/(?:app|browser|device|haptics|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/,
   /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
   /src\/plugins\/(?:app_native|baidu_statistics|crash_reporter|deep_link|host_lookup|push|vendor_push)\/web\.ts$/,
-  /src\/demo\.ts$/,
+  DEMO_MODULE,
 ];
 
 /**
@@ -244,7 +247,7 @@ function compileAtLoad(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
           const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
-          if (!(chunk.isEntry || /\/src\/demo\.ts$/.test(id))) continue;
+          if (!(chunk.isEntry || DEMO_MODULE.test(id))) continue;
           chunk.code = `${COMPILE_AT_LOAD}\n${chunk.code}`;
           if (!chunk.map) continue;
           // One line more at the top: every mapping moves down a line.
@@ -287,7 +290,7 @@ function firstScreenChunk(): { test: (id: string) => boolean; name: (id: string,
     name: (id, ctx) => {
       if (members === null) {
         const entry = closure(seen.filter((m) => /\/src\/main\.tsx$/.test(norm(m))), ctx);
-        const roots = seen.filter((m) => !/\/src\/demo\.ts$/.test(norm(m)) && FIRST_SCREEN_MODULES.some((r) => r.test(norm(m))));
+        const roots = seen.filter((m) => !DEMO_MODULE.test(norm(m)) && FIRST_SCREEN_MODULES.some((r) => r.test(norm(m))));
         members = new Set([...closure(roots, ctx)].filter((m) => !entry.has(m)));
       }
       return members.has(id) ? 'first-screen' : null;
