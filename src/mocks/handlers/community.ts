@@ -150,19 +150,20 @@ function seedArticles(): Article[] {
   return list;
 }
 
+/** Comments are written by the seeded authors, with their own name and picture; one in four has no name. */
 function seedComments(): Comment[] {
-  const names = ['小岚', '雨桐', null, '可可'];
   const rows: Comment[] = [];
   for (let n = 1; n <= 100; n++) {
     const count = n % 5 === 0 ? 0 : (n % 3) * 6 + 3;
     for (let c = 0; c < count; c++) {
+      const writer = AUTHORS[c % AUTHORS.length];
       rows.push({
         articleId: articleIdOf(n),
         content: c % 4 === 0 ? '写得很详细，已收藏！请问敏感肌也可以用吗？' : `第${c + 1}楼：学到了，谢谢分享～`,
         createTime: time(c % 9, 10),
-        uniqueIdentity: authorIdOf((c % AUTHORS.length) + 1),
-        name: names[c % names.length],
-        headUrl: c % 3 === 0 ? null : pic(`author_${(c % 8) + 1}.webp`),
+        uniqueIdentity: writer.uniqueIdentity,
+        name: c % 4 === 2 ? null : writer.name,
+        headUrl: writer.headPic,
       });
     }
   }
