@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
+import { demoStandInAddress } from '../../utils/demo_web_pages';
 import { JsBridge, type BridgeHandler } from './js_bridge';
 import type { WebViewController } from './web_view_controller';
 
@@ -12,7 +13,8 @@ export interface WebFrameEvents {
 
 /**
  * The browser's web view: an iframe. Its page reaches the app only through the
- * bridge's message channel, which answers the app's own web origins alone.
+ * bridge's message channel, which answers the app's own web origins alone. Demo mode
+ * shows the chain's site from its local stand-ins.
  */
 class FrameController implements WebViewController {
   /** Addresses the page reported, oldest first; the frame's own history is not readable across origins. */
@@ -25,7 +27,7 @@ class FrameController implements WebViewController {
 
   loadUrl(url: string): void {
     const frame = this._frame();
-    if (frame) frame.src = url;
+    if (frame) frame.src = demoStandInAddress(url);
   }
 
   reload(): void {
@@ -113,7 +115,7 @@ export function WebFrame({
       ref={frameRef}
       className={`web-frame${hidden ? ' web-frame-hidden' : ''}`}
       title={title}
-      src={src}
+      src={demoStandInAddress(src)}
       referrerPolicy="strict-origin-when-cross-origin"
       allow="clipboard-write"
       onLoad={() => latest.current.onLoadStop()}
