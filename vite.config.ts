@@ -8,16 +8,23 @@ import type { Plugin } from 'vite';
 import MagicString from 'magic-string';
 import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'json' };
 
-/** The stand-in back end's worker and the demo pictures serve demo mode only; keep them out of real builds. */
+/**
+ * The stand-in back end's worker and the demo pictures and pages serve demo mode only; keep
+ * them out of real builds, wherever the build is written.
+ */
 function dropMockWorker(demo: boolean): Plugin {
+  let outDir = resolve('dist');
   return {
     name: 'drop-mock-worker',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       if (demo) return;
-      rmSync(resolve('dist/mockServiceWorker.js'), { force: true });
-      rmSync(resolve('dist/demo_worker.js'), { force: true });
-      rmSync(resolve('dist/demo'), { recursive: true, force: true });
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(resolve(outDir, 'demo_worker.js'), { force: true });
+      rmSync(resolve(outDir, 'demo'), { recursive: true, force: true });
     },
   };
 }
