@@ -1,4 +1,5 @@
-// Draws the mall's demo pictures (product shots of varied heights, banners) as WebP files and
+// Draws the mall's demo pictures (product shots of varied heights for the list, square album
+// shots for the detail's 375 × 375 head, banners) as WebP files and
 // its small icons as SVG files, so every asset is our own. Run with
 // `node scripts/draw_mall_pictures.mjs`; the output is committed. The shots are drawn as SVG and
 // rasterised in headless Chromium: raster pictures decode off the main thread while a long list
@@ -41,10 +42,9 @@ const shapes = [
   <ellipse cx="${w / 2}" cy="${h * 0.27}" rx="14" ry="${h * 0.06}" fill="${cap}"/>`,
 ];
 
-function product(i) {
+function product(i, h = heights[(i * 3) % heights.length]) {
   const [bg, body, cap] = palettes[i % palettes.length];
   const w = 300;
-  const h = heights[(i * 3) % heights.length];
   const shape = shapes[i % shapes.length](w, h, body, cap);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="${bg}"/></linearGradient></defs>
@@ -103,7 +103,9 @@ mkdirSync(out, { recursive: true });
 const PRODUCT_PICTURES = 64;
 const { browser, page } = await openBrowserPage();
 for (let i = 1; i <= PRODUCT_PICTURES; i++) writeFileSync(new URL(`product_${i}.webp`, out), await svgToWebp(page, product(i)));
+// The same shot, square and at twice the size: the head is as wide as the screen.
+for (let i = 1; i <= PRODUCT_PICTURES; i++) writeFileSync(new URL(`album_${i}.webp`, out), await svgToWebp(page, product(i, 300), 2));
 for (let i = 1; i <= 3; i++) writeFileSync(new URL(`banner_${i}.webp`, out), await svgToWebp(page, banner(i)));
 await browser.close();
 for (const [name, text] of Object.entries(icons)) writeFileSync(new URL(`images/${name}`, root), text);
-console.log(`drew ${PRODUCT_PICTURES} products, 3 banners and ${Object.keys(icons).length} icons`);
+console.log(`drew ${PRODUCT_PICTURES} products with their album shots, 3 banners and ${Object.keys(icons).length} icons`);

@@ -173,11 +173,14 @@ function recommended(products: readonly MallProductSeed[], i: number): Record<st
     .map((r) => ({ id: r.id, name: r.name, pic: r.pic, price: r.price, productType: r.productType, brandName: r.brandName, bicelle: null, tagsName: r.tagsName }));
 }
 
+/** The album's own square shot of a picture: the detail's head is as high as it is wide. */
+const albumPic = (n: number) => `demo/mall/album_${pictureNo(n)}.webp`;
+
 function albumPics(p: MallProductSeed): string {
   const i = indexOf(p);
   // Every fifth product has one picture only.
-  if (i % 5 === 4) return p.pic;
-  return [p.pic, `demo/mall/product_${pictureNo(i + 17)}.webp`, `demo/mall/product_${pictureNo(i + 40)}.webp`].join(',');
+  if (i % 5 === 4) return albumPic(i);
+  return [albumPic(i), albumPic(i + 17), albumPic(i + 40)].join(',');
 }
 
 function variety(p: MallProductSeed): string {

@@ -134,3 +134,15 @@ describe('own pictures', () => {
     fetchSpy.mockRestore();
   });
 });
+
+describe('a picture fitted to the width', () => {
+  // A picture of another shape than its box is cut or banded evenly above and below, not only at the bottom.
+  it.each([
+    ['fitWidth', 'center', 'auto'],
+    ['cover', '', ''],
+  ] as const)('%s: box justifies %s, picture height %s', (fit, justify, height) => {
+    const { container } = render(<CustomCachedImage imageUrl="demo/fit/a.webp" width="100%" height="100%" fit={fit} />);
+    expect((container.querySelector('.cci') as HTMLElement).style.justifyContent).toBe(justify);
+    expect((container.querySelector('img.cci-img') as HTMLElement).style.height).toBe(height);
+  });
+});

@@ -50,14 +50,18 @@ export function isOwnPicture(url: string, origin: string | undefined = globalThi
   }
 }
 
-function wrapStyleOf({ width, height, color }: CustomCachedImageProps): CSSProperties {
-  return { width: size(width), height: size(height), background: color };
+/** Fitted to the width, a picture taller or shorter than its box sits in its middle: cut or banded evenly above and below. */
+const centredColumn: CSSProperties = { display: 'flex', flexDirection: 'column', justifyContent: 'center' };
+
+function wrapStyleOf({ width, height, color, fit }: CustomCachedImageProps): CSSProperties {
+  return { width: size(width), height: size(height), background: color, ...(fit === 'fitWidth' ? centredColumn : undefined) };
 }
 
 function imgStyleOf({ fit, color, colorBlendMode }: CustomCachedImageProps): CSSProperties {
   return {
     objectFit: fit ? objectFit[fit] : undefined,
     height: fit === 'fitWidth' ? 'auto' : undefined,
+    flexShrink: fit === 'fitWidth' ? 0 : undefined,
     mixBlendMode: color ? colorBlendMode : undefined,
   };
 }
