@@ -25,7 +25,8 @@ const logo = (t, c) => svg(140, 56, `<rect width="140" height="56" rx="8" fill="
 const brand = (a, b, t, sub) =>
   svg(690, 360, `${grad('g', a, b)}<rect width="690" height="360" rx="20" fill="url(#g)"/>${text(40, 120, 54, '#fff', t, 800)}${text(42, 175, 26, '#fff', sub, 400)}${bottle(430, 110, 1.4, '#fff', '#333')}`);
 const tile = (a, b, glyph) => svg(210, 210, `${grad('g', a, b, true)}<rect width="210" height="210" rx="40" fill="url(#g)"/>${text(105, 135, 80, '#fff', glyph, 800, 'middle')}`);
-// The feed's cards show their pictures square: drawn square, nothing is cropped or left blank.
+// Article cards (a product's and a skin report's) show their covers 124 high across a 165-wide card:
+// drawn in that shape, the caption is not cut off.
 const article = (a, b, h, t) => svg(340, h, `${grad('g', a, b, true)}<rect width="340" height="${h}" fill="url(#g)"/><circle cx="250" cy="${h * 0.35}" r="${h * 0.28}" fill="#fff" opacity="0.25"/>${text(24, h - 40, 30, '#fff', t)}`);
 const avatar = (c, t) => svg(80, 80, `<circle cx="40" cy="40" r="40" fill="${c}"/>${text(40, 53, 36, '#fff', t, 700, 'middle')}`);
 const placeholder = (w, h, r = 0) =>
@@ -82,12 +83,12 @@ const demo = {
   'tile_6.png': tile('#ffb300', '#ffd97a', '分'),
   'gift_1.png': product('#fff0e0', '#ffb27d', '#d2691e'),
   'gift_2.png': product('#f2e9ff', '#c6a7ff', '#6a3fc1'),
-  'article_1.png': article('#ffb08a', '#ff7a45', 340, '换季护肤'),
-  'article_2.png': article('#b7a9ff', '#7b6cf6', 340, '抗初老'),
-  'article_3.png': article('#8fe3d6', '#2fb7a6', 340, '补水心得'),
-  'article_4.png': article('#f8a5c2', '#f06292', 340, '敏感肌'),
-  'article_5.png': article('#a8caff', '#5c9dff', 340, '防晒指南'),
-  'article_6.png': article('#ffd97a', '#ffb300', 340, '面膜测评'),
+  'article_1.png': article('#ffb08a', '#ff7a45', 255, '换季护肤'),
+  'article_2.png': article('#b7a9ff', '#7b6cf6', 255, '抗初老'),
+  'article_3.png': article('#8fe3d6', '#2fb7a6', 255, '补水心得'),
+  'article_4.png': article('#f8a5c2', '#f06292', 255, '敏感肌'),
+  'article_5.png': article('#a8caff', '#5c9dff', 255, '防晒指南'),
+  'article_6.png': article('#ffd97a', '#ffb300', 255, '面膜测评'),
   'popup.png': svg(600, 800, `${grad('g', '#ff6f32', '#ffb27d', true)}<rect width="600" height="800" rx="30" fill="url(#g)"/>${text(300, 200, 64, '#fff', '冬日焕亮礼', 800, 'middle')}${text(300, 270, 30, '#fff', '抽取护肤大礼包', 400, 'middle')}<circle cx="300" cy="480" r="150" fill="#fff" opacity="0.25"/>${bottle(250, 380, 1.2, '#fff', '#b9562a')}<rect x="150" y="660" width="300" height="80" rx="40" fill="#fff"/>${text(300, 712, 32, orange, '立即抽奖', 800, 'middle')}`),
   'avatar_1.png': avatar('#ff8a5c', '林'),
   'avatar_2.png': avatar('#7b6cf6', '苏'),

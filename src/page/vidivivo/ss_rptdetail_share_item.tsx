@@ -31,7 +31,7 @@ export function SSReportDetailArticleSharePage({ model, context }: { model: SSDi
             }}
           >
             <div className="srp-cover">
-              <CustomCachedImage imageUrl={a.texts.get('articlePic') ?? ''} width="100%" height="100%" fit="cover" placeholder={placeholder} errorWidget={placeholder} />
+              <CustomCachedImage imageUrl={a.texts.get('articlePic') ?? ''} width="100%" height="100%" fit="fitWidth" placeholder={placeholder} errorWidget={placeholder} />
               {a.texts.get('headPicType') === '0' && <img className="srp-video" src="images/video_plaer.png" alt="视频" />}
             </div>
             <strong className="srp-title">{a.texts.get('articleName') ?? ''}</strong>
