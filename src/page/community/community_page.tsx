@@ -53,7 +53,7 @@ export function CommunityPage(): ReactElement {
                   暂无内容
                 </div>
               ) : (
-                <ColumnMasonry breakpointCols={2} className="cp-grid" columnClassName="cp-column">
+                <ColumnMasonry breakpointCols={2} className={state.showsFestival ? 'cp-grid cp-grid-festival' : 'cp-grid'} columnClassName="cp-column">
                   {state.articles.map((a, i) => (
                     <ArticleListItemWidget key={a?.id ?? `placeholder-${i}`} article={a} onLike={(r) => a && state.onCardLike(a, r)} onChanged={changed} />
                   ))}
