@@ -99,7 +99,7 @@ export function useGrowingCount(count: number, step: number): number {
   return Math.min(shown, count);
 }
 
-/** Card i goes to column i mod 2: a new page only adds cards at the columns' ends. */
+/** A new page only adds cards at the columns' ends, each to the shorter column; the ones shown stay. */
 const ArticleMasonry = memo(function ArticleMasonry({ articles, tagId }: { articles: readonly (HomeArticle | null)[]; tagId: string }): ReactElement {
   const shown = useGrowingCount(articles.length, CARDS_PER_FRAME);
   return (

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { placeInColumns } from './column_placement';
+
+const _ = undefined;
+
+describe('placeInColumns', () => {
+  it.each([
+    ['nothing measured: in turn', [_, _, _, _, _], 2, [], 0, [0, 1, 0, 1, 0]],
+    ['a tall first card: the next ones fill the other column', [300, 100, 100, 100], 2, [], 0, [0, 1, 1, 1]],
+    ['equal columns: the left one', [100, 100, 100], 2, [], 0, [0, 1, 0]],
+    ['an unmeasured card counts as the mean', [300, 100, _, _], 2, [], 0, [0, 1, 1, 0]],
+    ['the spacing counts once per card', [100, 45, 45, 10], 2, [], 0, [0, 1, 1, 1]],
+    ['the spacing counts once per card (with 10)', [100, 45, 45, 10], 2, [], 10, [0, 1, 1, 0]],
+    ['kept cards stay, even where the rule would not put them', [300, 100, 100, 100], 2, [0, 1, 0], 0, [0, 1, 0, 1]],
+    ['a kept column that no longer exists is placed again', [100, 100, 100], 2, [0, 3], 0, [0, 1, 0]],
+    ['three columns', [_, _, _, _], 3, [], 0, [0, 1, 2, 0]],
+    ['no cards', [], 2, [], 0, []],
+  ])('%s', (_name, heights, columns, kept, spacing, expected) => {
+    expect(placeInColumns(heights, columns, kept, spacing)).toEqual(expected);
+  });
+
+  it('appending keeps every earlier card in its column', () => {
+    const first = placeInColumns([120, 80, 200, 60, _, _], 2);
+    const grown = placeInColumns([120, 80, 200, 60, 150, 90, _, _, _], 2, first);
+    expect(grown.slice(0, first.length)).toEqual(first);
+    // Measured, the six make columns of 330 and 370: the tall card goes left, the next two right.
+    expect(first).toEqual([0, 1, 1, 0, 0, 1]);
+    expect(placeInColumns([120, 80, 200, 60, 150, 90, 300, 40, 40], 2, first)).toEqual([...first, 0, 1, 1]);
+  });
+});

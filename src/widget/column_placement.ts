@@ -1,0 +1,35 @@
+/** What a card not yet measured counts when nothing is measured: any equal share will do. */
+const UNMEASURED = 1;
+
+/**
+ * The column of each card of a masonry grid, in list order. The first `kept.length` cards stay
+ * in the columns they were given; every later card goes to the column that is shortest at that
+ * moment (the leftmost of equals). A column's height is the sum of its cards' heights, each
+ * plus `spacing` (the gap or margins between cards); a card not yet measured (`undefined`)
+ * counts as the mean of the measured ones.
+ */
+export function placeInColumns(heights: readonly (number | undefined)[], columns: number, kept: readonly number[] = [], spacing = 0): number[] {
+  const count = Math.max(1, Math.floor(columns));
+  let measured = 0;
+  let sum = 0;
+  for (const h of heights) {
+    if (h === undefined) continue;
+    measured++;
+    sum += h;
+  }
+  const estimate = measured > 0 ? sum / measured : UNMEASURED;
+  const totals = new Array<number>(count).fill(0);
+  const placed: number[] = [];
+  for (let i = 0; i < heights.length; i++) {
+    const old = kept[i];
+    let column = 0;
+    if (i < kept.length && old !== undefined && old >= 0 && old < count) {
+      column = old;
+    } else {
+      for (let c = 1; c < count; c++) if (totals[c]! < totals[column]!) column = c;
+    }
+    placed.push(column);
+    totals[column]! += (heights[i] ?? estimate) + spacing;
+  }
+  return placed;
+}
