@@ -27,11 +27,7 @@ const IONIC_PAGE_PARTS = {
   message: 'Import it from widget/ionic_page_parts (or the controller from @ionic/core/components): from @ionic/react it ships in the first script.',
 };
 
-const MASONRY = {
-  name: 'react-masonry-css',
-  message: 'Use ColumnMasonry (widget/column_masonry): the library lays the page out after every render.',
-};
-const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES, IONIC_PAGE_PARTS, MASONRY], patterns: [FIXTURE, ...patterns] }];
+const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES, IONIC_PAGE_PARTS], patterns: [FIXTURE, ...patterns] }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-e2e', 'bench/.build', 'bench/results', 'android', 'ios', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },

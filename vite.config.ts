@@ -336,7 +336,6 @@ export default defineConfig(({ mode }) => ({
       'cropperjs',
       'html-to-image',
       'qrcode.react',
-      'react-masonry-css',
       '@capacitor/camera',
       '@capacitor/filesystem',
       '@capacitor/haptics',
