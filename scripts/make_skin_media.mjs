@@ -69,7 +69,8 @@ const packaged = {
   'ss_serious.png': round(28, `<path d="M14 3l12 21H2z" fill="${orange}"/><path d="M14 11v6" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/><circle cx="14" cy="20.5" r="1.6" fill="#fff"/>`),
   'ss_ai.png': svg(304, 26, `${grad('g', orange, light)}<rect width="304" height="26" rx="13" fill="url(#g)" opacity="0.14"/>${text(152, 19, 16, orange, 'AI 智能分析 · 四维肌肤报告', 700)}`),
   'mall_item_outer.png': svg(56, 28, `<rect width="56" height="28" rx="5" fill="#5b4bd8"/>${text(28, 20, 16, '#fff', '跨境', 700)}`),
-  'mall_detail_recouterpro.png': svg(220, 36, `${grad('g', orange, light)}<rect width="220" height="36" fill="url(#g)" opacity="0.9"/>${text(110, 25, 18, '#fff', '本期主推', 700)}`),
+  // The cross-border band over a recommended card's picture: as wide as the card, over the picture's last 14 of 96.
+  'mall_detail_recouterpro.png': svg(220, 28, `<rect width="220" height="28" fill="#5b4bd8" opacity="0.9"/>${text(110, 21, 18, '#fff', '跨境商品', 700)}`),
   'productExperienceOver.png': svg(164, 126, `<g transform="rotate(-14 82 63)"><ellipse cx="82" cy="63" rx="74" ry="46" fill="none" stroke="#f25a4a" stroke-width="6"/>${text(82, 76, 36, '#f25a4a', '已领完', 800)}</g>`),
 };
 

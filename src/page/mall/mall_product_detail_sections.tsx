@@ -108,7 +108,7 @@ function RecommendCard({ entry, onTap }: { entry: ProductRespVOS; onTap: () => v
     <button type="button" className="mpd-rec-card" onClick={onTap}>
       <div className="mpd-rec-picture">
         <CustomCachedImage imageUrl={entry.pic ?? ''} width="100%" height="100%" fit="cover" placeholder={placeholder} />
-        {entry.productType === CROSS_BORDER && <span className="mpd-rec-cross">跨境</span>}
+        {entry.productType === CROSS_BORDER && <img className="mpd-rec-cross" src="images/mall_detail_recouterpro.png" alt="跨境商品" />}
       </div>
       <div className="mpd-rec-brand">{entry.brandName ?? ''}</div>
       <div className="mpd-rec-name">{entry.name ?? ''}</div>
