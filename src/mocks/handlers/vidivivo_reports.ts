@@ -99,7 +99,8 @@ function dimensionOf(dimensionId: number) {
       brandName: p.brandName,
       dimensionId: String(dimensionId),
       recommendId: `18099326511248050${dimensionId}${i}`,
-      recommendType: i === 0 ? '1' : '0',
+      // "1" brings the cross-border band over the card, so it goes with the cross-border products.
+      recommendType: p.productType === '1' ? '1' : '0',
       recommendTypeId: p.id,
       recommendTypeName: p.name,
       recommendTypePrice: p.price,
