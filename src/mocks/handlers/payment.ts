@@ -26,7 +26,14 @@ export interface PayOrder {
   groupId?: number;
   /** The instalment cashier is offered too (a large order): five channels in all. */
   instalmentCashier?: boolean;
+  /** Which order detail the pay result's "查看订单" opens; a product order when absent. */
+  kind?: OrderKind;
 }
+
+export type OrderKind = 'product' | 'treatment' | 'plan';
+
+/** The app page that shows an order of each kind. */
+const DETAIL_PAGE: Record<OrderKind, string> = { product: 'productOrderDetail', treatment: 'treamentOrderDetail', plan: 'omsTreamentOrderDetail' };
 
 const MINUTE = 60_000;
 
@@ -205,7 +212,7 @@ export const handlers = [
       ],
       recommendRespVOList: RECOMMENDED,
       payButtonResps: [
-        { word: '查看订单', link: appLink(`page=productOrderDetail`), environment: 1, type: 1, showStatus: 1, belongGroupType: 1 },
+        { word: '查看订单', link: appLink(`page=${DETAIL_PAGE[order.kind ?? 'product']}`), environment: 1, type: 1, showStatus: 1, belongGroupType: 1 },
         { word: '继续逛逛', link: appLink('page=lumora'), environment: 1, type: 2, showStatus: 1, belongGroupType: 2 },
         { word: '小程序查看', link: appLink('page=lumora'), environment: 2, type: 2, showStatus: 1, belongGroupType: 2 },
       ],

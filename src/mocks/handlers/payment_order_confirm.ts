@@ -220,7 +220,8 @@ export const handlers = [
     const free = new Decimal(body.payAmount).lte(0);
     // The cashier takes payment for it for the next hour.
     const centerId = body.productType === '1' ? '2' : '1';
-    paymentState().orders[orderId] = { orderId, centerId, amount: body.payAmount, orderStatus: free ? '1' : '0', deadline: Date.now() + 3_600_000, orderTimeout: '60', references: [] };
+    const kind = body.treatment || body.treatmentItems ? 'treatment' : 'product';
+    paymentState().orders[orderId] = { orderId, centerId, amount: body.payAmount, orderStatus: free ? '1' : '0', deadline: Date.now() + 3_600_000, orderTimeout: '60', references: [], kind };
     return ok({ orderId, centerId, isLeap: free ? '1' : '0' });
   }),
 ];

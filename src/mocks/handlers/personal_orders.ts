@@ -334,7 +334,7 @@ function registerAtCashier(id: string, order: BookOrder): void {
   const orders = paymentState().orders;
   if (Object.prototype.hasOwnProperty.call(orders, id) || order.deadline === undefined) return;
   const amount = String(order.record?.payAmount ?? order.detail.payAmount ?? '0.00');
-  orders[id] = { orderId: id, centerId: String(order.detail.centerId ?? '1'), amount, orderStatus: '0', deadline: order.deadline, orderTimeout: '60', references: [] };
+  orders[id] = { orderId: id, centerId: String(order.detail.centerId ?? '1'), amount, orderStatus: '0', deadline: order.deadline, orderTimeout: '60', references: [], kind: order.kind };
 }
 
 /** An order created on the confirmation page, as the book keeps it. */
