@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import MagicString from 'magic-string';
 import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'json' };
+import { contentSecurityPolicy } from './src/api/content_security_policy';
 
 /**
  * The stand-in back end's worker and the demo pictures and pages serve demo mode only; keep
@@ -74,53 +75,6 @@ function demoCashierPost(demo: boolean): Plugin {
       if (demo) server.middlewares.use(answer);
     },
   };
-}
-
-/** The origin of a configured address; nothing when it is unset or not an http(s) URL. */
-function originOf(address: string | undefined): string[] {
-  try {
-    const url = new URL(address ?? '');
-    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
-  } catch {
-    return [];
-  }
-}
-
-/**
- * The built app may talk to its own hosts only: the API host, the host of its web pages,
- * its picture host, the web cashiers, and the outside services it calls itself (the
- * address echo of tracking, WeChat's sign-in API); all are build settings. Ionic sets
- * inline styles, sql.js compiles its wasm, pictures may be data: or blob: URLs (photos,
- * posters), and a picked photo's bytes are read from its blob: address in the browser;
- * demo mode's stand-in is a service worker of the app's own origin.
- */
-function contentSecurityPolicy(env: Record<string, string>): string {
-  const api = originOf(env.VITE_API_HOST || 'https://api.lumora.example.com');
-  const web = originOf(env.VITE_WEB_HOST || 'https://h5.lumora.example.com');
-  const publicIp = originOf(env.VITE_PUBLIC_IP_URL || 'https://api.ipify.org');
-  const images = originOf(env.VITE_IMAGE_HOST || '');
-  const wechatApi = originOf(env.VITE_WECHAT_API_HOST || 'https://api.weixin.qq.com');
-  const cashiers = (env.VITE_WEB_CASHIER_HOSTS || 'cashier.lumora.example.com')
-    .split(',')
-    .map((h) => h.trim())
-    .filter((h) => h !== '')
-    .map((h) => `https://${h}`);
-  // The pay web view shows the provider's gateway and sends the bank's POST form to it.
-  const gateway = originOf(env.VITE_CASHIER_GATEWAY || 'https://gateway.cashier.lumora.example.com');
-  const list = (...sources: string[]) => [...new Set(sources)].join(' ');
-  return [
-    "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', 'blob:', ...api, ...web, ...images)}`,
-    "font-src 'self' data:",
-    `connect-src ${list("'self'", 'blob:', ...api, ...web, ...images, ...publicIp, ...wechatApi)}`,
-    `frame-src ${list("'self'", ...web, ...cashiers, ...gateway)}`,
-    "worker-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    `form-action ${list("'self'", ...cashiers, ...gateway)}`,
-  ].join('; ');
 }
 
 /** Puts the policy right after the charset of the built page; the dev server (live reload) runs without. */

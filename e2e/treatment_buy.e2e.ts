@@ -102,7 +102,7 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
   const created = await answeredCall(page, before, (c) => c.url.includes('/api-lumora/orderApp/create'));
   const body = JSON.parse(created.body) as Record<string, unknown>;
   const { datas } = JSON.parse(created.reply!) as { datas: { orderId: string } };
-  expect(body).toMatchObject({ introduceCode: 'LM1024', couponId: 'TCC9002', orderType: '0', activityType: 2, treatmentPackageId: '1475390112355610001', shopId: '1475390112355700002' });
+  expect(body).toMatchObject({ introduceCode: 'LM1024', couponId: '1873200900000000013', orderType: '0', activityType: 2, treatmentPackageId: '1475390112355610001', shopId: '1475390112355700002' });
 
   await expect.poll(() => routeStack(page)).toContain('/payChannelsPage');
   const cashier = visiblePage(page);

@@ -10,6 +10,7 @@ import { requireLogin } from '../session';
 import { moreTreatmentsCalculation, treatmentCalculation } from './treatment';
 import { cartState, type CartEntry } from './cart';
 import { paymentState, RECOMMENDED } from './payment';
+import { setCouponUsed } from './personal_cards';
 
 /*
  * The order calculation and creation as the server does them: coupons by
@@ -217,6 +218,7 @@ export const handlers = [
       const bought = new Set((Array.isArray(body.cartIds) ? body.cartIds : []).map(String));
       cartState().entries = cartState().entries.filter((e) => !(e.selected && bought.has(e.productId)));
     }
+    setCouponUsed(body.couponId, true);
     const free = new Decimal(body.payAmount).lte(0);
     // The cashier takes payment for it for the next hour.
     const centerId = body.productType === '1' ? '2' : '1';

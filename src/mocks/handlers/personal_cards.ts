@@ -79,6 +79,9 @@ function seedCoupons(): Coupon[] {
     coupon(9, { amount: '25', couponName: '护肤节满减券', couponStatus: '1', endTime: at(-3) }),
     coupon(10, { amount: '40', couponName: '会员日满减券', couponStatus: '2', startTime: at(-40), endTime: at(-10), isUse: '1' }),
     coupon(11, { amount: '100', couponName: '岚沐好礼 赠送好友券', couponStatus: '3', useLimitStatus: 1, shareCount: 1 }),
+    // Taken by the treatment checkout above their thresholds.
+    coupon(12, { amount: '100', couponName: '疗程满1000减100', region: '2', isTreatment: '0', useLimit: '1000.00', validDays: '30', endTime: at(30) }),
+    coupon(13, { amount: '50', couponName: '疗程满500减50', region: '2', isTreatment: '0', useLimit: '500.00', validDays: '30', endTime: at(30) }),
   ];
   // Older coupons, so the "全部" list runs over more than one page.
   for (let i = 0; i < 16; i++) {
@@ -116,6 +119,37 @@ export const personalCardsState = defineSlice('personal_cards', () => ({
   gifts: [] as Record<string, unknown>[],
 }));
 
+/** A coupon as a checkout's calculation offers it. */
+export interface OfferedCoupon {
+  couponId: string;
+  customerCouponId: string;
+  couponName: string;
+  amount: string;
+  useLimit: string;
+}
+
+/** The customer's unused treatment coupons an order of `total` reaches, the largest first. */
+export function usableTreatmentCoupons(total: Decimal): OfferedCoupon[] {
+  return personalCardsState()
+    .coupons.filter((c) => c.isTreatment === '0' && c.couponStatus === '0' && c.isUse === '0' && typeof c.useLimit === 'string' && total.gte(c.useLimit))
+    .map((c) => ({ couponId: String(c.couponId), customerCouponId: String(c.customerCouponId), couponName: String(c.couponName), amount: new Decimal(String(c.amount)).toFixed(2), useLimit: String(c.useLimit) }))
+    .sort((a, b) => new Decimal(b.amount).comparedTo(a.amount));
+}
+
+const ownCoupon = (customerCouponId: unknown) => personalCardsState().coupons.find((c) => customerCouponId !== null && c.customerCouponId === String(customerCouponId));
+
+/** The name of one of the customer's coupons, or null. */
+export const couponNameOf = (customerCouponId: unknown): string | null => {
+  const c = ownCoupon(customerCouponId);
+  return c ? String(c.couponName) : null;
+};
+
+/** An order placed with the coupon uses it up; a cancelled one gives it back. */
+export function setCouponUsed(customerCouponId: unknown, used: boolean): void {
+  const c = ownCoupon(customerCouponId);
+  if (c && c.couponStatus === (used ? '0' : '1')) c.couponStatus = used ? '1' : '0';
+}
+
 const STATUS_OF_FILTER: Record<string, string> = { 0: '0', 1: '1', 2: '2' };
 
 export const handlers = [
@@ -137,7 +171,8 @@ export const handlers = [
     const c = personalCardsState().coupons.find((x) => x.customerCouponId === id);
     if (!c) return fail('优惠券不存在');
     const amount = new Decimal(String(c.amount));
-    const content = c.isTreatment === '0' ? `抵扣疗程费用${amount.toString()}元` : `满${amount.times(5).toString()}元减${amount.toString()}元`;
+    const threshold = typeof c.useLimit === 'string' ? new Decimal(c.useLimit) : amount.times(5);
+    const content = c.isTreatment === '0' && typeof c.useLimit !== 'string' ? `抵扣疗程费用${amount.toString()}元` : `满${threshold.toString()}元减${amount.toString()}元`;
     return ok({ couponContent: content, couponId: c.couponId, description: c.description, startTime: c.startTime, endTime: c.endTime });
   }),
   http.post(Api.url(PERSONAL_REQUESTS.postCouponShare.path), ({ request }) => {

@@ -9,6 +9,7 @@ import { mallProductId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { orderConfirmState, type CreatedOrder } from './payment_order_confirm';
 import { paymentState } from './payment';
+import { setCouponUsed } from './personal_cards';
 import { treatmentOrderLines } from './treatment';
 
 /*
@@ -520,6 +521,7 @@ export const handlers = [
     order.detail.cancelReasonApp = typeof cancelReason === 'string' ? cancelReason : null;
     order.detail.cancelOrderApplyTime = dateTime(Date.now());
     if (order.record) Object.assign(order.record, { cancelReasonApp: order.detail.cancelReasonApp, cancelOrderApplyTime: order.detail.cancelOrderApplyTime });
+    setCouponUsed(orderConfirmState().orders.find((o) => o.orderId === id)?.body.couponId, false);
     // The cashier no longer takes payment for it.
     const atCashier = paymentState().orders[id];
     if (atCashier) atCashier.deadline = Date.now();

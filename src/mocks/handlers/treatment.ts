@@ -7,6 +7,7 @@ import { defineSlice } from '../db';
 import { encodeJson } from '../../utils/json_codec';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
+import { usableTreatmentCoupons } from './personal_cards';
 import { CENTRES, GIVE_SKUS, GIVE_TREATMENTS, PACKAGES, TERMS, TOPICS, TREATMENT_TAGS, TREATMENTS, type PackageSeed, type TreatmentSeed } from '../treatment_catalogue';
 
 /*
@@ -181,17 +182,12 @@ interface TreatmentLine {
   spec: string | null;
 }
 
-const TREATMENT_COUPONS = [
-  { couponId: 'TC1000', customerCouponId: 'TCC9001', couponName: '疗程满1000减100', amount: '100.00', useLimit: '1000.00' },
-  { couponId: 'TC500', customerCouponId: 'TCC9002', couponName: '疗程满500减50', amount: '50.00', useLimit: '500.00' },
-];
-
 const money = (d: Decimal) => d.toFixed(2);
 
 function calculationOf(lines: TreatmentLine[], couponIds: string[], productSource: unknown): Json {
   const bought = lines.filter((l) => l.type === '2');
   const total = bought.reduce((s, l) => s.plus(l.price), new Decimal(0));
-  const usable = total.gt(0) ? TREATMENT_COUPONS.filter((c) => total.gte(c.useLimit)) : [];
+  const usable = total.gt(0) ? usableTreatmentCoupons(total) : [];
   const coupon = usable.find((c) => couponIds.includes(c.couponId));
   const couponAmount = coupon ? new Decimal(coupon.amount) : new Decimal(0);
   const points = productSource === '1';

@@ -240,10 +240,10 @@ describe('the treatment checkout', () => {
   it('drops a calculation that answers after a newer one', async () => {
     const { model, page } = await openCheckout(checkoutArgs());
     const gate = held('post', OrderPaths.buyNow, () => ({ resp_code: 200, datas: { payAmount: '1.00', orderProductItem: [] } }));
-    void page.recalculate('', ['TC1000']);
+    void page.recalculate('', ['1873100000000000012']);
     await until(() => gate.waiting === 1);
     server.resetHandlers();
-    await page.recalculate('', ['TC500']);
+    await page.recalculate('', ['1873100000000000013']);
     expect(model.orderDetail?.payAmount).toBe('1264.00');
     gate.release(0);
     await new Promise((r) => setTimeout(r, 30));

@@ -1,0 +1,34 @@
+import { afterEach, expect, it } from 'vitest';
+import { Api } from '../../api/api';
+import { resetMockState } from '../db';
+import { ORDER_REQUESTS } from '../requests/order_requests';
+import { PERSONAL_REQUESTS } from '../requests/personal_requests';
+import { DEMO_CUSTOMER } from '../session';
+
+afterEach(() => resetMockState());
+
+type Coupon = { couponId: string; customerCouponId: string; couponName: string; amount: string };
+
+async function call(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(Api.url(path), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await res.json()) as { datas?: unknown }).datas;
+}
+
+const HYDRA = '1475390112355650003';
+const offered = async () => ((await call(ORDER_REQUESTS.buyNow.path, { productType: '2', treatmentId: HYDRA })) as { preCouponRespVoList: Coupon[] }).preCouponRespVoList;
+const couponTab = async (useStatus: number) => ((await call(`${PERSONAL_REQUESTS.couponList.path}?limit=50&page=1`, { useStatus })) as Coupon[]).map((c) => c.customerCouponId);
+
+it('the treatment checkout offers coupons of the unused tab, and one used there moves to the used tab', async () => {
+  const [coupon] = await offered();
+  expect(coupon.couponName).toBe('疗程满500减50');
+  expect(await couponTab(0)).toContain(coupon.customerCouponId);
+
+  await call(ORDER_REQUESTS.createOrder.path, { payAmount: '930.00', totalAmount: '980.00', couponId: coupon.customerCouponId, couponAmount: coupon.amount, treatment: { id: HYDRA } });
+  expect(await couponTab(0)).not.toContain(coupon.customerCouponId);
+  expect(await couponTab(1)).toContain(coupon.customerCouponId);
+  expect((await offered()).map((c) => c.customerCouponId)).not.toContain(coupon.customerCouponId);
+});
