@@ -9,7 +9,7 @@ import { mallProductId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { orderConfirmState, type CreatedOrder } from './payment_order_confirm';
 import { paymentState } from './payment';
-import { setCouponUsed } from './personal_cards';
+import { couponNameOf, setCouponUsed } from './personal_cards';
 import { treatmentOrderLines } from './treatment';
 
 /*
@@ -347,7 +347,16 @@ function adopted(id: string, payAmount: string, productType: string, createTime 
 /** A treatment order created at the treatment checkout. */
 function adoptedTreatment(id: string, body: Json): BookOrder {
   const pay = Number(body.payAmount ?? 0);
-  const order = treatment(id, `T${id}`, 0, treatmentOrderLines(body), pay, { createTime: dateTime(Date.now()), couponAmount: Number(body.couponAmount ?? 0), introduceCode: body.introduceCode ?? null }, paymentState().orders[id]?.deadline);
+  const extra: Json = {
+    createTime: dateTime(Date.now()),
+    // The goods' total before the coupon and points; the paid sum is payAmount.
+    totalAmount: Number(body.totalAmount ?? pay),
+    couponAmount: Number(body.couponAmount ?? 0),
+    couponDesc: couponNameOf(body.couponId),
+    integrationAmount: Number(body.integrationAmount ?? 0),
+    introduceCode: body.introduceCode ?? null,
+  };
+  const order = treatment(id, `T${id}`, 0, treatmentOrderLines(body), pay, extra, paymentState().orders[id]?.deadline);
   order.detail.createTime = order.record?.createTime;
   return order;
 }

@@ -1,0 +1,33 @@
+import { afterEach, expect, it } from 'vitest';
+import { Api } from '../../api/api';
+import { TreatmentPaths } from '../../service/treatment_service';
+import { resetMockState } from '../db';
+import { ORDER_REQUESTS } from '../requests/order_requests';
+import { DEMO_CUSTOMER } from '../session';
+
+afterEach(() => resetMockState());
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(Api.url(path), {
+    method,
+    headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await res.json()) as { datas: Record<string, unknown> }).datas;
+}
+
+it('a treatment order placed with a coupon keeps the goods total, the paid sum and the coupon it used', async () => {
+  const treatmentId = '1475390112355650003';
+  const calc = await call('POST', ORDER_REQUESTS.buyNow.path, { productType: '2', treatmentId });
+  const [coupon] = calc.preCouponRespVoList as { couponId: string; customerCouponId: string; couponName: string; amount: string }[];
+  const priced = await call('POST', ORDER_REQUESTS.buyNow.path, { productType: '2', treatmentId, couponIdList: [coupon.couponId] });
+  const { orderId } = await call('POST', ORDER_REQUESTS.createOrder.path, {
+    payAmount: priced.payAmount,
+    totalAmount: priced.totalAmount,
+    couponId: coupon.customerCouponId,
+    couponAmount: coupon.amount,
+    treatment: { id: treatmentId },
+  });
+  const detail = await call('GET', `${TreatmentPaths.orderDetail}?orderId=${String(orderId)}`);
+  expect(detail).toMatchObject({ totalAmount: 980, payAmount: 930, couponAmount: 50, couponDesc: coupon.couponName });
+});
