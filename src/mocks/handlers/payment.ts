@@ -28,6 +28,8 @@ export interface PayOrder {
   instalmentCashier?: boolean;
   /** Which order detail the pay result's "查看订单" opens; a product order when absent. */
   kind?: OrderKind;
+  /** A treatment order's treatments (its gift treatment too) and the centres that give them. */
+  treatments?: { treatmentId: string; shopId: string }[];
 }
 
 export type OrderKind = 'product' | 'treatment' | 'plan';

@@ -162,6 +162,18 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
 }
 
 
+const mapOf = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint' ? String(v) : '');
+
+/** What a treatment order gives the customer once paid: each treatment, the gift treatment too, at its centre. */
+function boughtTreatments(body: Record<string, unknown>): { treatmentId: string; shopId: string }[] {
+  const shopId = idText(body.shopId);
+  const items = Array.isArray(body.treatmentItems) ? body.treatmentItems.map((i) => ({ treatmentId: idText(mapOf(i).treatmentId), shopId })) : [{ treatmentId: idText(mapOf(body.treatment).id), shopId }];
+  const gift = mapOf(body.giveTreatment);
+  if (idText(gift.id) !== '' && idText(gift.id) !== '0') items.push({ treatmentId: idText(gift.id), shopId: idText(gift.centerId) || shopId });
+  return items.filter((i) => i.treatmentId !== '');
+}
+
 export const handlers = [
   http.post(Api.url(ORDER_REQUESTS.preOrder.path), async ({ request }) => {
     const denied = requireLogin(request);
@@ -223,7 +235,7 @@ export const handlers = [
     // The cashier takes payment for it for the next hour.
     const centerId = body.productType === '1' ? '2' : '1';
     const kind = body.treatment || body.treatmentItems ? 'treatment' : 'product';
-    paymentState().orders[orderId] = { orderId, centerId, amount: body.payAmount, orderStatus: free ? '1' : '0', deadline: Date.now() + 3_600_000, orderTimeout: '60', references: [], kind };
+    paymentState().orders[orderId] = { orderId, centerId, amount: body.payAmount, orderStatus: free ? '1' : '0', deadline: Date.now() + 3_600_000, orderTimeout: '60', references: [], kind, ...(kind === 'treatment' ? { treatments: boughtTreatments(body) } : {}) };
     return ok({ orderId, centerId, isLeap: free ? '1' : '0' });
   }),
 ];

@@ -3,7 +3,18 @@ import { Api } from '../../api/api';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { resetMockState } from '../db';
 import { DEMO_CUSTOMER } from '../session';
+import { ORDER_REQUESTS } from '../requests/order_requests';
+import { paymentState } from './payment';
 import { bookedShanghaiTimes } from './treatment';
+
+const HYDRA = '1475390112355650003';
+const EYE_GIFT = '1475390112355660002';
+const SHOP = '1475390112355700002';
+
+async function get(path: string): Promise<unknown> {
+  const res = await fetch(Api.url(path), { headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}` } });
+  return ((await res.json()) as { datas: unknown }).datas;
+}
 
 // Every slice was seeded at the test's time: seed them again at the real one for the tests after.
 afterEach(() => {
@@ -26,4 +37,21 @@ it.each(['2026-12-27T16:30:00Z', '2026-12-27T03:00:00Z'])('at %s the nearest boo
   const allowed = ((await post(TreatmentPaths.allowDates)) as { allowBookingDateList: string[] }).allowBookingDateList;
   expect(bookedShanghaiTimes()[0].slice(0, 10)).toBe(nearest);
   expect(allowed[0]).toBe(nearest);
+});
+
+it('a treatment order adds its treatment and its gift treatment to the pockets once it is paid, not before', async () => {
+  const res = await fetch(Api.url(ORDER_REQUESTS.createOrder.path), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ payAmount: '930.00', shopId: SHOP, treatment: { id: HYDRA, centerId: SHOP }, giveTreatment: { id: EYE_GIFT, centerId: SHOP } }),
+  });
+  const { orderId } = ((await res.json()) as { datas: { orderId: string } }).datas;
+  const pocketIds = async () => ((await get(TreatmentPaths.accountPockets)) as { treatmentId: string }[]).map((p) => p.treatmentId);
+  const before = await pocketIds();
+  paymentState().orders[orderId].orderStatus = '1';
+  const after = await pocketIds();
+  expect(after.length - before.length).toBe(2);
+  expect(after.slice(0, 2).sort()).toEqual([HYDRA, EYE_GIFT].sort());
+  // Asked again, the order adds nothing more.
+  expect(await pocketIds()).toEqual(after);
 });

@@ -7,6 +7,7 @@ import { defineSlice } from '../db';
 import { encodeJson } from '../../utils/json_codec';
 import { fail, ok } from '../envelope';
 import { requireLogin } from '../session';
+import { paymentState } from './payment';
 import { usableTreatmentCoupons } from './personal_cards';
 import { CENTRES, GIVE_SKUS, GIVE_TREATMENTS, PACKAGES, TERMS, TOPICS, TREATMENT_TAGS, TREATMENTS, type PackageSeed, type TreatmentSeed } from '../treatment_catalogue';
 
@@ -27,10 +28,30 @@ export const treatmentState = defineSlice('treatment', () => ({
   pockets: seedPockets(),
   bookings: seedBookings(),
   nextBooking: 3,
+  /** Paid treatment orders whose treatments were added to the pockets. */
+  credited: [] as string[],
 }));
 
+/** The pockets, with the treatments of every order paid since last asked. */
+function pockets(): Json[] {
+  const state = treatmentState();
+  state.credited ??= [];
+  for (const order of Object.values(paymentState().orders)) {
+    if (order.orderStatus !== '1' || !order.treatments || state.credited.includes(order.orderId)) continue;
+    state.credited.push(order.orderId);
+    for (const { treatmentId, shopId } of order.treatments) {
+      const name = TREATMENTS[treatmentId]?.name ?? GIVE_TREATMENTS[treatmentId as keyof typeof GIVE_TREATMENTS]?.name;
+      if (name === undefined) continue;
+      // A treatment of several sessions says so in its name ("3次").
+      const sessions = Number(/(\d+)次/.exec(name)?.[1] ?? 1);
+      state.pockets.unshift(pocketJson(treatmentId, CENTRES[shopId] ? shopId : (TREATMENTS[treatmentId]?.centres[0] ?? Object.keys(CENTRES)[0]), 10 + state.nextPocket++, sessions, sessions, 0));
+    }
+  }
+  return state.pockets;
+}
+
 function pocketJson(treatmentId: string, shopId: string, n: number, available: number, total: number, finished = total - available): Json {
-  const t = TREATMENTS[treatmentId];
+  const t = TREATMENTS[treatmentId] ?? GIVE_TREATMENTS[treatmentId as keyof typeof GIVE_TREATMENTS];
   return {
     allowBook: true,
     availableQuantity: available,
@@ -383,9 +404,9 @@ function serverTime(local: string): string {
 const SLOTS = ['09:30:00', '10:00:00', '11:00:00', '13:30:00', '14:30:00', '15:30:00', '16:30:00', '18:00:00'];
 
 handlers.push(
-  http.get(Api.url(TreatmentPaths.accountPockets), ({ request }) => requireLogin(request) ?? okWithIds(treatmentState().pockets.filter((p) => Number(p.availableQuantity) > 0))),
+  http.get(Api.url(TreatmentPaths.accountPockets), ({ request }) => requireLogin(request) ?? okWithIds(pockets().filter((p) => Number(p.availableQuantity) > 0))),
   http.get(Api.url(TreatmentPaths.bookings), ({ request }) => requireLogin(request) ?? ok(treatmentState().bookings)),
-  http.get(Api.url(TreatmentPaths.finishBookings), ({ request }) => requireLogin(request) ?? okWithIds(treatmentState().pockets.filter((p) => Number(p.finishQuantity) > 0))),
+  http.get(Api.url(TreatmentPaths.finishBookings), ({ request }) => requireLogin(request) ?? okWithIds(pockets().filter((p) => Number(p.finishQuantity) > 0))),
   http.post(Api.url(TreatmentPaths.cancelBookings), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
@@ -415,7 +436,7 @@ handlers.push(
     if (denied) return denied;
     const body = asMap(await jsonBody(request));
     const state = treatmentState();
-    const pocket = state.pockets.find((p) => JSON.stringify(p.itemTypeIdTrs) === JSON.stringify(body.item_type_id_trs));
+    const pocket = pockets().find((p) => JSON.stringify(p.itemTypeIdTrs) === JSON.stringify(body.item_type_id_trs));
     const start = serverTime(String(body.chooseDate ?? ''));
     if (!body.is_read_tr_conflict_tnc && state.bookings.some((b) => String(b.startTime).slice(0, 10) === start.slice(0, 10))) {
       return fail(JSON.stringify({ code: 'CONFLICT', message: '您当天已有其他预约，是否继续预约？' }), 409);
