@@ -1,6 +1,6 @@
 import { loadEnv } from 'vite';
 import { DEMO_OSS } from '../mocks/handlers/object_store';
-import { contentSecurityPolicy } from './content_security_policy';
+import { contentSecurityPolicy } from '../../vite.config';
 
 /** The policy as directive → sources. */
 function directives(env: Record<string, string | undefined>): Record<string, string[]> {
