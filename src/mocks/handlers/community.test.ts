@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, it } from 'vitest';
 import { Api } from '../../api/api';
-import { CommunityPaths } from '../../service/community_service';
+import { CommunityPaths, CommunityService } from '../../service/community_service';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { DEMO_CUSTOMER } from '../session';
 import { communityState } from './community';
 
 interface CommentPage {
@@ -30,4 +32,18 @@ it('every seeded comment has an avatar that the demo serves from public/', async
     }
   }
   expect(missing).toEqual([]);
+});
+
+// The author page reads its list's UTC times into China time; they must name the minute the detail names.
+it("the author page's times are the detail's, for seeded and just published articles", async () => {
+  await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+  const service = new CommunityService();
+  await service.publishArticle({ title: '冬日补水心得', content: '连续用了两周精华，皮肤不再紧绷。', tagArticleRelateSet: ['31'], picUrlSet: [] });
+  const rows = await service.getListArticle();
+  expect(rows.find((r) => r.title === '冬日补水心得')).toBeDefined();
+  expect(rows.length).toBeGreaterThan(1);
+  for (const row of rows) {
+    const detail = await service.getArticleDetail(row.articleId!);
+    expect([row.title, row.createTime]).toEqual([row.title, detail?.createTime?.slice(0, 16)]);
+  }
 });

@@ -2,6 +2,7 @@ import { http, type HttpResponseResolver } from 'msw';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { CommunityPaths } from '../../service/community_service';
+import { formatServerTime } from '../../utils/server_time';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok, page } from '../envelope';
@@ -104,6 +105,20 @@ const BODY = (n: number) =>
 function time(daysAgo: number, hour: number): string {
   const d = new Date(Date.UTC(2026, 11, 26 - daysAgo, hour, 12, 0));
   return d.toISOString().slice(0, 19);
+}
+
+/** Now in the chain's local time, in the stand-in's "yyyy-MM-ddTHH:mm:ss" form. */
+const nowStamp = () => formatServerTime(new Date()).replace(' ', 'T');
+
+const CHINA_AHEAD_OF_UTC_MS = 8 * 3_600_000;
+
+/**
+ * The author-page lists carry the server's UTC time, which the app shows eight hours on
+ * in China time: the chain's wall time less eight hours, with its zone.
+ */
+function utcStamp(wall: string): string {
+  const at = Date.parse(`${wall.replace(' ', 'T')}Z`) - CHINA_AHEAD_OF_UTC_MS;
+  return new Date(at).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
 function seedArticles(): Article[] {
@@ -351,13 +366,13 @@ function authorArticleRow(a: Article) {
     authorName: author.name,
     authorPic: author.headPic,
     content: null,
-    createTime: a.createTime,
+    createTime: utcStamp(a.createTime),
     headPicType: a.video ? 0 : 1,
     publishStatus: 1,
     tagArticleRelateRespList: a.tags.map((t) => ({ articleId: a.id, tagId: t, tagName: COMMUNITY_TAGS.find((x) => x.id === t)?.name ?? '' })),
     title: a.title,
     uniqueIdentity: a.author,
-    updateTime: a.createTime,
+    updateTime: utcStamp(a.createTime),
     weight: 0,
     articleVideo: a.video,
     profilePublicView: a.profilePublicView,
@@ -421,7 +436,7 @@ export const authorHandlers = [
     const state = communityState();
     const id = String(state.articles.reduce((max, a) => (BigInt(a.id) > max ? BigInt(a.id) : max), ARTICLE_BASE) + 1n);
     // The stand-in's review passes at once, so the article shows in the feed.
-    state.articles.unshift({ ...articleFrom(b), id, author: uid, favorite: 0, createTime: new Date().toISOString().slice(0, 19), auditStatus: 1, profilePublicView: true, stickyTop: false, deleted: false });
+    state.articles.unshift({ ...articleFrom(b), id, author: uid, favorite: 0, createTime: nowStamp(), auditStatus: 1, profilePublicView: true, stickyTop: false, deleted: false });
     return ok(null, '发布成功');
   })),
   http.post(Api.url(CommunityPaths.edit), member(async (request, uid) => {
@@ -487,7 +502,7 @@ export const handlers = [
       if (content === '') return fail('评论内容不能为空');
       if (!findArticle(text(b.articleId))) return fail('文章不存在');
       const profile = personalState().profiles[tokenOwner(request) ?? DEMO_CUSTOMER.mobile];
-      communityState().comments.unshift({ articleId: text(b.articleId), content, createTime: new Date().toISOString().slice(0, 19), uniqueIdentity: uid, name: profile?.name ?? null, headUrl: profile?.headUrl ?? null });
+      communityState().comments.unshift({ articleId: text(b.articleId), content, createTime: nowStamp(), uniqueIdentity: uid, name: profile?.name ?? null, headUrl: profile?.headUrl ?? null });
       return ok(null, '评论成功');
     }),
   ),
