@@ -7,11 +7,19 @@ import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
 import { tokenOwner } from './login';
+import { PASS_CARD_SKU_ID } from './payment_order_confirm';
+import { isDemoCustomer } from './personal_cards';
 
 type Text = string | null;
 
 /** A customer's member id: 19 digits, as the server's ids are. */
 export const memberId = (mobile: string) => `70000000${mobile.slice(-11).padStart(11, '0')}`;
+
+const dayAhead = (days: number) => {
+  const d = new Date(Date.now() + days * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
 
 /** The demo customer's profile, bindings, pass and settings (the orders: handlers/personal_orders.ts). */
 export const personalState = defineSlice('personal', () => ({
@@ -36,7 +44,8 @@ export const personalState = defineSlice('personal', () => ({
   introduction: '爱护肌肤，从每一天开始',
   /** Null for a customer who is no staff member. */
   staffEntry: null as Record<string, string> | null,
-  pass: { receiveEnabled: false, discount: '0', vipCardId: 12, expireTime: null as Text },
+  /** The demo customer holds the pass: the two activated cards of the pass-card list, the later ending in 50 days. */
+  pass: { receiveEnabled: true, discount: '9.5', vipCardId: BigInt(PASS_CARD_SKU_ID) as bigint | number, expireTime: dayAhead(50) as Text },
   pushSettings: { settingId: 'ps-1', pushStatus: 1, couponStatus: 1, bookingStatus: 0 } as Record<string, unknown>,
   /** Names of the uploaded avatars, newest last. */
   uploads: [] as string[],
@@ -120,7 +129,11 @@ export const handlers = [
     }),
   ),
   http.get(url(PERSONAL_REQUESTS.personalIsStaff.path), guarded(() => ok(personalState().staffEntry))),
-  http.get(url(PERSONAL_REQUESTS.vipLumoraPassCardPersonalInfo.path), guarded(() => ok({ ...personalState().pass }))),
+  http.get(
+    url(PERSONAL_REQUESTS.vipLumoraPassCardPersonalInfo.path),
+    // A new customer holds no pass yet: the banner offers the pass product to buy.
+    guarded(({ request }) => ok(isDemoCustomer(request) ? { ...personalState().pass } : { receiveEnabled: false, discount: '0', vipCardId: BigInt(PASS_CARD_SKU_ID), expireTime: null })),
+  ),
   http.post(url(PERSONAL_REQUESTS.groupIssuance.path), guarded(() => ok(null, '领取成功'))),
   http.get(url(HOME_REQUESTS.getCheckUserStatus.path), guarded(() => ok(true))),
   http.post(

@@ -3,7 +3,9 @@ import { Api } from '../../api/api';
 import { resetMockState } from '../db';
 import { ORDER_REQUESTS } from '../requests/order_requests';
 import { PERSONAL_REQUESTS } from '../requests/personal_requests';
-import { DEMO_CUSTOMER } from '../session';
+import { decodeJson, encodeJson } from '../../utils/json_codec';
+import { DEMO_CUSTOMER, sessionState } from '../session';
+import { loginState } from './login';
 
 afterEach(() => resetMockState());
 
@@ -31,4 +33,26 @@ it('the treatment checkout offers coupons of the unused tab, and one used there 
   expect(await couponTab(0)).not.toContain(coupon.customerCouponId);
   expect(await couponTab(1)).toContain(coupon.customerCouponId);
   expect((await offered()).map((c) => c.customerCouponId)).not.toContain(coupon.customerCouponId);
+});
+
+const NEW_TOKEN = 'new-customer-token';
+
+async function ask(method: 'GET' | 'POST', path: string, token: string, body?: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(Api.url(path), { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: body === undefined ? undefined : encodeJson(body) });
+  return (decodeJson(await res.text()) as { datas: Record<string, unknown> }).datas;
+}
+
+it.each([
+  ['the seeded customer, who holds activated cards', DEMO_CUSTOMER.token, true],
+  ['a new customer, who holds none', NEW_TOKEN, false],
+])('the pass summary of %s says so, and the pass it offers can be ordered', async (_, token, holder) => {
+  sessionState().validTokens.add(NEW_TOKEN);
+  loginState().tokenOwners[NEW_TOKEN] = '13900001111';
+  const pass = await ask('GET', PERSONAL_REQUESTS.vipLumoraPassCardPersonalInfo.path, token);
+  const cards = await ask('POST', PERSONAL_REQUESTS.vipLumoraPassCardList.path, token, {});
+  expect(pass.receiveEnabled).toBe(holder);
+  expect(Number(cards.validityNum) > 0).toBe(holder);
+  expect(typeof pass.vipCardId).toBe('bigint');
+  const order = await ask('POST', ORDER_REQUESTS.buyNow.path, token, { vipCardId: pass.vipCardId, quantity: '1' });
+  expect(order.payAmount).toBe('299.00');
 });

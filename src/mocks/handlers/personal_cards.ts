@@ -8,7 +8,8 @@ import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
-import { requireLogin } from '../session';
+import { DEMO_CUSTOMER, requireLogin } from '../session';
+import { tokenOwner } from './login';
 
 /* The customer's coupons (every state and kind) and pass cards with their benefits and stores. */
 
@@ -150,6 +151,9 @@ export function setCouponUsed(customerCouponId: unknown, used: boolean): void {
   if (c && c.couponStatus === (used ? '0' : '1')) c.couponStatus = used ? '1' : '0';
 }
 
+/** Whether the request comes from the seeded customer; any other phone number is a new customer. */
+export const isDemoCustomer = (request: Request) => (tokenOwner(request) ?? DEMO_CUSTOMER.mobile) === DEMO_CUSTOMER.mobile;
+
 const STATUS_OF_FILTER: Record<string, string> = { 0: '0', 1: '1', 2: '2' };
 
 export const handlers = [
@@ -197,12 +201,14 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const status = (await bodyMap(request)).vipStatus;
-    const list = CARDS.filter((c) => status === undefined || status === '' || c.vipStatus === status);
+    // Only the seeded customer holds pass cards.
+    const cards = isDemoCustomer(request) ? CARDS : [];
+    const list = cards.filter((c) => status === undefined || status === '' || c.vipStatus === status);
     return ok({
       customerVipCardRespVOList: list,
-      vipTotal: String(CARDS.length),
-      validityNum: String(CARDS.filter((c) => c.vipStatus === '0').length),
-      finishNum: String(CARDS.filter((c) => c.vipStatus !== '0').length),
+      vipTotal: String(cards.length),
+      validityNum: String(cards.filter((c) => c.vipStatus === '0').length),
+      finishNum: String(cards.filter((c) => c.vipStatus !== '0').length),
     });
   }),
   http.get(Api.url(PERSONAL_REQUESTS.vipLumoraPassCardBenefitList.path), ({ request }) => {

@@ -135,15 +135,15 @@ describe('the pass banner', () => {
     expect([vipTipContent(pass), vipActionText(pass)]).toEqual([tip, action]);
   });
 
-  it('opens the pass order for an unheld pass and then asks for the summary again', async () => {
+  it.each([12, 1488000000000000001n])('opens the pass order %s for an unheld pass and then asks for the summary again', async (vipCardId) => {
     await SharedPreferencesUtils.setLoginState(true);
-    Global.instance.lumoraPassPersonalInfo = { receiveEnabled: false, vipCardId: 12 };
+    Global.instance.lumoraPassPersonalInfo = { receiveEnabled: false, vipCardId };
     const bus = busLog();
     const { host, calls } = makeHost();
     await new PersonalPageState(host, new EmployeeAccountModel()).tapPass();
     await settle();
     bus.stop();
-    expect(calls).toEqual(['passOrder 12']);
+    expect(calls).toEqual([`passOrder ${String(vipCardId)}`]);
     expect(bus.events).toEqual([['KEY_UPDATE_PASSCARD_STATUS', 'update']]);
   });
 

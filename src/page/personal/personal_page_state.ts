@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { Global } from '../../config/global';
 import type { PersonalInfoEntity } from '../../entity/personal/personal_info_entity';
+import { idOf } from '../../entity/id';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import type { UpdateVersionModel } from '../../entity/home/update_version_model';
 import { HomeService } from '../../service/home_service';
@@ -213,9 +214,10 @@ export class PersonalPageState extends ChangeNotifier {
     }
     if (pass.receiveEnabled === false) {
       void new DataTracking().superTrackingClick('1138', { itemTypeId: 'unpass' });
-      const id = pass.vipCardId;
-      if (typeof id !== 'number' || !Number.isInteger(id)) return;
-      await this._host.openPassOrder(String(id));
+      // An integer id, exact past 2^53 (then decoded as a bigint).
+      const id = typeof pass.vipCardId === 'number' || typeof pass.vipCardId === 'bigint' ? idOf(pass.vipCardId) : null;
+      if (id === null) return;
+      await this._host.openPassOrder(id);
       fireEvent('KEY_UPDATE_PASSCARD_STATUS', 'update');
       return;
     }
