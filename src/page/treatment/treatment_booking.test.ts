@@ -124,7 +124,7 @@ describe('the day and slot page', () => {
 });
 
 function host(): TreatmentDetailHost {
-  return { showToast: vi.fn(), chooseTime: vi.fn(async () => ({ day: '2026-12-29', st: '14:30:00' })), confirmConflict: vi.fn(async () => true), callHotline: vi.fn(), openStatus: vi.fn(), close: vi.fn() };
+  return { showToast: vi.fn(), chooseTime: vi.fn(async () => ({ day: '2026-12-29', st: '14:30:00' })), confirmConflict: vi.fn(async () => true), callHotline: vi.fn(), openStatus: vi.fn(async () => undefined), close: vi.fn() };
 }
 
 const args = (over: Partial<TreatmentDetailArgs>): TreatmentDetailArgs => ({
@@ -205,6 +205,62 @@ describe('the booking form', () => {
     form.initState();
     await new Promise((r) => setTimeout(r, 50));
     expect(form.timeLabel).toBe('2026/12/29 周二 14:30');
+    form.dispose();
+  });
+});
+
+describe('a tap on the bottom button sends once', () => {
+  const BOOKING = { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: 'BU01', locId: 'LOC01', brandId: 'LM' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
+
+  function count(path: string, reply: () => Response = () => HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G9' } })): unknown[] {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(Api.url(path), async ({ request }) => {
+        sent.push(await request.json());
+        return reply();
+      }),
+    );
+    return sent;
+  }
+
+  it.each([
+    ['a booking', TreatmentPaths.createBookings, args({})],
+    ['a change', TreatmentPaths.modifyBookings, args({ itemType: 1, wmodel: null, ymodel: BOOKING })],
+  ])('%s: quick taps while the first is under way send nothing more', async (_name, path, formArgs) => {
+    const sent = count(path);
+    const form = new TreatmentDetailState(formArgs, host());
+    await form.chooseTime();
+    await Promise.all([form.submit(), form.submit(), form.submit()]);
+    expect(sent).toHaveLength(1);
+    form.dispose();
+  });
+
+  it('after a booking no tap books again until the status page has left', async () => {
+    const sent = count(TreatmentPaths.createBookings);
+    let leave = (): void => undefined;
+    const h = { ...host(), openStatus: vi.fn(() => new Promise<unknown>((r) => (leave = () => r(undefined)))) };
+    const form = new TreatmentDetailState(args({}), h);
+    await form.chooseTime();
+    await form.submit();
+    await form.submit();
+    await vi.waitFor(() => expect(h.openStatus).toHaveBeenCalled());
+    await form.submit();
+    expect(sent).toHaveLength(1);
+    leave();
+    await vi.waitFor(async () => {
+      await form.submit();
+      expect(sent).toHaveLength(2);
+    });
+    form.dispose();
+  });
+
+  it('after a refusal the next tap sends again', async () => {
+    const sent = count(TreatmentPaths.createBookings, () => HttpResponse.json({ resp_code: 400, resp_msg: '剩余次数不足' }));
+    const form = new TreatmentDetailState(args({}), host());
+    await form.chooseTime();
+    await form.submit();
+    await form.submit();
+    expect(sent).toHaveLength(2);
     form.dispose();
   });
 });

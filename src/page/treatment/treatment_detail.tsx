@@ -8,6 +8,7 @@ import { useBuildContext } from '../../config/nav_context';
 import { isJsonMap } from '../../entity/json_reader';
 import { dialogGradient } from '../../theme/theme';
 import { ToastUtil } from '../../utils/toast_util';
+import { reportUncaught } from '../../utils/uncaught';
 import { urlLauncher } from '../../utils/url_launcher';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { LAppBar } from '../../widget/l_app_bar';
@@ -42,7 +43,7 @@ export function TreatmentDetail(args: TreatmentDetailArgs): ReactElement {
             { title: `致电 ${hotline.shown}`, confirmText: '拨打电话', cancelText: '取消', isShowCancel: true, isTapDismiss: false, isCancelOutline: true, confirmColors: dialogGradient, cancelColors: dialogGradient },
             { barrierDismissible: false },
           ).then((answer) => answer === 'confirm' && void urlLauncher.open(`tel:${hotline.digits}`).catch(() => undefined)),
-        openStatus: (pocket, booking) => Pages.goYYTreatmentStatus(state.itemType, pocket?.toJson(), booking.toJson(), true, { extra: args.extra }).push(context),
+        openStatus: (pocket, booking) => Pages.goYYTreatmentStatus(state.itemType, pocket?.toJson(), booking.toJson(), true, { extra: args.extra }).open(context).catch(reportUncaught),
         close: (result) => popPage(context, result),
       }),
   );

@@ -21,7 +21,8 @@ export interface TreatmentDetailHost {
   /** The treatment-cycle notice; true for "继续预约". */
   confirmConflict(message: string): Promise<boolean>;
   callHotline(): void;
-  openStatus(pocket: Datas | null, booking: BookingDatas): void;
+  /** The status page over the form; settles when it has left the stack again. */
+  openStatus(pocket: Datas | null, booking: BookingDatas): Promise<unknown>;
   close(result: { date: string; booking_set_guid: string }): void;
 }
 
@@ -38,6 +39,12 @@ export class TreatmentDetailState extends ChangeNotifier {
   chosen: BookingTime | null = null;
   timeLabel = NO_TIME_LABEL;
   isLoading = false;
+  /**
+   * Held from the tap that sends a booking or a change until its reply; after a
+   * success until the form is shown again (a booking) or for good (a change, whose
+   * page closes), so no tap sends the same booking twice.
+   */
+  private _sending = false;
   private _choseByHand = false;
   readonly stay = new DataTracking();
 
@@ -115,7 +122,7 @@ export class TreatmentDetailState extends ChangeNotifier {
 
   /** The bottom button. */
   async submit(): Promise<void> {
-    if (this.isLoading) return;
+    if (this._sending) return;
     if (this.isPhone) {
       this.host.callHotline();
       return;
@@ -125,13 +132,16 @@ export class TreatmentDetailState extends ChangeNotifier {
   }
 
   async create(isMandatory: boolean): Promise<void> {
-    if (this.isLoading) return;
+    if (this._sending) return;
     this.track('confirm', '20006', '26001', '108');
     const t = this.chosen;
     if (!t || !this.pocket) {
       this.host.showToast(NO_TIME_LABEL);
       return;
     }
+    // Busy before the first await: a tap during the uid read must not send again.
+    this._sending = true;
+    this._loading(true);
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
     const shop = this.pocket.shops?.[0];
     const a = this.args;
@@ -150,7 +160,6 @@ export class TreatmentDetailState extends ChangeNotifier {
       treatmentId: a.treatmentId,
       extra: a.extra,
     };
-    this._loading(true);
     await this.service.createBookings(
       (reply) => {
         this._loading(false);
@@ -172,9 +181,14 @@ export class TreatmentDetailState extends ChangeNotifier {
           phoneCallTreatment: this.pocket.phoneCallTreatment,
         });
         this.currentBooking = booking;
-        setTimeout(() => this.host.openStatus(this.pocket, booking), 100);
+        setTimeout(() => {
+          void this.host.openStatus(this.pocket, booking).finally(() => {
+            this._sending = false;
+          });
+        }, 100);
       },
       (message) => {
+        this._sending = false;
         this._loading(false);
         this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT);
       },
@@ -182,6 +196,7 @@ export class TreatmentDetailState extends ChangeNotifier {
       uid,
       {
         onConflict: (message) => {
+          this._sending = false;
           this._loading(false);
           void this.host.confirmConflict(message).then((go) => {
             if (go) void this.create(true);
@@ -194,12 +209,14 @@ export class TreatmentDetailState extends ChangeNotifier {
 
   async change(): Promise<void> {
     const booking = this.currentBooking;
-    if (this.isLoading || !booking) return;
+    if (this._sending || !booking) return;
     this.track('confirm_change', '20008', '28001', '118');
     if (!this.chosen) {
       this.host.showToast(NO_TIME_LABEL);
       return;
     }
+    this._sending = true;
+    this._loading(true);
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
     const shop = booking.memberShop;
     const start = chooseDateText(this.chosen);
@@ -209,7 +226,6 @@ export class TreatmentDetailState extends ChangeNotifier {
       brand_id_tr: shop?.brandId ?? null,
       is_read_tr_conflict_tnc: true,
     };
-    this._loading(true);
     await this.service.modifyBookings(
       (reply) => {
         this._loading(false);
@@ -220,6 +236,7 @@ export class TreatmentDetailState extends ChangeNotifier {
         setTimeout(() => !this.isDisposed && this.host.close({ date: `${start}+08:00`, booking_set_guid: guid }), 700);
       },
       (message) => {
+        this._sending = false;
         this._loading(false);
         setTimeout(() => this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT), 100);
       },
