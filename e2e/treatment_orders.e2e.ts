@@ -95,14 +95,14 @@ test('a shipped treatment order shows its parcel in transit and opens the timeli
 test('a plan order paid in the app opens the cashier with the order kind "4"; one paid at the centre says where and by when', async ({ page }, testInfo) => {
   await loggedIn(page);
   await openApp(page);
-  await openPath(page, '/OmsTreatmentOrderDetail?id=990102');
+  await openPath(page, '/OmsTreatmentOrderDetail?id=1487200000000990102');
   const atCentre = visiblePage(page);
   await expect(atCentre.getByTestId('pay-at-centre')).toContainText(/请于\d{4}年\d\d月\d\d日\d\d时之前完成支付/);
   await expect(atCentre.getByTestId('plan-bar').getByRole('button')).toHaveText(['查看疗程方案']);
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('plan_detail_at_centre.png') });
 
-  await openPath(page, '/OmsTreatmentOrderDetail?id=990101');
+  await openPath(page, '/OmsTreatmentOrderDetail?id=1487200000000990101');
   const inApp = visiblePage(page);
   await expect(inApp.getByTestId('order-type-badge')).toHaveAttribute('data-state', 'pending');
   await expect(inApp.getByTestId('plan-line').first()).toBeVisible();
@@ -111,14 +111,14 @@ test('a plan order paid in the app opens the cashier with the order kind "4"; on
   await inApp.getByRole('button', { name: '付款', exact: true }).click();
   await expect(visiblePage(page).getByRole('heading', { name: '支付订单' })).toBeVisible();
   const cashierRoute = (await routeStack(page)).at(-1) ?? '';
-  expect(cashierRoute).toContain('orderId=990101');
+  expect(cashierRoute).toContain('orderId=1487200000000990101');
   expect(cashierRoute).toContain('orderType=4');
 });
 
 test('a cancelled plan order shows its closed detail over the cancel page, without a bar', async ({ page }, testInfo) => {
   await loggedIn(page);
   await openApp(page);
-  await openPath(page, '/OmsTreatmentOrderDetail?id=990101');
+  await openPath(page, '/OmsTreatmentOrderDetail?id=1487200000000990101');
   await visiblePage(page).getByRole('button', { name: '取消订单' }).click();
   await topDialog(page).getByRole('button', { name: '取消订单' }).click();
   await visiblePage(page).getByRole('radio', { name: '不想要了' }).click();

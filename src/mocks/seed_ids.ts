@@ -54,6 +54,8 @@ export const ID_BASE = {
   topic: BigInt(SHARED_TREATMENT_TOPIC_ID),
   treatmentPackage: 1487900000000000000n,
   passCard: 1488000000000000000n,
+  pocket: 1488100000000000000n,
+  pocketItem: 1488200000000000000n,
 } as const;
 
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {

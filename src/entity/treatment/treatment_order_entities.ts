@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import type { Id } from '../id';
-import { asJsonMap, JsonTypeError, listOf, optId, optInt, optListOf, optString, optStringList, type JsonMap } from '../json_reader';
+import { optIdAsJsonNumber, type Id } from '../id';
+import { asJsonMap, JsonTypeError, listOf, optId, optInt, optIntegerId, optListOf, optString, optStringList, type JsonMap } from '../json_reader';
 import { SpData } from './treatment_give_model';
 
 /*
@@ -139,7 +139,8 @@ const ORDER_KEY_ORDER = [
 export class TreatmentOrderDetailModelDatas {
   readonly texts: Texts<(typeof ORDER_TEXT_KEYS)[number]>;
   readonly amounts: Record<OrderAmountKey, Decimal | null>;
-  readonly centerId: number | null;
+  /** The centre's id: an integer of 19 digits, kept exact. */
+  readonly centerId: Id | null;
   readonly status: number | null;
   readonly point: number | null;
   readonly billType: number | null;
@@ -150,7 +151,7 @@ export class TreatmentOrderDetailModelDatas {
   private constructor(json: JsonMap) {
     this.texts = readTexts(json, ORDER_TEXT_KEYS);
     this.amounts = Object.fromEntries(ORDER_AMOUNT_KEYS.map((k) => [k, optDecimal(json, k)])) as Record<OrderAmountKey, Decimal | null>;
-    this.centerId = optInt(json, 'centerId');
+    this.centerId = optIntegerId(json, 'centerId');
     this.status = optInt(json, 'status');
     this.point = optInt(json, 'point');
     this.billType = optInt(json, 'billType');
@@ -171,7 +172,7 @@ export class TreatmentOrderDetailModelDatas {
     const values: Record<string, unknown> = {
       ...this.texts,
       ...Object.fromEntries(ORDER_AMOUNT_KEYS.map((k) => [k, decimalJson(this.amounts[k])])),
-      centerId: this.centerId,
+      centerId: optIdAsJsonNumber(this.centerId),
       status: this.status,
       point: this.point,
       billType: this.billType,

@@ -4,6 +4,7 @@ import { TreatmentPaths } from '../../service/treatment_service';
 import { resetMockState } from '../db';
 import { ORDER_REQUESTS } from '../requests/order_requests';
 import { DEMO_CUSTOMER } from '../session';
+import { ordersState } from './personal_orders';
 
 afterEach(() => resetMockState());
 
@@ -30,4 +31,18 @@ it('a treatment order placed with a coupon keeps the goods total, the paid sum a
   });
   const detail = await call('GET', `${TreatmentPaths.orderDetail}?orderId=${String(orderId)}`);
   expect(detail).toMatchObject({ totalAmount: 980, payAmount: 930, couponAmount: 50, couponDesc: coupon.couponName });
+});
+
+it('treatment and plan orders carry ids of the server kind, their centre included, and so do the pockets', async () => {
+  const nineteen = /^\d{19}$/;
+  const book = Object.values(ordersState().book).filter((o) => o.kind !== 'product');
+  expect(book.length).toBeGreaterThan(0);
+  for (const order of book) {
+    expect(String(order.detail.id)).toMatch(nineteen);
+    expect(String(order.record?.centerId)).toMatch(nineteen);
+  }
+  const pockets = (await call('GET', TreatmentPaths.accountPockets)) as unknown as { itemTypesTrs: Record<string, string>[] }[];
+  for (const item of pockets.flatMap((p) => p.itemTypesTrs)) {
+    expect([item.accountPocketId, item.accountPocketDtlId]).toEqual([expect.stringMatching(nineteen), expect.stringMatching(nineteen)]);
+  }
 });

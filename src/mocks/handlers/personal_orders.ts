@@ -226,7 +226,8 @@ function treatment(id: string, sn: string, status: number, lines: Json[], payAmo
     id,
     orderSn: sn,
     status,
-    centerId: 1,
+    // The centre that gives the treatments: an integer id.
+    centerId: BigInt(SEEDED_CENTRE),
     createTime: '2026-12-21 15:30:00',
     payAmount,
     totalAmount: payAmount,
@@ -249,7 +250,7 @@ function treatment(id: string, sn: string, status: number, lines: Json[], payAmo
       orderSn: sn,
       status: String(status),
       orderType: '1',
-      centerId: '1',
+      centerId: String(record.centerId),
       createTime: record.createTime,
       payAmount: payAmount.toFixed(2),
       currency: 'CNY',
@@ -258,6 +259,9 @@ function treatment(id: string, sn: string, status: number, lines: Json[], payAmo
     },
   };
 }
+
+/** The centre of the seeded treatment and plan orders. */
+const SEEDED_CENTRE = '1475390112355700001';
 
 /** A store treatment-plan order: paid in the app ("0") or at the centre ("1"). */
 function plan(id: string, sn: string, status: string, paymentMethod: '0' | '1', payAmount: string, deadline?: number): BookOrder {
@@ -277,7 +281,7 @@ function plan(id: string, sn: string, status: string, paymentMethod: '0' | '1', 
       id,
       orderSn: sn,
       status,
-      centerId: '1',
+      centerId: SEEDED_CENTRE,
       payAmount,
       paymentMethod,
       planGroupOrderItemVoList: groups,
@@ -298,7 +302,7 @@ function plan(id: string, sn: string, status: string, paymentMethod: '0' | '1', 
       orderSn: sn,
       status,
       orderType: '4',
-      centerId: '1',
+      centerId: SEEDED_CENTRE,
       createTime: '2026-12-22 14:08:00',
       payAmount,
       currency: 'CNY',
@@ -319,12 +323,12 @@ function seedTreatments(now: number): BookOrder[] {
     treatment('1487200000000990002', 'T202612200008', 1, [hydra, giftTreatment], 380, { paymentTime: '2026-12-20 10:02:00', payType: '微信支付', point: 38 }),
     treatment('1487200000000990003', 'T202612190002', 2, [clean, giftProduct, giftTreatment], 2040, { paymentTime: '2026-12-19 09:30:00', payType: '支付宝支付', deliveryCompany: 'shunfeng', point: 204, shareFromMsg: '由好友小岚分享购买' }),
     treatment('1487200000000990004', 'T202612120005', 4, [hydra], 380, { cancelOrderApplyTime: '2026-12-12 18:00:00', cancelReasonApp: '选错了' }),
-    plan('990101', 'T202612260101', '0', '0', '2600.00', now + 90 * MINUTE),
-    plan('990102', 'T202612250102', '0', '1', '2600.00', now + 30 * 60 * MINUTE),
-    plan('990103', 'T202612010103', '3', '0', '2600.00'),
+    plan(seedId('order', 990101), 'T202612260101', '0', '0', '2600.00', now + 90 * MINUTE),
+    plan(seedId('order', 990102), 'T202612250102', '0', '1', '2600.00', now + 30 * 60 * MINUTE),
+    plan(seedId('order', 990103), 'T202612010103', '3', '0', '2600.00'),
     treatment('1487200000000990005', 'T202612150011', 3, [clean], 2040, { paymentTime: '2026-12-15 19:21:30', payType: '支付宝支付', completeApplyTime: '2026-12-18 10:00:00', point: 204 }),
-    plan('990104', 'T202612180104', '2', '0', '2600.00'),
-    plan('990105', 'T202612120105', '4', '0', '2600.00'),
+    plan(seedId('order', 990104), 'T202612180104', '2', '0', '2600.00'),
+    plan(seedId('order', 990105), 'T202612120105', '4', '0', '2600.00'),
   ];
 }
 
@@ -344,6 +348,12 @@ function adopted(id: string, payAmount: string, productType: string, createTime 
   return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, `P${id}`, '0', lines, { productAmount: payAmount, payAmount }, { createTime }) };
 }
 
+/** The centre a checkout chose, as an integer id; the seeded centre when it names none. */
+const centreOf = (value: unknown): bigint => {
+  const text = typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
+  return BigInt(/^\d{1,19}$/.test(text) ? text : SEEDED_CENTRE);
+};
+
 /** A treatment order created at the treatment checkout. */
 function adoptedTreatment(id: string, body: Json): BookOrder {
   const pay = Number(body.payAmount ?? 0);
@@ -353,6 +363,7 @@ function adoptedTreatment(id: string, body: Json): BookOrder {
     totalAmount: Number(body.totalAmount ?? pay),
     couponAmount: Number(body.couponAmount ?? 0),
     couponDesc: couponNameOf(body.couponId),
+    centerId: centreOf(body.centerId),
     integrationAmount: Number(body.integrationAmount ?? 0),
     introduceCode: body.introduceCode ?? null,
   };

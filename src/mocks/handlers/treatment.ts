@@ -6,6 +6,7 @@ import { TreatmentPaths } from '../../service/treatment_service';
 import { defineSlice } from '../db';
 import { encodeJson } from '../../utils/json_codec';
 import { fail, ok } from '../envelope';
+import { seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { paymentState } from './payment';
 import { usableTreatmentCoupons } from './personal_cards';
@@ -61,7 +62,7 @@ function pocketJson(treatmentId: string, shopId: string, n: number, available: n
     lastTreatmentDate: finished > 0 ? '2026-12-12' : null,
     remainingQuantity: available,
     shops: [centre(shopId)],
-    itemTypesTrs: [{ accountPocketDtlId: `D${n}`, accountPocketId: `P${n}`, itemTypeIdTr: `300${n}` }],
+    itemTypesTrs: [{ accountPocketDtlId: seedId('pocketItem', n), accountPocketId: seedId('pocket', n), itemTypeIdTr: `300${n}` }],
     totalQuantity: total,
     treatmentId,
     treatmentName: t?.name ?? '疗程',
@@ -377,7 +378,7 @@ export const handlers = [
       totalQuantity: 1,
       phoneCallTreatment: false,
       shops: [centre(shopId)],
-      itemTypesTrs: [{ accountPocketDtlId: `D${pocket}`, accountPocketId: `P${pocket}`, itemTypeIdTr: '3001' }],
+      itemTypesTrs: [{ accountPocketDtlId: seedId('pocketItem', 10 + pocket), accountPocketId: seedId('pocket', 10 + pocket), itemTypeIdTr: '3001' }],
     });
   }),
 ];

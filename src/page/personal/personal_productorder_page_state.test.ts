@@ -212,11 +212,11 @@ describe('PersonalProductOrderPageState', () => {
     await vi.waitFor(() => expect(state.orders.length).toBeGreaterThan(0), { timeout: 3000 });
     const at = (id: string) => state.orders.findIndex((o) => o.id === id);
     state.onRowAction(at('1487200000000990001'), 0);
-    expect(JSON.parse(calls.at(-1)!.slice('cashier:'.length))).toEqual({ orderId: '1487200000000990001', centerId: '1', payAmount: '2040.00', productType: '0', orderType: '1' });
+    expect(JSON.parse(calls.at(-1)!.slice('cashier:'.length))).toEqual({ orderId: '1487200000000990001', centerId: '1475390112355700001', payAmount: '2040.00', productType: '0', orderType: '1' });
     state.onRowAction(at('1487200000000990002'), 0);
     expect(calls.at(-1)).toBe('treatments');
-    state.onRowAction(at('990101'), 1);
-    expect(calls).toContain('oms:990101');
+    state.onRowAction(at('1487200000000990101'), 1);
+    expect(calls).toContain('oms:1487200000000990101');
     state.onReturnedToTop();
     await vi.waitFor(() => expect(seen.length).toBe(2));
     state.onRowAction(at('1487200000000990002'), 1);

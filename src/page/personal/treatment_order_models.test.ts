@@ -147,9 +147,9 @@ describe('PersonalOMSOrderModel', () => {
   ])('plan status "%s" reads as %s', (text, n) => expect(planStatusNumber(text)).toBe(n));
 
   it.each([
-    ['990101', OrderType.pending],
-    ['990104', OrderType.shipped],
-    ['990105', OrderType.close],
+    ['1487200000000990101', OrderType.pending],
+    ['1487200000000990104', OrderType.shipped],
+    ['1487200000000990105', OrderType.close],
   ])('plan order %s is %s', async (id, type) => {
     const model = new PersonalOMSOrderModel();
     const w = watch(model);
