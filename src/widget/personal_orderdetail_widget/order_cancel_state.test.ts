@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
-import { setFault } from '../../mocks/faults';
+import { clearFaults, setFault } from '../../mocks/faults';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { PersonalPaths } from '../../service/personal_service';
@@ -53,13 +53,19 @@ describe('OrderCancelPageState', () => {
     expect(bodies).toEqual([{ orderId: '730024', cancelReason: '数量选错了' }]);
   });
 
-  it('sends one cancellation for two quick taps', async () => {
+  it.each([
+    ['while the first is under way', (s: OrderCancelPageState) => Promise.all([s.submit(), s.submit()])],
+    ['after the order was cancelled', async (s: OrderCancelPageState) => {
+      await s.submit();
+      await s.submit();
+    }],
+  ])('sends one cancellation for a second tap %s', async (_name, tapTwice) => {
     const bodies = captureBodies();
     const { state, calls } = makeState();
-    await Promise.all([state.submit(), state.submit()]);
+    await tapTwice(state);
     expect(bodies).toHaveLength(1);
     expect(calls).toEqual(['cancelled']);
-    expect(state.submitting).toBe(false);
+    expect(state.submitting).toBe(true);
   });
 
   it.each([
@@ -73,5 +79,10 @@ describe('OrderCancelPageState', () => {
     expect(calls).toEqual([`toast ${text}`]);
     expect(state.chosenReason).toBe('不想要了');
     expect(state.submitting).toBe(false);
+    clearFaults();
+    server.resetHandlers();
+    const bodies = captureBodies();
+    await state.submit();
+    expect(bodies).toEqual([{ orderId: '730024', cancelReason: '不想要了' }]);
   });
 });

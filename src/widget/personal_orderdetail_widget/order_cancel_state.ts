@@ -21,7 +21,8 @@ export interface OrderCancelHost {
 /**
  * The state both cancel pages share (product orders and treatment orders): the
  * reasons, the chosen one and the submit. A submit runs once at a time, so a quick
- * second tap sends no second cancellation.
+ * second tap sends no second cancellation; once the server has cancelled the order
+ * the button stays held, also while the page slides away or lies under the detail.
  */
 export class OrderCancelPageState extends ChangeNotifier {
   readonly reasons: OrderCancelModel[] = CANCEL_REASONS.map((r, i) => new OrderCancelModel(r, i === 0));
@@ -52,20 +53,15 @@ export class OrderCancelPageState extends ChangeNotifier {
     this.notifyListeners();
     await this._service.cancelOrder(
       () => {
-        this._end();
         if (!this.isDisposed) this._host.cancelled();
       },
       (message) => {
-        this._end();
+        this.submitting = false;
+        this.notifyListeners();
         if (!this.isDisposed) this._host.toast(message ?? '');
       },
       this.chosenReason,
       this.orderId,
     );
-  }
-
-  private _end(): void {
-    this.submitting = false;
-    this.notifyListeners();
   }
 }
