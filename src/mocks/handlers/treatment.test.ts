@@ -51,7 +51,7 @@ it('a treatment order adds its treatment and its gift treatment to the pockets o
   paymentState().orders[orderId].orderStatus = '1';
   const after = await pocketIds();
   expect(after.length - before.length).toBe(2);
-  expect(after.slice(0, 2).sort()).toEqual([HYDRA, EYE_GIFT].sort());
+  expect(after.slice(0, 2)).toEqual([HYDRA, EYE_GIFT]);
   // Asked again, the order adds nothing more.
   expect(await pocketIds()).toEqual(after);
 });

@@ -40,13 +40,16 @@ function pockets(): Json[] {
   for (const order of Object.values(paymentState().orders)) {
     if (order.orderStatus !== '1' || !order.treatments || state.credited.includes(order.orderId)) continue;
     state.credited.push(order.orderId);
+    const added: Json[] = [];
     for (const { treatmentId, shopId } of order.treatments) {
       const name = TREATMENTS[treatmentId]?.name ?? GIVE_TREATMENTS[treatmentId as keyof typeof GIVE_TREATMENTS]?.name;
       if (name === undefined) continue;
       // A treatment of several sessions says so in its name ("3次").
       const sessions = Number(/(\d+)次/.exec(name)?.[1] ?? 1);
-      state.pockets.unshift(pocketJson(treatmentId, CENTRES[shopId] ? shopId : (TREATMENTS[treatmentId]?.centres[0] ?? Object.keys(CENTRES)[0]), 10 + state.nextPocket++, sessions, sessions, 0));
+      added.push(pocketJson(treatmentId, CENTRES[shopId] ? shopId : (TREATMENTS[treatmentId]?.centres[0] ?? Object.keys(CENTRES)[0]), 10 + state.nextPocket++, sessions, sessions, 0));
     }
+    // Newest first, the bought treatment before its gift.
+    state.pockets.unshift(...added);
   }
   return state.pockets;
 }
