@@ -611,7 +611,7 @@ const DRILLS: Record<string, Drill> = {
   'TreatmentService.getTreatmentPlanOrderDetailUsingGET': {
     path: TreatmentPaths.planOrderDetail,
     contract: 'callbacks',
-    call: (p) => new TreatmentService().getTreatmentPlanOrderDetailUsingGET(p.success, p.failure, '990101'),
+    call: (p) => new TreatmentService().getTreatmentPlanOrderDetailUsingGET(p.success, p.failure, '1487200000000990101'),
   },
   'TreatmentService.getTreatmentList': {
     path: TreatmentPaths.topicPage,
