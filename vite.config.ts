@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import MagicString from 'magic-string';
 import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'json' };
+import HOST_DEFAULTS from './src/api/host_defaults.json' with { type: 'json' };
 
 /**
  * The stand-in back end's worker and the demo pictures and pages serve demo mode only; keep
@@ -99,16 +100,16 @@ function originOf(address: string | undefined): string[] {
  * stand-in is a service worker of the app's own origin.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
-  const api = originOf(env.VITE_API_HOST || 'https://api.lumora.example.com');
-  const web = originOf(env.VITE_WEB_HOST || 'https://h5.lumora.example.com');
-  const publicIp = originOf(env.VITE_PUBLIC_IP_URL || 'https://api.ipify.org');
+  const api = originOf(env.VITE_API_HOST || HOST_DEFAULTS.VITE_API_HOST);
+  const web = originOf(env.VITE_WEB_HOST || HOST_DEFAULTS.VITE_WEB_HOST);
+  const publicIp = originOf(env.VITE_PUBLIC_IP_URL || HOST_DEFAULTS.VITE_PUBLIC_IP_URL);
   const images = originOf(env.VITE_IMAGE_HOST || '');
-  const avatar = originOf(env.VITE_DEFAULT_AVATAR_URL || 'https://img.lumora.example.com/avatar/default_avatar.jpeg');
+  const avatar = originOf(env.VITE_DEFAULT_AVATAR_URL || HOST_DEFAULTS.VITE_DEFAULT_AVATAR_URL);
   const storeUpload = originOf(env.VITE_OBJECT_STORE_UPLOAD_HOST || '');
   const storePublic = originOf(env.VITE_OBJECT_STORE_PUBLIC_HOST || '');
-  const wechatApi = originOf(env.VITE_WECHAT_API_HOST || 'https://api.weixin.qq.com');
-  const faceDetect = originOf(env.VITE_FACE_DETECT_HOST || 'https://face-auth.lumora.example.com');
-  const cashiers = (env.VITE_WEB_CASHIER_HOSTS || 'cashier.lumora.example.com')
+  const wechatApi = originOf(env.VITE_WECHAT_API_HOST || HOST_DEFAULTS.VITE_WECHAT_API_HOST);
+  const faceDetect = originOf(env.VITE_FACE_DETECT_HOST || HOST_DEFAULTS.VITE_FACE_DETECT_HOST);
+  const cashiers = (env.VITE_WEB_CASHIER_HOSTS || HOST_DEFAULTS.VITE_WEB_CASHIER_HOSTS)
     .split(',')
     .map((h) => h.trim())
     .filter((h) => h !== '')

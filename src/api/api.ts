@@ -1,5 +1,7 @@
+import HOST_DEFAULTS from './host_defaults.json';
+
 /** Server environment: the API host and the build's runtime token are settings. */
-const DEFAULT_API_HOST = 'https://api.lumora.example.com';
+const DEFAULT_API_HOST = HOST_DEFAULTS.VITE_API_HOST;
 
 export class Api {
   static get baseUrl(): string {

@@ -1,3 +1,5 @@
+import HOST_DEFAULTS from './host_defaults.json';
+
 /**
  * Application keys and hosts of the outside services. All are build settings
  * (VITE_… in .env); the values below are only the defaults.
@@ -19,7 +21,7 @@ export const OutsideServices = Object.freeze({
   /** WeChat application id of the cross-border centre's payments on iOS. */
   wechatCrossBorderAppId: setting(env.VITE_WECHAT_CROSS_BORDER_APP_ID, 'wx27e90a3fd51c4b86'),
   /** Hosts whose https pages may serve as web cashiers (bank card, instalments), comma-separated. */
-  webCashierHosts: setting(env.VITE_WEB_CASHIER_HOSTS, 'cashier.lumora.example.com')
+  webCashierHosts: setting(env.VITE_WEB_CASHIER_HOSTS, HOST_DEFAULTS.VITE_WEB_CASHIER_HOSTS)
     .split(',')
     .map((h) => h.trim())
     .filter((h) => h !== ''),
@@ -29,15 +31,15 @@ export const OutsideServices = Object.freeze({
   /** The WeChat application secret; only the shells' builds carry it. */
   wechatAppSecret: setting(env.VITE_WECHAT_APP_SECRET, ''),
   /** WeChat's open-API host (OAuth token and user information). */
-  wechatApiHost: setting(env.VITE_WECHAT_API_HOST, 'https://api.weixin.qq.com').replace(/\/+$/, ''),
+  wechatApiHost: setting(env.VITE_WECHAT_API_HOST, HOST_DEFAULTS.VITE_WECHAT_API_HOST).replace(/\/+$/, ''),
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, ''),
   weiboAppKey: setting(env.VITE_WEIBO_APP_KEY, '5948062687'),
   /** A public host name whose lookup tells the home tab that the network is there. */
   connectivityHost: setting(env.VITE_CONNECTIVITY_HOST, 'www.apple.com'),
   /** Host of the app's own web pages (privacy policy and campaigns). */
-  webHost: setting(env.VITE_WEB_HOST, 'https://h5.lumora.example.com').replace(/\/+$/, ''),
+  webHost: setting(env.VITE_WEB_HOST, HOST_DEFAULTS.VITE_WEB_HOST).replace(/\/+$/, ''),
   /** Host of the cloud face-detection service's token endpoint. */
-  faceDetectHost: setting(env.VITE_FACE_DETECT_HOST, 'https://face-auth.lumora.example.com').replace(/\/+$/, ''),
+  faceDetectHost: setting(env.VITE_FACE_DETECT_HOST, HOST_DEFAULTS.VITE_FACE_DETECT_HOST).replace(/\/+$/, ''),
   /** The face-detection service's API key and secret key (24 and 32 letters and digits); only the shells' builds carry them. */
   faceDetectApiKey: setting(env.VITE_FACE_DETECT_API_KEY, ''),
   faceDetectSecretKey: setting(env.VITE_FACE_DETECT_SECRET_KEY, ''),
@@ -55,5 +57,5 @@ export const OutsideServices = Object.freeze({
   /** The app's fixed 8-character part of the key that encrypts phone numbers for SMS codes. */
   smsKeyFixedPart: setting(env.VITE_SMS_KEY_FIXED_PART, 'Lm8rQ2xz'),
   /** Avatar of a customer who registers without a WeChat picture. */
-  defaultAvatarUrl: setting(env.VITE_DEFAULT_AVATAR_URL, 'https://img.lumora.example.com/avatar/default_avatar.jpeg'),
+  defaultAvatarUrl: setting(env.VITE_DEFAULT_AVATAR_URL, HOST_DEFAULTS.VITE_DEFAULT_AVATAR_URL),
 });

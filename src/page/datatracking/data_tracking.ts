@@ -1,4 +1,5 @@
 import { Device, type DevicePlugin } from '@capacitor/device';
+import HOST_DEFAULTS from '../../api/host_defaults.json';
 import { Global } from '../../config/global';
 import { OutsideContentService } from '../../service/outside_content_service';
 import { debugPrint, LLog } from '../../utils/l_log';
@@ -8,7 +9,7 @@ import { LoginService } from '../../service/login_service';
 import { countOf } from '../../utils/whole_number';
 
 /** Address-echo service that answers the caller's public IP as plain text. */
-const DEFAULT_PUBLIC_IP_URL = 'https://api.ipify.org';
+const DEFAULT_PUBLIC_IP_URL = HOST_DEFAULTS.VITE_PUBLIC_IP_URL;
 
 /** The echo service is not ours: a slow answer is given up soon, the fall-back address stays. */
 export const PUBLIC_IP_TIMEOUT_MS = 5_000;
