@@ -1,13 +1,14 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
+import { idOf } from '../../entity/id';
 import { ORDER_REQUESTS } from '../requests/order_requests';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { mallSkuById } from '../mall_details';
 import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
-import { moreTreatmentsCalculation, treatmentCalculation } from './treatment';
+import { asMap, moreTreatmentsCalculation, treatmentCalculation } from './treatment';
 import { cartState, type CartEntry } from './cart';
 import { paymentState, RECOMMENDED } from './payment';
 import { setCouponUsed } from './personal_cards';
@@ -161,15 +162,13 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
   return sku && n > 0 ? { sku, quantity: n } : null;
 }
 
-
-const mapOf = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint' ? String(v) : '');
+const idText = (v: unknown) => idOf(v) ?? '';
 
 /** What a treatment order gives the customer once paid: each treatment, the gift treatment too, at its centre. */
 function boughtTreatments(body: Record<string, unknown>): { treatmentId: string; shopId: string }[] {
   const shopId = idText(body.shopId);
-  const items = Array.isArray(body.treatmentItems) ? body.treatmentItems.map((i) => ({ treatmentId: idText(mapOf(i).treatmentId), shopId })) : [{ treatmentId: idText(mapOf(body.treatment).id), shopId }];
-  const gift = mapOf(body.giveTreatment);
+  const items = Array.isArray(body.treatmentItems) ? body.treatmentItems.map((i) => ({ treatmentId: idText(asMap(i).treatmentId), shopId })) : [{ treatmentId: idText(asMap(body.treatment).id), shopId }];
+  const gift = asMap(body.giveTreatment);
   if (idText(gift.id) !== '' && idText(gift.id) !== '0') items.push({ treatmentId: idText(gift.id), shopId: idText(gift.centerId) || shopId });
   return items.filter((i) => i.treatmentId !== '');
 }

@@ -9,17 +9,15 @@ import { DEMO_CUSTOMER, requireLogin } from '../session';
 import { tokenOwner } from './login';
 import { PASS_CARD_SKU_ID } from './payment_order_confirm';
 import { isDemoCustomer } from './personal_cards';
+import { formatServerTime } from '../../utils/server_time';
 
 type Text = string | null;
 
 /** A customer's member id: 19 digits, as the server's ids are. */
 export const memberId = (mobile: string) => `70000000${mobile.slice(-11).padStart(11, '0')}`;
 
-const dayAhead = (days: number) => {
-  const d = new Date(Date.now() + days * 86_400_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
+/** The date `days` from now in the chain's local time, "yyyy-MM-dd". */
+const dayAhead = (days: number) => formatServerTime(new Date(Date.now() + days * 86_400_000)).slice(0, 10);
 
 /** The demo customer's profile, bindings, pass and settings (the orders: handlers/personal_orders.ts). */
 export const personalState = defineSlice('personal', () => ({

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { Api } from '../../api/api';
+import { idOf } from '../../entity/id';
 import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { defineSlice } from '../db';
@@ -349,10 +350,7 @@ function adopted(id: string, payAmount: string, productType: string, createTime 
 }
 
 /** The centre a checkout chose, as an integer id; the seeded centre when it names none. */
-const centreOf = (value: unknown): bigint => {
-  const text = typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
-  return BigInt(/^\d{1,19}$/.test(text) ? text : SEEDED_CENTRE);
-};
+const centreOf = (value: unknown): bigint => BigInt(idOf(value) ?? SEEDED_CENTRE);
 
 /** A treatment order created at the treatment checkout. */
 function adoptedTreatment(id: string, body: Json): BookOrder {

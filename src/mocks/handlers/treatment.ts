@@ -123,7 +123,7 @@ async function jsonBody(request: Request): Promise<unknown> {
   }
 }
 
-const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
+export const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
 
 function topicJson(t: (typeof TOPICS)[number]): Json {
   return {
