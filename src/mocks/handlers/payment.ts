@@ -9,6 +9,7 @@ import { requireLogin } from '../session';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { mallSkus } from '../mall_details';
+import { grantPass } from './personal_cards';
 
 /** An order the stand-in server can take payment for. */
 export interface PayOrder {
@@ -30,6 +31,8 @@ export interface PayOrder {
   kind?: OrderKind;
   /** A treatment order's treatments (its gift treatment too) and the centres that give them. */
   treatments?: { treatmentId: string; shopId: string }[];
+  /** A pass order: the pass bought and who holds it once the order is paid. */
+  pass?: { holder: string; vipCardId: string };
 }
 
 export type OrderKind = 'product' | 'treatment' | 'plan';
@@ -190,7 +193,11 @@ export const handlers = [
   http.post(Api.url(PAY_NETWORK_NOTICE_PATH), async ({ request }) => {
     const { reference } = (await jsonBody(request)) as { reference?: string };
     const order = Object.values(paymentState().orders).find((o) => reference !== undefined && o.references.includes(reference));
-    if (order) order.orderStatus = '1';
+    // A repeated notice changes nothing.
+    if (order?.orderStatus === '0') {
+      order.orderStatus = '1';
+      if (order.pass) grantPass(order.pass.holder, order.pass.vipCardId);
+    }
     return HttpResponse.text('success');
   }),
   http.get(Api.url(PAY_REQUESTS.queryPayResultStatus.path), ({ request }) => requireLogin(request) ?? (orderOf(request)?.orderStatus === '1' ? ok(null) : fail('订单未支付', 300))),

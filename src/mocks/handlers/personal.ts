@@ -8,7 +8,7 @@ import { bodyMap, fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
 import { tokenOwner } from './login';
 import { PASS_CARD_SKU_ID } from './payment_order_confirm';
-import { isDemoCustomer } from './personal_cards';
+import { boughtPass, isDemoCustomer } from './personal_cards';
 import { formatServerTime } from '../../utils/server_time';
 
 type Text = string | null;
@@ -129,8 +129,11 @@ export const handlers = [
   http.get(url(PERSONAL_REQUESTS.personalIsStaff.path), guarded(() => ok(personalState().staffEntry))),
   http.get(
     url(PERSONAL_REQUESTS.vipLumoraPassCardPersonalInfo.path),
-    // A new customer holds no pass yet: the banner offers the pass product to buy.
-    guarded(({ request }) => ok(isDemoCustomer(request) ? { ...personalState().pass } : { receiveEnabled: false, discount: '0', vipCardId: BigInt(PASS_CARD_SKU_ID), expireTime: null })),
+    // A new customer holds no pass until one is bought: the banner offers the pass product to buy.
+    guarded(({ request }) => {
+      if (boughtPass(request)) return ok({ ...personalState().pass, receiveEnabled: true });
+      return ok(isDemoCustomer(request) ? { ...personalState().pass } : { receiveEnabled: false, discount: '0', vipCardId: BigInt(PASS_CARD_SKU_ID), expireTime: null });
+    }),
   ),
   http.post(url(PERSONAL_REQUESTS.groupIssuance.path), guarded(() => ok(null, '领取成功'))),
   http.get(url(HOME_REQUESTS.getCheckUserStatus.path), guarded(() => ok(true))),

@@ -5,7 +5,10 @@ import { ORDER_REQUESTS } from '../requests/order_requests';
 import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { decodeJson, encodeJson } from '../../utils/json_codec';
 import { DEMO_CUSTOMER, sessionState } from '../session';
+import { PAY_NETWORK_NOTICE_PATH } from '../../plugins/pay_network/stand_in_sheet';
+import { PAY_REQUESTS } from '../requests/pay_requests';
 import { loginState } from './login';
+import { personalState } from './personal';
 
 afterEach(() => resetMockState());
 
@@ -55,4 +58,25 @@ it.each([
   expect(typeof pass.vipCardId).toBe('bigint');
   const order = await ask('POST', ORDER_REQUESTS.buyNow.path, token, { vipCardId: pass.vipCardId, quantity: '1' });
   expect(order.payAmount).toBe('299.00');
+});
+
+it.each([
+  ['the pass order', true],
+  ['a product order', false],
+])('a new customer who pays %s holds a pass afterwards: %s', async (_, pass) => {
+  sessionState().validTokens.add(NEW_TOKEN);
+  loginState().tokenOwners[NEW_TOKEN] = '13900001111';
+  const summary = () => ask('GET', PERSONAL_REQUESTS.vipLumoraPassCardPersonalInfo.path, NEW_TOKEN);
+  const { vipCardId } = await summary();
+  const bought = pass ? { productSkuId: vipCardId, skuType: '2' } : { productSkuId: '', skuType: '0' };
+  const { orderId } = await ask('POST', ORDER_REQUESTS.createOrder.path, NEW_TOKEN, { payAmount: '299.00', totalAmount: '299.00', productType: '0', ...bought });
+  const { prepayid } = await ask('POST', PAY_REQUESTS.notifyPayParamters.path, NEW_TOKEN, { orderId, paymentChannel: 'wechat' });
+  expect((await summary()).receiveEnabled).toBe(false);
+  // The network may repeat its notice.
+  for (let i = 0; i < 2; i++) await fetch(Api.url(PAY_NETWORK_NOTICE_PATH), { method: 'POST', headers: { 'content-type': 'application/json' }, body: encodeJson({ reference: prepayid }) });
+
+  const seeded = personalState().pass;
+  expect(await summary()).toMatchObject(pass ? { receiveEnabled: true, discount: seeded.discount, expireTime: seeded.expireTime } : { receiveEnabled: false });
+  const cards = await ask('POST', PERSONAL_REQUESTS.vipLumoraPassCardList.path, NEW_TOKEN, {});
+  expect(cards).toMatchObject({ vipTotal: pass ? '1' : '0', validityNum: pass ? '1' : '0' });
 });

@@ -91,7 +91,9 @@ function seedCoupons(): Coupon[] {
   return list;
 }
 
-const CARDS = [
+type PassCard = Record<'customerVipCardId' | 'name' | 'startTime' | 'uniqueIdentity' | 'vipCardId' | 'vipCardPic' | 'vipStatus', string>;
+
+const CARDS: PassCard[] = [
   { customerVipCardId: '1873300000000000001', name: 'lumora pass 月卡', startTime: at(-12), uniqueIdentity: 'LM12345678', vipCardId: '1873310000000000005', vipCardPic: 'demo/pass/card_1.png', vipStatus: '0' },
   { customerVipCardId: '1873300000000000002', name: 'lumora pass 季卡', startTime: at(-40), uniqueIdentity: 'LM12345678', vipCardId: '1873310000000000006', vipCardPic: 'demo/pass/card_2.png', vipStatus: '0' },
   { customerVipCardId: '1873300000000000003', name: 'lumora pass 体验卡', startTime: at(-120), uniqueIdentity: 'LM12345678', vipCardId: '1873310000000000007', vipCardPic: 'demo/pass/card_3.png', vipStatus: '1' },
@@ -118,7 +120,26 @@ export const personalCardsState = defineSlice('personal_cards', () => ({
   coupons: seedCoupons(),
   /** What each gift stored for the friend's page, newest last. */
   gifts: [] as Record<string, unknown>[],
+  /** Cards bought through the cashier, by the buyer's phone number; absent in state saved before cards could be bought. */
+  boughtPasses: {} as Record<string, PassCard[]> | undefined,
 }));
+
+const boughtPasses = (mobile: string): PassCard[] => personalCardsState().boughtPasses?.[mobile] ?? [];
+
+/** A paid pass order makes its buyer a holder: one activated card from today. */
+export function grantPass(mobile: string, vipCardId: string): void {
+  const state = personalCardsState();
+  const all = (state.boughtPasses ??= {});
+  const n = CARDS.length + Object.values(all).reduce((sum, cards) => sum + cards.length, 0) + 1;
+  const card = { customerVipCardId: `1873300${String(n).padStart(12, '0')}`, name: 'lumora pass 年卡', startTime: at(0), uniqueIdentity: `LM${mobile.slice(-8)}`, vipCardId, vipCardPic: 'demo/pass/card_1.png', vipStatus: '0' };
+  (all[mobile] ??= []).unshift(card);
+}
+
+/** The request's customer's cards: the seeded customer's, and any bought. */
+const cardsOf = (request: Request): PassCard[] => [...boughtPasses(tokenOwner(request) ?? DEMO_CUSTOMER.mobile), ...(isDemoCustomer(request) ? CARDS : [])];
+
+/** Whether the request's customer has bought a pass through the cashier. */
+export const boughtPass = (request: Request): boolean => boughtPasses(tokenOwner(request) ?? DEMO_CUSTOMER.mobile).length > 0;
 
 /** A coupon as a checkout's calculation offers it. */
 export interface OfferedCoupon {
@@ -201,8 +222,7 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const status = (await bodyMap(request)).vipStatus;
-    // Only the seeded customer holds pass cards.
-    const cards = isDemoCustomer(request) ? CARDS : [];
+    const cards = cardsOf(request);
     const list = cards.filter((c) => status === undefined || status === '' || c.vipStatus === status);
     return ok({
       customerVipCardRespVOList: list,
@@ -215,7 +235,8 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('customerVipCardId') ?? '';
-    if (!CARDS.some((c) => c.customerVipCardId === id)) return fail('会员卡不存在');
+    const known = [...CARDS, ...Object.values(personalCardsState().boughtPasses ?? {}).flat()];
+    if (!known.some((c) => c.customerVipCardId === id)) return fail('会员卡不存在');
     return ok(benefits(id));
   }),
 ];
