@@ -7,7 +7,7 @@ import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok, page } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
-import { tokenOwner } from './login';
+import { customerOf, tokenOwner } from './login';
 import { memberId, personalState } from './personal';
 import { HOME_REQUESTS } from '../requests/home_requests';
 
@@ -501,7 +501,7 @@ export const handlers = [
       const content = text(b.content).trim();
       if (content === '') return fail('评论内容不能为空');
       if (!findArticle(text(b.articleId))) return fail('文章不存在');
-      const profile = personalState().profiles[tokenOwner(request) ?? DEMO_CUSTOMER.mobile];
+      const profile = personalState().profiles[customerOf(request)];
       communityState().comments.unshift({ articleId: text(b.articleId), content, createTime: nowStamp(), uniqueIdentity: uid, name: profile?.name ?? null, headUrl: profile?.headUrl ?? null });
       return ok(null, '评论成功');
     }),

@@ -68,6 +68,9 @@ export function tokenOwner(request: Request): string | null {
   return loginState().tokenOwners[token] ?? null;
 }
 
+/** The customer a request speaks for: its token's owner, or the demo customer when it has none known. */
+export const customerOf = (request: Request): string => tokenOwner(request) ?? DEMO_CUSTOMER.mobile;
+
 const validBasic = (request: Request) => request.headers.get('authorization') === `Basic ${btoa(OutsideServices.oauthClientCredential)}`;
 
 export const handlers = [

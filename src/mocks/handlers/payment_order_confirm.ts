@@ -7,8 +7,8 @@ import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { mallSkuById } from '../mall_details';
 import { mallProductId, mallSkuId, seedId } from '../seed_ids';
-import { DEMO_CUSTOMER, requireLogin } from '../session';
-import { tokenOwner } from './login';
+import { requireLogin } from '../session';
+import { customerOf } from './login';
 import { asMap, moreTreatmentsCalculation, treatmentCalculation } from './treatment';
 import { cartState, type CartEntry } from './cart';
 import { paymentState, RECOMMENDED } from './payment';
@@ -235,7 +235,7 @@ export const handlers = [
     // The cashier takes payment for it for the next hour.
     const centerId = body.productType === '1' ? '2' : '1';
     const kind = body.treatment || body.treatmentItems ? 'treatment' : 'product';
-    const pass = idText(body.productSkuId) === PASS_CARD_SKU_ID ? { pass: { holder: tokenOwner(request) ?? DEMO_CUSTOMER.mobile, vipCardId: PASS_CARD_SKU_ID } } : {};
+    const pass = idText(body.productSkuId) === PASS_CARD_SKU_ID ? { pass: { holder: customerOf(request), vipCardId: PASS_CARD_SKU_ID } } : {};
     paymentState().orders[orderId] = { orderId, centerId, amount: body.payAmount, orderStatus: free ? '1' : '0', deadline: Date.now() + 3_600_000, orderTimeout: '60', references: [], kind, ...(kind === 'treatment' ? { treatments: boughtTreatments(body) } : {}), ...pass };
     return ok({ orderId, centerId, isLeap: free ? '1' : '0' });
   }),

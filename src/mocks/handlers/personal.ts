@@ -6,7 +6,7 @@ import { CommunityPaths } from '../../service/community_service';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
-import { tokenOwner } from './login';
+import { customerOf } from './login';
 import { PASS_CARD_SKU_ID } from './payment_order_confirm';
 import { boughtPass, isDemoCustomer } from './personal_cards';
 import { formatServerTime } from '../../utils/server_time';
@@ -51,7 +51,7 @@ export const personalState = defineSlice('personal', () => ({
 
 /** The profile of whoever the request's token belongs to; a new customer starts with a bare one. */
 function profileOf(request: Request): Record<string, Text> {
-  const mobile = tokenOwner(request) ?? DEMO_CUSTOMER.mobile;
+  const mobile = customerOf(request);
   const profiles = personalState().profiles;
   profiles[mobile] ??= {
     uniqueIdentity: memberId(mobile),

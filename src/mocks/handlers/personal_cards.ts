@@ -9,7 +9,7 @@ import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
-import { tokenOwner } from './login';
+import { customerOf } from './login';
 
 /* The customer's coupons (every state and kind) and pass cards with their benefits and stores. */
 
@@ -136,10 +136,10 @@ export function grantPass(mobile: string, vipCardId: string): void {
 }
 
 /** The request's customer's cards: the seeded customer's, and any bought. */
-const cardsOf = (request: Request): PassCard[] => [...boughtPasses(tokenOwner(request) ?? DEMO_CUSTOMER.mobile), ...(isDemoCustomer(request) ? CARDS : [])];
+const cardsOf = (request: Request): PassCard[] => [...boughtPasses(customerOf(request)), ...(isDemoCustomer(request) ? CARDS : [])];
 
 /** Whether the request's customer has bought a pass through the cashier. */
-export const boughtPass = (request: Request): boolean => boughtPasses(tokenOwner(request) ?? DEMO_CUSTOMER.mobile).length > 0;
+export const boughtPass = (request: Request): boolean => boughtPasses(customerOf(request)).length > 0;
 
 /** A coupon as a checkout's calculation offers it. */
 export interface OfferedCoupon {
@@ -173,7 +173,7 @@ export function setCouponUsed(customerCouponId: unknown, used: boolean): void {
 }
 
 /** Whether the request comes from the seeded customer; any other phone number is a new customer. */
-export const isDemoCustomer = (request: Request) => (tokenOwner(request) ?? DEMO_CUSTOMER.mobile) === DEMO_CUSTOMER.mobile;
+export const isDemoCustomer = (request: Request) => customerOf(request) === DEMO_CUSTOMER.mobile;
 
 const STATUS_OF_FILTER: Record<string, string> = { 0: '0', 1: '1', 2: '2' };
 
