@@ -35,6 +35,34 @@ function main(): void {
 /** Diagnostic routes of demo mode: the stand-in's module installs them, so a start on one waits for it. */
 const DEMO_ROUTE_PREFIX = '/__demo/';
 
+type DemoStart = ReturnType<(typeof import('./demo'))['startDemoBackend']>;
+
+/** Starts demo mode's stand-in (and its worker: pictures, uploads) on the first ask, once. */
+function startDemoOnce(): () => Promise<DemoStart> {
+  let started: Promise<DemoStart> | null = null;
+  return () => {
+    if (started === null) {
+      started = import('./demo').then((m) => m.startDemoBackend());
+      started.then(
+        (s) => s.workerStarted.catch((e: unknown) => console.error('The demo worker did not start:', e)),
+        (e: unknown) => console.error('The demo back end did not start:', e),
+      );
+    }
+    return started;
+  };
+}
+
+/** How long after the boot a start that called no server yet is taken to be over. */
+const START_OVER_MS = 2000;
+
+/** Runs `work` once the start is over and the page is idle (the diagnostics the tests drive). */
+function afterStart(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: START_OVER_MS });
+    else work();
+  }, START_OVER_MS);
+}
+
 async function boot(): Promise<void> {
   // The first page's code is fetched at once, beside the rest of the start, and is in before the
   // first render, so the page draws without a blank turn.
@@ -48,16 +76,13 @@ async function boot(): Promise<void> {
   }
   let demoFirst: Promise<void> | null = null;
   if (__DEMO__) {
-    // The stand-in's code loads while the first page draws; the server's calls wait for it and
-    // are answered in the page. Its worker (pictures, uploads) starts beside them.
-    const demo = import('./demo');
-    const started = demo.then((m) => m.startDemoBackend());
-    started.then(
-      (s) => s.workerStarted.catch((e: unknown) => console.error('The demo worker did not start:', e)),
-      (e: unknown) => console.error('The demo back end did not start:', e),
-    );
-    answerCallsInPage(started.then((s) => s.answer));
-    if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoFirst = demo.then(() => undefined);
+    const start = startDemoOnce();
+    // The stand-in's code is fetched beside the first page's (a preload) but runs only when the
+    // first call needs an answer: a start that asks the server nothing yet (the consent dialog)
+    // does not wait for it. A diagnostic route needs it before its first page.
+    answerCallsInPage(() => start().then((s) => s.answer));
+    if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoFirst = start().then(() => undefined);
+    else afterStart(() => void start());
   }
   await Promise.all([firstPage, demoFirst]);
   main();

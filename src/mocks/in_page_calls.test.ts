@@ -24,19 +24,25 @@ describe('answerCallsInPage', () => {
     return { promise, resolve, reject };
   }
 
-  it('holds server calls until the stand-in is in and answers them in the page; the app’s own files go straight out', async () => {
+  it('starts the stand-in on the first server call, holds the calls until it is in and answers them in the page; the app’s own files go straight out', async () => {
     const ready = later<CallAnswerer>();
-    answerCallsInPage(ready.promise, ORIGIN);
-    const call = globalThis.fetch(API, { method: 'POST', body: '{"a":1}' });
+    const start = vi.fn(() => ready.promise);
+    answerCallsInPage(start, ORIGIN);
     expect(await (await globalThis.fetch(`${ORIGIN}/data/VERSION`)).text()).toBe('network');
+    expect(start).not.toHaveBeenCalled();
+    const call = globalThis.fetch(API, { method: 'POST', body: '{"a":1}' });
+    const second = globalThis.fetch(API);
+    expect(start).toHaveBeenCalledTimes(1);
     const bodies: string[] = [];
     ready.resolve(async (request) => {
       bodies.push(await request.text());
       return new Response('stand-in');
     });
     expect(await (await call).text()).toBe('stand-in');
-    expect(bodies).toEqual(['{"a":1}']);
+    expect(await (await second).text()).toBe('stand-in');
+    expect(bodies).toEqual(['{"a":1}', '']);
     expect(sent).toEqual([`${ORIGIN}/data/VERSION`]);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -44,7 +50,7 @@ describe('answerCallsInPage', () => {
     ['a pass-through', new Response(null, { headers: { 'x-msw-intention': 'passthrough' } }), 'network'],
     ['a network error', Response.error(), TypeError],
   ] as const)('%s from the stand-in sends the call out or fails it as offline', async (_what, reply, expected) => {
-    answerCallsInPage(Promise.resolve(async () => reply), ORIGIN);
+    answerCallsInPage(() => Promise.resolve(async () => reply), ORIGIN);
     const call = globalThis.fetch(API);
     if (expected === TypeError) await expect(call).rejects.toBeInstanceOf(TypeError);
     else expect(await (await call).text()).toBe(expected);
@@ -57,10 +63,11 @@ describe('answerCallsInPage', () => {
       return new Response('network');
     });
     answerCallsInPage(
-      Promise.resolve(async (request: Request) => {
-        bodies.push(await request.text());
-        return undefined;
-      }),
+      () =>
+        Promise.resolve(async (request: Request) => {
+          bodies.push(await request.text());
+          return undefined;
+        }),
       ORIGIN,
     );
     const call = globalThis.fetch(new Request(API, { method: 'POST', body: 'b=1' }));
@@ -70,7 +77,7 @@ describe('answerCallsInPage', () => {
 
   it('sends the calls out as they are when the stand-in cannot start', async () => {
     const ready = later<CallAnswerer>();
-    answerCallsInPage(ready.promise, ORIGIN);
+    answerCallsInPage(() => ready.promise, ORIGIN);
     const call = globalThis.fetch(API);
     ready.reject(new Error('no stand-in'));
     expect(await (await call).text()).toBe('network');
@@ -79,7 +86,7 @@ describe('answerCallsInPage', () => {
 
   it('gives up a call whose signal aborts, while it waits for the stand-in or for its answer', async () => {
     const ready = later<CallAnswerer>();
-    answerCallsInPage(ready.promise, ORIGIN);
+    answerCallsInPage(() => ready.promise, ORIGIN);
     const waiting = new AbortController();
     const held = globalThis.fetch(API, { signal: waiting.signal });
     waiting.abort();

@@ -1,8 +1,9 @@
 /**
  * Demo mode answers the server's calls in the page, through the app's own fetch: no call
- * waits on the service worker or crosses to it and back. Calls made before the stand-in's
- * code is in wait for it; the app's own files (same origin) never wait. Should the stand-in
- * never start, the calls go out as they are and fail as offline.
+ * waits on the service worker or crosses to it and back. The stand-in is started by the first
+ * call that needs it, and calls made before its code is in wait for it; the app's own files
+ * (same origin) never wait and never start it. Should the stand-in never start, the calls go
+ * out as they are and fail as offline.
  */
 
 /** The stand-in's answer to one call, or undefined when it has none (the call goes out as it is). */
@@ -33,14 +34,16 @@ async function answerOne(answer: CallAnswerer, request: Request, passOn: () => P
   return reply;
 }
 
-/** Installs the answering fetch; `ready` gives the stand-in's answerer once its code is in. */
-export function answerCallsInPage(ready: Promise<CallAnswerer>, origin: string = globalThis.location.origin): void {
+/** Installs the answering fetch; `start` starts the stand-in (once) and gives its answerer when its code is in. */
+export function answerCallsInPage(start: () => Promise<CallAnswerer>, origin: string = globalThis.location.origin): void {
   const send = globalThis.fetch.bind(globalThis);
   let answer: CallAnswerer | null = null;
-  const settled = ready.then(
-    (a) => void (answer = a),
-    () => undefined,
-  );
+  let started: Promise<void> | null = null;
+  const settled = () =>
+    (started ??= start().then(
+      (a) => void (answer = a),
+      () => undefined,
+    ));
   const answering: typeof fetch = async (input, init) => {
     // A request given as such keeps a copy of its own: the stand-in reads the body of the one made below.
     const original = input instanceof Request ? input.clone() : input;
@@ -49,7 +52,7 @@ export function answerCallsInPage(ready: Promise<CallAnswerer>, origin: string =
     const address = input instanceof Request ? input.url : String(input);
     if (new URL(address, globalThis.location?.href ?? origin).origin === origin) return passOn();
     const request = new Request(input, init);
-    if (answer === null) await unlessAborted(settled, request.signal);
+    if (answer === null) await unlessAborted(settled(), request.signal);
     return answer === null ? passOn() : answerOne(answer, request, passOn);
   };
   globalThis.fetch = answering;
