@@ -11,6 +11,7 @@ import { LoadingUtils } from '../../utils/loading_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { isAndroid } from '../../utils/platform';
 import { ToastUtil } from '../../utils/toast_util';
+import { reportUncaught } from '../../utils/uncaught';
 import { dialogGradient, du } from '../../theme/theme';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
@@ -107,7 +108,7 @@ export function PayChannelsPage(args: PayChannelsPageArgs): ReactElement {
           },
           { barrierDismissible: true },
         )) === 'cancel',
-      goPayResult: (text, named) => void Pages.goPayResultPage(text, named).open(context),
+      goPayResult: (text, named) => Pages.goPayResultPage(text, named).open(context).catch(reportUncaught),
       replaceWithOrderDetail: (orderId) => void NavigatorUtils.goPersonOrderDetail(context, orderId, { replace: true }),
       replaceWithTreatmentOrderDetail: (orderId) => void Pages.goPersonalTreatmentOrderDetail(orderId).open(context, { replace: true }),
       pushOmsOrderDetail: (orderId) => void Pages.goPersonalOMSOrderDetail(orderId).open(context),

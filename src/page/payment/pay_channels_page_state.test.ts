@@ -53,7 +53,7 @@ function host(): PayChannelsHost & { toasts: string[]; dialogs: string[] } {
     dismissLoading: vi.fn(),
     showExpiredDialog: (t) => void dialogs.push(t),
     confirmLeave: vi.fn(async () => true),
-    goPayResult: vi.fn(),
+    goPayResult: vi.fn(async () => undefined),
     replaceWithOrderDetail: vi.fn(),
     replaceWithTreatmentOrderDetail: vi.fn(),
     pushOmsOrderDetail: vi.fn(),
@@ -203,6 +203,26 @@ describe('the pay tap', () => {
     const [text, named] = vi.mocked(h.goPayResult).mock.calls[0];
     expect(GoPayEntity.fromRouteText(text)).toEqual(new GoPayEntity('1487200202612210001', 'unionpayWap', 'https://cashier.lumora.example.com/u'));
     expect(named).toEqual({ orderType: '0', isGroup: false, groupInfo: null });
+    state.dispose();
+  });
+
+  it('sends nothing more while the pay result page is over the cashier, and again once it has left', async () => {
+    const { state, h, pay } = await ready();
+    let leave!: () => void;
+    vi.mocked(h.goPayResult).mockImplementation(() => new Promise((resolve) => (leave = () => resolve(undefined))));
+    state.onChannelSelected(3, -1);
+    state.clickToContinuePay();
+    await vi.advanceTimersByTimeAsync(CONTINUE_LOCK_MS);
+    // The reply is in and the result page slides in: the tap goes nowhere.
+    state.clickToContinuePay();
+    await vi.advanceTimersByTimeAsync(CONTINUE_LOCK_MS);
+    expect(pay.payBodies).toHaveLength(1);
+    expect(h.goPayResult).toHaveBeenCalledTimes(1);
+    leave();
+    await vi.advanceTimersByTimeAsync(0);
+    state.clickToContinuePay();
+    await vi.advanceTimersByTimeAsync(CONTINUE_LOCK_MS);
+    expect(pay.payBodies).toHaveLength(2);
     state.dispose();
   });
 

@@ -63,7 +63,8 @@ export interface PayChannelsHost {
   showExpiredDialog(title: string): void;
   /** The leave dialog: true when the customer confirmed leaving. */
   confirmLeave(): Promise<boolean>;
-  goPayResult(goPayEntity: string, named: { orderType: string; isGroup: boolean; groupInfo: Record<string, unknown> | null }): void;
+  /** The pay result page over the cashier; settles when it has left the stack again. */
+  goPayResult(goPayEntity: string, named: { orderType: string; isGroup: boolean; groupInfo: Record<string, unknown> | null }): Promise<unknown>;
   /** The product order detail in place of the cashier. */
   replaceWithOrderDetail(orderId: string): void;
   replaceWithTreatmentOrderDetail(orderId: string): void;
@@ -83,7 +84,10 @@ export class PayChannelsPageState extends ChangeNotifier {
   payChannelList: PaymentChannelListEntity[] | null = null;
   selectedChannelIndex = -1;
   selectedStageIndex = -1;
-  /** A pay call is under way; a second one never starts. */
+  /**
+   * A pay call is under way, or its pay result page is still over the cashier: a
+   * second one never starts, also not while that page slides in.
+   */
   paying = false;
 
   private readonly _tracking = new DataTracking();
@@ -232,6 +236,7 @@ export class PayChannelsPageState extends ChangeNotifier {
 
   private async _getPayParamters(row: PaymentChannelListEntity): Promise<void> {
     this.paying = true;
+    let handedOver = false;
     this._showLoading();
     try {
       const c = row.channel ?? '';
@@ -257,7 +262,10 @@ export class PayChannelsPageState extends ChangeNotifier {
           this._dismissLoading();
           if (this.isDisposed) return;
           const text = new GoPayEntity(this._orderId, c, parameters).toRouteText();
-          this._host.goPayResult(text, { orderType: this.args.orderType ?? '', isGroup: this.args.isGroup, groupInfo: this.args.groupInfo });
+          handedOver = true;
+          void this._host.goPayResult(text, { orderType: this.args.orderType ?? '', isGroup: this.args.isGroup, groupInfo: this.args.groupInfo }).finally(() => {
+            this.paying = false;
+          });
         },
         (message) => {
           this._dismissLoading();
@@ -271,7 +279,7 @@ export class PayChannelsPageState extends ChangeNotifier {
       this._dismissLoading();
       this._host.toast(PAY_START_FAILED);
     } finally {
-      this.paying = false;
+      if (!handedOver) this.paying = false;
     }
   }
 
