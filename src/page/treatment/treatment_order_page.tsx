@@ -9,6 +9,7 @@ import type { TreatmentCenterModelDatas } from '../../entity/treatment/treatment
 import { useS } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { reportUncaught } from '../../utils/uncaught';
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
@@ -136,9 +137,9 @@ export function TreatmentOrderPage(args: TreatmentOrderPageArgs): ReactElement {
       showToast: (t) => ToastUtil.showToast(t),
       showSpinner: () => Loading.show(),
       dismissSpinner: () => Loading.dismiss(),
-      openCashier: (orderId, centerId, payAmount) => Pages.goPayChannelsPage(orderId, centerId, payAmount, { orderType: '1' }).push(context),
-      openPayResult: (goPay) => Pages.goPayResultPage(goPay, { isResult: true }).push(context),
-      openBookingForm: (pocket, named) => Pages.goYYTreatmentDetail(0, pocket.toJson(), null, named).push(context),
+      openCashier: (orderId, centerId, payAmount) => Pages.goPayChannelsPage(orderId, centerId, payAmount, { orderType: '1' }).open(context).catch(reportUncaught),
+      openPayResult: (goPay) => Pages.goPayResultPage(goPay, { isResult: true }).open(context).catch(reportUncaught),
+      openBookingForm: (pocket, named) => Pages.goYYTreatmentDetail(0, pocket.toJson(), null, named).open(context).catch(reportUncaught),
       chooseAddress: () => NavigatorUtils.goAddressManager(context, 'orderConfirm').catch(() => null),
     });
     return new TreatmentOrderPageState(args, model, {

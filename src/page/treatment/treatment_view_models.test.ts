@@ -11,7 +11,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { TreatmentChooseModel, type TreatmentChooseHost } from './view_model/treatment_choose_viewmodel';
 import { TreatmentDetailModel, type TreatmentDetailHost } from './view_model/treatment_detail_viewmodel';
 import { TreatmentListViewModel } from './view_model/treatment_list_viewmodel';
-import { TreatmentOrderModel, WRONG_CODE_TEXT, type TreatmentOrderHost } from './view_model/treatment_order_viewmodel';
+import { PAY_TAP_WINDOW_MS, TreatmentOrderModel, WRONG_CODE_TEXT, type TreatmentOrderHost } from './view_model/treatment_order_viewmodel';
 import { TreatmentOrderPageState } from './treatment_order_page_state';
 import type { TreatmentOrderPageArgs } from './page_args';
 
@@ -184,7 +184,15 @@ describe('the package choice', () => {
 });
 
 function orderHost(): TreatmentOrderHost {
-  return { showToast: vi.fn(), showSpinner: vi.fn(), dismissSpinner: vi.fn(), openCashier: vi.fn(), openPayResult: vi.fn(), openBookingForm: vi.fn(), chooseAddress: vi.fn(async () => null) };
+  return {
+    showToast: vi.fn(),
+    showSpinner: vi.fn(),
+    dismissSpinner: vi.fn(),
+    openCashier: vi.fn(async () => undefined),
+    openPayResult: vi.fn(async () => undefined),
+    openBookingForm: vi.fn(async () => undefined),
+    chooseAddress: vi.fn(async () => null),
+  };
 }
 
 const gift = { id: '1475390112355660001', name: '肩颈舒缓放松 1次', brandName: '岚沐SPA' };
@@ -207,8 +215,8 @@ function checkoutArgs(over: Partial<TreatmentOrderPageArgs> = {}): TreatmentOrde
   };
 }
 
-async function openCheckout(args: TreatmentOrderPageArgs, host = orderHost()) {
-  const model = new TreatmentOrderModel(host);
+async function openCheckout(args: TreatmentOrderPageArgs, host = orderHost(), clock?: () => number) {
+  const model = new TreatmentOrderModel(host, undefined, undefined, clock);
   const page = new TreatmentOrderPageState(args, model, { showToast: host.showToast, openTreatmentOrders: vi.fn() });
   await page.start();
   await until(() => !model.busy);
@@ -323,6 +331,38 @@ describe('the treatment checkout', () => {
     await vi.waitFor(() => expect(host.openBookingForm).toHaveBeenCalled());
     expect(vi.mocked(host.openBookingForm).mock.calls[0][0].treatmentId).toBe('1475390112355650006');
     expect(host.openCashier).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an order: the cashier', checkoutArgs(), 'openCashier', OrderPaths.create, '0'],
+    ['nothing left to pay: the result page', checkoutArgs(), 'openPayResult', OrderPaths.create, '1'],
+    ['the zero-price trial: the booking form', checkoutArgs({ treatment: { id: '1475390112355650006' }, packageId: '1475390112355610005' }), 'openBookingForm', TreatmentPaths.freeTry, null],
+  ] as const)('%s: no second send while that page is open, a new one once it has left', async (_name, args, opens, path, isLeap) => {
+    let now = 0;
+    const host = orderHost();
+    let leave = () => {};
+    vi.mocked(host[opens]).mockImplementation(() => new Promise((resolve) => (leave = () => resolve(undefined))));
+    const { model, page } = await openCheckout(args, host, () => now);
+    if (!model.isOnlyCenter) model.setCurrentCenter(model.centerList[0]);
+    model.privacy();
+    let sent = 0;
+    server.use(
+      http.post(Api.url(path), () => {
+        sent += 1;
+        // The trial is answered by the stand-in; the order's reply decides where it goes.
+        return isLeap === null ? undefined : HttpResponse.json({ resp_code: 200, datas: { orderId: '1475390112355800001', centerId: '1', isLeap } });
+      }),
+    );
+    await page.pay();
+    await until(() => vi.mocked(host[opens]).mock.calls.length === 1);
+    now += PAY_TAP_WINDOW_MS;
+    await page.pay();
+    expect(sent).toBe(1);
+    leave();
+    await until(() => !model.isSubmitting);
+    now += PAY_TAP_WINDOW_MS;
+    await page.pay();
+    await until(() => sent === 2);
   });
 
   it('a calculation without datas is the error state with the fixed text', async () => {

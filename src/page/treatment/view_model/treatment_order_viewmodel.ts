@@ -26,9 +26,10 @@ export interface TreatmentOrderHost {
   showToast(text: string): void;
   showSpinner(): void;
   dismissSpinner(): void;
-  openCashier(orderId: string | null, centerId: string | null, payAmount: string | null): void;
-  openPayResult(goPayEntity: string): void;
-  openBookingForm(pocket: Datas, named: BookingNamed): void;
+  /** The pages an order or a trial hands over to; each settles when it has left the stack again. */
+  openCashier(orderId: string | null, centerId: string | null, payAmount: string | null): Promise<unknown>;
+  openPayResult(goPayEntity: string): Promise<unknown>;
+  openBookingForm(pocket: Datas, named: BookingNamed): Promise<unknown>;
   chooseAddress(): Promise<unknown>;
 }
 
@@ -406,7 +407,6 @@ export class TreatmentOrderModel extends SingleViewStateModel {
     Global.instance.lastOrderActivityType = request.fields.activityType as number;
     await this.orders.createOrder(
       (order) => {
-        this._submitting = false;
         this.host.dismissSpinner();
         fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
         if (this.isDisposed) return;
@@ -432,14 +432,23 @@ export class TreatmentOrderModel extends SingleViewStateModel {
 
   private _afterOrder(order: GetOrderEntity, args: ConfirmArgs): void {
     if (args.createOrderCallback) {
+      // The callback may go on with the trial, which needs the model free.
+      this._submitting = false;
       args.createOrderCallback();
       return;
     }
-    if (order.isLeap === null || order.isLeap === '0') {
-      this.host.openCashier(order.orderId, order.centerId, this.orderDetail?.payAmount ?? null);
-      return;
-    }
-    this.host.openPayResult(new GoPayEntity(order.orderId, '', order.toJson()).toRouteText());
+    const next =
+      order.isLeap === null || order.isLeap === '0'
+        ? this.host.openCashier(order.orderId, order.centerId, this.orderDetail?.payAmount ?? null)
+        : this.host.openPayResult(new GoPayEntity(order.orderId, '', order.toJson()).toRouteText());
+    this._holdUntilLeft(next);
+  }
+
+  /** Held while the page handed over to is open, so a tap while it slides in sends nothing. */
+  private _holdUntilLeft(page: Promise<unknown>): void {
+    void page.finally(() => {
+      this._submitting = false;
+    });
   }
 
   /** Books the free trial of a zero-price treatment, then the booking form (or the callback). */
@@ -449,15 +458,14 @@ export class TreatmentOrderModel extends SingleViewStateModel {
     this.host.showSpinner();
     await this.service.freeTryBooking(
       (pockets) => {
-        this._submitting = false;
         this.host.dismissSpinner();
-        if (this.isDisposed) return;
-        if (createOrderCallback) {
-          createOrderCallback();
+        const pocket = pockets[0];
+        if (this.isDisposed || createOrderCallback || !pocket) {
+          this._submitting = false;
+          if (!this.isDisposed) createOrderCallback?.();
           return;
         }
-        const pocket = pockets[0];
-        if (pocket) this.host.openBookingForm(pocket, { ...named, productSource: this.productSource, treatmentId });
+        this._holdUntilLeft(this.host.openBookingForm(pocket, { ...named, productSource: this.productSource, treatmentId }));
       },
       (message) => {
         this._submitting = false;
