@@ -118,6 +118,37 @@ describe('AddressDetailPageState saving', () => {
   });
 });
 
+describe('AddressDetailPageState after the server took it', () => {
+  const requests = () => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if ([AddressPaths.add, AddressPaths.update, AddressPaths.delete].some((p) => path.startsWith(p))) seen.push(path);
+    });
+    return seen;
+  };
+
+  const recordText = () => JSON.stringify(ReceiveAddressEntity.fromJson({ ...addressState().addresses[0] }).toJson());
+
+  it.each([
+    ['a new address', false, (s: AddressDetailPageState) => s.save()],
+    ['an edit', true, (s: AddressDetailPageState) => s.save()],
+    ['a deletion', true, (s: AddressDetailPageState) => s.deleteAddress()],
+  ])('%s: a tap while the page closes sends nothing more', async (_name, editing, act) => {
+    const { host, calls } = makeHost();
+    const state = new AddressDetailPageState({ addressObj: editing ? recordText() : '', first: '0' }, host);
+    fill(state);
+    await state.show();
+    const seen = requests();
+    await act(state);
+    expect(calls.closed).toBe(1);
+    await Promise.all([state.save(), state.deleteAddress()]);
+    expect(seen).toHaveLength(1);
+    expect(calls.closed).toBe(1);
+    expect(state.busy).toBe(true);
+  });
+});
+
 describe('AddressDetailPageState deleting', () => {
   const editing = (host: AddressDetailHost) =>
     new AddressDetailPageState({ addressObj: JSON.stringify(ReceiveAddressEntity.fromJson({ ...addressState().addresses[1] }).toJson()), first: '0' }, host);

@@ -232,10 +232,9 @@ export class AddressDetailPageState extends ChangeNotifier {
     return new AddressEntity({ ...region, detailAddress: this.detail, phone: this.phone, name: this.name, isDefault: this.isDefault ? '1' : '0' });
   }
 
+  /** The server took it and the page closes: it stays busy, so a tap while it slides away sends nothing. */
   private _done(): void {
-    this.busy = false;
     if (this.isDisposed) return;
-    this.notifyListeners();
     this._host.close();
   }
 
