@@ -33,6 +33,18 @@ describe('PersonalNamePageState', () => {
     expect(personalState().profiles[DEMO_CUSTOMER.mobile].name).toBe('岚岚');
   });
 
+  it.each([
+    ['the user name', false, '岚岚'],
+    ['the referee', true, '13912345678'],
+  ])('%s: once saved, a tap while the page closes sends nothing more', async (_name, isReferee, text) => {
+    const { state, calls } = makeState(isReferee);
+    state.setText(text);
+    await state.complete();
+    await state.complete();
+    expect(bodies).toHaveLength(1);
+    expect(calls.closed).toBe(1);
+  });
+
   it('sends the referee as refereeMobile', async () => {
     const { state } = makeState(true);
     state.setText('13912345678');

@@ -56,8 +56,8 @@ export class PersonalNamePageState extends ChangeNotifier {
     void new DataTracking().trackingClick('complete', ELEMENT, MODULE, PAGE_ID, '23001', '084');
     this.busy = true;
     this.notifyListeners();
+    // Saved: the page closes and stays busy, so a tap while it slides away sends nothing.
     const success = (message: string | null) => {
-      this._settle();
       this._host.toast(message ?? '修改成功');
       this._host.close();
     };
