@@ -42,11 +42,12 @@ export class PersonalEditIntroductionPageState extends ChangeNotifier {
     this._saving = true;
     const text = this.text;
     const saved = await this._service.updateIntroduction(text);
-    this._saving = false;
     if (saved) {
+      // Kept busy: a tap while the page slides away sends nothing more.
       this._host.toast('编辑成功！');
       this._host.close(text);
     } else {
+      this._saving = false;
       this._host.toast('编辑失败，请重试！');
     }
   }
