@@ -233,6 +233,20 @@ describe('publishing', () => {
     expect(events.filter((e) => e === 'success')).toHaveLength(1);
   });
 
+  it.each([
+    ['a new article', {}],
+    ['an edit', { articleID: '1960000000000000001' }],
+  ])('%s: once the server took it, a tap while the success page comes sends nothing more', async (_name, args) => {
+    const { state, events, sent } = setUp({ images: ['https://img/a.jpg'], ...args });
+    state.initState();
+    await settle();
+    fill(state);
+    await state.publish();
+    await state.publish();
+    expect(sent).toHaveLength(1);
+    expect(events.filter((e) => e === 'success')).toHaveLength(1);
+  });
+
   it('a refused publish keeps the page as it was, so a second tap sends the same', async () => {
     let first = true;
     const { state, toasts, sent } = setUp({ images: ['https://img/a.jpg'] }, { publishArticle: async (b) => (sent.push(b), first ? ((first = false), { resp_code: 500, resp_msg: '内容违规' }) : { resp_code: 200 }) });

@@ -490,35 +490,38 @@ export class ReleaseArticlePageState extends ChangeNotifier {
     if (this._sending || !this._checkArticleInfo()) return;
     this._sending = true;
     this._host.showLoading();
+    let accepted = false;
     try {
       // A video on its way goes out with the article, not after it.
       await this._videoUpload;
-      if (this.articleID !== null) await this._editArticle(this.articleID);
-      else await this._publishArticle();
+      accepted = this.articleID !== null ? await this._editArticle(this.articleID) : await this._publishArticle();
     } finally {
-      this._sending = false;
+      // Once the server took the article the success page covers this one for good:
+      // a tap while it slides in sends no second article.
+      if (!accepted) this._sending = false;
     }
   }
 
-  private async _publishArticle(): Promise<void> {
+  private async _publishArticle(): Promise<boolean> {
     const reply = await this._sources.publishArticle(publishBody(this._fields()));
-    await this._afterSend(reply);
+    return this._afterSend(reply);
   }
 
-  private async _editArticle(articleId: string): Promise<void> {
+  private async _editArticle(articleId: string): Promise<boolean> {
     const reply = await this._sources.editArticle(editBody(this._fields(), articleId));
-    await this._afterSend(reply);
+    return this._afterSend(reply);
   }
 
-  private async _afterSend(reply: JsonMap): Promise<void> {
+  /** True when the server took the article. */
+  private async _afterSend(reply: JsonMap): Promise<boolean> {
     if (this.isDisposed) {
       this._host.dismissLoading();
-      return;
+      return false;
     }
     if (reply.resp_code !== 200) {
       this._host.dismissLoading();
       this._host.toast(typeof reply.resp_msg === 'string' && reply.resp_msg !== '' ? reply.resp_msg : NETWORK_PROBLEM_TEXT);
-      return;
+      return false;
     }
     if (this.articleDraftId > 0) {
       try {
@@ -529,6 +532,7 @@ export class ReleaseArticlePageState extends ChangeNotifier {
     }
     this._host.dismissLoading();
     this._host.openSuccessPage();
+    return true;
   }
 
   /** Writes the draft; false (with a message) when it could not be kept. */
