@@ -179,6 +179,21 @@ describe('receiving and completed orders', () => {
     await vi.waitFor(() => expect(page.variant).toBe('complete'));
   });
 
+  it.each([['view' as const], ['home' as const], [null]])('after the receipt and the answer %s, a tap before the page changes sends nothing', async (answer) => {
+    const page = await loaded('1487200000000880001');
+    const { host, calls } = receivingHost(answer);
+    let completes = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === PersonalPaths.completeOrder) completes++;
+    });
+    const state = new PersonalOrderdetailReceivingPageState('1487200000000880001', page.detail!, host);
+    await state.confirmReceipt();
+    await state.confirmReceipt();
+    expect(completes).toBe(1);
+    expect(state.confirming).toBe(true);
+    expect(calls.filter((c) => c.startsWith('toast:'))).toEqual([]);
+  });
+
   it('a refused confirmation shows the server text and stays', async () => {
     const page = await loaded('1487200000000880001');
     ordersState().book['1487200000000880001'].detail.status = '3';

@@ -195,10 +195,14 @@ export class PersonalOrderdetailReceivingPageState extends TrackedOrderDetailSta
     );
     detailClick('complete_received', RECEIVED.element, RECEIVED.page, RECEIVED.section, '153', this.orderId);
     await call;
-    this.confirming = false;
     if (this.isDisposed) return;
-    this.notifyListeners();
-    if (!done) return;
+    if (!done) {
+      this.confirming = false;
+      this.notifyListeners();
+      return;
+    }
+    // Received: the button stays held under the dialog and while the page moves on, until the
+    // reload shows the order anew, so no tap confirms it a second time.
     const answer = await this._host.receiptDone();
     if (answer === 'home') this._host.goHome();
     // The order has changed whatever the answer: the page shows it completed.
