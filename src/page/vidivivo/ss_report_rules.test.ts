@@ -208,4 +208,28 @@ describe('SSHistoryListViewModel', () => {
     await model.refreshData(end());
     expect(model.reports).toHaveLength(3);
   });
+
+  it.each([
+    ['a deletion the server takes', 200, false, 1, 1, []],
+    ['a refused deletion, which a later tap sends again', 500, true, 2, 0, ['删除失败', '删除失败']],
+  ])('%s: quick taps send one request', async (_name, code, tapLater, sends, gone, toasts) => {
+    const toast = vi.fn();
+    const model = new SSHistoryListViewModel(toast);
+    await model.refreshData(end());
+    const before = model.reports.length;
+    const id = model.reports[0].get('reportId')!;
+    let sent = 0;
+    server.use(
+      http.post(Api.url('/api-lumora/vidivivo/deleteReport'), async () => {
+        sent += 1;
+        await delay(20);
+        return code === 200 ? undefined : HttpResponse.json({ resp_code: code, resp_msg: '删除失败' });
+      }),
+    );
+    await Promise.all([model.delVidiVivoItemHistoryRecord(id), model.delVidiVivoItemHistoryRecord(id)]);
+    if (tapLater) await model.delVidiVivoItemHistoryRecord(id);
+    expect(sent).toBe(sends);
+    expect(model.reports).toHaveLength(before - gone);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(toasts);
+  });
 });

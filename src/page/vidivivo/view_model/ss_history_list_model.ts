@@ -18,6 +18,8 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
   pageNumber = 1;
   /** Bumped by every refresh: a load-more asked before it is dropped. */
   private _generation = 0;
+  /** Reports whose deletion is on its way: a second tap on the closing delete button sends nothing. */
+  private readonly _deleting = new Set<Id>();
 
   constructor(private readonly _toast: (text: string) => void) {
     super();
@@ -68,16 +70,22 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
 
   /** Deletes the report with this id (never by its row, which may have moved meanwhile). */
   async delVidiVivoItemHistoryRecord(reportId: Id): Promise<void> {
-    await this._service.delVidiVivoItemHistoryRecord(
-      reportId,
-      () => {
-        if (this.isDisposed) return;
-        this.reports = this.reports.filter((r) => r.get('reportId') !== reportId);
-        this.notifyListeners();
-      },
-      (message) => {
-        if (!this.isDisposed) this._toast(message ?? NETWORK_TIMEOUT_TEXT);
-      },
-    );
+    if (this._deleting.has(reportId)) return;
+    this._deleting.add(reportId);
+    try {
+      await this._service.delVidiVivoItemHistoryRecord(
+        reportId,
+        () => {
+          if (this.isDisposed) return;
+          this.reports = this.reports.filter((r) => r.get('reportId') !== reportId);
+          this.notifyListeners();
+        },
+        (message) => {
+          if (!this.isDisposed) this._toast(message ?? NETWORK_TIMEOUT_TEXT);
+        },
+      );
+    } finally {
+      this._deleting.delete(reportId);
+    }
   }
 }
