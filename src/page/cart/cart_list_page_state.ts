@@ -29,16 +29,30 @@ export interface CartListProps {
 export class CartListPageState extends ChangeNotifier {
   readonly refresh = new CustomRefreshState();
   private readonly _pending = new Set<string>();
+  // Rows the server has deleted that still show until the cart page's reload lands.
+  private readonly _deleted = new Set<string>();
   private _clearing = false;
   private _refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private _props: CartListProps;
 
   constructor(
-    public props: CartListProps,
+    props: CartListProps,
     private readonly _host: CartListHost,
     private readonly mallService: MallService = new MallService(),
   ) {
     super();
+    this._props = props;
     this.refresh.setUp();
+  }
+
+  get props(): CartListProps {
+    return this._props;
+  }
+
+  /** Set on every build; a new list of models is the reload, which no longer holds the deleted rows. */
+  set props(next: CartListProps) {
+    if (next.cartModels !== this._props.cartModels) this._deleted.clear();
+    this._props = next;
   }
 
   override dispose(): void {
@@ -49,11 +63,12 @@ export class CartListPageState extends ChangeNotifier {
 
   /** True while some row's change is on its way. */
   get busy(): boolean {
-    return this._pending.size > 0 || this._clearing;
+    return this._pending.size > 0 || this._clearing || this._deleted.size > 0;
   }
 
+  /** True while the row's change is on its way, and once deleted until the reload drops it. */
   isPending(model: CustomCartListModel): boolean {
-    return this._pending.has(model.cartId);
+    return this._pending.has(model.cartId) || this._deleted.has(model.cartId);
   }
 
   private _rebuild(): void {
@@ -70,8 +85,15 @@ export class CartListPageState extends ChangeNotifier {
     }, REFRESH_SECOND_END_MS);
   };
 
-  /** Sends one row's change; `undo` puts the row back when the server refuses it. */
-  private _send(model: CustomCartListModel, call: (done: () => void, failed: (m: string | null) => void) => Promise<void>, undo?: () => void): void {
+  /**
+   * Sends one row's change; `undo` puts the row back when the server refuses it. A deleted
+   * row stays held until the reload, so a tap on it meanwhile sends nothing.
+   */
+  private _send(
+    model: CustomCartListModel,
+    call: (done: () => void, failed: (m: string | null) => void) => Promise<void>,
+    { undo, deletes = false }: { undo?: () => void; deletes?: boolean } = {},
+  ): void {
     this._pending.add(model.cartId);
     this._rebuild();
     const finish = () => {
@@ -80,6 +102,7 @@ export class CartListPageState extends ChangeNotifier {
     };
     void call(
       () => {
+        if (deletes) this._deleted.add(model.cartId);
         finish();
         if (!this.isDisposed) this.props.onRefresh();
       },
@@ -103,7 +126,7 @@ export class CartListPageState extends ChangeNotifier {
     this._send(
       model,
       (done, failed) => this.mallService.updateSelectedStatus(cartId, type, selected ? 1 : 0, done, failed),
-      () => (model.isSelected = previous),
+      { undo: () => (model.isSelected = previous) },
     );
   }
 
@@ -118,7 +141,7 @@ export class CartListPageState extends ChangeNotifier {
     this._send(
       model,
       (done, failed) => this.mallService.updateQuantity(cartId, type, quantity, done, failed),
-      () => (model.quantity = previous),
+      { undo: () => (model.quantity = previous) },
     );
     cartClick('select_product', '20371', '296', model.cartId);
     cartClick('select_product', '20371', '297', model.cartId);
@@ -128,13 +151,13 @@ export class CartListPageState extends ChangeNotifier {
   deleteRow(model: CustomCartListModel): void {
     if (this.isPending(model)) return;
     cartClick('delete', '20371', '299', model.cartId);
-    this._send(model, (done, failed) => this.mallService.delSingleCart(model.cartId, this.props.productType, done, failed));
+    this._send(model, (done, failed) => this.mallService.delSingleCart(model.cartId, this.props.productType, done, failed), { deletes: true });
   }
 
   /** "清空失效商品": every expired row in one call. */
   clearExpired(): void {
     if (this._clearing) return;
-    const ids = this.props.cartModels.filter((m) => m.itemType === CartListItemType.UnEnable).map((m) => m.cartId);
+    const ids = this.props.cartModels.filter((m) => m.itemType === CartListItemType.UnEnable && !this._deleted.has(m.cartId)).map((m) => m.cartId);
     if (ids.length === 0) return;
     this._clearing = true;
     this._host.showLoading();
@@ -142,6 +165,7 @@ export class CartListPageState extends ChangeNotifier {
       ids,
       this.props.productType,
       () => {
+        for (const id of ids) this._deleted.add(id);
         this._clearing = false;
         this._host.dismissLoading();
         if (!this.isDisposed) this.props.onRefresh();

@@ -6,6 +6,7 @@ import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { CartPaths } from '../../service/mall_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import type { CustomCartListModel } from '../../common/custom_cart_list_model';
 import { CartListPageState } from './cart_list_page_state';
 import { CartPageState, SECKILL_ONLY_TEXT, SECKILL_SOME_TEXT, type CartPageHost } from './cart_page_state';
 import { settled } from '../../test/settled';
@@ -163,6 +164,30 @@ describe('select-all and edit-mode delete', () => {
     expect(cartState().entries.filter((e) => two.includes(e))).toHaveLength(0);
   });
 
+  it('a tap on "删除" after a done delete and before the reload lands sends nothing', async () => {
+    const host = fakeHost();
+    const state = await opened(null, host);
+    await vi.waitFor(() => expect(state.view).toBe('content'));
+    state.tapEdit();
+    await settle();
+    let land = () => {};
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    server.use(http.post(Api.url(CartPaths.list), async () => void (await landed)));
+    let deletes = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === CartPaths.delByIds) deletes++;
+    });
+    await state.tapDelete();
+    // The reload is held back: the deleted rows still show.
+    await state.tapDelete();
+    expect(deletes).toBe(1);
+    expect(host.toasts).toEqual([]);
+    land();
+    await vi.waitFor(() => expect(state.checkoutText).toBe('去结算(0)'));
+    await state.tapDelete();
+    expect(host.toasts).toEqual(['请选择要删除的商品']);
+  });
+
   it('only expired rows: edit-mode select-all sends nothing, delete removes them all', async () => {
     cartState().entries = cartState().entries.filter((e) => e.productType !== '0' || e.expired);
     const host = fakeHost();
@@ -301,6 +326,32 @@ describe('row changes', () => {
     list.toggleSelect(page.cartModels[0]);
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0]).toEqual({ cartId: Number(page.cartModels[0].cartId), productType: 2, selectedStatus: 0 });
+    list.dispose();
+  });
+
+  it.each<[string, string, (list: CartListPageState, rows: CustomCartListModel[]) => void]>([
+    ['the swipe delete', CartPaths.del, (list, rows) => list.deleteRow(rows[0])],
+    ['"清空失效商品"', CartPaths.delByIds, (list) => list.clearExpired()],
+  ])('%s: a tap before the reload lands sends nothing; the reload lets the rows go', async (_name, path, tap) => {
+    const { page, list, host } = await rows();
+    list.props = { ...list.props, onRefresh: () => {} };
+    let sent = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === path) sent++;
+    });
+    const shown = page.cartModels;
+    tap(list, shown);
+    await settle();
+    tap(list, shown);
+    await settle();
+    expect(sent).toBe(1);
+    expect(host.toasts).toEqual([]);
+    expect(list.busy).toBe(true);
+    page.reload();
+    await vi.waitFor(() => expect(page.cartModels).not.toBe(shown));
+    list.props = { ...list.props, cartModels: page.cartModels };
+    expect(list.busy).toBe(false);
+    expect(page.cartModels.filter((m) => list.isPending(m))).toEqual([]);
     list.dispose();
   });
 

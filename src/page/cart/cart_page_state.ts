@@ -71,6 +71,8 @@ export class CartPageState extends ChangeNotifier {
   private _headTag = 0;
   private _selectAllBusy = false;
   private _deleteBusy = false;
+  // A done delete keeps "删除" held until the reload lands: till then the deleted rows still show.
+  private _deleteHeld = false;
   private _checkoutBusy = false;
 
   constructor(
@@ -172,6 +174,7 @@ export class CartPageState extends ChangeNotifier {
       () => {
         if (this.isDisposed || tag !== this._listTag) return;
         this.isRequestOk = false;
+        this._releaseDelete();
         this.cartModels = [];
         this._rebuild();
       },
@@ -179,6 +182,7 @@ export class CartPageState extends ChangeNotifier {
   }
 
   private _applyList(list: CartListEntity | null): void {
+    this._releaseDelete();
     this.cartList = list;
     if (list === null) {
       this.cartModels = [];
@@ -301,6 +305,7 @@ export class CartPageState extends ChangeNotifier {
         ids,
         this.productType,
         () => {
+          this._deleteHeld = true;
           if (this.isDisposed) return;
           this.requestHead();
           this.requestList();
@@ -311,8 +316,14 @@ export class CartPageState extends ChangeNotifier {
         },
       );
     } finally {
-      this._deleteBusy = false;
+      if (!this._deleteHeld) this._deleteBusy = false;
     }
+  }
+
+  private _releaseDelete(): void {
+    if (!this._deleteHeld) return;
+    this._deleteHeld = false;
+    this._deleteBusy = false;
   }
 
   /** "去结算". */
