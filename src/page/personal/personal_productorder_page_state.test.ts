@@ -7,6 +7,7 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { PersonalPaths } from '../../service/personal_service';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { settled } from '../../test/settled';
 import { PersonalProductOrderPageState, TREATMENT_FIRST_LOAD_MS, type PersonalProductOrderHost } from './personal_productorder_page_state';
 
 function host(overrides: Partial<PersonalProductOrderHost> = {}) {
@@ -261,6 +262,37 @@ describe('PersonalProductOrderPageState', () => {
     await vi.waitFor(() => expect(state.orders.find((o) => o.id === '1487200000000880001')?.status).toBe('3'));
     answer('view');
     await vi.waitFor(() => expect(calls).toContain('product:1487200000000880001'));
+    state.dispose();
+  });
+
+  it.each([['view' as const], ['home' as const], [null]])('after the receipt and the answer %s, a tap before the refresh lands confirms nothing', async (reply) => {
+    const { h, calls } = host({
+      confirmReceiptDone: async () => {
+        calls.push('dialog');
+        return reply;
+      },
+    });
+    const state = new PersonalProductOrderPageState('product', h);
+    state.initState();
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    const index = state.orders.findIndex((o) => o.id === '1487200000000880001');
+    let completes = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === PersonalPaths.completeOrder) completes++;
+    });
+    let land = () => {};
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    server.use(http.get(Api.url(PersonalPaths.orderList), async () => void (await landed)));
+    state.onRowAction(index, 0);
+    await vi.waitFor(() => expect(calls).toContain('dialog'));
+    state.onRowAction(index, 0);
+    expect(state.confirming).toBe('1487200000000880001');
+    land();
+    await vi.waitFor(() => expect(state.orders.find((o) => o.id === '1487200000000880001')?.status).toBe('3'));
+    await settled();
+    expect(completes).toBe(1);
+    expect(calls.filter((c) => c.startsWith('toast:'))).toEqual([]);
+    expect(state.confirming).toBeNull();
     state.dispose();
   });
 

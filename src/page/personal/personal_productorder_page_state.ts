@@ -108,7 +108,10 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   loadError: string | null = null;
   tabs: ProductOrderStateButtonModel[] = [];
   orders: PersonalOrderModel[] = [];
-  /** A receipt confirmation is under way: the row's button does nothing meanwhile. */
+  /**
+   * A receipt confirmation is under way, or done and the list not yet shown anew: the
+   * row's button does nothing meanwhile.
+   */
   confirming: string | null = null;
 
   readonly refresh = new CustomRefreshState();
@@ -120,6 +123,8 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   private _timers: ReturnType<typeof setTimeout>[] = [];
   /** The header is open: the next first page closes it. */
   private _pulled = false;
+  /** The receipt is confirmed: `confirming` stays until a first page shows the orders anew. */
+  private _receiptHeld = false;
 
   constructor(
     readonly type: string,
@@ -332,6 +337,10 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   private _applyPage(request: number, list: PersonalOrderModel[], page: number, more: boolean): void {
     if (this._stale(request, more)) return;
     this._endLoading();
+    if (!more && this._receiptHeld) {
+      this._receiptHeld = false;
+      this.confirming = null;
+    }
     this.orders = page === 1 ? list : [...this.orders, ...list];
     this.loadError = null;
     this.hasData = this.orders.length > 0;
@@ -397,11 +406,15 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
       },
       (message) => this._host.toast(message ?? ''),
     );
-    this.confirming = null;
     if (this.isDisposed) return;
-    this._notify();
-    if (!done) return;
+    if (!done) {
+      this.confirming = null;
+      this._notify();
+      return;
+    }
     // The row is no longer waiting for receipt: the list shows it as the server now has it.
+    // Till then its button stays held, under the dialog and while the page moves on.
+    this._receiptHeld = true;
     this._refreshData();
     const answer = await this._host.confirmReceiptDone();
     if (answer === 'view') void this._goOrderDetail(id, null);
