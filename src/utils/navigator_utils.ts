@@ -116,8 +116,8 @@ export class NavigatorUtils {
   static goPersonProductOrderList(
     context: BuildContext,
     { transitionType = slide, type = 'product' }: { transitionType?: TransitionType; type?: string } = {},
-  ): void {
-    void router().navigateTo(context, `/personalProductOrderList?type=${q(type)}`, { transition: transitionType });
+  ): Promise<unknown> {
+    return router().navigateTo(context, `/personalProductOrderList?type=${q(type)}`, { transition: transitionType });
   }
 
   /**
@@ -137,7 +137,7 @@ export class NavigatorUtils {
         return content !== null && 'page' in content && content.page === 'PersonalProductOrderPage';
       });
     if (list?.name) navigator.popUntil(list.name);
-    else NavigatorUtils.goPersonProductOrderList(context, { type, transitionType });
+    else void NavigatorUtils.goPersonProductOrderList(context, { type, transitionType });
   }
 
   /** The cart's checkout: its kind ("0" or "1") travels as the quantity. */

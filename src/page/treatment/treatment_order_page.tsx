@@ -144,7 +144,7 @@ export function TreatmentOrderPage(args: TreatmentOrderPageArgs): ReactElement {
     });
     return new TreatmentOrderPageState(args, model, {
       showToast: (t) => ToastUtil.showToast(t),
-      openTreatmentOrders: () => NavigatorUtils.goPersonProductOrderList(context, { type: 'treatment' }),
+      openTreatmentOrders: () => NavigatorUtils.goPersonProductOrderList(context, { type: 'treatment' }).catch(reportUncaught),
     });
   });
   const m = page.model;

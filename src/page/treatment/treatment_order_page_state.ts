@@ -15,7 +15,8 @@ import type { TreatmentOrderModel } from './view_model/treatment_order_viewmodel
 /** What the checkout does for its page state. */
 export interface TreatmentOrderPageHost {
   showToast(text: string): void;
-  openTreatmentOrders(): void;
+  /** Settles when the order list has left again. */
+  openTreatmentOrders(): Promise<unknown>;
 }
 
 /**
@@ -181,7 +182,7 @@ export class TreatmentOrderPageState extends ChangeNotifier {
     });
     const a = this.args;
     const booking = { lotteryId: a.lotteryId, lotteryPrizeId: a.lotteryPrizeId, activityMetaConfigCode: a.activityMetaConfigCode, treatmentPackageId: idOf(a.treatmentPackageId), extra: a.extra };
-    const freeTry = (callback?: () => void) => m.freeTryBooking(m.currentCenter?.shopId ?? null, this.treatmentId, booking, callback);
+    const freeTry = (callback?: () => Promise<unknown>) => m.freeTryBooking(m.currentCenter?.shopId ?? null, this.treatmentId, booking, callback);
     switch (decision.kind) {
       case 'toast':
         this.host.showToast(decision.text);
@@ -198,7 +199,7 @@ export class TreatmentOrderPageState extends ChangeNotifier {
           treatmentItems: this.treatmentItems,
           lotteryId: a.lotteryId,
           lotteryPrizeId: a.lotteryPrizeId,
-          createOrderCallback: () => (m.hasCode ? this.host.openTreatmentOrders() : void freeTry(() => this.host.openTreatmentOrders())),
+          createOrderCallback: () => (m.hasCode ? this.host.openTreatmentOrders() : freeTry(() => this.host.openTreatmentOrders())),
         });
         return;
       case 'pay': {

@@ -215,9 +215,9 @@ function checkoutArgs(over: Partial<TreatmentOrderPageArgs> = {}): TreatmentOrde
   };
 }
 
-async function openCheckout(args: TreatmentOrderPageArgs, host = orderHost(), clock?: () => number) {
+async function openCheckout(args: TreatmentOrderPageArgs, host = orderHost(), clock?: () => number, openTreatmentOrders = vi.fn(async () => undefined)) {
   const model = new TreatmentOrderModel(host, undefined, undefined, clock);
-  const page = new TreatmentOrderPageState(args, model, { showToast: host.showToast, openTreatmentOrders: vi.fn() });
+  const page = new TreatmentOrderPageState(args, model, { showToast: host.showToast, openTreatmentOrders });
   await page.start();
   await until(() => !model.busy);
   return { model, page, host };
@@ -363,6 +363,38 @@ describe('the treatment checkout', () => {
     now += PAY_TAP_WINDOW_MS;
     await page.pay();
     await until(() => sent === 2);
+  });
+
+  it.each([
+    ['with a code: the order list at once', 'LM1024', 0],
+    ['without a code: the trial, then the order list', '', 1],
+  ])('a zero-price order %s: no second order while the list is open, a new one once it has left', async (_name, code, trials) => {
+    let now = 0;
+    let leave = () => {};
+    const openOrders = vi.fn(() => new Promise<undefined>((resolve) => (leave = () => resolve(undefined))));
+    const { model, page } = await openCheckout(checkoutArgs(), orderHost(), () => now, openOrders);
+    model.setCurrentCenter(model.centerList[0]);
+    model.privacy();
+    model.setIntroduceCode(code);
+    model.orderDetail!.directBooking = '1';
+    model.orderDetail!.flagZeroTreatmentOrder = '1';
+    const sent = { orders: 0, trials: 0 };
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (path === OrderPaths.create) sent.orders += 1;
+      if (path === TreatmentPaths.freeTry) sent.trials += 1;
+    });
+    server.use(http.post(Api.url(OrderPaths.create), () => HttpResponse.json({ resp_code: 200, datas: { orderId: '1475390112355800001', centerId: '1', isLeap: '1' } })));
+    await page.pay();
+    await until(() => openOrders.mock.calls.length === 1);
+    now += PAY_TAP_WINDOW_MS;
+    await page.pay();
+    expect(sent).toEqual({ orders: 1, trials });
+    leave();
+    await until(() => !model.isSubmitting);
+    now += PAY_TAP_WINDOW_MS;
+    await page.pay();
+    await until(() => sent.orders === 2);
   });
 
   it('a calculation without datas is the error state with the fixed text', async () => {

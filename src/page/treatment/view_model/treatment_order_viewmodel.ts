@@ -51,7 +51,8 @@ export interface ConfirmArgs {
   treatmentItems: readonly JsonMap[] | null;
   lotteryId?: string | null;
   lotteryPrizeId?: string | null;
-  createOrderCallback?: () => void;
+  /** Goes on after the order instead of the cashier; settles when the page it opens has left. */
+  createOrderCallback?: () => Promise<unknown>;
 }
 
 const uid = () => SharedPreferencesUtils.getPersonalInfoUid();
@@ -95,6 +96,8 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   extra: string | null = null;
   readonly payGuard: TapGuard;
   private _submitting = false;
+  // An order handed to its callback: no second one until the page the callback opens has left.
+  private _orderHeld = false;
   private _calcSeq = 0;
   private _centreSeq = 0;
   private _verifySeq = 0;
@@ -110,7 +113,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   }
 
   get isSubmitting(): boolean {
-    return this._submitting;
+    return this._submitting || this._orderHeld;
   }
 
   override async initData(): Promise<void> {
@@ -395,7 +398,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   }
 
   async confirmPayNext(args: ConfirmArgs): Promise<void> {
-    if (this._submitting) return;
+    if (this.isSubmitting) return;
     if (!this.treatmentItem) {
       this.host.showToast('订单信息有误，请稍后再试');
       return;
@@ -432,9 +435,12 @@ export class TreatmentOrderModel extends SingleViewStateModel {
 
   private _afterOrder(order: GetOrderEntity, args: ConfirmArgs): void {
     if (args.createOrderCallback) {
-      // The callback may go on with the trial, which needs the model free.
+      // The callback may go on with the trial, which needs the model free; the order stays held.
       this._submitting = false;
-      args.createOrderCallback();
+      this._orderHeld = true;
+      void args.createOrderCallback().finally(() => {
+        this._orderHeld = false;
+      });
       return;
     }
     const next =
@@ -452,7 +458,12 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   }
 
   /** Books the free trial of a zero-price treatment, then the booking form (or the callback). */
-  async freeTryBooking(shopId: Id | null, treatmentId: Id | null, named: Omit<BookingNamed, 'productSource' | 'treatmentId'>, createOrderCallback?: () => void): Promise<void> {
+  async freeTryBooking(
+    shopId: Id | null,
+    treatmentId: Id | null,
+    named: Omit<BookingNamed, 'productSource' | 'treatmentId'>,
+    createOrderCallback?: () => Promise<unknown>,
+  ): Promise<void> {
     if (this._submitting) return;
     this._submitting = true;
     this.host.showSpinner();
@@ -460,12 +471,15 @@ export class TreatmentOrderModel extends SingleViewStateModel {
       (pockets) => {
         this.host.dismissSpinner();
         const pocket = pockets[0];
-        if (this.isDisposed || createOrderCallback || !pocket) {
-          this._submitting = false;
-          if (!this.isDisposed) createOrderCallback?.();
-          return;
-        }
-        this._holdUntilLeft(this.host.openBookingForm(pocket, { ...named, productSource: this.productSource, treatmentId }));
+        const next = this.isDisposed
+          ? null
+          : createOrderCallback
+            ? createOrderCallback()
+            : pocket
+              ? this.host.openBookingForm(pocket, { ...named, productSource: this.productSource, treatmentId })
+              : null;
+        if (next) this._holdUntilLeft(next);
+        else this._submitting = false;
       },
       (message) => {
         this._submitting = false;
