@@ -6,6 +6,7 @@ import { Pages } from '../../page/pages';
 import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { reportUncaught } from '../../utils/uncaught';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomLayoutOption } from '../../widget/custom_swiper_layout';
 import { CustomSwiper } from '../../widget/custom_swiper_widget';
@@ -26,7 +27,7 @@ export function HomeLumoraSwiper({ items, kind }: { items: HomeLumoraBeautyselfI
         toast: (t) => ToastUtil.showToast(t),
         openProduct: (id) => void Pages.goProductDetail(false, id, '').push(context),
         openLink: (link) => DeepLinkUtils._getInstance().jumpPageByLink(context, link),
-        openCart: (isInternal) => void Pages.goCartPage({ isInternal }).push(context),
+        openCart: (isInternal) => Pages.goCartPage({ isInternal }).open(context).catch(reportUncaught),
       }),
   );
   const n = items.length;

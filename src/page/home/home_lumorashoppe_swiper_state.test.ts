@@ -16,7 +16,7 @@ const item = (id: string, kind = PRODUCT, productType: number | null = 0): HomeL
 function host(): HomeLumoraSwiperHost & { carts: boolean[]; toasts: string[] } {
   const carts: boolean[] = [];
   const toasts: string[] = [];
-  return { carts, toasts, showLoading: () => {}, dismissLoading: () => {}, toast: (t) => toasts.push(t), openProduct: () => {}, openLink: () => {}, openCart: (i) => carts.push(i) };
+  return { carts, toasts, showLoading: () => {}, dismissLoading: () => {}, toast: (t) => toasts.push(t), openProduct: () => {}, openLink: () => {}, openCart: async (i) => void carts.push(i) };
 }
 
 /** Stock answers per product, each after its own delay. */
@@ -94,6 +94,30 @@ describe('HomeLumoraSwiperState', () => {
     await Promise.all([s.addCart(), s.addCart()]);
     expect(bodies).toEqual([{ productSkuId: 101, quantity: 1 }]);
     expect(h.carts).toEqual([false]);
+  });
+
+  it('adds nothing for a tap while the cart page it opened is on screen, and again once it has left', async () => {
+    stockReplies({ A: { datas: stock(['101', '3']) } });
+    const bodies = cartBodies();
+    const h = host();
+    let leave = () => {};
+    h.openCart = async (i) => {
+      h.carts.push(i);
+      await new Promise<void>((resolve) => (leave = resolve));
+    };
+    const s = new HomeLumoraSwiperState([item('A')], PRODUCT, h);
+    s.initState();
+    await vi.waitFor(() => expect(s.cartButton).toBe(true));
+    const first = s.addCart();
+    await vi.waitFor(() => expect(h.carts).toEqual([true]));
+    await s.addCart();
+    expect(bodies).toHaveLength(1);
+    leave();
+    await first;
+    void s.addCart();
+    await vi.waitFor(() => expect(h.carts).toEqual([true, true]));
+    expect(bodies).toHaveLength(2);
+    leave();
   });
 
   it('a gift shelf loads once at creation, not on swipes, and never calls the cart', async () => {

@@ -24,7 +24,8 @@ export interface HomeLumoraSwiperHost {
   toast(text: string): void;
   openProduct(id: string): void;
   openLink(link: string | null): void;
-  openCart(isInternal: boolean): void;
+  /** Settles when the cart page has left again. */
+  openCart(isInternal: boolean): Promise<unknown>;
 }
 
 /** The first SKU with stock, in list order. */
@@ -126,19 +127,24 @@ export class HomeLumoraSwiperState extends ChangeNotifier {
     }
   }
 
-  /** Adds the centre product's first SKU in stock; one request at a time, never for a gift. */
+  /**
+   * Adds the centre product's first SKU in stock, never for a gift. Held while the request is
+   * out and, once added, until the cart page has left again, so a tap while it slides in adds nothing.
+   */
   async addCart(): Promise<void> {
     if (!this.isProductShelf || this.adding) return;
     const sku = traverseProductSku(this.stockList);
     if (!sku) return;
     const internal = this.centreProductType === 0;
     this.adding = true;
+    let cartLeft: Promise<unknown> = Promise.resolve();
     try {
       await this.mallService.addCart(
         new ProductAddCart(idOf(sku.skuId), 1),
-        () => this.host.openCart(internal),
+        () => void (cartLeft = this.host.openCart(internal)),
         (message) => this.host.toast(message ?? ''),
       );
+      await cartLeft;
     } finally {
       this.adding = false;
     }
