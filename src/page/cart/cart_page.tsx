@@ -4,7 +4,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import type { CartPageArgs } from './page_args';
-import { dialogGradient, themeColors } from '../../theme/theme';
+import { dialogGradient } from '../../theme/theme';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomOutlineWidget } from '../../widget/custom_outline_widget';
@@ -41,22 +41,6 @@ function notice(text: string): Promise<void> {
   });
 }
 
-function confirmDelete(count: number): Promise<boolean> {
-  return showCustomDialog(
-    {
-      title: '提示',
-      content: `确定删除选中的${count}件商品吗？`,
-      confirmText: '删除',
-      cancelText: '取消',
-      cancelTextColor: themeColors.textDark,
-      confirmColors: dialogGradient,
-      isShowCancel: true,
-      isTapDismiss: false,
-    },
-    { barrierDismissible: false },
-  ).then((button) => button === 'confirm');
-}
-
 /** The shopping cart: domestic, cross-border and treatment parts, selection and checkout. */
 export function CartPage({ isInternal }: CartPageArgs): ReactElement {
   const context = useBuildContext();
@@ -70,7 +54,6 @@ export function CartPage({ isInternal }: CartPageArgs): ReactElement {
           (close) => <SeparateBillingPage {...texts} close={() => close()} onSettle={(mode) => close(mode)} />,
           { barrierDismissible: false },
         ).then((mode) => mode ?? null),
-      confirmDelete,
       openConfirmDirect: (productType, deliveryMode) =>
         Pages.goProductOrderConfirmPage('2', '', productType, { extra: ADD_CART_EXTRA, deliveryMode }).push(context),
       openConfirmRouted: (productType, deliveryMode) => NavigatorUtils.goProductOrderConfirm(context, productType, { deliveryMode }),

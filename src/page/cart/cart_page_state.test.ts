@@ -25,7 +25,6 @@ function fakeHost(overrides: Partial<CartPageHost> = {}) {
     showToast: vi.fn((t: string) => void host.toasts.push(t)),
     showNotice: vi.fn(async (t: string) => void host.notices.push(t)),
     askSeparateBilling: vi.fn(async () => 2 as const),
-    confirmDelete: vi.fn(async () => true),
     openConfirmDirect: vi.fn((p: string, m: number | null) => void host.opened.push(['direct', p, m])),
     openConfirmRouted: vi.fn((p: string, m: number | null) => void host.opened.push(['routed', p, m])),
     close: vi.fn(),
@@ -139,7 +138,7 @@ describe('select-all and edit-mode delete', () => {
     expect(state.isAllSelected).toBe(false);
   });
 
-  it('delete: nothing selected asks for a choice; several rows are confirmed first and come from the server state', async () => {
+  it('delete: nothing selected asks for a choice; several rows go at once, with no question, and come from the server state', async () => {
     const host = fakeHost();
     const state = await opened(null, host);
     await vi.waitFor(() => expect(state.view).toBe('content'));
@@ -156,11 +155,7 @@ describe('select-all and edit-mode delete', () => {
     for (const e of two) e.selected = true;
     state.requestList();
     await vi.waitFor(() => expect(state.checkoutText).toBe('去结算(3)'));
-    vi.mocked(host.confirmDelete).mockResolvedValueOnce(false);
     await state.tapDelete();
-    expect(cartState().entries.filter((e) => two.includes(e))).toHaveLength(2);
-    await state.tapDelete();
-    expect(host.confirmDelete).toHaveBeenLastCalledWith(2);
     expect(cartState().entries.filter((e) => two.includes(e))).toHaveLength(0);
   });
 

@@ -37,8 +37,6 @@ export interface CartPageHost {
   showNotice(text: string): Promise<void>;
   /** The separate-billing choice: 1 direct mail, 2 bonded, null for "back to the cart". */
   askSeparateBilling(texts: SplitTexts): Promise<1 | 2 | null>;
-  /** Asks before several rows go at once. */
-  confirmDelete(count: number): Promise<boolean>;
   /** The confirmation page through its factory. */
   openConfirmDirect(productType: string, deliveryMode: number | null): void;
   /** The confirmation page through its route. */
@@ -298,8 +296,6 @@ export class CartPageState extends ChangeNotifier {
     }
     this._deleteBusy = true;
     try {
-      if (ids.length > 1 && !(await this._host.confirmDelete(ids.length))) return;
-      if (this.isDisposed) return;
       cartClick('delete_multiple', '20372', '300', ids.map((id) => `,${id}`).join(''));
       await this.mallService.delListCarts(
         ids,
