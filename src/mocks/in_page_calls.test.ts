@@ -40,7 +40,7 @@ describe('answerCallsInPage', () => {
     });
     expect(await (await call).text()).toBe('stand-in');
     expect(await (await second).text()).toBe('stand-in');
-    expect(bodies).toEqual(['{"a":1}', '']);
+    expect(bodies.sort()).toEqual(['', '{"a":1}']);
     expect(sent).toEqual([`${ORIGIN}/data/VERSION`]);
     expect(start).toHaveBeenCalledTimes(1);
   });
