@@ -56,6 +56,8 @@ export const ID_BASE = {
   passCard: 1488000000000000000n,
   pocket: 1488100000000000000n,
   pocketItem: 1488200000000000000n,
+  customer: 1488300000000000000n,
+  address: 1488400000000000000n,
 } as const;
 
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {

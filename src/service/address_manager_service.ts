@@ -1,5 +1,6 @@
 import type { AddressEntity } from '../entity/address/address_entity';
 import { getReceiveAddressEntityList, type ReceiveAddressEntity } from '../entity/address/receive_address_entity';
+import type { Id } from '../entity/id';
 import type { JsonMap } from '../entity/json_reader';
 import { debugPrint } from '../utils/l_log';
 import { callService, readWhole, serviceOutcome, transportErrorText, type Failure } from './service_call';
@@ -48,14 +49,14 @@ export class AddressManagerService {
     await callService({ method: 'post', path: AddressPaths.add, body: entity.toJson(), label: '添加地址' }, { read: readWhole }, success, failure);
   }
 
-  /** The id is appended to the path as it stands. */
-  async editAddress(entity: AddressEntity, id: string, success: (reply: JsonMap) => void, failure: Failure): Promise<void> {
-    await callService({ method: 'post', path: AddressPaths.update + id, body: entity.toJson(), label: '修改地址' }, { read: readWhole }, success, failure);
+  /** The id ends the path; encoded, so a stray "/" or "?" in it cannot reach another call. */
+  async editAddress(entity: AddressEntity, id: Id, success: (reply: JsonMap) => void, failure: Failure): Promise<void> {
+    await callService({ method: 'post', path: AddressPaths.update + encodeURIComponent(id), body: entity.toJson(), label: '修改地址' }, { read: readWhole }, success, failure);
   }
 
   /** Through the plain put: no expired-login signal, no server-message toast. */
-  async deleteAddress(success: (reply: JsonMap) => void, failure: Failure, id: string): Promise<void> {
+  async deleteAddress(success: (reply: JsonMap) => void, failure: Failure, id: Id): Promise<void> {
     debugPrint('删除地址', id);
-    await callService({ method: 'put', path: AddressPaths.delete + id }, { read: readWhole }, success, failure);
+    await callService({ method: 'put', path: AddressPaths.delete + encodeURIComponent(id) }, { read: readWhole }, success, failure);
   }
 }

@@ -769,16 +769,16 @@ const DRILLS: Record<string, Drill> = {
     expect: each(DATAS, 'success'),
   },
   'AddressManagerService.editAddress': {
-    path: `${AddressPaths.update}101`,
+    path: `${AddressPaths.update}${seedId('address', 1)}`,
     contract: 'callbacks',
-    call: (p) => AddressManagerService._getInstance().editAddress(drillAddress(), '101', p.success, p.failure),
+    call: (p) => AddressManagerService._getInstance().editAddress(drillAddress(), seedId('address', 1), p.success, p.failure),
     expect: each(DATAS, 'success'),
   },
   'AddressManagerService.deleteAddress': {
-    path: `${AddressPaths.delete}101`,
+    path: `${AddressPaths.delete}${seedId('address', 1)}`,
     contract: 'callbacks',
     plain: true,
-    call: (p) => AddressManagerService._getInstance().deleteAddress(p.success, p.failure, '101'),
+    call: (p) => AddressManagerService._getInstance().deleteAddress(p.success, p.failure, seedId('address', 1)),
     expect: each(DATAS, 'success'),
   },
   'CommunityService.updateIntroduction': {

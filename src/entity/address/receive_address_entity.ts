@@ -1,3 +1,4 @@
+import type { Id } from '../id';
 import { asJsonMap, listOf, optString, type JsonMap } from '../json_reader';
 
 /** The stored keys in the order `toJson` writes them. */
@@ -29,7 +30,8 @@ export class ReceiveAddressEntity {
   createTime: string | null = null;
   customerId: string | null = null;
   detailAddress: string | null = null;
-  id: string | null = null;
+  /** The server's id, sent as text with all its digits. */
+  id: Id | null = null;
   /** "1" marks the default address; anything else is not default. */
   isDefault: string | null = null;
   name: string | null = null;

@@ -5,13 +5,18 @@ import { RECEIVE_ADDRESS_KEYS } from '../../entity/address/receive_address_entit
 import { ADDRESS_LIMIT } from '../../service/address_manager_service';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
-import { requireLogin } from '../session';
+import { seedId } from '../seed_ids';
+import { DEMO_CUSTOMER, requireLogin } from '../session';
+import { customerOf } from './login';
+import { customerIdOf } from './personal';
+import { formatServerTime } from '../../utils/server_time';
 
 type StoredAddress = Record<string, string | null>;
 
-const record = (id: string, fields: StoredAddress): StoredAddress => ({
-  id,
-  customerId: '1000863',
+/** A record of the book; its id is a text of 19 digits, as the server sends it. */
+const record = (n: number, fields: StoredAddress, mobile = DEMO_CUSTOMER.mobile): StoredAddress => ({
+  id: seedId('address', n),
+  customerId: customerIdOf(mobile),
   createBy: 'app',
   createTime: '2024-03-02 10:15:00',
   updateBy: 'app',
@@ -23,11 +28,11 @@ const record = (id: string, fields: StoredAddress): StoredAddress => ({
 
 /** The demo customer's delivery addresses, in the order the server keeps them. */
 export const addressState = defineSlice('address', () => ({
-  nextId: 104,
+  nextId: 4,
   addresses: [
-    record('101', { name: '林小岚', phone: '13812345678', province: '上海市', city: '上海市', region: '浦东新区', provinceCode: '310000', detailAddress: '世纪大道1568号中建大厦15楼' }),
-    record('102', { name: '林先生', phone: '13998765432', province: '广东省', city: '深圳市', region: '南山区', provinceCode: '440000', detailAddress: '科技园南区高新南七道18号' }),
-    record('103', { name: '小岚妈妈', phone: '15867531234', province: '浙江省', city: '杭州市', region: '西湖区', provinceCode: '330000', detailAddress: '文三路259号昌地火炬大厦2号楼', isDefault: '1' }),
+    record(1, { name: '林小岚', phone: '13812345678', province: '上海市', city: '上海市', region: '浦东新区', provinceCode: '310000', detailAddress: '世纪大道1568号中建大厦15楼' }),
+    record(2, { name: '林先生', phone: '13998765432', province: '广东省', city: '深圳市', region: '南山区', provinceCode: '440000', detailAddress: '科技园南区高新南七道18号' }),
+    record(3, { name: '小岚妈妈', phone: '15867531234', province: '浙江省', city: '杭州市', region: '西湖区', provinceCode: '330000', detailAddress: '文三路259号昌地火炬大厦2号楼', isDefault: '1' }),
   ] as StoredAddress[],
 }));
 
@@ -62,7 +67,7 @@ function keepOneDefault(chosen: StoredAddress): void {
   for (const a of addressState().addresses) if (a !== chosen) a.isDefault = '0';
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => formatServerTime(new Date());
 
 export const handlers = [
   http.get(Api.url(ADDRESS_REQUESTS.getReceiveAddressList.path), guarded(() => ok(addressState().addresses.map((a) => ({ ...a }))))),
@@ -73,7 +78,7 @@ export const handlers = [
       const body = await bodyMap(request);
       const refused = refuse(body);
       if (refused) return fail(refused);
-      const added = record(String(state.nextId++), { ...storedFields(body), createTime: now(), updateTime: now() });
+      const added = record(state.nextId++, { ...storedFields(body), createTime: now(), updateTime: now() }, customerOf(request));
       state.addresses.push(added);
       keepOneDefault(added);
       return ok(null, '添加成功');

@@ -10,11 +10,15 @@ import { customerOf } from './login';
 import { PASS_CARD_SKU_ID } from './payment_order_confirm';
 import { boughtPass, isDemoCustomer } from './personal_cards';
 import { formatServerTime } from '../../utils/server_time';
+import { ID_BASE } from '../seed_ids';
 
 type Text = string | null;
 
 /** A customer's member id: 19 digits, as the server's ids are. */
 export const memberId = (mobile: string) => `70000000${mobile.slice(-11).padStart(11, '0')}`;
+
+/** A customer's record id on the server: 19 digits too, of the customers' own range. */
+export const customerIdOf = (mobile: string) => (ID_BASE.customer + BigInt(mobile.replace(/\D/g, '').slice(-11) || '0')).toString();
 
 /** The date `days` from now in the chain's local time, "yyyy-MM-dd". */
 const dayAhead = (days: number) => formatServerTime(new Date(Date.now() + days * 86_400_000)).slice(0, 10);
@@ -36,7 +40,7 @@ export const personalState = defineSlice('personal', () => ({
       realName: '林小岚',
       refereeMobile: null,
       staffId: null,
-      customerId: '1000863',
+      customerId: customerIdOf(DEMO_CUSTOMER.mobile),
     },
   } as Record<string, Record<string, Text>>,
   introduction: '爱护肌肤，从每一天开始',
@@ -62,7 +66,7 @@ function profileOf(request: Request): Record<string, Text> {
     realName: null,
     refereeMobile: null,
     staffId: null,
-    customerId: `10${mobile.slice(-5)}`,
+    customerId: customerIdOf(mobile),
   };
   return profiles[mobile];
 }

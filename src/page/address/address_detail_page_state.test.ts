@@ -3,6 +3,7 @@ import { Api } from '../../api/api';
 import { ReceiveAddressEntity } from '../../entity/address/receive_address_entity';
 import { addressState } from '../../mocks/handlers/address';
 import { server } from '../../mocks/node';
+import { seedId } from '../../mocks/seed_ids';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { AddressPaths } from '../../service/address_manager_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -72,10 +73,12 @@ describe('AddressDetailPageState saving', () => {
       expect.objectContaining({ province: '广东省', city: '深圳市', region: '南山区', provinceCode: '440000', cityCode: '440300', regionCode: '440305', isDefault: '1', id: null }),
     ]);
     expect(addressState().addresses.filter((a) => a.isDefault === '1').map((a) => a.name)).toEqual(['林小岚']);
+    // The server gives the new record an id of its kind: 19 digits, as text.
+    expect(addressState().addresses.at(-1)?.id).toMatch(/^\d{19}$/);
   });
 
   it('edits without a new region: the record names and province code, no city or district codes', async () => {
-    const bodies = captureBodies(`${AddressPaths.update}101`);
+    const bodies = captureBodies(`${AddressPaths.update}${seedId('address', 1)}`);
     const record = ReceiveAddressEntity.fromJson({ ...addressState().addresses[0] });
     const { host, calls } = makeHost();
     const state = new AddressDetailPageState({ addressObj: JSON.stringify(record.toJson()), first: '0' }, host);
@@ -158,7 +161,7 @@ describe('AddressDetailPageState deleting', () => {
     await editing(host).deleteAddress();
     expect(calls.toasts).toEqual(['删除成功']);
     expect(calls.closed).toBe(1);
-    expect(addressState().addresses.map((a) => a.id)).toEqual(['101', '103']);
+    expect(addressState().addresses.map((a) => a.id)).toEqual([seedId('address', 1), seedId('address', 3)]);
   });
 
   it('"取消" sends nothing', async () => {

@@ -3,10 +3,14 @@ import { Api } from '../../api/api';
 import { ReceiveAddressEntity } from '../../entity/address/receive_address_entity';
 import { addressState } from '../../mocks/handlers/address';
 import { server } from '../../mocks/node';
+import { seedId } from '../../mocks/seed_ids';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { AddressPaths } from '../../service/address_manager_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { AddressManagerPageState, defaultFirst, LIMIT_TEXT, type AddressManagerHost } from './address_manager_page_state';
+
+/** The seeded book's ids: 19 digits, beyond what a number holds. */
+const [A1, A2, A3] = [1, 2, 3].map((n) => seedId('address', n));
 
 const entries = (...defaults: string[]) => defaults.map((d, i) => new ReceiveAddressEntity({ id: String(i + 1), isDefault: d }));
 
@@ -40,7 +44,7 @@ describe('AddressManagerPageState', () => {
   it('loads the book with the default first', async () => {
     const state = new AddressManagerPageState('', makeHost().host);
     await state.addressData();
-    expect(state.list.map((e) => e.id)).toEqual(['103', '101', '102']);
+    expect(state.list.map((e) => e.id)).toEqual([A3, A1, A2]);
   });
 
   it('hands a tapped address back only in choose mode', async () => {
@@ -54,7 +58,7 @@ describe('AddressManagerPageState', () => {
     const picker = new AddressManagerPageState('orderConfirm', choose.host);
     await picker.addressData();
     picker.backToOrder(1);
-    expect(choose.calls.closed).toEqual([expect.objectContaining({ id: '101' })]);
+    expect(choose.calls.closed).toEqual([expect.objectContaining({ id: A1 })]);
     expect(choose.calls.closed[0]).toBeInstanceOf(ReceiveAddressEntity);
   });
 
@@ -87,7 +91,7 @@ describe('AddressManagerPageState', () => {
     await state.editAddress(0);
     const [obj, first] = calls.editors[0];
     expect(first).toBe('0');
-    expect(JSON.parse(obj)).toMatchObject({ id: '103', isDefault: '1', city: '杭州市' });
+    expect(JSON.parse(obj)).toMatchObject({ id: A3, isDefault: '1', city: '杭州市' });
   });
 
   it('deletes after confirming and reloads; a failure leaves the list', async () => {
@@ -95,7 +99,7 @@ describe('AddressManagerPageState', () => {
     const state = new AddressManagerPageState('', host);
     await state.addressData();
     await state.deleteAddress(2);
-    await vi.waitFor(() => expect(state.list.map((e) => e.id)).toEqual(['103', '101']));
+    await vi.waitFor(() => expect(state.list.map((e) => e.id)).toEqual([A3, A1]));
     expect(calls.toasts).toEqual(['删除成功']);
 
     server.use(http.put(Api.url(`${AddressPaths.delete}:id`), () => HttpResponse.json({ resp_code: 400, resp_msg: '地址不存在' })));
@@ -110,6 +114,6 @@ describe('AddressManagerPageState', () => {
     addressState().addresses.splice(0, 2);
     const second = state.addressData();
     await Promise.all([first, second]);
-    expect(state.list.map((e) => e.id)).toEqual(['103']);
+    expect(state.list.map((e) => e.id)).toEqual([A3]);
   });
 });

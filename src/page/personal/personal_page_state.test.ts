@@ -80,7 +80,8 @@ describe('PersonalPageState at start', () => {
 
     expect(state.displayName).toBe(DEMO_CUSTOMER.nickname);
     expect(state.showQr).toBe(true);
-    expect(Global.instance.customerId).toBe('1000863');
+    // The customer's id has all 19 digits.
+    expect(Global.instance.customerId).toBe('1488300013812345678');
     expect(await SharedPreferencesUtils.getPersonalInfoUid()).toBe(memberId(DEMO_CUSTOMER.mobile));
     expect(account.uniqueIdentity).toBe(memberId(DEMO_CUSTOMER.mobile));
     expect(accountNotified).toBe(1);
