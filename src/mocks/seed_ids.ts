@@ -58,6 +58,7 @@ export const ID_BASE = {
   pocketItem: 1488200000000000000n,
   customer: 1488300000000000000n,
   address: 1488400000000000000n,
+  gift: 1488500000000000000n,
 } as const;
 
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {

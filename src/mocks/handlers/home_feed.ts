@@ -7,7 +7,7 @@ import { DEMO_WEB_PATH, demoWebOrigin } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
-import { mallProductId, mallSkuId } from '../seed_ids';
+import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { bookedShanghaiTimes } from './treatment';
 import { cartState } from './cart';
@@ -224,8 +224,9 @@ export const handlers = [
         title: '惊喜礼物',
         count: '2',
         giftItemList: [
-          { id: 'gift-1', title: '生日护理礼', description: '生日月到店免费领取', image: pic('gift_1.png'), url: link('page=birthday') },
-          { id: 'gift-2', title: '会员专享小样', description: '3件套旅行装', image: pic('gift_2.png'), url: '' },
+          // Gifts are records of their own; the carousel still asks the product data call for the centre one.
+          { id: seedId('gift', 1), description: '生日月到店免费领取', image: pic('gift_1.png'), title: '生日护理礼', url: link('page=birthday'), sort: '1', showStatus: '1' },
+          { id: seedId('gift', 2), description: '3件套旅行装', image: pic('gift_2.png'), title: '会员专享小样', url: '', sort: '2', showStatus: '1' },
         ],
       },
       bookingDateList: bookings(),
