@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTabSelected, mainTabs, screenStill, startApp, tapTab, topDialog, visiblePage } from './helpers';
+import { expectTabSelected, mainTabs, screenStill, startApp, swipeBack, tapTab, topDialog, visiblePage } from './helpers';
 
 const TAB_NAMES = ['首页', '商城', 'Vidi Vivo', '我的'];
 
@@ -49,6 +49,24 @@ test('declining in a browser asks again, and nothing starts until the customer a
   // A browser tab cannot close itself: the consent comes back instead of a splash for good.
   await expect(dialog).toHaveCount(1);
   await expect(dialog.getByRole('button', { name: '同意并继续' })).toBeVisible();
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await expectMainView(page);
+});
+
+test('the policy page has no bar: the swipe back from its edge leaves it, and the consent comes back unchanged', async ({ page }, testInfo) => {
+  await startApp(page);
+  const dialog = page.getByTestId('privacy-agreement-dialog');
+  await dialog.getByText('《隐私权政策》').click();
+  await expect(dialog).toHaveCount(0);
+  const policy = visiblePage(page).frameLocator('iframe.web-frame');
+  await expect(policy.getByRole('heading', { name: '岚沐lumora隐私权政策' })).toBeVisible();
+  await screenStill(page);
+  await page.screenshot({ path: testInfo.outputPath('policy.png') });
+
+  // The finger lands where the web page fills the screen, as on a phone.
+  await swipeBack(page);
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await dialog.getByRole('button', { name: '同意并继续' }).click();
   await expectMainView(page);
 });

@@ -1,9 +1,15 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import { isAndroid } from '../utils/platform';
 import type { AppNavigator, BuildContext, NavEntry } from './app_navigator';
 
 export interface NavPageContextValue extends BuildContext {
   readonly route: NavEntry;
   readonly navigator: AppNavigator;
+}
+
+/** The swipe back runs everywhere but on Android, whose back gesture arrives as the back key. */
+export function swipeBackOn(navigator: AppNavigator): boolean {
+  return !isAndroid() && navigator.swipeBackAllowed;
 }
 
 /** Set by the navigation host around every page it shows. */

@@ -2,12 +2,11 @@ import { IonNav, type BackButtonEvent } from '@ionic/react';
 import { startTransition, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { InBackground } from '../base/in_background';
 import { useChangeNotifier } from '../base/use_change_notifier';
-import { isAndroid } from '../utils/platform';
 import { CustomRoutObserver, defaultNameExtractor } from '../widget/custom_route_observer';
 import { AppNavigator, rootContext, type NavEntry, type NavStackHost } from './app_navigator';
 import type { AppRouter } from './app_router';
 import { Application } from './application';
-import { NavPageContext } from './nav_context';
+import { NavPageContext, swipeBackOn } from './nav_context';
 import { animationFor } from './nav_transitions';
 import { RoutePageView, pageRegistry, type PageRegistry } from './page_registry';
 
@@ -170,6 +169,5 @@ export function NavHost({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Android has its own back gesture, delivered as the back key.
-  return <IonNav ref={ref} swipeGesture={!isAndroid() && navigator.swipeBackAllowed} />;
+  return <IonNav ref={ref} swipeGesture={swipeBackOn(navigator)} />;
 }

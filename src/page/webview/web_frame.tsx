@@ -1,4 +1,7 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, type ReactElement } from 'react';
+import { useChangeNotifier } from '../../base/use_change_notifier';
+import type { AppNavigator, NavEntry } from '../../config/app_navigator';
+import { NavPageContext, swipeBackOn } from '../../config/nav_context';
 import { demoStandInAddress } from '../../utils/demo_web_pages';
 import { JsBridge, type BridgeHandler } from './js_bridge';
 import type { WebViewController } from './web_view_controller';
@@ -71,6 +74,16 @@ class FrameController implements WebViewController {
   }
 }
 
+/**
+ * Touches that land in the frame go to its page, so the swipe back could never start over
+ * a web page: a thin strip along the left edge, above the frame, lets it begin there.
+ */
+function SwipeBackEdge({ navigator, route }: { navigator: AppNavigator; route: NavEntry }): ReactElement | null {
+  useChangeNotifier(navigator);
+  if (!swipeBackOn(navigator) || !navigator.isCurrent(route)) return null;
+  return <div className="web-swipe-edge" data-testid="web-swipe-edge" />;
+}
+
 export function WebFrame({
   src,
   hidden,
@@ -84,6 +97,7 @@ export function WebFrame({
   events: WebFrameEvents;
   title: string;
 }): ReactElement {
+  const nav = useContext(NavPageContext);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(events);
   latest.current = events;
@@ -111,14 +125,17 @@ export function WebFrame({
   }, []);
 
   return (
-    <iframe
-      ref={frameRef}
-      className={`web-frame${hidden ? ' web-frame-hidden' : ''}`}
-      title={title}
-      src={demoStandInAddress(src)}
-      referrerPolicy="strict-origin-when-cross-origin"
-      allow="clipboard-write"
-      onLoad={() => latest.current.onLoadStop()}
-    />
+    <div className="web-frame-box">
+      <iframe
+        ref={frameRef}
+        className={`web-frame${hidden ? ' web-frame-hidden' : ''}`}
+        title={title}
+        src={demoStandInAddress(src)}
+        referrerPolicy="strict-origin-when-cross-origin"
+        allow="clipboard-write"
+        onLoad={() => latest.current.onLoadStop()}
+      />
+      {nav ? <SwipeBackEdge navigator={nav.navigator} route={nav.route} /> : null}
+    </div>
   );
 }
