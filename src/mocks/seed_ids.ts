@@ -64,3 +64,11 @@ export const ID_BASE = {
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {
   return (ID_BASE[kind] + BigInt(n)).toString();
 }
+
+/**
+ * An order's number as the server shows it: the order's id after "T" for a
+ * treatment order (the app tells those apart by it), after "P" for the others.
+ */
+export function orderSn(orderId: string, treatment = false): string {
+  return `${treatment ? 'T' : 'P'}${orderId}`;
+}

@@ -9,6 +9,7 @@ import { requireLogin } from '../session';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { mallSkus } from '../mall_details';
+import { orderSn } from '../seed_ids';
 import { grantPass } from './personal_cards';
 
 /** An order the stand-in server can take payment for. */
@@ -203,7 +204,7 @@ export const handlers = [
   http.get(Api.url(PAY_REQUESTS.queryPayResultStatus.path), ({ request }) => requireLogin(request) ?? (orderOf(request)?.orderStatus === '1' ? ok(null) : fail('订单未支付', 300))),
   http.get(Api.url(PAY_REQUESTS.getOrderStatus.path), ({ request }) => {
     const order = orderOf(request);
-    return ok(order ? { orderId: order.orderId, orderSn: `SN${order.orderId}`, orderStatus: order.orderStatus } : null);
+    return ok(order ? { orderId: order.orderId, orderSn: orderSn(order.orderId, order.kind === 'treatment' || order.kind === 'plan'), orderStatus: order.orderStatus } : null);
   }),
   http.get(Api.url(PAY_REQUESTS.getPaySuccessByOrderId.path), ({ request }) => {
     const order = orderOf(request);

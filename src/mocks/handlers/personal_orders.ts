@@ -6,7 +6,7 @@ import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
-import { mallProductId, seedId } from '../seed_ids';
+import { mallProductId, orderSn, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { orderConfirmState, type CreatedOrder } from './payment_order_confirm';
 import { paymentState } from './payment';
@@ -101,10 +101,10 @@ const TRACK_SIGNED = {
   ],
 };
 
-function productOrder(id: string, sn: string, status: string, lines: Json[], amounts: Json, extra: Json = {}): Json {
+function productOrder(id: string, status: string, lines: Json[], amounts: Json, extra: Json = {}): Json {
   return {
     id,
-    orderSn: sn,
+    orderSn: orderSn(id),
     status,
     orderType: '0',
     centerId: '1',
@@ -145,65 +145,65 @@ function seedBook(): Record<string, BookOrder> {
     '1487200000000880001': {
       kind: 'product',
       track: TRACK_SHUNFENG,
-      detail: productOrder('1487200000000880001', 'P202612240001', '2', [serum, gift, mask], {
+      detail: productOrder('1487200000000880001', '2', [serum, gift, mask], {
         productAmount: '477.00', payAmount: '427.00', couponAmount: '30.00', activityDiscounts: [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: '20.00' }],
       }, { paymentTime: '2026-12-24 10:20:11', payType: '支付宝支付', deliveryCompany: 'shunfeng', deliverySn: 'SF1428573960211', point: 20, createTime: '2026-12-24 10:18:32', customerRemark: '请在工作日送货，谢谢' }),
     },
     '1487200000000880002': {
       kind: 'product',
       deadline: pending(25),
-      detail: productOrder('1487200000000880002', 'P202612260007', '0', [cream, mask], { productAmount: '427.00', payAmount: '397.00', couponAmount: '30.00' }, { createTime: '2026-12-26 20:35:44' }),
+      detail: productOrder('1487200000000880002', '0', [cream, mask], { productAmount: '427.00', payAmount: '397.00', couponAmount: '30.00' }, { createTime: '2026-12-26 20:35:44' }),
     },
     '1487200000000880003': {
       kind: 'product',
       deadline: pending(8),
-      detail: productOrder('1487200000000880003', 'P202612260011', '0', [line('限时拼团·氨基酸洁面乳', 'cleanser', '59.90', 1)], { productAmount: '59.90', payAmount: '59.90' }, { orderType: '3', createTime: '2026-12-26 21:02:09' }),
+      detail: productOrder('1487200000000880003', '0', [line('限时拼团·氨基酸洁面乳', 'cleanser', '59.90', 1)], { productAmount: '59.90', payAmount: '59.90' }, { orderType: '3', createTime: '2026-12-26 21:02:09' }),
     },
     '1487200000000880004': {
       kind: 'product',
       deadline: pending(26 * 60),
-      detail: productOrder('1487200000000880004', 'P202612260015', '0', [lotion], { productAmount: '239.00', taxAmount: '21.75', payAmount: '260.75', rateSubsidy: '-1.20', hkdamount: '283.40' }, {
+      detail: productOrder('1487200000000880004', '0', [lotion], { productAmount: '239.00', taxAmount: '21.75', payAmount: '260.75', rateSubsidy: '-1.20', hkdamount: '283.40' }, {
         currency: 'HKD', historyStatus: '1', centerId: '2', deliveryMode: 1, identityName: '林小岚', identityCode: '310115199508161234', createTime: '2026-12-26 21:10:52',
       }),
     },
     '1487200000000880005': {
       kind: 'product',
       track: null,
-      detail: productOrder('1487200000000880005', 'P202612230004', '1', [combo], { productAmount: '328.00', payAmount: '310.00', vipAmount: '10.00' }, {
+      detail: productOrder('1487200000000880005', '1', [combo], { productAmount: '328.00', payAmount: '310.00', vipAmount: '10.00' }, {
         paymentTime: '2026-12-23 16:45:03', payType: '微信支付', point: 12, createTime: '2026-12-23 16:44:10', lumoraDollarAmount: 8,
       }),
     },
     '1487200000000880006': {
       kind: 'product',
       track: TRACK_SIGNED,
-      detail: productOrder('1487200000000880006', 'P202612100021', '3', [serum, line('积雪草舒缓爽肤水', 'toner', '129.00', 1)], { productAmount: '328.00', payAmount: '318.00', customerVipAmount: '10.00' }, {
+      detail: productOrder('1487200000000880006', '3', [serum, line('积雪草舒缓爽肤水', 'toner', '129.00', 1)], { productAmount: '328.00', payAmount: '318.00', customerVipAmount: '10.00' }, {
         paymentTime: '2026-12-10 09:02:44', payType: '微信支付', deliveryCompany: 'yuantong', point: 0, createTime: '2026-12-10 09:01:12',
       }),
     },
     '1487200000000880007': {
       kind: 'product',
       track: null,
-      detail: productOrder('1487200000000880007', 'P202611280002', '3', [pass], { productAmount: '299.00', payAmount: '299.00' }, {
+      detail: productOrder('1487200000000880007', '3', [pass], { productAmount: '299.00', payAmount: '299.00' }, {
         paymentTime: '2026-11-28 12:30:15', payType: '支付宝支付', startValidTime: '2026-11-28', endValidTime: '2027-11-27', createTime: '2026-11-28 12:29:40',
         receiverName: null, receiverPhone: null, receiverProvince: null, receiverCity: null, receiverRegion: null, receiverDetailAddress: null,
       }),
     },
     '1487200000000880008': {
       kind: 'product',
-      detail: productOrder('1487200000000880008', 'P202612180009', '4', [line('舒缓修护眼霜 15g', 'eye', '189.00', 1)], { productAmount: '189.00', payAmount: '189.00' }, {
+      detail: productOrder('1487200000000880008', '4', [line('舒缓修护眼霜 15g', 'eye', '189.00', 1)], { productAmount: '189.00', payAmount: '189.00' }, {
         cancelOrderApplyTime: '2026-12-18 11:20:00', cancelReasonApp: '不想要了', createTime: '2026-12-18 11:05:26',
       }),
     },
     '1487200000000880009': {
       kind: 'product',
-      detail: productOrder('1487200000000880009', 'P202612150003', '5', [line('积分兑换·护手霜', 'oil', '39.00', 1)], { productAmount: '39.00', payAmount: '9.00', integrationAmount: '30.00' }, {
+      detail: productOrder('1487200000000880009', '5', [line('积分兑换·护手霜', 'oil', '39.00', 1)], { productAmount: '39.00', payAmount: '9.00', integrationAmount: '30.00' }, {
         orderType: '2', point: 0, createTime: '2026-12-15 19:44:02',
       }),
     },
     '1487200000000880010': {
       kind: 'product',
       track: { state: '0', nu: 'ZT7319200458812', data: [] },
-      detail: productOrder('1487200000000880010', 'P202612250006', '2', [line('温和卸妆喷雾 150ml', 'spray', '99.00', 1)], { productAmount: '99.00', payAmount: '99.00' }, {
+      detail: productOrder('1487200000000880010', '2', [line('温和卸妆喷雾 150ml', 'spray', '99.00', 1)], { productAmount: '99.00', payAmount: '99.00' }, {
         paymentTime: '2026-12-25 20:11:30', payType: '微信支付', deliveryCompany: 'zhongtong', createTime: '2026-12-25 20:10:02',
       }),
     },
@@ -222,7 +222,8 @@ const treatmentLine = (name: string, price: number, quantity: number, treatmentT
 });
 
 /** A treatment order: its list row and its own detail record (amounts as numbers, status an integer). */
-function treatment(id: string, sn: string, status: number, lines: Json[], payAmount: number, extra: Json = {}, deadline?: number): BookOrder {
+function treatment(id: string, status: number, lines: Json[], payAmount: number, extra: Json = {}, deadline?: number): BookOrder {
+  const sn = orderSn(id, true);
   const record: Json = {
     id,
     orderSn: sn,
@@ -265,7 +266,7 @@ function treatment(id: string, sn: string, status: number, lines: Json[], payAmo
 const SEEDED_CENTRE = '1475390112355700001';
 
 /** A store treatment-plan order: paid in the app ("0") or at the centre ("1"). */
-function plan(id: string, sn: string, status: string, paymentMethod: '0' | '1', payAmount: string, deadline?: number): BookOrder {
+function plan(id: string, status: string, paymentMethod: '0' | '1', payAmount: string, deadline?: number): BookOrder {
   const groups = [
     {
       treatmentBrandPic: 'images/customPlanIcon.png',
@@ -275,6 +276,7 @@ function plan(id: string, sn: string, status: string, paymentMethod: '0' | '1', 
       ],
     },
   ];
+  const sn = orderSn(id, true);
   return {
     kind: 'plan',
     deadline,
@@ -320,16 +322,16 @@ function seedTreatments(now: number): BookOrder[] {
   const giftProduct = treatmentLine('修护面霜小样 5g', 0, 1, 3, 'gift');
   const giftTreatment = treatmentLine('肩颈放松体验', 0, 1, 4, 'oil');
   return [
-    treatment('1487200000000990001', 'T202612260003', 0, [clean, giftProduct], 2040, {}, now + 40 * MINUTE),
-    treatment('1487200000000990002', 'T202612200008', 1, [hydra, giftTreatment], 380, { paymentTime: '2026-12-20 10:02:00', payType: '微信支付', point: 38 }),
-    treatment('1487200000000990003', 'T202612190002', 2, [clean, giftProduct, giftTreatment], 2040, { paymentTime: '2026-12-19 09:30:00', payType: '支付宝支付', deliveryCompany: 'shunfeng', point: 204, shareFromMsg: '由好友小岚分享购买' }),
-    treatment('1487200000000990004', 'T202612120005', 4, [hydra], 380, { cancelOrderApplyTime: '2026-12-12 18:00:00', cancelReasonApp: '选错了' }),
-    plan(seedId('order', 990101), 'T202612260101', '0', '0', '2600.00', now + 90 * MINUTE),
-    plan(seedId('order', 990102), 'T202612250102', '0', '1', '2600.00', now + 30 * 60 * MINUTE),
-    plan(seedId('order', 990103), 'T202612010103', '3', '0', '2600.00'),
-    treatment('1487200000000990005', 'T202612150011', 3, [clean], 2040, { paymentTime: '2026-12-15 19:21:30', payType: '支付宝支付', completeApplyTime: '2026-12-18 10:00:00', point: 204 }),
-    plan(seedId('order', 990104), 'T202612180104', '2', '0', '2600.00'),
-    plan(seedId('order', 990105), 'T202612120105', '4', '0', '2600.00'),
+    treatment('1487200000000990001', 0, [clean, giftProduct], 2040, {}, now + 40 * MINUTE),
+    treatment('1487200000000990002', 1, [hydra, giftTreatment], 380, { paymentTime: '2026-12-20 10:02:00', payType: '微信支付', point: 38 }),
+    treatment('1487200000000990003', 2, [clean, giftProduct, giftTreatment], 2040, { paymentTime: '2026-12-19 09:30:00', payType: '支付宝支付', deliveryCompany: 'shunfeng', point: 204, shareFromMsg: '由好友小岚分享购买' }),
+    treatment('1487200000000990004', 4, [hydra], 380, { cancelOrderApplyTime: '2026-12-12 18:00:00', cancelReasonApp: '选错了' }),
+    plan(seedId('order', 990101), '0', '0', '2600.00', now + 90 * MINUTE),
+    plan(seedId('order', 990102), '0', '1', '2600.00', now + 30 * 60 * MINUTE),
+    plan(seedId('order', 990103), '3', '0', '2600.00'),
+    treatment('1487200000000990005', 3, [clean], 2040, { paymentTime: '2026-12-15 19:21:30', payType: '支付宝支付', completeApplyTime: '2026-12-18 10:00:00', point: 204 }),
+    plan(seedId('order', 990104), '2', '0', '2600.00'),
+    plan(seedId('order', 990105), '4', '0', '2600.00'),
   ];
 }
 
@@ -346,7 +348,7 @@ function registerAtCashier(id: string, order: BookOrder): void {
 /** An order created on the confirmation page, as the book keeps it. */
 function adopted(id: string, payAmount: string, productType: string, createTime = dateTime(Date.now())): BookOrder {
   const lines = [line(productType === '1' ? '跨境好物订单' : '商城好物订单', productType === '1' ? 'lotion' : 'serum', payAmount, 1, { productType })];
-  return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, `P${id}`, '0', lines, { productAmount: payAmount, payAmount }, { createTime }) };
+  return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, '0', lines, { productAmount: payAmount, payAmount }, { createTime }) };
 }
 
 /** The centre a checkout chose, as an integer id; the seeded centre when it names none. */
@@ -365,7 +367,7 @@ function adoptedTreatment(id: string, body: Json): BookOrder {
     integrationAmount: Number(body.integrationAmount ?? 0),
     introduceCode: body.introduceCode ?? null,
   };
-  const order = treatment(id, `T${id}`, 0, treatmentOrderLines(body), pay, extra, paymentState().orders[id]?.deadline);
+  const order = treatment(id, 0, treatmentOrderLines(body), pay, extra, paymentState().orders[id]?.deadline);
   order.detail.createTime = order.record?.createTime;
   return order;
 }
@@ -424,7 +426,7 @@ function placed(created: CreatedOrder): BookOrder {
     identityCode: body.identityCode ?? null,
   };
   const id = created.orderId;
-  return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, `P${id}`, '0', lines, amounts, extra) };
+  return { kind: 'product', deadline: paymentState().orders[id]?.deadline, detail: productOrder(id, '0', lines, amounts, extra) };
 }
 
 /** Status code of a closed order by kind. */
