@@ -8,6 +8,8 @@ import type { Plugin } from 'vite';
 import MagicString from 'magic-string';
 import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'json' };
 import HOST_DEFAULTS from './src/api/host_defaults.json' with { type: 'json' };
+import DEZ from './src/mocks/dez_records.json' with { type: 'json' };
+import Decimal from 'decimal.js';
 
 /**
  * The stand-in back end's worker and the demo pictures and pages serve demo mode only; keep
@@ -68,6 +70,70 @@ function demoCashierPost(demo: boolean): Plugin {
   };
   return {
     name: 'demo-cashier-post',
+    configureServer(server) {
+      if (demo) server.middlewares.use(answer);
+    },
+    configurePreviewServer(server) {
+      if (demo) server.middlewares.use(answer);
+    },
+  };
+}
+
+export interface DezRecord {
+  title: string;
+  /** Signed amount, as the server writes it. */
+  amount: string;
+  daysAgo: number;
+}
+
+/** The sum of dez records: the customer's balance. */
+export function dezBalance(records: readonly DezRecord[] = DEZ.records): Decimal {
+  return records.reduce((sum, r) => sum.plus(r.amount), new Decimal(0));
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** "yyyy-MM-dd" of the local day `days` before `now`. */
+function dayBefore(now: Date, days: number): string {
+  const d = new Date(now.getTime() - days * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The dez page's body as of `now`: the balance, then the records (newest first) dated back from that day. */
+export function dezPageBody(now: Date, records: readonly DezRecord[] = DEZ.records): string {
+  const rows = records.map((r) => {
+    const amount = new Decimal(r.amount);
+    const text = `${amount.gt(0) ? '+' : ''}${amount.toFixed(2)}`;
+    const cell = amount.gt(0) ? `<td class="price">${text}</td>` : `<td>${text}</td>`;
+    return `    <tr><td>${escapeHtml(r.title)}<br /><span class="muted">${dayBefore(now, r.daysAgo)}</span></td>${cell}</tr>`;
+  });
+  const balance = `<header><h1>岚沐币明细</h1><p>当前余额 ${dezBalance(records).toFixed(2)}</p></header>`;
+  return [balance, '<section class="card">', '  <table>', ...rows, '  </table>', '</section>'].join('\n');
+}
+
+/** The dez page's file with its body written as of `now`. */
+export function renderDezPage(template: string, now: Date): string {
+  return template.replace(/<body>[\s\S]*<\/body>/, () => `<body>\n${dezPageBody(now)}\n</body>`);
+}
+
+/**
+ * Demo mode's stand-in of the web host's dez page (records in mocks/dez_records.json): the
+ * development and preview servers date its records back from today and show their sum as
+ * the balance, as the host's page shows the customer's own; a static copy (a demo build in
+ * a phone's shell) keeps the dates of the file.
+ */
+function demoDezPage(demo: boolean): Plugin {
+  const path = '/demo/h5/site/lumoraDollarDetail.html';
+  const answer = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || req.url?.split('?')[0] !== path) return next();
+    const page = renderDezPage(readFileSync(resolve(`public${path}`), 'utf8'), new Date());
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(req.method === 'HEAD' ? undefined : page);
+  };
+  return {
+    name: 'demo-dez-page',
     configureServer(server) {
       if (demo) server.middlewares.use(answer);
     },
@@ -324,6 +390,7 @@ export default defineConfig(({ mode }) => ({
     dropMockWorker(mode === 'demo'),
     contentSecurityPolicyTag(mode),
     demoCashierPost(mode === 'demo'),
+    demoDezPage(mode === 'demo'),
     mswLiteCookieStore(),
     preloadFirstScreen(),
     compileAtLoad(),

@@ -5,6 +5,7 @@ import { idOf } from '../../entity/id';
 import { ORDER_REQUESTS } from '../requests/order_requests';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
+import DEZ from '../dez_records.json';
 import { mallSkuById } from '../mall_details';
 import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
@@ -49,7 +50,8 @@ const COUPONS = [
 ];
 
 const PASS_CARD = { customerVipCardId: 'VIP8801', discount: 'Pass专享95折' };
-const DEZ_BALANCE = new Decimal(50);
+/** The customer's dez: the sum of the records the dez page lists. */
+const DEZ_BALANCE = DEZ.records.reduce((sum, r) => sum.plus(r.amount), new Decimal(0));
 const DEZ_ORDER_LIMIT = new Decimal(200);
 const DEZ_DEDUCTION_CAP = new Decimal(180);
 
