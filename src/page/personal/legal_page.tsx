@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import { DataTracking } from '../datatracking/data_tracking';
+import { LAppBar } from '../../widget/l_app_bar';
 import './legal_pages.css';
 
 /** The tracking of one settings text page; the element names end in a blank on purpose. */
@@ -17,8 +18,9 @@ export interface LegalPageTracking {
 const MODULE = 'account_setting';
 
 /**
- * The frame of the settings' text pages: the bar with the back arrow and the
- * centred title, a scrolling body, and the page's stay and back events.
+ * The frame of the settings' text pages: the app's common bar (back arrow and
+ * centred title, as on the other pages), a scrolling body, and the page's stay
+ * and back events.
  */
 export function LegalPage({
   title,
@@ -56,10 +58,7 @@ export function LegalPage({
 
   return (
     <IonPage className="legal-page">
-      <div className="legal-bar">
-        <button type="button" className="legal-back" aria-label="返回" onClick={goBack} />
-        <h1 className="legal-title">{title}</h1>
-      </div>
+      <LAppBar.common title={title} onBack={goBack} />
       <IonContent>
         <div className="legal-body" data-testid={testId}>
           {children}
