@@ -1,6 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { closeOrderNotice, openApp, openPath, openProductFromMall, routeStack, screenStill, startApp, tapTab, visiblePage } from './helpers';
+import {
+  callCount,
+  callLine,
+  closeOrderNotice,
+  demoCalls,
+  nextFrame,
+  openApp,
+  openPath,
+  openProductFromMall,
+  routeStack,
+  screenStill,
+  startApp,
+  tapTab,
+  visiblePage,
+} from './helpers';
 import { mallProductId, mallSkuId } from '../src/mocks/seed_ids';
 
 const detail = (page: Page) => visiblePage(page);
@@ -52,6 +66,35 @@ test('a product from the mall list: choose a SKU and a quantity, add it to the c
   await expect(page.getByTestId('fly-to-cart')).toHaveCount(0);
   await expect(view.locator('.mpd-wiggle')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('detail_added.png') });
+});
+
+test('a quick burst of taps on the sheet\'s "确定" adds once and leaves the sheet closed; a later tap opens it again', async ({ page }, testInfo) => {
+  await loggedIn(page);
+  await openApp(page);
+  await openDetail(page, mallProductId(0));
+  const addToCart = detail(page).getByRole('button', { name: '加入购物车' });
+  await addToCart.click();
+  const sheet = page.getByTestId('specification-sheet');
+  const confirm = sheet.getByRole('button', { name: '确定' });
+  await expect(confirm).toBeVisible();
+  await screenStill(page);
+  const box = (await confirm.boundingBox())!;
+  const since = await callCount(page);
+  // One finger, five times in quick succession: the page's own bottom buttons lie under the sheet's.
+  for (let i = 0; i < 5; i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await nextFrame(page, 5);
+  }
+  await expect(page.getByTestId('dialog-shield')).toHaveCount(0);
+  await screenStill(page);
+  await expect(sheet).toHaveCount(0);
+  const lines = (await demoCalls(page, since)).map(callLine);
+  expect(lines.filter((l) => l.includes('/cart/add'))).toHaveLength(1);
+  expect(lines.filter((l) => l.includes('getProductPublishStatus'))).toHaveLength(0);
+  await page.screenshot({ path: testInfo.outputPath('burst_added.png') });
+
+  await addToCart.click();
+  await expect(confirm).toBeVisible();
 });
 
 test('a running flash sale counts down to its end; the single-SKU page buys through the flash-sale confirmation', async ({ page }, testInfo) => {

@@ -62,9 +62,19 @@ class DialogEntry implements DialogRoute {
   }
 }
 
+/**
+ * A dialog or sheet that closes keeps taking taps for this long, renewed by each tap it takes,
+ * as Ionic's overlays do while they leave: the rest of the quick burst that closed it lands on
+ * nothing, not on the page or the button under it. A tap after this much quiet counts again.
+ */
+export const CLOSING_SHIELD_MS = 300;
+
 class DialogStack extends ChangeNotifier {
   entries: readonly DialogEntry[] = [];
   hosts = 0;
+  /** True while a dialog that just closed still takes the taps of its burst. */
+  shielded = false;
+  private _shieldTimer: ReturnType<typeof setTimeout> | null = null;
 
   push(entry: DialogEntry): void {
     this.entries = [...this.entries, entry];
@@ -74,6 +84,30 @@ class DialogStack extends ChangeNotifier {
 
   remove(entry: DialogEntry): void {
     this.entries = this.entries.filter((e) => e !== entry);
+    this._holdShield();
+    this.notifyListeners();
+  }
+
+  /** A tap on the shield: the burst goes on, so the shield stays its whole time again. */
+  renewShield(): void {
+    if (this.shielded) this._holdShield();
+  }
+
+  /** Starts the closing shield, or gives it its whole time again. */
+  private _holdShield(): void {
+    if (this._shieldTimer !== null) clearTimeout(this._shieldTimer);
+    this.shielded = true;
+    this._shieldTimer = setTimeout(() => {
+      this._shieldTimer = null;
+      this.shielded = false;
+      this.notifyListeners();
+    }, CLOSING_SHIELD_MS);
+  }
+
+  dropShield(): void {
+    if (this._shieldTimer !== null) clearTimeout(this._shieldTimer);
+    this._shieldTimer = null;
+    this.shielded = false;
     this.notifyListeners();
   }
 
@@ -138,6 +172,12 @@ export function popAllDialogs(): void {
   for (const e of [...stack.entries].reverse()) e.pop();
 }
 
+/** Tests: no dialog and no closing shield left from the test before. */
+export function resetDialogsForTest(): void {
+  popAllDialogs();
+  stack.dropShield();
+}
+
 export function openDialogCount(): number {
   return stack.entries.length;
 }
@@ -185,7 +225,7 @@ function DialogLayer(): ReactElement | null {
     };
   }, []);
 
-  if (stack.entries.length === 0) return null;
+  if (stack.entries.length === 0 && !stack.shielded) return null;
   return (
     <>
       {stack.entries.map((entry) => (
@@ -203,6 +243,10 @@ function DialogLayer(): ReactElement | null {
           </div>
         </div>
       ))}
+      {/* Above the dialogs too: the burst would otherwise press a dialog opened under it. */}
+      {stack.shielded ? (
+        <div className="oh-shield" data-testid="dialog-shield" onPointerDown={() => stack.renewShield()} onPointerUp={() => stack.renewShield()} />
+      ) : null}
     </>
   );
 }
