@@ -94,4 +94,13 @@ describe('CustomRefresh load-more when the end comes into view', () => {
     tick(0);
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
+
+  it('asks once for an end that stays in view after the page came, however long it stays', () => {
+    const { controller, onLoad, observer, tick } = list();
+    observer.endInView(true);
+    tick(0);
+    act(() => controller.finishLoad());
+    for (let i = 0; i < 5; i++) tick(2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
 });

@@ -29,8 +29,8 @@ function atEnd(el: HTMLElement): boolean {
  * out in the middle of the scroll step). Returns the clean-up.
  */
 function watchEnd(el: HTMLElement, end: HTMLElement, extent: number, seen: (inView: boolean) => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    const onScroll = () => seen(el.scrollHeight - el.scrollTop - el.clientHeight <= extent);
+  if (!hasEndObserver()) {
+    const onScroll = () => seen(endWithin(el, extent));
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }
@@ -40,6 +40,13 @@ function watchEnd(el: HTMLElement, end: HTMLElement, extent: number, seen: (inVi
   });
   observer.observe(end);
   return () => observer.disconnect();
+}
+
+const hasEndObserver = () => typeof IntersectionObserver !== 'undefined';
+
+/** The end of the content is within `extent` px of the bottom of a list that is laid out. */
+function endWithin(el: HTMLElement, extent: number): boolean {
+  return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= extent;
 }
 
 /**
@@ -52,8 +59,6 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
   useChangeNotifier(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
-  const endInView = useRef(false);
-  const askEnd = useRef<() => void>(() => {});
   const footerRef = useRef<Indicator | null>(footer);
   footerRef.current = footer;
 
@@ -64,6 +69,16 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     let startY = 0;
     let lastY = 0;
     const pullsFooter = () => footerRef.current !== null && !footerRef.current.infinite;
+    const loadsAtEnd = () => footerRef.current?.infinite === true;
+    // The next page is asked for in a task of its own, not inside the touch's frame.
+    let asked: ReturnType<typeof setTimeout> | null = null;
+    const askNextPage = () => {
+      if (asked !== null) return;
+      asked = setTimeout(() => {
+        asked = null;
+        controller.reachEnd();
+      }, 0);
+    };
 
     // A non-passive move listener makes the browser wait for script before each scrolled
     // frame, so it is there only for gestures that start where a pull can begin.
@@ -77,7 +92,7 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     const onStart = (e: TouchEvent) => {
       side = null;
       startY = lastY = e.touches[0].clientY;
-      hold(el.scrollTop <= 0 || (pullsFooter() && atEnd(el)));
+      hold(el.scrollTop <= 0 || ((pullsFooter() || loadsAtEnd()) && atEnd(el)));
     };
     const onMove = (e: TouchEvent) => {
       const y = e.touches[0].clientY;
@@ -89,7 +104,9 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
           side = 'footer';
           startY = lastY;
         } else if (Math.abs(y - startY) > SLOP_PX) {
-          // A plain scroll: the rest of the gesture needs no script.
+          // At the end of an infinite list, already in view, a pull up asks for the next page
+          // once. Otherwise a plain scroll: the rest of the gesture needs no script.
+          if (loadsAtEnd() && y < startY && atEnd(el)) askNextPage();
           side = 'none';
           hold(false);
         }
@@ -116,54 +133,53 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
       hold(false);
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
+      if (asked !== null) clearTimeout(asked);
     };
   }, [controller]);
 
-  // The end of an infinite list: within the footer's extent of the bottom of the view.
+  // The end of an infinite list: within the footer's extent of the bottom of the view. The
+  // controller decides what its coming and going asks for.
   const infinite = footer?.infinite ?? false;
   const endExtent = footer?.indicatorExtent ?? 0;
   useEffect(() => {
     const el = scrollRef.current;
     const end = endRef.current;
     if (!el || !end || !infinite) return;
-    // The next page is asked for in a task of its own, not inside the frame: the request and
-    // the footer's new look would make that frame a long one.
-    let endAsked: ReturnType<typeof setTimeout> | null = null;
-    askEnd.current = () => {
-      if (endAsked !== null) return;
-      endAsked = setTimeout(() => {
-        endAsked = null;
-        controller.reachEnd();
-      }, 0);
-    };
+    // Reported in a task of its own, not inside the frame: the request and the footer's new
+    // look would make that frame a long one. Only the latest report of a frame counts.
+    let reported: ReturnType<typeof setTimeout> | null = null;
+    let latest = false;
     const stop = watchEnd(el, end, endExtent, (inView) => {
-      endInView.current = inView;
-      if (inView) askEnd.current();
+      latest = inView;
+      reported ??= setTimeout(() => {
+        reported = null;
+        controller.endInView(latest);
+      }, 0);
     });
     return () => {
       stop();
-      endInView.current = false;
-      askEnd.current = () => {};
-      if (endAsked !== null) clearTimeout(endAsked);
+      if (reported !== null) clearTimeout(reported);
+      controller.endDetached();
     };
   }, [controller, infinite, endExtent]);
 
   const h = controller.headerState;
   const f = controller.footerState;
-  const footerMode = f.mode;
-  const headerMode = h.mode;
-  // The end came into view while the list was busy (a refresh settling) and the load was
-  // refused: ask again once both ends are at rest, if the end is still in view.
-  useEffect(() => {
-    if (headerMode === IndicatorMode.inactive && footerMode === IndicatorMode.inactive && endInView.current) askEnd.current();
-  }, [headerMode, footerMode]);
-  // After a load the new rows may still not fill the screen: look at the end again. A list
-  // that is not laid out (a tab in the background) has no end to reach; it looks once it is shown.
+  const atRest = h.mode === IndicatorMode.inactive && f.mode === IndicatorMode.inactive;
+  const working = h.mode === IndicatorMode.processing || f.mode === IndicatorMode.processing;
+  const lookAt = atRest ? 'rest' : working ? 'work' : null;
+  // As a load starts and at rest after it, once laid out, the list tells where its rows end:
+  // rows that grew over a load with the end still in view (a page too short to fill the
+  // screen) ask for the next one. A list that is not laid out (a tab in the background) has
+  // no end to reach; it looks once it is shown.
   useEffect(() => {
     const el = scrollRef.current;
-    if (footerMode !== IndicatorMode.inactive || !el || !footer?.infinite) return;
+    const end = endRef.current;
+    if (lookAt === null || !el || !end || !infinite) return;
     const look = () => {
-      if (el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= footer.indicatorExtent) controller.reachEnd();
+      if (el.clientHeight === 0) return;
+      if (!hasEndObserver()) controller.endInView(endWithin(el, endExtent));
+      controller.endLaidOut(end.offsetTop);
     };
     if (typeof ResizeObserver === 'undefined') {
       look();
@@ -174,7 +190,7 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     const observer = new ResizeObserver(look);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [footerMode, footer, controller]);
+  }, [lookAt, infinite, endExtent, controller]);
 
   const pullingFooter = footer !== null && !footer.infinite;
   const offset = h.pulledExtent - (pullingFooter ? f.pulledExtent : 0);

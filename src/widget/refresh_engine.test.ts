@@ -90,6 +90,37 @@ describe('RefreshController', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  // Steps of the list's end as the list reports them: 'in'/'out' of view, 'lay' where the rows
+  // end at rest, 'loaded' the page's answer and the rest after it, 'pull' a pull up at the end.
+  type EndStep = 'in' | 'out' | 'loaded' | 'pull' | 'refresh' | 'refreshed' | ['lay', number];
+  it.each<[string, EndStep[], number]>([
+    ['an empty page with the end still in view asks no more', [['lay', 800], 'in', 'loaded', ['lay', 800], 'loaded'], 1],
+    ['a short page that grew the rows under the end asks for the next', [['lay', 800], 'in', 'loaded', ['lay', 900]], 2],
+    ['rows that pushed the end out of view ask nothing', [['lay', 800], 'in', 'out', 'loaded', ['lay', 1800]], 1],
+    ['rows a later load started from count for that load only', [['lay', 800], 'in', ['lay', 800], 'out', 'in', 'loaded', ['lay', 900], 'loaded', ['lay', 900]], 2],
+    ['leaving and coming back into view asks again', [['lay', 800], 'in', 'loaded', 'out', 'in'], 2],
+    ['each pull up at an end in view asks once', ['in', 'loaded', 'pull', 'loaded', 'pull'], 3],
+    ['an end seen while refreshing is answered at rest', ['refresh', 'in', 'refreshed'], 1],
+  ])('the end of the list: %s', async (_name, steps, loads) => {
+    const { c, onLoad } = engine();
+    for (const step of steps) {
+      if (step === 'in' || step === 'out') c.endInView(step === 'in');
+      else if (step === 'pull') c.reachEnd();
+      else if (step === 'loaded') {
+        c.finishLoad();
+        await vi.advanceTimersByTimeAsync(5000);
+      } else if (step === 'refresh') {
+        c.pull('header', 200);
+        c.release('header');
+        await vi.advanceTimersByTimeAsync(SETTLE_MS);
+      } else if (step === 'refreshed') {
+        c.finishRefresh();
+        await vi.advanceTimersByTimeAsync(5000);
+      } else c.endLaidOut(step[1]);
+    }
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+
   it('does nothing once disposed, also through the page state', async () => {
     const state = new CustomRefreshState();
     state.setUp();

@@ -152,6 +152,7 @@ export class RefreshController extends ChangeNotifier {
     if (s.state.mode !== IndicatorMode.drag) return;
     if (s.state.pulledExtent < s.state.triggerPullDistance) {
       s.set({ mode: IndicatorMode.inactive, pulledExtent: 0 });
+      this._answerEnd();
       return;
     }
     s.set({ mode: IndicatorMode.armed });
@@ -159,11 +160,57 @@ export class RefreshController extends ChangeNotifier {
     s.later(SETTLE_MS, () => this._start(s, side));
   }
 
-  /** The end of the list came into view; infinite footers load now. */
+  /** Asks an infinite footer for the next page now (a pull up at the end); refused while busy. */
   reachEnd(): void {
     const s = this._footer;
     if (!s.indicator?.infinite || !this._onLoad || s.state.noMore || !this._idle) return;
     this._start(s, 'footer');
+  }
+
+  // --- the end of an infinite list ----------------------------------------------------------
+
+  private _endInView = false;
+  /** The end came into view, or rows grew under it, and no load has answered that yet. */
+  private _endOwed = false;
+  /** Where the rows ended when the list was last at rest; null before the first look. */
+  private _endTop: number | null = null;
+
+  /**
+   * The list's end came into view or left it. Coming into view asks for the next page (at
+   * once, or when the list is next at rest); an end that only stays in view asks nothing
+   * more, so a page that brought nothing is not followed by another on its own.
+   */
+  endInView(inView: boolean): void {
+    if (inView === this._endInView) return;
+    this._endInView = inView;
+    this._endOwed = inView;
+    this._answerEnd();
+  }
+
+  /**
+   * The list laid out as a load starts and at rest after it: where its rows end. Rows that grew
+   * over a load while the end stayed in view (a page too short to fill the screen) ask for the
+   * next page; a report while busy only marks where the load started.
+   */
+  endLaidOut(top: number): void {
+    const grew = this._endTop !== null && top > this._endTop;
+    this._endTop = top;
+    if (!grew || !this._endInView || !this._idle) return;
+    this._endOwed = true;
+    this._answerEnd();
+  }
+
+  /** The list's end is no longer watched (the list left the screen). */
+  endDetached(): void {
+    this._endInView = false;
+    this._endOwed = false;
+    this._endTop = null;
+  }
+
+  private _answerEnd(): void {
+    if (!this._endOwed || !this._idle) return;
+    this._endOwed = false;
+    this.reachEnd();
   }
 
   private _start(s: Side, side: 'header' | 'footer'): void {
@@ -201,7 +248,10 @@ export class RefreshController extends ChangeNotifier {
     const completion = s.indicator?.completionTime ?? 0;
     s.later(completion, () => {
       s.set({ mode: IndicatorMode.done, pulledExtent: 0 });
-      s.later(SETTLE_MS, () => s.set({ mode: IndicatorMode.inactive }));
+      s.later(SETTLE_MS, () => {
+        s.set({ mode: IndicatorMode.inactive });
+        this._answerEnd();
+      });
     });
   }
 
