@@ -11,6 +11,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
+import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { AccountFrame } from './account_frame';
 import { CancleAccountDetailPageState } from './cancle_account_detail_page_state';
 import { useEmployeeAccountModel } from './employee_account_model';
@@ -23,6 +24,7 @@ export function CancleAccountDetailPage({ phone }: CancleAccountDetailPageArgs):
     () =>
       new CancleAccountDetailPageState(phone, {
         toast: (text) => ToastUtil.showToast(text),
+        hideLoading: () => void LoadingOverlay.dismiss(),
         confirmCancel: async () =>
           (await showCustomDialog({
             title: '是否继续注销',

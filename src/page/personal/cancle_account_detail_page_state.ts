@@ -3,6 +3,8 @@ import { PersonalService } from '../../service/personal_service';
 
 export interface CancleAccountHost {
   toast(text: string): void;
+  /** Takes down the app-wide spinner that the loading view put up. */
+  hideLoading(): void;
   confirmCancel(): Promise<boolean>;
   close(): void;
   /** The shared logout clean-up (it closes the page below when it can). */
@@ -31,12 +33,19 @@ export class CancleAccountDetailPageState extends ChangeNotifier {
     void this.getAgreementContent();
   }
 
+  override dispose(): void {
+    // The loading view's spinner is the app-wide overlay: it would outlive the page.
+    if (this.isLoading) this._host.hideLoading();
+    super.dispose();
+  }
+
   async getAgreementContent(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     await this._service.getAgreement(
       (terms) => {
         if (this.isDisposed) return;
+        this._host.hideLoading();
         this.isLoading = false;
         this.isSuccess = true;
         this.content = terms;
@@ -44,6 +53,7 @@ export class CancleAccountDetailPageState extends ChangeNotifier {
       },
       (message) => {
         if (this.isDisposed) return;
+        this._host.hideLoading();
         this.errorText = message ?? '';
         this.isLoading = false;
         this.isSuccess = false;
