@@ -53,23 +53,27 @@ beforeEach(async () => {
 });
 
 describe('the coupon list pages', () => {
-  it('pages of 20 run on until a short page ends the list', async () => {
-    const pages: string[] = [];
+  it.each<[string, number[], number[], number]>([
+    ['a full page, a short one, then empty ones', [20, 9, 0, 0], [1, 2, 3, 4], 29],
+    ['a short first page', [5, 0], [1, 2], 5],
+  ])('the list has no end mark: %s, and every pull-up asks for the next page', async (_name, sizes, asked, shown) => {
+    const pages: number[] = [];
     server.use(
       http.post(LIST, ({ request }) => {
-        const page = Number(new URL(request.url).searchParams.get('page'));
-        pages.push(String(page));
-        return HttpResponse.json({ resp_code: 200, datas: page === 1 ? couponsPage(0, 20) : couponsPage(20, 5) });
+        const page = Number(new URL(request.url).searchParams.get('page') || 1);
+        pages.push(page);
+        return HttpResponse.json({ resp_code: 200, datas: couponsPage(pages.length * 100, sizes[page - 1] ?? 0) });
       }),
     );
     const state = start(fakeHost().host);
     await idle(state);
-    expect(state.ended).toBe(false);
-    state.onLoad();
-    await vi.waitFor(() => expect(state.coupons).toHaveLength(25));
-    expect(state.ended).toBe(true);
-    state.onLoad();
-    expect(pages).toEqual(['1', '2']);
+    for (const page of asked.slice(1)) {
+      state.onLoad();
+      await vi.waitFor(() => expect(state.pageNum).toBe(page));
+      expect(state.refresh.controller?.footerState.noMore).toBe(false);
+    }
+    expect(pages).toEqual(asked);
+    expect(state.coupons).toHaveLength(shown);
     state.dispose();
   });
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { Id } from '../../entity/id';
 import type { PersonCouponEntity } from '../../entity/personal/personal_coupon_entity';
-import { COUPON_PAGE_SIZE, PersonalService } from '../../service/personal_service';
+import { PersonalService } from '../../service/personal_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { TapGuard } from '../../utils/tap_guard';
@@ -69,8 +69,6 @@ export class PersonalCouponPageState extends ChangeNotifier {
   coupons: PersonCouponEntity[] = [];
   success = true;
   empty = false;
-  /** The last page came short: there is nothing more to ask for. */
-  ended = false;
 
   readonly refresh = new CustomRefreshState();
   /** Stay clocks of "全部", "未使用", "已使用", and the load clocks of the first two. */
@@ -150,10 +148,13 @@ export class PersonalCouponPageState extends ChangeNotifier {
     this.refresh.finishRefresh();
   };
 
-  /** Pull-up: the next page, unless the list has ended or a page is on its way. */
+  /**
+   * Pull-up: the next page, unless one is on its way. The list has no end mark: a short or
+   * empty page does not end it, and the footer is never told there is no more.
+   */
   onLoad = (): void => {
-    if (this.ended || this._loadingMore) {
-      this.refresh.finishLoad(this.ended);
+    if (this._loadingMore) {
+      this.refresh.finishLoad();
       return;
     }
     if (this.tabIndex <= 1) this._loadClock[this.tabIndex].enterTime = new Date();
@@ -177,7 +178,6 @@ export class PersonalCouponPageState extends ChangeNotifier {
   private _restart(): void {
     this.pageNum = 1;
     this.coupons = [];
-    this.ended = false;
     this._notify();
     void this._load(1, 'first');
   }
@@ -192,7 +192,6 @@ export class PersonalCouponPageState extends ChangeNotifier {
         if (this.isDisposed || request !== this._request) return;
         this.coupons = [...this.coupons, ...list];
         this.pageNum = page;
-        this.ended = list.length < COUPON_PAGE_SIZE;
         this.success = true;
         this.empty = this.coupons.length === 0;
         if (kind === 'more') {
@@ -200,7 +199,7 @@ export class PersonalCouponPageState extends ChangeNotifier {
           if (tab === 0) void this._loadClock[0].trackingTime('loading', 'my_coupon_all', MODULE, '20053', '20532', '418', { actionType: 'impression' });
           if (tab === 1) void this._loadClock[1].trackingTime('loading', 'my_coupon_brand_new', MODULE, '20054', '20542', '424', { actionType: 'impression' });
         }
-        this.refresh.finishLoad(this.ended);
+        this.refresh.finishLoad();
         this._notify();
       },
       (message) => {
