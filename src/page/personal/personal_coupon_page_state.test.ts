@@ -119,6 +119,28 @@ describe('the coupon list pages', () => {
     state.dispose();
   });
 
+  it('a tab left while its pull-up was on its way still loads more on the new tab', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.post(LIST, async ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page') || '1';
+        const body = (await request.json()) as { useStatus?: number };
+        asked.push(`${body.useStatus ?? '-'}:${page}`);
+        if (body.useStatus === undefined && page === '2') await delay(80);
+        return HttpResponse.json({ resp_code: 200, datas: couponsPage(asked.length * 100, 20) });
+      }),
+    );
+    const state = start(fakeHost().host);
+    await idle(state);
+    state.onLoad();
+    await vi.waitFor(() => expect(asked).toContain('-:2'));
+    state.selectTab(1);
+    await vi.waitFor(() => expect(state.view).toBe('list'));
+    state.onLoad();
+    await vi.waitFor(() => expect(asked).toContain('0:2'));
+    state.dispose();
+  });
+
   it('a failed first page shows the error view; "重试" loads it', async () => {
     server.use(http.post(LIST, () => HttpResponse.json({ resp_code: 200, resp_msg: 'ok' }), { once: true }));
     const state = start(fakeHost().host);

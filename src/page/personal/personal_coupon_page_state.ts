@@ -178,6 +178,8 @@ export class PersonalCouponPageState extends ChangeNotifier {
   private _restart(): void {
     this.pageNum = 1;
     this.coupons = [];
+    // A pull-up still on its way is dropped with its reply; it holds back no later one.
+    this._loadingMore = false;
     this._notify();
     void this._load(1, 'first');
   }
