@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openPath, routeStack, screenStill, visiblePage } from './helpers';
+import { DEMO_CUSTOMER } from '../src/mocks/session';
+import { openApp, openPath, routeStack, screenStill, startApp, visiblePage } from './helpers';
 
 const CAMPAIGN = '/demo/h5/campaign.html';
 
@@ -22,13 +23,35 @@ test('the campaign page calls the bridge: it learns the device and opens a page 
   await expect.poll(() => routeStack(page)).toContain('/cartPage');
 });
 
-test('a foreign page in the web view gets no answer from the bridge and no login', async ({ page }, testInfo) => {
+test('a link to another site opens in the system browser: the campaign page stays, the partner page gets no bridge and no login', async ({ page }, testInfo) => {
   await openCampaign(page);
+  const popup = page.waitForEvent('popup');
   await campaignFrame(page).getByRole('link', { name: '合作伙伴页面' }).click();
-  const frame = campaignFrame(page);
-  await expect(frame.getByText('App无应答')).toBeVisible({ timeout: 20_000 });
-  await expect(frame.getByText('未收到登录信息')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('partner.png') });
+  const partner = await popup;
+  expect(new URL(partner.url()).pathname).toBe('/demo/h5/partner.html');
+  expect(new URL(partner.url()).origin).not.toBe(new URL(page.url()).origin);
+  await expect(partner.getByText('App无应答')).toBeVisible({ timeout: 20_000 });
+  await expect(partner.getByText('未收到登录信息')).toBeVisible();
+  await expect(campaignFrame(page).getByRole('heading', { name: '焕亮季 · 会员专享' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('partner_left.png') });
+});
+
+test('the filing site of the settings opens in the system browser; the web page says so', async ({ page }, testInfo) => {
+  await page.context().route('https://beian.miit.gov.cn/**', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>备案</title>' }));
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await openPath(page, '/__demo/account');
+  await visiblePage(page).getByRole('button', { name: '打开设置' }).click();
+  const popup = page.waitForEvent('popup');
+  await visiblePage(page).getByText('备案编号').click();
+  expect((await popup).url()).toBe('https://beian.miit.gov.cn/');
+  await expect(visiblePage(page).getByText('该网页已在浏览器中打开')).toBeVisible();
+  await screenStill(page);
+  expect(page.context().pages()).toHaveLength(2);
+  await expect(visiblePage(page).locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('filing_site.png') });
+  await visiblePage(page).getByRole('button', { name: '返回' }).click();
+  await expect(visiblePage(page).getByText('备案编号')).toBeVisible();
 });
 
 const MAIN = '/lumora?isShowPrivacyDialog=false&privacyContent=[]&pageIndex=0';

@@ -1,7 +1,8 @@
 /*
  * The chain's web pages talk to the app through this small script (demo copy).
  * Calls go to the app window that frames the page; the app answers only pages on
- * its own web origins, and only "device_detail" answers with a value.
+ * its own web origins, and only "device_detail" answers with a value. Links to other
+ * sites leave through the app.
  */
 (function () {
   var CHANNEL = 'lumora-bridge';
@@ -52,6 +53,23 @@
       });
     },
   };
+
+  // A link to another site is handed to the app, which opens it outside the web view; the
+  // web view shows the chain's own pages only.
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (!link || window.parent === window || !appOrigin) return;
+    var url;
+    try {
+      url = new URL(link.href, location.href);
+    } catch (e) {
+      return;
+    }
+    if (url.origin === location.origin || (url.protocol !== 'https:' && url.protocol !== 'http:')) return;
+    event.preventDefault();
+    send({ type: 'open', href: url.href });
+  });
 
   window.addEventListener('load', function () {
     send({ type: 'page', href: location.href, title: document.title });

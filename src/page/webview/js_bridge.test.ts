@@ -38,8 +38,9 @@ describe('JsBridge', () => {
 
   function bridge() {
     const replies: [object, string][] = [];
-    const b = new JsBridge(() => frame, { onPage: () => {}, onUnload: () => {}, reply: (m, o) => void replies.push([m, o]) }, (o) => isOwnOrigin(o, HOSTS));
     const calls: string[] = [];
+    const sink = { onPage: () => {}, onUnload: () => {}, onOpen: (href: string) => void calls.push(`open ${href}`), reply: (m: object, o: string) => void replies.push([m, o]) };
+    const b = new JsBridge(() => frame, sink, (o) => isOwnOrigin(o, HOSTS));
     b.addJavaScriptHandler('device_detail', () => ({ deviceSystem: 'android' }));
     b.addJavaScriptHandler('goCartPage', () => void calls.push('goCartPage'));
     return { b, replies, calls };
@@ -60,9 +61,16 @@ describe('JsBridge', () => {
     const { b, replies, calls } = bridge();
     expect(b.receive({ origin, source, data: call('goCartPage') })).toBe(false);
     expect(b.receive({ origin, source, data: call('device_detail') })).toBe(false);
+    expect(b.receive({ origin, source, data: { channel: BRIDGE_CHANNEL, type: 'open', href: 'https://other.test/' } })).toBe(false);
     await settled();
     expect(calls).toEqual([]);
     expect(replies).toEqual([]);
+  });
+
+  it('hands on a link of the own page that leads to another site', () => {
+    const { b, calls } = bridge();
+    expect(b.receive({ origin: 'https://own.example.com', source: frame, data: { channel: BRIDGE_CHANNEL, type: 'open', href: 'https://other.test/a' } })).toBe(true);
+    expect(calls).toEqual(['open https://other.test/a']);
   });
 
   it('a handler that fails on its argument stops without an answer', async () => {

@@ -14,10 +14,11 @@ export interface BridgeMessage {
   readonly data: unknown;
 }
 
-/** What a page sends: a named call, or the report of the page it now shows. */
+/** What a page sends: a named call, the report of the page it now shows, or a link it leaves by. */
 type PageMessage =
   | { channel: typeof BRIDGE_CHANNEL; type: 'call'; id?: number; handler: string; args?: unknown[] }
   | { channel: typeof BRIDGE_CHANNEL; type: 'page'; href: string; title?: string | null }
+  | { channel: typeof BRIDGE_CHANNEL; type: 'open'; href: string }
   | { channel: typeof BRIDGE_CHANNEL; type: 'unload' };
 
 function pageMessage(data: unknown): PageMessage | null {
@@ -25,7 +26,7 @@ function pageMessage(data: unknown): PageMessage | null {
   const m = data as Record<string, unknown>;
   if (m.channel !== BRIDGE_CHANNEL) return null;
   if (m.type === 'call' && typeof m.handler === 'string') return m as PageMessage;
-  if (m.type === 'page' && typeof m.href === 'string') return m as PageMessage;
+  if ((m.type === 'page' || m.type === 'open') && typeof m.href === 'string') return m as PageMessage;
   if (m.type === 'unload') return m as PageMessage;
   return null;
 }
@@ -35,6 +36,8 @@ export interface BridgeSink {
   onPage(href: string, origin: string, title: string | null): void;
   /** The page is being left: a new load starts. */
   onUnload(): void;
+  /** A link of the page leads to another site; the page stays where it is. */
+  onOpen(href: string): void;
   /** Sends a message to the frame's page, addressed to exactly that origin. */
   reply(message: object, origin: string): void;
 }
@@ -77,6 +80,10 @@ export class JsBridge {
     }
     if (message.type === 'unload') {
       this._sink.onUnload();
+      return true;
+    }
+    if (message.type === 'open') {
+      this._sink.onOpen(message.href);
       return true;
     }
     const handler = this._handlers.get(message.handler);

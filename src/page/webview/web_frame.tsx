@@ -12,6 +12,10 @@ export interface WebFrameEvents {
   onLoadStart(): void;
   onLoadStop(): void;
   onPageShown(href: string, title: string | null): void;
+  /** A link of the page leads to another site. */
+  onLinkOut(href: string): void;
+  /** The app's policy refused the frame the page it went to. */
+  onPageRefused(): void;
 }
 
 /**
@@ -64,6 +68,16 @@ class FrameController implements WebViewController {
 
   pageReported(href: string, origin: string): void {
     this.pageOrigin = origin;
+    this._shown(href);
+  }
+
+  /** A refused page still counts as a step of the frame's history, so back returns to the page before it. */
+  pageRefused(address: string): void {
+    this.pageOrigin = null;
+    this._shown(address);
+  }
+
+  private _shown(href: string): void {
     if (this.backPending) {
       this.backPending = false;
       if (this.history.length > 0) this.history[this.history.length - 1] = href;
@@ -101,6 +115,7 @@ export function WebFrame({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(events);
   latest.current = events;
+  const onTop = useRef(() => nav === null || nav.navigator.isCurrent(nav.route));
 
   useEffect(() => {
     const controller = new FrameController(() => frameRef.current);
@@ -113,14 +128,25 @@ export function WebFrame({
         controller.pageOrigin = null;
         latest.current.onLoadStart();
       },
+      onOpen: (href) => latest.current.onLinkOut(href),
       reply: (message, origin) => frameRef.current?.contentWindow?.postMessage(message, origin),
     });
     for (const [name, handler] of Object.entries(handlers() ?? {})) bridge.addJavaScriptHandler(name, handler);
     const listener = (event: MessageEvent) => void bridge.receive(event);
+    // The report names the document, not the frame: it is this frame's when its page is the one shown.
+    const refused = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce' || !onTop.current()) return;
+      controller.pageRefused(event.blockedURI);
+      latest.current.onPageRefused();
+    };
     window.addEventListener('message', listener);
+    document.addEventListener('securitypolicyviolation', refused);
     latest.current.onCreated(controller);
     latest.current.onLoadStart();
-    return () => window.removeEventListener('message', listener);
+    return () => {
+      window.removeEventListener('message', listener);
+      document.removeEventListener('securitypolicyviolation', refused);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the frame and its bridge are made once per page
   }, []);
 

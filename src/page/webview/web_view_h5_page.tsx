@@ -17,6 +17,7 @@ import { createBridgeHandlers, type PageEventOptions } from './bridge_handlers';
 import { H5Share } from './h5_share';
 import { BRIDGE_CHANNEL } from './js_bridge';
 import { NoAddressView } from './no_address_view';
+import { OutsidePageView } from './outside_page_view';
 import { WebFrame } from './web_frame';
 import { WebViewH5PageState } from './web_view_h5_page_state';
 import { routePage } from '../../config/page_args';
@@ -88,21 +89,28 @@ export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
   let body: ReactElement;
   if (!state.hasAddress) body = <NoAddressView />;
   else if (args.isHtmlData) body = <HtmlContent html={args.content} />;
+  else if (state.place === 'browser') body = <OutsidePageView kind="browser" />;
+  else if (state.place === 'none') body = <OutsidePageView kind="refused" />;
   else if (!state.ready) body = <div className="web-frame-holder" />;
   else
     body = (
-      <WebFrame
-        src={state.currentAddress}
-        hidden={state.hidden}
-        title={state.displayTitle}
-        handlers={handlersRef.current}
-        events={{
-          onCreated: (c) => state.onWebViewCreated(c),
-          onLoadStart: () => state.onLoadStart(),
-          onLoadStop: () => state.onLoadStop(),
-          onPageShown: (href, title) => state.onPageShown(href, title),
-        }}
-      />
+      <>
+        <WebFrame
+          src={state.currentAddress}
+          hidden={state.hidden}
+          title={state.displayTitle}
+          handlers={handlersRef.current}
+          events={{
+            onCreated: (c) => state.onWebViewCreated(c),
+            onLoadStart: () => state.onLoadStart(),
+            onLoadStop: () => state.onLoadStop(),
+            onPageShown: (href, title) => state.onPageShown(href, title),
+            onLinkOut: (href) => state.onLinkOut(href),
+            onPageRefused: () => state.onPageRefused(),
+          }}
+        />
+        {state.refused ? <OutsidePageView kind="refused" /> : null}
+      </>
     );
 
   const bar = !args.showAppBar ? null : state.showShareButton ? (

@@ -1,9 +1,10 @@
 import { webViewArgs } from './page_args';
 import { fireEvent } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { systemBrowser } from '../../utils/web_address';
 import { BRIDGE_CHANNEL } from './js_bridge';
 import type { WebViewController } from './web_view_controller';
-import { buildStartAddress, NO_BACK_ADDRESS, WebViewH5PageState } from './web_view_h5_page_state';
+import { buildStartAddress, NO_BACK_ADDRESS, placeOf, WebViewH5PageState, type WebPagePlace } from './web_view_h5_page_state';
 import { settled } from '../../test/settled';
 
 const OWN = 'https://h5.lumora.example.com';
@@ -130,5 +131,57 @@ describe('title and back', () => {
     expect(state.hasAddress).toBe(false);
     state.goBackNavigation();
     expect(pops).toHaveLength(1);
+  });
+});
+
+describe('other sites', () => {
+  it.each<[string, WebPagePlace]>([
+    [`${OWN}/campaign`, 'frame'],
+    ['https://beian.miit.gov.cn/', 'browser'],
+    ['http://partner.test/page', 'browser'],
+    ['https://h5.lumora.example.com.evil.test/a', 'browser'],
+    ['http://h5.lumora.example.com/a', 'browser'],
+    ['javascript:alert(1)', 'none'],
+    ['lumora-page', 'none'],
+  ])('%s is shown in the %s', (address, place) => {
+    expect(placeOf(address)).toBe(place);
+  });
+
+  it.each<[string, string[], WebPagePlace]>([
+    ['https://beian.miit.gov.cn/', ['https://beian.miit.gov.cn/'], 'browser'],
+    [`${OWN}/a`, [], 'frame'],
+    ['javascript:alert(1)', [], 'none'],
+  ])('a page opened for %s hands it to the system browser once: %j', (address, opened, place) => {
+    const open = vi.spyOn(systemBrowser, 'open').mockResolvedValue();
+    const { state } = page(address, { showShare: true });
+    state.initState();
+    expect(state.place).toBe(place);
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+    state.dispose();
+  });
+
+  it.each<[string, string[], string[]]>([
+    [`${OWN}/b`, [`${OWN}/b`], []],
+    ['http://localhost:5620/demo/h5/partner.html', [], ['http://localhost:5620/demo/h5/partner.html']],
+    ['javascript:alert(1)', [], []],
+  ])('a link of the page to %s: the frame loads %j, the system browser opens %j', (href, loaded, opened) => {
+    const open = vi.spyOn(systemBrowser, 'open').mockResolvedValue();
+    const { state } = page(`${OWN}/a`);
+    const controller = fakeController();
+    state.onWebViewCreated(controller);
+    state.onLinkOut(href);
+    expect(controller.loaded).toEqual(loaded);
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+
+  it('a page the frame was refused shows the message until one of the own pages shows again', () => {
+    const dismissed: number[] = [];
+    const state = new WebViewH5PageState(webViewArgs(`${OWN}/a`), { pop: () => {}, showLoading: () => {}, dismissLoading: () => void dismissed.push(1) }, () => device);
+    state.onWebViewCreated(fakeController());
+    state.onPageRefused();
+    expect(state.refused).toBe(true);
+    expect(dismissed).toHaveLength(1);
+    state.onPageShown(`${OWN}/a`, null);
+    expect(state.refused).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import { DataTracking, FALLBACK_DEVICE_DETAIL, FALLBACK_IP, trackingDevice } fro
 import { BRIDGE_CHANNEL } from './js_bridge';
 import type { WebViewController } from './web_view_controller';
 import { TapGuard } from '../../utils/tap_guard';
+import { isOwnWebAddress, openInSystemBrowser } from '../../utils/web_address';
 
 /** A buy-now call within this time of the last one is ignored (each ignored call renews it). */
 export const BUY_NOW_GUARD_MS = 1000;
@@ -84,6 +85,23 @@ export function buildStartAddress(address: string, own: boolean, uid: string, de
   return { url: address, campaign: false };
 }
 
+/**
+ * Where the web view shows an address: the app's own pages in its frame; another site in the
+ * system browser, since the app's frame shows its own sites only and no login or bridge of the
+ * app may reach another; anything that is no web address, nowhere.
+ */
+export type WebPagePlace = 'frame' | 'browser' | 'none';
+
+export function placeOf(address: string, hosts?: readonly string[]): WebPagePlace {
+  if (isOwnWebAddress(address, hosts)) return 'frame';
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:' ? 'browser' : 'none';
+  } catch {
+    return 'none';
+  }
+}
+
 /** The login as the app's own web pages read it from their local storage. */
 export function tokenLoginItem(accessToken: string): string {
   return JSON.stringify({ access_token: accessToken, token_type: 'bearer', scope: 'app' });
@@ -126,6 +144,10 @@ export class WebViewH5PageState extends ChangeNotifier {
 
   /** The web view is made once the start address is known (it may carry the member id). */
   ready = false;
+  /** Where the start address is shown; null for HTML content, which the page shows itself. */
+  readonly place: WebPagePlace | null;
+  /** The frame may not show the page it was sent to: the app's policy refused it. */
+  refused = false;
 
   constructor(
     readonly args: WebViewH5PageArgs,
@@ -134,6 +156,7 @@ export class WebViewH5PageState extends ChangeNotifier {
   ) {
     super();
     this.bridgeAllowed = webContentSafety(args).bridge;
+    this.place = args.isHtmlData ? null : placeOf(args.content);
     if (args.showAppBar) this.title = args.navTitle ?? '';
     this.currentAddress = args.content;
   }
@@ -153,6 +176,7 @@ export class WebViewH5PageState extends ChangeNotifier {
   }
 
   initState(): void {
+    if (this.place === 'browser') openInSystemBrowser(this.args.content);
     void this.prepareAddress();
     this._bus = EventBusUtil._getInstance().listenEvent((event) => this._onEvent(event));
     this.tracking.enterTime = new Date();
@@ -184,10 +208,25 @@ export class WebViewH5PageState extends ChangeNotifier {
 
   /** One of the app's own pages is shown (it reported itself through the bridge). */
   onPageShown(href: string, pageTitle: string | null): void {
+    this.refused = false;
     this.onUpdateVisitedHistory(href);
     this.onTitleChanged(pageTitle);
     if (pathOf(href)?.includes(CAMPAIGN_PATH)) this.isCampaignPage = true;
     void this.tokenSavetolocalStorage();
+  }
+
+  /** The frame was refused the page it went to: a clear message in place of the browser's broken page. */
+  onPageRefused(): void {
+    this._host.dismissLoading();
+    this.refused = true;
+    this.notifyListeners();
+  }
+
+  /** A link of the page leads elsewhere: the app's own pages open in the frame, other sites in the system browser. */
+  onLinkOut(href: string): void {
+    const place = placeOf(href);
+    if (place === 'frame') this.controller?.loadUrl(href);
+    else if (place === 'browser') openInSystemBrowser(href);
   }
 
   /** A move to another path loads the page afresh, until a rewritten back address was loaded once. */
