@@ -82,7 +82,7 @@ export default defineConfig({
       env: { PORT: String(port) },
     },
     {
-      command: `npx msw init && npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel error && npx vite preview --outDir dist-e2e --port ${builtPort} --strictPort --bypass-lock`,
+      command: `npx msw init && npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel error && npx vite preview --mode demo --outDir dist-e2e --port ${builtPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${builtPort}`,
       reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
       timeout: 180_000,

@@ -14,5 +14,7 @@ const built = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', O
 if (built.status !== 0) process.exit(built.status ?? 1);
 const port = process.env.PORT ?? '5173';
 console.log(`\nOpen http://127.0.0.1:${port} at phone size (375×812, e.g. the device toolbar of your browser).\n`);
-const preview = spawn('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', port, '--strictPort'], { stdio: 'inherit' });
+// The preview runs in demo mode too: the demo's server-side stand-ins (the bank card cashier's
+// form post, the dez page) are served only there.
+const preview = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', OUT_DIR, '--port', port, '--strictPort'], { stdio: 'inherit' });
 preview.on('exit', (code) => process.exit(code ?? 0));
