@@ -25,6 +25,28 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('<a href="JavaScript:alert(1)">x</a><a href="data:text/html,x">y</a>')).toBe('<a>x</a><a>y</a>');
   });
 
+  it('reads the raw HTML away from the page: no element of the page, no picture error, no handler run', () => {
+    const made = vi.spyOn(document, 'createElement');
+    const html = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
+    const written: Element[] = [];
+    const spy = vi.spyOn(Element.prototype, 'innerHTML', 'set').mockImplementation(function (this: Element, value: string) {
+      if (this.ownerDocument === document) written.push(this);
+      html.set!.call(this, value);
+    });
+    const errors: Event[] = [];
+    const onError = (e: Event) => void errors.push(e);
+    window.addEventListener('error', onError, true);
+    try {
+      expect(sanitizeHtml('<p>说明</p><img src=x onerror="window.__ran=1"><script>window.__ran=2</script>')).toBe('<p>说明</p><img src="x">');
+      expect([made.mock.calls.length, written.length, errors.length]).toEqual([0, 0, 0]);
+      expect((window as { __ran?: number }).__ran).toBeUndefined();
+    } finally {
+      window.removeEventListener('error', onError, true);
+      spy.mockRestore();
+      made.mockRestore();
+    }
+  });
+
   it.each([null, undefined, ''])('gives "" for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('');
   });
