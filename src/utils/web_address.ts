@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { Api } from '../api/api';
 import { OutsideServices } from '../api/outside_services';
 import { debugPrint } from './l_log';
@@ -42,7 +43,12 @@ export function isOwnWebAddress(address: string, hosts: readonly string[] = ownH
 
 /** The platform's browser; a seam for tests. */
 export const systemBrowser = {
-  open: (url: string): Promise<void> => Browser.open({ url }),
+  open: (url: string): Promise<void> => {
+    if (Capacitor.isNativePlatform()) return Browser.open({ url });
+    // In a browser tab, a page opened from here gets no handle on the app's window (window.opener).
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
+  },
 };
 
 /**
