@@ -53,6 +53,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The product order list, loaded, with the row of the order awaiting receipt and a count of receipts sent. */
+async function listWithReceipts(h: PersonalProductOrderHost) {
+  const state = new PersonalProductOrderPageState('product', h);
+  state.initState();
+  await vi.waitFor(() => expect(state.view).toBe('list'));
+  const index = state.orders.findIndex((o) => o.id === '1487200000000880001');
+  let completes = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === PersonalPaths.completeOrder) completes++;
+  });
+  return { state, index, completes: () => completes };
+}
+
 describe('PersonalProductOrderPageState', () => {
   it('the product kind asks for page 1 of all orders at once; "待收货" asks for status "2"', async () => {
     const seen = watchRequests();
@@ -247,18 +260,11 @@ describe('PersonalProductOrderPageState', () => {
   it('a receipt confirmed from the list runs once, reloads the list and opens the detail on "查看订单"', async () => {
     let answer: (a: 'view') => void = () => undefined;
     const { h, calls } = host({ confirmReceiptDone: () => new Promise((r) => (answer = r)) });
-    const state = new PersonalProductOrderPageState('product', h);
-    state.initState();
-    await vi.waitFor(() => expect(state.view).toBe('list'));
-    const index = state.orders.findIndex((o) => o.id === '1487200000000880001');
-    let completes = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname === PersonalPaths.completeOrder) completes++;
-    });
+    const { state, index, completes } = await listWithReceipts(h);
     state.onRowAction(index, 0);
     state.onRowAction(index, 0);
     await vi.waitFor(() => expect(ordersState().book['1487200000000880001'].detail.status).toBe('3'));
-    expect(completes).toBe(1);
+    expect(completes()).toBe(1);
     await vi.waitFor(() => expect(state.orders.find((o) => o.id === '1487200000000880001')?.status).toBe('3'));
     answer('view');
     await vi.waitFor(() => expect(calls).toContain('product:1487200000000880001'));
@@ -272,14 +278,7 @@ describe('PersonalProductOrderPageState', () => {
         return reply;
       },
     });
-    const state = new PersonalProductOrderPageState('product', h);
-    state.initState();
-    await vi.waitFor(() => expect(state.view).toBe('list'));
-    const index = state.orders.findIndex((o) => o.id === '1487200000000880001');
-    let completes = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname === PersonalPaths.completeOrder) completes++;
-    });
+    const { state, index, completes } = await listWithReceipts(h);
     let land = () => {};
     const landed = new Promise<void>((resolve) => (land = resolve));
     server.use(http.get(Api.url(PersonalPaths.orderList), async () => void (await landed)));
@@ -290,7 +289,7 @@ describe('PersonalProductOrderPageState', () => {
     land();
     await vi.waitFor(() => expect(state.orders.find((o) => o.id === '1487200000000880001')?.status).toBe('3'));
     await settled();
-    expect(completes).toBe(1);
+    expect(completes()).toBe(1);
     expect(calls.filter((c) => c.startsWith('toast:'))).toEqual([]);
     expect(state.confirming).toBeNull();
     state.dispose();
