@@ -25,6 +25,7 @@ import { ExchangeBuyWidget } from './product_order_confirm_exchange';
 import { GiveProductItemWidget } from '../../widget/product_widgets/give_product_item';
 import { openCouponSheet, openDezSheet, openPassSheet, type SheetEvents } from './pay_coupon_popview';
 import { AddressBar, CustomsIdentityBlock, FlashSaleCountdown } from './confirm_blocks';
+import { CostRow } from './confirm_cost_row';
 import { closeConfirmPage, showConfirmDialog } from './product_order_confirm_dialogs';
 import '../../widget/product_widgets/product_rows.css';
 import './product_order_confirm_page.css';
@@ -229,54 +230,6 @@ function ProductRow({ item, crossBorder, staff }: { item: OrderProductItem; cros
           </div>
         )}
       </div>
-    </div>
-  );
-}
-
-function CostRow({
-  label,
-  amount,
-  sign,
-  accent,
-  onLabel,
-  onRow,
-  notice,
-  testId,
-  arrow = onRow !== undefined,
-}: {
-  label: string;
-  amount: string;
-  sign: string;
-  accent?: boolean;
-  onLabel?: () => void;
-  onRow?: () => void;
-  notice?: boolean;
-  testId?: string;
-  /** The right arrow; by default where the row is tappable. */
-  arrow?: boolean;
-}): ReactElement {
-  const body = (
-    <>
-      <span className="poc-cost-label" onClick={onLabel}>
-        {label}
-        {notice ? <img className="poc-notice" src="images/notice.png" alt="" /> : null}
-      </span>
-      <span className={`poc-cost-amount ${accent ? 'poc-accent' : ''}`} data-testid={testId}>
-        {sign}
-        {amount}
-      </span>
-    </>
-  );
-  const arrowPicture = arrow ? <img className="poc-arrow" src="images/orderdetail_right_arrow.png" alt="" /> : null;
-  return onRow ? (
-    <button type="button" className="poc-cost-row poc-cost-tap" onClick={onRow}>
-      {body}
-      {arrowPicture}
-    </button>
-  ) : (
-    <div className="poc-cost-row">
-      {body}
-      {arrowPicture}
     </div>
   );
 }
