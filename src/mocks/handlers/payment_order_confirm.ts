@@ -6,7 +6,7 @@ import { ORDER_REQUESTS } from '../requests/order_requests';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import DEZ from '../dez_records.json';
-import { mallSkuById } from '../mall_details';
+import { mallSkuById, productDetail } from '../mall_details';
 import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { customerOf } from './login';
@@ -14,6 +14,7 @@ import { asMap, moreTreatmentsCalculation, treatmentCalculation } from './treatm
 import { cartState, type CartEntry } from './cart';
 import { paymentState, RECOMMENDED } from './payment';
 import { setCouponUsed } from './personal_cards';
+import { mallState } from './mall';
 
 /*
  * The order calculation and creation as the server does them: coupons by
@@ -86,7 +87,12 @@ interface Line {
   sku: Sku;
   quantity: number;
   gift?: boolean;
+  /** Bought in a running flash sale: the unit price of the sale. */
+  seckillPrice?: string;
 }
+
+/** What the customer pays for one unit of a line. */
+const unitPrice = (l: Line) => (l.gift ? '0.00' : (l.seckillPrice ?? l.sku.price));
 
 function fromCart(e: CartEntry): Line {
   return {
@@ -99,7 +105,9 @@ const money = (d: Decimal) => d.toFixed(2);
 
 function calculation(lines: Line[], body: Record<string, unknown>) {
   const productType = lines[0]?.sku.productType ?? '0';
-  const productAmount = lines.filter((l) => !l.gift).reduce((s, l) => s.plus(new Decimal(l.sku.price).times(l.quantity)), new Decimal(0));
+  const productAmount = lines.reduce((s, l) => s.plus(new Decimal(unitPrice(l)).times(l.quantity)), new Decimal(0));
+  // A flash-sale price is the sale's whole discount: the store's activity does not add to it.
+  const activityBase = lines.filter((l) => l.seckillPrice === undefined).reduce((s, l) => s.plus(new Decimal(unitPrice(l)).times(l.quantity)), new Decimal(0));
   const freight = productType === '1' || productAmount.gte(99) ? new Decimal(0) : new Decimal(10);
   const tax = productType === '1' ? productAmount.times('0.091').toDecimalPlaces(2) : new Decimal(0);
   const usable = COUPONS.filter((c) => productAmount.gte(c.useLimit));
@@ -113,7 +121,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
   const asked = typeof body.preLumoraDollar === 'number' ? new Decimal(body.preLumoraDollar) : new Decimal(0);
   const preUse = Decimal.min(asked, canUse);
   const total = productAmount.plus(freight).plus(tax);
-  const activity = productAmount.gte(300) ? new Decimal(20) : new Decimal(0);
+  const activity = activityBase.gte(300) ? new Decimal(20) : new Decimal(0);
   const pay = Decimal.max(total.minus(couponAmount).minus(vip).minus(preUse).minus(activity), 0);
   return {
     freightAmount: money(freight),
@@ -124,7 +132,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
       productName: l.sku.name,
       productNum: String(l.quantity),
       productPic: l.sku.pic,
-      productPrice: l.gift ? '0.00' : l.sku.price,
+      productPrice: unitPrice(l),
       productOriginPrice: l.sku.price,
       productSpec: l.sku.spec,
       comboName: l.sku.comboName ?? null,
@@ -145,7 +153,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
     skuType: lines[0]?.sku.skuType ?? '0',
     deductionPoint: '0',
     discountAmount: money(couponAmount.plus(vip).plus(preUse).plus(activity)),
-    activityDiscounts: productAmount.gte(300) ? [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: money(activity) }] : [],
+    activityDiscounts: activity.gt(0) ? [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: money(activity) }] : [],
     preLumoraDollarVo: { balance: DEZ_BALANCE.toNumber(), orderLimitUse: DEZ_ORDER_LIMIT.toNumber(), preUse: preUse.toNumber(), canUse: canUse.toNumber() },
   };
 }
@@ -166,6 +174,16 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
 }
 
 const idText = (v: unknown) => idOf(v) ?? '';
+
+/** The flash-sale price of a SKU while the sale `seckillId` runs for it; null otherwise. */
+function runningSeckillPrice(skuId: string, seckillId: string): string | null {
+  const products = mallState().products;
+  const product = products.find((p) => p.id === mallSkuById(skuId, products)?.productId);
+  if (!product) return null;
+  const skus = productDetail(product, products, Date.now()).skuStockRespList as { skuId: string; seckillId: string | null; promotionSeckillStatus: string; skuSeckillPrice: string | null }[];
+  const sku = skus.find((s) => s.skuId === skuId);
+  return sku?.seckillId === seckillId && sku.promotionSeckillStatus === '2' ? sku.skuSeckillPrice : null;
+}
 
 /** What a treatment order gives the customer once paid: each treatment, the gift treatment too, at its centre. */
 function boughtTreatments(body: Record<string, unknown>): { treatmentId: string; shopId: string }[] {
@@ -205,6 +223,11 @@ export const handlers = [
     }
     const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
     if (!line) return fail('商品不存在或已下架');
+    if (body.seckillId !== null && body.seckillId !== undefined) {
+      const price = runningSeckillPrice(line.sku.skuId, idText(body.seckillId));
+      if (price === null) return fail('活动尚未开始或已结束');
+      line.seckillPrice = price;
+    }
     const lines = [line];
     if (line.sku.productId === GIFT_WITH) lines.push({ sku: { ...line.sku, skuId: mallSkuId(GIFT_WITH, 0), name: '修护面霜小样 5g', price: '0.00' }, quantity: 1, gift: true });
     return calculated(lines, body);
