@@ -31,6 +31,11 @@ export class RequestSequence {
   }
 }
 
+/** The pass card a calculation is asked with: none, or its id (the empty text when it has none). */
+export function passCardIdOf(card: PreCustomerVipCardRespVOList | null): string | null {
+  return card === null ? null : (card.customerVipCardId ?? '');
+}
+
 /** Asks for the order's calculation: the pre-order of the cart, or buy-now of one product. */
 export function requestCalculation(
   service: ConfirmOrderService,
@@ -41,7 +46,7 @@ export function requestCalculation(
 ): Promise<void> {
   const { coupon, passCard, dez, address, exchangeProduct } = choices;
   const couponIdList = coupon?.kind === 1 && coupon.couponId ? [coupon.couponId] : [];
-  const customerVipCardId = passCard === null ? null : (passCard.customerVipCardId ?? '');
+  const customerVipCardId = passCardIdOf(passCard);
   const preLumoraDollar = preLumoraDollarValue(dez);
   const adressCode = address?.provinceCode ?? null;
   if (calculationKind(a.activityType) === 'preOrder') {

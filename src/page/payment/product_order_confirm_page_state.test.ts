@@ -95,6 +95,27 @@ describe('calculation', () => {
     expect(state.payAmount).toBe('189.05');
   });
 
+  it.each([
+    ['declined before: calculated with it once more', true, 2],
+    ['in force all along: no further calculation', false, 1],
+  ])('after another address the first pass card is taken anew; %s, and the order carries what was calculated', async (_, declined, asked) => {
+    const bodies = calculationBodies();
+    const { state, host } = await opened();
+    if (declined) state.choosePassCard(null);
+    await settled();
+    const before = bodies.length;
+    host.chooseAddress.mockResolvedValueOnce({ id: '101', name: '林小岚', provinceCode: '310000', detailAddress: '世纪大道1568号' });
+    await state.jumpToAddressManager();
+    await settled();
+    expect(bodies.length - before).toBe(asked);
+    expect(state.selectedPassCard?.customerVipCardId).toBe('VIP8801');
+    const last = bodies.at(-1) as { customerVipCardId: string | null };
+    expect(last.customerVipCardId).toBe('VIP8801');
+    await state.goPayChannels();
+    const order = orderConfirmState().orders[0].body;
+    expect([order.customerVipCardId, order.customerVipAmount]).toEqual([last.customerVipCardId, state.orderDetail?.customerVipAmount]);
+  });
+
   it('a failed first calculation shows the error view, and retry loads again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

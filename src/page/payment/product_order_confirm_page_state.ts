@@ -18,7 +18,7 @@ import type { Failure } from '../../service/service_call';
 import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost, type DialogRequest } from './confirm_page_base';
 import { getReceiveAddressList, type ConfirmAddress } from './product_order_confirm_addresses';
-import { RequestSequence, requestCalculation } from './product_order_confirm_calculation';
+import { passCardIdOf, RequestSequence, requestCalculation } from './product_order_confirm_calculation';
 import { IntroducerCheck } from './product_order_confirm_introducer';
 import { handOverOf, type CashierArgs } from './product_order_confirm_submission';
 import {
@@ -185,11 +185,12 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   /** The first calculation, and again after an address change. */
   override refreshShoppingCartData(): Promise<void> {
     const seq = this._calculations.next();
+    const sentPassCard = passCardIdOf(this.selectedPassCard);
     return this._send(
       (c) => {
         if (!this._isLatest(seq)) return;
         this._settleOverlay();
-        this._applyFirst(c);
+        this._applyFirst(c, sentPassCard);
         this._showNoticeWhenFree();
       },
       (message) => {
@@ -230,7 +231,8 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
     void this.host.showDialog(notice);
   }
 
-  private _applyFirst(c: Calculation): void {
+  /** `sentPassCard`: the pass card the calculation was asked with. */
+  private _applyFirst(c: Calculation, sentPassCard: string | null): void {
     if (c === null) {
       this._endLoadingView();
       // Success without a calculation: nothing to confirm, so the error view with its retry.
@@ -266,6 +268,10 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
       recalc = true;
     }
     if (this.couponList.length === 0 && this.selectedPassCard !== null) recalc = true;
+    // The first card is taken anew; a calculation made without it (the customer had
+    // declined the card before the address changed) must not stand beside it, or the
+    // order would carry a card whose deduction nobody calculated.
+    if (this.selectedPassCard !== null && passCardIdOf(this.selectedPassCard) !== sentPassCard) recalc = true;
     if (recalc && this.isLoading) {
       // The loading view's spinner stays up for the recalculation that follows at once.
       this.isLoading = false;
