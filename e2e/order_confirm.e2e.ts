@@ -185,6 +185,8 @@ test('after the cashier was visited, the coupon sheet keeps the look of its own 
     return { height: Math.round(el.getBoundingClientRect().height), paddingLeft: s.paddingLeft };
   });
   expect(look).toEqual({ height: 52, paddingLeft: '0px' });
+  // A coupon's condition shows as written, its two blanks after the colon kept.
+  expect(await topDialog(page).locator('.pcv-row-detail').first().innerText()).toMatch(/^减￥\d+\.\d\d: {2}满\d+\.\d\d人民币可用$/);
 });
 
 test('an order placed with a new address and two products shows them on its detail, with its discounts', async ({ page }) => {
