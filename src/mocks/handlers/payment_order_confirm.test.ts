@@ -1,11 +1,14 @@
+import Decimal from 'decimal.js';
 import { afterEach, expect, it } from 'vitest';
 import { Api } from '../../api/api';
+import { PAY_NETWORK_NOTICE_PATH } from '../../plugins/pay_network/stand_in_sheet';
 import { decodeJson, encodeJson } from '../../utils/json_codec';
 import { resetMockState } from '../db';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { MALL_REQUESTS } from '../requests/mall_requests';
 import { ORDER_REQUESTS } from '../requests/order_requests';
 import { PAY_REQUESTS } from '../requests/pay_requests';
+import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { DEMO_CUSTOMER } from '../session';
 import { cartState } from './cart';
 
@@ -22,7 +25,7 @@ async function call(path: string, body?: Json): Promise<{ resp_code: number; res
   return decodeJson(await res.text()) as { resp_code: number; resp_msg: string; datas: Json };
 }
 
-const lines = (calc: Json) => calc.orderProductItem as { productSkuId: string; productPrice: string; productOriginPrice: string }[];
+const lines = (calc: Json) => calc.orderProductItem as { productId: string; productSkuId: string; productPrice: string; productOriginPrice: string }[];
 
 async function confirmedSkus(body: Json): Promise<string[]> {
   return lines((await call(ORDER_REQUESTS.preOrder.path, body)).datas).map((l) => l.productSkuId);
@@ -84,4 +87,76 @@ it.each([
 ])('a flash-sale buy in %s is refused with a message', async (_, pick) => {
   const sku = pick(await saleSkus());
   expect(await seckillBuyNow(sku.skuId, sku.seckillId)).toMatchObject({ resp_code: 400, resp_msg: '活动尚未开始或已结束' });
+});
+
+/** Checks the cart's part out as the confirmation page does: the first coupon offered, then the chosen pass and dez. */
+async function placeCartOrder(productType: string, choose: { coupon: boolean; pass: boolean; dez: boolean }): Promise<{ calc: Json; orderId: string }> {
+  const first = (await call(ORDER_REQUESTS.preOrder.path, { productType, extra: '{"code":"ADD_CART"}' })).datas;
+  const coupon = (first.preCouponRespVoList as { couponId: string; customerCouponId: string; amount: string }[])[0];
+  const pass = (first.preCustomerVipCardRespVOList as { customerVipCardId: string }[])[0];
+  const dez = (first.preLumoraDollarVo as { canUse: number }).canUse;
+  const calc = (await call(ORDER_REQUESTS.preOrder.path, {
+    productType,
+    extra: '{"code":"ADD_CART"}',
+    couponIdList: choose.coupon ? [coupon.couponId] : [],
+    customerVipCardId: choose.pass ? pass.customerVipCardId : null,
+    preLumoraDollar: choose.dez ? dez : null,
+  })).datas;
+  const created = await call(ORDER_REQUESTS.createOrder.path, {
+    cartIds: lines(calc).map((l) => l.productId),
+    centerId: productType === '1' ? '2' : '1',
+    orderType: '0',
+    productType,
+    extra: '{"code":"ADD_CART"}',
+    payAmount: calc.payAmount,
+    totalAmount: calc.totalAmount,
+    freightAmount: calc.freightAmount,
+    taxAmount: calc.taxAmount,
+    couponId: choose.coupon ? coupon.customerCouponId : null,
+    couponAmount: choose.coupon ? coupon.amount : null,
+    customerVipCardId: choose.pass ? pass.customerVipCardId : '',
+    customerVipAmount: calc.customerVipAmount,
+    discountAmount: calc.discountAmount,
+    activityDiscounts: calc.activityDiscounts,
+    lumoraDollarAmount: (calc.preLumoraDollarVo as { preUse: number }).preUse,
+  });
+  return { calc, orderId: created.datas.orderId as string };
+}
+
+const selectAll = (productType: string) => {
+  for (const e of cartState().entries) if (e.productType === productType && !e.expired) e.selected = true;
+};
+
+it.each([
+  ['domestic goods with a coupon, dez and the store activity', '0', { coupon: true, pass: false, dez: true }],
+  ['domestic goods with the pass card', '0', { coupon: false, pass: true, dez: false }],
+  ['cross-border goods with tax, a coupon, the pass card and dez', '1', { coupon: true, pass: true, dez: true }],
+])('the order detail of %s lists each deduction once and its lines add up to what is paid', async (_, productType, choose) => {
+  selectAll(productType);
+  const { calc, orderId } = await placeCartOrder(productType, choose);
+  expect(calc.discountAmount).toBe('0.00');
+  const detail = (await call(`${PERSONAL_REQUESTS.getOrderDetail.path}?orderId=${orderId}`)).datas;
+  const d = (key: string) => new Decimal(String(detail[key]));
+  const activities = (detail.activityDiscounts as { discountAmount: string }[]).reduce((sum, a) => sum.plus(a.discountAmount), new Decimal(0));
+  expect({ activity: activities.gt(0), coupon: d('couponAmount').gt(0), pass: d('customerVipAmount').gt(0), dez: d('lumoraDollarAmount').gt(0) }).toEqual({ activity: true, ...choose });
+  // The detail's lines: goods, activities, dez, "优惠减免" (coupon, pass and discounts together), freight and tax.
+  const shown = d('productAmount').minus(activities).minus(d('lumoraDollarAmount'))
+    .minus(d('couponAmount').plus(d('customerVipAmount')).plus(d('vipAmount')).plus(d('discountAmount')))
+    .plus(d('freightAmount')).plus(d('taxAmount'));
+  expect(shown.toFixed(2)).toBe(detail.payAmount);
+  expect(detail.payAmount).toBe(calc.payAmount);
+
+  const row = ((await call(`${PERSONAL_REQUESTS.getOrderList.path}?page=1&limit=10&orderStatus=0`)).datas as unknown as Json[]).find((o) => o.id === orderId);
+  expect(row?.payAmount).toBe(detail.payAmount);
+  const payParams = (await call(PAY_REQUESTS.notifyPayParamters.path, { orderId: BigInt(orderId), paymentChannel: 'ali' })).datas as unknown as string;
+  await fetch(Api.url(PAY_NETWORK_NOTICE_PATH), { method: 'POST', headers: { 'content-type': 'application/json' }, body: encodeJson({ reference: new URLSearchParams(payParams).get('out_trade_no') }) });
+  const paid = (await call(`${PAY_REQUESTS.getPaySuccessByOrderId.path}?orderId=${orderId}`)).datas;
+  expect(new Decimal(paid.payAmount as number).eq(detail.payAmount as string)).toBe(true);
+});
+
+it('an order whose amount is not that of the calculation it is placed on is refused', async () => {
+  selectAll('0');
+  const calc = (await call(ORDER_REQUESTS.preOrder.path, { productType: '0' })).datas;
+  const wrong = new Decimal(calc.payAmount as string).minus(1).toFixed(2);
+  expect(await call(ORDER_REQUESTS.createOrder.path, { productType: '0', payAmount: wrong, totalAmount: calc.totalAmount })).toMatchObject({ resp_code: 400, resp_msg: '订单金额已变化，请返回重新确认订单' });
 });

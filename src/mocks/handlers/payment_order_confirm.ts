@@ -56,8 +56,14 @@ const DEZ_BALANCE = DEZ.records.reduce((sum, r) => sum.plus(r.amount), new Decim
 const DEZ_ORDER_LIMIT = new Decimal(200);
 const DEZ_DEDUCTION_CAP = new Decimal(180);
 
-/** What the server keeps of an order's calculation: its lines and its amounts. */
-export type Calculated = ReturnType<typeof calculation>;
+/** The coupon a calculation took off: the customer's coupon and its amount. */
+export interface AppliedCoupon {
+  customerCouponId: string;
+  amount: string;
+}
+
+/** What the server keeps of an order's calculation: its lines and amounts, and the coupon it took off, which the reply does not name. */
+export type Calculated = ReturnType<typeof calculation>['reply'] & { appliedCoupon: AppliedCoupon | null };
 
 /** An order as created: the request, and the lines and amounts of the calculation it was placed on. */
 export interface CreatedOrder {
@@ -69,6 +75,9 @@ export interface CreatedOrder {
   calculation: Calculated | null;
 }
 
+/** The customer's coupon an order used up: the one its calculation took off; without one, the one it names. */
+export const couponUsedBy = (order: Pick<CreatedOrder, 'body' | 'calculation'>): unknown => (order.calculation ? order.calculation.appliedCoupon?.customerCouponId : order.body.couponId);
+
 export const orderConfirmState = defineSlice('orderConfirm', () => ({
   nextOrderId: '1487200202612220001',
   orders: [] as CreatedOrder[],
@@ -78,9 +87,9 @@ export const orderConfirmState = defineSlice('orderConfirm', () => ({
 
 /** Answers a calculation and keeps it for the order that follows. */
 function calculated(lines: Line[], body: Record<string, unknown>) {
-  const result = calculation(lines, body);
-  orderConfirmState().lastCalculation = result;
-  return ok(result);
+  const { reply, appliedCoupon } = calculation(lines, body);
+  orderConfirmState().lastCalculation = { ...reply, appliedCoupon };
+  return ok(reply);
 }
 
 interface Line {
@@ -123,7 +132,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
   const total = productAmount.plus(freight).plus(tax);
   const activity = activityBase.gte(300) ? new Decimal(20) : new Decimal(0);
   const pay = Decimal.max(total.minus(couponAmount).minus(vip).minus(preUse).minus(activity), 0);
-  return {
+  const reply = {
     freightAmount: money(freight),
     hkdamount: money(pay.times('1.08')),
     integrationAmount: null,
@@ -152,10 +161,13 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
     customerVipAmount: money(vip),
     skuType: lines[0]?.sku.skuType ?? '0',
     deductionPoint: '0',
-    discountAmount: money(couponAmount.plus(vip).plus(preUse).plus(activity)),
+    // The order's own discount beside the coupon, the pass, the dez and the activities, which
+    // have their own fields: the order detail adds it to the coupon and the pass, so it holds none of them.
+    discountAmount: '0.00',
     activityDiscounts: activity.gt(0) ? [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: money(activity) }] : [],
     preLumoraDollarVo: { balance: DEZ_BALANCE.toNumber(), orderLimitUse: DEZ_ORDER_LIMIT.toNumber(), preUse: preUse.toNumber(), canUse: canUse.toNumber() },
   };
+  return { reply, appliedCoupon: coupon ? { customerCouponId: coupon.customerCouponId, amount: coupon.amount } : null };
 }
 
 function skuLine(skuId: unknown, quantity: unknown): Line | null {
@@ -174,6 +186,16 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
 }
 
 const idText = (v: unknown) => idOf(v) ?? '';
+
+/** An amount of a request, or null when it is not a number. */
+function amountOf(value: unknown): Decimal | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  try {
+    return new Decimal(value);
+  } catch {
+    return null;
+  }
+}
 
 /** The flash-sale price of a SKU while the sale `seckillId` runs for it; null otherwise. */
 function runningSeckillPrice(skuId: string, seckillId: string): string | null {
@@ -245,21 +267,26 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyMap(request);
-    if (typeof body.payAmount !== 'string') return fail('订单金额有误');
+    const payAmount = amountOf(body.payAmount);
+    if (typeof body.payAmount !== 'string' || payAmount === null) return fail('订单金额有误');
     const state = orderConfirmState();
+    const kind = body.treatment || body.treatmentItems ? 'treatment' : 'product';
+    // A product order is placed on the calculation the customer confirmed; treatment calculations are not kept.
+    const placedOn = kind === 'product' ? state.lastCalculation : null;
+    if (placedOn && !payAmount.eq(placedOn.payAmount)) return fail('订单金额已变化，请返回重新确认订单');
     const orderId = state.nextOrderId;
     state.nextOrderId = (BigInt(orderId) + 1n).toString();
-    state.orders.push({ orderId, payAmount: body.payAmount, totalAmount: String(body.totalAmount ?? ''), productType: String(body.productType ?? '0'), body, calculation: state.lastCalculation });
+    const created: CreatedOrder = { orderId, payAmount: body.payAmount, totalAmount: String(body.totalAmount ?? ''), productType: String(body.productType ?? '0'), body, calculation: placedOn };
+    state.orders.push(created);
     // Bought cart entries leave the cart.
     if (body.extra === JSON.stringify({ code: 'ADD_CART' }) || body.extra === null) {
       const bought = new Set((Array.isArray(body.cartIds) ? body.cartIds : []).map(String));
       cartState().entries = cartState().entries.filter((e) => !(e.selected && bought.has(e.productId)));
     }
-    setCouponUsed(body.couponId, true);
-    const free = new Decimal(body.payAmount).lte(0);
+    setCouponUsed(couponUsedBy(created), true);
+    const free = payAmount.lte(0);
     // The cashier takes payment for it for the next hour.
     const centerId = body.productType === '1' ? '2' : '1';
-    const kind = body.treatment || body.treatmentItems ? 'treatment' : 'product';
     const pass = idText(body.productSkuId) === PASS_CARD_SKU_ID ? { pass: { holder: customerOf(request), vipCardId: PASS_CARD_SKU_ID } } : {};
     paymentState().orders[orderId] = { orderId, centerId, amount: body.payAmount, orderStatus: free ? '1' : '0', deadline: Date.now() + 3_600_000, orderTimeout: '60', references: [], kind, ...(kind === 'treatment' ? { treatments: boughtTreatments(body) } : {}), ...pass };
     return ok({ orderId, centerId, isLeap: free ? '1' : '0' });

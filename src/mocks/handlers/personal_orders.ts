@@ -8,7 +8,7 @@ import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { mallProductId, orderSn, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
-import { orderConfirmState, type CreatedOrder } from './payment_order_confirm';
+import { couponUsedBy, orderConfirmState, type CreatedOrder } from './payment_order_confirm';
 import { paymentState } from './payment';
 import { couponNameOf, setCouponUsed } from './personal_cards';
 import { treatmentOrderLines } from './treatment';
@@ -381,37 +381,42 @@ const amountOf = (value: unknown): string => {
   }
 };
 
-/** An order placed on the confirmation page: what was bought, where it goes and what was taken off. */
+/**
+ * An order placed on the confirmation page: what was bought, where it goes and what was taken
+ * off. The amounts are those of the calculation it was placed on, each deduction on its own
+ * line once, so the detail's lines add up to what is paid.
+ */
 function placed(created: CreatedOrder): BookOrder {
   const body = created.body;
   const calc = created.calculation;
-  const lines = (calc?.orderProductItem ?? []).map((item) =>
+  if (!calc || calc.orderProductItem.length === 0) return adopted(created.orderId, created.payAmount, created.productType);
+  const lines = calc.orderProductItem.map((item) =>
     line(item.productName, 'serum', item.productPrice, Number(item.productNum), {
       productId: item.productId,
       productPic: item.productPic,
       productAttr: item.productSpec,
       productType: created.productType,
-      skuType: calc?.skuType ?? '0',
+      skuType: calc.skuType,
       giftFlag: item.giftFlag,
       comboName: item.comboName,
       comboSpec: item.comboSpec,
       productSkuId: item.productSkuId,
     }),
   );
-  if (lines.length === 0) return adopted(created.orderId, created.payAmount, created.productType);
   const receiver = Object.fromEntries(Object.keys(RECEIVER).map((key) => [key, body[key] ?? null]));
   const amounts: Json = {
-    productAmount: calc?.productAmount ?? amountOf(body.totalAmount),
+    productAmount: calc.productAmount,
     payAmount: created.payAmount,
-    freightAmount: amountOf(body.freightAmount),
-    taxAmount: amountOf(body.taxAmount),
-    couponAmount: amountOf(body.couponAmount),
-    customerVipAmount: amountOf(body.customerVipAmount),
-    vipAmount: amountOf(body.vipAmount),
-    discountAmount: amountOf(body.discountAmount),
-    integrationAmount: amountOf(body.integrationAmount),
-    activityDiscounts: Array.isArray(body.activityDiscounts) ? body.activityDiscounts : [],
-    hkdamount: calc?.hkdamount ?? null,
+    freightAmount: calc.freightAmount,
+    taxAmount: calc.taxAmount,
+    couponAmount: amountOf(calc.appliedCoupon?.amount),
+    customerVipAmount: calc.customerVipAmount,
+    // The calculation gives no limited-time discount.
+    vipAmount: '0.00',
+    discountAmount: calc.discountAmount,
+    integrationAmount: amountOf(calc.integrationAmount),
+    activityDiscounts: calc.activityDiscounts.map((a) => ({ ...a })),
+    hkdamount: calc.hkdamount,
   };
   const extra: Json = {
     ...receiver,
@@ -420,7 +425,7 @@ function placed(created: CreatedOrder): BookOrder {
     centerId: String(body.centerId ?? '1'),
     deliveryMode: body.deliveryMode ?? 0,
     point: typeof body.point === 'number' ? body.point : null,
-    lumoraDollarAmount: typeof body.lumoraDollarAmount === 'number' ? body.lumoraDollarAmount : 0,
+    lumoraDollarAmount: calc.preLumoraDollarVo.preUse,
     customerRemark: body.customerRemark ?? null,
     identityName: body.identityName ?? null,
     identityCode: body.identityCode ?? null,
@@ -541,7 +546,8 @@ export const handlers = [
     order.detail.cancelReasonApp = typeof cancelReason === 'string' ? cancelReason : null;
     order.detail.cancelOrderApplyTime = dateTime(Date.now());
     if (order.record) Object.assign(order.record, { cancelReasonApp: order.detail.cancelReasonApp, cancelOrderApplyTime: order.detail.cancelOrderApplyTime });
-    setCouponUsed(orderConfirmState().orders.find((o) => o.orderId === id)?.body.couponId, false);
+    const created = orderConfirmState().orders.find((o) => o.orderId === id);
+    if (created) setCouponUsed(couponUsedBy(created), false);
     // The cashier no longer takes payment for it.
     const atCashier = paymentState().orders[id];
     if (atCashier) atCashier.deadline = Date.now();
