@@ -10,7 +10,7 @@ import { ORDER_REQUESTS } from '../requests/order_requests';
 import { PAY_REQUESTS } from '../requests/pay_requests';
 import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { DEMO_CUSTOMER } from '../session';
-import { cartState } from './cart';
+import { cartState, type CartEntry } from './cart';
 
 afterEach(() => resetMockState());
 
@@ -159,4 +159,27 @@ it('an order whose amount is not that of the calculation it is placed on is refu
   const calc = (await call(ORDER_REQUESTS.preOrder.path, { productType: '0' })).datas;
   const wrong = new Decimal(calc.payAmount as string).minus(1).toFixed(2);
   expect(await call(ORDER_REQUESTS.createOrder.path, { productType: '0', payAmount: wrong, totalAmount: calc.totalAmount })).toMatchObject({ resp_code: 400, resp_msg: '订单金额已变化，请返回重新确认订单' });
+});
+
+it('a cart checkout orders the selected rows but the flash-sale and sold-out ones, which stay in the cart', async () => {
+  selectAll('0');
+  const part = cartState().entries.filter((e) => e.productType === '0' && !e.expired);
+  const [flashSale, soldOut] = [part.filter((e) => e.seckill), part.filter((e) => e.skuStock === 0)];
+  expect([flashSale.length, soldOut.length]).toEqual([1, 1]);
+  const expected = part.filter((e) => !e.seckill && e.skuStock > 0).map((e) => e.productSkuId);
+
+  const { calc, orderId } = await placeCartOrder('0', { coupon: false, pass: false, dez: false });
+  expect(lines(calc).map((l) => l.productSkuId)).toEqual(expected);
+  const detail = (await call(`${PERSONAL_REQUESTS.getOrderDetail.path}?orderId=${orderId}`)).datas;
+  expect((detail.orderItemList as { productSkuId: string }[]).map((l) => l.productSkuId)).toEqual(expected);
+  const left = cartState().entries.filter((e) => e.productType === '0' && !e.expired).map((e) => e.productSkuId);
+  expect(left.sort()).toEqual([...flashSale, ...soldOut].map((e) => e.productSkuId).sort());
+});
+
+it.each([
+  ['only the sold-out row', (e: CartEntry) => e.skuStock === 0 && !e.seckill, '所选商品库存不足，请重新选择'],
+  ['only the flash-sale row', (e: CartEntry) => e.seckill, '请选择要结算的商品'],
+])('a cart checkout of %s is refused with a message', async (_, pick, message) => {
+  for (const e of cartState().entries) e.selected = e.productType === '0' && !e.expired && pick(e);
+  expect(await call(ORDER_REQUESTS.preOrder.path, { productType: '0' })).toMatchObject({ resp_code: 400, resp_msg: message });
 });

@@ -224,9 +224,11 @@ export const handlers = [
     const type = String(body.productType ?? '0');
     // Billed apart, overseas goods of one delivery mode are confirmed without the other's.
     const mode = body.deliveryMode === null || body.deliveryMode === undefined || body.deliveryMode === '' ? null : Number(body.deliveryMode);
-    const lines = cartState()
-      .entries.filter((e) => e.productType === type && e.selected && !e.expired && (mode === null || e.deliveryMode === mode))
-      .map(fromCart);
+    const chosen = cartState().entries.filter((e) => e.productType === type && e.selected && !e.expired && (mode === null || e.deliveryMode === mode));
+    // Flash-sale entries are settled on the flash-sale page and sold-out ones cannot be bought: the order leaves them out.
+    const buyable = chosen.filter((e) => !e.seckill && e.skuStock > 0);
+    if (buyable.length === 0 && chosen.some((e) => !e.seckill)) return fail('所选商品库存不足，请重新选择');
+    const lines = buyable.map(fromCart);
     const attached = Array.isArray(body.orderAttachProductItems) ? body.orderAttachProductItems : [];
     for (const a of attached) {
       const line = skuLine((a as Record<string, unknown>).skuId, 1);
