@@ -43,6 +43,23 @@ test('the mall tab shows the banner, tags and products; scrolling loads the next
   await expect(cells(page)).toHaveCount(6);
 });
 
+test('after a failed start the retry brings back the banner, the tags and the products; the error view has no list end or link', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY', 'true'));
+  await page.goto('/?fault=/api-*:500');
+  await tapTab(page, '商城');
+  const retry = mall(page).getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await expect(mall(page).getByText('没找到想要的？去看看更多')).toHaveCount(0);
+  await expect(mall(page).getByText('我是有底线的')).toHaveCount(0);
+
+  await page.evaluate(() => window.__demoBackend!.clearFaults());
+  await retry.click();
+  await expect(cells(page)).toHaveCount(6);
+  await expect(mall(page).getByTestId('mall-banner')).toBeVisible();
+  await expect(mall(page).getByRole('listitem').first()).toBeVisible();
+  await expect(mall(page).getByText('没找到想要的？去看看更多')).toBeVisible();
+});
+
 test('a quick tag and the filter panel narrow the list; the link clears every filter', async ({ page }, testInfo) => {
   await openMall(page);
   const first = await cells(page).first().getAttribute('data-product-id');

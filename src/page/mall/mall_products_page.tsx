@@ -100,6 +100,8 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
         onRefresh={() => state.onPullToRefresh()}
         onLoad={() => state.onPullToLoad()}
         onScroll={(y) => state.onListScroll(y)}
+        withFooter={view !== 'error'}
+        ended={state.noMore}
       >
         <MallBanner banners={state.banners} initialIndex={state.bannerIndex} onTap={banner.tap} onShown={banner.shown} />
         <div className="mall-pinned">
@@ -111,10 +113,12 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
         </div>
         {view === 'content' && <MallProductGrid products={state.products} onTap={state.onProductTap} />}
         {view === 'empty' && <EmptyView />}
-        {view === 'error' && <CustomErrorWidget message={state.listError ?? ''} onRetry={() => state.refreshList()} />}
-        <button type="button" className="mall-more-link" onClick={() => state.clearFilters()}>
-          没找到想要的？去看看更多
-        </button>
+        {view === 'error' && <CustomErrorWidget message={state.listError ?? ''} onRetry={() => state.retry()} />}
+        {view !== 'error' && (
+          <button type="button" className="mall-more-link" onClick={() => state.clearFilters()}>
+            没找到想要的？去看看更多
+          </button>
+        )}
       </MallRefreshList>
     </div>
   );

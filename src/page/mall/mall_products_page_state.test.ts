@@ -21,15 +21,25 @@ function rows(n: number, from = 1): MallProductListEntity[] {
 function setUp() {
   const calls: ListCall[] = [];
   let tagsAnswer: ((t: MallTagsEntity) => void) | null = null;
+  let tagsFailure: Failure | null = null;
+  let bannerFailure: (() => void) | null = null;
+  const asked = { tags: 0, banner: 0 };
   const service = {
     getMallList: async (success: (l: MallProductListEntity[]) => void, failure: Failure, categories: readonly string[], page: number, tags: readonly string[]) => {
       calls.push({ categories, page, tags, succeed: (n) => success(rows(n, (page - 1) * 6 + 1)), fail: failure });
     },
-    getMallProductTags: async (success: (t: MallTagsEntity) => void) => {
+    getMallProductTags: async (success: (t: MallTagsEntity) => void, failure: Failure) => {
+      asked.tags += 1;
       tagsAnswer = success;
+      tagsFailure = failure;
     },
   } as unknown as MallService;
-  const home = { getHomeContent: async () => {} } as unknown as typeof HomeService;
+  const home = {
+    getHomeContent: async (_success: unknown, failure: () => void) => {
+      asked.banner += 1;
+      bannerFailure = failure;
+    },
+  } as unknown as typeof HomeService;
   const host: MallProductsHost = {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
@@ -50,7 +60,12 @@ function setUp() {
     t.productCategoryRespVOS = [new TagInfoVOS({ id: 'c1', name: '洁面' }), new TagInfoVOS({ id: 'c2', name: '面霜' })];
     tagsAnswer?.(t);
   };
-  return { state, host, calls, last, giveTags };
+  const failStart = () => {
+    tagsFailure?.('网络超时，请重试');
+    last().fail('网络超时，请重试');
+    bannerFailure?.();
+  };
+  return { state, host, calls, last, giveTags, asked, failStart };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -106,6 +121,30 @@ describe('MallProductsPageState paging', () => {
     expect(failed.state.view).toBe('error');
     expect(failed.state.listError).toBe('网络超时，请重试');
     expect(failed.host.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('a failed first page asks for no page 2', () => {
+    const { state, calls, failStart } = setUp();
+    failStart();
+    state.loadMore();
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['reloads the filter data and the banner that failed with the list', true, 2],
+    ['asks again only for what failed', false, 1],
+  ])('retry %s', (_name, startFailed, times) => {
+    const { state, calls, asked, last, failStart, giveTags } = setUp();
+    if (startFailed) failStart();
+    else {
+      giveTags();
+      last().fail('网络超时，请重试');
+    }
+    state.retry();
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(asked.tags).toBe(times);
+    // A banner still on its way has not failed: it is not asked again.
+    expect(asked.banner).toBe(times);
   });
 
   it('keeps the rows when a refresh fails', () => {

@@ -71,6 +71,9 @@ export class MallProductsPageState extends ChangeNotifier {
   private _generation = 0;
   private _refreshing = false;
   private _loadingMore = false;
+  /** The filter data or the banner did not come; the error view's retry asks again. */
+  private _tagsFailed = false;
+  private _bannerFailed = false;
 
   constructor(
     private readonly _service: MallService,
@@ -107,6 +110,13 @@ export class MallProductsPageState extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     this.refresh.dispose();
+  }
+
+  /** The error view's retry: what failed of the start's calls, in the start's order. */
+  retry(): void {
+    if (this._tagsFailed) this.getTags();
+    this.refreshList();
+    if (this._bannerFailed) this.getBanner();
   }
 
   private _rebuild(): void {
@@ -168,8 +178,9 @@ export class MallProductsPageState extends ChangeNotifier {
   }
 
   loadMore(): void {
-    // One page at a time, and none while page 1 of a new filter is on its way.
-    if (this._refreshing || this._loadingMore || this.noMore) {
+    // One page at a time, none while page 1 of a new filter is on its way, and no page 2
+    // when page 1 failed.
+    if (this._refreshing || this._loadingMore || this.noMore || this.view === 'error') {
       this._finishLoad();
       return;
     }
@@ -218,6 +229,7 @@ export class MallProductsPageState extends ChangeNotifier {
     void this._service.getMallProductTags(
       (record) => {
         if (this.isDisposed) return;
+        this._tagsFailed = false;
         this.tags = record.tagInfoVOS ?? [];
         this.categories = record.productCategoryRespVOS ?? [];
         for (const id of this.selectCategoryIds) {
@@ -231,6 +243,7 @@ export class MallProductsPageState extends ChangeNotifier {
         this._rebuild();
       },
       (message) => {
+        this._tagsFailed = true;
         this.tags = [];
         if (message) this._host.showToast(message);
       },
@@ -300,10 +313,13 @@ export class MallProductsPageState extends ChangeNotifier {
     void this._homeService().getHomeContent(
       (list) => {
         if (this.isDisposed) return;
+        this._bannerFailed = false;
         this.banners = list;
         this._rebuild();
       },
-      () => {},
+      () => {
+        this._bannerFailed = true;
+      },
       MALL_BANNER_SECTION,
     );
   }

@@ -14,16 +14,29 @@ interface Props {
   onLoad: () => void;
   onScroll: (offset: number) => void;
   scroller: { current: MallListScroller | null };
+  /** Whether the list has a load-more footer now (a failed first page has none). */
+  withFooter?: boolean;
+  /** The list has ended: told to a footer that comes back. */
+  ended?: boolean;
   children: ReactNode;
 }
 
 /** The product list inside the shared pull-to-refresh and load-more view, reporting its scrolling. */
-export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scroller, children }: Props): ReactElement {
+export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scroller, withFooter = true, ended = false, children }: Props): ReactElement {
   const box = useRef<HTMLDivElement | null>(null);
   const [header] = useState(() => CustomRefreshHeader.normal());
   const [footer] = useState(() => CustomRefreshFooter.normal());
   const report = useRef(onScroll);
   report.current = onScroll;
+  const endedNow = useRef(ended);
+  endedNow.current = ended;
+  const hadFooter = useRef(withFooter);
+
+  // A footer attached anew starts blank; the end of the list it missed is told to it.
+  useEffect(() => {
+    if (withFooter && !hadFooter.current) controller.finishLoad(true, endedNow.current);
+    hadFooter.current = withFooter;
+  }, [withFooter, controller]);
 
   useEffect(() => {
     const el = box.current;
@@ -52,7 +65,14 @@ export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scrol
 
   return (
     <div ref={box} className="mall-list-box">
-      <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={onRefresh} onLoad={onLoad} className="mall-list-content">
+      <CustomRefresh
+        controller={controller}
+        header={header}
+        footer={withFooter ? footer : null}
+        onRefresh={onRefresh}
+        onLoad={withFooter ? onLoad : null}
+        className="mall-list-content"
+      >
         {children}
       </CustomRefresh>
     </div>
