@@ -38,6 +38,12 @@ export class Global {
   sourceArticleId: string | null = null;
   customerId = '';
   lumoraPassPersonalInfo: PassPersonalInfo = defaultPassInfo();
+  /**
+   * The logged-in customer's pass information could not be read (its call, or the profile
+   * call it follows, failed) and none was read before: the defaults above then say nothing
+   * about the customer, and no pass offer is made from them.
+   */
+  lumoraPassInfoFailed = false;
   isUpdateAvailable = false;
   homeBannerSection: unknown = null;
   passUserStatus = true;
@@ -64,5 +70,6 @@ export class Global {
 
   resetLumoraPassPersonalInfo(): void {
     this.lumoraPassPersonalInfo = defaultPassInfo();
+    this.lumoraPassInfoFailed = false;
   }
 }

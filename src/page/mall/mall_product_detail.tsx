@@ -20,6 +20,7 @@ import { PriceRichText } from '../../widget/price_rich_text';
 import { splitPrice } from '../../widget/price_split';
 import { Pages } from '../pages';
 import { MallLumoraPassWidget } from './mall_lumorapass_label';
+import { passStripShown } from './mall_lumorapass_label_text';
 import {
   cartBadgeWidth,
   CROSS_BORDER,
@@ -161,7 +162,7 @@ function Content({ state, openArticle }: { state: MallProductsDetailPageState; o
       <div className="mpd-price-area">
         {state.seckillSku ? <MallSeckillPriceTimerPage sku={state.seckillSku} onEnd={() => state.onSeckillCountdownEnd()} /> : <PriceBlock state={state} />}
       </div>
-      {detail.productVariety !== VARIETY_VIRTUAL_COUPON && (
+      {detail.productVariety !== VARIETY_VIRTUAL_COUPON && passStripShown() && (
         <div className="mpd-pass">
           <MallLumoraPassWidget receiveEnabled={pass.receiveEnabled} discount={pass.discount} onTap={() => void state.onPassTap()} />
         </div>

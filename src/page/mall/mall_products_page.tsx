@@ -12,6 +12,7 @@ import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { Pages } from '../pages';
 import { MallBanner } from './mall_banner';
 import { MallLumoraPassWidget } from './mall_lumorapass_label';
+import { passStripShown } from './mall_lumorapass_label_text';
 import { MallProductGrid } from './mall_product_grid';
 import { MallProductsPageState, PASS_CARD_PATH, pinnedSpacer } from './mall_products_page_state';
 import { MallRefreshList, type MallListScroller } from './mall_refresh_list';
@@ -107,9 +108,11 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
         <div className="mall-pinned">
           <div style={{ height: pinnedSpacer(offset) }} />
           <TagBar state={state} />
-          <div className="mall-pass-row">
-            <MallLumoraPassWidget receiveEnabled={pass.receiveEnabled} discount={pass.discount} onTap={() => void state.onPassCardTap()} />
-          </div>
+          {passStripShown() && (
+            <div className="mall-pass-row">
+              <MallLumoraPassWidget receiveEnabled={pass.receiveEnabled} discount={pass.discount} onTap={() => void state.onPassCardTap()} />
+            </div>
+          )}
         </div>
         {view === 'content' && <MallProductGrid products={state.products} onTap={state.onProductTap} />}
         {view === 'empty' && <EmptyView />}

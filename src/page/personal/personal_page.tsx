@@ -106,7 +106,7 @@ export function PersonalPage(): ReactElement {
             <span className="pp-pass-tip">{vipTipContent(pass)}</span>
           </span>
           <span className="pp-pass-action">
-            {vipActionText(pass)}
+            {vipActionText(pass, state.passInfoFailed)}
             <img src="images/homelumora_date_right.png" alt="" />
           </span>
         </button>

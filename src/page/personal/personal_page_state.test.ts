@@ -11,6 +11,7 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { EmployeeAccountModel } from './employee_account_model';
 import { tabDefaultAvatar } from './personal_info_rules';
+import { passStripShown } from '../mall/mall_lumorapass_label_text';
 import { GUEST_NAME, NAMELESS, PASS_TIP, PersonalPageState, PROFILE_SUBTITLE, vipActionText, vipTipContent, type PersonalHost } from './personal_page_state';
 import { settled } from '../../test/settled';
 
@@ -154,6 +155,56 @@ describe('the pass banner', () => {
     const { host, calls } = makeHost();
     await new PersonalPageState(host, new EmployeeAccountModel()).tapPass();
     expect(calls).toEqual(['web https://h5.test/lumoraPass  true']);
+  });
+});
+
+describe('a pass summary that could not be read', () => {
+  const failing = { resp_code: 500, resp_msg: '系统繁忙，请稍后再试' };
+
+  async function loggedInTab(profile: 'ok' | 'fail', pass: 'ok' | 'fail') {
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+    await SharedPreferencesUtils.setLoginState(true);
+    personalState().pass = { receiveEnabled: true, discount: '8.8', vipCardId: 12, expireTime: null };
+    if (profile === 'fail') server.use(http.get(Api.url(PersonalPaths.info), () => HttpResponse.json(failing)));
+    if (pass === 'fail') server.use(http.all(Api.url(PersonalPaths.passSummary), () => HttpResponse.json(failing)));
+    const state = new PersonalPageState(makeHost().host, new EmployeeAccountModel());
+    state.initState();
+    await vi.waitFor(() => expect(state.displayName).not.toBe(GUEST_NAME));
+    await settle();
+    return state;
+  }
+
+  it.each<['ok' | 'fail', 'ok' | 'fail', boolean, string]>([
+    ['fail', 'ok', false, ''],
+    ['ok', 'fail', false, ''],
+    ['ok', 'ok', true, '查看我的权益'],
+  ])('profile %s, pass summary %s: the mall strip shown %s, the banner offers "%s"', async (profile, pass, strip, action) => {
+    const state = await loggedInTab(profile, pass);
+    expect(passStripShown()).toBe(strip);
+    expect(vipActionText(state.passInfo, state.passInfoFailed)).toBe(action);
+    state.dispose();
+  });
+
+  it('a summary read once stands when a later one fails; a logout forgets the failure', async () => {
+    const state = await loggedInTab('ok', 'ok');
+    server.use(http.all(Api.url(PersonalPaths.passSummary), () => HttpResponse.json(failing)));
+    await state._getLumoraPassPersonalInfo();
+    expect([passStripShown(), state.passInfo.discount]).toEqual([true, '8.8']);
+    Global.instance.lumoraPassInfoFailed = true;
+    Global.instance.resetLumoraPassPersonalInfo();
+    expect(passStripShown()).toBe(true);
+    state.dispose();
+  });
+
+  it('a summary that arrives after the tab is gone changes nothing', async () => {
+    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+    personalState().pass = { receiveEnabled: true, discount: '8.8', vipCardId: 12, expireTime: null };
+    const state = new PersonalPageState(makeHost().host, new EmployeeAccountModel());
+    const reply = state._getLumoraPassPersonalInfo();
+    state.dispose();
+    await reply;
+    expect(Global.instance.lumoraPassPersonalInfo).toEqual({ discount: '0', receiveEnabled: false });
   });
 });
 

@@ -32,8 +32,9 @@ export function vipTipContent(pass: JsonMap): string {
   return expire === null || expire === undefined ? '永久有效' : `${String(expire)}到期`;
 }
 
-/** "立即开通" only while the pass information says exactly false. */
-export function vipActionText(pass: JsonMap): string {
+/** "立即开通" only while the pass information says exactly false; nothing while it could not be read. */
+export function vipActionText(pass: JsonMap, failed = false): string {
+  if (failed) return '';
   return pass.receiveEnabled === false ? '立即开通' : '查看我的权益';
 }
 
@@ -85,6 +86,8 @@ export class PersonalPageState extends ChangeNotifier {
   showQr = false;
   info: PersonalInfoEntity | null = null;
   staffEntry: StaffEntry | null = null;
+  /** A pass summary has been read while this tab lives (later failures keep it). */
+  private _passRead = false;
   private _subscription: EventSubscription | null = null;
   private readonly _service = PersonalService._getInstance();
   /** The update dialog's offer, label and download (the same road as the start-up's dialog). */
@@ -101,6 +104,10 @@ export class PersonalPageState extends ChangeNotifier {
 
   get passInfo(): JsonMap {
     return Global.instance.lumoraPassPersonalInfo;
+  }
+
+  get passInfoFailed(): boolean {
+    return Global.instance.lumoraPassInfoFailed;
   }
 
   get isUpdateAvailable(): boolean {
@@ -164,13 +171,27 @@ export class PersonalPageState extends ChangeNotifier {
       },
       (message) => {
         if (message) ToastUtil.showToast(message);
+        // The pass summary follows the profile: without one it is not read either.
+        if (!this.isDisposed && !this._passRead) {
+          Global.instance.lumoraPassInfoFailed = true;
+          this.notifyListeners();
+        }
       },
     );
   }
 
   async _getLumoraPassPersonalInfo(): Promise<void> {
     const envelope = await this._service.vipLumoraPassCardPersonalInfo();
-    if (envelope.resp_code === 200 && isJsonMap(envelope.datas)) Global.instance.lumoraPassPersonalInfo = envelope.datas;
+    // A reply for a tab that is gone (after a logout) belongs to nobody now.
+    if (this.isDisposed) return;
+    const global = Global.instance;
+    if (envelope.resp_code === 200 && isJsonMap(envelope.datas)) {
+      global.lumoraPassPersonalInfo = envelope.datas;
+      global.lumoraPassInfoFailed = false;
+      this._passRead = true;
+    } else if (!this._passRead) {
+      global.lumoraPassInfoFailed = true;
+    }
     this.notifyListeners();
   }
 
