@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { expectPageTitle, startApp, swipeRowOpen, tapTab, topDialog, visiblePage } from './helpers';
+import { answeredCall, expectPageTitle, startApp, swipeRowOpen, tapTab, topDialog, visiblePage } from './helpers';
 
 /** Starts logged in as the demo customer and opens "我的". */
 async function openPersonalTab(page: Page): Promise<void> {
@@ -37,6 +37,33 @@ test('the nickname changed on the profile shows on the personal tab', async ({ p
   await expect(visiblePage(page).getByRole('button', { name: /用户名/ })).toContainText('岚岚_Lan');
   await visiblePage(page).getByRole('button', { name: '返回' }).click();
   await expect(visiblePage(page).getByTestId('personal-name')).toHaveText('岚岚_Lan');
+});
+
+test('a pass holder whose profile failed at start gets it when the tab is shown again, and no pass offer meanwhile', async ({ page }, testInfo) => {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    localStorage.setItem('CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY', 'true');
+    localStorage.setItem('CapacitorStorage.access_token', token);
+    localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
+  }, DEMO_CUSTOMER.token);
+  await page.goto('/?fault=/api-*:500');
+  await tapTab(page, '我的');
+  await answeredCall(page, 0, (c) => c.url.includes('/customer/findByCurrentCust'));
+  const name = visiblePage(page).getByTestId('personal-name');
+  await expect(name).toHaveText('--');
+  await expect(visiblePage(page).getByText('立即开通')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('personal_failed.png') });
+  await tapTab(page, '商城');
+  await expect(visiblePage(page).getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(visiblePage(page).getByTestId('mall-pass-strip')).toHaveCount(0);
+
+  await page.evaluate(() => window.__demoBackend!.clearFaults());
+  await tapTab(page, '我的');
+  await expect(name).toHaveText(DEMO_CUSTOMER.nickname);
+  await expect(visiblePage(page).getByText('查看我的权益')).toBeVisible();
+  await tapTab(page, '商城');
+  await expect(visiblePage(page).getByTestId('mall-pass-strip')).toContainText('下列产品可享9.5折');
 });
 
 test('the address book: add with the city selector as default, edit it, delete another', async ({ page }, testInfo) => {

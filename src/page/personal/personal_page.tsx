@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { useInBackground } from '../../base/in_background';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
@@ -77,6 +78,10 @@ export function PersonalPage(): ReactElement {
       );
     return s;
   });
+  const inBackground = useInBackground();
+  useEffect(() => {
+    if (!inBackground) void state.onShown();
+  }, [inBackground, state]);
   const pass = state.passInfo;
   const updating = state.isUpdateAvailable;
 

@@ -5,7 +5,7 @@ import { homeState } from '../../mocks/handlers/home';
 import { memberId, personalState } from '../../mocks/handlers/personal';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
-import { PersonalPaths } from '../../service/personal_service';
+import { PersonalPaths, PersonalService } from '../../service/personal_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -158,23 +158,27 @@ describe('the pass banner', () => {
   });
 });
 
+const failing = { resp_code: 500, resp_msg: '系统繁忙，请稍后再试' };
+
+/** A tab started with a stored login of a pass holder, its profile and pass summary answered as asked. */
+async function loggedInTab(profile: 'ok' | 'fail', pass: 'ok' | 'fail') {
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+  await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+  await SharedPreferencesUtils.setLoginState(true);
+  personalState().pass = { receiveEnabled: true, discount: '8.8', vipCardId: 12, expireTime: null };
+  const faults = [
+    ...(profile === 'fail' ? [http.get(Api.url(PersonalPaths.info), () => HttpResponse.json(failing))] : []),
+    ...(pass === 'fail' ? [http.all(Api.url(PersonalPaths.passSummary), () => HttpResponse.json(failing))] : []),
+  ];
+  server.use(...faults);
+  const state = new PersonalPageState(makeHost().host, new EmployeeAccountModel());
+  state.initState();
+  await vi.waitFor(() => expect(state.displayName).not.toBe(GUEST_NAME));
+  await settle();
+  return state;
+}
+
 describe('a pass summary that could not be read', () => {
-  const failing = { resp_code: 500, resp_msg: '系统繁忙，请稍后再试' };
-
-  async function loggedInTab(profile: 'ok' | 'fail', pass: 'ok' | 'fail') {
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
-    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
-    await SharedPreferencesUtils.setLoginState(true);
-    personalState().pass = { receiveEnabled: true, discount: '8.8', vipCardId: 12, expireTime: null };
-    if (profile === 'fail') server.use(http.get(Api.url(PersonalPaths.info), () => HttpResponse.json(failing)));
-    if (pass === 'fail') server.use(http.all(Api.url(PersonalPaths.passSummary), () => HttpResponse.json(failing)));
-    const state = new PersonalPageState(makeHost().host, new EmployeeAccountModel());
-    state.initState();
-    await vi.waitFor(() => expect(state.displayName).not.toBe(GUEST_NAME));
-    await settle();
-    return state;
-  }
-
   it.each<['ok' | 'fail', 'ok' | 'fail', boolean, string]>([
     ['fail', 'ok', false, ''],
     ['ok', 'fail', false, ''],
@@ -205,6 +209,46 @@ describe('a pass summary that could not be read', () => {
     state.dispose();
     await reply;
     expect(Global.instance.lumoraPassPersonalInfo).toEqual({ discount: '0', receiveEnabled: false });
+  });
+});
+
+describe('when the tab is shown again', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, 'ok' | 'fail', 'ok' | 'fail', number, number]>([
+    ['a failed profile is loaded again, and the pass summary after it', 'fail', 'ok', 2, 1],
+    ['a failed pass summary alone is asked again', 'ok', 'fail', 1, 2],
+    ['nothing is asked when everything came', 'ok', 'ok', 1, 1],
+  ])('%s', async (_name, profile, pass, infoCalls, passCalls) => {
+    const service = PersonalService._getInstance();
+    const getInfo = vi.spyOn(service, 'getInfo');
+    const getPass = vi.spyOn(service, 'vipLumoraPassCardPersonalInfo');
+    const state = await loggedInTab(profile, pass);
+    server.resetHandlers();
+    await state.onShown();
+    await settle();
+    expect([getInfo.mock.calls.length, getPass.mock.calls.length]).toEqual([infoCalls, passCalls]);
+    expect([state.displayName, state.subtitle, passStripShown()]).toEqual([DEMO_CUSTOMER.nickname, PROFILE_SUBTITLE, true]);
+    expect(vipActionText(state.passInfo, state.passInfoFailed)).toBe('查看我的权益');
+    state.dispose();
+  });
+
+  it('asks once however often it is shown while the reload is on its way, and never for a guest', async () => {
+    const state = await loggedInTab('fail', 'ok');
+    server.resetHandlers();
+    const getInfo = vi.spyOn(PersonalService._getInstance(), 'getInfo');
+    await Promise.all([state.onShown(), state.onShown()]);
+    expect(getInfo).toHaveBeenCalledTimes(1);
+    state.dispose();
+
+    await SharedPreferencesUtils.setLoginState(false);
+    const guest = new PersonalPageState(makeHost().host, new EmployeeAccountModel());
+    guest.initState();
+    await settle();
+    Global.instance.lumoraPassInfoFailed = true;
+    await guest.onShown();
+    expect(getInfo).toHaveBeenCalledTimes(1);
+    guest.dispose();
   });
 });
 

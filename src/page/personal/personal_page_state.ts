@@ -88,6 +88,9 @@ export class PersonalPageState extends ChangeNotifier {
   staffEntry: StaffEntry | null = null;
   /** A pass summary has been read while this tab lives (later failures keep it). */
   private _passRead = false;
+  /** The last profile load failed: the tab asks again when it is next shown. */
+  private _profileFailed = false;
+  private _reloading = false;
   private _subscription: EventSubscription | null = null;
   private readonly _service = PersonalService._getInstance();
   /** The update dialog's offer, label and download (the same road as the start-up's dialog). */
@@ -152,6 +155,7 @@ export class PersonalPageState extends ChangeNotifier {
     await this._service.getInfo(
       (info) => {
         if (this.isDisposed) return;
+        this._profileFailed = false;
         this.info = info;
         Global.instance.customerId = info.customerId ?? '';
         void SharedPreferencesUtils.setPersonalInfoUid(info.uniqueIdentity ?? '');
@@ -171,13 +175,37 @@ export class PersonalPageState extends ChangeNotifier {
       },
       (message) => {
         if (message) ToastUtil.showToast(message);
+        if (this.isDisposed) return;
+        this._profileFailed = true;
         // The pass summary follows the profile: without one it is not read either.
-        if (!this.isDisposed && !this._passRead) {
+        if (!this._passRead) {
           Global.instance.lumoraPassInfoFailed = true;
           this.notifyListeners();
         }
       },
     );
+  }
+
+  /**
+   * The tab came into view again. Its loads run at start and after a login only, so one
+   * that failed would otherwise stand for the whole run: what failed is asked again, for a
+   * stored login; nothing is asked when everything came.
+   */
+  async onShown(): Promise<void> {
+    const profile = this._profileFailed;
+    if (this._reloading || (!profile && !Global.instance.lumoraPassInfoFailed)) return;
+    this._reloading = true;
+    try {
+      if (!(await SharedPreferencesUtils.getLoginState()) || this.isDisposed) return;
+      if (profile) {
+        void this._personalIsStaff();
+        await this.getUserInfo();
+      } else {
+        await this._getLumoraPassPersonalInfo();
+      }
+    } finally {
+      this._reloading = false;
+    }
   }
 
   async _getLumoraPassPersonalInfo(): Promise<void> {
