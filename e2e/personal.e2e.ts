@@ -48,16 +48,19 @@ test('a pass holder whose profile failed at start gets it when the tab is shown 
     localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
   }, DEMO_CUSTOMER.token);
   await page.goto('/?fault=/api-*:500');
-  await tapTab(page, '我的');
+  // The mall is drawn before the personal tab (built later, in the background) has failed.
+  await tapTab(page, '商城');
+  await expect(visiblePage(page).getByRole('button', { name: '重试' })).toBeVisible();
   await answeredCall(page, 0, (c) => c.url.includes('/customer/findByCurrentCust'));
+  await expect(visiblePage(page).getByTestId('mall-pass-strip')).toHaveCount(0);
+  await tapTab(page, '我的');
   const name = visiblePage(page).getByTestId('personal-name');
   await expect(name).toHaveText('--');
   await expect(visiblePage(page).getByText('立即开通')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('personal_failed.png') });
-  await tapTab(page, '商城');
-  await expect(visiblePage(page).getByRole('button', { name: '重试' })).toBeVisible();
-  await expect(visiblePage(page).getByTestId('mall-pass-strip')).toHaveCount(0);
 
+  await tapTab(page, '商城');
+  await expect(visiblePage(page).getByTestId('mall-pass-strip')).toHaveCount(0);
   await page.evaluate(() => window.__demoBackend!.clearFaults());
   await tapTab(page, '我的');
   await expect(name).toHaveText(DEMO_CUSTOMER.nickname);

@@ -23,6 +23,18 @@ describe('Global', () => {
     expect(Global.instance.lumoraPassPersonalInfo).toEqual({ discount: '0', receiveEnabled: false });
   });
 
+  it.each<[string, (g: Global) => void, number]>([
+    ['a pass summary read', (g) => (g.lumoraPassPersonalInfo = { receiveEnabled: true }), 1],
+    ['a failed read', (g) => (g.lumoraPassInfoFailed = true), 1],
+    ['a failed read told twice', (g) => [1, 2].forEach(() => (g.lumoraPassInfoFailed = true)), 1],
+    ['a logout after a failed read', (g) => ((g.lumoraPassInfoFailed = true), g.resetLumoraPassPersonalInfo()), 3],
+  ])('tells the pass strips of %s', (_name, change, times) => {
+    const heard = vi.fn();
+    Global.instance.passInfoChanged.addListener(heard);
+    change(Global.instance);
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
+
   it.each([
     ['https://api-test.dev.example.com', 'newuat'],
     ['https://dev.example.com', 'dev'],

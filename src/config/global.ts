@@ -1,4 +1,5 @@
 import { RUNTIME_TOKEN } from '../api/api';
+import { ChangeNotifier } from '../base/change_notifier';
 
 /** Origin of the current payment (set by the web-page bridge). */
 export enum PayResultSource {
@@ -37,13 +38,34 @@ export class Global {
   paySource: PayResultSource | null = null;
   sourceArticleId: string | null = null;
   customerId = '';
-  lumoraPassPersonalInfo: PassPersonalInfo = defaultPassInfo();
+  /** Told when the pass information or its failure changes: screens drawn before redraw their pass strip. */
+  readonly passInfoChanged = new ChangeNotifier();
+  private _passInfo: PassPersonalInfo = defaultPassInfo();
+  private _passInfoFailed = false;
+
+  get lumoraPassPersonalInfo(): PassPersonalInfo {
+    return this._passInfo;
+  }
+
+  set lumoraPassPersonalInfo(info: PassPersonalInfo) {
+    this._passInfo = info;
+    this.passInfoChanged.notifyListeners();
+  }
+
   /**
    * The logged-in customer's pass information could not be read (its call, or the profile
    * call it follows, failed) and none was read before: the defaults above then say nothing
    * about the customer, and no pass offer is made from them.
    */
-  lumoraPassInfoFailed = false;
+  get lumoraPassInfoFailed(): boolean {
+    return this._passInfoFailed;
+  }
+
+  set lumoraPassInfoFailed(failed: boolean) {
+    if (failed === this._passInfoFailed) return;
+    this._passInfoFailed = failed;
+    this.passInfoChanged.notifyListeners();
+  }
   isUpdateAvailable = false;
   homeBannerSection: unknown = null;
   passUserStatus = true;

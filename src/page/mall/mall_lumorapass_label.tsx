@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { useChangeNotifier } from '../../base/use_change_notifier';
+import { Global } from '../../config/global';
 import { passStripText } from './mall_lumorapass_label_text';
 import './mall_lumorapass_label.css';
 
@@ -6,6 +8,11 @@ interface Props {
   receiveEnabled: boolean;
   discount: string | null;
   onTap?: () => void;
+}
+
+/** Draws the caller again when the pass information, read by the personal tab, or its failure changes. */
+export function usePassInfoChanges(): void {
+  useChangeNotifier(Global.instance.passInfoChanged);
 }
 
 /** The pass-card strip: the member discount, or the invitation to join. */

@@ -19,7 +19,7 @@ import { PopupWindow } from '../../widget/popup_window';
 import { PriceRichText } from '../../widget/price_rich_text';
 import { splitPrice } from '../../widget/price_split';
 import { Pages } from '../pages';
-import { MallLumoraPassWidget } from './mall_lumorapass_label';
+import { MallLumoraPassWidget, usePassInfoChanges } from './mall_lumorapass_label';
 import { passStripShown } from './mall_lumorapass_label_text';
 import {
   cartBadgeWidth,
@@ -150,6 +150,7 @@ function BottomBar({ state }: { state: MallProductsDetailPageState }): ReactElem
 
 function Content({ state, openArticle }: { state: MallProductsDetailPageState; openArticle: (id: string) => void }): ReactElement {
   const detail = state.detailEntity!;
+  usePassInfoChanges();
   const pass = state.passInfo;
   return (
     <div className="mpd-content" key={state.loadGeneration}>

@@ -11,7 +11,7 @@ import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { Pages } from '../pages';
 import { MallBanner } from './mall_banner';
-import { MallLumoraPassWidget } from './mall_lumorapass_label';
+import { MallLumoraPassWidget, usePassInfoChanges } from './mall_lumorapass_label';
 import { passStripShown } from './mall_lumorapass_label_text';
 import { MallProductGrid } from './mall_product_grid';
 import { MallProductsPageState, PASS_CARD_PATH, pinnedSpacer } from './mall_products_page_state';
@@ -83,6 +83,7 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
     });
     return s;
   });
+  usePassInfoChanges();
   const pass = state.passInfo;
   const view = state.view;
   const banner = useMemo(
