@@ -3,6 +3,7 @@ import { Api } from '../../api/api';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { resetMockState } from '../db';
 import { ORDER_REQUESTS } from '../requests/order_requests';
+import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { DEMO_CUSTOMER } from '../session';
 import { ordersState } from './personal_orders';
 
@@ -31,6 +32,15 @@ it('a treatment order placed with a coupon keeps the goods total, the paid sum a
   });
   const detail = await call('GET', `${TreatmentPaths.orderDetail}?orderId=${String(orderId)}`);
   expect(detail).toMatchObject({ totalAmount: 980, payAmount: 930, couponAmount: 50, couponDesc: coupon.couponName });
+});
+
+it('an order of several treatments is filed as a treatment order with a line for each, not as a product order', async () => {
+  const treatmentItems = [{ treatmentId: '1475390112355650002' }, { treatmentId: '1475390112355650003' }];
+  const { orderId } = await call('POST', ORDER_REQUESTS.createOrder.path, { payAmount: '2660.00', totalAmount: '2660.00', treatmentItems });
+  const detail = await call('GET', `${TreatmentPaths.orderDetail}?orderId=${String(orderId)}`);
+  expect((detail.treatmentOrderItems as { productName: string }[]).map((l) => l.productName)).toEqual(['小部位紧致提拉（下颌线）', '全脸水光补水 1次']);
+  const products = await call('GET', `${PERSONAL_REQUESTS.getOrderList.path}?page=1`);
+  expect(JSON.stringify(products)).not.toContain(String(orderId));
 });
 
 it('treatment and plan orders carry ids of the server kind, their centre included, and so do the pockets', async () => {

@@ -445,7 +445,9 @@ function sync(): Record<string, BookOrder> {
   const book = ordersState().book;
   const cashier = paymentState().orders;
   for (const created of orderConfirmState().orders) {
-    book[created.orderId] ??= created.body.treatment ? adoptedTreatment(created.orderId, created.body) : placed(created);
+    // One treatment or several bought at once: both are treatment orders, as at their creation.
+    const treatmentOrder = Boolean(created.body.treatment || created.body.treatmentItems);
+    book[created.orderId] ??= treatmentOrder ? adoptedTreatment(created.orderId, created.body) : placed(created);
   }
   for (const id of ['1487200202612210001', '1487200202612210002', '1487200202612210004', '1487200202612200009']) {
     // The cashier's own seeded orders, placed on the days their numbers name.
