@@ -38,7 +38,7 @@ async function checkOutWholeCart(page: Page): Promise<void> {
   await openConfirm(page, 'cart');
   await confirm(page).getByRole('checkbox', { name: '全选' }).click();
   await confirm(page).getByRole('button', { name: /^去结算\(\d+\)$/ }).click();
-  // The flash-sale entry is settled as an ordinary product, through the routed way.
+  // The notice: the flash-sale entry is left out of this order, for its own page; the rest goes on, through the routed way.
   await topDialog(page).getByRole('button', { name: '知道了' }).click();
   await expect.poll(async () => (await routeStack(page)).some((r) => r?.startsWith('/productOrderConfirm'))).toBe(true);
   await closeOrderNotice(page);
