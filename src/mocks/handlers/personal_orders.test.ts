@@ -56,3 +56,27 @@ it('treatment and plan orders carry ids of the server kind, their centre include
     expect([item.accountPocketId, item.accountPocketDtlId]).toEqual([expect.stringMatching(nineteen), expect.stringMatching(nineteen)]);
   }
 });
+
+it.each([
+  ['cancelled', 'cancel'],
+  ['closed at its payment deadline', 'deadline'],
+] as const)('an unpaid treatment order %s gives its coupon back to the usable tab', async (_name, close) => {
+  const treatmentId = '1475390112355650003';
+  const calc = await call('POST', ORDER_REQUESTS.buyNow.path, { productType: '2', treatmentId });
+  const [coupon] = calc.preCouponRespVoList as { couponId: string; customerCouponId: string; amount: string }[];
+  const priced = await call('POST', ORDER_REQUESTS.buyNow.path, { productType: '2', treatmentId, couponIdList: [coupon.couponId] });
+  const { orderId } = await call('POST', ORDER_REQUESTS.createOrder.path, {
+    payAmount: priced.payAmount, totalAmount: priced.totalAmount, couponId: coupon.customerCouponId, couponAmount: coupon.amount, treatment: { id: treatmentId },
+  });
+  const id = String(orderId);
+  const usable = async () => ((await call('POST', `${PERSONAL_REQUESTS.couponList.path}?page=1&limit=100`, { useStatus: 0 })) as unknown as { customerCouponId: string }[]).map((c) => c.customerCouponId);
+  expect(await usable()).not.toContain(coupon.customerCouponId);
+  if (close === 'cancel') await call('POST', PERSONAL_REQUESTS.cancelOrder.path, { orderId: id, cancelReason: '不想要了' });
+  else {
+    await call('GET', `${TreatmentPaths.orderDetail}?orderId=${id}`);
+    ordersState().book[id].deadline = Date.now() - 1;
+  }
+  const detail = await call('GET', `${TreatmentPaths.orderDetail}?orderId=${id}`);
+  expect(detail.status).toBe(close === 'cancel' ? 4 : 5);
+  expect(await usable()).toContain(coupon.customerCouponId);
+});

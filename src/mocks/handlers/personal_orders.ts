@@ -440,6 +440,12 @@ const setStatus = (order: BookOrder, status: number) => {
   if (order.record) order.record.status = order.kind === 'treatment' ? status : String(status);
 };
 
+/** An unpaid order that closes, by cancellation or at its deadline, gives back the coupon it used. */
+function returnCoupon(orderId: string): void {
+  const created = orderConfirmState().orders.find((o) => o.orderId === orderId);
+  if (created) setCouponUsed(couponUsedBy(created), false);
+}
+
 /** Brings the book up to date with the cashier: paid orders move on, overdue ones close. */
 function sync(): Record<string, BookOrder> {
   const book = ordersState().book;
@@ -465,6 +471,7 @@ function sync(): Record<string, BookOrder> {
       if (order.record) order.record.paymentTime = order.detail.paymentTime;
     } else if (order.deadline !== undefined && order.deadline <= Date.now()) {
       setStatus(order, 5);
+      returnCoupon(id);
     }
   }
   return book;
@@ -548,8 +555,7 @@ export const handlers = [
     order.detail.cancelReasonApp = typeof cancelReason === 'string' ? cancelReason : null;
     order.detail.cancelOrderApplyTime = dateTime(Date.now());
     if (order.record) Object.assign(order.record, { cancelReasonApp: order.detail.cancelReasonApp, cancelOrderApplyTime: order.detail.cancelOrderApplyTime });
-    const created = orderConfirmState().orders.find((o) => o.orderId === id);
-    if (created) setCouponUsed(couponUsedBy(created), false);
+    returnCoupon(id);
     // The cashier no longer takes payment for it.
     const atCashier = paymentState().orders[id];
     if (atCashier) atCashier.deadline = Date.now();
