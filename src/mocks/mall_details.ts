@@ -124,6 +124,14 @@ export function mallSkuById(skuId: string, products: readonly MallProductSeed[] 
 }
 
 const GROUP_BUY_INDEX = 17;
+/** The one group buy the stand-ins run: on the catalogue's group-buy product, its first SKU. */
+export const GROUP_BUY = {
+  activityId: seedId('groupActivity', 1),
+  productId: mallProductId(GROUP_BUY_INDEX),
+  skuId: mallSkuId(mallProductId(GROUP_BUY_INDEX), 0),
+  productName: MALL_PRODUCTS[GROUP_BUY_INDEX].name,
+  price: MALL_PRODUCTS[GROUP_BUY_INDEX].price,
+} as const;
 const ANNOUNCED_SALE_INDEX = 21;
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -59,6 +59,7 @@ export const ID_BASE = {
   customer: 1488300000000000000n,
   address: 1488400000000000000n,
   gift: 1488500000000000000n,
+  groupActivity: 1488600000000000000n,
 } as const;
 
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {

@@ -5,6 +5,11 @@ import { Api } from '../../api/api';
 import { CommunityPaths, CommunityService } from '../../service/community_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DEMO_CUSTOMER } from '../session';
+import { ArticleListEntity } from '../../entity/community/article_list_entity';
+import { PayGroupbuyCurrent } from '../../entity/payment/pay_groupbuy_current';
+import { PayService } from '../../service/pay_service';
+import { MALL_PRODUCTS } from '../mall_catalogue';
+import { mallSkuById } from '../mall_details';
 import { communityState } from './community';
 
 interface CommentPage {
@@ -46,4 +51,24 @@ it("the author page's times are the detail's, for seeded and just published arti
     const detail = await service.getArticleDetail(row.articleId!);
     expect([row.title, row.createTime]).toEqual([row.title, detail?.createTime?.slice(0, 16)]);
   }
+});
+
+// Article cards and group-buy links open the mall's and the group buy's own pages, so their ids must be theirs.
+it("an article's products and group buy carry the ids the mall and the group-buy stand-ins know", async () => {
+  await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+  const articleId = '8100000000000000001';
+  const detail = await new CommunityService().getArticleDetail(articleId);
+  const feed = await new Promise<ArticleListEntity[]>((done, fail) => void CommunityService.getArticleList(done, fail, '', articleId, 1));
+  const current = await new Promise<PayGroupbuyCurrent>((done, fail) => void new PayService().getGroupCurrent(done, fail, '8801'));
+  const linked = /productId=(\d+)/.exec(detail?.content ?? '')?.[1];
+  const productIds = [...(detail?.articleProductRelateRespList ?? []).map((p) => p.productId), linked];
+  expect(productIds.length).toBe(4);
+  for (const id of productIds) expect(MALL_PRODUCTS.some((p) => p.id === id)).toBe(true);
+  const group = detail?.articleGroupRespVO;
+  const info = feed[0]?.groupInfo;
+  for (const g of [group, info]) {
+    expect([g?.groupActivityId, g?.productId, g?.skuId]).toEqual([current.groupActivityId, current.productId, current.skuId]);
+  }
+  expect(current.groupActivityId).toMatch(/^\d{19}$/);
+  expect(mallSkuById(current.skuId)?.productId).toBe(current.productId);
 });

@@ -10,6 +10,8 @@ import { DEMO_CUSTOMER, requireLogin } from '../session';
 import { customerOf, tokenOwner } from './login';
 import { memberId, personalState } from './personal';
 import { HOME_REQUESTS } from '../requests/home_requests';
+import { MALL_PRODUCTS } from '../mall_catalogue';
+import { GROUP_BUY } from '../mall_details';
 
 /*
  * The community's stand-in: tags, about a hundred articles by several authors
@@ -52,17 +54,19 @@ const TITLES = [
   '学生党平价护肤好物',
 ];
 
+/** Catalogue products, so a card opens the mall's own page; prices come in the shapes the server mixes. */
+const [serum, cream, mask] = [11, 3, 4].map((i) => MALL_PRODUCTS[i]);
 const PRODUCTS = [
-  { productId: '101', productName: '光感焕颜精华', pic: pic('product.webp'), originalPrice: '399.00', price: '299.00', promotionPrice: '279.00' },
-  { productId: '102', productName: '紧致抗皱面霜', pic: pic('product.webp'), originalPrice: '0', price: '459.00', promotionPrice: null },
-  { productId: '103', productName: '玻尿酸补水面膜', pic: pic('product.webp'), originalPrice: 169, price: 129, promotionPrice: null },
+  { productId: serum.id, productName: serum.name, pic: pic('product.webp'), originalPrice: serum.originalPrice ?? '0', price: serum.price, promotionPrice: '359.00' },
+  { productId: cream.id, productName: cream.name, pic: pic('product.webp'), originalPrice: '0', price: cream.price, promotionPrice: null },
+  { productId: mask.id, productName: mask.name, pic: pic('product.webp'), originalPrice: Number(mask.originalPrice ?? mask.price), price: Number(mask.price), promotionPrice: null },
 ];
 const TREATMENTS = [
   { treatmentId: '301', treatmentName: '深层补水疗程', listImage: pic('treatment.webp') },
   { treatmentId: '302', treatmentName: '光子嫩肤', listImage: pic('treatment.webp') },
   { treatmentId: '303', treatmentName: '眼周舒缓护理', listImage: pic('treatment.webp') },
 ];
-const GROUP = { groupActivityId: 9001, productId: '103', skuId: '30013', productName: '玻尿酸补水面膜 5片装', brandName: 'AQUA+', albumPic: pic('product.webp'), price: 99, originalPrice: 169.0, tagNameList: ['补水', '拼团价'] };
+const GROUP = { groupActivityId: GROUP_BUY.activityId, productId: GROUP_BUY.productId, skuId: GROUP_BUY.skuId, productName: GROUP_BUY.productName, brandName: 'AQUA+', albumPic: pic('product.webp'), price: 699, originalPrice: Number(GROUP_BUY.price), tagNameList: ['抗老', '拼团价'] };
 
 interface Article {
   id: string;
@@ -98,7 +102,7 @@ interface Comment {
 const BODY = (n: number) =>
   `<p>分享一下我最近的护肤心得，坚持了${n % 5 + 2}周，效果真的看得见。</p>` +
   `<p><b>第一步</b>：温和清洁，水温不要太高。<b>第二步</b>：及时补水，化妆水拍到吸收。</p>` +
-  `<p>想了解更多可以看看 <a href="dareviza://${OutsideServices.linkHost}?page=productDetail&productId=101">光感焕颜精华</a>，` +
+  `<p>想了解更多可以看看 <a href="dareviza://${OutsideServices.linkHost}?page=productDetail&productId=${PRODUCTS[0].productId}">${PRODUCTS[0].productName}</a>，` +
   `或者读一读 <a href="https://example.com/skin-guide">这篇护肤科普</a>。</p>` +
   `<p onclick="alert(1)">护肤没有捷径，适合自己的才是最好的。</p>`;
 
@@ -233,7 +237,7 @@ function feedRow(a: Article, member: string | null) {
     favouriteFlag: member !== null && communityState().likes.has(`${member}:${a.id}`),
     createTime: a.createTime.replace('T', ' '),
     articleVideo: a.video,
-    groupInfo: a.group ? { groupId: null, groupActivityId: GROUP.groupActivityId, productName: GROUP.productName, productId: Number(GROUP.productId), skuId: GROUP.skuId } : null,
+    groupInfo: a.group ? { groupId: null, groupActivityId: GROUP.groupActivityId, productName: GROUP.productName, productId: GROUP.productId, skuId: GROUP.skuId } : null,
   };
 }
 
@@ -247,7 +251,7 @@ function detailOf(a: Article) {
     articleProductRelateRespList: (a.linked ? PRODUCTS.filter((p) => a.linked!.products.includes(p.productId)) : PRODUCTS.slice(0, a.products)).map((p) => ({ ...p, articleId: a.id })),
     articleTreatmentRelateRespList: (a.linked ? TREATMENTS.filter((t) => a.linked!.treatments.includes(t.treatmentId)) : TREATMENTS.slice(0, a.treatments)).map((t) => ({ ...t, articleId: a.id })),
     articleShareRespList: shareOf(a),
-    articleGroupRespVO: a.group ? { ...GROUP, groupPrice: 99.0, id: 5, groupId: null, productType: 0 } : null,
+    articleGroupRespVO: a.group ? { ...GROUP, groupPrice: GROUP.price, id: 5, groupId: null, productType: 0 } : null,
     authorName: author.name,
     authorPic: author.headPic,
     clicks: '1024',

@@ -8,7 +8,7 @@ import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { MALL_PRODUCTS } from '../mall_catalogue';
-import { mallSkus } from '../mall_details';
+import { GROUP_BUY, mallSkus } from '../mall_details';
 import { orderSn } from '../seed_ids';
 import { grantPass } from './personal_cards';
 
@@ -236,9 +236,9 @@ export const handlers = [
       surplusPeopleNum: 2,
       surplusTime: String(23 * 3_600_000),
       createGroupUserName: '小岚',
-      groupActivityId: 501,
-      productId: 'p1001',
-      skuId: 's1001',
+      groupActivityId: GROUP_BUY.activityId,
+      productId: GROUP_BUY.productId,
+      skuId: GROUP_BUY.skuId,
       groupShareRespVO: { shareTitle: '一起拼团更划算', shareDescription: '还差2人成团，快来参团', shareLogo: 'demo/images/product_1.png' },
     }),
   ),
