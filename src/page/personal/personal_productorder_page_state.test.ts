@@ -295,6 +295,25 @@ describe('PersonalProductOrderPageState', () => {
     state.dispose();
   });
 
+  it('a refresh that fails after a receipt keeps only that row held; the other rows take taps again', async () => {
+    const { h, calls } = host({
+      confirmReceiptDone: async () => {
+        calls.push('dialog');
+        return null;
+      },
+    });
+    const { state, index, completes } = await listWithReceipts(h);
+    setFault(PersonalPaths.orderList, '500');
+    state.onRowAction(index, 0);
+    await vi.waitFor(() => expect(calls).toContain('dialog'));
+    await vi.waitFor(() => expect(state.confirming).toBeNull());
+    clearFault(PersonalPaths.orderList);
+    state.onRowAction(index, 0);
+    await settled();
+    expect(completes()).toBe(1);
+    state.dispose();
+  });
+
   it('a list with one damaged order shows the others', async () => {
     server.use(
       http.get(Api.url(PersonalPaths.orderList), () =>

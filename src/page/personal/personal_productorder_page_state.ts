@@ -125,6 +125,11 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   private _pulled = false;
   /** The receipt is confirmed: `confirming` stays until a first page shows the orders anew. */
   private _receiptHeld = false;
+  /**
+   * Rows whose receipt is confirmed but not yet shown anew. Should the refresh fail, only
+   * these stay held; the other rows' buttons work again.
+   */
+  private readonly _confirmed = new Set<string>();
 
   constructor(
     readonly type: string,
@@ -337,9 +342,12 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   private _applyPage(request: number, list: PersonalOrderModel[], page: number, more: boolean): void {
     if (this._stale(request, more)) return;
     this._endLoading();
-    if (!more && this._receiptHeld) {
-      this._receiptHeld = false;
-      this.confirming = null;
+    if (!more) {
+      this._confirmed.clear();
+      if (this._receiptHeld) {
+        this._receiptHeld = false;
+        this.confirming = null;
+      }
     }
     this.orders = page === 1 ? list : [...this.orders, ...list];
     this.loadError = null;
@@ -360,6 +368,10 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
     } else {
       if (this.orders.length === 0) this.loadError = message ?? '';
       else this._host.toast(message ?? '');
+      if (this._receiptHeld) {
+        this._receiptHeld = false;
+        this.confirming = null;
+      }
     }
     this._notify();
     return true;
@@ -394,7 +406,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
 
   private async _confirmReceipt(order: PersonalOrderModel): Promise<void> {
     const id = order.id ?? '';
-    if (this.confirming !== null) return;
+    if (this.confirming !== null || this._confirmed.has(id)) return;
     this.confirming = id;
     listClick('order_confirm', '20122', '140', id);
     this._notify();
@@ -415,6 +427,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
     // The row is no longer waiting for receipt: the list shows it as the server now has it.
     // Till then its button stays held, under the dialog and while the page moves on.
     this._receiptHeld = true;
+    this._confirmed.add(id);
     this._refreshData();
     const answer = await this._host.confirmReceiptDone();
     if (answer === 'view') void this._goOrderDetail(id, null);
