@@ -19,7 +19,8 @@ export function Loading(): ReactElement {
 
 /** Opens the spinner; a tap outside it closes it. */
 Loading.show = (): void => {
-  const { route, result } = openDialog<never>(() => <Loading />);
+  // Closed by the work it waits for, not by a tap: the next tap must count at once.
+  const { route, result } = openDialog<never>(() => <Loading />, { shieldOnClose: false });
   openSpinners.push(route);
   void result.then(() => {
     const at = openSpinners.indexOf(route);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Loading } from './loading';
 import { CLOSING_SHIELD_MS, OverlayHost, openDialogCount, popDialog, resetDialogsForTest, showDialog } from './overlay_host';
 
 afterEach(() => act(() => resetDialogsForTest()));
@@ -56,6 +57,15 @@ describe('a dialog that closes keeps taking the taps of its burst for a moment',
     act(() => {
       vi.advanceTimersByTime(1);
     });
+    expect(screen.queryByTestId('dialog-shield')).toBeNull();
+  });
+
+  it('is not left by a dialog the app closes itself when its work ends (the spinner)', () => {
+    render(<OverlayHost />);
+    act(() => Loading.show());
+    expect(screen.getByTestId('loading-spinner')).toBeInTheDocument();
+    act(() => Loading.dismiss());
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(screen.queryByTestId('dialog-shield')).toBeNull();
   });
 

@@ -11,6 +11,11 @@ export interface DialogOptions {
   /** Whether a tap outside the dialog asks it to close (the dialog may still refuse). */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /**
+   * Whether closing it leaves the closing shield (default true). False for what the app
+   * closes itself when its work ends (the spinner): no burst of taps closed it.
+   */
+  shieldOnClose?: boolean;
 }
 
 /** One open dialog, as its content sees it. */
@@ -37,6 +42,7 @@ class DialogEntry implements DialogRoute {
     readonly barrierColor: string,
     private readonly _resolve: (result: unknown) => void,
     private readonly _stack: DialogStack,
+    readonly shieldOnClose = true,
   ) {}
 
   get isActive(): boolean {
@@ -84,7 +90,7 @@ class DialogStack extends ChangeNotifier {
 
   remove(entry: DialogEntry): void {
     this.entries = this.entries.filter((e) => e !== entry);
-    this._holdShield();
+    if (entry.shieldOnClose) this._holdShield();
     this.notifyListeners();
   }
 
@@ -142,6 +148,7 @@ export function openDialog<T>(
     options.barrierColor ?? defaultBarrier,
     (r) => resolve(r as T | undefined),
     stack,
+    options.shieldOnClose ?? true,
   );
   stack.push(entry);
   return { route: entry, result };
