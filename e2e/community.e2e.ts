@@ -36,7 +36,7 @@ test('community tab: a tag, load more, an article with its carousel, body and si
   await expect(detail.getByTestId('article-html')).toContainText('护肤');
   // The server's HTML keeps its text and links but loses its handlers.
   await expect(detail.getByTestId('article-html').locator('[onclick]')).toHaveCount(0);
-  await expect(detail.getByTestId('article-html').getByRole('link', { name: '光感焕颜精华' })).toBeVisible();
+  await expect(detail.getByTestId('article-html').getByRole('link', { name: 'A醇抗皱紧致精华 30ml' })).toBeVisible();
   await expect(detail.getByTestId('article-carousel')).toBeVisible();
   await expect(detail.getByTestId('carousel-fraction')).toHaveText(/^1\/\d$/);
   await expect(detail.getByRole('region', { name: '相关文章推荐' })).toBeVisible();
