@@ -105,4 +105,15 @@ export default tseslint.config(
     ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
+  {
+    // The stand-in's handlers are made by its own `http`, which matches fixed addresses quickly.
+    files: ['src/mocks/**/*.ts'],
+    ignores: ['src/mocks/**/*.test.ts', 'src/mocks/stand_in_http.ts', 'src/mocks/handler_index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'msw', importNames: ['http'], message: 'Make stand-in handlers with `http` from mocks/stand_in_http.' }] },
+      ],
+    },
+  },
 );

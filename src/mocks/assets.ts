@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { http } from './stand_in_http';
 
 // The unit tests have no file server; the browser gets these files from the bundle itself.
 const versionText = readFileSync(resolve('public/data/VERSION'), 'utf8');

@@ -1,4 +1,5 @@
-import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
+import { delay, getResponse, HttpResponse, type RequestHandler } from 'msw';
+import { http } from './stand_in_http';
 import { isJsonMap } from '../entity/json_reader';
 import { defineSlice } from './db';
 import { jsonBody, jsonReply } from './envelope';

@@ -1,4 +1,5 @@
-import { http, type HttpResponseResolver } from 'msw';
+import { type HttpResponseResolver } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { ADDRESS_REQUESTS } from '../requests/address_requests';
 import { RECEIVE_ADDRESS_KEYS } from '../../entity/address/receive_address_entity';

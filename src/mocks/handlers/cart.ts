@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { http } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { MALL_REQUESTS } from '../requests/mall_requests';
 import { defineSlice } from '../db';

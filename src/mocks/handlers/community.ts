@@ -1,4 +1,5 @@
-import { http, type HttpResponseResolver } from 'msw';
+import { type HttpResponseResolver } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { CommunityPaths } from '../../service/community_service';

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { HOME_PAGE_REQUESTS } from '../requests/home_page_requests';
 import { HOME_REQUESTS } from '../requests/home_requests';

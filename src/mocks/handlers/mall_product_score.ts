@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { PRODUCT_SCORE_REQUESTS } from '../requests/product_score_requests';
 import { isJsonMap } from '../../entity/json_reader';

@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { ImageHandlePaths } from '../../service/image_handle_service';
 import { encodePolicy, MAX_UPLOAD_BYTES, signPolicy } from '../../utils/aliyun_oss_util';

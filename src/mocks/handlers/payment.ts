@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { PAY_REQUESTS } from '../requests/pay_requests';
 import { OutsideServices } from '../../api/outside_services';

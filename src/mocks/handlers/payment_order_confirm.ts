@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { http } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { idOf } from '../../entity/id';
 import { ORDER_REQUESTS } from '../requests/order_requests';

@@ -1,4 +1,5 @@
-import { http, type HttpResponseResolver } from 'msw';
+import { type HttpResponseResolver } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { HOME_REQUESTS } from '../requests/home_requests';
 import { PERSONAL_REQUESTS } from '../requests/personal_requests';

@@ -3,7 +3,8 @@
  * switches, cancellation, token removal and WeChat's own sign-in host. The bindings
  * themselves live with the profile (personal.ts).
  */
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { WECHAT_REQUESTS } from '../requests/login_requests';
 import { LOGIN_REQUESTS } from '../requests/login_requests';

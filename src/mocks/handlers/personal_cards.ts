@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { http } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { OutsideServices } from '../../api/outside_services';

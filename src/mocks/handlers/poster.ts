@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { POSTER_REQUESTS } from '../requests/poster_requests';
 import { ok } from '../envelope';

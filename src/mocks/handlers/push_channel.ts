@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { PushChannelPaths } from '../../service/push_channel_service';
 import { defineSlice } from '../db';

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { TreatmentPaths } from '../../service/treatment_service';

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { fail, ok } from '../envelope';

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { SSPaths } from '../../service/ss_service';
 import { fail, jsonBody, ok, page } from '../envelope';

@@ -1,0 +1,63 @@
+import { HttpHandler, type http as mswHttp } from 'msw';
+
+/*
+ * The stand-in's handlers, as MSW's `http` makes them, with a quicker match for the fixed
+ * addresses most of them answer. MSW compiles a handler's address into a pattern and reads
+ * the cookies every time it is tried: on a phone about two milliseconds per try, and demo
+ * mode's start makes fifty calls. A fixed address is compared as text, the way MSW's pattern
+ * compares it (letter case and a trailing slash aside). No handler reads cookies (the
+ * server speaks in headers), so those handlers get none. Addresses with parameters or
+ * wildcards are matched by MSW as before.
+ */
+
+type Parsed = Awaited<ReturnType<HttpHandler['parse']>>;
+
+/** "https://host/path" in lower case, without query, hash or a trailing slash. */
+export function addressText(url: URL): string {
+  const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+  return `${url.origin}${path}`.toLowerCase();
+}
+
+/** The address text of a handler's path when it is one absolute address; null when MSW must match it. */
+function fixedAddress(path: unknown): string | null {
+  if (typeof path !== 'string' || !/^https?:\/\//i.test(path)) return null;
+  if (/[:*?+()#]/.test(path.replace(/^https?:\/\//i, '').replace(/^[^/]*/, ''))) return null;
+  try {
+    return addressText(new URL(path));
+  } catch {
+    return null;
+  }
+}
+
+type HandlerArgs = ConstructorParameters<typeof HttpHandler>;
+
+class StandInHandler extends HttpHandler {
+  private readonly _address: string | null;
+
+  constructor(...args: HandlerArgs) {
+    super(...args);
+    this._address = fixedAddress(args[1]);
+  }
+
+  override async parse(args: Parameters<HttpHandler['parse']>[0]): Promise<Parsed> {
+    if (this._address === null) return super.parse(args);
+    return { match: { matches: addressText(new URL(args.request.url)) === this._address, params: {} }, cookies: {} };
+  }
+}
+
+const handlerFor =
+  (method: HandlerArgs[0]): typeof mswHttp.get =>
+  (predicate, resolver, options) =>
+    new StandInHandler(method, predicate, resolver as HandlerArgs[2], options);
+
+/** MSW's `http`, for the stand-in's handlers (see above). */
+export const http: typeof mswHttp = {
+  all: handlerFor(/.+/),
+  head: handlerFor('HEAD'),
+  get: handlerFor('GET'),
+  post: handlerFor('POST'),
+  put: handlerFor('PUT'),
+  delete: handlerFor('DELETE'),
+  patch: handlerFor('PATCH'),
+  options: handlerFor('OPTIONS'),
+};
