@@ -32,14 +32,11 @@ function fixedAddress(path: unknown): string | null {
 type HandlerArgs = ConstructorParameters<typeof HttpHandler>;
 
 class StandInHandler extends HttpHandler {
-  private readonly _address: string | null;
-
-  constructor(...args: HandlerArgs) {
-    super(...args);
-    this._address = fixedAddress(args[1]);
-  }
+  /** Worked out when first asked: most handlers are never asked while the app starts. */
+  private _address: string | null | undefined;
 
   override async parse(args: Parameters<HttpHandler['parse']>[0]): Promise<Parsed> {
+    if (this._address === undefined) this._address = fixedAddress(this.info.path);
     if (this._address === null) return super.parse(args);
     return { match: { matches: addressText(new URL(args.request.url)) === this._address, params: {} }, cookies: {} };
   }

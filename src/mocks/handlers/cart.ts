@@ -76,8 +76,8 @@ const TREATMENT: Seed = {
   selected: true,
 };
 
-/** The seeded cart, from the mall's own catalogue: each kind of row the cart page shows. */
-const SEED: Seed[] = [
+/** The seeded cart, from the mall's own catalogue: each kind of row the cart page shows. Made when first read. */
+const seedRows = (): Seed[] => [
   fromMall(10, 0, { skuStock: 86, selected: true }),
   // Low stock, two in the cart.
   fromMall(12, 1, { quantity: 2, skuStock: 8 }),
@@ -108,7 +108,7 @@ function entry(seed: Seed): CartEntry {
 
 export const cartState = defineSlice('cart', () => {
   nextId = 1;
-  return { entries: SEED.map(entry), nextId: 1001 };
+  return { entries: seedRows().map(entry), nextId: 1001 };
 });
 
 /** What the pages may add: the mall's SKUs and the seeded treatment. */

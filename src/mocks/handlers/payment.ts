@@ -80,7 +80,7 @@ const CHANNELS = [
 const INSTALMENT_CASHIER = { centerId: '1', channel: 'allinpay', name: '通联分期支付', pic: 'images/pay_channel_card.png' };
 
 /** Products offered after payment and for exchange buys: the mall's own, so each opens its detail. */
-export const RECOMMENDED = [4, 11, 19].map((index) => {
+const recommendedRows = () => [4, 11, 19].map((index) => {
   const product = MALL_PRODUCTS[index];
   const sku = mallSkus(product)[0];
   return {
@@ -97,6 +97,9 @@ export const RECOMMENDED = [4, 11, 19].map((index) => {
     deliveryMode: product.deliveryMode,
   };
 });
+let recommendedMade: ReturnType<typeof recommendedRows> | null = null;
+/** Made when first asked: pricing the SKUs is not for demo mode's start. */
+export const recommended = () => (recommendedMade ??= recommendedRows());
 
 const appLink = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}`;
 
@@ -221,7 +224,7 @@ export const handlers = [
         { pic: 'images/pay_result_banner.png', picType: 0, link: appLink('page=lumora'), description: '' },
         { pic: '/demo/home/banner_2.png', picType: 0, link: appLink('page=lumora'), description: '' },
       ],
-      recommendRespVOList: RECOMMENDED,
+      recommendRespVOList: recommended(),
       payButtonResps: [
         { word: '查看订单', link: appLink(`page=${DETAIL_PAGE[order.kind ?? 'product']}`), environment: 1, type: 1, showStatus: 1, belongGroupType: 1 },
         { word: '继续逛逛', link: appLink('page=lumora'), environment: 1, type: 2, showStatus: 1, belongGroupType: 2 },
@@ -243,5 +246,5 @@ export const handlers = [
       groupShareRespVO: { shareTitle: '一起拼团更划算', shareDescription: '还差2人成团，快来参团', shareLogo: 'demo/images/product_1.png' },
     }),
   ),
-  http.post(Api.url(PAY_REQUESTS.productBffSkuRecommend.path), ({ request }) => requireLogin(request) ?? ok(RECOMMENDED)),
+  http.post(Api.url(PAY_REQUESTS.productBffSkuRecommend.path), ({ request }) => requireLogin(request) ?? ok(recommended())),
 ];

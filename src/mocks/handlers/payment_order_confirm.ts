@@ -12,7 +12,7 @@ import { requireLogin } from '../session';
 import { customerOf } from './login';
 import { asMap, moreTreatmentsCalculation, treatmentCalculation } from './treatment';
 import { cartState, type CartEntry } from './cart';
-import { paymentState, RECOMMENDED } from './payment';
+import { paymentState, recommended } from './payment';
 import { setCouponUsed } from './personal_cards';
 import { mallState } from './mall';
 
@@ -52,7 +52,7 @@ const COUPONS = [
 
 const PASS_CARD = { customerVipCardId: 'VIP8801', discount: 'Pass专享95折' };
 /** The customer's dez: the sum of the records the dez page lists. */
-const DEZ_BALANCE = DEZ.records.reduce((sum, r) => sum.plus(r.amount), new Decimal(0));
+const dezBalance = () => DEZ.records.reduce((sum, r) => sum.plus(r.amount), new Decimal(0));
 const DEZ_ORDER_LIMIT = new Decimal(200);
 const DEZ_DEDUCTION_CAP = new Decimal(180);
 
@@ -126,7 +126,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
   const withPass = body.customerVipCardId === PASS_CARD.customerVipCardId;
   const vip = withPass ? productAmount.times('0.05').toDecimalPlaces(2) : new Decimal(0);
   const afterPass = productAmount.minus(vip);
-  const canUse = afterPass.gt(DEZ_ORDER_LIMIT) ? Decimal.min(DEZ_BALANCE, DEZ_DEDUCTION_CAP.minus(couponAmount)) : new Decimal(0);
+  const canUse = afterPass.gt(DEZ_ORDER_LIMIT) ? Decimal.min(dezBalance(), DEZ_DEDUCTION_CAP.minus(couponAmount)) : new Decimal(0);
   const asked = typeof body.preLumoraDollar === 'number' ? new Decimal(body.preLumoraDollar) : new Decimal(0);
   const preUse = Decimal.min(asked, canUse);
   const total = productAmount.plus(freight).plus(tax);
@@ -165,7 +165,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
     // have their own fields: the order detail adds it to the coupon and the pass, so it holds none of them.
     discountAmount: '0.00',
     activityDiscounts: activity.gt(0) ? [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: money(activity) }] : [],
-    preLumoraDollarVo: { balance: DEZ_BALANCE.toNumber(), orderLimitUse: DEZ_ORDER_LIMIT.toNumber(), preUse: preUse.toNumber(), canUse: canUse.toNumber() },
+    preLumoraDollarVo: { balance: dezBalance().toNumber(), orderLimitUse: DEZ_ORDER_LIMIT.toNumber(), preUse: preUse.toNumber(), canUse: canUse.toNumber() },
   };
   return { reply, appliedCoupon: coupon ? { customerCouponId: coupon.customerCouponId, amount: coupon.amount } : null };
 }
@@ -174,7 +174,7 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
   const id = String(skuId ?? '');
   const fromCatalogue = id === PASS_CARD_SKU_ID ? PASS_CARD_SKU : undefined;
   const inCart = cartState().entries.find((e) => e.productSkuId === id && !e.expired);
-  const offer = RECOMMENDED.find((r) => r.skuId === id);
+  const offer = recommended().find((r) => r.skuId === id);
   const exchange: Sku | null = offer
     ? { skuId: offer.skuId, productId: offer.productId, name: `换购·${offer.productName}`, pic: pic('toner'), price: offer.skuPrice, spec: offer.skuSpecs, productType: '0' }
     : null;
