@@ -15,6 +15,10 @@ describe('indexedHandlers', () => {
     http.get(`${ORIGIN}/items/skip`, () => HttpResponse.text('skipped by the pattern')),
     http.get(`${ORIGIN}/b`, () => undefined),
     http.all(`${ORIGIN}/b`, () => HttpResponse.text('any b')),
+    // Two fixed addresses with the same last part.
+    http.get(`${ORIGIN}/x/list`, () => HttpResponse.text('x list')),
+    http.get(`${ORIGIN}/y/list`, () => HttpResponse.text('y list')),
+    http.get(`${ORIGIN}/caf%C3%A9/menu`, () => HttpResponse.text('encoded menu')),
   ];
   const front = indexedHandlers(list, ORIGIN);
   const ask = async (method: string, url: string) => text(await getResponse([front], new Request(url, { method })));
@@ -29,6 +33,10 @@ describe('indexedHandlers', () => {
     ['GET', `${ORIGIN}/b`, 'any b'],
     ['DELETE', `${ORIGIN}/a`, null],
     ['GET', 'https://other.example.test/a', null],
+    ['GET', `${ORIGIN}/y/list`, 'y list'],
+    ['GET', `${ORIGIN}/X/List/`, 'x list'],
+    ['GET', `${ORIGIN}/z/list`, null],
+    ['GET', `${ORIGIN}/café/menu`, 'encoded menu'],
   ])('%s %s answers %s, as the list in its order would', async (method, url, answer) => {
     expect(await ask(method, url)).toBe(answer);
     expect(await text(await getResponse(list, new Request(url, { method })))).toBe(answer);

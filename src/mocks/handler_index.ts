@@ -3,29 +3,28 @@ import { http, HttpHandler, type RequestHandler } from 'msw';
 /*
  * The stand-in has hundreds of handlers, and for every request MSW tries them one by one,
  * matching the address and reading the cookies for each: on a phone that is a tenth of a
- * second per call. Most handlers answer one fixed address, so they are found by it at once;
- * the rest (addresses with parameters or wildcards) are tried as before. Among the handlers a
- * request may reach, the order of the list still decides.
+ * second per call. Most handlers answer one fixed address, so they are found by its last part
+ * at once; the rest (addresses with parameters or wildcards) are tried as before. Among the
+ * handlers a request may reach, the order of the list still decides.
  */
 
-/** "https://host/path" without query, hash or a trailing slash. */
-function addressKey(method: string, url: URL): string {
-  const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
-  return `${method.toUpperCase()} ${url.origin}${path}`;
+/** The method and the address's last part: what a request and the fixed handlers are sorted by. */
+function bucketOf(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path.replace(/\/+$/, '').split('/').pop() ?? ''}`.toLowerCase();
 }
 
-/** The key of a handler that answers exactly one method and address; null for any other. */
-function fixedKey(handler: RequestHandler, origin: string): string | null {
+/**
+ * The bucket of a handler that answers exactly one method and absolute address; null for any
+ * other. Worked out from the text alone, since a start makes hundreds of them; the handler's
+ * own match still decides, so a bucket only narrows the search.
+ */
+function fixedKey(handler: RequestHandler): string | null {
   if (!(handler instanceof HttpHandler)) return null;
   const { method, path } = handler.info;
   if (typeof method !== 'string' || method.toUpperCase() === 'ALL' || typeof path !== 'string') return null;
-  // Parameters (":id") and wildcards anywhere after the scheme need the matcher.
-  if (/[:*?+()]/.test(path.replace(/^[a-z]+:\/\//i, ''))) return null;
-  try {
-    return addressKey(method, new URL(path, origin));
-  } catch {
-    return null;
-  }
+  // Parameters, wildcards and letters a URL would encode need the matcher (and its prefix test).
+  if (!/^https?:\/\/[^/:*?+()]+(?::\d+)?(?:\/[\w.~/-]*)?$/i.test(path)) return null;
+  return bucketOf(method, path.replace(/^https?:\/\/[^/]+/i, ''));
 }
 
 /**
@@ -54,13 +53,12 @@ export function handlerIndex(handlers: readonly RequestHandler[], origin: string
   const byAddress = new Map<string, Entry[]>();
   const others: Entry[] = [];
   handlers.forEach((handler, at) => {
-    const key = fixedKey(handler, origin);
-    const entry = { at, handler, may: mayAnswer(handler, origin) };
-    if (key === null) others.push(entry);
-    else byAddress.set(key, [...(byAddress.get(key) ?? []), entry]);
+    const key = fixedKey(handler);
+    if (key === null) others.push({ at, handler, may: mayAnswer(handler, origin) });
+    else byAddress.set(key, [...(byAddress.get(key) ?? []), { at, handler, may: () => true }]);
   });
   return (method, url) => {
-    const fixed = byAddress.get(addressKey(method, new URL(url))) ?? [];
+    const fixed = byAddress.get(bucketOf(method, new URL(url).pathname)) ?? [];
     const patterns = others.filter((e) => e.may(method, url));
     const candidates = fixed.length === 0 ? patterns : [...fixed, ...patterns].sort((a, b) => a.at - b.at);
     return candidates.map((e) => e.handler);

@@ -9,7 +9,7 @@ import { whenIdle } from '../utils/when_idle';
 export const DEMO_STATE_KEY = 'lumora.demo.backend';
 
 /** Raised when a stored slice's shape changes, so an old stored form is dropped, not misread. */
-const FORMAT = 1;
+const FORMAT = 2;
 
 function replacer(this: unknown, key: string, value: unknown): unknown {
   // Dates have already passed through toJSON here; the holder still has the original.

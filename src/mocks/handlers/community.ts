@@ -192,7 +192,8 @@ function seedComments(): Comment[] {
 
 export const communityState = defineSlice('community', () => ({
   articles: seedArticles(),
-  comments: seedComments(),
+  /** Comments written through the app, newest first; the seeded ones are not kept in the state. */
+  written: [] as Comment[],
   /** "member:article" for every like. */
   likes: new Set<string>([`${DEMO_MEMBER_ID}:${articleIdOf(2)}`, `${DEMO_MEMBER_ID}:${articleIdOf(5)}`]),
   /** "follower:followed" for every follow. */
@@ -215,7 +216,10 @@ function authorOf(id: string): { uniqueIdentity: string; name: string | null; he
 }
 
 const likeCount = (a: Article) => a.favorite + [...communityState().likes].filter((k) => k.endsWith(`:${a.id}`)).length;
-const commentCount = (id: string) => communityState().comments.filter((c) => c.articleId === id).length;
+let seeded: Comment[] | null = null;
+/** The article's comments, newest first: the written ones, then the seeded ones, which never change. */
+const commentsOf = (id: string) => [...communityState().written, ...(seeded ??= seedComments())].filter((c) => c.articleId === id);
+const commentCount = (id: string) => commentsOf(id).length;
 const findArticle = (id: string) => communityState().articles.find((a) => a.id === id && !a.deleted);
 const shareOf = (a: Article) => ({ articleId: a.id, title: a.title, dec: a.description || '岚沐社区好文', icon: a.pictures[0], url: `${OutsideServices.webHost}/details/${a.id}` });
 
@@ -493,7 +497,7 @@ export const handlers = [
     const q = query(request);
     const n = Math.max(1, Number(q.get('page') ?? '1'));
     const size = Number(q.get('limit') ?? '10');
-    const rows = communityState().comments.filter((c) => c.articleId === q.get('articleId'));
+    const rows = commentsOf(text(q.get('articleId')));
     return page(
       rows.slice((n - 1) * size, n * size).map((c) => ({ ...c, commentReplyRespVOList: null })),
       rows.length,
@@ -507,7 +511,7 @@ export const handlers = [
       if (content === '') return fail('评论内容不能为空');
       if (!findArticle(text(b.articleId))) return fail('文章不存在');
       const profile = personalState().profiles[customerOf(request)];
-      communityState().comments.unshift({ articleId: text(b.articleId), content, createTime: nowStamp(), uniqueIdentity: uid, name: profile?.name ?? null, headUrl: profile?.headUrl ?? null });
+      communityState().written.unshift({ articleId: text(b.articleId), content, createTime: nowStamp(), uniqueIdentity: uid, name: profile?.name ?? null, headUrl: profile?.headUrl ?? null });
       return ok(null, '评论成功');
     }),
   ),
