@@ -15,6 +15,8 @@ export interface ColumnView {
   next(view: DOMRect): ColumnWindow;
   show(win: ColumnWindow): void;
   differs(win: ColumnWindow): boolean;
+  /** Whether `win` has a cell the column does not show yet. */
+  adds(win: ColumnWindow): boolean;
 }
 
 /**
@@ -26,6 +28,8 @@ export class GridView {
   private _scroller: HTMLElement | null = null;
   private _pending = false;
   private _frame = 0;
+  /** Which of the growing columns makes its cells in the next step. */
+  private _turn = 0;
   /** Scrolling moves the view once per frame at most: the windows are read in the frame's own time. */
   private readonly _moved = () => this._again();
   /** Tells when a list placed in a hidden tab is shown, and the list's height without a layout read. */
@@ -89,12 +93,23 @@ export class GridView {
     runSoon(() => {
       this._pending = false;
       if (!this._shown) return;
-      const next = this._nextWindows();
+      const next = this._oneColumnGrows(this._nextWindows());
       flushSync(() => {
         for (const [c, win] of next) c.show(win);
       });
       this._again();
     });
+  }
+
+  /**
+   * Making cells is the costly part of a step: one column makes its new ones per step, the
+   * columns taking turns, and the other keeps its cells until the next frame's step.
+   */
+  private _oneColumnGrows(next: (readonly [ColumnView, ColumnWindow])[]): (readonly [ColumnView, ColumnWindow])[] {
+    const growing = next.filter(([c, win]) => c.adds(win));
+    if (growing.length < 2) return next;
+    const turn = growing[this._turn++ % growing.length]![0];
+    return next.filter(([c, win]) => c === turn || !c.adds(win));
   }
 
   /** From a layout effect: the windows are set before the browser paints. */

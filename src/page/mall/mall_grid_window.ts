@@ -19,6 +19,12 @@ export function sameWindow(a: ColumnWindow, b: ColumnWindow): boolean {
   return a.start === b.start && a.end === b.end && Math.round(a.padTop) === Math.round(b.padTop) && Math.round(a.padBottom) === Math.round(b.padBottom);
 }
 
+/** True when `next` shows a cell that `shown` does not: the costly kind of change. */
+export function addsCells(shown: ColumnWindow, next: ColumnWindow): boolean {
+  for (let i = next.start; i < next.end; i++) if (i < shown.start || i >= shown.end) return true;
+  return false;
+}
+
 export function wholeColumn(count: number): ColumnWindow {
   return { start: 0, end: count, padTop: 0, padBottom: 0 };
 }

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
-import { ColumnHeights, columnWindow, limitGrowth, sameWindow, wholeColumn, type ColumnWindow } from './mall_grid_window';
+import { addsCells, ColumnHeights, columnWindow, limitGrowth, sameWindow, wholeColumn, type ColumnWindow } from './mall_grid_window';
 import { GridView } from './mall_grid_view';
 
 const ProductCell = memo(function ProductCell({ product, onTap }: { product: MallProductListEntity; onTap: (p: MallProductListEntity) => void }): ReactElement {
@@ -37,8 +37,9 @@ const MARGIN_VIEWS = 1;
 /** Before the list's view is known, each column starts with this many cells. */
 const FIRST_CELLS = 6;
 /**
- * Cells a column makes in one step while it follows the view; the next step comes with the
- * next frame (the new cells' sizes), so a page arriving mid-scroll never makes a long task.
+ * Cells a column makes in one step while it follows the view (and only one column makes any in
+ * a step); the next step comes with the next frame (the new cells' sizes), so a page arriving
+ * mid-scroll never makes a long task.
  */
 const NEW_CELLS_PER_STEP = 1;
 
@@ -78,6 +79,7 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
       },
       show,
       differs: (next) => !sameWindow(shown.current, next),
+      adds: (next) => addsCells(shown.current, next),
     });
     view.updateNow();
     return remove;
