@@ -13,7 +13,7 @@ import { HttpHandler, type http as mswHttp } from 'msw';
 type Parsed = Awaited<ReturnType<HttpHandler['parse']>>;
 
 /** "https://host/path" in lower case, without query, hash or a trailing slash. */
-export function addressText(url: URL): string {
+function addressText(url: URL): string {
   const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
   return `${url.origin}${path}`.toLowerCase();
 }
