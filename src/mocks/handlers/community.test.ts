@@ -1,3 +1,4 @@
+import { TOPICS } from '../treatment_catalogue';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, it } from 'vitest';
@@ -60,7 +61,7 @@ it("an article's products and group buy carry the ids the mall and the group-buy
   const detail = await new CommunityService().getArticleDetail(articleId);
   const feed = await new Promise<ArticleListEntity[]>((done, fail) => void CommunityService.getArticleList(done, fail, '', articleId, 1));
   const current = await new Promise<PayGroupbuyCurrent>((done, fail) => void new PayService().getGroupCurrent(done, fail, '8801'));
-  const linked = /productId=(\d+)/.exec(detail?.content ?? '')?.[1];
+  const linked = /page=productDetail&id=(\d+)/.exec(detail?.content ?? '')?.[1];
   const productIds = [...(detail?.articleProductRelateRespList ?? []).map((p) => p.productId), linked];
   expect(productIds.length).toBe(4);
   for (const id of productIds) expect(MALL_PRODUCTS.some((p) => p.id === id)).toBe(true);
@@ -71,4 +72,8 @@ it("an article's products and group buy carry the ids the mall and the group-buy
   }
   expect(current.groupActivityId).toMatch(/^\d{19}$/);
   expect(mallSkuById(current.skuId)?.productId).toBe(current.productId);
+  const withTreatments = await new CommunityService().getArticleDetail('8100000000000000002');
+  const treatmentIds = (withTreatments?.articleTreatmentRelateRespList ?? []).map((t) => t.treatmentId);
+  expect(treatmentIds.length).toBeGreaterThan(0);
+  for (const id of treatmentIds) expect(TOPICS.some((t) => t.id === id)).toBe(true);
 });

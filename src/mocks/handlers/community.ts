@@ -13,6 +13,7 @@ import { memberId, personalState } from './personal';
 import { HOME_REQUESTS } from '../requests/home_requests';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { GROUP_BUY } from '../mall_details';
+import { TOPICS } from '../treatment_catalogue';
 
 /*
  * The community's stand-in: tags, about a hundred articles by several authors
@@ -62,11 +63,11 @@ const PRODUCTS = [
   { productId: cream.id, productName: cream.name, pic: pic('product.webp'), originalPrice: '0', price: cream.price, promotionPrice: null },
   { productId: mask.id, productName: mask.name, pic: pic('product.webp'), originalPrice: Number(mask.originalPrice ?? mask.price), price: Number(mask.price), promotionPrice: null },
 ];
-const TREATMENTS = [
-  { treatmentId: '301', treatmentName: '深层补水疗程', listImage: pic('treatment.webp') },
-  { treatmentId: '302', treatmentName: '光子嫩肤', listImage: pic('treatment.webp') },
-  { treatmentId: '303', treatmentName: '眼周舒缓护理', listImage: pic('treatment.webp') },
-];
+/** Treatment topics of the treatment stand-in's catalogue, so each opens its detail. */
+const TREATMENTS = ['1475390112355590201', '1475390112355590202', '1475390112355590205'].map((id) => {
+  const topic = TOPICS.find((t) => t.id === id)!;
+  return { treatmentId: topic.id, treatmentName: topic.name, listImage: pic('treatment.webp') };
+});
 const GROUP = { groupActivityId: GROUP_BUY.activityId, productId: GROUP_BUY.productId, skuId: GROUP_BUY.skuId, productName: GROUP_BUY.productName, brandName: 'AQUA+', albumPic: pic('product.webp'), price: 699, originalPrice: Number(GROUP_BUY.price), tagNameList: ['抗老', '拼团价'] };
 
 interface Article {
@@ -103,7 +104,7 @@ interface Comment {
 const BODY = (n: number) =>
   `<p>分享一下我最近的护肤心得，坚持了${n % 5 + 2}周，效果真的看得见。</p>` +
   `<p><b>第一步</b>：温和清洁，水温不要太高。<b>第二步</b>：及时补水，化妆水拍到吸收。</p>` +
-  `<p>想了解更多可以看看 <a href="dareviza://${OutsideServices.linkHost}?page=productDetail&productId=${PRODUCTS[0].productId}">${PRODUCTS[0].productName}</a>，` +
+  `<p>想了解更多可以看看 <a href="dareviza://${OutsideServices.linkHost}?page=productDetail&id=${PRODUCTS[0].productId}">${PRODUCTS[0].productName}</a>，` +
   `或者读一读 <a href="https://example.com/skin-guide">这篇护肤科普</a>。</p>` +
   `<p onclick="alert(1)">护肤没有捷径，适合自己的才是最好的。</p>`;
 
