@@ -239,14 +239,15 @@ export class ArticleDetailPageState extends ChangeNotifier {
   /** Follows or unfollows once per tap; an unknown state does nothing. */
   async onFollow(): Promise<void> {
     if (this._following || this.followed === null) return;
-    if (!(await this.isLoggedIn())) {
-      await this.host.goLogin();
-      if (!this.isDisposed) void this.getFollow();
-      return;
-    }
+    // Held from the tap: taps while the login is read would each send a toggle.
     this._following = true;
     this.notifyListeners();
     try {
+      if (!(await this.isLoggedIn())) {
+        await this.host.goLogin();
+        if (!this.isDisposed) void this.getFollow();
+        return;
+      }
       const was = this.followed;
       const ok = await this.service.followCustomer(this.authorId);
       if (this.isDisposed || !ok) return;

@@ -243,6 +243,15 @@ describe('the article page', () => {
     expect(calls).toEqual([]);
   });
 
+  it('follows once however fast the taps come, the first while the login is still being read', async () => {
+    const { s, calls } = setUp({}, { getFolowedByUniqueIdentity: async () => false });
+    await started(s);
+    await vi.waitFor(() => expect(s.followed).toBe(false));
+    await Promise.all([s.onFollow(), s.onFollow(), s.onFollow()]);
+    expect(calls).toEqual(['follow']);
+    expect([s.followed, s.isFollowBusy]).toEqual([true, false]);
+  });
+
   it('pins, then unpins on the second try; making a pinned article private unpins it', async () => {
     const { s, calls, article } = setUp();
     await started(s);
