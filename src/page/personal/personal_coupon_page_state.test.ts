@@ -176,6 +176,11 @@ describe('using and giving a coupon', () => {
     const productId = personalCardsState().coupons[0].productId;
     await vi.waitFor(() => expect(calls).toContain(`product ${productId} ${productId === SKU_PRODUCT_ID ? SKU_PRODUCT_SKU : null}`));
     expect(calls[0]).toBe('close');
+    // Taps that reach the closing list open nothing more.
+    state.onCardTap(index('专享券'));
+    state.onUseTap(index('到店体验券'));
+    await settled();
+    expect(calls.filter((c) => c.startsWith('detail') || c.startsWith('redeem') || c === 'close')).toEqual(['close']);
     await vi.waitFor(() => expect(events).toEqual([0]));
     off.cancel();
     state.dispose();

@@ -81,6 +81,8 @@ export class PersonalCouponPageState extends ChangeNotifier {
   /** Only the newest load's reply is applied: a reply for a tab left meanwhile is dropped. */
   private _request = 0;
   private _loadingMore = false;
+  /** The page closed itself for a product: the taps that reach it while it leaves start nothing. */
+  private _closing = false;
 
   constructor(
     private readonly _host: PersonalCouponPageHost,
@@ -225,7 +227,7 @@ export class PersonalCouponPageState extends ChangeNotifier {
   /** A tap on a card outside its button: the coupon's detail. */
   onCardTap(index: number): void {
     const coupon = this.coupons[index];
-    if (!coupon) return;
+    if (!coupon || this._closing) return;
     if (this.tabIndex === 0) click('item_card', CLICK_IDS[0]!, '417');
     else if (this.tabIndex === 1) click('item_card', CLICK_IDS[1]!, '423');
     void this._host.openDetail(coupon.customerCouponId);
@@ -234,7 +236,7 @@ export class PersonalCouponPageState extends ChangeNotifier {
   /** The card's button: give, redeem at a centre, or spend. */
   onUseTap(index: number): void {
     const coupon = this.coupons[index];
-    if (!coupon || !this._guardOf(coupon, index).pass()) return;
+    if (!coupon || this._closing || !this._guardOf(coupon, index).pass()) return;
     if (this.tabIndex === 0) void new DataTracking().trackingClick('checkout', 'my_coupon_all ', MODULE, '20053', '20532', '416');
     else if (this.tabIndex === 1) void new DataTracking().trackingClick('checkout', 'my_coupon_brand_new ', MODULE, '20054', '20542', '422');
     void new DataTracking().superTrackingClick('828', { itemTypeId: coupon.customerCouponId ?? '' });
@@ -251,6 +253,7 @@ export class PersonalCouponPageState extends ChangeNotifier {
       this._host.jumpPageByLink(road.url);
       return;
     }
+    this._closing = true;
     this._host.closePage();
     fireEvent('EVENT_BUS_USETREATMENTCOUPON', road.kind === 'treatments' ? 1 : 0);
     if (road.kind === 'product') {
