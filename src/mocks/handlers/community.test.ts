@@ -12,6 +12,8 @@ import { PayService } from '../../service/pay_service';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { mallSkuById } from '../mall_details';
 import { communityState } from './community';
+import { vidivivoState } from './vidivivo';
+import { SSPaths } from '../../service/ss_service';
 
 interface CommentPage {
   count: number;
@@ -76,4 +78,15 @@ it("an article's products and group buy carry the ids the mall and the group-buy
   const treatmentIds = (withTreatments?.articleTreatmentRelateRespList ?? []).map((t) => t.treatmentId);
   expect(treatmentIds.length).toBeGreaterThan(0);
   for (const id of treatmentIds) expect(TOPICS.some((t) => t.id === id)).toBe(true);
+});
+
+it("the skin report's reading list opens the community's articles", async () => {
+  await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+  const reportId = vidivivoState().reports[0]!.reportId;
+  for (const dimensionId of [1, 2, 3, 4]) {
+    const res = await fetch(`${Api.url(SSPaths.reportDimension)}?reportId=${reportId}&dimensionId=${dimensionId}`, { headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}` } });
+    const { datas } = (await res.json()) as { datas: { articles: { articleId: string; articleName: string }[] } };
+    expect(datas.articles.length).toBe(4);
+    for (const a of datas.articles) expect((await new CommunityService().getArticleDetail(a.articleId))?.title).toBe(a.articleName);
+  }
 });

@@ -216,6 +216,14 @@ function authorOf(id: string): { uniqueIdentity: string; name: string | null; he
   return AUTHORS.find((a) => a.uniqueIdentity === id) ?? { uniqueIdentity: id, name: null, headPic: null };
 }
 
+/** Seeded article `n` (1–100) as another stand-in links it: the skin report's reading list. */
+export function articleCard(n: number): { id: string; title: string; cover: string | null; video: boolean; authorName: string | null; authorPic: string | null } | null {
+  const a = findArticle(articleIdOf(n));
+  if (!a) return null;
+  const author = authorOf(a.author);
+  return { id: a.id, title: a.title, cover: a.pictures[0] ?? null, video: a.video !== null, authorName: author.name, authorPic: author.headPic };
+}
+
 const likeCount = (a: Article) => a.favorite + [...communityState().likes].filter((k) => k.endsWith(`:${a.id}`)).length;
 let seeded: Comment[] | null = null;
 /** The article's comments, newest first: the written ones, then the seeded ones, which never change. */

@@ -11,6 +11,7 @@ import { PAY_REQUESTS } from '../requests/pay_requests';
 import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { DEMO_CUSTOMER } from '../session';
 import { cartState, type CartEntry } from './cart';
+import { CLAIMED_OUT, freeTrialSkuId } from '../free_trials';
 
 afterEach(() => resetMockState());
 
@@ -182,4 +183,11 @@ it.each([
 ])('a cart checkout of %s is refused with a message', async (_, pick, message) => {
   for (const e of cartState().entries) e.selected = e.productType === '0' && !e.expired && pick(e);
   expect(await call(ORDER_REQUESTS.preOrder.path, { productType: '0' })).toMatchObject({ resp_code: 400, resp_msg: message });
+});
+
+it("the skin report's free trial is confirmed at ¥0, and the one claimed out is not offered", async () => {
+  const free = await call(ORDER_REQUESTS.buyNow.path, { productSkuId: freeTrialSkuId(1), quantity: 1, productType: '0', reportId: '1809932651124809999' });
+  expect([free.resp_code, lines(free.datas)[0]?.productPrice, free.datas.payAmount]).toEqual([200, '0.00', '0.00']);
+  const gone = await call(ORDER_REQUESTS.buyNow.path, { productSkuId: freeTrialSkuId(CLAIMED_OUT), quantity: 1, productType: '0' });
+  expect(gone.resp_msg).toBe('商品不存在或已下架');
 });

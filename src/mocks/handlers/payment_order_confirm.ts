@@ -15,6 +15,7 @@ import { cartState, type CartEntry } from './cart';
 import { paymentState, recommended } from './payment';
 import { setCouponUsed } from './personal_cards';
 import { mallState } from './mall';
+import { freeTrialSku } from '../free_trials';
 
 /*
  * The order calculation and creation as the server does them: coupons by
@@ -180,7 +181,7 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
     : null;
   const mall = mallSkuById(id);
   const fromMall: Sku | null = mall ? { skuId: mall.skuId, productId: mall.productId, name: mall.productName, pic: mall.pic, price: mall.price, spec: `规格：${mall.spec}`, productType: mall.productType } : null;
-  const sku = fromCatalogue ?? (inCart ? fromCart(inCart).sku : (exchange ?? fromMall));
+  const sku = fromCatalogue ?? freeTrialSku(id) ?? (inCart ? fromCart(inCart).sku : (exchange ?? fromMall));
   const n = Number.parseInt(String(quantity ?? '1'), 10);
   return sku && n > 0 ? { sku, quantity: n } : null;
 }

@@ -5,6 +5,8 @@ import { fail, jsonBody, ok, page } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { requireLogin } from '../session';
 import { vidivivoState } from './vidivivo';
+import { CLAIMED_OUT, freeTrialSkuId } from '../free_trials';
+import { articleCard } from './community';
 
 /*
  * The finished skin reports: details, texts, the dimensions' extras, photos and trend
@@ -76,8 +78,6 @@ function textsOf(reportId: string) {
   };
 }
 
-const ARTICLE_TITLES = ['换季敏感肌的三步修护法', '抗初老从眼周开始', '淡斑精华怎么用才有效', '泛红肌的温和清洁', '睡前十分钟的紧致按摩', '防晒是最好的抗老'];
-
 function dimensionOf(dimensionId: number) {
   const products = MALL_PRODUCTS.slice(dimensionId * 3, dimensionId * 3 + 4);
   return {
@@ -85,10 +85,10 @@ function dimensionOf(dimensionId: number) {
       brandName: products[0].brandName,
       dimensionId: String(dimensionId),
       id: 5000 + dimensionId,
-      isValid: dimensionId === 2 ? 0 : 1,
+      isValid: dimensionId === CLAIMED_OUT ? 0 : 1,
       month: '2026-12',
       price: '0.00',
-      skuId: `1809932651124806${String(100 + dimensionId)}`,
+      skuId: freeTrialSkuId(dimensionId),
       skuName: '体验装 10ml',
       skuPrice: '129.00',
       spuName: products[0].name,
@@ -109,19 +109,23 @@ function dimensionOf(dimensionId: number) {
       tagNames: i === 2 ? [] : ['热销'],
       productType: p.productType === '1' ? 1 : 0,
     })),
-    articles: ARTICLE_TITLES.slice(dimensionId - 1, dimensionId + 3).map((title, i) => ({
-      articleId: `18099326511248060${dimensionId}${i}`,
-      articleName: title,
-      articlePic: `demo/home/article_${((dimensionId + i) % 6) + 1}.png`,
-      articleRelId: String(i),
-      authorName: ['林小岚', '陈美琳', '王静怡', '李医生'][i],
-      authorPic: `demo/home/avatar_${(i % 3) + 1}.png`,
-      description: '皮肤科医生的日常建议，简单易坚持。',
-      dimensionId: String(dimensionId),
-      sort: String(i),
-      tagNames: ['护肤', i % 2 ? '敏感肌' : '抗老'],
-      headPicType: i === 1 ? '0' : '1',
-    })),
+    // Articles of the community, so each card opens its article.
+    articles: [1, 2, 3, 4]
+      .map((k) => articleCard(dimensionId * 4 + k))
+      .filter((a) => a !== null)
+      .map((a, i) => ({
+        articleId: a.id,
+        articleName: a.title,
+        articlePic: a.cover,
+        articleRelId: String(i),
+        authorName: a.authorName,
+        authorPic: a.authorPic,
+        description: '皮肤科医生的日常建议，简单易坚持。',
+        dimensionId: String(dimensionId),
+        sort: String(i),
+        tagNames: ['护肤', i % 2 ? '敏感肌' : '抗老'],
+        headPicType: a.video ? '0' : '1',
+      })),
   };
 }
 
