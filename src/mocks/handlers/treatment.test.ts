@@ -55,3 +55,16 @@ it('a treatment order adds its treatment and its gift treatment to the pockets o
   // Asked again, the order adds nothing more.
   expect(await pocketIds()).toEqual(after);
 });
+
+it("a finished pocket's record lists one visit for each finished session, and only for the pockets asked", async () => {
+  const finished = (await get(TreatmentPaths.finishBookings)) as { itemTypesTrs: unknown[]; finishQuantity: number; treatmentName: string }[];
+  const pocket = finished.find((p) => p.finishQuantity === 2)!;
+  const res = await fetch(Api.url(TreatmentPaths.finishDetails), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(pocket.itemTypesTrs),
+  });
+  const rows = ((await res.json()) as { datas: { finishDt: string; itemName: string }[] }).datas;
+  expect(rows.map((r) => r.itemName)).toEqual([pocket.treatmentName, pocket.treatmentName]);
+  expect(rows[0]!.finishDt > rows[1]!.finishDt).toBe(true);
+});

@@ -7,6 +7,7 @@ import { TreatmentPaths } from '../../service/treatment_service';
 import { defineSlice } from '../db';
 import { encodeJson } from '../../utils/json_codec';
 import { fail, ok } from '../envelope';
+import { formatServerTime } from '../../utils/server_time';
 import { seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { paymentState } from './payment';
@@ -76,6 +77,17 @@ function pocketJson(treatmentId: string, shopId: string, n: number, available: n
     phoneCallTreatment: false,
   };
 }
+
+/** The finished visits of the asked pockets: one row each, a fortnight apart up to the last visit. */
+const finishedVisits = (asked: ReadonlySet<string>) => (pocket: Json): Json[] => {
+  const trs = Array.isArray(pocket.itemTypesTrs) ? pocket.itemTypesTrs.map((t) => String(asMap(t).accountPocketId ?? '')) : [];
+  if (!trs.some((id) => asked.has(id))) return [];
+  const last = Date.parse(`${String(pocket.lastTreatmentDate ?? '2026-12-12')}T11:00:00Z`);
+  return Array.from({ length: Number(pocket.finishQuantity ?? 0) }, (_, i) => ({
+    finishDt: formatServerTime(new Date(last - i * 14 * 86_400_000)),
+    itemName: pocket.treatmentName,
+  }));
+};
 
 function seedPockets(): Json[] {
   return [
@@ -472,7 +484,13 @@ handlers.push(
     booking.startTime = serverTime(String(create.booking_start_dt ?? ''));
     return ok({ bookingSetId: booking.bookingSetId, bookingSetGuid: booking.bookingSetGuid }, '修改成功');
   }),
-  http.post(Api.url(TreatmentPaths.finishDetails), ({ request }) => requireLogin(request) ?? ok([])),
+  http.post(Api.url(TreatmentPaths.finishDetails), async ({ request }) => {
+    const denied = requireLogin(request);
+    if (denied) return denied;
+    const body = await jsonBody(request);
+    const asked = new Set((Array.isArray(body) ? body : []).map((t) => String(asMap(t).accountPocketId ?? '')));
+    return ok(pockets().flatMap(finishedVisits(asked)));
+  }),
   http.post(Api.url(TreatmentPaths.activateShare), ({ request }) => requireLogin(request) ?? ok(null, '分享成功')),
   http.post(Api.url(TreatmentPaths.luckyDrawSuccess), async ({ request }) => {
     const denied = requireLogin(request);
