@@ -58,6 +58,9 @@ it.each([
   expect(typeof pass.vipCardId).toBe('bigint');
   const order = await ask('POST', ORDER_REQUESTS.buyNow.path, token, { vipCardId: pass.vipCardId, quantity: '1' });
   expect(order.payAmount).toBe('299.00');
+  // The seeded coupons are the seeded customer's too.
+  const coupons = (await ask('POST', `${PERSONAL_REQUESTS.couponList.path}?limit=50&page=1`, token, {})) as unknown as unknown[];
+  expect(coupons.length > 0).toBe(holder);
 });
 
 it.each([

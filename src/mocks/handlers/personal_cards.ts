@@ -175,6 +175,9 @@ export function setCouponUsed(customerCouponId: unknown, used: boolean): void {
 /** Whether the request comes from the seeded customer; any other phone number is a new customer. */
 export const isDemoCustomer = (request: Request) => customerOf(request) === DEMO_CUSTOMER.mobile;
 
+/** The seeded coupons are the seeded customer's; a new customer has none yet. */
+const couponsOf = (request: Request) => (isDemoCustomer(request) ? personalCardsState().coupons : []);
+
 const STATUS_OF_FILTER: Record<string, string> = { 0: '0', 1: '1', 2: '2' };
 
 export const handlers = [
@@ -186,14 +189,14 @@ export const handlers = [
     const page = Math.max(1, Number(q.get('page') || '1') || 1);
     const filter = (await bodyMap(request)).useStatus;
     const status = filter === undefined || filter === null ? null : STATUS_OF_FILTER[String(filter)];
-    const list = personalCardsState().coupons.filter((c) => status === null || c.couponStatus === status);
+    const list = couponsOf(request).filter((c) => status === null || c.couponStatus === status);
     return ok(list.slice((page - 1) * limit, page * limit));
   }),
   http.get(Api.url(PERSONAL_REQUESTS.couponDetail.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('customerCouponId');
-    const c = personalCardsState().coupons.find((x) => x.customerCouponId === id);
+    const c = couponsOf(request).find((x) => x.customerCouponId === id);
     if (!c) return fail('优惠券不存在');
     const amount = new Decimal(String(c.amount));
     const threshold = typeof c.useLimit === 'string' ? new Decimal(c.useLimit) : amount.times(5);
@@ -204,7 +207,7 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('customerCouponId');
-    const c = personalCardsState().coupons.find((x) => x.customerCouponId === id && x.useLimitStatus === 1 && x.couponStatus === '0');
+    const c = couponsOf(request).find((x) => x.customerCouponId === id && x.useLimitStatus === 1 && x.couponStatus === '0');
     if (!c) return fail('该券不可赠送');
     c.shareCount = Number(c.shareCount ?? 0) + 1;
     return ok(c.shareCount);
@@ -213,7 +216,7 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyMap(request);
-    const own = personalCardsState().coupons.some((x) => x.customerCouponId === body.customerCouponId);
+    const own = couponsOf(request).some((x) => x.customerCouponId === body.customerCouponId);
     if (!own) return fail('优惠券不存在');
     personalCardsState().gifts.push(body);
     return ok(null, '保存成功');
