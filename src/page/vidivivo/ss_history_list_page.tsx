@@ -102,6 +102,7 @@ export function SsHistoryListPage({ fromMainTab }: SsFlowArgs): ReactElement {
                   <CardView
                     item={item}
                     onTap={() => {
+                      if (!m.mayOpenReport()) return;
                       Pages.goSsResultPage(fromMainTab, reportId).push(context);
                       track('report', '52001', '595');
                     }}

@@ -7,7 +7,7 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ACCENT, ARROW_DOWN, ARROW_EQUAL, ARROW_UP, chartSettings, chartSize, diffArrow, firmnessWord, freeButton, melasmaWord, seriesOf, SKIN_AGE_YOUNGER, skinAgeLook, tagText } from './ss_report_rules';
 import { SsResultZwItemPageState, BACK_LINK, TREND_LINK } from './ss_result_zw_item_page_state';
-import { SSHistoryListViewModel } from './view_model/ss_history_list_model';
+import { OPEN_AFTER_DELETE_MS, SSHistoryListViewModel } from './view_model/ss_history_list_model';
 import { BAD_REPORT_TEXT, SSResultViewModel } from './view_model/ss_result_model';
 import { settled } from '../../test/settled';
 
@@ -196,6 +196,21 @@ describe('SSHistoryListViewModel', () => {
     expect(model.error).toBe(true);
     await model.loadMoreData(end());
     expect(model.pageNumber).toBe(1);
+  });
+
+  it('opens no report from the taps of a delete burst that land on the row moving up', async () => {
+    let now = 1_000;
+    const model = new SSHistoryListViewModel(vi.fn(), () => now);
+    await model.refreshData(end());
+    expect(model.mayOpenReport()).toBe(true);
+    const deleted = model.delVidiVivoItemHistoryRecord(model.reports[0].get('reportId')!);
+    expect(model.mayOpenReport()).toBe(false);
+    now += 400;
+    await deleted;
+    now += OPEN_AFTER_DELETE_MS - 1;
+    expect(model.mayOpenReport()).toBe(false);
+    now += 1;
+    expect(model.mayOpenReport()).toBe(true);
   });
 
   it('deletes by report id, whatever row it is on by then', async () => {

@@ -11,6 +11,9 @@ export interface ListEnd {
   finishLoad(noMore?: boolean): void;
 }
 
+/** How long after a delete (its tap or its reply) a tap on a row opens nothing: the rows below move up under the finger. */
+export const OPEN_AFTER_DELETE_MS = 500;
+
 /** The report history: pages of ten, pull to refresh, load more, delete by id. */
 export class SSHistoryListViewModel extends SingleViewStateModel {
   private readonly _service = new SSService();
@@ -21,8 +24,18 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
   /** Reports whose deletion is on its way: a second tap on the closing delete button sends nothing. */
   private readonly _deleting = new Set<Id>();
 
-  constructor(private readonly _toast: (text: string) => void) {
+  private _lastDeleteAt = Number.NEGATIVE_INFINITY;
+
+  constructor(
+    private readonly _toast: (text: string) => void,
+    private readonly _now: () => number = () => Date.now(),
+  ) {
     super();
+  }
+
+  /** False right after a delete: the taps of a burst on the delete button land on the row that moves up. */
+  mayOpenReport(): boolean {
+    return this._now() - this._lastDeleteAt >= OPEN_AFTER_DELETE_MS;
   }
 
   async refreshData(end: ListEnd): Promise<void> {
@@ -70,6 +83,7 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
 
   /** Deletes the report with this id (never by its row, which may have moved meanwhile). */
   async delVidiVivoItemHistoryRecord(reportId: Id): Promise<void> {
+    this._lastDeleteAt = this._now();
     if (this._deleting.has(reportId)) return;
     this._deleting.add(reportId);
     try {
@@ -77,6 +91,7 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
         reportId,
         () => {
           if (this.isDisposed) return;
+          this._lastDeleteAt = this._now();
           this.reports = this.reports.filter((r) => r.get('reportId') !== reportId);
           this.notifyListeners();
         },
