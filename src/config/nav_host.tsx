@@ -7,7 +7,7 @@ import { AppNavigator, rootContext, type NavEntry, type NavStackHost } from './a
 import type { AppRouter } from './app_router';
 import { Application } from './application';
 import { NavPageContext, swipeBackOn } from './nav_context';
-import { animationFor } from './nav_transitions';
+import { navOptionsFor } from './nav_transitions';
 import { RoutePageView, pageRegistry, type PageRegistry } from './page_registry';
 
 /** Above Ionic's page-level handlers (0), below menus (99), overlays (100) and our dialogs. */
@@ -72,14 +72,14 @@ class IonNavHost implements NavStackHost {
   async push(entry: NavEntry): Promise<void> {
     await this._ready;
     const page = this._page(entry);
-    await this._el.push(page.component, page.componentProps, { animationBuilder: animationFor(entry.transition) });
+    await this._el.push(page.component, page.componentProps, navOptionsFor(entry.transition));
   }
 
   async replace(entry: NavEntry, replacedIndex: number): Promise<void> {
     await this._ready;
     const page = this._page(entry);
     // Issued together, so nothing queued later can come between them.
-    const shown = this._el.push(page.component, page.componentProps, { animationBuilder: animationFor(entry.transition) });
+    const shown = this._el.push(page.component, page.componentProps, navOptionsFor(entry.transition));
     const dropped = this._el.removeIndex(replacedIndex, 1, { animated: false });
     await Promise.all([shown, dropped]);
   }
@@ -89,7 +89,7 @@ class IonNavHost implements NavStackHost {
     const top = entries[entries.length - 1];
     await this._el.setPages(
       entries.map((e) => this._page(e)),
-      { animated, direction: 'forward', animationBuilder: top ? animationFor(top.transition) : undefined },
+      { animated, direction: 'forward', ...(top ? navOptionsFor(top.transition) : {}) },
     );
   }
 

@@ -41,6 +41,16 @@ const builders: Record<TransitionType, AnimationBuilder | undefined> = {
   [TransitionType.material]: mdTransitionAnimation,
 };
 
-export function animationFor(transition: TransitionType): AnimationBuilder | undefined {
-  return builders[transition];
+/** Our slides move only the page element, which starts off screen. */
+const wholePageSlides = new Set<TransitionType>([TransitionType.inFromRight, TransitionType.inFromLeft, TransitionType.inFromBottom, TransitionType.fullScreenDialog]);
+
+/**
+ * The navigation options of a transition. Ionic holds a slide back until every Ionic element in
+ * both pages has drawn (a frame more, and at start-up the raster of the whole new page). A slide
+ * of the whole page starts with the page off screen, so it need not wait: the elements draw in
+ * its first frame. Ionic's own transitions move parts of the toolbars and keep the wait.
+ */
+export function navOptionsFor(transition: TransitionType): { animationBuilder: AnimationBuilder | undefined; deepWait?: boolean } {
+  const animationBuilder = builders[transition];
+  return wholePageSlides.has(transition) ? { animationBuilder, deepWait: false } : { animationBuilder };
 }
