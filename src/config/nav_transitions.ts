@@ -46,9 +46,10 @@ const wholePageSlides = new Set<TransitionType>([TransitionType.inFromRight, Tra
 
 /**
  * The navigation options of a transition. Ionic holds a slide back until every Ionic element in
- * both pages has drawn (a frame more, and at start-up the raster of the whole new page). A slide
- * of the whole page starts with the page off screen, so it need not wait: the elements draw in
- * its first frame. Ionic's own transitions move parts of the toolbars and keep the wait.
+ * both pages has drawn, a frame more (at start-up, behind the new page's long first frame, the
+ * next one comes late). A slide of the whole page starts with the page off screen, so it need not
+ * wait: the elements draw in its first frame. Ionic's own transitions move parts of the toolbars
+ * and keep the wait.
  */
 export function navOptionsFor(transition: TransitionType): { animationBuilder: AnimationBuilder | undefined; deepWait?: boolean } {
   const animationBuilder = builders[transition];
