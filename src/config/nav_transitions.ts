@@ -10,12 +10,15 @@ const offscreen: Record<Edge, string> = {
   bottom: 'translate3d(0, 100%, 0)',
 };
 
+/** Builders made by `slideFrom`: they move only the page element, which starts off screen. */
+const wholePageSlides = new WeakSet<AnimationBuilder>();
+
 /**
  * The page slides in from `edge` over the page below, which stays still; going
  * back, it slides out the way it came.
  */
 export function slideFrom(edge: Edge, duration = ROUTE_TRANSITION_MS): AnimationBuilder {
-  return (_baseEl: HTMLElement, options: TransitionOptions) => {
+  const builder: AnimationBuilder = (_baseEl: HTMLElement, options: TransitionOptions) => {
     const back = options.direction === 'back';
     const root = createAnimation().duration(duration).easing('cubic-bezier(0.32, 0.72, 0, 1)');
     const entering = createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible');
@@ -28,6 +31,8 @@ export function slideFrom(edge: Edge, duration = ROUTE_TRANSITION_MS): Animation
     }
     return root.addAnimation(entering);
   };
+  wholePageSlides.add(builder);
+  return builder;
 }
 
 const builders: Record<TransitionType, AnimationBuilder | undefined> = {
@@ -41,9 +46,6 @@ const builders: Record<TransitionType, AnimationBuilder | undefined> = {
   [TransitionType.material]: mdTransitionAnimation,
 };
 
-/** Our slides move only the page element, which starts off screen. */
-const wholePageSlides = new Set<TransitionType>([TransitionType.inFromRight, TransitionType.inFromLeft, TransitionType.inFromBottom, TransitionType.fullScreenDialog]);
-
 /**
  * The navigation options of a transition. Ionic holds a slide back until every Ionic element in
  * both pages has drawn, a frame more (at start-up, behind the new page's long first frame, the
@@ -53,5 +55,5 @@ const wholePageSlides = new Set<TransitionType>([TransitionType.inFromRight, Tra
  */
 export function navOptionsFor(transition: TransitionType): { animationBuilder: AnimationBuilder | undefined; deepWait?: boolean } {
   const animationBuilder = builders[transition];
-  return wholePageSlides.has(transition) ? { animationBuilder, deepWait: false } : { animationBuilder };
+  return animationBuilder && wholePageSlides.has(animationBuilder) ? { animationBuilder, deepWait: false } : { animationBuilder };
 }
