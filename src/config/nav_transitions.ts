@@ -15,13 +15,17 @@ const wholePageSlides = new WeakSet<AnimationBuilder>();
 
 /**
  * The page slides in from `edge` over the page below, which stays still; going
- * back, it slides out the way it came.
+ * back, it slides out the way it came. The page being shown takes taps from the slide's
+ * first frame (Ionic turns taps off on both pages for a transition); the page leaving takes none.
  */
 export function slideFrom(edge: Edge, duration = ROUTE_TRANSITION_MS): AnimationBuilder {
   const builder: AnimationBuilder = (_baseEl: HTMLElement, options: TransitionOptions) => {
     const back = options.direction === 'back';
     const root = createAnimation().duration(duration).easing('cubic-bezier(0.32, 0.72, 0, 1)');
-    const entering = createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible');
+    const entering = createAnimation()
+      .addElement(options.enteringEl)
+      .beforeRemoveClass('ion-page-invisible')
+      .beforeClearStyles(['pointer-events']);
     if (!back) {
       entering.fromTo('transform', offscreen[edge], 'translate3d(0, 0, 0)');
     } else if (options.leavingEl) {
