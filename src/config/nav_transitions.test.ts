@@ -31,7 +31,7 @@ describe('slideFrom', () => {
 
   it.each(['forward', 'back'] as const)('going %s, the page shown takes taps while it slides and the page leaving does not', (direction) => {
     const { entering, leaving } = pages();
-    const animation = slideFrom('right')(document.body, { enteringEl: entering, leavingEl: leaving, direction } as TransitionOptions);
+    const animation = slideFrom('right')(document.body, { baseEl: document.body, enteringEl: entering, leavingEl: leaving, direction } as TransitionOptions);
     animation.progressStart(true);
     expect(entering.style.getPropertyValue('pointer-events')).toBe('');
     expect(entering.classList.contains('ion-page-invisible')).toBe(false);
