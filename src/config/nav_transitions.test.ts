@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import type { TransitionOptions } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransitionType } from './app_navigator';
+import { CLOSING_SHIELD_MS } from '../widget/overlay_host';
 import { navOptionsFor, slideFrom } from './nav_transitions';
 
 describe('navOptionsFor', () => {
@@ -20,21 +21,30 @@ describe('navOptionsFor', () => {
 });
 
 describe('slideFrom', () => {
-  // The navigator turns taps off on both pages before the builder runs, as Ionic's nav does.
-  function pages() {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['performance'] }));
+  afterEach(() => vi.useRealTimers());
+
+  // Ionic's nav turns taps off on both pages before the builder runs.
+  function slide(direction: 'forward' | 'back') {
     const entering = document.createElement('div');
     const leaving = document.createElement('div');
     entering.classList.add('ion-page-invisible');
     for (const el of [entering, leaving]) el.style.setProperty('pointer-events', 'none');
-    return { entering, leaving };
+    slideFrom('right')(document.body, { baseEl: document.body, enteringEl: entering, leavingEl: leaving, direction } as TransitionOptions).progressStart(true);
+    return { entering: entering.style.getPropertyValue('pointer-events'), leaving: leaving.style.getPropertyValue('pointer-events'), shown: !entering.classList.contains('ion-page-invisible') };
   }
 
-  it.each(['forward', 'back'] as const)('going %s, the page shown takes taps while it slides and the page leaving does not', (direction) => {
-    const { entering, leaving } = pages();
-    const animation = slideFrom('right')(document.body, { baseEl: document.body, enteringEl: entering, leavingEl: leaving, direction } as TransitionOptions);
-    animation.progressStart(true);
-    expect(entering.style.getPropertyValue('pointer-events')).toBe('');
-    expect(entering.classList.contains('ion-page-invisible')).toBe(false);
-    expect(leaving.style.getPropertyValue('pointer-events')).toBe('none');
+  it.each([
+    ['forward', 'no tap', null, ''],
+    ['forward', 'a tap just before', 0, 'none'],
+    ['forward', 'a tap a burst before', CLOSING_SHIELD_MS, ''],
+    ['back', 'no tap', null, 'none'],
+  ] as const)('%s after %s: the page shown has pointer-events "%s" while it slides', (direction, _, tapAgo, entering) => {
+    vi.advanceTimersByTime(10_000);
+    if (tapAgo !== null) {
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      vi.advanceTimersByTime(tapAgo);
+    }
+    expect(slide(direction)).toEqual({ entering, leaving: 'none', shown: true });
   });
 });

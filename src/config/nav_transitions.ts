@@ -1,6 +1,7 @@
 import { createAnimation, iosTransitionAnimation, mdTransitionAnimation, type AnimationBuilder, type TransitionOptions } from '@ionic/react';
 import { TransitionType } from './app_navigator';
 import { ROUTE_TRANSITION_MS } from './app_router';
+import { CLOSING_SHIELD_MS } from '../widget/overlay_host';
 
 type Edge = 'right' | 'left' | 'bottom';
 
@@ -10,23 +11,30 @@ const offscreen: Record<Edge, string> = {
   bottom: 'translate3d(0, 100%, 0)',
 };
 
+/** When a finger or button last came down. */
+let lastPressAt = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => (lastPressAt = performance.now()), { capture: true, passive: true });
+}
+
 /** Builders made by `slideFrom`: they move only the page element, which starts off screen. */
 const wholePageSlides = new WeakSet<AnimationBuilder>();
 
 /**
  * The page slides in from `edge` over the page below, which stays still; going
- * back, it slides out the way it came. The page being shown takes taps from the slide's
- * first frame (Ionic turns taps off on both pages for a transition); the page leaving takes none.
+ * back, it slides out the way it came. Ionic turns taps off on both pages for a transition. A
+ * page that comes in by itself (at start-up, after an answer or a timer) takes them from the
+ * slide's first frame; one that comes within a tap burst waits for the slide's end, so the rest of
+ * the burst lands on nothing. Going back, the page below takes none either: a tap there lands
+ * where the leaving page is still drawn.
  */
 export function slideFrom(edge: Edge, duration = ROUTE_TRANSITION_MS): AnimationBuilder {
   const builder: AnimationBuilder = (_baseEl: HTMLElement, options: TransitionOptions) => {
     const back = options.direction === 'back';
     const root = createAnimation().duration(duration).easing('cubic-bezier(0.32, 0.72, 0, 1)');
-    const entering = createAnimation()
-      .addElement(options.enteringEl)
-      .beforeRemoveClass('ion-page-invisible')
-      .beforeClearStyles(['pointer-events']);
+    const entering = createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible');
     if (!back) {
+      if (performance.now() - lastPressAt >= CLOSING_SHIELD_MS) entering.beforeClearStyles(['pointer-events']);
       entering.fromTo('transform', offscreen[edge], 'translate3d(0, 0, 0)');
     } else if (options.leavingEl) {
       root.addAnimation(
