@@ -5,7 +5,7 @@
 // Exits non-zero only when something could not be measured; budgets are reported.
 import { cpus, loadavg } from 'node:os';
 import { BUDGETS, CONSENTED_STORAGE, DEMO_CONSENTED_STORAGE, LISTS, TARGETS } from '../bench/config.mjs';
-import { CPU_THROTTLING, citySelectorOpen, coldStart, launch, touchScroll } from './bench/browser.mjs';
+import { CPU_THROTTLING, citySelectorOpen, coldStart, launch, launchForStarts, touchScroll } from './bench/browser.mjs';
 import {
   allScriptPaths,
   build,
@@ -195,6 +195,7 @@ async function main() {
 
   const stops = [];
   let browser;
+  let startBrowser;
   const samples = Object.fromEntries(scenarios().map((s) => [s.key, []]));
   const scrollSamples = Object.fromEntries(lists().map((l) => [l.name, []]));
   const citySamples = [];
@@ -204,12 +205,13 @@ async function main() {
     stops.push(await preview(outDirs.demo, PORTS.demo));
     stops.push(await serveFloor(PORTS.floor, FLOOR_LIST_ROWS));
     browser = await launch();
+    startBrowser = launchForStarts();
     for (let run = 0; run < runs; run++) {
       process.stdout.write(`run ${run + 1}/${runs}…`);
       const all = scenarios();
       const turned = [...all.slice(run % all.length), ...all.slice(0, run % all.length)];
       for (const s of turned) {
-        const r = await coldStart(browser, { ...s, what: s.label });
+        const r = await coldStart(startBrowser, { ...s, what: s.label });
         if (s.build) r.jsGzip = gzipOfPaths(outDirs[s.build], r.scripts);
         samples[s.key].push(r);
       }
@@ -218,6 +220,7 @@ async function main() {
       process.stdout.write(' done\n');
     }
   } finally {
+    await startBrowser?.close();
     await browser?.close();
     for (const stop of stops.reverse()) await stop();
   }

@@ -2,6 +2,7 @@
 // Cold starts, heap and touch scrolls in Chromium, driven through the DevTools protocol.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { PipeBrowser } from './pipe_browser.mjs';
 
 export const CPU_THROTTLING = 4;
 const READY_TIMEOUT_MS = 30_000;
@@ -26,6 +27,11 @@ const DEVICE = {
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('which chromium', { encoding: 'utf8' }).trim();
+}
+
+/** The browser for cold starts: no script runtime session in the page (see pipe_browser.mjs). */
+export function launchForStarts() {
+  return PipeBrowser.launch(chromiumPath());
 }
 
 export function launch() {
@@ -73,50 +79,70 @@ async function freshPage(browser, probe) {
   return { context, page, cdp };
 }
 
+/** The device of `DEVICE` on a page of the pipe browser. */
+async function emulateDevice(page) {
+  const { width, height } = DEVICE.viewport;
+  await page.send('Page.enable');
+  await page.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: DEVICE.deviceScaleFactor, mobile: DEVICE.isMobile });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: DEVICE.hasTouch, maxTouchPoints: 5 });
+  await page.send('Emulation.setUserAgentOverride', { userAgent: DEVICE.userAgent, acceptLanguage: DEVICE.locale });
+  await page.send('Emulation.setLocaleOverride', { locale: DEVICE.locale });
+  await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 async function waitReady(page, what) {
-  try {
-    await page.waitForFunction(() => window.__bench?.readyAt !== null, undefined, { timeout: READY_TIMEOUT_MS, polling: 100 });
-  } catch {
-    throw new Error(`${what}: never became tappable within ${READY_TIMEOUT_MS / 1000} s`);
+  const until = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < until) {
+    await sleep(100);
+    if (await page.value('window.__bench?.readyAt != null')) return;
   }
+  throw new Error(`${what}: never became tappable within ${READY_TIMEOUT_MS / 1000} s`);
 }
 
 /** JS heap in use after two garbage collections. */
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+async function heapAfterGc(page) {
+  await page.send('HeapProfiler.enable');
+  await page.send('HeapProfiler.collectGarbage');
+  await page.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await page.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
+function startSeen() {
+  const readyAt = window.__bench.readyAt;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime <= readyAt && /\.m?js$/.test(new URL(e.name).pathname))
+    .map((e) => new URL(e.name).pathname);
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  return { readyAt, fcp, scripts };
+}
+
 /**
- * One cold start in a fresh context: time to the first tappable frame of `selector`,
- * first contentful paint, the scripts fetched until then, optionally the heap.
+ * One cold start in a fresh context of `browser` (from `launchForStarts`): time to the first
+ * tappable frame of `selector`, first contentful paint, the scripts fetched until then,
+ * optionally the heap.
  */
 export async function coldStart(browser, { url, selector, storage, what, heap = false }) {
-  const { context, page, cdp } = await freshPage(browser, { selector, storage });
+  const page = await browser.newPage();
   try {
-    await page.goto(url, { waitUntil: 'commit' });
+    await emulateDevice(page);
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${installProbe})(${JSON.stringify({ selector, storage })})` });
+    await page.send('Page.navigate', { url });
     await waitReady(page, what);
-    const seen = await page.evaluate(() => {
-      const readyAt = window.__bench.readyAt;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= readyAt && /\.m?js$/.test(new URL(e.name).pathname))
-        .map((e) => new URL(e.name).pathname);
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-      return { readyAt, fcp, scripts };
-    });
+    const seen = await page.value(`(${startSeen})()`);
     const result = { readyMs: seen.readyAt, fcpMs: seen.fcp, scripts: [...new Set(seen.scripts)] };
     if (heap) {
-      await page.waitForTimeout(SETTLE_MS);
-      result.heapBytes = await heapAfterGc(cdp);
+      await sleep(SETTLE_MS);
+      result.heapBytes = await heapAfterGc(page);
     }
-    result.violations = await page.evaluate(() => window.__bench.violations);
+    result.violations = await page.value('window.__bench.violations');
     return result;
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -240,7 +266,11 @@ export async function citySelectorOpen(browser, { url, storage, what }) {
   const { context, page } = await freshPage(browser, { selector: '[data-testid="demo-list"]', storage });
   try {
     await page.goto(url);
-    await waitReady(page, what);
+    try {
+      await page.waitForFunction(() => window.__bench?.readyAt !== null, undefined, { timeout: READY_TIMEOUT_MS, polling: 100 });
+    } catch {
+      throw new Error(`${what}: never became tappable within ${READY_TIMEOUT_MS / 1000} s`);
+    }
     const button = await page.getByRole('button', { name: '选择地址' }).boundingBox({ timeout: READY_TIMEOUT_MS });
     if (!button) throw new Error(`${what}: no address button`);
     await page.waitForTimeout(CITY_SETTLE_MS);
