@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { TransitionOptions } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TransitionType } from './app_navigator';
 import { CLOSING_SHIELD_MS } from '../widget/overlay_host';
 import { navOptionsFor, slideFrom } from './nav_transitions';
@@ -21,8 +21,11 @@ describe('navOptionsFor', () => {
 });
 
 describe('slideFrom', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['performance'] }));
-  afterEach(() => vi.useRealTimers());
+  // One clock for the whole table: the module remembers the last press across cases.
+  beforeAll(() => vi.useFakeTimers({ toFake: ['performance'] }));
+  afterAll(() => vi.useRealTimers());
+
+  const press = (type: string) => document.body.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId: 1 }));
 
   // Ionic's nav turns taps off on both pages before the builder runs.
   function slide(direction: 'forward' | 'back') {
@@ -30,21 +33,29 @@ describe('slideFrom', () => {
     const leaving = document.createElement('div');
     entering.classList.add('ion-page-invisible');
     for (const el of [entering, leaving]) el.style.setProperty('pointer-events', 'none');
-    slideFrom('right')(document.body, { baseEl: document.body, enteringEl: entering, leavingEl: leaving, direction } as TransitionOptions).progressStart(true);
-    return { entering: entering.style.getPropertyValue('pointer-events'), leaving: leaving.style.getPropertyValue('pointer-events'), shown: !entering.classList.contains('ion-page-invisible') };
+    const options = { baseEl: document.body, enteringEl: entering, leavingEl: leaving, direction } as TransitionOptions;
+    slideFrom('right')(document.body, options).progressStart(true);
+    return {
+      entering: entering.style.getPropertyValue('pointer-events'),
+      leaving: leaving.style.getPropertyValue('pointer-events'),
+      shown: !entering.classList.contains('ion-page-invisible'),
+    };
   }
 
   it.each([
-    ['forward', 'no tap', null, ''],
-    ['forward', 'a tap just before', 0, 'none'],
-    ['forward', 'a tap a burst before', CLOSING_SHIELD_MS, ''],
-    ['back', 'no tap', null, 'none'],
-  ] as const)('%s after %s: the page shown has pointer-events "%s" while it slides', (direction, _, tapAgo, entering) => {
+    ['forward', 'no tap', '', []],
+    ['forward', 'a tap just before', 'none', ['pointerdown', 'pointerup']],
+    ['forward', 'a finger still down', 'none', ['pointerdown', 'wait']],
+    ['forward', 'a tap a burst before', '', ['pointerdown', 'pointerup', 'wait']],
+    ['forward', 'a cancelled touch a burst before', '', ['pointerdown', 'pointercancel', 'wait']],
+    ['back', 'no tap', 'none', []],
+  ] as const)('%s after %s: the page shown has pointer-events "%s" while it slides', (direction, _, entering, steps) => {
     vi.advanceTimersByTime(10_000);
-    if (tapAgo !== null) {
-      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-      vi.advanceTimersByTime(tapAgo);
+    for (const step of steps) {
+      if (step === 'wait') vi.advanceTimersByTime(CLOSING_SHIELD_MS);
+      else press(step);
     }
     expect(slide(direction)).toEqual({ entering, leaving: 'none', shown: true });
+    press('pointerup');
   });
 });
