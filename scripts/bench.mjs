@@ -205,7 +205,7 @@ async function main() {
     stops.push(await preview(outDirs.demo, PORTS.demo));
     stops.push(await serveFloor(PORTS.floor, FLOOR_LIST_ROWS));
     browser = await launch();
-    startBrowser = launchForStarts();
+    startBrowser = await launchForStarts();
     for (let run = 0; run < runs; run++) {
       process.stdout.write(`run ${run + 1}/${runs}…`);
       const all = scenarios();
@@ -220,9 +220,10 @@ async function main() {
       process.stdout.write(' done\n');
     }
   } finally {
-    await startBrowser?.close();
-    await browser?.close();
-    for (const stop of stops.reverse()) await stop();
+    // Each step on its own: one that fails does not leave the others running.
+    await startBrowser?.close().catch((e) => console.warn(`closing the start browser: ${e.message}`));
+    await browser?.close().catch((e) => console.warn(`closing the browser: ${e.message}`));
+    for (const stop of stops.reverse()) await stop().catch((e) => console.warn(`stopping a server: ${e.message}`));
   }
 
   const starts = {};

@@ -29,7 +29,7 @@ function chromiumPath() {
   return execSync('which chromium', { encoding: 'utf8' }).trim();
 }
 
-/** The browser for cold starts: no script runtime session in the page (see pipe_browser.mjs). */
+/** The browser for cold starts: no instrumentation in the page (see pipe_browser.mjs). */
 export function launchForStarts() {
   return PipeBrowser.launch(chromiumPath());
 }
@@ -79,13 +79,25 @@ async function freshPage(browser, probe) {
   return { context, page, cdp };
 }
 
-/** The device of `DEVICE` on a page of the pipe browser. */
+/** `DEVICE` on a page of the pipe browser, as a Playwright context sets it up. */
 async function emulateDevice(page) {
   const { width, height } = DEVICE.viewport;
   await page.send('Page.enable');
-  await page.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: DEVICE.deviceScaleFactor, mobile: DEVICE.isMobile });
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: DEVICE.hasTouch, maxTouchPoints: 5 });
-  await page.send('Emulation.setUserAgentOverride', { userAgent: DEVICE.userAgent, acceptLanguage: DEVICE.locale });
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width,
+    height,
+    deviceScaleFactor: DEVICE.deviceScaleFactor,
+    mobile: DEVICE.isMobile,
+    screenWidth: width,
+    screenHeight: height,
+    screenOrientation: { angle: 0, type: 'portraitPrimary' },
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: DEVICE.hasTouch });
+  await page.send('Emulation.setUserAgentOverride', {
+    userAgent: DEVICE.userAgent,
+    acceptLanguage: DEVICE.locale,
+    userAgentMetadata: { platform: 'Android', platformVersion: '14', architecture: 'arm', model: '', mobile: true },
+  });
   await page.send('Emulation.setLocaleOverride', { locale: DEVICE.locale });
   await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
   await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -94,12 +106,19 @@ async function emulateDevice(page) {
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function waitReady(page, what) {
-  const until = Date.now() + READY_TIMEOUT_MS;
-  while (Date.now() < until) {
-    await sleep(100);
-    if (await page.value('window.__bench?.readyAt != null')) return;
+  let timer;
+  const late = new Promise((resolve) => (timer = setTimeout(() => resolve('late'), READY_TIMEOUT_MS)));
+  try {
+    for (;;) {
+      await sleep(100);
+      // A read that meets the document being replaced (the navigation's commit) just tries again.
+      const ready = await Promise.race([page.value('window.__bench?.readyAt != null').catch(() => false), late]);
+      if (ready === true) return;
+      if (ready === 'late') throw new Error(`${what}: never became tappable within ${READY_TIMEOUT_MS / 1000} s`);
+    }
+  } finally {
+    clearTimeout(timer);
   }
-  throw new Error(`${what}: never became tappable within ${READY_TIMEOUT_MS / 1000} s`);
 }
 
 /** JS heap in use after two garbage collections. */
@@ -131,7 +150,8 @@ export async function coldStart(browser, { url, selector, storage, what, heap = 
   try {
     await emulateDevice(page);
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${installProbe})(${JSON.stringify({ selector, storage })})` });
-    await page.send('Page.navigate', { url });
+    const { errorText } = await page.send('Page.navigate', { url });
+    if (errorText) throw new Error(`${what}: ${url} did not load (${errorText})`);
     await waitReady(page, what);
     const seen = await page.value(`(${startSeen})()`);
     const result = { readyMs: seen.readyAt, fcpMs: seen.fcp, scripts: [...new Set(seen.scripts)] };

@@ -1,53 +1,78 @@
-// A Chromium of its own, spoken to over the DevTools pipe with no script runtime session.
+// A Chromium of its own, spoken to over the DevTools pipe, with no instrumentation in the page.
 //
-// A page under Playwright always has the protocol's Runtime domain enabled, and with it V8 records
-// a full stack trace (with source positions) for every error object made, in case it is thrown
-// uncaught. React DOM makes five error objects as its module loads, inside the entry's one large
-// module function, so each cold start paid for re-parsing that function: 150-200 ms at 4x CPU
-// that a phone never spends. Cold starts are measured here instead; the page is only read with
-// one-off evaluations, which turn no such recording on.
+// A Playwright page is instrumented: the protocol's Runtime and Network domains are on (with the
+// Runtime domain, V8 records a full stack trace, with source positions, for every error object
+// made; with the Network domain, the script stack of every request), and Playwright evaluates its
+// own script world in each document. React DOM makes five error objects as its module loads,
+// inside the entry's one large module function, so each cold start paid for re-parsing that
+// function, about 120-190 ms at 4x CPU that a phone never spends. Cold starts are measured here
+// instead; the page is read with one-off evaluations only, which turn no recording on.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** Playwright's own switches that bear on timing (no background throttling of a headless page), and the bench's. */
+/** Playwright's launch switches for headless Chromium (its `chromiumSwitches`), and the bench's. */
 const LAUNCH_ARGS = [
   '--headless',
-  '--no-sandbox',
-  '--disable-field-trial-config',
-  '--disable-background-timer-throttling',
-  '--disable-backgrounding-occluded-windows',
-  '--disable-renderer-backgrounding',
-  '--disable-ipc-flooding-protection',
-  '--disable-back-forward-cache',
-  '--disable-extensions',
-  '--disable-default-apps',
-  '--disable-dev-shm-usage',
-  '--disable-hang-monitor',
-  '--disable-popup-blocking',
-  '--no-default-browser-check',
-  '--force-color-profile=srgb',
   '--hide-scrollbars',
   '--mute-audio',
   '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+  '--no-sandbox',
+  '--disable-field-trial-config',
   '--disable-background-networking',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-back-forward-cache',
+  '--disable-breakpad',
+  '--disable-component-extensions-with-background-pages',
   '--disable-component-update',
+  '--no-default-browser-check',
+  '--disable-default-apps',
+  '--disable-dev-shm-usage',
+  '--disable-extensions',
+  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,SuppressFullscreenFromUnfocusedView,ThirdPartyStoragePartitioning,AvoidCorsURLLoaderRestartOnRedirect,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch',
+  '--enable-features=CDPScreenshotNewSurface,SkipListAccountsWithoutGaiaCookies',
+  '--allow-pre-commit-input',
+  '--disable-hang-monitor',
+  '--disable-ipc-flooding-protection',
+  '--disable-popup-blocking',
+  '--disable-prompt-on-repost',
+  '--disable-renderer-backgrounding',
+  '--force-color-profile=srgb',
+  '--metrics-recording-only',
+  '--optimization-guide-performance-class=8',
+  '--no-first-run',
+  '--password-store=basic',
+  '--use-mock-keychain',
+  '--no-service-autorun',
+  '--disable-search-engine-choice-screen',
+  '--enable-unsafe-swiftshader',
+  '--disable-stack-profiler',
+  '--disable-infobars',
   '--disable-sync',
   '--disable-quic',
-  '--no-first-run',
+  '--no-startup-window',
 ];
 
+/** How long one protocol call may take before the bench gives up on the browser. */
+const CALL_TIMEOUT_MS = 30_000;
+
 export class PipeBrowser {
-  /** @param {string} executablePath */
-  static launch(executablePath) {
+  /** Starts Chromium and resolves once it answers. */
+  static async launch(executablePath) {
     const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-    const child = spawn(
-      executablePath,
-      [...LAUNCH_ARGS, '--remote-debugging-pipe', `--user-data-dir=${profile}`, 'about:blank'],
-      { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
-    );
-    return new PipeBrowser(child, profile);
+    const child = spawn(executablePath, [...LAUNCH_ARGS, '--remote-debugging-pipe', `--user-data-dir=${profile}`], {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+    });
+    const browser = new PipeBrowser(child, profile);
+    try {
+      await browser.send('Browser.getVersion');
+    } catch (e) {
+      await browser.close();
+      throw e;
+    }
+    return browser;
   }
 
   constructor(child, profile) {
@@ -55,23 +80,35 @@ export class PipeBrowser {
     this._profile = profile;
     this._nextId = 1;
     this._waiting = new Map();
-    this._buffer = '';
-    child.stdio[4].on('data', (chunk) => this._receive(chunk));
-    child.on('exit', () => {
-      for (const { reject } of this._waiting.values()) reject(new Error('the browser exited'));
+    this._pending = Buffer.alloc(0);
+    this._exited = null;
+    this._exit = new Promise((resolve) => child.once('exit', resolve));
+    const fail = (why) => {
+      this._exited ??= why;
+      for (const { reject } of this._waiting.values()) reject(new Error(`the browser is gone: ${why}`));
       this._waiting.clear();
-    });
+    };
+    child.once('exit', (code, signal) => fail(`exited (${signal ?? code})`));
+    child.once('error', (e) => fail(e.message));
+    child.stdio[3].on('error', (e) => fail(e.message));
+    child.stdio[4].on('error', (e) => fail(e.message));
+    child.stdio[4].on('data', (chunk) => this._receive(chunk));
+    // A bench stopped half-way leaves no profile behind.
+    this._removeProfile = () => rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    process.once('exit', this._removeProfile);
   }
 
+  /** Messages end with a NUL byte; split on bytes so a character across two chunks stays whole. */
   _receive(chunk) {
-    this._buffer += chunk.toString('utf8');
+    this._pending = Buffer.concat([this._pending, chunk]);
     let end;
-    while ((end = this._buffer.indexOf('\0')) >= 0) {
-      const message = JSON.parse(this._buffer.slice(0, end));
-      this._buffer = this._buffer.slice(end + 1);
+    while ((end = this._pending.indexOf(0)) >= 0) {
+      const message = JSON.parse(this._pending.subarray(0, end).toString('utf8'));
+      this._pending = this._pending.subarray(end + 1);
       const waiting = message.id !== undefined ? this._waiting.get(message.id) : undefined;
       if (!waiting) continue;
       this._waiting.delete(message.id);
+      clearTimeout(waiting.timer);
       if (message.error) waiting.reject(new Error(`${waiting.method}: ${message.error.message}`));
       else waiting.resolve(message.result);
     }
@@ -79,9 +116,14 @@ export class PipeBrowser {
 
   /** One protocol call, on the browser or on an attached page's session. */
   send(method, params = {}, sessionId = undefined) {
+    if (this._exited) return Promise.reject(new Error(`${method}: the browser is gone: ${this._exited}`));
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
-      this._waiting.set(id, { resolve, reject, method });
+      const timer = setTimeout(() => {
+        this._waiting.delete(id);
+        reject(new Error(`${method}: no answer within ${CALL_TIMEOUT_MS / 1000} s`));
+      }, CALL_TIMEOUT_MS);
+      this._waiting.set(id, { resolve, reject, method, timer });
       this._child.stdio[3].write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
   }
@@ -97,20 +139,28 @@ export class PipeBrowser {
       /** The value of a page expression, read once. */
       value: async (expression) => {
         const { result, exceptionDetails } = await send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
-        if (exceptionDetails) throw new Error(`page expression failed: ${exceptionDetails.text}`);
+        if (exceptionDetails) throw new Error(`page expression failed: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
         return result.value;
       },
       close: () => this.send('Target.disposeBrowserContext', { browserContextId }),
     };
   }
 
+  /** Closes Chromium (killing it if it does not go) and removes its profile. */
   async close() {
-    try {
-      await Promise.race([this.send('Browser.close'), new Promise((resolve) => setTimeout(resolve, 2000))]);
-    } catch {
-      // Already gone.
+    if (!this._exited) {
+      this.send('Browser.close').catch(() => {});
+      const gone = await Promise.race([this._exit.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 2000))]);
+      if (!gone) {
+        this._child.kill('SIGKILL');
+        await this._exit;
+      }
     }
-    this._child.kill();
-    rmSync(this._profile, { recursive: true, force: true });
+    process.removeListener('exit', this._removeProfile);
+    try {
+      this._removeProfile();
+    } catch (e) {
+      console.warn(`could not remove ${this._profile}: ${e.message}`);
+    }
   }
 }
