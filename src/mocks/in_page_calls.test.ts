@@ -56,6 +56,15 @@ describe('answerCallsInPage', () => {
     else expect(await (await call).text()).toBe(expected);
   });
 
+  it('hands an answer over in a later task, as the network does, not inside the task that made the call', async () => {
+    answerCallsInPage(() => Promise.resolve(async () => new Response('stand-in')), ORIGIN);
+    const order: string[] = [];
+    const call = globalThis.fetch(API).then(() => order.push('answer'));
+    setTimeout(() => order.push('next task'), 0);
+    await call;
+    expect(order).toEqual(['next task', 'answer']);
+  });
+
   it('passes on a call given as a request with its body whole, after the stand-in read its own copy', async () => {
     const bodies: string[] = [];
     globalThis.fetch = vi.fn(async (input: RequestInfo | URL) => {
