@@ -223,7 +223,7 @@ async function main() {
     // Each step on its own: one that fails does not leave the others running.
     await startBrowser?.close().catch((e) => console.warn(`closing the start browser: ${e.message}`));
     await browser?.close().catch((e) => console.warn(`closing the browser: ${e.message}`));
-    for (const stop of stops.reverse()) await stop().catch((e) => console.warn(`stopping a server: ${e.message}`));
+    for (const stop of stops.reverse()) await Promise.resolve().then(stop).catch((e) => console.warn(`stopping a server: ${e.message}`));
   }
 
   const starts = {};
