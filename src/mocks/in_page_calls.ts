@@ -30,13 +30,10 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
  * A reply is handed over in a task of its own, as one from the network is: the task that made
  * the call (a page's first render, say) ends and draws before the answer is worked on.
  */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const inNextTask = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
 
 async function answerOne(answer: CallAnswerer, request: Request, passOn: () => Promise<Response>): Promise<Response> {
-  const reply = await unlessAborted(
-    answer(request).then(async (r) => (await nextTask(), r)),
-    request.signal,
-  );
+  const reply = await unlessAborted(answer(request).then(inNextTask), request.signal);
   if (reply === undefined || reply.headers.get(PASSTHROUGH_HEADER) === 'passthrough') return passOn();
   // The stand-in's "network error" fails the call as a dropped connection does.
   if (reply.type === 'error') throw new TypeError('Failed to fetch');
