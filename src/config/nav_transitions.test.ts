@@ -22,10 +22,10 @@ describe('navOptionsFor', () => {
 
 describe('slideFrom', () => {
   // One clock for the whole table: the module remembers the last press across cases.
-  beforeAll(() => vi.useFakeTimers({ toFake: ['performance'] }));
+  beforeAll(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterAll(() => vi.useRealTimers());
 
-  const press = (type: string) => document.body.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId: 1 }));
+  const press = (type: string) => document.body.dispatchEvent(new Event(type, { bubbles: true }));
 
   // Ionic's nav turns taps off on both pages before the builder runs.
   function slide(direction: 'forward' | 'back') {

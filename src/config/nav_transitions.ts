@@ -1,6 +1,7 @@
 import { createAnimation, iosTransitionAnimation, mdTransitionAnimation, type AnimationBuilder, type TransitionOptions } from '@ionic/react';
 import { TransitionType } from './app_navigator';
 import { ROUTE_TRANSITION_MS } from './app_router';
+import { lastMovementClock } from '../utils/movement_clock';
 import { CLOSING_SHIELD_MS } from '../widget/overlay_host';
 
 type Edge = 'right' | 'left' | 'bottom';
@@ -11,24 +12,8 @@ const offscreen: Record<Edge, string> = {
   bottom: 'translate3d(0, 100%, 0)',
 };
 
-/** When a pointer last went down or up, and the pointers down now. */
-let lastPressAt = Number.NEGATIVE_INFINITY;
-const pressed = new Set<number>();
-if (typeof window !== 'undefined') {
-  const note = (e: PointerEvent) => {
-    lastPressAt = performance.now();
-    if (e.type === 'pointerdown') pressed.add(e.pointerId);
-    else pressed.delete(e.pointerId);
-  };
-  for (const type of ['pointerdown', 'pointerup', 'pointercancel'] as const) {
-    window.addEventListener(type, note, { capture: true, passive: true });
-  }
-}
-
-/** No pointer is down and none went down or up for a tap burst's time. */
-function noTapAround(): boolean {
-  return pressed.size === 0 && performance.now() - lastPressAt >= CLOSING_SHIELD_MS;
-}
+/** A finger is down, or one was lifted or the page scrolled within a tap burst's time. */
+const moving = typeof document !== 'undefined' ? lastMovementClock(document, CLOSING_SHIELD_MS) : () => false;
 
 /** Builders made by `slideFrom`: they move only the page element, which starts off screen. */
 const wholePageSlides = new WeakSet<AnimationBuilder>();
@@ -36,11 +21,11 @@ const wholePageSlides = new WeakSet<AnimationBuilder>();
 /**
  * The page slides in from `edge` over the page below, which stays still; going
  * back, it slides out the way it came. Ionic turns taps off on both pages for a transition. A
- * page that comes in with no pointer down and none pressed or lifted for a tap burst's time (at
- * start-up, after an answer or a timer) takes them from the slide's first frame; otherwise it
- * waits for the slide's end, so the rest of a burst, or a finger lifted mid-slide, lands on
- * nothing. Going back, the page below takes none either: a tap there lands where the leaving
- * page is still drawn.
+ * page that comes in while nothing moves on screen (no finger down, none lifted and no scroll for
+ * a tap burst's time: at start-up, after an answer or a timer) takes them from the slide's first
+ * frame; otherwise it waits for the slide's end, so the rest of a burst, or a finger lifted
+ * mid-slide, lands on nothing. Going back, the page below takes none either: a tap there lands
+ * where the leaving page is still drawn.
  */
 export function slideFrom(edge: Edge, duration = ROUTE_TRANSITION_MS): AnimationBuilder {
   const builder: AnimationBuilder = (_baseEl: HTMLElement, options: TransitionOptions) => {
@@ -48,7 +33,7 @@ export function slideFrom(edge: Edge, duration = ROUTE_TRANSITION_MS): Animation
     const root = createAnimation().duration(duration).easing('cubic-bezier(0.32, 0.72, 0, 1)');
     const entering = createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible');
     if (!back) {
-      if (noTapAround()) entering.beforeClearStyles(['pointer-events']);
+      if (!moving()) entering.beforeClearStyles(['pointer-events']);
       entering.fromTo('transform', offscreen[edge], 'translate3d(0, 0, 0)');
     } else if (options.leavingEl) {
       root.addAnimation(
