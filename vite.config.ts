@@ -10,6 +10,7 @@ import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'js
 import HOST_DEFAULTS from './src/api/host_defaults.json' with { type: 'json' };
 import DEZ from './src/mocks/dez_records.json' with { type: 'json' };
 import Decimal from 'decimal.js';
+import { STAND_IN_PRELOAD_META } from './src/mocks/stand_in_preload';
 
 /**
  * The stand-in back end's worker and the demo pictures and pages serve demo mode only; keep
@@ -255,13 +256,13 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
-/** Demo mode's stand-in back end, loaded beside the first page. */
+/** Demo mode's stand-in back end: preloaded once the entry runs, run at the first call. */
 const DEMO_MODULE = /\/src\/demo\.ts$/;
 
 /**
  * The lazily loaded modules every start runs: the splash, the main tab view, the home tab,
  * the browser layers of the plugins the start calls (each would otherwise be fetched only
- * when the one before it has answered) and, in demo mode, the stand-in back end.
+ * when the one before it has answered).
  */
 const FIRST_SCREEN_MODULES = [
   /src\/page\/splash\/splash_page\.tsx$/,
@@ -270,7 +271,6 @@ const FIRST_SCREEN_MODULES = [
   /@capacitor\/(?:app|browser|device|haptics|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/,
   /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
   /src\/plugins\/(?:app_native|baidu_statistics|crash_reporter|deep_link|host_lookup|push|vendor_push)\/web\.ts$/,
-  DEMO_MODULE,
 ];
 
 /**
@@ -295,16 +295,23 @@ function preloadFirstScreen(): Plugin {
           wanted.add(file);
           chunk.imports.forEach(add);
         };
+        const idOf = (chunk: (typeof chunks)[number]) => chunk.facadeModuleId?.split('\\').join('/') ?? '';
         for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
+          const id = idOf(chunk);
           if (FIRST_SCREEN_MODULES.some((m) => m.test(id))) add(chunk.fileName);
         }
+        const firstScreen = new Set(wanted);
+        for (const chunk of chunks) if (DEMO_MODULE.test(idOf(chunk))) add(chunk.fileName);
         const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
-        const scripts = [...wanted].filter((file) => !entryImports.has(file));
-        const styles = new Set(scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
+        const scripts = [...firstScreen].filter((file) => !entryImports.has(file));
+        const standIn = [...wanted].filter((file) => !firstScreen.has(file) && !entryImports.has(file));
+        const styles = new Set([...scripts, ...standIn].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
         return [
           ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
+          // Demo mode's stand-in is fetched once the entry runs (see `main.tsx`): fetched and
+          // compiled beside the entry, it would hold the entry's own compiling back.
+          ...(standIn.length > 0 ? [{ tag: 'meta', attrs: { name: STAND_IN_PRELOAD_META, content: standIn.map((file) => `/${file}`).join(' ') }, injectTo: 'head' as const }] : []),
         ];
       },
     },
@@ -375,7 +382,7 @@ function firstScreenChunk(): { test: (id: string) => boolean; name: (id: string,
     name: (id, ctx) => {
       if (members === null) {
         const entry = closure(seen.filter((m) => /\/src\/main\.tsx$/.test(norm(m))), ctx);
-        const roots = seen.filter((m) => !DEMO_MODULE.test(norm(m)) && FIRST_SCREEN_MODULES.some((r) => r.test(norm(m))));
+        const roots = seen.filter((m) => FIRST_SCREEN_MODULES.some((r) => r.test(norm(m))));
         members = new Set([...closure(roots, ctx)].filter((m) => !entry.has(m)));
       }
       return members.has(id) ? 'first-screen' : null;

@@ -12,6 +12,7 @@ import { ROUTE_SPLASH, ZararoRod } from './zararo_rod';
 import { pageRegistry } from './config/page_registry';
 import { _getRouteName } from './zararo_rod_state';
 import { answerCallsInPage } from './mocks/in_page_calls';
+import { preloadStandIn } from './mocks/stand_in_preload';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
 
@@ -77,9 +78,10 @@ async function boot(): Promise<void> {
   let demoFirst: Promise<void> | null = null;
   if (__DEMO__) {
     const start = startDemoOnce();
-    // The stand-in's code is fetched beside the first page's (a preload) but runs only when the
-    // first call needs an answer: a start that asks the server nothing yet (the consent dialog)
-    // does not wait for it. A diagnostic route needs it before its first page.
+    // The stand-in's code is fetched while the first page draws (a preload) but runs only when
+    // the first call needs an answer: a start that asks the server nothing yet (the consent
+    // dialog) does not wait for it. A diagnostic route needs it before its first page.
+    preloadStandIn();
     answerCallsInPage(() => start().then((s) => s.answer));
     if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoFirst = start().then(() => undefined);
     else afterStart(() => void start());

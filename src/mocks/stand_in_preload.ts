@@ -1,0 +1,17 @@
+/** The page's meta tag naming demo mode's stand-in scripts: the build writes it, the boot reads it. */
+export const STAND_IN_PRELOAD_META = 'stand-in-preload';
+
+/**
+ * Preloads the scripts named in the stand-in's meta tag: they are fetched and compiled while
+ * the first page draws, and run only when the first call needs an answer.
+ */
+export function preloadStandIn(doc: Document = document): void {
+  const names = doc.querySelector<HTMLMetaElement>(`meta[name="${STAND_IN_PRELOAD_META}"]`)?.content ?? '';
+  for (const href of names.split(' ').filter(Boolean)) {
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    doc.head.append(link);
+  }
+}
