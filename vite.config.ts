@@ -256,7 +256,7 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
-/** Demo mode's stand-in back end: preloaded once the entry runs, run at the first call. */
+/** Demo mode's stand-in back end: fetched once the entry runs, started when it is first needed. */
 const DEMO_MODULE = /\/src\/demo\.ts$/;
 
 /**
@@ -305,7 +305,7 @@ function preloadFirstScreen(): Plugin {
         const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
         const scripts = [...firstScreen].filter((file) => !entryImports.has(file));
         const standIn = [...wanted].filter((file) => !firstScreen.has(file) && !entryImports.has(file));
-        const styles = new Set([...scripts, ...standIn].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
+        const styles = new Set(scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
         return [
           ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),

@@ -7,7 +7,7 @@ describe('preloadStandIn', () => {
     document.head.innerHTML = '';
   });
 
-  it('preloads each script the meta tag names, once the boot asks', () => {
+  it('preloads each script the meta tag names', () => {
     document.head.innerHTML = `<meta name="${STAND_IN_PRELOAD_META}" content="/assets/demo-1.js  /assets/shared-2.js">`;
     preloadStandIn();
     const links = [...document.head.querySelectorAll<HTMLLinkElement>('link')];

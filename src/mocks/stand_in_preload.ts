@@ -3,15 +3,15 @@ export const STAND_IN_PRELOAD_META = 'stand-in-preload';
 
 /**
  * Preloads the scripts named in the stand-in's meta tag: they are fetched and compiled while
- * the first page draws, and run only when the first call needs an answer.
+ * the first page draws, and run only when the stand-in is first needed.
  */
-export function preloadStandIn(doc: Document = document): void {
-  const names = doc.querySelector<HTMLMetaElement>(`meta[name="${STAND_IN_PRELOAD_META}"]`)?.content ?? '';
+export function preloadStandIn(): void {
+  const names = document.querySelector<HTMLMetaElement>(`meta[name="${STAND_IN_PRELOAD_META}"]`)?.content ?? '';
   for (const href of names.split(' ').filter(Boolean)) {
-    const link = doc.createElement('link');
+    const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = href;
-    doc.head.append(link);
+    document.head.append(link);
   }
 }
