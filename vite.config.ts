@@ -310,7 +310,7 @@ function preloadFirstScreen(): Plugin {
           ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
           // Demo mode's stand-in is fetched once the entry runs (see `main.tsx`): fetched and
-          // compiled beside the entry, it would hold the entry's own compiling back.
+          // compiled beside the entry, it would hold the entry's own loading back.
           ...(standIn.length > 0 ? [{ tag: 'meta', attrs: { name: STAND_IN_PRELOAD_META, content: standIn.map((file) => `/${file}`).join(' ') }, injectTo: 'head' as const }] : []),
         ];
       },
