@@ -19,6 +19,7 @@ describe('indexedHandlers', () => {
     http.get(`${ORIGIN}/x/list`, () => HttpResponse.text('x list')),
     http.get(`${ORIGIN}/y/list`, () => HttpResponse.text('y list')),
     http.get(`${ORIGIN}/caf%C3%A9/menu`, () => HttpResponse.text('encoded menu')),
+    http.get('*/data/VERSION', () => HttpResponse.text('version')),
   ];
   const front = indexedHandlers(list, ORIGIN);
   const ask = async (method: string, url: string) => text(await getResponse([front], new Request(url, { method })));
@@ -37,6 +38,10 @@ describe('indexedHandlers', () => {
     ['GET', `${ORIGIN}/X/List/`, 'x list'],
     ['GET', `${ORIGIN}/z/list`, null],
     ['GET', `${ORIGIN}/café/menu`, 'encoded menu'],
+    ['GET', `${ORIGIN}/app/data/VERSION?t=1`, 'version'],
+    ['GET', `${ORIGIN}/app/Data/version/`, 'version'],
+    ['GET', `${ORIGIN}/data/VERSIONS`, null],
+    ['POST', `${ORIGIN}/data/VERSION`, null],
   ])('%s %s answers %s, as the list in its order would', async (method, url, answer) => {
     expect(await ask(method, url)).toBe(answer);
     expect(await text(await getResponse(list, new Request(url, { method })))).toBe(answer);

@@ -36,12 +36,15 @@ function mayAnswer(handler: RequestHandler, origin: string): (method: string, ur
   const { method, path } = handler.info;
   const anyMethod = typeof method !== 'string' || method.toUpperCase() === 'ALL';
   let prefix = '';
+  // "*/some/file": any address with that text, whatever its letter case.
+  let tail = '';
   if (typeof path === 'string' && /^(?:[a-z]+:\/\/|\/)/i.test(path)) {
     const scheme = /^[a-z]+:\/\//i.exec(path)?.[0] ?? '';
     const head = scheme + path.slice(scheme.length).split(/[:*?+()]/)[0];
     prefix = head.startsWith('/') ? origin + head : head;
-  }
-  return (m, url) => (anyMethod || m.toUpperCase() === String(method).toUpperCase()) && url.startsWith(prefix);
+  } else if (typeof path === 'string' && /^\*[\w./-]*$/.test(path)) tail = path.slice(1).replace(/\/+$/, '').toLowerCase();
+  return (m, url) =>
+    (anyMethod || m.toUpperCase() === String(method).toUpperCase()) && url.startsWith(prefix) && (tail === '' || url.toLowerCase().includes(tail));
 }
 
 type Entry = { at: number; handler: RequestHandler; may: (method: string, url: string) => boolean };
