@@ -29,14 +29,14 @@ function fixedKey(handler: RequestHandler): string | null {
 
 /**
  * What a request must have for a handler with parameters to be worth trying: its method, and
- * the address up to the first parameter. Nothing is ruled out for any other handler.
+ * the address up to the first parameter (or, after a leading wildcard, the text that follows
+ * it). Nothing is ruled out for any other handler.
  */
 function mayAnswer(handler: RequestHandler, origin: string): (method: string, url: string) => boolean {
   if (!(handler instanceof HttpHandler)) return () => true;
   const { method, path } = handler.info;
   const anyMethod = typeof method !== 'string' || method.toUpperCase() === 'ALL';
   let prefix = '';
-  // "*/some/file": any address with that text, whatever its letter case.
   let tail = '';
   if (typeof path === 'string' && /^(?:[a-z]+:\/\/|\/)/i.test(path)) {
     const scheme = /^[a-z]+:\/\//i.exec(path)?.[0] ?? '';
