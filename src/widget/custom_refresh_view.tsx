@@ -80,19 +80,13 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
       }, 0);
     };
 
-    // A non-passive move listener makes the browser wait for script before each scrolled
-    // frame, so it is there only for gestures that start where a pull can begin.
-    let holding = false;
-    const hold = (on: boolean) => {
-      if (on === holding) return;
-      holding = on;
-      if (on) el.addEventListener('touchmove', onMove, { passive: false });
-      else el.removeEventListener('touchmove', onMove);
-    };
+    // The move listener may cancel the scroll (a pull), so it is not passive, and it stays on
+    // for the list's life: adding or taking away a blocking touch listener has the browser
+    // repaint the whole list (its touch regions are drawn with it), twice a gesture. Only a
+    // gesture's first moves wait for it; once the list scrolls, the rest are sent without waiting.
     const onStart = (e: TouchEvent) => {
       side = null;
       startY = lastY = e.touches[0].clientY;
-      hold(el.scrollTop <= 0 || ((pullsFooter() || loadsAtEnd()) && atEnd(el)));
     };
     const onMove = (e: TouchEvent) => {
       const y = e.touches[0].clientY;
@@ -108,7 +102,6 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
           // once. Otherwise a plain scroll: the rest of the gesture needs no script.
           if (loadsAtEnd() && y < startY && atEnd(el)) askNextPage();
           side = 'none';
-          hold(false);
         }
       }
       lastY = y;
@@ -123,14 +116,14 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     const onEnd = () => {
       if (side === 'header' || side === 'footer') controller.release(side);
       side = null;
-      hold(false);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
     el.addEventListener('touchend', onEnd, { passive: true });
     el.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
       el.removeEventListener('touchstart', onStart);
-      hold(false);
+      el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
       if (asked !== null) clearTimeout(asked);
