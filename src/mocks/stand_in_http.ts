@@ -42,10 +42,27 @@ class StandInHandler extends HttpHandler {
   }
 }
 
+type StackLimited = { stackTraceLimit?: number };
+
+/**
+ * MSW notes where each handler was made, for its own messages, by reading a stack trace; demo
+ * mode's start makes hundreds of handlers, and the stand-in prints no such messages.
+ */
+function withoutStackTraces<T>(make: () => T): T {
+  const errors = Error as StackLimited;
+  const limit = errors.stackTraceLimit;
+  errors.stackTraceLimit = 0;
+  try {
+    return make();
+  } finally {
+    errors.stackTraceLimit = limit;
+  }
+}
+
 const handlerFor =
   (method: HandlerArgs[0]): typeof mswHttp.get =>
   (predicate, resolver, options) =>
-    new StandInHandler(method, predicate, resolver as HandlerArgs[2], options);
+    withoutStackTraces(() => new StandInHandler(method, predicate, resolver as HandlerArgs[2], options));
 
 /** MSW's `http`, for the stand-in's handlers (see above). */
 export const http: typeof mswHttp = {
