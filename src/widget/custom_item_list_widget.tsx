@@ -43,7 +43,7 @@ export function CustomItemListWidget(props: CustomItemListWidgetProps): ReactEle
   const hasName = itemName !== undefined && itemName !== null;
   return (
     <div className="cilw">
-      <div className="cilw-picture">
+      <div className={headPicType === 0 ? 'cilw-picture cilw-picture-video' : 'cilw-picture'}>
         {imageUrl ? (
           <CustomCachedImage imageUrl={imageUrl} width="100%" height="100%" fit={fix} placeholder={placeholder} />
         ) : (
