@@ -137,10 +137,10 @@ export function MallPage(): ReactElement {
         body={
           <div className="mall-body" >
             <div className="mall-tab-view" hidden={state.currentTab !== PRODUCTS_TAB}>
-              <MallProductsPage mallService={state.mallService} offset={state.outerOffset} />
+              <MallProductsPage mallService={state.mallService} header={state} />
             </div>
             <div className="mall-tab-view" hidden={state.currentTab !== TREATMENTS_TAB}>
-              {treatmentsShown.current && <TreatmentListPage scrollOffset={state.outerOffset} />}
+              {treatmentsShown.current && <TreatmentListPage header={state} />}
             </div>
           </div>
         }

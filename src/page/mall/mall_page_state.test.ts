@@ -94,6 +94,18 @@ describe('MallPageState tabs and header', () => {
     expect(state.collapsed).toBe(false);
   });
 
+  it('draws the whole tab again only when the header collapses or opens, the pinned bars at every move', () => {
+    const { state } = setUp();
+    const whole = vi.fn();
+    const moves = vi.fn();
+    state.addListener(whole);
+    state.offsetChanged.addListener(moves);
+    for (const offset of [10, 20, 30, 30, 80, 90, 10]) state.onOuterScroll(offset, 0);
+    expect(moves).toHaveBeenCalledTimes(6);
+    expect(whole).toHaveBeenCalledTimes(2);
+    expect(state.outerOffset).toBe(10);
+  });
+
   it.each<[number, number, number, boolean]>([
     [73, 0, Infinity, false],
     [74, 0, Infinity, true],

@@ -46,12 +46,20 @@ export interface MallPageHost {
   animateOuterTo(offset: number): void;
 }
 
+/** The header's offset, for the tabs whose pinned bars follow it. */
+export interface HeaderOffset {
+  readonly outerOffset: number;
+  /** Notifies on every move of the header, without the whole mall tab drawing again. */
+  readonly offsetChanged: ChangeNotifier;
+}
+
 /** The mall tab: collapsing header with the cart badge, products and treatments tabs, stays per tab. */
-export class MallPageState extends ChangeNotifier {
+export class MallPageState extends ChangeNotifier implements HeaderOffset {
   currentTab = PRODUCTS_TAB;
   collapsed = false;
   cartCount = 0;
   outerOffset = 0;
+  readonly offsetChanged = new ChangeNotifier();
   readonly mallService = new MallService();
   readonly productTracker = new DataTracking();
   readonly treatmentTracker = new DataTracking();
@@ -80,6 +88,7 @@ export class MallPageState extends ChangeNotifier {
 
   override dispose(): void {
     super.dispose();
+    this.offsetChanged.dispose();
     this._subscription?.cancel();
     this._subscription = null;
     this._reportLeave(this.currentTab);
@@ -117,9 +126,12 @@ export class MallPageState extends ChangeNotifier {
   onOuterScroll(offset: number, topInset: number, maxOffset?: number): void {
     const collapsed = isCollapsed(offset, topInset, maxOffset);
     if (collapsed === this.collapsed && offset === this.outerOffset) return;
+    const flipped = collapsed !== this.collapsed;
     this.collapsed = collapsed;
     this.outerOffset = offset;
-    this._rebuild();
+    // The header moves in every frame of a scroll; only the pinned bars follow each move.
+    this.offsetChanged.notifyListeners();
+    if (flipped) this._rebuild();
   }
 
   private _reportLeave(tab: number): void {

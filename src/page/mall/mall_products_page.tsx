@@ -1,4 +1,5 @@
 import { useMemo, useRef, type ReactElement } from 'react';
+import { useChangeNotifier } from '../../base/use_change_notifier';
 import { useScreenState } from '../../base/use_screen_state';
 import { OutsideServices } from '../../api/outside_services';
 import { useBuildContext } from '../../config/nav_context';
@@ -12,6 +13,7 @@ import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { Pages } from '../pages';
 import { MallBanner } from './mall_banner';
 import { MallLumoraPassWidget, usePassInfoChanges } from './mall_lumorapass_label';
+import type { HeaderOffset } from './mall_page_state';
 import { passStripShown } from './mall_lumorapass_label_text';
 import { MallProductGrid } from './mall_product_grid';
 import { MallProductsPageState, PASS_CARD_PATH, pinnedSpacer } from './mall_products_page_state';
@@ -60,11 +62,17 @@ function EmptyView(): ReactElement {
 export interface MallProductsPageProps {
   mallService: MallService;
   /** The mall page's header offset. */
-  offset: number;
+  header: HeaderOffset;
+}
+
+/** Keeps the pinned bars under the header as it collapses: the one part that follows each move. */
+function PinnedSpacer({ header }: { header: HeaderOffset }): ReactElement {
+  useChangeNotifier(header.offsetChanged);
+  return <div style={{ height: pinnedSpacer(header.outerOffset) }} />;
 }
 
 /** The products tab: banner, pinned quick tags and filter, pass strip and the product masonry. */
-export function MallProductsPage({ mallService, offset }: MallProductsPageProps): ReactElement {
+export function MallProductsPage({ mallService, header }: MallProductsPageProps): ReactElement {
   const context = useBuildContext();
   const list = useRef<MallListScroller | null>(null);
   const state = useScreenState(() => {
@@ -107,7 +115,7 @@ export function MallProductsPage({ mallService, offset }: MallProductsPageProps)
       >
         <MallBanner banners={state.banners} initialIndex={state.bannerIndex} onTap={banner.tap} onShown={banner.shown} />
         <div className="mall-pinned">
-          <div style={{ height: pinnedSpacer(offset) }} />
+          <PinnedSpacer header={header} />
           <TagBar state={state} />
           {passStripShown() && (
             <div className="mall-pass-row">

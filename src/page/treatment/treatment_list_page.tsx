@@ -1,4 +1,5 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useChangeNotifier } from '../../base/use_change_notifier';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { TreatmentListModelDatas } from '../../entity/treatment/treatment_list_model';
@@ -6,11 +7,26 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { DataTracking } from '../datatracking/data_tracking';
+import type { HeaderOffset } from '../mall/mall_page_state';
 import { MallRefreshList, type MallListScroller } from '../mall/mall_refresh_list';
 import { Pages } from '../pages';
 import { TreatmentBusyView } from './treatment_busy_view';
 import { tagBarPlacement, TreatmentListViewModel } from './view_model/treatment_list_viewmodel';
 import './treatment_list_page.css';
+
+/** The tag bar pinned under the header: the one part that follows each move of the header. */
+function PinnedTagBar({ header, children }: { header: HeaderOffset; children: ReactNode }): ReactElement {
+  useChangeNotifier(header.offsetChanged);
+  const place = tagBarPlacement(header.outerOffset);
+  return (
+    <>
+      <div style={{ height: place.spacer }} />
+      <div className={place.white ? 'tlp-tags tlp-tags-white' : 'tlp-tags'} role="list">
+        {children}
+      </div>
+    </>
+  );
+}
 
 function track(action: 'refresh' | 'load_more'): void {
   void new DataTracking().trackingClick(action, 'mall_treatment_list', 'mall_treatment', '20044', '20441', action === 'refresh' ? '343' : '344');
@@ -24,18 +40,16 @@ function columnsOf(list: readonly TreatmentListModelDatas[]): TreatmentListModel
 }
 
 /** The mall's treatment tab: the tag bar and the two-column grid of topics. */
-export function TreatmentListPage({ scrollOffset }: { scrollOffset: number }): ReactElement {
+export function TreatmentListPage({ header }: { header: HeaderOffset }): ReactElement {
   const context = useBuildContext();
   const scroller = useRef<MallListScroller | null>(null);
   const model = useScreenState(() => new TreatmentListViewModel({ showToast: (t) => ToastUtil.showToast(t) }));
   if (model.busy) return <TreatmentBusyView />;
   if (model.error) return <CustomErrorWidget message="" onRetry={() => model.init()} />;
-  const place = tagBarPlacement(scrollOffset);
   const open = (topic: TreatmentListModelDatas) => Pages.goTreatmentDetail(topic.treatmentTopicId, { data: topic.toJson() }).push(context);
   return (
     <div className="tlp" data-testid="treatment-list-page">
-      <div style={{ height: place.spacer }} />
-      <div className={place.white ? 'tlp-tags tlp-tags-white' : 'tlp-tags'} role="list">
+      <PinnedTagBar header={header}>
         {model.tagList.map((tag, i) => (
           <button
             type="button"
@@ -48,7 +62,7 @@ export function TreatmentListPage({ scrollOffset }: { scrollOffset: number }): R
             {tag.name ?? ''}
           </button>
         ))}
-      </div>
+      </PinnedTagBar>
       <div className="tlp-list">
         <MallRefreshList
           controller={model.refreshController}
