@@ -23,7 +23,7 @@ function column(name: string, wanted: ColumnWindow, log: [string, number][]) {
 }
 
 describe('GridView', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] }));
   afterEach(() => {
     vi.useRealTimers();
     document.body.innerHTML = '';
@@ -53,6 +53,63 @@ describe('GridView', () => {
     // Each in a step of its own.
     expect(new Set(log.map(([, at]) => at)).size).toBe(log.length);
     expect([left.shown.end, right.shown.end]).toEqual([3, 2]);
+    view.detach();
+  });
+
+  it('while the list scrolls, lets cells go and paddings change only with a step that makes a cell, or once it stands still', () => {
+    const scroller = document.createElement('div');
+    scroller.style.overflowY = 'auto';
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    const grid = document.createElement('div');
+    scroller.append(grid);
+    document.body.append(scroller);
+    const view = new GridView();
+    view.attach(grid);
+    const drawn: string[] = [];
+    const col = (name: string) => {
+      let shown: ColumnWindow = { start: 2, end: 5, padTop: 200, padBottom: 0 };
+      let wanted = shown;
+      return {
+        set wanted(w: ColumnWindow) {
+          wanted = w;
+        },
+        get shown() {
+          return shown;
+        },
+        next: () => wanted,
+        show: (win: ColumnWindow) => {
+          if (!sameWindow(shown, win)) drawn.push(name);
+          shown = win;
+        },
+        differs: (win: ColumnWindow) => !sameWindow(shown, win),
+        adds: (win: ColumnWindow) => addsCells(shown, win),
+      };
+    };
+    const left = col('left');
+    const right = col('right');
+    view.add(left);
+    view.add(right);
+    const scrollFor = (ms: number) => {
+      for (let t = 0; t < ms; t += 16) {
+        scroller.dispatchEvent(new Event('scroll'));
+        vi.advanceTimersByTime(16);
+      }
+    };
+
+    // The left column's top cell goes out of reach mid-scroll: it stays.
+    left.wanted = { start: 3, end: 5, padTop: 300, padBottom: 0 };
+    scrollFor(500);
+    expect(drawn).toEqual([]);
+    // The right column needs a new cell: the left one's change goes with that step.
+    right.wanted = { start: 2, end: 6, padTop: 200, padBottom: 0 };
+    scrollFor(100);
+    expect(drawn.sort()).toEqual(['left', 'right']);
+    // A padding alone waits for the list to stand still.
+    right.wanted = { start: 2, end: 6, padTop: 200, padBottom: 50 };
+    scrollFor(300);
+    expect(right.shown.padBottom).toBe(0);
+    vi.advanceTimersByTime(400);
+    expect(right.shown.padBottom).toBe(50);
     view.detach();
   });
 });

@@ -31,7 +31,12 @@ export class GridView {
   /** Which of the growing columns makes its cells in the next step. */
   private _turn = 0;
   /** Scrolling moves the view once per frame at most: the windows are read in the frame's own time. */
-  private readonly _moved = () => this._again();
+  private readonly _moved = () => {
+    this._movedAt = performance.now();
+    this._again();
+  };
+  private _movedAt = -Infinity;
+  private _settle: ReturnType<typeof setTimeout> | null = null;
   /** Tells when a list placed in a hidden tab is shown, and the list's height without a layout read. */
   private _sized: ResizeObserver | null = null;
   private _height = 0;
@@ -58,6 +63,8 @@ export class GridView {
   detach(): void {
     if (this._frame !== 0) cancelAnimationFrame(this._frame);
     this._frame = 0;
+    if (this._settle !== null) clearTimeout(this._settle);
+    this._settle = null;
     this._scroller?.removeEventListener('scroll', this._moved);
     window.removeEventListener('resize', this._moved);
     this._sized?.disconnect();
@@ -84,8 +91,15 @@ export class GridView {
 
   update(): void {
     if (!this._shown || this._pending) return;
-    const changed = this._nextWindows().some(([c, win]) => c.differs(win));
-    if (!changed) return;
+    const windows = this._nextWindows();
+    if (!windows.some(([c, win]) => c.differs(win))) return;
+    // Cells going out of reach and paddings meeting the cells' measured heights change nothing
+    // on screen: while the list moves they wait for the next step that makes a cell, or for the
+    // list to stand still, rather than each taking a frame's drawing of its own.
+    if (!windows.some(([c, win]) => c.adds(win)) && this._moving()) {
+      this._afterMoving();
+      return;
+    }
     // The cells are made in a task of their own and drawn in the frame after: a frame that both
     // made and drew them would be too long on a slow phone. A user-blocking task is not held
     // back while a finger is on the glass, as ordinary tasks are.
@@ -112,6 +126,18 @@ export class GridView {
     return next.filter(([c, win]) => c === turn || !c.adds(win));
   }
 
+  private _moving(): boolean {
+    return performance.now() - this._movedAt < STILL_AFTER_MS;
+  }
+
+  private _afterMoving(): void {
+    if (this._settle !== null) return;
+    this._settle = setTimeout(() => {
+      this._settle = null;
+      this.update();
+    }, STILL_AFTER_MS);
+  }
+
   /** From a layout effect: the windows are set before the browser paints. */
   updateNow(): void {
     if (!this._shown) return;
@@ -133,6 +159,9 @@ export class GridView {
     return [...this._columns].map((c) => [c, c.next(view)] as const);
   }
 }
+
+/** The list counts as standing still this long after its last scroll event. */
+const STILL_AFTER_MS = 150;
 
 interface TaskScheduler {
   postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
