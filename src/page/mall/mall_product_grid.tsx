@@ -63,9 +63,12 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
   const first = products[column];
   useLayoutEffect(() => heights.current.clear(), [first]);
 
+  // The view and list this column last followed: a new page of the same list only grows it.
+  const followed = useRef<{ view: GridView; first: MallProductListEntity | undefined } | null>(null);
   useLayoutEffect(() => {
     const show = (next: ColumnWindow) => setWin((w) => (sameWindow(w, next) ? w : next));
     if (!attached || !view.follows) {
+      followed.current = null;
       show(wholeColumn(count));
       return;
     }
@@ -81,7 +84,12 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
       differs: (next) => !sameWindow(shown.current, next),
       adds: (next) => addsCells(shown.current, next),
     });
-    view.updateNow();
+    // A page arriving mid-scroll adds its cells below the view: they come in the grid's own
+    // steps, not in the task that drew the page, which would then make cells of both columns.
+    const grows = followed.current?.view === view && followed.current.first === first;
+    followed.current = { view, first };
+    if (grows) view.update();
+    else view.updateNow();
     return remove;
   }, [view, attached, count, first]);
 
