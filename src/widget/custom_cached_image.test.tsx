@@ -108,6 +108,18 @@ describe('the fade of a picture', () => {
     expect(again.container.querySelector('img')).toHaveClass('cci-shown', 'cci-at-once');
     expect(again.container.querySelector('.cci-placeholder')).toBeNull();
   });
+
+  it('is skipped for a picture the page already holds: it shows in the first frame, before any load event', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(120);
+    const held = render(<CustomCachedImage imageUrl="demo/fade/held.webp" placeholder={() => <span>占位</span>} />);
+    expect(held.container.querySelector('img')).toHaveClass('cci-shown', 'cci-at-once');
+    expect(held.container.querySelector('.cci-placeholder')).toHaveClass('cci-gone', 'cci-at-once');
+    // A broken picture is complete too, with no size: it waits for its error event.
+    width.mockReturnValue(0);
+    const broken = render(<CustomCachedImage imageUrl="demo/fade/broken.webp" placeholder={() => <span>占位</span>} />);
+    expect(broken.container.querySelector('img')).not.toHaveClass('cci-shown');
+  });
 });
 
 describe('own pictures', () => {

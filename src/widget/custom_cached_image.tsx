@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Global } from '../config/global';
 import { loadImageSource, type ImageSource } from './cached_image_loader';
 import './custom_cached_image.css';
@@ -118,6 +118,13 @@ function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactEleme
   const [seenUrl] = useState(() => (shownPictures.has(url) ? url : null));
   const again = seenUrl === url;
   const [madeAt] = useState(() => performance.now());
+  // A picture the page already holds is there as soon as its element is: it shows in the card's
+  // first frame, not in a frame of its own after the load event.
+  const picture = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth > 0) showLoaded(img, true);
+  }, [url]);
   return (
     <div className={`cci ${className ?? ''}`} style={wrapStyleOf(props)}>
       {failedUrl === url ? (
@@ -126,6 +133,7 @@ function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactEleme
         <>
           <img
             key={url}
+            ref={picture}
             className={again ? 'cci-img cci-shown cci-at-once' : 'cci-img'}
             src={url}
             alt={alt}
