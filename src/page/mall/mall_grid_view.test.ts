@@ -22,6 +22,19 @@ function column(name: string, wanted: ColumnWindow, log: [string, number][]) {
   };
 }
 
+/** A grid in an 800 px scrolling view, its GridView attached. */
+function attachedView(): { scroller: HTMLDivElement; view: GridView } {
+  const scroller = document.createElement('div');
+  scroller.style.overflowY = 'auto';
+  Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+  const grid = document.createElement('div');
+  scroller.append(grid);
+  document.body.append(scroller);
+  const view = new GridView();
+  view.attach(grid);
+  return { scroller, view };
+}
+
 describe('GridView', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] }));
   afterEach(() => {
@@ -30,14 +43,7 @@ describe('GridView', () => {
   });
 
   it('lets one column make its cells per step, the columns taking turns, until both are filled', () => {
-    const scroller = document.createElement('div');
-    scroller.style.overflowY = 'auto';
-    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
-    const grid = document.createElement('div');
-    scroller.append(grid);
-    document.body.append(scroller);
-    const view = new GridView();
-    view.attach(grid);
+    const { view } = attachedView();
 
     const log: [string, number][] = [];
     const three = { start: 0, end: 3, padTop: 0, padBottom: 0 };
@@ -57,14 +63,7 @@ describe('GridView', () => {
   });
 
   it('while the list scrolls, lets cells go and paddings change only with a step that makes a cell, or once it stands still', () => {
-    const scroller = document.createElement('div');
-    scroller.style.overflowY = 'auto';
-    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
-    const grid = document.createElement('div');
-    scroller.append(grid);
-    document.body.append(scroller);
-    const view = new GridView();
-    view.attach(grid);
+    const { scroller, view } = attachedView();
     const drawn: string[] = [];
     const col = (name: string) => {
       let shown: ColumnWindow = { start: 2, end: 5, padTop: 200, padBottom: 0 };
