@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { lastMovementClock } from '../../utils/movement_clock';
 import type { ColumnWindow } from './mall_grid_window';
 
 /** The nearest ancestor that scrolls; the grid's view is measured against it. */
@@ -31,11 +32,7 @@ export class GridView {
   /** Which of the growing columns makes its cells in the next step. */
   private _turn = 0;
   /** Scrolling moves the view once per frame at most: the windows are read in the frame's own time. */
-  private readonly _moved = () => {
-    this._movedAt = performance.now();
-    this._again();
-  };
-  private _movedAt = -Infinity;
+  private readonly _moved = () => this._again();
   private _settle: ReturnType<typeof setTimeout> | null = null;
   /** Tells when a list placed in a hidden tab is shown, and the list's height without a layout read. */
   private _sized: ResizeObserver | null = null;
@@ -96,7 +93,7 @@ export class GridView {
     // Cells going out of reach and paddings meeting the cells' measured heights change nothing
     // on screen: while the list moves they wait for the next step that makes a cell, or for the
     // list to stand still, rather than each taking a frame's drawing of its own.
-    if (!windows.some(([c, win]) => c.adds(win)) && this._moving()) {
+    if (!windows.some(([c, win]) => c.adds(win)) && listMoving()) {
       this._afterMoving();
       return;
     }
@@ -124,10 +121,6 @@ export class GridView {
     if (growing.length < 2) return next;
     const turn = growing[this._turn++ % growing.length]![0];
     return next.filter(([c, win]) => c === turn || !c.adds(win));
-  }
-
-  private _moving(): boolean {
-    return performance.now() - this._movedAt < STILL_AFTER_MS;
   }
 
   private _afterMoving(): void {
@@ -160,8 +153,9 @@ export class GridView {
   }
 }
 
-/** The list counts as standing still this long after its last scroll event. */
+/** The list counts as standing still this long after its last scroll, once the finger is off. */
 const STILL_AFTER_MS = 150;
+const listMoving = typeof document !== 'undefined' ? lastMovementClock(document, STILL_AFTER_MS) : () => false;
 
 interface TaskScheduler {
   postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
