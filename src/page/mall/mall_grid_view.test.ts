@@ -111,4 +111,22 @@ describe('GridView', () => {
     expect(right.shown.padBottom).toBe(50);
     view.detach();
   });
+
+  it('looks again once the list stands still, so the columns can fill ahead of the view', () => {
+    const { scroller, view } = attachedView();
+    const log: [string, number][] = [];
+    const near = { start: 0, end: 2, padTop: 0, padBottom: 300 };
+    const ahead = column('ahead', { start: 0, end: 5, padTop: 0, padBottom: 0 }, log);
+    const col = { ...ahead, next: () => (view.still ? ahead.next() : limitGrowth(ahead.shown, near, 1, () => CELL_PX)) };
+    view.add(col);
+    for (let t = 0; t < 300; t += 16) {
+      scroller.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(16);
+    }
+    expect(ahead.shown.end).toBe(2);
+    // No scroll event comes after the last one; the look comes all the same.
+    for (let frame = 0; frame < 30; frame++) vi.advanceTimersByTime(16);
+    expect(ahead.shown.end).toBe(5);
+    view.detach();
+  });
 });

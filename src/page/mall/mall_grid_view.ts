@@ -69,6 +69,11 @@ export class GridView {
     this._scroller = null;
   }
 
+  /** True once the list has stood still a moment: the time to make cells ahead of the view. */
+  get still(): boolean {
+    return !listMoving();
+  }
+
   /** False when there is no scrolling view (as in a test document): every cell is then shown. */
   get follows(): boolean {
     return this._scroller !== null;
@@ -88,15 +93,14 @@ export class GridView {
 
   update(): void {
     if (!this._shown || this._pending) return;
+    // Once the list stands still, one look more: the columns then fill ahead of the view.
+    if (listMoving()) this._afterMoving();
     const windows = this._nextWindows();
     if (!windows.some(([c, win]) => c.differs(win))) return;
     // Cells going out of reach and paddings meeting the cells' measured heights change nothing
     // on screen: while the list moves they wait for the next step that makes a cell, or for the
     // list to stand still, rather than each taking a frame's drawing of its own.
-    if (!windows.some(([c, win]) => c.adds(win)) && listMoving()) {
-      this._afterMoving();
-      return;
-    }
+    if (!windows.some(([c, win]) => c.adds(win)) && listMoving()) return;
     // The cells are made in a task of their own and drawn in the frame after: a frame that both
     // made and drew them would be too long on a slow phone. A user-blocking task is not held
     // back while a finger is on the glass, as ordinary tasks are.

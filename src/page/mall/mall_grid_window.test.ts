@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColumnHeights, columnWindow, ESTIMATED_CELL_PX, limitGrowth, sameWindow } from './mall_grid_window';
+import { ColumnHeights, columnWindow, ESTIMATED_CELL_PX, keepBelow, limitGrowth, sameWindow } from './mall_grid_window';
 
 const every100 = () => 100;
 
@@ -84,5 +84,18 @@ describe('sameWindow', () => {
     expect(sameWindow(a, { ...a, padTop: 100.4 })).toBe(true);
     expect(sameWindow(a, { ...a, end: 5 })).toBe(false);
     expect(sameWindow(a, { ...a, padBottom: 80 })).toBe(false);
+  });
+});
+
+describe('keepBelow', () => {
+  const every100 = () => 100;
+  const wanted = { start: 2, end: 6, padTop: 200, padBottom: 400 };
+  it.each([
+    ['keeps the cells made ahead, down to the limit', { start: 1, end: 9, padTop: 100, padBottom: 100 }, 8, { start: 2, end: 8, padTop: 200, padBottom: 200 }],
+    ['keeps all of them within the limit', { start: 2, end: 7, padTop: 200, padBottom: 300 }, 9, { start: 2, end: 7, padTop: 200, padBottom: 300 }],
+    ['adds none of its own', { start: 2, end: 4, padTop: 200, padBottom: 600 }, 9, wanted],
+    ['keeps nothing of a stretch far from the view', { start: 20, end: 24, padTop: 2000, padBottom: 0 }, 30, wanted],
+  ])('%s', (_, shown, keepEnd, expected) => {
+    expect(keepBelow(shown, wanted, keepEnd, every100)).toEqual(expected);
   });
 });

@@ -114,3 +114,16 @@ export function limitGrowth(shown: ColumnWindow, next: ColumnWindow, maxNew: num
   for (let i = end; i < next.end; i++) padBottom += heightOf(i);
   return { start, end, padTop, padBottom };
 }
+
+/**
+ * `wanted`, but keeping the cells of `shown` below it down to `keepEnd`: cells made ahead of the
+ * view while the list stood still stay while it moves, so a flick after a pause makes none.
+ */
+export function keepBelow(shown: ColumnWindow, wanted: ColumnWindow, keepEnd: number, heightOf: (position: number) => number): ColumnWindow {
+  const overlaps = wanted.start < shown.end && shown.start <= wanted.end;
+  const end = Math.min(shown.end, keepEnd);
+  if (!overlaps || end <= wanted.end) return wanted;
+  let padBottom = wanted.padBottom;
+  for (let i = wanted.end; i < end; i++) padBottom -= heightOf(i);
+  return { ...wanted, end, padBottom: Math.max(0, padBottom) };
+}

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
-import { addsCells, ColumnHeights, columnWindow, limitGrowth, sameWindow, wholeColumn, type ColumnWindow } from './mall_grid_window';
+import { addsCells, ColumnHeights, columnWindow, keepBelow, limitGrowth, sameWindow, wholeColumn, type ColumnWindow } from './mall_grid_window';
 import { GridView } from './mall_grid_view';
 
 const ProductCell = memo(function ProductCell({ product, onTap }: { product: MallProductListEntity; onTap: (p: MallProductListEntity) => void }): ReactElement {
@@ -34,6 +34,11 @@ interface Props {
 const COLUMNS = 2;
 /** Cells are kept in the document this far (in list heights) above and below the view. */
 const MARGIN_VIEWS = 1;
+/**
+ * While the list stands still its columns fill this far below the view, one cell a frame, and
+ * keep those cells while it moves: the cells a flick needs first are there before it starts.
+ */
+const AHEAD_VIEWS = 3;
 /** Before the list's view is known, each column starts with this many cells. */
 const FIRST_CELLS = 6;
 /**
@@ -65,6 +70,8 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
 
   // The view and list this column last followed: a new page of the same list only grows it.
   const followed = useRef<{ view: GridView; first: MallProductListEntity | undefined } | null>(null);
+  // Off while another list replaces the shown one: its cells are all made anew, before the paint.
+  const keepsAhead = useRef(true);
   useLayoutEffect(() => {
     const show = (next: ColumnWindow) => setWin((w) => (sameWindow(w, next) ? w : next));
     if (!attached || !view.follows) {
@@ -77,7 +84,13 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
         const top = box.current?.getBoundingClientRect().top ?? rect.top;
         const margin = rect.height * MARGIN_VIEWS;
         const heightOf = (i: number) => heights.current.of(i);
-        const wanted = columnWindow(count, heightOf, rect.top - top - margin, rect.bottom - top + margin);
+        const viewTop = rect.top - top - margin;
+        const near = columnWindow(count, heightOf, viewTop, rect.bottom - top + margin);
+        let wanted = near;
+        if (keepsAhead.current) {
+          const ahead = columnWindow(count, heightOf, viewTop, rect.bottom - top + rect.height * AHEAD_VIEWS);
+          wanted = view.still ? ahead : keepBelow(shown.current, near, ahead.end, heightOf);
+        }
         return limitGrowth(shown.current, wanted, NEW_CELLS_PER_STEP, heightOf);
       },
       show,
@@ -89,7 +102,11 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
     const grows = followed.current?.view === view && followed.current.first === first;
     followed.current = { view, first };
     if (grows) view.update();
-    else view.updateNow();
+    else {
+      keepsAhead.current = false;
+      view.updateNow();
+      keepsAhead.current = true;
+    }
     return remove;
   }, [view, attached, count, first]);
 
