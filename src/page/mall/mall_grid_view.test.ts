@@ -117,7 +117,7 @@ describe('GridView', () => {
     const log: [string, number][] = [];
     const near = { start: 0, end: 2, padTop: 0, padBottom: 300 };
     const ahead = column('ahead', { start: 0, end: 5, padTop: 0, padBottom: 0 }, log);
-    const col = { ...ahead, next: () => (view.still ? ahead.next() : limitGrowth(ahead.shown, near, 1, () => CELL_PX)) };
+    const col = { ...ahead, next: () => (view.ahead === 'fill' ? ahead.next() : limitGrowth(ahead.shown, near, 1, () => CELL_PX)) };
     view.add(col);
     for (let t = 0; t < 300; t += 16) {
       scroller.dispatchEvent(new Event('scroll'));

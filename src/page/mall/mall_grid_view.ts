@@ -37,6 +37,7 @@ export class GridView {
   /** Tells when a list placed in a hidden tab is shown, and the list's height without a layout read. */
   private _sized: ResizeObserver | null = null;
   private _height = 0;
+  private _placing = false;
 
   attach(grid: HTMLElement): void {
     this.detach();
@@ -69,9 +70,14 @@ export class GridView {
     this._scroller = null;
   }
 
-  /** True once the list has stood still a moment: the time to make cells ahead of the view. */
-  get still(): boolean {
-    return !listMoving();
+  /**
+   * What the columns do with cells ahead of the view: make them once the list has stood still a
+   * moment, keep those made while it moves, and neither while the grid places its windows anew
+   * before a paint (another list, another view), when only the cells near the view are made.
+   */
+  get ahead(): 'fill' | 'keep' | 'none' {
+    if (this._placing) return 'none';
+    return listMoving() ? 'keep' : 'fill';
   }
 
   /** False when there is no scrolling view (as in a test document): every cell is then shown. */
@@ -138,7 +144,12 @@ export class GridView {
   /** From a layout effect: the windows are set before the browser paints. */
   updateNow(): void {
     if (!this._shown) return;
-    for (const [c, win] of this._nextWindows()) c.show(win);
+    this._placing = true;
+    try {
+      for (const [c, win] of this._nextWindows()) c.show(win);
+    } finally {
+      this._placing = false;
+    }
     this._again();
   }
 

@@ -70,8 +70,6 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
 
   // The view and list this column last followed: a new page of the same list only grows it.
   const followed = useRef<{ view: GridView; first: MallProductListEntity | undefined } | null>(null);
-  // Off while another list replaces the shown one: its cells are all made anew, before the paint.
-  const keepsAhead = useRef(true);
   useLayoutEffect(() => {
     const show = (next: ColumnWindow) => setWin((w) => (sameWindow(w, next) ? w : next));
     if (!attached || !view.follows) {
@@ -86,11 +84,9 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
         const heightOf = (i: number) => heights.current.of(i);
         const viewTop = rect.top - top - margin;
         const near = columnWindow(count, heightOf, viewTop, rect.bottom - top + margin);
-        let wanted = near;
-        if (keepsAhead.current) {
-          const ahead = columnWindow(count, heightOf, viewTop, rect.bottom - top + rect.height * AHEAD_VIEWS);
-          wanted = view.still ? ahead : keepBelow(shown.current, near, ahead.end, heightOf);
-        }
+        const mode = view.ahead;
+        const ahead = mode === 'none' ? near : columnWindow(count, heightOf, viewTop, rect.bottom - top + rect.height * AHEAD_VIEWS);
+        const wanted = mode === 'keep' ? keepBelow(shown.current, near, ahead.end, heightOf) : ahead;
         return limitGrowth(shown.current, wanted, NEW_CELLS_PER_STEP, heightOf);
       },
       show,
@@ -102,11 +98,7 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
     const grows = followed.current?.view === view && followed.current.first === first;
     followed.current = { view, first };
     if (grows) view.update();
-    else {
-      keepsAhead.current = false;
-      view.updateNow();
-      keepsAhead.current = true;
-    }
+    else view.updateNow();
     return remove;
   }, [view, attached, count, first]);
 
