@@ -34,6 +34,7 @@ describe('price and tag texts', () => {
   it('keeps five of seven tags and a lone "#" for none', () => {
     const { container, rerender } = render(<TagsRichText tags={['a', 'b', 'c', 'd', 'e', 'f', 'g']} maxCount={5} />);
     expect(container.querySelectorAll('.trt-tag')).toHaveLength(5);
+    expect(runs(container.querySelector('.trt-tag'))).toEqual(['#a']);
     rerender(<TagsRichText tags={[]} maxCount={5} />);
     expect(container.textContent).toBe('#');
   });
