@@ -19,6 +19,7 @@ function column(name: string, wanted: ColumnWindow, log: [string, number][]) {
     },
     differs: (win: ColumnWindow) => !sameWindow(shown, win),
     adds: (win: ColumnWindow) => addsCells(shown, win),
+    room: () => ({ up: 0, down: 0 }),
   };
 }
 
@@ -82,6 +83,7 @@ describe('GridView', () => {
         },
         differs: (win: ColumnWindow) => !sameWindow(shown, win),
         adds: (win: ColumnWindow) => addsCells(shown, win),
+        room: () => ({ up: 0, down: 0 }),
       };
     };
     const left = col('left');
@@ -127,6 +129,47 @@ describe('GridView', () => {
     // No scroll event comes after the last one; the look comes all the same.
     for (let frame = 0; frame < 30; frame++) vi.advanceTimersByTime(16);
     expect(ahead.shown.end).toBe(5);
+    view.detach();
+  });
+
+  it('while the view stays where every column has its cells, the scroll steps look at no column', () => {
+    const { scroller, view } = attachedView();
+    let offset = 1000;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => offset });
+    const shown = { start: 5, end: 9, padTop: 500, padBottom: 0 };
+    let looks = 0;
+    view.add({
+      next: () => {
+        looks++;
+        return shown;
+      },
+      show: () => {},
+      differs: () => false,
+      adds: () => false,
+      room: () => ({ up: 100, down: 200 }),
+    });
+    const scrollTo = (y: number) => {
+      offset = y;
+      scroller.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(16);
+    };
+
+    view.update();
+    looks = 0;
+    for (const y of [1050, 1150, 1199, 950, 901]) scrollTo(y);
+    expect(looks).toBe(0);
+    // Past the room below: a look, which measures the room anew from there.
+    scrollTo(1210);
+    expect(looks).toBe(1);
+    scrollTo(1300);
+    expect(looks).toBe(1);
+    // A resize always looks.
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(16);
+    expect(looks).toBe(2);
+    // The list standing still looks again (and fills ahead).
+    vi.advanceTimersByTime(400);
+    expect(looks).toBeGreaterThan(2);
     view.detach();
   });
 });

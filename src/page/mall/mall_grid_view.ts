@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { lastMovementClock } from '../../utils/movement_clock';
-import type { ColumnWindow } from './mall_grid_window';
+import type { ColumnWindow, ViewRoom } from './mall_grid_window';
 
 /** The nearest ancestor that scrolls; the grid's view is measured against it. */
 function scrollParentOf(el: Element): HTMLElement | null {
@@ -18,6 +18,8 @@ export interface ColumnView {
   differs(win: ColumnWindow): boolean;
   /** Whether `win` has a cell the column does not show yet. */
   adds(win: ColumnWindow): boolean;
+  /** How far the view can move from `view` before the column needs a cell it does not show. */
+  room(view: DOMRect): ViewRoom;
 }
 
 /**
@@ -31,8 +33,28 @@ export class GridView {
   private _frame = 0;
   /** Which of the growing columns makes its cells in the next step. */
   private _turn = 0;
-  /** Scrolling moves the view once per frame at most: the windows are read in the frame's own time. */
-  private readonly _moved = () => this._again();
+  /**
+   * Scrolling moves the view once per frame at most: the windows are read in the frame's own
+   * time, and not at all while the view stays within the scroll offsets where every column
+   * already has the cells it needs: most frames of a scroll then do no work here.
+   */
+  private readonly _moved = () => {
+    const calm = this._calm;
+    if (calm && this._frame === 0 && !this._pending && listMoving()) {
+      const offset = this._scroller!.scrollTop;
+      if (offset > calm.from && offset < calm.to) {
+        this._afterMoving();
+        return;
+      }
+    }
+    this._again();
+  };
+  private readonly _resized = () => {
+    this._calm = null;
+    this._again();
+  };
+  /** The scroll offsets between which no column needs a cell it lacks; null when not known. */
+  private _calm: { from: number; to: number } | null = null;
   private _settle: ReturnType<typeof setTimeout> | null = null;
   /** Tells when a list placed in a hidden tab is shown, and the list's height without a layout read. */
   private _sized: ResizeObserver | null = null;
@@ -47,7 +69,7 @@ export class GridView {
     this._scroller = scroller;
     this._height = scroller.clientHeight;
     scroller.addEventListener('scroll', this._moved, { passive: true });
-    window.addEventListener('resize', this._moved);
+    window.addEventListener('resize', this._resized);
     if (canWait) {
       this._sized = new ResizeObserver((entries) => {
         const box = entries[entries.length - 1];
@@ -63,8 +85,9 @@ export class GridView {
     this._frame = 0;
     if (this._settle !== null) clearTimeout(this._settle);
     this._settle = null;
+    this._calm = null;
     this._scroller?.removeEventListener('scroll', this._moved);
-    window.removeEventListener('resize', this._moved);
+    window.removeEventListener('resize', this._resized);
     this._sized?.disconnect();
     this._sized = null;
     this._scroller = null;
@@ -87,7 +110,11 @@ export class GridView {
 
   add(column: ColumnView): () => void {
     this._columns.add(column);
-    return () => this._columns.delete(column);
+    this._calm = null;
+    return () => {
+      this._columns.delete(column);
+      this._calm = null;
+    };
   }
 
   /** A list not laid out (its tab or page hidden) has no view: its windows and heights stay as they were. */
@@ -98,15 +125,17 @@ export class GridView {
   }
 
   update(): void {
+    this._calm = null;
     if (!this._shown || this._pending) return;
     // Once the list stands still, one look more: the columns then fill ahead of the view.
     if (listMoving()) this._afterMoving();
-    const windows = this._nextWindows();
-    if (!windows.some(([c, win]) => c.differs(win))) return;
+    const view = this._scroller!.getBoundingClientRect();
+    const windows = this._windowsFor(view);
+    if (!windows.some(([c, win]) => c.differs(win))) return this._keepCalm(view);
     // Cells going out of reach and paddings meeting the cells' measured heights change nothing
     // on screen: while the list moves they wait for the next step that makes a cell, or for the
     // list to stand still, rather than each taking a frame's drawing of its own.
-    if (!windows.some(([c, win]) => c.adds(win)) && listMoving()) return;
+    if (!windows.some(([c, win]) => c.adds(win)) && listMoving()) return this._keepCalm(view);
     // The cells are made in a task of their own and drawn in the frame after: a frame that both
     // made and drew them would be too long on a slow phone. A user-blocking task is not held
     // back while a finger is on the glass, as ordinary tasks are.
@@ -143,6 +172,7 @@ export class GridView {
 
   /** From a layout effect: the windows are set before the browser paints. */
   updateNow(): void {
+    this._calm = null;
     if (!this._shown) return;
     this._placing = true;
     try {
@@ -163,8 +193,25 @@ export class GridView {
   }
 
   private _nextWindows(): (readonly [ColumnView, ColumnWindow])[] {
-    const view = this._scroller!.getBoundingClientRect();
+    return this._windowsFor(this._scroller!.getBoundingClientRect());
+  }
+
+  private _windowsFor(view: DOMRect): (readonly [ColumnView, ColumnWindow])[] {
     return [...this._columns].map((c) => [c, c.next(view)] as const);
+  }
+
+  /** Notes how far the list can scroll from here before a column needs a cell: nothing was drawn since `view` was read. */
+  private _keepCalm(view: DOMRect): void {
+    let up = Infinity;
+    let down = Infinity;
+    for (const c of this._columns) {
+      const room = c.room(view);
+      up = Math.min(up, room.up);
+      down = Math.min(down, room.down);
+    }
+    if (!(up > 0 && down > 0)) return;
+    const offset = this._scroller!.scrollTop;
+    this._calm = { from: offset - up, to: offset + down };
   }
 }
 

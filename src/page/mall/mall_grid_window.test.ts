@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColumnHeights, columnWindow, ESTIMATED_CELL_PX, keepBelow, limitGrowth, sameWindow } from './mall_grid_window';
+import { addsCells, ColumnHeights, columnWindow, ESTIMATED_CELL_PX, keepBelow, limitGrowth, roomAround, sameWindow, type ColumnWindow } from './mall_grid_window';
 
 const every100 = () => 100;
 
@@ -97,5 +97,33 @@ describe('keepBelow', () => {
     ['keeps nothing of a stretch far from the view', { start: 20, end: 24, padTop: 2000, padBottom: 0 }, 30, wanted],
   ])('%s', (_, shown, keepEnd, expected) => {
     expect(keepBelow(shown, wanted, keepEnd, every100)).toEqual(expected);
+  });
+});
+
+describe('roomAround', () => {
+  const heights = [120, 340, 90, 410, 260, 180, 300, 150];
+  const heightOf = (i: number) => heights[i]!;
+  const windowAt = (top: number) => columnWindow(heights.length, heightOf, top, top + 400);
+
+  it('is the distance a view moves before its window has a cell the shown one lacks', () => {
+    // Shown windows made for views all along the column, and the view anywhere near them.
+    for (let shownAt = -300; shownAt < 2200; shownAt += 130) {
+      const shown: ColumnWindow = windowAt(shownAt);
+      for (let top = shownAt - 400; top < shownAt + 400; top += 53) {
+        const room = roomAround(shown, heights.length, heightOf, top, top + 400);
+        const needs = (moved: number) => addsCells(shown, windowAt(moved));
+        if (room.up >= 1) expect(needs(top - room.up + 1)).toBe(false);
+        if (room.down >= 1) expect(needs(top + room.down - 1)).toBe(false);
+        if (Number.isFinite(room.up)) expect(needs(top - room.up - 1)).toBe(true);
+        if (Number.isFinite(room.down)) expect(needs(top + room.down + 1)).toBe(true);
+      }
+    }
+  });
+
+  it('leaves no room when the column shows nothing yet, and all of it at the column ends', () => {
+    const none = { start: 0, end: 0, padTop: 0, padBottom: 1850 };
+    expect(roomAround(none, heights.length, heightOf, 0, 400).down).toBeLessThan(0);
+    expect(roomAround(windowAt(0), heights.length, heightOf, 0, 400).up).toBe(Infinity);
+    expect(roomAround(windowAt(1800), heights.length, heightOf, 1800, 2200).down).toBe(Infinity);
   });
 });

@@ -127,3 +127,24 @@ export function keepBelow(shown: ColumnWindow, wanted: ColumnWindow, keepEnd: nu
   for (let i = wanted.end; i < end; i++) padBottom -= heightOf(i);
   return { ...wanted, end, padBottom: Math.max(0, padBottom) };
 }
+
+/** How far (px) a view can move up and down before a column needs a cell it does not show. */
+export interface ViewRoom {
+  up: number;
+  down: number;
+}
+
+/**
+ * The room `shown` leaves a view of [viewTop, viewBottom) (as given to `columnWindow`): moved
+ * by less than this, the view's window has no cell that `shown` lacks.
+ */
+export function roomAround(shown: ColumnWindow, count: number, heightOf: (position: number) => number, viewTop: number, viewBottom: number): ViewRoom {
+  let above = 0;
+  for (let i = 0; i < shown.start; i++) above += heightOf(i);
+  let below = above;
+  for (let i = shown.start; i < shown.end; i++) below += heightOf(i);
+  return {
+    up: shown.start > 0 ? viewTop - above : Infinity,
+    down: shown.end < count ? below - viewBottom : Infinity,
+  };
+}

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import type { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
-import { addsCells, ColumnHeights, columnWindow, keepBelow, limitGrowth, sameWindow, wholeColumn, type ColumnWindow } from './mall_grid_window';
+import { addsCells, ColumnHeights, columnWindow, keepBelow, limitGrowth, roomAround, sameWindow, wholeColumn, type ColumnWindow } from './mall_grid_window';
 import { GridView } from './mall_grid_view';
 
 const ProductCell = memo(function ProductCell({ product, onTap }: { product: MallProductListEntity; onTap: (p: MallProductListEntity) => void }): ReactElement {
@@ -77,13 +77,17 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
       show(wholeColumn(count));
       return;
     }
+    const heightOf = (i: number) => heights.current.of(i);
+    /** The view from the column's top, with the margin of cells kept near it. */
+    const nearView = (rect: DOMRect) => {
+      const top = box.current?.getBoundingClientRect().top ?? rect.top;
+      const margin = rect.height * MARGIN_VIEWS;
+      return { top, viewTop: rect.top - top - margin, viewBottom: rect.bottom - top + margin };
+    };
     const remove = view.add({
       next: (rect) => {
-        const top = box.current?.getBoundingClientRect().top ?? rect.top;
-        const margin = rect.height * MARGIN_VIEWS;
-        const heightOf = (i: number) => heights.current.of(i);
-        const viewTop = rect.top - top - margin;
-        const near = columnWindow(count, heightOf, viewTop, rect.bottom - top + margin);
+        const { top, viewTop, viewBottom } = nearView(rect);
+        const near = columnWindow(count, heightOf, viewTop, viewBottom);
         const mode = view.ahead;
         const ahead = mode === 'none' ? near : columnWindow(count, heightOf, viewTop, rect.bottom - top + rect.height * AHEAD_VIEWS);
         const wanted = mode === 'keep' ? keepBelow(shown.current, near, ahead.end, heightOf) : ahead;
@@ -92,6 +96,10 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
       show,
       differs: (next) => !sameWindow(shown.current, next),
       adds: (next) => addsCells(shown.current, next),
+      room: (rect) => {
+        const { viewTop, viewBottom } = nearView(rect);
+        return roomAround(shown.current, count, heightOf, viewTop, viewBottom);
+      },
     });
     // A page arriving mid-scroll adds its cells below the view: they come in the grid's own
     // steps, not in the task that drew the page, which would then make cells of both columns.
