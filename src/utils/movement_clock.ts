@@ -1,22 +1,39 @@
 /** After the last scroll or lift of the finger, the screen counts as still after this long. */
 export const STILL_AFTER_MS = 400;
 
-/**
- * Whether the customer is moving something on screen: a finger is down, or the page scrolled
- * within `stillMs`. Work that can wait (saves, reports) waits for a still moment.
- */
-export function lastMovementClock(target: Pick<Document, 'addEventListener'>, stillMs = STILL_AFTER_MS): () => boolean {
-  let last = -Infinity;
-  let touching = false;
-  const moved = () => (last = Date.now());
+type Target = Pick<Document, 'addEventListener'>;
+
+interface Movement {
+  last: number;
+  touching: boolean;
+}
+
+/** One set of listeners per target, however many clocks read it: each scroll step runs them all. */
+const watched = new WeakMap<Target, Movement>();
+
+function movementOf(target: Target): Movement {
+  const seen = watched.get(target);
+  if (seen) return seen;
+  const m: Movement = { last: -Infinity, touching: false };
+  watched.set(target, m);
+  const moved = () => (m.last = Date.now());
   const listen = { capture: true, passive: true };
   target.addEventListener('scroll', moved, listen);
-  target.addEventListener('pointerdown', () => (touching = true), listen);
+  target.addEventListener('pointerdown', () => (m.touching = true), listen);
   const lifted = () => {
-    touching = false;
+    m.touching = false;
     moved();
   };
   target.addEventListener('pointerup', lifted, listen);
   target.addEventListener('pointercancel', lifted, listen);
-  return () => touching || Date.now() - last < stillMs;
+  return m;
+}
+
+/**
+ * Whether the customer is moving something on screen: a finger is down, or the page scrolled
+ * within `stillMs`. Work that can wait (saves, reports) waits for a still moment.
+ */
+export function lastMovementClock(target: Target, stillMs = STILL_AFTER_MS): () => boolean {
+  const movement = movementOf(target);
+  return () => movement.touching || Date.now() - movement.last < stillMs;
 }
