@@ -80,7 +80,30 @@ describe('CustomCachedImage', () => {
     expect(container.querySelector('.cci-placeholder')).not.toHaveClass('cci-gone');
     fireEvent.load(img);
     expect(img).toHaveClass('cci-shown');
-    expect(container.querySelector('.cci-placeholder')).toHaveClass('cci-gone');
+    const placeholder = container.querySelector('.cci-placeholder')!;
+    expect(placeholder).toHaveClass('cci-gone');
+    // Its fade over, it leaves the layout; a fade of something inside it does not count.
+    fireEvent.transitionEnd(placeholder.firstElementChild!);
+    expect(placeholder).not.toHaveClass('cci-off');
+    fireEvent.transitionEnd(placeholder);
+    expect(placeholder).toHaveClass('cci-off');
+  });
+
+  it("takes a hosted picture's placeholder away once its fade is over", async () => {
+    server.use(http.get(PIC, () => new HttpResponse(new Uint8Array([1]))));
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:y', revokeObjectURL: () => {} }));
+    const { container } = render(<CustomCachedImage imageUrl={`${PIC}?fade`} placeholder={() => <span>占位</span>} />);
+    const img = await waitFor(() => {
+      const el = container.querySelector('img.cci-img');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    fireEvent.load(img);
+    const placeholder = container.querySelector('.cci-placeholder')!;
+    expect(placeholder).toHaveClass('cci-gone');
+    fireEvent.transitionEnd(placeholder);
+    expect(container.querySelector('.cci-placeholder')).toBeNull();
+    vi.unstubAllGlobals();
   });
 });
 

@@ -93,6 +93,11 @@ function rememberShown(url: string): void {
   shownPictures.add(url);
 }
 
+/** A placeholder whose fade has ended (or was cut short) leaves the page's layout. */
+function takeAwayFaded(e: { target: EventTarget; currentTarget: HTMLElement }): void {
+  if (e.target === e.currentTarget && e.currentTarget.classList.contains('cci-gone')) e.currentTarget.classList.add('cci-off');
+}
+
 /** The fade-in, set on the elements themselves: a picture coming in re-renders nothing. */
 function showLoaded(img: HTMLImageElement, quick: boolean): void {
   rememberShown(img.getAttribute('src') ?? '');
@@ -143,7 +148,7 @@ function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactEleme
             onError={() => setFailedUrl(url)}
           />
           {placeholder && !again && (
-            <div key={`p-${url}`} className="cci-placeholder">
+            <div key={`p-${url}`} className="cci-placeholder" onTransitionEnd={takeAwayFaded} onTransitionCancel={takeAwayFaded}>
               {placeholder()}
             </div>
           )}
@@ -177,12 +182,14 @@ function HostedPicture(props: CustomCachedImageProps): ReactElement {
   const [loaded, setLoaded] = useState(false);
   const [quick, setQuick] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [faded, setFaded] = useState(false);
   const askedAt = useRef(0);
   if (source.url !== url) {
     setSource({ url, value: null });
     setLoaded(false);
     setQuick(false);
     setFailed(false);
+    setFaded(false);
   }
 
   useEffect(() => {
@@ -226,7 +233,15 @@ function HostedPicture(props: CustomCachedImageProps): ReactElement {
               onError={() => setFailed(true)}
             />
           )}
-          {placeholder && <div className={`cci-placeholder${loaded ? ' cci-gone' : ''}${quick ? ' cci-at-once' : ''}`}>{placeholder()}</div>}
+          {placeholder && !faded && (
+            <div
+              className={`cci-placeholder${loaded ? ' cci-gone' : ''}${quick ? ' cci-at-once' : ''}`}
+              onTransitionEnd={(e) => e.target === e.currentTarget && loaded && setFaded(true)}
+              onTransitionCancel={(e) => e.target === e.currentTarget && loaded && setFaded(true)}
+            >
+              {placeholder()}
+            </div>
+          )}
         </>
       )}
     </div>
