@@ -125,6 +125,13 @@ describe('the fade of a picture', () => {
     expect(quick.container.querySelector('img')).toHaveClass('cci-shown', 'cci-at-once');
     expect(quick.container.querySelector('.cci-placeholder')).toHaveClass('cci-gone', 'cci-at-once');
 
+    // A slow one coming in while the page scrolls.
+    const scrolled = render(<CustomCachedImage imageUrl="demo/fade/scrolled.webp" placeholder={placeholder} />);
+    now.mockReturnValue(1000 + 2 * QUICK_LOAD_MS);
+    document.dispatchEvent(new Event('scroll'));
+    fireEvent.load(scrolled.container.querySelector('img')!);
+    expect(scrolled.container.querySelector('img')).toHaveClass('cci-shown', 'cci-at-once');
+
     // The card made again as a list scrolls back.
     slow.unmount();
     const again = render(<CustomCachedImage imageUrl="demo/fade/slow.webp" placeholder={placeholder} />);

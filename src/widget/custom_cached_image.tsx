@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Global } from '../config/global';
+import { lastMovementClock } from '../utils/movement_clock';
 import { loadImageSource, type ImageSource } from './cached_image_loader';
 import './custom_cached_image.css';
 
@@ -82,6 +83,18 @@ function ErrorPicture({ errorWidget }: Pick<CustomCachedImageProps, 'errorWidget
 export const QUICK_LOAD_MS = 250;
 
 /**
+ * A picture coming in while the customer scrolls shows at once too: its fade would be a style
+ * update in every frame of the scroll, and on a moving card it goes unseen.
+ */
+const SCROLL_STILL_MS = 150;
+const pageMoving = typeof document !== 'undefined' ? lastMovementClock(document, SCROLL_STILL_MS) : () => false;
+
+/** Whether a picture asked for at `askedAt` comes in without a fade. */
+function comesAtOnce(askedAt: number): boolean {
+  return performance.now() - askedAt < QUICK_LOAD_MS || pageMoving();
+}
+
+/**
  * Own pictures this page has shown. A card drawn again (a long list keeps only the cards near
  * the view, and scrolling makes them anew) shows its picture at once, with no placeholder.
  */
@@ -144,7 +157,7 @@ function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactEleme
             alt={alt}
             style={imgStyleOf(props)}
             decoding="async"
-            onLoad={(e) => showLoaded(e.currentTarget, performance.now() - madeAt < QUICK_LOAD_MS)}
+            onLoad={(e) => showLoaded(e.currentTarget, comesAtOnce(madeAt))}
             onError={() => setFailedUrl(url)}
           />
           {placeholder && !again && (
@@ -227,7 +240,7 @@ function HostedPicture(props: CustomCachedImageProps): ReactElement {
               style={imgStyleOf(props)}
               decoding="async"
               onLoad={() => {
-                setQuick(performance.now() - askedAt.current < QUICK_LOAD_MS);
+                setQuick(comesAtOnce(askedAt.current));
                 setLoaded(true);
               }}
               onError={() => setFailed(true)}
