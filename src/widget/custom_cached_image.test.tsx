@@ -125,9 +125,17 @@ describe('the fade of a picture', () => {
     expect(quick.container.querySelector('img')).toHaveClass('cci-shown', 'cci-at-once');
     expect(quick.container.querySelector('.cci-placeholder')).toHaveClass('cci-gone', 'cci-at-once');
 
+    // A slow one coming in while its tab is hidden.
+    const hidden = render(<CustomCachedImage imageUrl="demo/fade/hidden.webp" placeholder={placeholder} />);
+    now.mockReturnValue(1000 + 5 * QUICK_LOAD_MS);
+    const hiddenImg = hidden.container.querySelector('img')!;
+    hiddenImg.checkVisibility = () => false;
+    fireEvent.load(hiddenImg);
+    expect(hidden.container.querySelector('.cci-placeholder')).toHaveClass('cci-gone', 'cci-at-once');
+
     // A slow one coming in while the page scrolls.
     const scrolled = render(<CustomCachedImage imageUrl="demo/fade/scrolled.webp" placeholder={placeholder} />);
-    now.mockReturnValue(1000 + 2 * QUICK_LOAD_MS);
+    now.mockReturnValue(1000 + 8 * QUICK_LOAD_MS);
     document.dispatchEvent(new Event('scroll'));
     fireEvent.load(scrolled.container.querySelector('img')!);
     expect(scrolled.container.querySelector('img')).toHaveClass('cci-shown', 'cci-at-once');

@@ -89,9 +89,12 @@ export const QUICK_LOAD_MS = 250;
 const SCROLL_STILL_MS = 150;
 const pageMoving = typeof document !== 'undefined' ? lastMovementClock(document, SCROLL_STILL_MS) : () => false;
 
-/** Whether a picture asked for at `askedAt` comes in without a fade. */
-function comesAtOnce(askedAt: number): boolean {
-  return performance.now() - askedAt < QUICK_LOAD_MS || pageMoving();
+/**
+ * Whether a picture asked for at `askedAt` comes in without a fade. One that is not drawn (its
+ * tab or page hidden) has no fade to run, and its placeholder would wait for a fade's end.
+ */
+function comesAtOnce(askedAt: number, img: HTMLImageElement): boolean {
+  return performance.now() - askedAt < QUICK_LOAD_MS || pageMoving() || img.checkVisibility?.() === false;
 }
 
 /**
@@ -157,7 +160,7 @@ function OwnPicture(props: CustomCachedImageProps & { url: string }): ReactEleme
             alt={alt}
             style={imgStyleOf(props)}
             decoding="async"
-            onLoad={(e) => showLoaded(e.currentTarget, comesAtOnce(madeAt))}
+            onLoad={(e) => showLoaded(e.currentTarget, comesAtOnce(madeAt, e.currentTarget))}
             onError={() => setFailedUrl(url)}
           />
           {placeholder && !again && (
@@ -239,8 +242,8 @@ function HostedPicture(props: CustomCachedImageProps): ReactElement {
               alt={alt}
               style={imgStyleOf(props)}
               decoding="async"
-              onLoad={() => {
-                setQuick(comesAtOnce(askedAt.current));
+              onLoad={(e) => {
+                setQuick(comesAtOnce(askedAt.current, e.currentTarget));
                 setLoaded(true);
               }}
               onError={() => setFailed(true)}

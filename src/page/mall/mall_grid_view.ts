@@ -53,7 +53,11 @@ export class GridView {
     this._calm = null;
     this._again();
   };
-  /** The scroll offsets between which no column needs a cell it lacks; null when not known. */
+  /**
+   * The scroll offsets between which no column needs a cell it lacks; null when not known. Content
+   * above the grid that changes height mid-scroll is caught by the look every `STILL_AFTER_MS`
+   * while the list moves, well within the margin of cells kept beyond the view.
+   */
   private _calm: { from: number; to: number } | null = null;
   private _settle: ReturnType<typeof setTimeout> | null = null;
   /** Tells when a list placed in a hidden tab is shown, and the list's height without a layout read. */
