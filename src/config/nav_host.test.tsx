@@ -117,6 +117,14 @@ describe('NavHost', () => {
     expect(screen.getByText(/^A 1/)).toBeInTheDocument();
   });
 
+  it('takes the splash look painted before the scripts away under the first page', async () => {
+    const splash = document.createElement('div');
+    splash.className = 'boot-splash';
+    document.body.prepend(splash);
+    await mount('/counter?label=A');
+    expect(splash.isConnected).toBe(false);
+  });
+
   it('a page counts as in the background while it comes in, and as shown once it is in', async () => {
     await mount('/counter?label=root');
     go('/arriving');

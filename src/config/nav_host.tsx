@@ -1,5 +1,5 @@
 import { IonNav, type BackButtonEvent } from '@ionic/react';
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { InBackground } from '../base/in_background';
 import { useChangeNotifier } from '../base/use_change_notifier';
 import { CustomRoutObserver, defaultNameExtractor } from '../widget/custom_route_observer';
@@ -36,7 +36,17 @@ function useArrived(entry: NavEntry): boolean {
   return arrived;
 }
 
+/**
+ * The page's own splash look, painted before any script ran, is taken away under the first page
+ * drawn, whatever that page is. (A style rule that hid it once the page's element was there was
+ * checked again at every change of the document: each card a list made cost a style pass more.)
+ */
+function takeAwayBootSplash(): void {
+  document.querySelector('.boot-splash')?.remove();
+}
+
 function NavPage({ entry, navigator, registry }: { entry: NavEntry; navigator: AppNavigator; registry: PageRegistry }): ReactElement {
+  useLayoutEffect(takeAwayBootSplash, []);
   // Resolved once per page: a pending page logs its not-found line a single time.
   const content = useMemo(() => registry.resolve(entry.content), [entry, registry]);
   const ctx = useMemo(() => ({ route: entry, navigator }), [entry, navigator]);
