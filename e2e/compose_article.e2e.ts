@@ -157,7 +157,7 @@ test('an article from the centre button: crop, compose, draft, restore, reorder,
   await expect(detail.getByTestId('carousel-fraction')).toHaveText('1/2');
   // The carousel's first picture, fetched from the object store, has faded in over its placeholder.
   await expect(detail.getByTestId('article-carousel').locator('img.cci-img.cci-shown').first()).toBeVisible();
-  await expect(detail.getByTestId('article-carousel').locator('.cci-placeholder').first()).toHaveCSS('opacity', '0');
+  await expect(detail.getByTestId('article-carousel').locator('.cci-placeholder').first()).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('detail.png') });
   await detail.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '编辑' }).click();
@@ -178,7 +178,7 @@ test('an article from the centre button: crop, compose, draft, restore, reorder,
   const feedCard = visiblePage(page).getByTestId('community-page').getByTestId('community-article').filter({ hasText: '冬日补水小心得（更新）' });
   await expect(feedCard).toBeVisible();
   await expect(feedCard.locator('.ali-cover img.cci-img.cci-shown')).toBeVisible();
-  await expect(feedCard.locator('.ali-cover .cci-placeholder')).toHaveCSS('opacity', '0');
+  await expect(feedCard.locator('.ali-cover .cci-placeholder')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('feed.png') });
 });
 
