@@ -228,6 +228,10 @@ function HostedPicture(props: CustomCachedImageProps): ReactElement {
   }, [url, headers]);
 
   const src = source.value?.kind === 'url' ? source.value.src : null;
+  /** The placeholder's fade-out ended (or was cut short): it leaves the page. */
+  const endFade = (e: { target: EventTarget; currentTarget: EventTarget }) => {
+    if (e.target === e.currentTarget && loaded) setFaded(true);
+  };
 
   return (
     <div className={`cci ${className ?? ''}`} style={wrapStyleOf(props)}>
@@ -252,8 +256,8 @@ function HostedPicture(props: CustomCachedImageProps): ReactElement {
           {placeholder && !faded && (
             <div
               className={`cci-placeholder${loaded ? ' cci-gone' : ''}${quick ? ' cci-at-once' : ''}`}
-              onTransitionEnd={(e) => e.target === e.currentTarget && loaded && setFaded(true)}
-              onTransitionCancel={(e) => e.target === e.currentTarget && loaded && setFaded(true)}
+              onTransitionEnd={endFade}
+              onTransitionCancel={endFade}
             >
               {placeholder()}
             </div>
