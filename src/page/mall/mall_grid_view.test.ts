@@ -20,6 +20,7 @@ function column(name: string, wanted: ColumnWindow, log: [string, number][]) {
     differs: (win: ColumnWindow) => !sameWindow(shown, win),
     adds: (win: ColumnWindow) => addsCells(shown, win),
     room: () => ({ up: 0, down: 0 }),
+    lacksInView: () => false,
   };
 }
 
@@ -63,6 +64,27 @@ describe('GridView', () => {
     view.detach();
   });
 
+  it.each([
+    { inView: false, apart: 32 },
+    { inView: true, apart: 16 },
+  ])('after a step, waits a frame more unless the view itself still has an empty place (empty place in view: $inView)', ({ inView, apart }) => {
+    const { view } = attachedView();
+    const log: [string, number][] = [];
+    view.add({ ...column('left', { start: 0, end: 4, padTop: 0, padBottom: 0 }, log), lacksInView: () => inView });
+
+    view.update();
+    for (let frame = 0; frame < 20; frame++) {
+      vi.advanceTimersByTime(16);
+      // What a cell's reported height does: it asks for a look in the frame that draws the cells.
+      view.update();
+    }
+
+    expect(log).toHaveLength(4);
+    const gaps = log.slice(1).map(([, at], i) => at - log[i]![1]);
+    expect(Math.min(...gaps)).toBe(apart);
+    view.detach();
+  });
+
   it('while the list scrolls, lets cells go and paddings change only with a step that makes a cell, or once it stands still', () => {
     const { scroller, view } = attachedView();
     const drawn: string[] = [];
@@ -84,6 +106,7 @@ describe('GridView', () => {
         differs: (win: ColumnWindow) => !sameWindow(shown, win),
         adds: (win: ColumnWindow) => addsCells(shown, win),
         room: () => ({ up: 0, down: 0 }),
+        lacksInView: () => false,
       };
     };
     const left = col('left');
@@ -147,6 +170,7 @@ describe('GridView', () => {
       differs: () => false,
       adds: () => false,
       room: () => ({ up: 100, down: 200 }),
+      lacksInView: () => false,
     });
     const scrollTo = (y: number) => {
       offset = y;

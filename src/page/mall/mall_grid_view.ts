@@ -20,6 +20,8 @@ export interface ColumnView {
   adds(win: ColumnWindow): boolean;
   /** How far the view can move from `view` before the column needs a cell it does not show. */
   room(view: DOMRect): ViewRoom;
+  /** Whether the view itself, without the margin kept around it, has a place of the column with no cell yet. */
+  lacksInView(view: DOMRect): boolean;
 }
 
 /**
@@ -64,6 +66,12 @@ export class GridView {
   private _sized: ResizeObserver | null = null;
   private _height = 0;
   private _placing = false;
+  /**
+   * After a step made cells, the next step waits a frame: the frame that draws the new cells is
+   * the costly one, and a step in the same frame's time would make it too long. Only a view
+   * with a place still empty (a page come in under it) has its next cells at once.
+   */
+  private _rest = 0;
 
   attach(grid: HTMLElement): void {
     this.detach();
@@ -87,6 +95,8 @@ export class GridView {
   detach(): void {
     if (this._frame !== 0) cancelAnimationFrame(this._frame);
     this._frame = 0;
+    if (this._rest !== 0) cancelAnimationFrame(this._rest);
+    this._rest = 0;
     if (this._settle !== null) clearTimeout(this._settle);
     this._settle = null;
     this._calm = null;
@@ -130,7 +140,7 @@ export class GridView {
 
   update(): void {
     this._calm = null;
-    if (!this._shown || this._pending) return;
+    if (!this._shown || this._pending || this._rest !== 0) return;
     // Once the list stands still, one look more: the columns then fill ahead of the view.
     if (listMoving()) this._afterMoving();
     const view = this._scroller!.getBoundingClientRect();
@@ -151,7 +161,7 @@ export class GridView {
       flushSync(() => {
         for (const [c, win] of next) c.show(win);
       });
-      this._again();
+      this._restAFrame();
     });
   }
 
@@ -194,6 +204,27 @@ export class GridView {
       this._frame = 0;
       this.update();
     });
+  }
+
+  private _restAFrame(): void {
+    if (this._rest !== 0 || typeof requestAnimationFrame !== 'function') return this._again();
+    // The first callback comes in the frame that draws the cells, the second in the one after.
+    this._rest = requestAnimationFrame(() => {
+      if (this._lacksInView()) {
+        this._rest = 0;
+        return this.update();
+      }
+      this._rest = requestAnimationFrame(() => {
+        this._rest = 0;
+        this.update();
+      });
+    });
+  }
+
+  private _lacksInView(): boolean {
+    if (!this._shown) return false;
+    const view = this._scroller!.getBoundingClientRect();
+    return [...this._columns].some((c) => c.lacksInView(view));
   }
 
   private _nextWindows(): (readonly [ColumnView, ColumnWindow])[] {

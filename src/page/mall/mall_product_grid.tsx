@@ -100,6 +100,10 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
         const { viewTop, viewBottom } = nearView(rect);
         return roomAround(shown.current, count, heightOf, viewTop, viewBottom);
       },
+      lacksInView: (rect) => {
+        const top = box.current?.getBoundingClientRect().top ?? rect.top;
+        return addsCells(shown.current, columnWindow(count, heightOf, rect.top - top, rect.bottom - top));
+      },
     });
     // A page arriving mid-scroll adds its cells below the view: they come in the grid's own
     // steps, not in the task that drew the page, which would then make cells of both columns.
