@@ -5,20 +5,20 @@ import { useGrowingCount } from './home_recommend_page';
 describe('useGrowingCount', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('draws what is there at first, adds a page a few cards per frame, and drops cards at once', () => {
+  it('draws what is there at first, adds a page a few cards every other frame (the frame between draws them), and drops cards at once', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
     const { result, rerender } = renderHook(({ count }) => useGrowingCount(count, 2), { initialProps: { count: 4 } });
     expect(result.current).toBe(4);
     rerender({ count: 9 });
     expect(result.current).toBe(4);
     const seen = [];
-    for (let frame = 0; frame < 5; frame++) {
+    for (let frame = 0; frame < 7; frame++) {
       act(() => {
         vi.advanceTimersToNextFrame();
       });
       seen.push(result.current);
     }
-    expect(seen).toEqual([6, 8, 9, 9, 9]);
+    expect(seen).toEqual([4, 6, 6, 8, 8, 9, 9]);
     rerender({ count: 3 });
     expect(result.current).toBe(3);
   });

@@ -79,10 +79,14 @@ const ArticleCard = memo(function ArticleCard({ article, tagId }: { article: Hom
   );
 });
 
-/** Cards a growing feed adds per frame: a page of articles arriving mid-scroll comes in over a few frames. */
-const CARDS_PER_FRAME = 2;
+/** Cards a growing feed adds per step: a page of articles arriving mid-scroll comes in over a few frames. */
+const CARDS_PER_STEP = 1;
 
-/** How many of `count` cards to draw: more come in `step` per frame, fewer go at once. */
+/**
+ * How many of `count` cards to draw: more come in `step` at a time, fewer go at once. A step
+ * comes every other frame: the frame that draws a step's cards is the costly one, and the next
+ * step's cards are made in the frame after it.
+ */
 export function useGrowingCount(count: number, step: number): number {
   const [shown, setShown] = useState(count);
   if (shown > count) setShown(count);
@@ -93,7 +97,9 @@ export function useGrowingCount(count: number, step: number): number {
       const timer = setTimeout(next, 0);
       return () => clearTimeout(timer);
     }
-    const frame = requestAnimationFrame(next);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(next);
+    });
     return () => cancelAnimationFrame(frame);
   }, [shown, count, step]);
   return Math.min(shown, count);
@@ -101,7 +107,7 @@ export function useGrowingCount(count: number, step: number): number {
 
 /** A new page only adds cards at the columns' ends, each to the shorter column; the ones shown stay. */
 const ArticleMasonry = memo(function ArticleMasonry({ articles, tagId }: { articles: readonly (HomeArticle | null)[]; tagId: string }): ReactElement {
-  const shown = useGrowingCount(articles.length, CARDS_PER_FRAME);
+  const shown = useGrowingCount(articles.length, CARDS_PER_STEP);
   return (
     <ColumnMasonry breakpointCols={2} className="hr-masonry" columnClassName="hr-masonry-column">
       {articles.slice(0, shown).map((a, i) => (
