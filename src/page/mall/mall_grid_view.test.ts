@@ -65,9 +65,9 @@ describe('GridView', () => {
   });
 
   it.each([
-    { inView: false, apart: 32 },
+    { inView: false, apart: 48 },
     { inView: true, apart: 16 },
-  ])('after a step, waits a frame more unless the view itself still has an empty place (empty place in view: $inView)', ({ inView, apart }) => {
+  ])('after a step, waits two frames more unless the view itself still has an empty place (empty place in view: $inView)', ({ inView, apart }) => {
     const { view } = attachedView();
     const log: [string, number][] = [];
     view.add({ ...column('left', { start: 0, end: 4, padTop: 0, padBottom: 0 }, log), lacksInView: () => inView });

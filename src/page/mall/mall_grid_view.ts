@@ -67,9 +67,9 @@ export class GridView {
   private _height = 0;
   private _placing = false;
   /**
-   * After a step made cells, the next step waits a frame: the frame that draws the new cells is
-   * the costly one, and a step in the same frame's time would make it too long. Only a view
-   * with a place still empty (a page come in under it) has its next cells at once.
+   * After a step made cells, the next step waits: the frame that draws the new cells is the
+   * costly one, and a step in the same frame's time would make it too long. Only a view with a
+   * place still empty (a page come in under it) has its next cells at once.
    */
   private _rest = 0;
 
@@ -208,17 +208,18 @@ export class GridView {
 
   private _restAFrame(): void {
     if (this._rest !== 0 || typeof requestAnimationFrame !== 'function') return this._again();
-    // The first callback comes in the frame that draws the cells, the second in the one after.
-    this._rest = requestAnimationFrame(() => {
-      if (this._lacksInView()) {
-        this._rest = 0;
-        return this.update();
+    // The first callback comes in the frame that draws the cells, the next ones in the frames after.
+    let left = REST_FRAMES;
+    const wait = () => {
+      if (left === REST_FRAMES && this._lacksInView()) left = 0;
+      if (left-- > 0) {
+        this._rest = requestAnimationFrame(wait);
+        return;
       }
-      this._rest = requestAnimationFrame(() => {
-        this._rest = 0;
-        this.update();
-      });
-    });
+      this._rest = 0;
+      this.update();
+    };
+    this._rest = requestAnimationFrame(wait);
   }
 
   private _lacksInView(): boolean {
@@ -249,6 +250,12 @@ export class GridView {
     this._calm = { from: offset - up, to: offset + down };
   }
 }
+
+/**
+ * Frames after the one that draws a step's cells before the next step: the first of them often
+ * draws the new cells' pictures as they come in.
+ */
+const REST_FRAMES = 2;
 
 /** The list counts as standing still this long after its last scroll, once the finger is off. */
 const STILL_AFTER_MS = 150;
