@@ -46,7 +46,10 @@ export function CustomClassicalFooterWidget({ footer, state }: { footer: CustomC
   return (
     <div className="ccf-area" style={{ height: state.indicatorExtent }}>
       <div className="cch-row" style={{ height: state.indicatorExtent }}>
-        <div className="cch-left">{footerShowsSpinner(state) && <IonSpinner name="circular" className="cch-spinner" />}</div>
+        <div className="cch-left">
+          {/* Kept in place between loads: a spinner made anew for each page is a component's start-up in the frame a load starts. */}
+          <IonSpinner name="circular" className={footerShowsSpinner(state) ? 'cch-spinner' : 'cch-spinner cch-spinner-idle'} />
+        </div>
         <div className="cch-mid">
           <span className="ccf-text">{footerText(footer, state)}</span>
           <span className="ccf-gap" />
