@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactElement } from 'react';
+import { memo, useMemo, useRef, type ReactElement } from 'react';
 import { useChangeNotifier } from '../../base/use_change_notifier';
 import { useScreenState } from '../../base/use_screen_state';
 import { OutsideServices } from '../../api/outside_services';
@@ -71,8 +71,12 @@ function PinnedSpacer({ header }: { header: HeaderOffset }): ReactElement {
   return <div style={{ height: pinnedSpacer(header.outerOffset) }} />;
 }
 
-/** The products tab: banner, pinned quick tags and filter, pass strip and the product masonry. */
-export function MallProductsPage({ mallService, header }: MallProductsPageProps): ReactElement {
+/**
+ * The products tab: banner, pinned quick tags and filter, pass strip and the product masonry.
+ * The mall page's header collapsing as the list starts to scroll draws the page again; this tab
+ * then stays as it is.
+ */
+export const MallProductsPage = memo(function MallProductsPage({ mallService, header }: MallProductsPageProps): ReactElement {
   const context = useBuildContext();
   const list = useRef<MallListScroller | null>(null);
   const state = useScreenState(() => {
@@ -134,4 +138,4 @@ export function MallProductsPage({ mallService, header }: MallProductsPageProps)
       </MallRefreshList>
     </div>
   );
-}
+});
