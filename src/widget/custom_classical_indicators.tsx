@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import type { CustomClassicalFooter, CustomClassicalHeader } from './custom_refresh';
 import { footerShowsSpinner, footerText, formatInfoText, headerIcon, headerText, isOverTrigger } from './custom_refresh_texts';
 import { IndicatorMode, type IndicatorState } from './refresh_engine';
@@ -43,13 +43,15 @@ export function CustomClassicalHeaderWidget({ header, state }: { header: CustomC
 }
 
 export function CustomClassicalFooterWidget({ footer, state }: { footer: CustomClassicalFooter; state: IndicatorState }): ReactElement {
+  const spins = footerShowsSpinner(state);
+  // Made at the first load and kept, hidden, between loads: a spinner made anew for each page
+  // is a component's start-up in the frame the load starts.
+  const [spinnerMade, setSpinnerMade] = useState(spins);
+  if (spins && !spinnerMade) setSpinnerMade(true);
   return (
     <div className="ccf-area" style={{ height: state.indicatorExtent }}>
       <div className="cch-row" style={{ height: state.indicatorExtent }}>
-        <div className="cch-left">
-          {/* Kept in place between loads: a spinner made anew for each page is a component's start-up in the frame a load starts. */}
-          <IonSpinner name="circular" className={footerShowsSpinner(state) ? 'cch-spinner' : 'cch-spinner cch-spinner-idle'} />
-        </div>
+        <div className="cch-left">{spinnerMade && <IonSpinner name="circular" className={spins ? 'cch-spinner' : 'cch-spinner cch-spinner-idle'} />}</div>
         <div className="cch-mid">
           <span className="ccf-text">{footerText(footer, state)}</span>
           <span className="ccf-gap" />

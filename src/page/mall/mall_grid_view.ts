@@ -161,7 +161,7 @@ export class GridView {
       flushSync(() => {
         for (const [c, win] of next) c.show(win);
       });
-      this._restAFrame();
+      this._restThenLook();
     });
   }
 
@@ -206,7 +206,7 @@ export class GridView {
     });
   }
 
-  private _restAFrame(): void {
+  private _restThenLook(): void {
     if (this._rest !== 0 || typeof requestAnimationFrame !== 'function') return this._again();
     // The first callback comes in the frame that draws the cells, the next ones in the frames after.
     let left = REST_FRAMES;
