@@ -78,10 +78,10 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
       return;
     }
     const heightOf = (i: number) => heights.current.of(i);
-    /** The view from the column's top, with the margin of cells kept near it. */
-    const nearView = (rect: DOMRect) => {
+    /** The view from the column's top, with `views` list heights of margin (by default the margin of cells kept near it). */
+    const nearView = (rect: DOMRect, views = MARGIN_VIEWS) => {
       const top = box.current?.getBoundingClientRect().top ?? rect.top;
-      const margin = rect.height * MARGIN_VIEWS;
+      const margin = rect.height * views;
       return { top, viewTop: rect.top - top - margin, viewBottom: rect.bottom - top + margin };
     };
     const remove = view.add({
@@ -101,8 +101,8 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
         return roomAround(shown.current, count, heightOf, viewTop, viewBottom);
       },
       lacksInView: (rect) => {
-        const top = box.current?.getBoundingClientRect().top ?? rect.top;
-        return addsCells(shown.current, columnWindow(count, heightOf, rect.top - top, rect.bottom - top));
+        const { viewTop, viewBottom } = nearView(rect, 0);
+        return addsCells(shown.current, columnWindow(count, heightOf, viewTop, viewBottom));
       },
     });
     // A page arriving mid-scroll adds its cells below the view: they come in the grid's own
