@@ -75,13 +75,29 @@ describe('GridView', () => {
     view.update();
     for (let frame = 0; frame < 20; frame++) {
       vi.advanceTimersByTime(16);
-      // What a cell's reported height does: it asks for a look in the frame that draws the cells.
-      view.update();
+      // What a cell's reported height does: it comes after the layout of the frame that draws the cells.
+      view.laidOut();
     }
 
     expect(log).toHaveLength(4);
     const gaps = log.slice(1).map(([, at], i) => at - log[i]![1]);
     expect(Math.min(...gaps)).toBe(apart);
+    view.detach();
+  });
+
+  it('looks at a page that came in from the next frame, not in the task that drew it', () => {
+    const { view } = attachedView();
+    const log: [string, number][] = [];
+    const grown = column('grown', { start: 0, end: 1, padTop: 0, padBottom: 0 }, log);
+    let looks = 0;
+    view.add({ ...grown, next: () => (looks++, grown.next()) });
+
+    view.grow();
+    expect(looks).toBe(0);
+    vi.advanceTimersByTime(16);
+    expect(looks).toBeGreaterThan(0);
+    vi.advanceTimersByTime(16);
+    expect(log).toHaveLength(1);
     view.detach();
   });
 

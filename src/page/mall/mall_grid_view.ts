@@ -72,6 +72,8 @@ export class GridView {
    * place still empty (a page come in under it) has its next cells at once.
    */
   private _rest = 0;
+  /** From a step until the frame after the one that draws its cells. */
+  private _drawing = false;
 
   attach(grid: HTMLElement): void {
     this.detach();
@@ -97,6 +99,7 @@ export class GridView {
     this._frame = 0;
     if (this._rest !== 0) cancelAnimationFrame(this._rest);
     this._rest = 0;
+    this._drawing = false;
     if (this._settle !== null) clearTimeout(this._settle);
     this._settle = null;
     this._calm = null;
@@ -184,6 +187,16 @@ export class GridView {
     }, STILL_AFTER_MS);
   }
 
+  /**
+   * A new page of the list came in. Its cells are made in the grid's own steps, from the next
+   * frame on: the task that drew the page and one that makes its first cell would not fit in one
+   * frame, and a look at the view in that task would lay the page out before its frame does.
+   */
+  grow(): void {
+    this._calm = null;
+    this._again();
+  }
+
   /** From a layout effect: the windows are set before the browser paints. */
   updateNow(): void {
     this._calm = null;
@@ -208,10 +221,12 @@ export class GridView {
 
   private _restThenLook(): void {
     if (this._rest !== 0 || typeof requestAnimationFrame !== 'function') return this._again();
-    // The first callback comes in the frame that draws the cells, the next ones in the frames after.
+    // The first callback comes in the frame that draws the cells (their sizes come in after its
+    // layout, see `laidOut`), the next ones in the frames after.
     let left = REST_FRAMES;
+    this._drawing = true;
     const wait = () => {
-      if (left === REST_FRAMES && this._lacksInView()) left = 0;
+      if (left < REST_FRAMES) this._drawing = false;
       if (left-- > 0) {
         this._rest = requestAnimationFrame(wait);
         return;
@@ -220,6 +235,20 @@ export class GridView {
       this.update();
     };
     this._rest = requestAnimationFrame(wait);
+  }
+
+  /**
+   * The cells' sizes came in, after a layout: the view can be read without laying the page out
+   * again. In the frame that draws a step's cells, a view with a place still empty (a page come
+   * in under it) has its next cells at once instead of after the rest.
+   */
+  laidOut(): void {
+    if (this._rest !== 0 && this._drawing && this._lacksInView()) {
+      cancelAnimationFrame(this._rest);
+      this._rest = 0;
+      this._drawing = false;
+    }
+    this.update();
   }
 
   private _lacksInView(): boolean {

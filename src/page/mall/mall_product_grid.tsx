@@ -109,7 +109,7 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
     // steps, not in the task that drew the page, which would then make cells of both columns.
     const grows = followed.current?.view === view && followed.current.first === first;
     followed.current = { view, first };
-    if (grows) view.update();
+    if (grows) view.grow();
     else view.updateNow();
     return remove;
   }, [view, attached, count, first]);
@@ -127,7 +127,7 @@ const ProductColumn = memo(function ProductColumn({ products, onTap, column, vie
             const px = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
             if (heights.current.set(position, px)) changed = true;
           }
-          if (changed) view.update();
+          if (changed) view.laidOut();
         }),
   );
   useEffect(() => () => sizes?.disconnect(), [sizes]);
