@@ -22,15 +22,15 @@ describe('CustomRefresh load-more at a short list', () => {
   });
 });
 
-/** Stands in for the browser's observer: the test says when the list's end is in view. */
+/** Stands in for the browser's observers: the test says when the list's end is in view, or near it. */
 class FakeEndObserver {
-  static last: FakeEndObserver | null = null;
+  static made: FakeEndObserver[] = [];
   readonly targets: Element[] = [];
   constructor(
     private readonly report: IntersectionObserverCallback,
     readonly options?: IntersectionObserverInit,
   ) {
-    FakeEndObserver.last = this;
+    FakeEndObserver.made.push(this);
   }
   observe(el: Element) {
     this.targets.push(el);
@@ -46,6 +46,7 @@ class FakeEndObserver {
 describe('CustomRefresh load-more when the end comes into view', () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    FakeEndObserver.made = [];
     vi.stubGlobal('IntersectionObserver', FakeEndObserver);
   });
   afterEach(() => {
@@ -62,14 +63,16 @@ describe('CustomRefresh load-more when the end comes into view', () => {
         <div>row</div>
       </CustomRefresh>,
     );
-    const observer = FakeEndObserver.last!;
-    return { controller, onLoad, observer, tick: (ms: number) => act(() => void vi.advanceTimersByTime(ms)) };
+    const [observer, near] = FakeEndObserver.made.slice(-2);
+    return { controller, onLoad, observer: observer!, near: near!, tick: (ms: number) => act(() => void vi.advanceTimersByTime(ms)) };
   }
 
   it('watches a mark at the end, the footer\'s extent below the view, and loads once it is in view', () => {
-    const { onLoad, observer, tick } = list();
+    const { onLoad, observer, near, tick } = list();
     expect(observer.targets[0]?.className).toBe('crf-end');
     expect(observer.options?.rootMargin).toBe('0px 0px 60px 0px');
+    expect(near.targets[0]).toBe(observer.targets[0]);
+    expect(near.options?.rootMargin).toBe('0px 0px 200% 0px');
     observer.endInView(false);
     tick(0);
     expect(onLoad).not.toHaveBeenCalled();
@@ -77,6 +80,40 @@ describe('CustomRefresh load-more when the end comes into view', () => {
     observer.endInView(true);
     tick(0);
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks ahead, two views before the end, once the customer has brought the list to its end', () => {
+    const { controller, onLoad, observer, near, tick } = list();
+    // Just opened: an end only near the view asks nothing (a pull-to-refresh stays free).
+    near.endInView(true);
+    tick(0);
+    expect(onLoad).not.toHaveBeenCalled();
+    observer.endInView(true);
+    tick(0);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => controller.finishLoad());
+    tick(2000);
+    // The page took the end away; scrolling brings it near again.
+    observer.endInView(false);
+    near.endInView(false);
+    tick(0);
+    near.endInView(true);
+    tick(0);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    // A refresh starts over: near asks nothing until the end is reached again.
+    act(() => controller.finishLoad());
+    tick(2000);
+    near.endInView(false);
+    act(() => {
+      controller.pull('header', 400);
+      controller.release('header');
+    });
+    tick(1000);
+    act(() => controller.finishRefresh());
+    tick(3000);
+    near.endInView(true);
+    tick(0);
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it('asks again once a refresh that refused the load has settled, if the end is still in view', () => {

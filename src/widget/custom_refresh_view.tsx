@@ -23,23 +23,36 @@ function atEnd(el: HTMLElement): boolean {
 }
 
 /**
- * Tells `seen` whether the end of `el`'s content is within `extent` px of the bottom of its
- * view, each time that may have changed. An intersection observer sees this after each layout;
- * where there is none, the scroll events read the sizes (which makes the browser lay the page
- * out in the middle of the scroll step). Returns the clean-up.
+ * How far below the view an infinite list's end counts as near, in the list's own heights. Once
+ * the customer has brought the list to its end, the next pages are asked for while the end is
+ * only near: at a thumb's pace a page is in before the rows run out, and beyond the rows a list
+ * keeps made just below its view, so a page's arrival and the making of its rows fall in
+ * different frames.
  */
-function watchEnd(el: HTMLElement, end: HTMLElement, extent: number, seen: (inView: boolean) => void): () => void {
+const LOAD_AHEAD_VIEWS = 2;
+
+/**
+ * Tells `seen` whether the end of `el`'s content is within `margin` (px or % of the view) of
+ * the bottom of its view, each time that may have changed. An intersection observer sees this
+ * after each layout; where there is none, the scroll events read the sizes (which makes the
+ * browser lay the page out in the middle of the scroll step). Returns the clean-up.
+ */
+function watchEnd(el: HTMLElement, end: HTMLElement, margin: { px: number } | { views: number }, seen: (within: boolean) => void): () => void {
   if (!hasEndObserver()) {
-    const onScroll = () => seen(endWithin(el, extent));
+    const onScroll = () => seen(endWithin(el, marginPx(el, margin)));
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }
   const observer = new IntersectionObserver((entries) => seen(entries[entries.length - 1]?.isIntersecting ?? false), {
     root: el,
-    rootMargin: `0px 0px ${extent}px 0px`,
+    rootMargin: `0px 0px ${'px' in margin ? `${margin.px}px` : `${margin.views * 100}%`} 0px`,
   });
   observer.observe(end);
   return () => observer.disconnect();
+}
+
+function marginPx(el: HTMLElement, margin: { px: number } | { views: number }): number {
+  return 'px' in margin ? margin.px : el.clientHeight * margin.views;
 }
 
 const hasEndObserver = () => typeof IntersectionObserver !== 'undefined';
@@ -130,8 +143,8 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     };
   }, [controller]);
 
-  // The end of an infinite list: within the footer's extent of the bottom of the view. The
-  // controller decides what its coming and going asks for.
+  // The end of an infinite list near the bottom of the view: the controller decides what its
+  // coming and going asks for.
   const infinite = footer?.infinite ?? false;
   const endExtent = footer?.indicatorExtent ?? 0;
   useEffect(() => {
@@ -139,18 +152,22 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     const end = endRef.current;
     if (!el || !end || !infinite) return;
     // Reported in a task of its own, not inside the frame: the request and the footer's new
-    // look would make that frame a long one. Only the latest report of a frame counts.
+    // look would make that frame a long one. Only the latest reports of a frame count.
     let reported: ReturnType<typeof setTimeout> | null = null;
-    let latest = false;
-    const stop = watchEnd(el, end, endExtent, (inView) => {
-      latest = inView;
+    const latest: { edge?: boolean; near?: boolean } = {};
+    const report = (what: 'edge' | 'near') => (within: boolean) => {
+      latest[what] = within;
       reported ??= setTimeout(() => {
         reported = null;
-        controller.endInView(latest);
+        if (latest.near !== undefined) controller.endNear(latest.near);
+        if (latest.edge !== undefined) controller.endInView(latest.edge);
       }, 0);
-    });
+    };
+    const stopEdge = watchEnd(el, end, { px: endExtent }, report('edge'));
+    const stopNear = watchEnd(el, end, { views: LOAD_AHEAD_VIEWS }, report('near'));
     return () => {
-      stop();
+      stopEdge();
+      stopNear();
       if (reported !== null) clearTimeout(reported);
       controller.endDetached();
     };
@@ -162,8 +179,8 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
   const working = h.mode === IndicatorMode.processing || f.mode === IndicatorMode.processing;
   const lookAt = atRest ? 'rest' : working ? 'work' : null;
   // As a load starts and at rest after it, once laid out, the list tells where its rows end:
-  // rows that grew over a load with the end still in view (a page too short to fill the
-  // screen) ask for the next one. A list that is not laid out (a tab in the background) has
+  // rows that grew over a load with the end still near (a page too short to carry it away)
+  // ask for the next one. A list that is not laid out (a tab in the background) has
   // no end to reach; it looks once it is shown.
   useEffect(() => {
     const el = scrollRef.current;
@@ -171,7 +188,10 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     if (lookAt === null || !el || !end || !infinite) return;
     const look = () => {
       if (el.clientHeight === 0) return;
-      if (!hasEndObserver()) controller.endInView(endWithin(el, endExtent));
+      if (!hasEndObserver()) {
+        controller.endNear(endWithin(el, marginPx(el, { views: LOAD_AHEAD_VIEWS })));
+        controller.endInView(endWithin(el, endExtent));
+      }
       controller.endLaidOut(end.offsetTop);
     };
     if (typeof ResizeObserver === 'undefined') {

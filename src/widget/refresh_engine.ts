@@ -169,40 +169,67 @@ export class RefreshController extends ChangeNotifier {
 
   // --- the end of an infinite list ----------------------------------------------------------
 
-  private _endInView = false;
-  /** The end came into view, or rows grew under it, and no load has answered that yet. */
+  /** The end is within the footer's extent of the view. */
+  private _endAtEdge = false;
+  /** The end is within the look-ahead below the view. */
+  private _endNear = false;
+  /**
+   * The customer has brought the list to its end once since its first page or its last refresh:
+   * from then on the end counts as reached while it is only near, so the next pages come before
+   * the rows run out. A list just opened or refreshed loads nothing the customer did not scroll for.
+   */
+  private _aheadArmed = false;
+  private _endReached = false;
+  /** The end came into reach, or rows grew under it, and no load has answered that yet. */
   private _endOwed = false;
   /** Where the rows ended when the list was last at rest; null before the first look. */
   private _endTop: number | null = null;
 
   /**
-   * The list's end came into view or left it. Coming into view asks for the next page (at
-   * once, or when the list is next at rest); an end that only stays in view asks nothing
-   * more, so a page that brought nothing is not followed by another on its own.
+   * The list's end came within the footer's extent of the view or left it. Coming into reach
+   * asks for the next page (at once, or when the list is next at rest); an end that only stays
+   * in reach asks nothing more, so a page that brought nothing is not followed by another on
+   * its own.
    */
   endInView(inView: boolean): void {
-    if (inView === this._endInView) return;
-    this._endInView = inView;
-    this._endOwed = inView;
+    this._endAtEdge = inView;
+    this._reachChanged();
+  }
+
+  /** The list's end came within the look-ahead below the view or left it. */
+  endNear(near: boolean): void {
+    this._endNear = near;
+    this._reachChanged();
+  }
+
+  private _reachChanged(): void {
+    const reached = this._endAtEdge || (this._aheadArmed && this._endNear);
+    if (reached === this._endReached) return;
+    this._endReached = reached;
+    this._endOwed = reached;
     this._answerEnd();
   }
 
   /**
    * The list laid out as a load starts and at rest after it: where its rows end. Rows that grew
-   * over a load while the end stayed in view (a page too short to fill the screen) ask for the
+   * over a load while the end stayed in reach (a page too short to carry it away) ask for the
    * next page; a report while busy only marks where the load started.
    */
   endLaidOut(top: number): void {
     const grew = this._endTop !== null && top > this._endTop;
     this._endTop = top;
-    if (!grew || !this._endInView || !this._idle) return;
+    this._reachChanged();
+    if (!grew || !this._endReached || !this._idle) return;
     this._endOwed = true;
     this._answerEnd();
   }
 
   /** The list's end is no longer watched (the list left the screen). */
   endDetached(): void {
-    this._endInView = false;
+    this._endAtEdge = false;
+    this._endNear = false;
+    this._aheadArmed = false;
+    this._endReached = false;
     this._endOwed = false;
     this._endTop = null;
   }
@@ -215,6 +242,7 @@ export class RefreshController extends ChangeNotifier {
 
   private _start(s: Side, side: 'header' | 'footer'): void {
     if (this.isDisposed) return;
+    this._aheadArmed = side === 'footer';
     s.set({ mode: IndicatorMode.processing, pulledExtent: s.state.indicatorExtent });
     const run = side === 'header' ? this._onRefresh : this._onLoad;
     try {
