@@ -59,7 +59,7 @@ describe('CustomRefresh load-more when the end comes into view', () => {
     const onLoad = vi.fn(() => new Promise<void>(() => {}));
     const onRefresh = vi.fn(() => new Promise<void>(() => {}));
     render(
-      <CustomRefresh controller={controller} header={CustomRefreshHeader.normal()} footer={CustomRefreshFooter.normal()} onRefresh={onRefresh} onLoad={onLoad}>
+      <CustomRefresh controller={controller} header={CustomRefreshHeader.normal()} footer={CustomRefreshFooter.normal()} onRefresh={onRefresh} onLoad={onLoad} loadAheadViews={2}>
         <div>row</div>
       </CustomRefresh>,
     );

@@ -11,6 +11,12 @@ export interface CustomRefreshProps {
   onLoad?: (() => unknown) | null;
   children: ReactNode;
   className?: string;
+  /**
+   * For a list that makes only the rows near its view: once the customer has brought it to its
+   * end, its next pages are asked for while the end is this many view heights below the view.
+   * A list that draws every row it has would make a page's rows in the middle of the scroll.
+   */
+  loadAheadViews?: number;
 }
 
 type Side = 'header' | 'footer' | 'none' | null;
@@ -21,15 +27,6 @@ const SLOP_PX = 6;
 function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
-
-/**
- * How far below the view an infinite list's end counts as near, in the list's own heights. Once
- * the customer has brought the list to its end, the next pages are asked for while the end is
- * only near: at a thumb's pace a page is in before the rows run out, and beyond the rows a list
- * keeps made just below its view, so a page's arrival and the making of its rows fall in
- * different frames.
- */
-const LOAD_AHEAD_VIEWS = 2;
 
 /**
  * Tells `seen` whether the end of `el`'s content is within `margin` (px or % of the view) of
@@ -67,7 +64,7 @@ function endWithin(el: HTMLElement, extent: number): boolean {
  * indicator from the engine's state. Touch moves go straight to the engine and the list moves by
  * a transform, so nothing but the indicator re-renders while the finger is down.
  */
-export function CustomRefresh({ controller, header, footer = null, onRefresh, onLoad = null, children, className }: CustomRefreshProps): ReactElement {
+export function CustomRefresh({ controller, header, footer = null, onRefresh, onLoad = null, children, className, loadAheadViews = 0 }: CustomRefreshProps): ReactElement {
   controller.attach(header, footer, onRefresh, onLoad);
   useChangeNotifier(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -164,14 +161,14 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
       }, 0);
     };
     const stopEdge = watchEnd(el, end, { px: endExtent }, report('edge'));
-    const stopNear = watchEnd(el, end, { views: LOAD_AHEAD_VIEWS }, report('near'));
+    const stopNear = loadAheadViews > 0 ? watchEnd(el, end, { views: loadAheadViews }, report('near')) : null;
     return () => {
       stopEdge();
-      stopNear();
+      stopNear?.();
       if (reported !== null) clearTimeout(reported);
       controller.endDetached();
     };
-  }, [controller, infinite, endExtent]);
+  }, [controller, infinite, endExtent, loadAheadViews]);
 
   const h = controller.headerState;
   const f = controller.footerState;
@@ -189,7 +186,7 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     const look = () => {
       if (el.clientHeight === 0) return;
       if (!hasEndObserver()) {
-        controller.endNear(endWithin(el, marginPx(el, { views: LOAD_AHEAD_VIEWS })));
+        if (loadAheadViews > 0) controller.endNear(endWithin(el, marginPx(el, { views: loadAheadViews })));
         controller.endInView(endWithin(el, endExtent));
       }
       controller.endLaidOut(end.offsetTop);
@@ -203,7 +200,7 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     const observer = new ResizeObserver(look);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [lookAt, infinite, endExtent, controller]);
+  }, [lookAt, infinite, endExtent, loadAheadViews, controller]);
 
   const pullingFooter = footer !== null && !footer.infinite;
   const offset = h.pulledExtent - (pullingFooter ? f.pulledExtent : 0);

@@ -21,6 +21,14 @@ import { MallRefreshList, type MallListScroller } from './mall_refresh_list';
 import { showMallFilterPanel } from './mall_shopping_filter_widget';
 import './mall_products_page.css';
 
+/**
+ * Once the customer has brought the products to their end, the next page is asked for while the
+ * end is this many views below the view: beyond the view of cells the grid keeps made below it,
+ * so a page comes in before the rows run out, and its arrival and the making of its cells fall
+ * in different frames.
+ */
+const LOAD_AHEAD_VIEWS = 2;
+
 function TagBar({ state }: { state: MallProductsPageState }): ReactElement {
   return (
     <div className="mall-tag-bar">
@@ -116,6 +124,7 @@ export const MallProductsPage = memo(function MallProductsPage({ mallService, he
         onScroll={(y) => state.onListScroll(y)}
         withFooter={view !== 'error'}
         ended={state.noMore}
+        loadAheadViews={LOAD_AHEAD_VIEWS}
       >
         <MallBanner banners={state.banners} initialIndex={state.bannerIndex} onTap={banner.tap} onShown={banner.shown} />
         <div className="mall-pinned">

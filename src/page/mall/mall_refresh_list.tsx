@@ -18,11 +18,13 @@ interface Props {
   withFooter?: boolean;
   /** The list has ended: told to a footer that comes back. */
   ended?: boolean;
+  /** How far ahead the next page is asked for, for a list that makes only the rows near its view. */
+  loadAheadViews?: number;
   children: ReactNode;
 }
 
 /** The product list inside the shared pull-to-refresh and load-more view, reporting its scrolling. */
-export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scroller, withFooter = true, ended = false, children }: Props): ReactElement {
+export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scroller, withFooter = true, ended = false, loadAheadViews, children }: Props): ReactElement {
   const box = useRef<HTMLDivElement | null>(null);
   const [header] = useState(() => CustomRefreshHeader.normal());
   const [footer] = useState(() => CustomRefreshFooter.normal());
@@ -72,6 +74,7 @@ export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scrol
         onRefresh={onRefresh}
         onLoad={withFooter ? onLoad : null}
         className="mall-list-content"
+        loadAheadViews={loadAheadViews}
       >
         {children}
       </CustomRefresh>
