@@ -56,20 +56,12 @@ describe('answerCallsInPage', () => {
     else expect(await (await call).text()).toBe(expected);
   });
 
-  it('takes a call up and hands its answer over each in a later task, as the network does, not inside the task that made the call', async () => {
-    const answerer = vi.fn(async () => new Response('stand-in'));
-    answerCallsInPage(() => Promise.resolve(answerer), ORIGIN);
-    await globalThis.fetch(API);
-    answerer.mockClear();
-
+  it('hands an answer over in a later task, as the network does, not inside the task that made the call', async () => {
+    answerCallsInPage(() => Promise.resolve(async () => new Response('stand-in')), ORIGIN);
     const order: string[] = [];
     const call = globalThis.fetch(API).then(() => order.push('answer'));
-    // However many promise steps the calling task still takes, the stand-in waits for it to end.
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    expect(answerer).not.toHaveBeenCalled();
     setTimeout(() => order.push('next task'), 0);
     await call;
-    expect(answerer).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['next task', 'answer']);
   });
 

@@ -27,19 +27,13 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 }
 
 /**
- * A call is taken up, and its reply handed over, each in a task of its own, as with a server
- * over the network: the task that made the call (a page's first render, a load started mid-scroll)
- * ends and draws before the stand-in works on it, and again before the answer is worked on.
+ * A reply is handed over in a task of its own, as one from the network is: the task that made
+ * the call (a page's first render, say) ends and draws before the answer is worked on.
  */
 const inNextTask = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
 
 async function answerOne(answer: CallAnswerer, request: Request, passOn: () => Promise<Response>): Promise<Response> {
-  const reply = await unlessAborted(
-    inNextTask(request)
-      .then(answer)
-      .then(inNextTask),
-    request.signal,
-  );
+  const reply = await unlessAborted(answer(request).then(inNextTask), request.signal);
   if (reply === undefined || reply.headers.get(PASSTHROUGH_HEADER) === 'passthrough') return passOn();
   // The stand-in's "network error" fails the call as a dropped connection does.
   if (reply.type === 'error') throw new TypeError('Failed to fetch');
