@@ -151,13 +151,15 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     // Reported in a task of its own, not inside the frame: the request and the footer's new
     // look would make that frame a long one. Only the latest reports of a frame count.
     let reported: ReturnType<typeof setTimeout> | null = null;
-    const latest: { edge?: boolean; near?: boolean } = {};
+    const latest: { edge?: boolean; near?: boolean; scrolled?: boolean } = {};
     const report = (what: 'edge' | 'near') => (within: boolean) => {
       latest[what] = within;
+      // Read where the report comes from a layout just done: nothing is laid out again for it.
+      if (what === 'edge' && within) latest.scrolled = el.scrollTop > 0;
       reported ??= setTimeout(() => {
         reported = null;
         if (latest.near !== undefined) controller.endNear(latest.near);
-        if (latest.edge !== undefined) controller.endInView(latest.edge);
+        if (latest.edge !== undefined) controller.endInView(latest.edge, latest.scrolled);
       }, 0);
     };
     const stopEdge = watchEnd(el, end, { px: endExtent }, report('edge'));

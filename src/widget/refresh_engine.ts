@@ -174,7 +174,7 @@ export class RefreshController extends ChangeNotifier {
   /** The end is within the look-ahead below the view. */
   private _endNear = false;
   /**
-   * The customer has brought the list to its end once since its first page or its last refresh:
+   * The customer has scrolled the list to its end once since it was shown or last refreshed:
    * from then on the end counts as reached while it is only near, so the next pages come before
    * the rows run out. A list just opened or refreshed loads nothing the customer did not scroll for.
    */
@@ -186,13 +186,15 @@ export class RefreshController extends ChangeNotifier {
   private _endTop: number | null = null;
 
   /**
-   * The list's end came within the footer's extent of the view or left it. Coming into reach
+   * The list's end came within the footer's extent of the view or left it, `scrolled` when the
+   * list is not at its top (the customer scrolled it there). Coming into reach
    * asks for the next page (at once, or when the list is next at rest); an end that only stays
    * in reach asks nothing more, so a page that brought nothing is not followed by another on
    * its own.
    */
-  endInView(inView: boolean): void {
+  endInView(inView: boolean, scrolled = false): void {
     this._endAtEdge = inView;
+    if (inView && scrolled) this._aheadArmed = true;
     this._reachChanged();
   }
 
@@ -242,7 +244,7 @@ export class RefreshController extends ChangeNotifier {
 
   private _start(s: Side, side: 'header' | 'footer'): void {
     if (this.isDisposed) return;
-    this._aheadArmed = side === 'footer';
+    if (side === 'header') this._aheadArmed = false;
     s.set({ mode: IndicatorMode.processing, pulledExtent: s.state.indicatorExtent });
     const run = side === 'header' ? this._onRefresh : this._onLoad;
     try {
