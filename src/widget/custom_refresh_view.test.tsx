@@ -84,6 +84,16 @@ describe('CustomRefresh load-more when the end comes into view', () => {
 
   it('asks ahead, two views before the end, once the customer has scrolled the list to its end', () => {
     const { controller, onLoad, observer, near, tick } = list();
+    /** The page came in and carried the end away; scrolling then brings it near again. */
+    const pageInThenNear = () => {
+      act(() => controller.finishLoad());
+      tick(2000);
+      observer.endInView(false);
+      near.endInView(false);
+      tick(0);
+      near.endInView(true);
+      tick(0);
+    };
     // Just opened: an end only near the view asks nothing (a pull-to-refresh stays free).
     near.endInView(true);
     tick(0);
@@ -93,26 +103,14 @@ describe('CustomRefresh load-more when the end comes into view', () => {
     observer.endInView(true);
     tick(0);
     expect(onLoad).toHaveBeenCalledTimes(1);
-    act(() => controller.finishLoad());
-    tick(2000);
-    observer.endInView(false);
-    near.endInView(false);
-    tick(0);
-    near.endInView(true);
-    tick(0);
+    pageInThenNear();
     expect(onLoad).toHaveBeenCalledTimes(1);
+    // Scrolled to its end: the next page, and from then on a near end asks.
     Object.defineProperty(document.querySelector('.crf-scroll')!, 'scrollTop', { value: 900, configurable: true });
     observer.endInView(true);
     tick(0);
     expect(onLoad).toHaveBeenCalledTimes(2);
-    act(() => controller.finishLoad());
-    tick(2000);
-    // The page took the end away; scrolling brings it near again.
-    observer.endInView(false);
-    near.endInView(false);
-    tick(0);
-    near.endInView(true);
-    tick(0);
+    pageInThenNear();
     expect(onLoad).toHaveBeenCalledTimes(3);
     // A refresh starts over: near asks nothing until the end is reached again.
     act(() => controller.finishLoad());
