@@ -12,7 +12,7 @@ export interface CustomRefreshProps {
   children: ReactNode;
   className?: string;
   /**
-   * For a list that makes only the rows near its view: once the customer has brought it to its
+   * For a list that makes only the rows near its view: once the customer has scrolled it to its
    * end, its next pages are asked for while the end is this many view heights below the view.
    * A list that draws every row it has would make a page's rows in the middle of the scroll.
    */

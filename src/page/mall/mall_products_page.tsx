@@ -22,7 +22,7 @@ import { showMallFilterPanel } from './mall_shopping_filter_widget';
 import './mall_products_page.css';
 
 /**
- * Once the customer has brought the products to their end, the next page is asked for while the
+ * Once the customer has scrolled the products to their end, the next page is asked for while the
  * end is this many views below the view: beyond the view of cells the grid keeps made below it,
  * so a page comes in before the rows run out, and its arrival and the making of its cells fall
  * in different frames.
