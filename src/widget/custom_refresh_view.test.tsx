@@ -82,36 +82,24 @@ describe('CustomRefresh load-more when the end comes into view', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('asks ahead, two views before the end, once the customer has scrolled the list to its end', () => {
+  it('asks ahead, two views before the end, once the list has asked for a page at its end', () => {
     const { controller, onLoad, observer, near, tick } = list();
-    /** The page came in and carried the end away; scrolling then brings it near again. */
-    const pageInThenNear = () => {
-      act(() => controller.finishLoad());
-      tick(2000);
-      observer.endInView(false);
-      near.endInView(false);
-      tick(0);
-      near.endInView(true);
-      tick(0);
-    };
     // Just opened: an end only near the view asks nothing (a pull-to-refresh stays free).
     near.endInView(true);
     tick(0);
     expect(onLoad).not.toHaveBeenCalled();
-    // An end in view of a list at its top (a short first page) loads, but a near end asks
-    // nothing after it.
     observer.endInView(true);
     tick(0);
     expect(onLoad).toHaveBeenCalledTimes(1);
-    pageInThenNear();
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    // Scrolled to its end: the next page, and from then on a near end asks.
-    Object.defineProperty(document.querySelector('.crf-scroll')!, 'scrollTop', { value: 900, configurable: true });
-    observer.endInView(true);
+    act(() => controller.finishLoad());
+    tick(2000);
+    // The page took the end away; scrolling brings it near again.
+    observer.endInView(false);
+    near.endInView(false);
+    tick(0);
+    near.endInView(true);
     tick(0);
     expect(onLoad).toHaveBeenCalledTimes(2);
-    pageInThenNear();
-    expect(onLoad).toHaveBeenCalledTimes(3);
     // A refresh starts over: near asks nothing until the end is reached again.
     act(() => controller.finishLoad());
     tick(2000);
@@ -125,7 +113,7 @@ describe('CustomRefresh load-more when the end comes into view', () => {
     tick(3000);
     near.endInView(true);
     tick(0);
-    expect(onLoad).toHaveBeenCalledTimes(3);
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it('asks again once a refresh that refused the load has settled, if the end is still in view', () => {

@@ -12,8 +12,8 @@ export interface CustomRefreshProps {
   children: ReactNode;
   className?: string;
   /**
-   * For a list that makes only the rows near its view: once the customer has scrolled it to its
-   * end, its next pages are asked for while the end is this many view heights below the view.
+   * For a list that makes only the rows near its view: once it has asked for a page at its end,
+   * its next pages are asked for while the end is this many view heights below the view.
    * A list that draws every row it has would make a page's rows in the middle of the scroll.
    */
   loadAheadViews?: number;
@@ -151,15 +151,13 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     // Reported in a task of its own, not inside the frame: the request and the footer's new
     // look would make that frame a long one. Only the latest reports of a frame count.
     let reported: ReturnType<typeof setTimeout> | null = null;
-    const latest: { edge?: boolean; near?: boolean; scrolled?: boolean } = {};
+    const latest: { edge?: boolean; near?: boolean } = {};
     const report = (what: 'edge' | 'near') => (within: boolean) => {
       latest[what] = within;
-      // Read where the report comes from a layout just done: nothing is laid out again for it.
-      if (what === 'edge' && within) latest.scrolled = el.scrollTop > 0;
       reported ??= setTimeout(() => {
         reported = null;
         if (latest.near !== undefined) controller.endNear(latest.near);
-        if (latest.edge !== undefined) controller.endInView(latest.edge, latest.scrolled);
+        if (latest.edge !== undefined) controller.endInView(latest.edge);
       }, 0);
     };
     const stopEdge = watchEnd(el, end, { px: endExtent }, report('edge'));

@@ -90,10 +90,10 @@ describe('RefreshController', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  // Steps of the list's end as the list reports them: 'in'/'out' of view ('in-top' with the list at
-  // its top, not scrolled), 'near'/'far' within the look-ahead below the view or not, 'lay' where
-  // the rows end at rest, 'loaded' the page's answer and the rest after it, 'pull' a pull up at the end.
-  type EndStep = 'in' | 'in-top' | 'out' | 'near' | 'far' | 'loaded' | 'pull' | 'refresh' | 'refreshed' | ['lay', number];
+  // Steps of the list's end as the list reports them: 'in'/'out' of view, 'near'/'far' within the
+  // look-ahead below the view or not, 'lay' where the rows end at rest, 'loaded' the page's
+  // answer and the rest after it, 'pull' a pull up at the end.
+  type EndStep = 'in' | 'out' | 'near' | 'far' | 'loaded' | 'pull' | 'refresh' | 'refreshed' | ['lay', number];
   it.each<[string, EndStep[], number]>([
     ['an empty page with the end still in view asks no more', [['lay', 800], 'in', 'loaded', ['lay', 800], 'loaded'], 1],
     ['a short page that grew the rows under the end asks for the next', [['lay', 800], 'in', 'loaded', ['lay', 900]], 2],
@@ -103,16 +103,14 @@ describe('RefreshController', () => {
     ['each pull up at an end in view asks once', ['in', 'loaded', 'pull', 'loaded', 'pull'], 3],
     ['an end seen while refreshing is answered at rest', ['refresh', 'in', 'refreshed'], 1],
     ['a near end of a list not yet brought to its end asks nothing', [['lay', 800], 'near', 'far', 'near', ['lay', 800]], 0],
-    ['once scrolled to its end, a near end asks for the next', [['lay', 800], 'near', 'in', 'out', 'loaded', ['lay', 1600], 'far', 'near'], 2],
-    ['once scrolled to its end, rows that grew with the end still near ask for the next', [['lay', 800], 'near', 'in', 'out', 'loaded', ['lay', 1600]], 2],
+    ['once a page came by the end, a near end asks for the next', [['lay', 800], 'near', 'in', 'out', 'loaded', ['lay', 1600], 'far', 'near'], 2],
+    ['once a page came by the end, rows that grew with the end still near ask for the next', [['lay', 800], 'near', 'in', 'out', 'loaded', ['lay', 1600]], 2],
     ['an empty page with the end near asks no more', [['lay', 800], 'near', 'in', 'out', 'loaded', ['lay', 800]], 1],
-    ['an end in view of a list at its top (a short first page) does not make a near end ask', [['lay', 800], 'near', 'in-top', 'out', 'loaded', ['lay', 1600]], 1],
     ['a refresh starts over: a near end asks nothing', [['lay', 800], 'near', 'in', 'out', 'loaded', 'far', 'refresh', 'refreshed', 'near'], 1],
   ])('the end of the list: %s', async (_name, steps, loads) => {
     const { c, onLoad } = engine();
     for (const step of steps) {
-      if (step === 'in' || step === 'out') c.endInView(step === 'in', true);
-      else if (step === 'in-top') c.endInView(true, false);
+      if (step === 'in' || step === 'out') c.endInView(step === 'in');
       else if (step === 'near' || step === 'far') c.endNear(step === 'near');
       else if (step === 'pull') c.reachEnd();
       else if (step === 'loaded') {

@@ -174,9 +174,10 @@ export class RefreshController extends ChangeNotifier {
   /** The end is within the look-ahead below the view. */
   private _endNear = false;
   /**
-   * The customer has scrolled the list to its end once since it was shown or last refreshed:
-   * from then on the end counts as reached while it is only near, so the next pages come before
-   * the rows run out. A list just opened or refreshed loads nothing the customer did not scroll for.
+   * The list has asked for a page at its end since it was shown or last refreshed (a list that
+   * opens with its end in view does so at once): from then on the end counts as reached while it
+   * is only near, so the next pages come before the rows run out, however fast the customer
+   * scrolls. After a refresh a near end asks nothing until the end is reached again.
    */
   private _aheadArmed = false;
   private _endReached = false;
@@ -186,15 +187,13 @@ export class RefreshController extends ChangeNotifier {
   private _endTop: number | null = null;
 
   /**
-   * The list's end came within the footer's extent of the view or left it, `scrolled` when the
-   * list is not at its top (the customer scrolled it there). Coming into reach
+   * The list's end came within the footer's extent of the view or left it. Coming into reach
    * asks for the next page (at once, or when the list is next at rest); an end that only stays
    * in reach asks nothing more, so a page that brought nothing is not followed by another on
    * its own.
    */
-  endInView(inView: boolean, scrolled = false): void {
+  endInView(inView: boolean): void {
     this._endAtEdge = inView;
-    if (inView && scrolled) this._aheadArmed = true;
     this._reachChanged();
   }
 
@@ -244,7 +243,7 @@ export class RefreshController extends ChangeNotifier {
 
   private _start(s: Side, side: 'header' | 'footer'): void {
     if (this.isDisposed) return;
-    if (side === 'header') this._aheadArmed = false;
+    this._aheadArmed = side === 'footer';
     s.set({ mode: IndicatorMode.processing, pulledExtent: s.state.indicatorExtent });
     const run = side === 'header' ? this._onRefresh : this._onLoad;
     try {
