@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { onceAFrame } from '../utils/once_a_frame';
 import { EXPANDED_HEIGHT, sliverHeaderMetrics, TOOLBAR_HEIGHT } from './custom_sliver_app_bar';
 import './custom_nested_scroll_view.css';
@@ -51,18 +51,26 @@ export function CustomNestedScrollView({ scrollController, leading, title, actio
   const statusRef = useRef<HTMLDivElement | null>(null);
   const spacerRef = useRef<HTMLDivElement | null>(null);
   const topPadding = useRef(0);
+  /** The offset as the last scroll event left it. */
+  const offset = useRef(0);
   const apply = useCallback(() => {
-    const m = sliverHeaderMetrics(topPadding.current, bottomHeight, scrollRef.current?.scrollTop ?? 0);
+    const m = sliverHeaderMetrics(topPadding.current, bottomHeight, offset.current);
     if (headerRef.current) headerRef.current.style.height = `${m.extent}px`;
     if (toolbarRef.current) toolbarRef.current.style.opacity = String(m.titleOpacity);
     if (spacerRef.current) spacerRef.current.style.height = `${m.maxExtent}px`;
   }, [bottomHeight]);
-  // The header follows the scroll once a frame.
+  // The header follows the scroll once a frame. The offset is read in the scroll event, before
+  // the frame's writes (this header's and its owner's), so reading it lays nothing out again.
   const frame = useMemo(() => onceAFrame(apply), [apply]);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    offset.current = e.currentTarget.scrollTop;
+    frame.ask();
+  };
 
   useLayoutEffect(() => {
     // The status-bar inset is read once when the header is built.
     topPadding.current = statusRef.current?.getBoundingClientRect().height ?? 0;
+    offset.current = scrollRef.current?.scrollTop ?? 0;
     apply();
     return () => frame.cancel();
   }, [apply, frame]);
@@ -78,7 +86,7 @@ export function CustomNestedScrollView({ scrollController, leading, title, actio
       <div
         className="cnsv-scroll"
         ref={setScroll}
-        onScroll={frame.ask}
+        onScroll={onScroll}
       >
         <div ref={spacerRef} style={{ height: EXPANDED_HEIGHT }} />
         {body}

@@ -58,11 +58,25 @@ export function usePreloadProductPage(): void {
   }, [inBackground]);
 }
 
+interface OuterMetrics {
+  top: number;
+  /** The status-bar inset: the header's spacer is its expanded height with the inset. */
+  inset: number;
+  /** How far the header can scroll away. */
+  max: number;
+}
+
+function readOuter(el: HTMLElement): OuterMetrics {
+  const spacer = el.firstElementChild?.getBoundingClientRect().height ?? EXPANDED_HEIGHT;
+  return { top: el.scrollTop, inset: Math.max(0, spacer - EXPANDED_HEIGHT), max: Math.max(0, el.scrollHeight - el.clientHeight) };
+}
+
 /** The mall tab: collapsing header with cart and search, pinned product and treatment tabs. */
 export function MallPage(): ReactElement {
   const context = useBuildContext();
   const s = useS();
   const outer = useRef<HTMLDivElement | null>(null);
+  const metrics = useRef<OuterMetrics | null>(null);
   usePreloadProductPage();
   const state = useScreenState(
     () =>
@@ -73,9 +87,12 @@ export function MallPage(): ReactElement {
         animateOuterTo: (offset) => {
           const el = outer.current;
           if (!el) return;
+          // Asked in every frame of the list's scroll: what the header's own scroll events and
+          // size reports last saw, so the frame is not laid out again for it.
+          const m = metrics.current ?? readOuter(el);
           // Past the header's range the header stays collapsed: nothing to move.
-          const target = Math.min(offset, el.scrollHeight - el.clientHeight);
-          if (Math.abs(el.scrollTop - target) >= 0.5) el.scrollTo({ top: target, behavior: 'smooth' });
+          const target = Math.min(offset, m.max);
+          if (Math.abs(m.top - target) >= 0.5) el.scrollTo({ top: target, behavior: 'smooth' });
         },
       }),
   );
@@ -83,13 +100,24 @@ export function MallPage(): ReactElement {
   useEffect(() => {
     const el = outer.current;
     if (!el) return;
-    // The header's spacer is its expanded height, status-bar inset included.
-    const topInset = () => Math.max(0, (el.firstElementChild?.getBoundingClientRect().height ?? EXPANDED_HEIGHT) - EXPANDED_HEIGHT);
-    const onScroll = onceAFrame(() => state.onOuterScroll(el.scrollTop, topInset(), Math.max(0, el.scrollHeight - el.clientHeight)));
-    el.addEventListener('scroll', onScroll.ask, { passive: true });
+    // The offset is read in the scroll event, the sizes when they change: in the frame the
+    // header moves, nothing here reads the page after the header's writes.
+    const m = readOuter(el);
+    metrics.current = m;
+    const report = onceAFrame(() => state.onOuterScroll(m.top, m.inset, m.max));
+    const onScroll = () => {
+      m.top = el.scrollTop;
+      report.ask();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => Object.assign(m, readOuter(el)));
+    resized?.observe(el);
+    for (const child of Array.from(el.children)) resized?.observe(child);
     return () => {
-      el.removeEventListener('scroll', onScroll.ask);
-      onScroll.cancel();
+      el.removeEventListener('scroll', onScroll);
+      report.cancel();
+      resized?.disconnect();
+      metrics.current = null;
     };
   }, [state]);
 

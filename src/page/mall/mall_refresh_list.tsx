@@ -46,13 +46,16 @@ export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scrol
     // Looked up once, not in every scroll step (the list's subtree is large).
     let found: HTMLElement | null = null;
     const list = () => (found?.isConnected ? found : (found = el.querySelector<HTMLElement>('.crf-scroll')));
-    const reportOffset = onceAFrame(() => {
-      const target = list();
-      if (target) report.current(target.scrollTop);
-    });
+    // The offset is read in the scroll event, reported once a frame: read in the frame, after
+    // the header's writes of that frame, it would lay the page out again.
+    let offset = 0;
+    const reportOffset = onceAFrame(() => report.current(offset));
     // Scroll events do not bubble; the list's own element is found in the capture phase.
     const onAnyScroll = (e: Event) => {
-      if (e.target === list()) reportOffset.ask();
+      const target = list();
+      if (!target || e.target !== target) return;
+      offset = target.scrollTop;
+      reportOffset.ask();
     };
     el.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
     scroller.current = {
