@@ -24,12 +24,10 @@ describe('answerCallsInPage', () => {
     return { promise, resolve, reject };
   }
 
-  it('starts the stand-in on the first server call, holds the calls until it is in and answers them in the page; the app’s own files go straight out', async () => {
+  it('starts the stand-in on the first server call, holds the calls until it is in and answers them in the page', async () => {
     const ready = later<CallAnswerer>();
     const start = vi.fn(() => ready.promise);
     answerCallsInPage(start, ORIGIN);
-    expect(await (await globalThis.fetch(`${ORIGIN}/data/VERSION`)).text()).toBe('network');
-    expect(start).not.toHaveBeenCalled();
     const call = globalThis.fetch(API, { method: 'POST', body: '{"a":1}' });
     const second = globalThis.fetch(API);
     expect(start).toHaveBeenCalledTimes(1);
@@ -41,8 +39,17 @@ describe('answerCallsInPage', () => {
     expect(await (await call).text()).toBe('stand-in');
     expect(await (await second).text()).toBe('stand-in');
     expect(bodies.sort()).toEqual(['', '{"a":1}']);
-    expect(sent).toEqual([`${ORIGIN}/data/VERSION`]);
+    expect(sent).toEqual([]);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the app’s own files straight out, without waiting for the stand-in, and starts it on the first of them', async () => {
+    const start = vi.fn(() => new Promise<CallAnswerer>(() => {}));
+    answerCallsInPage(start, ORIGIN);
+    expect(await (await globalThis.fetch(`${ORIGIN}/data/VERSION`)).text()).toBe('network');
+    expect(await (await globalThis.fetch('data/VERSION')).text()).toBe('network');
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([`${ORIGIN}/data/VERSION`, 'data/VERSION']);
   });
 
   it.each([

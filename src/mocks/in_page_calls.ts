@@ -2,7 +2,10 @@
  * Demo mode answers the server's calls in the page, through the app's own fetch: no call
  * waits on the service worker or crosses to it and back. The stand-in is started by the first
  * call that needs it, and calls made before its code is in wait for it; the app's own files
- * (same origin) never wait and never start it. Should the stand-in never start, the calls go
+ * (same origin) never wait for it. The first of them starts it all the same, without waiting:
+ * the app reads its own files (its version) just before its first server calls, and the
+ * stand-in's code then runs while that file is on its way rather than after it. A start that
+ * calls nothing (the consent dialog) reads none. Should the stand-in never start, the calls go
  * out as they are and fail as offline.
  */
 
@@ -56,7 +59,10 @@ export function answerCallsInPage(start: () => Promise<CallAnswerer>, origin: st
     const passOn = () => send(original, init);
     // The app's own files (pictures among them) go straight out, without a request object made for them.
     const address = input instanceof Request ? input.url : String(input);
-    if (new URL(address, globalThis.location?.href ?? origin).origin === origin) return passOn();
+    if (new URL(address, globalThis.location?.href ?? origin).origin === origin) {
+      void settled();
+      return passOn();
+    }
     const request = new Request(input, init);
     if (answer === null) await unlessAborted(settled(), request.signal);
     return answer === null ? passOn() : answerOne(answer, request, passOn);
