@@ -53,9 +53,17 @@ export function CustomNestedScrollView({ scrollController, leading, title, actio
   const topPadding = useRef(0);
   /** The offset as the last scroll event left it. */
   const offset = useRef(0);
+  // The header keeps its full height and slides up by what it lost, the status-bar strip sliding
+  // back down by as much: the collapse then moves and fades layers of their own, and lays out or
+  // paints nothing in the frames of a scroll.
   const apply = useCallback(() => {
     const m = sliverHeaderMetrics(topPadding.current, bottomHeight, offset.current);
-    if (headerRef.current) headerRef.current.style.height = `${m.extent}px`;
+    const lost = m.maxExtent - m.extent;
+    if (headerRef.current) {
+      headerRef.current.style.height = `${m.maxExtent}px`;
+      headerRef.current.style.transform = lost > 0 ? `translate3d(0, ${-lost}px, 0)` : '';
+    }
+    if (statusRef.current) statusRef.current.style.transform = lost > 0 ? `translate3d(0, ${lost}px, 0)` : '';
     if (toolbarRef.current) toolbarRef.current.style.opacity = String(m.titleOpacity);
     if (spacerRef.current) spacerRef.current.style.height = `${m.maxExtent}px`;
   }, [bottomHeight]);
