@@ -179,3 +179,24 @@ test('a jump down the long list fills the whole view in both columns', async ({ 
       });
   await expect.poll(columnsReachingTheBottom).toBe(2);
 });
+
+test('on a phone with a status bar, a mall tab built while hidden leaves the bar its strip and collapses under it', async ({ page }) => {
+  const inset = 47;
+  await page.addInitScript((px) => {
+    document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('--ion-safe-area-top', `${px}px`));
+  }, inset);
+  await startApp(page, { consented: true });
+  // The tabs not shown at start are built while the home tab is on screen.
+  await expect(page.locator('[data-testid="tab-page-mall"]')).toBeAttached();
+  await tapTab(page, '商城');
+  await expect(cells(page)).toHaveCount(6);
+  const title = mall(page).getByRole('heading', { name: '商城' });
+  const tab = mall(page).getByRole('tab', { name: '产品' });
+  expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(inset);
+  expect((await tab.boundingBox())!.y).toBeGreaterThan((await title.boundingBox())!.y);
+
+  await mall(page).locator('.mall-products .crf-scroll').evaluate((el) => el.scrollTo({ top: 300 }));
+  await expect(title).toHaveCSS('opacity', '0');
+  await expect.poll(async () => Math.round((await tab.boundingBox())!.y)).toBeGreaterThanOrEqual(inset);
+  await expect.poll(async () => Math.round((await tab.boundingBox())!.y)).toBeLessThan(inset + 20);
+});

@@ -76,11 +76,27 @@ export function CustomNestedScrollView({ scrollController, leading, title, actio
   };
 
   useLayoutEffect(() => {
-    // The status-bar inset is read once when the header is built.
-    topPadding.current = statusRef.current?.getBoundingClientRect().height ?? 0;
+    const status = statusRef.current;
+    topPadding.current = status?.getBoundingClientRect().height ?? 0;
     offset.current = scrollRef.current?.scrollTop ?? 0;
     apply();
-    return () => frame.cancel();
+    // A header built in a tab that is not shown yet reads no inset: it is read again when the
+    // strip is laid out with its height (reported after a layout, so reading costs nothing).
+    let observer: ResizeObserver | null = null;
+    if (status && typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(() => {
+        if (scrollRef.current?.clientHeight === 0) return;
+        const inset = status.getBoundingClientRect().height;
+        if (inset === topPadding.current) return;
+        topPadding.current = inset;
+        apply();
+      });
+      observer.observe(status);
+    }
+    return () => {
+      frame.cancel();
+      observer?.disconnect();
+    };
   }, [apply, frame]);
 
   const setScroll = (el: HTMLDivElement | null) => {
