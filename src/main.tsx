@@ -78,9 +78,9 @@ async function boot(): Promise<void> {
   let demoFirst: Promise<void> | null = null;
   if (__DEMO__) {
     const start = startDemoOnce();
-    // The stand-in's code is fetched while the first page draws (a preload) but runs only when
-    // the first call needs an answer: a start that asks the server nothing yet (the consent
-    // dialog) does not wait for it. A diagnostic route needs it before its first page.
+    // The stand-in's code is fetched while the first page draws (a preload) and runs once the
+    // app fetches anything (see in_page_calls.ts); no page waits for it but the calls it answers.
+    // A diagnostic route needs it before its first page.
     preloadStandIn();
     answerCallsInPage(() => start().then((s) => s.answer));
     if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoFirst = start().then(() => undefined);

@@ -47,9 +47,10 @@ describe('answerCallsInPage', () => {
     const start = vi.fn(() => new Promise<CallAnswerer>(() => {}));
     answerCallsInPage(start, ORIGIN);
     expect(await (await globalThis.fetch(`${ORIGIN}/data/VERSION`)).text()).toBe('network');
-    expect(await (await globalThis.fetch('data/VERSION')).text()).toBe('network');
     expect(start).toHaveBeenCalledTimes(1);
-    expect(sent).toEqual([`${ORIGIN}/data/VERSION`, 'data/VERSION']);
+    expect(await (await globalThis.fetch(`${ORIGIN}/images/logo.png`)).text()).toBe('network');
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([`${ORIGIN}/data/VERSION`, `${ORIGIN}/images/logo.png`]);
   });
 
   it.each([

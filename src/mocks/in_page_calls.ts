@@ -4,9 +4,8 @@
  * call that needs it, and calls made before its code is in wait for it; the app's own files
  * (same origin) never wait for it. The first of them starts it all the same, without waiting:
  * the app reads its own files (its version) just before its first server calls, and the
- * stand-in's code then runs while that file is on its way rather than after it. A start that
- * calls nothing (the consent dialog) reads none. Should the stand-in never start, the calls go
- * out as they are and fail as offline.
+ * stand-in's code then runs while that file is on its way rather than after it. Should the
+ * stand-in never start, the calls go out as they are and fail as offline.
  */
 
 /** The stand-in's answer to one call, or undefined when it has none (the call goes out as it is). */

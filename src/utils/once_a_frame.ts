@@ -1,7 +1,8 @@
 /**
  * Runs `run` once in the next animation frame, however often it is asked for before then.
- * Scroll handlers read sizes there: by then the frame's animations have moved on, so reading
- * lays the page out once for the frame, not once in the scroll step and again for the frame.
+ * Scroll handlers do their writes there, once for the frame. What they read of the page is
+ * best read in the scroll event itself, before any frame callback has written: read after
+ * another callback's writes, it lays the page out a second time in that frame.
  */
 export function onceAFrame(run: () => void): { ask: () => void; cancel: () => void } {
   if (typeof requestAnimationFrame !== 'function') return { ask: run, cancel: () => {} };

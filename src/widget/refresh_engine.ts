@@ -174,10 +174,11 @@ export class RefreshController extends ChangeNotifier {
   /** The end is within the look-ahead below the view. */
   private _endNear = false;
   /**
-   * The list has asked for a page at its end since it was shown or last refreshed (a list that
-   * opens with its end in view does so at once): from then on the end counts as reached while it
-   * is only near, so the next pages come before the rows run out, however fast the customer
-   * scrolls. After a refresh a near end asks nothing until the end is reached again.
+   * The list has asked for a page at its end since it was shown or last pulled to refresh (a list
+   * shown with its end in view before its first page is drawn does so at once; one whose first
+   * page came in while it was hidden, the first time it is scrolled to its end): from then on
+   * the end counts as reached while it is only near, so the next pages come before the rows run
+   * out. After a pull to refresh a near end asks nothing until the end is reached again.
    */
   private _aheadArmed = false;
   private _endReached = false;
