@@ -116,6 +116,21 @@ describe('CustomRefresh load-more when the end comes into view', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  it('asks ahead once the customer scrolls a list whose end is near, in a task of its own', () => {
+    const { onLoad, near, tick } = list();
+    near.endInView(true);
+    tick(0);
+    const scroller = document.querySelector<HTMLElement>('.crf-scroll')!;
+    scroller.dispatchEvent(new Event('scroll'));
+    tick(0);
+    expect(onLoad).not.toHaveBeenCalled();
+    Object.defineProperty(scroller, 'scrollTop', { value: 300, configurable: true });
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(onLoad).not.toHaveBeenCalled();
+    tick(0);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('asks again once a refresh that refused the load has settled, if the end is still in view', () => {
     const { controller, onLoad, observer, tick } = list();
     act(() => {

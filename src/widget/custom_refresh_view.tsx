@@ -12,8 +12,9 @@ export interface CustomRefreshProps {
   children: ReactNode;
   className?: string;
   /**
-   * For a list that makes only the rows near its view: once it has asked for a page at its end,
-   * its next pages are asked for while the end is this many view heights below the view.
+   * For a list that makes only the rows near its view: once it has asked for a page at its end
+   * or the customer has scrolled it, its next pages are asked for while the end is this many
+   * view heights below the view.
    * A list that draws every row it has would make a page's rows in the middle of the scroll.
    */
   loadAheadViews?: number;
@@ -162,10 +163,22 @@ export function CustomRefresh({ controller, header, footer = null, onRefresh, on
     };
     const stopEdge = watchEnd(el, end, { px: endExtent }, report('edge'));
     const stopNear = loadAheadViews > 0 ? watchEnd(el, end, { views: loadAheadViews }, report('near')) : null;
+    // The customer's first scroll turns the look-ahead on, told in a task of its own as well.
+    let scrolled: ReturnType<typeof setTimeout> | null = null;
+    const onScroll = () => {
+      if (scrolled !== null || controller.aheadOn || el.scrollTop <= 0) return;
+      scrolled = setTimeout(() => {
+        scrolled = null;
+        controller.listScrolled();
+      }, 0);
+    };
+    if (loadAheadViews > 0) el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       stopEdge();
       stopNear?.();
+      el.removeEventListener('scroll', onScroll);
       if (reported !== null) clearTimeout(reported);
+      if (scrolled !== null) clearTimeout(scrolled);
       controller.endDetached();
     };
   }, [controller, infinite, endExtent, loadAheadViews]);

@@ -92,8 +92,8 @@ describe('RefreshController', () => {
 
   // Steps of the list's end as the list reports them: 'in'/'out' of view, 'near'/'far' within the
   // look-ahead below the view or not, 'lay' where the rows end at rest, 'loaded' the page's
-  // answer and the rest after it, 'pull' a pull up at the end.
-  type EndStep = 'in' | 'out' | 'near' | 'far' | 'loaded' | 'pull' | 'refresh' | 'refreshed' | ['lay', number];
+  // answer and the rest after it, 'pull' a pull up at the end, 'scroll' the customer scrolling.
+  type EndStep = 'in' | 'out' | 'near' | 'far' | 'loaded' | 'pull' | 'scroll' | 'refresh' | 'refreshed' | ['lay', number];
   it.each<[string, EndStep[], number]>([
     ['an empty page with the end still in view asks no more', [['lay', 800], 'in', 'loaded', ['lay', 800], 'loaded'], 1],
     ['a short page that grew the rows under the end asks for the next', [['lay', 800], 'in', 'loaded', ['lay', 900]], 2],
@@ -107,12 +107,16 @@ describe('RefreshController', () => {
     ['once a page came by the end, rows that grew with the end still near ask for the next', [['lay', 800], 'near', 'in', 'out', 'loaded', ['lay', 1600]], 2],
     ['an empty page with the end near asks no more', [['lay', 800], 'near', 'in', 'out', 'loaded', ['lay', 800]], 1],
     ['a refresh starts over: a near end asks nothing', [['lay', 800], 'near', 'in', 'out', 'loaded', 'far', 'refresh', 'refreshed', 'near'], 1],
+    ['a scroll of a list whose end is near asks for the next page, once', [['lay', 800], 'near', 'scroll', 'scroll'], 1],
+    ['once scrolled, a near end asks for the next page', [['lay', 800], 'scroll', 'near', 'loaded', ['lay', 1600], 'far', 'near'], 2],
+    ['after a refresh, a scroll turns the look-ahead on again', [['lay', 800], 'scroll', 'refresh', 'refreshed', 'near', 'scroll'], 1],
   ])('the end of the list: %s', async (_name, steps, loads) => {
     const { c, onLoad } = engine();
     for (const step of steps) {
       if (step === 'in' || step === 'out') c.endInView(step === 'in');
       else if (step === 'near' || step === 'far') c.endNear(step === 'near');
       else if (step === 'pull') c.reachEnd();
+      else if (step === 'scroll') c.listScrolled();
       else if (step === 'loaded') {
         c.finishLoad();
         await vi.advanceTimersByTimeAsync(5000);

@@ -174,11 +174,11 @@ export class RefreshController extends ChangeNotifier {
   /** The end is within the look-ahead below the view. */
   private _endNear = false;
   /**
-   * The list has asked for a page at its end since it was shown or last pulled to refresh (a list
-   * shown with its end in view before its first page is drawn does so at once; one whose first
-   * page came in while it was hidden, the first time it is scrolled to its end): from then on
-   * the end counts as reached while it is only near, so the next pages come before the rows run
-   * out. After a pull to refresh a near end asks nothing until the end is reached again.
+   * The list has asked for a page at its end, or the customer has scrolled it, since it was shown
+   * or last pulled to refresh (a list shown with its end in view before its first page is drawn
+   * asks at once): from then on the end counts as reached while it is only near, so the next
+   * pages come before the rows run out. A list that merely came on screen, or was just pulled to
+   * refresh, loads nothing more until the customer moves it.
    */
   private _aheadArmed = false;
   private _endReached = false;
@@ -195,6 +195,18 @@ export class RefreshController extends ChangeNotifier {
    */
   endInView(inView: boolean): void {
     this._endAtEdge = inView;
+    this._reachChanged();
+  }
+
+  /** Whether a near end counts as reached (see `_aheadArmed`). */
+  get aheadOn(): boolean {
+    return this._aheadArmed;
+  }
+
+  /** The customer scrolled the list away from its top. */
+  listScrolled(): void {
+    if (this._aheadArmed) return;
+    this._aheadArmed = true;
     this._reachChanged();
   }
 

@@ -23,10 +23,10 @@ import './mall_products_page.css';
 
 /**
  * Once the products have asked for a page at their end (a tab opened on screen does so at once,
- * its end in view before the first page is drawn; one built in the background, when first
- * scrolled to its end), the next page is asked for while the end is this many views below the
- * view: beyond the view of cells the grid keeps made below it, so a page comes in before the
- * rows run out, and its arrival and the making of its cells fall in different frames.
+ * its end in view before the first page is drawn) or the customer has scrolled them, the next
+ * page is asked for while the end is this many views below the view: beyond the view of cells
+ * the grid keeps made below it, so a page comes in before the rows run out, and its arrival and
+ * the making of its cells fall in different frames.
  */
 const LOAD_AHEAD_VIEWS = 2;
 
