@@ -1,4 +1,4 @@
-import { getResponse, http as mswHttp, HttpResponse } from 'msw';
+import { getResponse, http as mswHttp, HttpHandler, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { http } from './stand_in_http';
 
@@ -26,5 +26,36 @@ describe('the stand-in handlers match as MSW does', () => {
   ] as const)('%s %s, asked %s %s', async (kind, path, method, url) => {
     const reply = ({ params }: { params: Record<string, unknown> }) => HttpResponse.text(JSON.stringify(params));
     expect(await answered(http[kind](path, reply), method, url)).toBe(await answered(mswHttp[kind](path, reply), method, url));
+  });
+});
+
+describe('the stand-in handlers are made as MSW makes them', () => {
+  // MSW's constructor is skipped for speed; should an update of MSW change what it sets, this fails.
+  const fieldsOf = (handler: object) => {
+    const { info, ...rest } = handler as { info: Record<string, unknown> } & Record<string, unknown>;
+    const { callFrame: _callFrame, ...shown } = info;
+    return { ...rest, info: shown };
+  };
+
+  it.each([
+    ['get', `${ORIGIN}/api/list`],
+    ['all', `${ORIGIN}/api/items/:id`],
+    ['post', '*/data/VERSION'],
+  ] as const)('%s %s', (kind, path) => {
+    const reply = () => HttpResponse.text('ok');
+    const options = { once: false };
+    const ours = http[kind](path, reply, options);
+    const theirs = mswHttp[kind](path, reply, options);
+    expect(Object.keys(ours).filter((k) => k !== '_address').sort()).toEqual(Object.keys(theirs).sort());
+    expect(fieldsOf(ours)).toEqual(fieldsOf(theirs));
+    expect(ours).toBeInstanceOf(HttpHandler);
+  });
+
+  it('gives each handler maps of its own', () => {
+    const a = http.get(`${ORIGIN}/a`, () => HttpResponse.text('a')) as unknown as Record<string, unknown>;
+    const b = http.get(`${ORIGIN}/b`, () => HttpResponse.text('b')) as unknown as Record<string, unknown>;
+    const maps = Object.keys(a).filter((k) => a[k] instanceof Map);
+    expect(maps.length).toBeGreaterThan(0);
+    for (const k of maps) expect(a[k]).not.toBe(b[k]);
   });
 });

@@ -45,8 +45,8 @@ class StandInHandler extends HttpHandler {
 type StackLimited = { stackTraceLimit?: number };
 
 /**
- * MSW notes where each handler was made, for its own messages, by reading a stack trace; demo
- * mode's start makes hundreds of handlers, and the stand-in prints no such messages.
+ * MSW notes where each handler was made, for its own messages, by reading a stack trace; the
+ * stand-in prints no such messages.
  */
 function withoutStackTraces<T>(make: () => T): T {
   const errors = Error as StackLimited;
@@ -59,10 +59,33 @@ function withoutStackTraces<T>(make: () => T): T {
   }
 }
 
+/** One handler made by MSW's constructor: the fields every handler starts with. */
+let pattern: StandInHandler | null = null;
+
+/**
+ * A handler as MSW's constructor makes it, without running it: demo mode's start makes
+ * hundreds, and the constructor (its fields and the stack it reads) was most of the cost of
+ * loading the stand-in. The fields are those of a handler MSW made, with the handler's own
+ * address, method and resolver, and a fresh copy of any map a handler keeps of its own.
+ */
+function quickHandler(method: HandlerArgs[0], predicate: HandlerArgs[1], resolver: HandlerArgs[2], options: HandlerArgs[3]): StandInHandler {
+  pattern ??= withoutStackTraces(() => new StandInHandler('GET', 'https://pattern.invalid/', () => undefined));
+  const handler = Object.create(StandInHandler.prototype) as StandInHandler;
+  const fields = handler as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(pattern)) fields[key] = value instanceof Map ? new Map() : value;
+  const shown = typeof predicate === 'function' ? '[custom predicate]' : predicate;
+  fields.resolver = resolver;
+  fields.options = options;
+  fields.info = { header: `${String(method)}${shown ? ` ${String(shown)}` : ''}`, path: predicate, method, callFrame: undefined };
+  // MSW's warning about a query in a handler's address, which its constructor gives.
+  if (typeof predicate === 'string' && /[?#]/.test(predicate)) (handler as unknown as { checkRedundantQueryParameters(): void }).checkRedundantQueryParameters();
+  return handler;
+}
+
 const handlerFor =
   (method: HandlerArgs[0]): typeof mswHttp.get =>
   (predicate, resolver, options) =>
-    withoutStackTraces(() => new StandInHandler(method, predicate, resolver as HandlerArgs[2], options));
+    quickHandler(method, predicate, resolver as HandlerArgs[2], options);
 
 /** MSW's `http`, for the stand-in's handlers (see above). */
 export const http: typeof mswHttp = {
