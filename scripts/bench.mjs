@@ -19,6 +19,10 @@ import {
 } from './bench/builds.mjs';
 import { format, printTable, stats, writeJson } from './bench/report.mjs';
 import { ensureWorker } from './ensure_deps.mjs';
+import { cpuProbeMs } from './bench/cpu_probe.mjs';
+
+/** The machine's speed as the run starts (see bench/cpu_probe.mjs); measured again at its end. */
+const probeBefore = cpuProbeMs();
 
 /** BENCH_PORTS=<first> moves the four ports (three served, one kept closed) to run beside other work. */
 function portsWanted() {
@@ -173,7 +177,7 @@ async function listsOnly(runs) {
     date: new Date().toISOString(),
     runs,
     only: 'lists',
-    conditions: { cpuThrottling: CPU_THROTTLING, viewport: '375×812', deviceScaleFactor: 3, touch: true, cpus: cpus().length, loadAverage: loadavg() },
+    conditions: { cpuThrottling: CPU_THROTTLING, viewport: '375×812', deviceScaleFactor: 3, touch: true, cpus: cpus().length, loadAverage: loadavg(), cpuProbeMs: { before: probeBefore, after: cpuProbeMs() } },
     lists: listSummaries,
     budgets: listBudgets(listSummaries),
   };
@@ -255,7 +259,7 @@ async function main() {
   const summary = {
     date: new Date().toISOString(),
     runs,
-    conditions: { cpuThrottling: CPU_THROTTLING, viewport: '375×812', deviceScaleFactor: 3, touch: true, cpus: cpus().length, loadAverage: loadavg() },
+    conditions: { cpuThrottling: CPU_THROTTLING, viewport: '375×812', deviceScaleFactor: 3, touch: true, cpus: cpus().length, loadAverage: loadavg(), cpuProbeMs: { before: probeBefore, after: cpuProbeMs() } },
     starts,
     lists: listSummaries,
     citySelector: { longTasks: stats(citySamples.map((r) => r.longTasks)), longestTaskMs: stats(citySamples.map((r) => r.longestTaskMs)), samples: citySamples },

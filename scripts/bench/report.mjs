@@ -53,6 +53,8 @@ export function printTable(summary) {
     rows.push(row('city selector, first opening: tasks > 50 ms', summary.citySelector.longTasks, count));
     rows.push(row('city selector, first opening: longest task', summary.citySelector.longestTaskMs, (x) => `${Math.round(x)} ms`));
   }
+  const probe = summary.conditions?.cpuProbeMs;
+  if (probe) console.log(`\nCPU probe (a fixed loop, lower is faster): ${probe.before} ms at the start, ${probe.after} ms at the end.`);
   console.log(`\n${table(rows)}\n`);
   if (summary.builds) printBuilds(summary);
   if (summary.violations?.length) console.log(`Content-security-policy violations: ${summary.violations.join('; ')}`);
