@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { onceAFrame } from '../../utils/once_a_frame';
 import { CustomRefreshFooter, CustomRefreshHeader, type RefreshController } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 
@@ -46,16 +45,14 @@ export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scrol
     // Looked up once, not in every scroll step (the list's subtree is large).
     let found: HTMLElement | null = null;
     const list = () => (found?.isConnected ? found : (found = el.querySelector<HTMLElement>('.crf-scroll')));
-    // The offset is read in the scroll event, reported once a frame: read in the frame, after
-    // the header's writes of that frame, it would lay the page out again.
-    let offset = 0;
-    const reportOffset = onceAFrame(() => report.current(offset));
+    // The offset is read and reported in the scroll event, which comes once a frame before the
+    // frame's callbacks: the header scroll it asks for, made in a callback after other writes
+    // of that frame, would lay the page out a second time.
     // Scroll events do not bubble; the list's own element is found in the capture phase.
     const onAnyScroll = (e: Event) => {
       const target = list();
       if (!target || e.target !== target) return;
-      offset = target.scrollTop;
-      reportOffset.ask();
+      report.current(target.scrollTop);
     };
     el.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
     scroller.current = {
@@ -63,7 +60,6 @@ export function MallRefreshList({ controller, onRefresh, onLoad, onScroll, scrol
     };
     return () => {
       el.removeEventListener('scroll', onAnyScroll, { capture: true });
-      reportOffset.cancel();
       scroller.current = null;
     };
   }, [scroller]);
