@@ -51,11 +51,11 @@ describe('the stand-in handlers are made as MSW makes them', () => {
     expect(ours).toBeInstanceOf(HttpHandler);
   });
 
-  it('gives each handler maps of its own', () => {
+  it('gives each handler containers of its own', () => {
     const a = http.get(`${ORIGIN}/a`, () => HttpResponse.text('a')) as unknown as Record<string, unknown>;
     const b = http.get(`${ORIGIN}/b`, () => HttpResponse.text('b')) as unknown as Record<string, unknown>;
-    const maps = Object.keys(a).filter((k) => a[k] instanceof Map);
-    expect(maps.length).toBeGreaterThan(0);
-    for (const k of maps) expect(a[k]).not.toBe(b[k]);
+    const shared = Object.keys(a).filter((k) => typeof a[k] === 'object' && a[k] !== null && a[k] === b[k]);
+    expect(shared).toEqual([]);
+    expect(Object.values(a).some((v) => v instanceof Map)).toBe(true);
   });
 });

@@ -59,6 +59,14 @@ function withoutStackTraces<T>(make: () => T): T {
   }
 }
 
+/** A new empty container for one a handler keeps of its own (as MSW's constructor makes one each time). */
+function freshCopy(value: unknown): unknown {
+  if (value instanceof Map) return new Map();
+  if (value instanceof Set) return new Set();
+  if (Array.isArray(value)) return [];
+  return value;
+}
+
 /** One handler made by MSW's constructor: the fields every handler starts with. */
 let pattern: StandInHandler | null = null;
 
@@ -66,13 +74,13 @@ let pattern: StandInHandler | null = null;
  * A handler as MSW's constructor makes it, without running it: demo mode's start makes
  * hundreds, and the constructor (its fields and the stack it reads) was most of the cost of
  * loading the stand-in. The fields are those of a handler MSW made, with the handler's own
- * address, method and resolver, and a fresh copy of any map a handler keeps of its own.
+ * address, method and resolver, and a new empty map, set or list for each it keeps of its own.
  */
 function quickHandler(method: HandlerArgs[0], predicate: HandlerArgs[1], resolver: HandlerArgs[2], options: HandlerArgs[3]): StandInHandler {
   pattern ??= withoutStackTraces(() => new StandInHandler('GET', 'https://pattern.invalid/', () => undefined));
   const handler = Object.create(StandInHandler.prototype) as StandInHandler;
   const fields = handler as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(pattern)) fields[key] = value instanceof Map ? new Map() : value;
+  for (const [key, value] of Object.entries(pattern)) fields[key] = freshCopy(value);
   const shown = typeof predicate === 'function' ? '[custom predicate]' : predicate;
   fields.resolver = resolver;
   fields.options = options;
