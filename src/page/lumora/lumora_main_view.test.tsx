@@ -43,3 +43,20 @@ it('marks the personal cell while a new version is available, until told otherwi
   await flush();
   expect(screen.queryByTestId('personal-red-dot')).toBeNull();
 });
+
+it('builds the tabs not shown only once nothing on screen moves', async () => {
+  vi.useFakeTimers();
+  try {
+    render(<LumoraMainView {...args} pageIndex={1} />);
+    const homePanel = () => screen.getAllByRole('tabpanel', { hidden: true })[0]!;
+    // A finger stays on the glass: the other tabs wait, however long.
+    fireEvent.pointerDown(document);
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(homePanel()).toBeEmptyDOMElement();
+    fireEvent.pointerUp(document);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(homePanel()).not.toBeEmptyDOMElement();
+  } finally {
+    vi.useRealTimers();
+  }
+});

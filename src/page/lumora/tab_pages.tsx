@@ -3,6 +3,7 @@ import type { PageArgsMap } from '../../config/page_args';
 import { pageRegistry } from '../../config/page_registry';
 import { S } from '../../generated/l10n';
 import { debugPrint } from '../../utils/l_log';
+import { lastMovementClock, STILL_AFTER_MS } from '../../utils/movement_clock';
 import { whenIdle } from '../../utils/when_idle';
 
 /*
@@ -34,12 +35,16 @@ const TAB_PAGES: readonly (TabPageId | null)[] = ['HomePage', 'MallPage', null, 
 /** How long after the shown tab's page is in the other tabs wait. */
 const OTHER_TABS_DELAY_MS = 1000;
 
+/** A finger on the glass or a list still moving holds the other tabs back. */
+const screenMoving = typeof document !== 'undefined' ? lastMovementClock(document) : () => false;
+
 /**
  * Which tabs are built. All five stay alive side by side, but the ones not shown at start
  * are built only once the shown tab's page is in and drawn and the browser is idle, so
  * their modules (and libraries) stay out of the first screen's scripts, and in a transition,
- * so building them never holds up a frame of the shown tab. A tab chosen before then is
- * built at once.
+ * so building them never holds up a frame of the shown tab. Nor are they built while the
+ * customer moves the shown tab's list: their pages and the answers they ask for would take
+ * that scroll's frames. A tab chosen before then is built at once.
  */
 export function useBuiltTabs(currentIndex: number): (index: number) => boolean {
   const shown = useRef(new Set<number>());
@@ -49,13 +54,24 @@ export function useBuiltTabs(currentIndex: number): (index: number) => boolean {
   useEffect(() => {
     let cancel = () => {};
     let live = true;
-    const page = TAB_PAGES[first];
-    void (page ? pageRegistry.whenLoaded(page) : Promise.resolve()).then(() => {
-      if (!live) return;
-      // The shown page is drawn and the page transition has settled before the rest are fetched.
-      const wait = window.setTimeout(() => live && (cancel = whenIdle(() => startTransition(() => setAll(true)), 1500, 200)), OTHER_TABS_DELAY_MS);
+    // After `ms`, at an idle moment in which nothing on screen moves.
+    const buildAfter = (ms: number) => {
+      const wait = window.setTimeout(() => {
+        cancel = whenIdle(
+          () => {
+            if (!live) return;
+            if (screenMoving()) buildAfter(STILL_AFTER_MS);
+            else startTransition(() => setAll(true));
+          },
+          1500,
+          200,
+        );
+      }, ms);
       cancel = () => window.clearTimeout(wait);
-    });
+    };
+    const page = TAB_PAGES[first];
+    // The shown page is drawn and the page transition has settled before the rest are fetched.
+    void (page ? pageRegistry.whenLoaded(page) : Promise.resolve()).then(() => live && buildAfter(OTHER_TABS_DELAY_MS));
     return () => {
       live = false;
       cancel();
