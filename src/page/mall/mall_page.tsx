@@ -22,12 +22,17 @@ export function VgTab({ text }: { text: string }): ReactElement {
   return <span className="vg-tab">{text}</span>;
 }
 
-function CartButton({ badge, onTap }: { badge: string | null; onTap: () => void }): ReactElement {
+/**
+ * The cart and search buttons stand in both the title row and the strip and the collapse only
+ * shows one of each: moved between the two, they were made anew, pictures and all, in the
+ * frame where the header flips. The hidden one carries no test id.
+ */
+function CartButton({ badge, onTap, shown }: { badge: string | null; onTap: () => void; shown: boolean }): ReactElement {
   return (
-    <button type="button" className="mall-cart" onClick={onTap} aria-label="购物车" data-testid="mall-cart-button">
+    <button type="button" className="mall-cart" onClick={onTap} aria-label="购物车" data-testid={shown ? 'mall-cart-button' : undefined}>
       <img src="images/malldetail_cart_icon.svg" alt="" />
       {badge !== null && (
-        <span className="mall-cart-badge" data-testid="mall-cart-badge">
+        <span className="mall-cart-badge" data-testid={shown ? 'mall-cart-badge' : undefined}>
           {badge}
         </span>
       )}
@@ -35,9 +40,9 @@ function CartButton({ badge, onTap }: { badge: string | null; onTap: () => void 
   );
 }
 
-function SearchButton({ onTap }: { onTap: () => void }): ReactElement {
+function SearchButton({ onTap, shown }: { onTap: () => void; shown: boolean }): ReactElement {
   return (
-    <button type="button" className="mall-search" onClick={onTap} aria-label="搜索">
+    <button type="button" className="mall-search" onClick={onTap} aria-label="搜索" hidden={!shown}>
       <img src="images/search.svg" alt="" />
     </button>
   );
@@ -126,7 +131,7 @@ export function MallPage(): ReactElement {
   if (state.currentTab === TREATMENTS_TAB) treatmentsShown.current = true;
   const search = Global.instance.enableSearch;
   const collapsed = state.collapsed;
-  const cart = <CartButton badge={state.badgeText} onTap={() => void state.onCartTap()} />;
+  const cart = (shown: boolean) => <CartButton badge={state.badgeText} onTap={() => void state.onCartTap()} shown={shown} />;
   const tabs = (
     <div className="mall-tabs" role="tablist" style={{ width: collapsed ? '66.667%' : '100%' }}>
       {[s.product, s.treatment].map((text, i) => (
@@ -151,15 +156,21 @@ export function MallPage(): ReactElement {
     <div className="mall-page" data-testid="tab-page-mall">
       <CustomNestedScrollView
         scrollController={outer}
-        leading={collapsed ? null : <span className="mall-leading">{cart}</span>}
+        leading={
+          <span className="mall-leading" hidden={collapsed}>
+            {cart(!collapsed)}
+          </span>
+        }
         title={<h1 className="mall-title" style={{ opacity: collapsed ? 0 : 1 }}>{s.mall}</h1>}
-        actions={collapsed || !search ? [] : [<SearchButton key="search" onTap={() => state.onSearchTap()} />]}
+        actions={search ? [<SearchButton key="search" onTap={() => state.onSearchTap()} shown={!collapsed} />] : []}
         bottomHeight={TAB_STRIP_HEIGHT}
         bottom={
           <div className="mall-strip">
-            {collapsed ? <span className="mall-strip-cart">{cart}</span> : <span />}
+            <span className="mall-strip-cart" hidden={!collapsed}>
+              {cart(collapsed)}
+            </span>
             {tabs}
-            {search && collapsed ? <SearchButton onTap={() => state.onSearchTap()} /> : <span />}
+            {search ? <SearchButton onTap={() => state.onSearchTap()} shown={collapsed} /> : <span />}
           </div>
         }
         body={
