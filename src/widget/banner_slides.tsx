@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -26,6 +27,8 @@ export function BannerSlides({
   onIndexChanged?: (index: number) => void;
 }): ReactElement {
   const onSwiper = usePlayWhileShown();
+  const [box, made] = useMadeOnceShown();
+  if (!made) return <div ref={box} className={className} />;
   return (
     <Swiper
       onSwiper={onSwiper}
@@ -72,4 +75,32 @@ function playWhileShown(swiper: SwiperInstance): (() => void) | undefined {
   });
   observer.observe(swiper.el);
   return () => observer.disconnect();
+}
+
+/**
+ * For a carousel: it is made once it is first laid out, so one in a tab built in the background
+ * (hidden) is made when that tab is first shown. The carousel library's set-up was most of the
+ * work of building those tabs, and it came in one piece. Until then `box` goes on an empty
+ * stand-in of the carousel's box; one that is laid out at once is made before it is painted.
+ */
+export function useMadeOnceShown(): [box: (el: HTMLDivElement | null) => void, made: boolean] {
+  const [made, setMade] = useState(false);
+  const el = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const box = el.current;
+    if (made || !box) return;
+    const laidOut = () => box.getClientRects().length > 0;
+    if (typeof ResizeObserver === 'undefined' || laidOut()) {
+      setMade(true);
+      return;
+    }
+    // Shown: made within the frame that first lays it out, so no empty box is painted.
+    const sized = new ResizeObserver(() => laidOut() && flushSync(() => setMade(true)));
+    sized.observe(box);
+    return () => sized.disconnect();
+  }, [made]);
+  const box = (node: HTMLDivElement | null) => {
+    el.current = node;
+  };
+  return [box, made];
 }
