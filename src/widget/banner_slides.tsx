@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
@@ -83,24 +83,21 @@ function playWhileShown(swiper: SwiperInstance): (() => void) | undefined {
  * work of building those tabs, and it came in one piece. Until then `box` goes on an empty
  * stand-in of the carousel's box; one that is laid out at once is made before it is painted.
  */
-export function useMadeOnceShown(): [box: (el: HTMLDivElement | null) => void, made: boolean] {
+export function useMadeOnceShown(): [box: RefObject<HTMLDivElement | null>, made: boolean] {
   const [made, setMade] = useState(false);
-  const el = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    const box = el.current;
-    if (made || !box) return;
-    const laidOut = () => box.getClientRects().length > 0;
+    const el = box.current;
+    if (made || !el) return;
+    const laidOut = () => el.getClientRects().length > 0;
     if (typeof ResizeObserver === 'undefined' || laidOut()) {
       setMade(true);
       return;
     }
     // Shown: made within the frame that first lays it out, so no empty box is painted.
     const sized = new ResizeObserver(() => laidOut() && flushSync(() => setMade(true)));
-    sized.observe(box);
+    sized.observe(el);
     return () => sized.disconnect();
   }, [made]);
-  const box = (node: HTMLDivElement | null) => {
-    el.current = node;
-  };
   return [box, made];
 }

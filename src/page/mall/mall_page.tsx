@@ -23,8 +23,8 @@ export function VgTab({ text }: { text: string }): ReactElement {
 }
 
 /**
- * The cart and search buttons stand in both the title row and the strip and the collapse only
- * shows one of each: moved between the two, they were made anew, pictures and all, in the
+ * The cart and search buttons stand in both the title row and the strip, and the collapse only
+ * shows one of each: moved between the two, they would be made anew, pictures and all, in the
  * frame where the header flips. The hidden one carries no test id.
  */
 function CartButton({ badge, onTap, shown }: { badge: string | null; onTap: () => void; shown: boolean }): ReactElement {
