@@ -64,13 +64,38 @@ describe('answerCallsInPage', () => {
     else expect(await (await call).text()).toBe(expected);
   });
 
-  it('hands an answer over in a later task, as the network does, not inside the task that made the call', async () => {
-    answerCallsInPage(() => Promise.resolve(async () => new Response('stand-in')), ORIGIN);
+  it('takes a call up and hands its answer over each in a later task, as a server and the network do', async () => {
     const order: string[] = [];
+    answerCallsInPage(
+      () =>
+        Promise.resolve(async () => {
+          order.push('stand-in');
+          return new Response('stand-in');
+        }),
+      ORIGIN,
+    );
+    await globalThis.fetch(API);
+    order.length = 0;
     const call = globalThis.fetch(API).then(() => order.push('answer'));
+    await Promise.resolve();
+    order.push('caller’s task');
     setTimeout(() => order.push('next task'), 0);
     await call;
-    expect(order).toEqual(['next task', 'answer']);
+    expect(order).toEqual(['caller’s task', 'stand-in', 'next task', 'answer']);
+  });
+
+  it('does not answer a call given up before the stand-in took it up', async () => {
+    const answer = vi.fn(async () => new Response('stand-in'));
+    answerCallsInPage(() => Promise.resolve(answer), ORIGIN);
+    await globalThis.fetch(API);
+    answer.mockClear();
+    const giveUp = new AbortController();
+    const call = globalThis.fetch(API, { signal: giveUp.signal });
+    giveUp.abort();
+    await expect(call).rejects.toMatchObject({ name: 'AbortError' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(answer).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('passes on a call given as a request with its body whole, after the stand-in read its own copy', async () => {

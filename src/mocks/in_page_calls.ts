@@ -29,13 +29,17 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 }
 
 /**
- * A reply is handed over in a task of its own, as one from the network is: the task that made
- * the call (a page's first render, say) ends and draws before the answer is worked on.
+ * The stand-in takes a call up, and its reply is handed over, each in a task of its own, as a
+ * server and the network would: the task that made the call (a page of a list drawn, say, whose
+ * tracking goes out at once) is not made longer by the answer, nor is that answer's by the app's
+ * work on it.
  */
 const inNextTask = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
 
 async function answerOne(answer: CallAnswerer, request: Request, passOn: () => Promise<Response>): Promise<Response> {
-  const reply = await unlessAborted(answer(request).then(inNextTask), request.signal);
+  // A call given up before the stand-in takes it up is not answered at all.
+  const answered = inNextTask(request).then(async (r) => (r.signal.aborted ? undefined : inNextTask(await answer(r))));
+  const reply = await unlessAborted(answered, request.signal);
   if (reply === undefined || reply.headers.get(PASSTHROUGH_HEADER) === 'passthrough') return passOn();
   // The stand-in's "network error" fails the call as a dropped connection does.
   if (reply.type === 'error') throw new TypeError('Failed to fetch');
