@@ -13,6 +13,7 @@ import { pageRegistry } from './config/page_registry';
 import { _getRouteName } from './zararo_rod_state';
 import { answerCallsInPage } from './mocks/in_page_calls';
 import { preloadStandIn } from './mocks/stand_in_preload';
+import { lastMovementClock } from './utils/movement_clock';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
 
@@ -82,7 +83,7 @@ async function boot(): Promise<void> {
     // app fetches anything (see in_page_calls.ts); no page waits for it but the calls it answers.
     // A diagnostic route needs it before its first page.
     preloadStandIn();
-    answerCallsInPage(() => start().then((s) => s.answer));
+    answerCallsInPage(() => start().then((s) => s.answer), globalThis.location.origin, lastMovementClock(document));
     if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoFirst = start().then(() => undefined);
     else afterStart(() => void start());
   }

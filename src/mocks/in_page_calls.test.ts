@@ -64,29 +64,29 @@ describe('answerCallsInPage', () => {
     else expect(await (await call).text()).toBe(expected);
   });
 
-  it('takes a call up and hands its answer over each in a later task, as a server and the network do', async () => {
+  it.each([
+    ['at rest, takes a call up at once and hands its answer over in a later task', false, ['stand-in', 'caller’s task', 'answer']],
+    ['while the screen moves, takes a call up in a later task too', true, ['caller’s task', 'stand-in', 'next task', 'answer']],
+  ] as const)('%s', async (_what, moving, expected) => {
     const order: string[] = [];
-    answerCallsInPage(
-      () =>
-        Promise.resolve(async () => {
-          order.push('stand-in');
-          return new Response('stand-in');
-        }),
-      ORIGIN,
-    );
+    const answerer = async () => {
+      order.push('stand-in');
+      return new Response('stand-in');
+    };
+    answerCallsInPage(() => Promise.resolve(answerer), ORIGIN, () => moving);
     await globalThis.fetch(API);
     order.length = 0;
     const call = globalThis.fetch(API).then(() => order.push('answer'));
-    await Promise.resolve();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
     order.push('caller’s task');
     setTimeout(() => order.push('next task'), 0);
     await call;
-    expect(order).toEqual(['caller’s task', 'stand-in', 'next task', 'answer']);
+    expect(order).toEqual(expected);
   });
 
   it('does not answer a call given up before the stand-in took it up', async () => {
     const answer = vi.fn(async () => new Response('stand-in'));
-    answerCallsInPage(() => Promise.resolve(answer), ORIGIN);
+    answerCallsInPage(() => Promise.resolve(answer), ORIGIN, () => true);
     await globalThis.fetch(API);
     answer.mockClear();
     const giveUp = new AbortController();

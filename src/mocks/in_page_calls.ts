@@ -29,16 +29,21 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 }
 
 /**
- * The stand-in takes a call up, and its reply is handed over, each in a task of its own, as a
- * server and the network would: the task that made the call (a page of a list drawn, say, whose
- * tracking goes out at once) is not made longer by the answer, nor is that answer's by the app's
- * work on it.
+ * A reply is handed over in a task of its own, as one from the network is: the task that made
+ * the call (a page's first render, say) ends and draws before the answer is worked on.
  */
 const inNextTask = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
 
-async function answerOne(answer: CallAnswerer, request: Request, passOn: () => Promise<Response>): Promise<Response> {
+/**
+ * While the customer moves the screen, the stand-in also takes a call up in a task of its own,
+ * as a server would: a page of a list drawn mid-scroll, whose tracking call goes out at once,
+ * would otherwise answer that call in the same task. At rest (the first screen's calls among
+ * them) a call is taken up at once, so its answer does not wait behind the drawing.
+ */
+async function answerOne(answer: CallAnswerer, request: Request, passOn: () => Promise<Response>, moving: () => boolean): Promise<Response> {
+  const taken = moving() ? inNextTask(request) : Promise.resolve(request);
   // A call given up before the stand-in takes it up is not answered at all.
-  const answered = inNextTask(request).then(async (r) => (r.signal.aborted ? undefined : inNextTask(await answer(r))));
+  const answered = taken.then(async (r) => (r.signal.aborted ? undefined : inNextTask(await answer(r))));
   const reply = await unlessAborted(answered, request.signal);
   if (reply === undefined || reply.headers.get(PASSTHROUGH_HEADER) === 'passthrough') return passOn();
   // The stand-in's "network error" fails the call as a dropped connection does.
@@ -46,8 +51,11 @@ async function answerOne(answer: CallAnswerer, request: Request, passOn: () => P
   return reply;
 }
 
-/** Installs the answering fetch; `start` starts the stand-in (once) and gives its answerer when its code is in. */
-export function answerCallsInPage(start: () => Promise<CallAnswerer>, origin: string = globalThis.location.origin): void {
+/**
+ * Installs the answering fetch; `start` starts the stand-in (once) and gives its answerer when
+ * its code is in; `moving` tells whether the customer is moving the screen.
+ */
+export function answerCallsInPage(start: () => Promise<CallAnswerer>, origin: string = globalThis.location.origin, moving: () => boolean = () => false): void {
   const send = globalThis.fetch.bind(globalThis);
   let answer: CallAnswerer | null = null;
   let started: Promise<void> | null = null;
@@ -68,7 +76,7 @@ export function answerCallsInPage(start: () => Promise<CallAnswerer>, origin: st
     }
     const request = new Request(input, init);
     if (answer === null) await unlessAborted(settled(), request.signal);
-    return answer === null ? passOn() : answerOne(answer, request, passOn);
+    return answer === null ? passOn() : answerOne(answer, request, passOn, moving);
   };
   globalThis.fetch = answering;
 }
