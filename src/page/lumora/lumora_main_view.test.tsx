@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Global } from '../../config/global';
+import { pageRegistry } from '../../config/page_registry';
 import { S } from '../../generated/l10n';
 import { fireEvent as fireBus } from '../../utils/event_bus_util';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -17,9 +18,11 @@ afterEach(() => {
   Global.resetForTest();
 });
 
-// The mall tab's page comes with its feature's module; load it once before the tabs render.
+// The tabs' pages come with their features' modules; load them once before the tabs render, so
+// no test waits on the module loader in real time while its clock is faked.
 beforeAll(async () => {
   await import('../mall/mall_page');
+  await Promise.all((['HomePage', 'MallPage'] as const).map((page) => pageRegistry.whenLoaded(page)));
 }, 60_000);
 
 it('shows five cells, switches the visible tab and keeps the others mounted', async () => {
