@@ -14,6 +14,9 @@ import { callService, readDatas, readMessage, readWhole, sendServiceRequest, ser
 import { idAsJsonNumber, type Id } from '../entity/id';
 import { wholeNumberOf } from '../utils/whole_number';
 
+/** Logout and cancellation end the session through this: see the HTTP client. */
+export { whileSessionEnds } from '../utils/http_util';
+
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
   logSave: '/api-log/log/save',
@@ -59,7 +62,6 @@ function lenientCode(envelope: JsonMap): number {
   if (code === null) throw new JsonTypeError('resp_code', 'an integer', envelope.resp_code);
   return code;
 }
-
 
 /** `datas.access_token`, trimmed; a reply without one is not a login. */
 function readAccessToken(envelope: JsonMap): string {

@@ -2,7 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { server } from '../mocks/node';
 import { Api } from '../api/api';
 import { EventBusUtil } from './event_bus_util';
-import { HttpError, HttpErrorKind, HttpUtil, LOTTERY_CONFIG_PATH, SocketError } from './http_util';
+import { HttpError, HttpErrorKind, HttpUtil, LOTTERY_CONFIG_PATH, SocketError, whileSessionEnds } from './http_util';
 import { ToastUtil } from './toast_util';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 import { setLogInTests } from './l_log';
@@ -99,6 +99,27 @@ describe('HttpUtil', () => {
     await sentWith('old-token', 'new-token');
     expect(signals.count()).toBe(0);
     await sentWith('new-token', 'new-token');
+    expect(signals.count()).toBe(1);
+    await SharedPreferencesUtils.setAccessToken('');
+    signals.stop();
+  });
+
+  it('a 401 for the token whose session the app is ending fires nothing; the token counts again if the ending fails', async () => {
+    server.use(http.get(url('/api-lumora/user'), () => HttpResponse.json({}, { status: 401 })));
+    const signals = countRefreshSignals();
+    await SharedPreferencesUtils.setAccessToken('token');
+    const refused = async () => {
+      await client().get(url('/api-lumora/user'), { options: { headers: { Authorization: 'bearer token' } } }).catch(() => undefined);
+      await flush();
+    };
+    await expect(
+      whileSessionEnds(async () => {
+        await refused();
+        throw new Error('logout failed');
+      }),
+    ).rejects.toThrow('logout failed');
+    expect(signals.count()).toBe(0);
+    await refused();
     expect(signals.count()).toBe(1);
     await SharedPreferencesUtils.setAccessToken('');
     signals.stop();

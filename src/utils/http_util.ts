@@ -44,6 +44,26 @@ function sentToken(headers: Record<string, string> | undefined): string | null {
   return match ? match[1] : null;
 }
 
+/** Tokens whose session the app is ending: the server drops each before the app forgets it. */
+const endingTokens = new Set<string>();
+
+/**
+ * Runs `work` (the call that ends the customer's session, and the clean-up after it) with the
+ * current token marked as ending. Other pages' calls refused in the meantime, for a token on its
+ * way out, would otherwise tell the customer their login expired. Should the work fail, the
+ * token counts again as it did.
+ */
+export async function whileSessionEnds<T>(work: () => Promise<T>): Promise<T> {
+  const token = await SharedPreferencesUtils.getAccessToken();
+  if (!token) return work();
+  endingTokens.add(token);
+  try {
+    return await work();
+  } finally {
+    endingTokens.delete(token);
+  }
+}
+
 interface RequestParts {
   method: 'GET' | 'POST' | 'PUT';
   url: string;
@@ -284,10 +304,13 @@ export class HttpUtil {
     }
   }
 
-  /** A request sent with a token the app has since dropped or replaced (logout, cancellation, another login) says nothing of the current login. */
+  /**
+   * A request sent with a token the app has since dropped or replaced (logout, cancellation,
+   * another login), or is dropping, says nothing of the current login.
+   */
   private async _onUnauthorized(req: RequestParts): Promise<void> {
     const sent = sentToken(req.options?.headers);
-    if (sent !== null && sent !== (await SharedPreferencesUtils.getAccessToken())) return;
+    if (sent !== null && (endingTokens.has(sent) || sent !== (await SharedPreferencesUtils.getAccessToken()))) return;
     this._fireNeedRefreshToken();
   }
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { whileSessionEnds } from '../../service/login_service';
 import { PersonalService } from '../../service/personal_service';
 
 export interface CancleAccountHost {
@@ -72,19 +73,23 @@ export class CancleAccountDetailPageState extends ChangeNotifier {
   async _cancleUserAccount(): Promise<void> {
     if (this._submitting) return;
     this._submitting = true;
-    let ok = false;
-    await this._service.cancleUserAccount(
-      () => {
-        ok = true;
-      },
-      (message) => {
-        this._submitting = false;
-        this._host.toast(message ?? '');
-      },
-    );
+    const ok = await whileSessionEnds(async () => {
+      let deleted = false;
+      await this._service.cancleUserAccount(
+        () => {
+          deleted = true;
+        },
+        (message) => {
+          this._submitting = false;
+          this._host.toast(message ?? '');
+        },
+      );
+      if (!deleted) return false;
+      this._host.close();
+      await this._host.loginOutClearCache();
+      return true;
+    });
     if (!ok) return;
-    this._host.close();
-    await this._host.loginOutClearCache();
     this._host.resetPassInfo();
     this._host.openSuccessPage();
   }
