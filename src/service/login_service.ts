@@ -14,9 +14,6 @@ import { callService, readDatas, readMessage, readWhole, sendServiceRequest, ser
 import { idAsJsonNumber, type Id } from '../entity/id';
 import { wholeNumberOf } from '../utils/whole_number';
 
-/** Logout and cancellation end the session through this: see the HTTP client. */
-export { whileSessionEnds } from '../utils/http_util';
-
 /** Server paths of the login service's calls. */
 export const LoginPaths = {
   logSave: '/api-log/log/save',

@@ -6,6 +6,7 @@ import { ATPush } from '../core/push/at_push';
 import { WebCache } from '../plugins/web_cache';
 import { JMLinkManage } from './deep_link_utils';
 import { fireEvent } from './event_bus_util';
+import { whileSessionEnds } from './http_util';
 import { debugPrint } from './l_log';
 import { isAndroid, isIOS } from './platform';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
@@ -26,6 +27,14 @@ export function webDataDomain(webHost: string = OutsideServices.webHost): string
 
 /** What logging out (and cancelling the account) leaves behind: nothing of the user. */
 export class LoginOutUtil {
+  /**
+   * Logout and cancellation run their call to the server and the clean-up through this: other
+   * pages' calls refused meanwhile, for the token on its way out, do not say the login expired.
+   */
+  static whileSessionEnds<T>(work: () => Promise<T>): Promise<T> {
+    return whileSessionEnds(work);
+  }
+
   /**
    * The clean-up, step by step in this order; the stored state is fully reset
    * before any event is fired. Pages pass the app-wide account model they read; an

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { whileSessionEnds } from '../../service/login_service';
+import { LoginOutUtil } from '../../utils/login_out_util';
 import { PersonalService } from '../../service/personal_service';
 
 export interface CancleAccountHost {
@@ -73,7 +73,7 @@ export class CancleAccountDetailPageState extends ChangeNotifier {
   async _cancleUserAccount(): Promise<void> {
     if (this._submitting) return;
     this._submitting = true;
-    const ok = await whileSessionEnds(async () => {
+    const ok = await LoginOutUtil.whileSessionEnds(async () => {
       let deleted = false;
       await this._service.cancleUserAccount(
         () => {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { Global } from '../../config/global';
-import { LoginService, whileSessionEnds } from '../../service/login_service';
+import { LoginService } from '../../service/login_service';
 import { loadAsset } from '../../utils/asset_util';
 import { LoginOutUtil } from '../../utils/login_out_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -127,7 +127,7 @@ export class SettingPageState extends ChangeNotifier {
     if (this._loggingOut) return;
     this._loggingOut = true;
     this._click('sign_out', '221');
-    await whileSessionEnds(async () => {
+    await LoginOutUtil.whileSessionEnds(async () => {
       const token = await this._deps.accessToken();
       const removal = this._deps.removeToken(token).catch(() => '');
       await this._host.loginOutClearCache();
