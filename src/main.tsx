@@ -7,7 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import { EmployeeAccountProvider } from './page/personal/employee_account_model';
-import { _widgetForRoute, initConfig, initialRouteText, lockPortrait, runGuarded } from './start_up';
+import { _widgetForRoute, consentGivenBefore, initConfig, initialRouteText, lockPortrait, runGuarded } from './start_up';
 import { ROUTE_SPLASH, ZararoRod } from './zararo_rod';
 import { pageRegistry } from './config/page_registry';
 import { _getRouteName } from './zararo_rod_state';
@@ -81,9 +81,11 @@ async function boot(): Promise<void> {
     const start = startDemoOnce();
     // The stand-in's code is fetched while the first page draws (a preload) and runs once the
     // app fetches anything (see in_page_calls.ts); no page waits for it but the calls it answers.
+    // A first start's consent dialog comes before any call: there it waits for the first call.
     // A diagnostic route needs it before its first page.
-    preloadStandIn();
-    answerCallsInPage(() => start().then((s) => s.answer), globalThis.location.origin, lastMovementClock(document));
+    const consented = consentGivenBefore();
+    if (consented) preloadStandIn();
+    answerCallsInPage(() => start().then((s) => s.answer), { moving: lastMovementClock(document), startOnOwnFiles: consented });
     if (routeText.startsWith(DEMO_ROUTE_PREFIX)) demoFirst = start().then(() => undefined);
     else afterStart(() => void start());
   }

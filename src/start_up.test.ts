@@ -2,7 +2,7 @@ import { AppNavigator } from './config/app_navigator';
 import type { RoutePage } from './config/page_args';
 import { CustomAnimation } from './custom_animation';
 import { crashReporterWeb } from './plugins/crash_reporter/web';
-import { configLoading, initialRouteText, runGuarded } from './start_up';
+import { configLoading, consentGivenBefore, initialRouteText, runGuarded } from './start_up';
 import { reportUncaught, setUncaughtSink } from './utils/uncaught';
 import { LoadingIndicatorType, LoadingOverlay, LoadingStyle } from './widget/loading_overlay_state';
 import { openFirstPage } from './zararo_rod';
@@ -85,5 +85,16 @@ describe('first page', () => {
     openFirstPage('router_lumora', {}, 'router_lumora');
     openFirstPage('router_login', {}, 'router_login');
     expect(AppNavigator._getInstance().entries).toHaveLength(1);
+  });
+});
+
+describe('consentGivenBefore', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    [null, false],
+  ] as const)('reads the stored consent %s as %s', (stored, expected) => {
+    const storage = { getItem: (key: string) => (key === 'CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY' ? stored : null) };
+    expect(consentGivenBefore(storage)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import { CrashReporter } from './plugins/crash_reporter';
 import { CustomAnimation } from './custom_animation';
 import { themeColors } from './theme/theme';
 import { LLog } from './utils/l_log';
+import { PrefKeys } from './utils/shared_preferences_utils';
 import { setUncaughtSink } from './utils/uncaught';
 import { LoadingIndicatorType, LoadingOverlay, LoadingStyle } from './widget/loading_overlay_state';
 import { _getParamsStr, _getRouteName, type StartParams } from './zararo_rod_state';
@@ -24,6 +25,15 @@ export function initialRouteText(search: string = typeof location === 'undefined
 function reportToCrashReporter(error: unknown): void {
   const e = error instanceof Error ? error : new Error(String(error));
   void CrashReporter.reportException({ message: e.message, stack: e.stack ?? '' }).catch(() => {});
+}
+
+/**
+ * Whether the customer agreed to the privacy terms at an earlier start, read at once from the
+ * browser's store of the app's preferences (demo mode's boot, which runs in a browser). A first
+ * start shows the consent dialog before any server call.
+ */
+export function consentGivenBefore(storage: Pick<Storage, 'getItem'> = localStorage): boolean {
+  return storage.getItem(`CapacitorStorage.${PrefKeys.privacyCommitted}`) === 'true';
 }
 
 /**

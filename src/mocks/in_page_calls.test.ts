@@ -27,7 +27,7 @@ describe('answerCallsInPage', () => {
   it('starts the stand-in on the first server call, holds the calls until it is in and answers them in the page', async () => {
     const ready = later<CallAnswerer>();
     const start = vi.fn(() => ready.promise);
-    answerCallsInPage(start, ORIGIN);
+    answerCallsInPage(start, { origin: ORIGIN });
     const call = globalThis.fetch(API, { method: 'POST', body: '{"a":1}' });
     const second = globalThis.fetch(API);
     expect(start).toHaveBeenCalledTimes(1);
@@ -45,7 +45,7 @@ describe('answerCallsInPage', () => {
 
   it('sends the app’s own files straight out, without waiting for the stand-in, and starts it on the first of them', async () => {
     const start = vi.fn(() => new Promise<CallAnswerer>(() => {}));
-    answerCallsInPage(start, ORIGIN);
+    answerCallsInPage(start, { origin: ORIGIN });
     expect(await (await globalThis.fetch(`${ORIGIN}/data/VERSION`)).text()).toBe('network');
     expect(start).toHaveBeenCalledTimes(1);
     expect(await (await globalThis.fetch(`${ORIGIN}/images/logo.png`)).text()).toBe('network');
@@ -53,12 +53,21 @@ describe('answerCallsInPage', () => {
     expect(sent).toEqual([`${ORIGIN}/data/VERSION`, `${ORIGIN}/images/logo.png`]);
   });
 
+  it('leaves the stand-in unstarted by the app’s own files when told to: its first server call starts it', async () => {
+    const start = vi.fn(() => Promise.resolve<CallAnswerer>(async () => new Response('stand-in')));
+    answerCallsInPage(start, { origin: ORIGIN, startOnOwnFiles: false });
+    expect(await (await globalThis.fetch(`${ORIGIN}/data/VERSION`)).text()).toBe('network');
+    expect(start).not.toHaveBeenCalled();
+    expect(await (await globalThis.fetch(API)).text()).toBe('stand-in');
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no answer', undefined, 'network'],
     ['a pass-through', new Response(null, { headers: { 'x-msw-intention': 'passthrough' } }), 'network'],
     ['a network error', Response.error(), TypeError],
   ] as const)('%s from the stand-in sends the call out or fails it as offline', async (_what, reply, expected) => {
-    answerCallsInPage(() => Promise.resolve(async () => reply), ORIGIN);
+    answerCallsInPage(() => Promise.resolve(async () => reply), { origin: ORIGIN });
     const call = globalThis.fetch(API);
     if (expected === TypeError) await expect(call).rejects.toBeInstanceOf(TypeError);
     else expect(await (await call).text()).toBe(expected);
@@ -73,7 +82,7 @@ describe('answerCallsInPage', () => {
       order.push('stand-in');
       return new Response('stand-in');
     };
-    answerCallsInPage(() => Promise.resolve(answerer), ORIGIN, () => moving);
+    answerCallsInPage(() => Promise.resolve(answerer), { origin: ORIGIN, moving: () => moving });
     await globalThis.fetch(API);
     order.length = 0;
     const call = globalThis.fetch(API).then(() => order.push('answer'));
@@ -86,7 +95,7 @@ describe('answerCallsInPage', () => {
 
   it('does not answer a call given up before the stand-in took it up', async () => {
     const answer = vi.fn(async () => new Response('stand-in'));
-    answerCallsInPage(() => Promise.resolve(answer), ORIGIN, () => true);
+    answerCallsInPage(() => Promise.resolve(answer), { origin: ORIGIN, moving: () => true });
     await globalThis.fetch(API);
     answer.mockClear();
     const giveUp = new AbortController();
@@ -110,7 +119,7 @@ describe('answerCallsInPage', () => {
           bodies.push(await request.text());
           return undefined;
         }),
-      ORIGIN,
+      { origin: ORIGIN },
     );
     const call = globalThis.fetch(new Request(API, { method: 'POST', body: 'b=1' }));
     expect(await (await call).text()).toBe('network');
@@ -119,7 +128,7 @@ describe('answerCallsInPage', () => {
 
   it('sends the calls out as they are when the stand-in cannot start', async () => {
     const ready = later<CallAnswerer>();
-    answerCallsInPage(() => ready.promise, ORIGIN);
+    answerCallsInPage(() => ready.promise, { origin: ORIGIN });
     const call = globalThis.fetch(API);
     ready.reject(new Error('no stand-in'));
     expect(await (await call).text()).toBe('network');
@@ -128,7 +137,7 @@ describe('answerCallsInPage', () => {
 
   it('gives up a call whose signal aborts, while it waits for the stand-in or for its answer', async () => {
     const ready = later<CallAnswerer>();
-    answerCallsInPage(() => ready.promise, ORIGIN);
+    answerCallsInPage(() => ready.promise, { origin: ORIGIN });
     const waiting = new AbortController();
     const held = globalThis.fetch(API, { signal: waiting.signal });
     waiting.abort();

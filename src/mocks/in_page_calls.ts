@@ -2,9 +2,10 @@
  * Demo mode answers the server's calls in the page, through the app's own fetch: no call
  * waits on the service worker or crosses to it and back. The stand-in is started by the first
  * call that needs it, and calls made before its code is in wait for it; the app's own files
- * (same origin) never wait for it. The first of them starts it all the same, without waiting:
- * the app reads its own files (its version) just before its first server calls, and the
- * stand-in's code then runs while that file is on its way rather than after it. Should the
+ * (same origin) never wait for it. The first of them starts it all the same, without waiting
+ * (unless `startOnOwnFiles` is false): the app reads its own files (its version) just before
+ * its first server calls, and the stand-in's code then runs while that file is on its way
+ * rather than after it. Should the
  * stand-in never start, the calls go out as they are and fail as offline.
  */
 
@@ -51,11 +52,19 @@ async function answerOne(answer: CallAnswerer, request: Request, passOn: () => P
   return reply;
 }
 
-/**
- * Installs the answering fetch; `start` starts the stand-in (once) and gives its answerer when
- * its code is in; `moving` tells whether the customer is moving the screen.
- */
-export function answerCallsInPage(start: () => Promise<CallAnswerer>, origin: string = globalThis.location.origin, moving: () => boolean = () => false): void {
+export interface InPageCallOptions {
+  origin?: string;
+  /** Whether the customer is moving the screen. */
+  moving?: () => boolean;
+  /** False: the app's own files do not start the stand-in, only its first server call does. */
+  startOnOwnFiles?: boolean;
+}
+
+/** Installs the answering fetch; `start` starts the stand-in (once) and gives its answerer when its code is in. */
+export function answerCallsInPage(
+  start: () => Promise<CallAnswerer>,
+  { origin = globalThis.location.origin, moving = () => false, startOnOwnFiles = true }: InPageCallOptions = {},
+): void {
   const send = globalThis.fetch.bind(globalThis);
   let answer: CallAnswerer | null = null;
   let started: Promise<void> | null = null;
@@ -71,7 +80,7 @@ export function answerCallsInPage(start: () => Promise<CallAnswerer>, origin: st
     // The app's own files (pictures among them) go straight out, without a request object made for them.
     const address = input instanceof Request ? input.url : String(input);
     if (new URL(address, globalThis.location?.href ?? origin).origin === origin) {
-      void settled();
+      if (startOnOwnFiles) void settled();
       return passOn();
     }
     const request = new Request(input, init);
