@@ -60,6 +60,7 @@ function lenientCode(envelope: JsonMap): number {
   return code;
 }
 
+
 /** `datas.access_token`, trimmed; a reply without one is not a login. */
 function readAccessToken(envelope: JsonMap): string {
   const token = asJsonMap(envelope.datas, 'datas').access_token;
