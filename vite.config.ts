@@ -295,13 +295,13 @@ function preloadFirstScreen(): Plugin {
           wanted.add(file);
           chunk.imports.forEach(add);
         };
-        const idOf = (chunk: (typeof chunks)[number]) => chunk.facadeModuleId?.split('\\').join('/') ?? '';
+        const idOf = (chunk: (typeof chunks)[number]) => normalId(chunk.facadeModuleId ?? '');
         for (const chunk of chunks) {
           const id = idOf(chunk);
           if (FIRST_SCREEN_MODULES.some((m) => m.test(id))) add(chunk.fileName);
         }
         const firstScreen = new Set(wanted);
-        for (const chunk of chunks) if (DEMO_MODULE.test(idOf(chunk))) add(chunk.fileName);
+        for (const chunk of chunks) if (holdsStandIn(chunk)) add(chunk.fileName);
         const entryImports = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
         const scripts = [...firstScreen].filter((file) => !entryImports.has(file));
         const standIn = [...wanted].filter((file) => !firstScreen.has(file) && !entryImports.has(file));
@@ -338,8 +338,7 @@ function compileAtLoad(): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
-          const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
-          if (!(chunk.isEntry || DEMO_MODULE.test(id))) continue;
+          if (!(chunk.isEntry || holdsStandIn(chunk))) continue;
           chunk.code = `${COMPILE_AT_LOAD}\n${chunk.code}`;
           if (!chunk.map) continue;
           // One line more at the top: every mapping moves down a line.
@@ -354,25 +353,17 @@ function compileAtLoad(): Plugin {
 
 type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
+type ChunkGroup = { test: (id: string) => boolean; name: (id: string, ctx: ChunkingContext) => string | null };
+
+const normalId = (id: string) => id.split('\\').join('/');
+
 /**
- * One chunk for what the first screen runs: the modules the splash, the main tab view, the home
- * tab and the start-up plugin layers import (with what they share with the entry), instead of
- * some fifty small files fetched and set up one by one. Demo mode's stand-in keeps its own.
+ * A chunk of the given name for the modules `members` picks, once all modules have been seen;
+ * `closure` gives the modules whose id passes a test together with all they import.
  */
-function firstScreenChunk(): { test: (id: string) => boolean; name: (id: string, ctx: ChunkingContext) => string | null } {
+function pickedChunk(chunkName: string, members: (closure: (root: (id: string) => boolean) => Set<string>) => Set<string>): ChunkGroup {
   const seen: string[] = [];
-  let members: Set<string> | null = null;
-  const norm = (m: string) => m.split('\\').join('/');
-  const closure = (roots: string[], ctx: ChunkingContext) => {
-    const found = new Set<string>();
-    const walk = (id: string) => {
-      if (found.has(id)) return;
-      found.add(id);
-      ctx.getModuleInfo(id)?.importedIds.forEach(walk);
-    };
-    roots.forEach(walk);
-    return found;
-  };
+  let picked: Set<string> | null = null;
   return {
     // Every module is a candidate; the members are known once all have been seen.
     test: (id) => {
@@ -380,15 +371,51 @@ function firstScreenChunk(): { test: (id: string) => boolean; name: (id: string,
       return true;
     },
     name: (id, ctx) => {
-      if (members === null) {
-        const entry = closure(seen.filter((m) => /\/src\/main\.tsx$/.test(norm(m))), ctx);
-        const roots = seen.filter((m) => FIRST_SCREEN_MODULES.some((r) => r.test(norm(m))));
-        members = new Set([...closure(roots, ctx)].filter((m) => !entry.has(m)));
-      }
-      return members.has(id) ? 'first-screen' : null;
+      picked ??= members((root) => {
+        const found = new Set<string>();
+        const walk = (m: string) => {
+          if (found.has(m)) return;
+          found.add(m);
+          ctx.getModuleInfo(m)?.importedIds.forEach(walk);
+        };
+        seen.filter((m) => root(normalId(m))).forEach(walk);
+        return found;
+      });
+      return picked.has(id) ? chunkName : null;
     },
   };
 }
+
+const isEntryModule = (id: string) => /\/src\/main\.tsx$/.test(id);
+const isFirstScreenRoot = (id: string) => FIRST_SCREEN_MODULES.some((r) => r.test(id));
+
+/**
+ * One chunk for what the first screen runs: the modules the splash, the main tab view, the home
+ * tab and the start-up plugin layers import (with what they share with the entry), instead of
+ * some fifty small files fetched and set up one by one.
+ */
+function firstScreenChunk(): ChunkGroup {
+  return pickedChunk('first-screen', (closure) => {
+    const entry = closure(isEntryModule);
+    return new Set([...closure(isFirstScreenRoot)].filter((m) => !entry.has(m)));
+  });
+}
+
+/**
+ * Demo mode's stand-in in one chunk with the app's modules it shares with later pages (money,
+ * order models, services): one file preloaded and compiled whole beside the first screen, not
+ * a dozen set up one by one on the way to its first answer. The later pages take those modules
+ * from it; demo mode has it loaded from its first server call on.
+ */
+function standInChunk(): ChunkGroup {
+  return pickedChunk('demo', (closure) => {
+    const before = new Set([...closure(isEntryModule), ...closure(isFirstScreenRoot)]);
+    return new Set([...closure((id) => DEMO_MODULE.test(id))].filter((m) => !before.has(m)));
+  });
+}
+
+/** Whether a chunk holds demo mode's stand-in (src/demo.ts and what only it imports). */
+const holdsStandIn = (chunk: { moduleIds: readonly string[] }) => chunk.moduleIds.some((m) => DEMO_MODULE.test(normalId(m)));
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -438,7 +465,15 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ ...firstScreenChunk(), debugName: 'first-screen' }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { ...firstScreenChunk(), debugName: 'first-screen', priority: 2 },
+            // Only the modules picked: what they import is in the entry or the first screen already.
+            ...(mode === 'demo' ? [{ ...standInChunk(), debugName: 'stand-in', priority: 1, includeDependenciesRecursively: false }] : []),
+          ],
+        },
+      },
       treeshake: {
         // Ionic's React entry imports every @ionic/core component, and neither package
         // declares itself free of side effects, so all of them would ship. Each component
