@@ -171,24 +171,27 @@ function seedArticles(): Article[] {
   return list;
 }
 
-/** Comments are written by the seeded authors, with their own name and picture; one in four has no name. */
-function seedComments(): Comment[] {
-  const rows: Comment[] = [];
-  for (let n = 1; n <= 100; n++) {
-    const count = n % 5 === 0 ? 0 : (n % 3) * 6 + 3;
-    for (let c = 0; c < count; c++) {
-      const writer = AUTHORS[c % AUTHORS.length];
-      rows.push({
-        articleId: articleIdOf(n),
-        content: c % 4 === 0 ? '写得很详细，已收藏！请问敏感肌也可以用吗？' : `第${c + 1}楼：学到了，谢谢分享～`,
-        createTime: time(c % 9, 10),
-        uniqueIdentity: writer.uniqueIdentity,
-        name: c % 4 === 2 ? null : writer.name,
-        headUrl: writer.headPic,
-      });
-    }
-  }
-  return rows;
+/**
+ * The seeded comments of article `id`, written by the seeded authors with their own name and
+ * picture (one in four has no name). Only articles 1–100 have any; they are built per article
+ * when first asked for, since a feed page only counts the comments of its own rows.
+ */
+function seedCommentsOf(id: string): Comment[] {
+  if (!/^\d{1,19}$/.test(id)) return [];
+  const n = Number(BigInt(id) - ARTICLE_BASE);
+  if (n < 1 || n > 100) return [];
+  const count = n % 5 === 0 ? 0 : (n % 3) * 6 + 3;
+  return Array.from({ length: count }, (_, c) => {
+    const writer = AUTHORS[c % AUTHORS.length];
+    return {
+      articleId: id,
+      content: c % 4 === 0 ? '写得很详细，已收藏！请问敏感肌也可以用吗？' : `第${c + 1}楼：学到了，谢谢分享～`,
+      createTime: time(c % 9, 10),
+      uniqueIdentity: writer.uniqueIdentity,
+      name: c % 4 === 2 ? null : writer.name,
+      headUrl: writer.headPic,
+    };
+  });
 }
 
 export const communityState = defineSlice('community', () => ({
@@ -225,9 +228,10 @@ export function articleCard(n: number): { id: string; title: string; cover: stri
 }
 
 const likeCount = (a: Article) => a.favorite + [...communityState().likes].filter((k) => k.endsWith(`:${a.id}`)).length;
-let seeded: Comment[] | null = null;
+const seeded = new Map<string, Comment[]>();
+const seededCommentsOf = (id: string) => seeded.get(id) ?? seeded.set(id, seedCommentsOf(id)).get(id)!;
 /** The article's comments, newest first: the written ones, then the seeded ones, which never change. */
-const commentsOf = (id: string) => [...communityState().written, ...(seeded ??= seedComments())].filter((c) => c.articleId === id);
+const commentsOf = (id: string) => [...communityState().written.filter((c) => c.articleId === id), ...seededCommentsOf(id)];
 const commentCount = (id: string) => commentsOf(id).length;
 const findArticle = (id: string) => communityState().articles.find((a) => a.id === id && !a.deleted);
 const shareOf = (a: Article) => ({ articleId: a.id, title: a.title, dec: a.description || '岚沐社区好文', icon: a.pictures[0], url: `${OutsideServices.webHost}/details/${a.id}` });
