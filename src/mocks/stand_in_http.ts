@@ -67,8 +67,14 @@ function freshCopy(value: unknown): unknown {
   return value;
 }
 
-/** One handler made by MSW's constructor: the fields every handler starts with. */
-let pattern: StandInHandler | null = null;
+/** The fields every handler starts with, as MSW's constructor set them on one handler: the plain values, and the containers. */
+let pattern: { plain: Record<string, unknown>; containers: [string, unknown][] } | null = null;
+
+function patternOfFields(): NonNullable<typeof pattern> {
+  const made = withoutStackTraces(() => new StandInHandler('GET', 'https://pattern.invalid/', () => undefined));
+  const fields = Object.entries(made);
+  return { plain: Object.fromEntries(fields.filter(([, v]) => freshCopy(v) === v)), containers: fields.filter(([, v]) => freshCopy(v) !== v) };
+}
 
 /**
  * A handler as MSW's constructor makes it, without running it: demo mode's start makes
@@ -77,10 +83,10 @@ let pattern: StandInHandler | null = null;
  * address, method and resolver, and a new empty map, set or list for each it keeps of its own.
  */
 function quickHandler(method: HandlerArgs[0], predicate: HandlerArgs[1], resolver: HandlerArgs[2], options: HandlerArgs[3]): StandInHandler {
-  pattern ??= withoutStackTraces(() => new StandInHandler('GET', 'https://pattern.invalid/', () => undefined));
-  const handler = Object.create(StandInHandler.prototype) as StandInHandler;
+  pattern ??= patternOfFields();
+  const handler = Object.assign(Object.create(StandInHandler.prototype) as StandInHandler, pattern.plain);
   const fields = handler as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(pattern)) fields[key] = freshCopy(value);
+  for (const [key, value] of pattern.containers) fields[key] = freshCopy(value);
   const shown = typeof predicate === 'function' ? '[custom predicate]' : predicate;
   fields.resolver = resolver;
   fields.options = options;
