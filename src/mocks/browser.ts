@@ -1,4 +1,3 @@
-import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { handlerIndex, indexedHandler, replyOf } from './handler_index';
 import { changesOnlyTheLog, handlers as trackingHandlers } from './handlers/datatracking';
@@ -6,6 +5,7 @@ import { clearFault, clearFaults, faultHandler, faultReply, parseFaultParams, se
 import { resetMockState } from './db';
 import { loadMockState, MockStateSaver, SAVE_DELAY_MS, SAVE_MAX_HOLD_MS, SAVE_MAX_WAIT_MS, saveMockState, saveWhenIdle } from './stored_state';
 import { lastMovementClock } from '../utils/movement_clock';
+import { whenIdle } from '../utils/when_idle';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 import { skinDemoControls } from './handlers/vidivivo';
 import { PASSTHROUGH_HEADER, type CallAnswerer } from './in_page_calls';
@@ -20,7 +20,12 @@ import { CALL_LOG_KEY, DemoCallLog, type DemoCall } from './call_log';
  * them straight to the file server.
  */
 const index = handlerIndex([...trackingHandlers, ...handlers]);
-export const worker = setupWorker(faultHandler(() => handlers), indexedHandler(index));
+
+/**
+ * The worker and MSW's code for it are started once the first screen is drawn: no call of the
+ * start waits for them, and until they are in, the worker holds the requests it would answer.
+ */
+const WORKER_START_WITHIN_MS = 1000;
 
 let lastRequestId = 0;
 
@@ -61,7 +66,7 @@ export interface DemoBackendStart {
 
 /**
  * Loads the stored state and returns the answerer of the app's fetch calls; the worker starts
- * beside it (`workerStarted`).
+ * in the first idle moment after (`workerStarted`).
  */
 export function startMockBackend({ reset, faults }: DemoBackendStart): { answer: CallAnswerer; workerStarted: Promise<unknown> } {
   loadMockState(localStorage, reset);
@@ -74,7 +79,6 @@ export function startMockBackend({ reset, faults }: DemoBackendStart): { answer:
   const answered = (url: string) => {
     if (!changesOnlyTheLog(url)) saver.schedule();
   };
-  worker.events.on('response:mocked', ({ request }) => answered(request.url));
   addEventListener('pagehide', () => saver.flush());
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') saver.flush();
@@ -93,8 +97,9 @@ export function startMockBackend({ reset, faults }: DemoBackendStart): { answer:
     callCount: () => log.count,
   };
   listenToWebCashiers();
-  // At once, though no call waits for it: a picture the customer uploaded may be on the first screen.
-  const workerStarted = worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/demo_worker.js' } });
+  const workerStarted = new Promise<unknown>((resolve, reject) =>
+    whenIdle(() => import('./worker_start').then((m) => m.startWorker([faultHandler(() => handlers), indexedHandler(index)], answered)).then(resolve, reject), WORKER_START_WITHIN_MS),
+  );
   const answer: CallAnswerer = async (request) => {
     const sent = log.sent(request);
     let reply: Response | undefined;
