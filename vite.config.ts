@@ -414,7 +414,7 @@ function standInChunk(): ChunkGroup {
   });
 }
 
-/** Whether a chunk holds demo mode's stand-in (src/demo.ts and what only it imports). */
+/** Whether a chunk holds demo mode's stand-in (its start, src/demo.ts). */
 const holdsStandIn = (chunk: { moduleIds: readonly string[] }) => chunk.moduleIds.some((m) => DEMO_MODULE.test(normalId(m)));
 
 export default defineConfig(({ mode }) => ({

@@ -22,8 +22,9 @@ import { CALL_LOG_KEY, DemoCallLog, type DemoCall } from './call_log';
 const index = handlerIndex([...trackingHandlers, ...handlers]);
 
 /**
- * The worker and MSW's code for it are started once the first screen is drawn: no call of the
- * start waits for them, and until they are in, the worker holds the requests it would answer.
+ * The worker and MSW's code for it start in the first idle moment after the start (within this
+ * long): no call of the start waits for them, and until then the worker holds the requests it
+ * would answer (public/demo_worker.js).
  */
 const WORKER_START_WITHIN_MS = 1000;
 
