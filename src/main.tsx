@@ -39,7 +39,7 @@ const DEMO_ROUTE_PREFIX = '/__demo/';
 
 type DemoStart = ReturnType<(typeof import('./demo'))['startDemoBackend']>;
 
-/** Starts demo mode's stand-in (and its worker: pictures, uploads) on the first ask, once. */
+/** Starts demo mode's stand-in on the first ask, once; its worker (pictures, uploads) follows when the page is idle. */
 function startDemoOnce(): () => Promise<DemoStart> {
   let started: Promise<DemoStart> | null = null;
   return () => {
