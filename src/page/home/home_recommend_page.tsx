@@ -1,10 +1,11 @@
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { ColumnMasonry } from '../../widget/column_masonry';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
 import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { layOutNow } from '../../utils/lay_out_now';
 import { onceAFrame } from '../../utils/once_a_frame';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
@@ -90,6 +91,12 @@ const CARDS_PER_STEP = 1;
 export function useGrowingCount(count: number, step: number): number {
   const [shown, setShown] = useState(count);
   if (shown > count) setShown(count);
+  // A step's cards are laid out in the task that made them, so the frame after only paints them.
+  const drawn = useRef(shown);
+  useLayoutEffect(() => {
+    if (shown > drawn.current) layOutNow();
+    drawn.current = shown;
+  }, [shown]);
   useEffect(() => {
     if (shown >= count) return;
     const next = () => setShown((s) => Math.min(count, s + step));

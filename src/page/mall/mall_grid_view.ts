@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { layOutNow } from '../../utils/lay_out_now';
 import { lastMovementClock } from '../../utils/movement_clock';
 import type { ColumnWindow, ViewRoom } from './mall_grid_window';
 
@@ -153,8 +154,8 @@ export class GridView {
     // on screen: while the list moves they wait for the next step that makes a cell, or for the
     // list to stand still, rather than each taking a frame's drawing of its own.
     if (!windows.some(([c, win]) => c.adds(win)) && listMoving()) return this._keepCalm(view);
-    // The cells are made in a task of their own and drawn in the frame after: a frame that both
-    // made and drew them would be too long on a slow phone. A user-blocking task is not held
+    // The cells are made and laid out in a task of their own and drawn in the frame after: a
+    // frame that did all three would be too long on a slow phone. A user-blocking task is not held
     // back while a finger is on the glass, as ordinary tasks are.
     this._pending = true;
     runSoon(() => {
@@ -164,6 +165,7 @@ export class GridView {
       flushSync(() => {
         for (const [c, win] of next) c.show(win);
       });
+      layOutNow();
       this._restThenLook();
     });
   }
