@@ -5,8 +5,8 @@
  * (same origin) never wait for it. The first of them starts it all the same, without waiting
  * (unless `startOnOwnFiles` is false): the app reads its own files (its version) just before
  * its first server calls, and the stand-in's code then runs while that file is on its way
- * rather than after it. Should the
- * stand-in never start, the calls go out as they are and fail as offline.
+ * rather than after it. Should the stand-in never start, the calls go out as they are and
+ * fail as offline.
  */
 
 /** The stand-in's answer to one call, or undefined when it has none (the call goes out as it is). */

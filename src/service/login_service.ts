@@ -60,7 +60,6 @@ function lenientCode(envelope: JsonMap): number {
   return code;
 }
 
-
 /** `datas.access_token`, trimmed; a reply without one is not a login. */
 function readAccessToken(envelope: JsonMap): string {
   const token = asJsonMap(envelope.datas, 'datas').access_token;
