@@ -1,5 +1,5 @@
 import { encodeJson } from './json_codec';
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { RawHttp, RawHttpErrorCode, type RawHttpBody, type RawHttpFormPart, type RawHttpPlugin, type RawHttpReply } from '../plugins/raw_http';
 import { HttpErrorKind, SocketError } from './http_error';
 import { isNative } from './platform';
 
@@ -23,7 +23,7 @@ export interface Exchange {
 export interface Answer {
   status: number;
   headers: Record<string, string>;
-  /** The body as text, or the value the native layer already decoded from a JSON reply. */
+  /** The body as the server's text; anything else is a fault of the transport, which the client refuses. */
   read(): Promise<unknown>;
 }
 
@@ -51,6 +51,10 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
 function withContentType(headers: Record<string, string>, contentType: string | undefined): Record<string, string> {
   if (!contentType || hasHeader(headers, 'content-type')) return headers;
   return { ...headers, 'content-type': contentType };
+}
+
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
 }
 
 function lowerKeys(headers: Record<string, string> | undefined): Record<string, string> {
@@ -117,30 +121,17 @@ export const fetchTransport: Transport = {
   },
 };
 
-type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
-
-/** A form entry as the native layer writes it into a multipart body. */
-type NativeFormEntry =
-  | { key: string; value: string; type: 'string' }
-  | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
-}
-
-async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
-  const out: NativeFormEntry[] = [];
-  for (const [key, value] of form.entries()) {
+/** A form field as the phones' layer writes it into a multipart body. */
+async function formParts(form: FormData): Promise<RawHttpFormPart[]> {
+  const out: RawHttpFormPart[] = [];
+  for (const [name, value] of form.entries()) {
     if (typeof value === 'string') {
-      out.push({ key, value, type: 'string' });
+      out.push({ kind: 'text', name, value });
     } else {
       out.push({
-        key,
-        value: base64Of(new Uint8Array(await value.arrayBuffer())),
-        type: 'base64File',
+        kind: 'file',
+        name,
+        base64: base64Of(new Uint8Array(await value.arrayBuffer())),
         contentType: value.type || 'application/octet-stream',
         fileName: value.name || 'blob',
       });
@@ -149,27 +140,77 @@ async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
   return out;
 }
 
-/** The native layers send a body only with a content type; a form becomes their entry list. */
-async function nativeBody(data: Body): Promise<Pick<HttpOptions, 'data' | 'dataType'> & { contentType?: string }> {
-  if (data === undefined || data === null) return {};
-  if (data instanceof FormData) return { data: await formEntries(data), dataType: 'formData', contentType: 'multipart/form-data' };
-  if (typeof data === 'string') return { data, contentType: 'text/plain;charset=utf-8' };
-  return { data: encodeJson(data), contentType: 'application/json;charset=utf-8' };
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
 }
 
-/** Native errors name their cause in `code`: the Java exception on Android, the error domain on iOS. */
+/** A multipart body gets its content type, with the boundary, from the layer itself. */
+async function nativeBody(data: Body): Promise<{ body?: RawHttpBody; contentType?: string }> {
+  if (data === undefined || data === null) return {};
+  if (data instanceof FormData) return { body: { kind: 'multipart', parts: await formParts(data) } };
+  if (typeof data === 'string') return { body: { kind: 'text', text: data }, contentType: 'text/plain;charset=utf-8' };
+  return { body: { kind: 'text', text: encodeJson(data) }, contentType: 'application/json;charset=utf-8' };
+}
+
+const FAILURE_KINDS: Record<string, HttpErrorKind> = {
+  [RawHttpErrorCode.connectTimeout]: HttpErrorKind.connectionTimeout,
+  [RawHttpErrorCode.readTimeout]: HttpErrorKind.receiveTimeout,
+  [RawHttpErrorCode.badCertificate]: HttpErrorKind.badCertificate,
+  [RawHttpErrorCode.cancelled]: HttpErrorKind.cancel,
+};
+
+/** The layer names why a request failed in `code`. */
 function failureOf(e: unknown): TransportFailure {
   const code = typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : '';
   const message = e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
-  if (code === 'SocketTimeoutException') {
-    const kind = /connect/i.test(message) ? HttpErrorKind.connectionTimeout : HttpErrorKind.receiveTimeout;
-    return new TransportFailure(kind, message, e);
-  }
-  if (/^SSL|Certificate/.test(code)) return new TransportFailure(HttpErrorKind.badCertificate, message, e);
+  const kind = FAILURE_KINDS[code];
+  if (kind) return new TransportFailure(kind, message, e);
   return new TransportFailure(HttpErrorKind.connectionError, message, new SocketError(message));
 }
 
-/** Settles with `call`, or rejects as soon as the signal aborts (the native call cannot be stopped). */
+let lastRequest = 0;
+
+/**
+ * The phones' HTTP, through the shells' own layer (`plugins/raw_http`): no CORS rules apply,
+ * the user agent is the header we send rather than the web view's, and the reply body arrives
+ * as the server's text, for the client to decode once, as in the web build.
+ */
+export function nativeTransport(http: RawHttpPlugin = RawHttp): Transport {
+  return {
+    async send(x) {
+      const { body, contentType } = await nativeBody(x.data);
+      if (x.signal.aborted) throw x.signal.reason;
+      const requestId = `r${++lastRequest}`;
+      const call = http.request({
+        requestId,
+        url: x.url,
+        method: x.method,
+        headers: body?.kind === 'multipart' ? withoutContentType(x.headers) : withContentType(x.headers, contentType),
+        ...(body ? { body } : {}),
+        connectTimeout: x.connectTimeout ?? 0,
+        readTimeout: x.receiveTimeout ?? 0,
+      });
+      const onAbort = () => void http.cancel({ requestId }).catch(() => undefined);
+      x.signal.addEventListener('abort', onAbort, { once: true });
+      let reply: RawHttpReply;
+      try {
+        reply = await untilAborted(call, x.signal);
+      } catch (e) {
+        if (x.signal.aborted) throw e;
+        throw failureOf(e);
+      } finally {
+        x.signal.removeEventListener('abort', onAbort);
+      }
+      // Handed over as it came: the client refuses a body that is not text.
+      return { status: reply.status, headers: lowerKeys(reply.headers), read: async () => reply.body as unknown };
+    },
+  };
+}
+
+/** Settles with `call`, or rejects as soon as the signal aborts (the layer is told to stop as well). */
 function untilAborted<T>(call: Promise<T>, signal: AbortSignal): Promise<T> {
   if (signal.aborted) return Promise.reject(signal.reason);
   return new Promise<T>((resolve, reject) => {
@@ -177,36 +218,6 @@ function untilAborted<T>(call: Promise<T>, signal: AbortSignal): Promise<T> {
     signal.addEventListener('abort', onAbort, { once: true });
     call.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
   });
-}
-
-/**
- * The phones' own HTTP stack: no CORS rules apply, and the user agent is the header we send
- * rather than the web view's.
- */
-export function nativeTransport(http: NativeHttp = CapacitorHttp): Transport {
-  return {
-    async send(x) {
-      const { contentType, ...body } = await nativeBody(x.data);
-      const call = http.request({
-        url: x.url,
-        method: x.method,
-        headers: withContentType(x.headers, contentType),
-        ...body,
-        // Text, so that a JSON reply is decoded once, by the client, like the web build's.
-        responseType: 'text',
-        connectTimeout: x.connectTimeout,
-        readTimeout: x.receiveTimeout,
-      });
-      let reply: HttpResponse;
-      try {
-        reply = await untilAborted(call, x.signal);
-      } catch (e) {
-        if (x.signal.aborted) throw e;
-        throw failureOf(e);
-      }
-      return { status: reply.status, headers: lowerKeys(reply.headers), read: async () => reply.data };
-    },
-  };
 }
 
 /** Native HTTP on the phones, fetch in the browser; chosen once by the client. */

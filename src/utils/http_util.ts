@@ -91,9 +91,15 @@ function withQuery(url: string, query?: Query): string {
   return url + (url.includes('?') ? '&' : '?') + text;
 }
 
-function decode(body: unknown, responseType: RequestOptions['responseType']): unknown {
-  // The native layer may hand over a JSON reply already decoded.
-  if (typeof body !== 'string') return responseType === 'text' ? encodeJson(body) : body;
+/**
+ * A body that reaches the client as anything but text was decoded by a layer below it,
+ * where a 64-bit id has already lost its last digits: such a body is never read.
+ */
+export class DecodedBodyError extends Error {
+  override name = 'DecodedBodyError';
+}
+
+function decode(body: string, responseType: RequestOptions['responseType']): unknown {
   if (responseType === 'text') return body;
   if (body === '') return undefined;
   try {
@@ -160,6 +166,11 @@ async function send(transport: Transport, req: RequestParts, config: ClientConfi
       body = await answer.read();
     } catch (e) {
       throw stopped(e, config.receiveTimeout) ?? fail(HttpErrorKind.unknown, e instanceof Error ? e.message : String(e), undefined, e);
+    }
+    if (typeof body !== 'string') {
+      const fault = new DecodedBodyError(`reply body arrived as ${body === null ? 'null' : typeof body}, not text`);
+      debugPrint('--> http:transport fault =', fault.message, redactUrlForLog(req.url));
+      throw fail(HttpErrorKind.badResponse, fault.message, undefined, fault);
     }
     const reply: HttpReply = { status: answer.status, data: decode(body, req.options?.responseType), headers: answer.headers };
     if (answer.status < 200 || answer.status > 299) {

@@ -135,6 +135,15 @@ describe('NavigatorUtils.pushNavigate', () => {
     expect(top().content).toMatchObject({ page: 'MallProductsDetailPage', args: { productId: '5', skuId: '7' } });
   });
 
+  it('keeps 19-digit ids of a pushed route exact, nested ones included', async () => {
+    setPlatformForTest('android');
+    const param = '{"productId":1475390112355540001,"skuId":"1475390112355550001","extra":{"activityId":1475390112355590201}}';
+    await NavigatorUtils.pushNavigate(rootContext, androidPush({ url: '/productDetail', param }));
+    const extra = encodeURIComponent('{"activityId":1475390112355590201}');
+    expect(top().name).toBe(`/productDetail?productId=1475390112355540001&skuId=1475390112355550001&extra=${extra}`);
+    expect(top().content).toMatchObject({ args: { productId: '1475390112355540001', skuId: '1475390112355550001' } });
+  });
+
   it.each([
     ['no extras', {}],
     ['an absent url', androidPush({})],
@@ -152,6 +161,7 @@ describe('NavigatorUtils.pushNavigate', () => {
     [JSON.stringify({ pageIndex: '2' }), 2],
     [undefined, 0],
     [JSON.stringify({}), 0],
+    ['{"pageIndex":1,"activityId":1475390112355590201}', 1],
   ])('"/lumoraMainView" with param %s opens the main tab view on tab %i as the only page', async (param, pageIndex) => {
     setPlatformForTest('android');
     void nav.push({ name: '/x', build: () => null });

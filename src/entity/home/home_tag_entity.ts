@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, JsonTypeError, listOf, optInt, optIntegerId, optString } from '../json_reader';
+import { asJsonMap, type JsonMap, JsonTypeError, listOf, optInt, optIntegerId, optString, textOfValue } from '../json_reader';
 import { type Id } from '../id';
 
 const TAG_KEYS = ['id', 'name', 'pic', 'picSelected', 'picUnselected', 'sort', 'type'] as const;
@@ -76,7 +76,7 @@ export interface TreatmentTopics {
   brandName: string | null;
   name: string | null;
   listImage: string | null;
-  /** Any JSON value in its text form; "null" when absent. */
+  /** Any JSON value in its text form (an id with all its digits); "null" when absent. */
   treatmentTopicId: string;
   brandId: Id | null;
 }
@@ -111,12 +111,11 @@ function readTopic(value: unknown): TreatmentTopics {
   for (const key of ['bottomImage', 'shareDescribe', 'shareImage', 'shareTitle']) optString(j, key);
   optInt(j, 'weight');
   optList(j, 'detailImage', readText);
-  const raw = j.treatmentTopicId;
   return {
     brandName: optString(j, 'brandName'),
     name: optString(j, 'name'),
     listImage: optString(j, 'listImage'),
-    treatmentTopicId: raw === undefined || raw === null ? 'null' : typeof raw === 'string' ? raw : JSON.stringify(raw),
+    treatmentTopicId: textOfValue(j.treatmentTopicId) ?? 'null',
     brandId: optIntegerId(j, 'brandId'),
   };
 }

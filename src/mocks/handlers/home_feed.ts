@@ -9,6 +9,7 @@ import { ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
+import { TOPICS } from '../treatment_catalogue';
 import { bookedShanghaiTimes } from './treatment';
 import { cartState } from './cart';
 import { inboxUnreadCount } from './inbox';
@@ -110,13 +111,13 @@ const TAG_CONTENT: Record<string, unknown> = {
       mallSpu(4),
       mallSpu(20),
     ],
-    treatmentTopics: [{ treatmentTopicId: 301, brandName: '岚沐中心', name: '深层补水疗程', listImage: pic('product_c.png') }],
+    treatmentTopics: [{ treatmentTopicId: BigInt(TOPICS[1].id), brandName: TOPICS[1].brandName, name: TOPICS[1].name, listImage: pic('product_c.png') }],
   },
   'tag-aging': {
     spus: [mallSpu(3)],
     treatmentTopics: [],
   },
-  'tag-sensitive': { spus: [], treatmentTopics: [{ treatmentTopicId: 'tt-9', brandName: '岚沐中心', name: '舒缓修护护理', listImage: pic('product_e.png') }] },
+  'tag-sensitive': { spus: [], treatmentTopics: [{ treatmentTopicId: BigInt(TOPICS[5].id), brandName: TOPICS[5].brandName, name: TOPICS[5].name, listImage: pic('product_e.png') }] },
 };
 
 
