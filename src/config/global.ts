@@ -34,6 +34,7 @@ export class Global {
   groupId: string | null = null;
   readonly randomChars = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
   readonly random: () => number = Math.random;
+  /** The activity code of a treatment purchase a campaign web page started; it makes the order a campaign order. */
   tjklvV5Qm: string | null = null;
   paySource: PayResultSource | null = null;
   sourceArticleId: string | null = null;
@@ -77,8 +78,6 @@ export class Global {
   readonly userAgentToken = RUNTIME_TOKEN;
   headers: Record<string, string> = {};
   loginSuccessCallback: (() => void) | null = null;
-  /** Activity id a web page's bridge left for the share tracking. */
-  webBridgeActivityId: string | null = null;
 
   private constructor() {}
 

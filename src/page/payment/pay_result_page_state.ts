@@ -403,7 +403,6 @@ export class PayResultPageState extends ChangeNotifier {
   }
 
   buttonOnTap(button: PayButton): void {
-    Global.instance.webBridgeActivityId = null;
     Global.instance.tjklvV5Qm = null;
     this._host.jumpPageByLink(`${button.link ?? ''}&orderId=${this.orderId ?? ''}`);
   }

@@ -3,7 +3,7 @@ import { IonFooter } from '../../widget/ionic_page_parts';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { TreatmentOrderPageArgs } from './page_args';
-import { useBuildContext } from '../../config/nav_context';
+import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { OrderProductItem } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import type { TreatmentCenterModelDatas } from '../../entity/treatment/treatment_center_model';
 import { useS } from '../../generated/l10n';
@@ -166,6 +166,11 @@ export function TreatmentOrderPage(args: TreatmentOrderPageArgs): ReactElement {
     page.track('go_back', '378');
     popPage(context);
   };
+  // The system back leaves a campaign's checkout for good: its activity code goes with it.
+  useRouteBackHandler(() => {
+    page.onSystemBack();
+    popPage(context);
+  });
   const d = m.orderDetail;
   const coupons = d?.preCouponRespVoList ?? [];
   const points = page.pointsMode;

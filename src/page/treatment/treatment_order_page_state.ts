@@ -212,6 +212,6 @@ export class TreatmentOrderPageState extends ChangeNotifier {
 
   /** The system back gesture leaves a campaign's checkout: its web-bridge id goes with it. */
   onSystemBack(): void {
-    Global.instance.webBridgeActivityId = null;
+    Global.instance.tjklvV5Qm = null;
   }
 }

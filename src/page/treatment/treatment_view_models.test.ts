@@ -226,7 +226,7 @@ async function openCheckout(args: TreatmentOrderPageArgs, host = orderHost(), cl
 describe('the treatment checkout', () => {
   beforeEach(async () => {
     await logIn();
-    Global.instance.webBridgeActivityId = null;
+    Global.instance.tjklvV5Qm = null;
   });
 
   it('sorts the lines by kind, and several centres leave the choice to the customer', async () => {

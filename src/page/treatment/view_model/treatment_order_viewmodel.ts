@@ -354,7 +354,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   orderRequest(args: ConfirmArgs, member: string): CreateOrderEntity {
     const d = this.orderDetail;
     const a = this.receiveAddress;
-    const { orderType, activityType } = orderSourceOf(Global.instance.webBridgeActivityId, this.productSource);
+    const { orderType, activityType } = orderSourceOf(Global.instance.tjklvV5Qm, this.productSource);
     const asNumber = (id: string | null | undefined) => {
       const exact = idOf(id);
       return exact === null ? null : idAsJsonNumber(exact);
