@@ -1,5 +1,5 @@
 import { ArticleDetailEntity } from '../../entity/community/article_detail_entity';
-import { ArticleListEntity } from '../../entity/community/article_list_entity';
+import { ArticleListEntity, TagListEntity } from '../../entity/community/article_list_entity';
 import { CommentDatas, CommentPageModel } from '../../entity/community/comment_page_model';
 import { ArticleDetailPageState, type ArticleDetailHost } from './article_detail_page_state';
 import { CommentWidgetState } from './comment_widget_state';
@@ -225,7 +225,7 @@ describe('the feed', () => {
 
   it('a failed tag load leaves the feed usable and the tags come back on a retry or a pull', async () => {
     let tagsOk = false;
-    const g = gatedSource(async () => (tagsOk ? { ok: true, tags: [Object.assign(new ArticleListEntity(), { id: '', name: '全部' })] } : { ok: false, message: '网络超时，请重试' }));
+    const g = gatedSource(async () => (tagsOk ? { ok: true as const, tags: [new TagListEntity('', '全部', null, null, null, null, null)] } : { ok: false as const, message: '网络超时，请重试' }));
     const s = feed(g.src);
     s.initState();
     await g.answer(':1', list(4));
@@ -328,6 +328,20 @@ describe('the article page', () => {
     await Promise.all([s.onLike(), s.onLike()]);
     expect(calls).toEqual(['like']);
     expect(s.result).toEqual({ isPraise: true, praiseNum: 8, commentNum: 2 });
+  });
+
+  it('a like tapped before the like state has come toggles nothing, and works once it is in', async () => {
+    let answer!: (v: { resp_code: number; datas: boolean }) => void;
+    const { s, calls } = setUp({ favorite: '75' }, { alreadyFavorite: () => new Promise((r) => (answer = r)) });
+    await started(s);
+    expect(s.isLikeBusy).toBe(true);
+    await s.onLike();
+    expect(calls).toEqual([]);
+    answer({ resp_code: 200, datas: true });
+    await vi.waitFor(() => expect(s.isLikeBusy).toBe(false));
+    await s.onLike();
+    expect(calls).toEqual(['like']);
+    expect(s.result).toEqual({ isPraise: false, praiseNum: 74, commentNum: 2 });
   });
 
   it('keeps the follow button waiting while the state is unknown', async () => {
