@@ -49,7 +49,7 @@ test('swiping to the end of the list loads more pages until there are no more', 
   }
   await expect(async () => {
     await touchDrag(cdp, x, box.y + box.height - 20, box.y + 20, 8);
-    await expect(visiblePage(page).getByText('No more')).toBeVisible({ timeout: 1000 });
+    await expect(visiblePage(page).getByText('我是有底线的')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('no_more.png') });
   await expect(rows(page)).toHaveCount(36);

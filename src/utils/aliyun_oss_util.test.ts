@@ -115,14 +115,11 @@ describe('uploadFile', () => {
     expect(objectStoreState().posts[0].OSSAccessKeyId).not.toBe(stale.accessKeyId);
   });
 
-  it('answers "" for a 204, a refused signature and a cancel, keeping the credential', async () => {
+  it('answers "" for a 204 and a cancel, keeping the credential', async () => {
     const util = AliyunOssUtil.getInstance();
     await util.initAliyunOssConfig();
     const held = util.config;
     server.use(http.post(`${OSS_HOST}`, () => new HttpResponse(null, { status: 204 })));
-    expect(await util.uploadFile('a.jpg', 'community', { data: picture() })).toBe('');
-    server.resetHandlers();
-    server.use(http.post(`${OSS_HOST}`, () => new HttpResponse('<Error/>', { status: 403 })));
     expect(await util.uploadFile('a.jpg', 'community', { data: picture() })).toBe('');
     server.resetHandlers();
     const cancel = new AbortController();
@@ -131,12 +128,36 @@ describe('uploadFile', () => {
     expect(util.config).toBe(held);
   });
 
-  it('the stand-in store refuses a tampered signature', async () => {
+  it('drops a credential the store refuses and tries once more with a fresh one', async () => {
+    const util = AliyunOssUtil.getInstance();
+    await util.initAliyunOssConfig();
+    const refused = util.config!.credentials!.accessKeyId;
+    let refusals = 1;
+    server.use(http.post(`${OSS_HOST}`, () => (refusals-- > 0 ? new HttpResponse('<Error/>', { status: 403 }) : undefined)));
+    expect(await util.uploadFile(util.generateFileName('jpg'), 'community', { data: picture() })).not.toBe('');
+    expect(util.config!.credentials!.accessKeyId).not.toBe(refused);
+    expect(objectStoreState().credentials).toHaveLength(2);
+    expect(JSON.parse(await SharedPreferencesUtils.getAliyunOssConfig()).credentials.accessKeyId).toBe(util.config!.credentials!.accessKeyId);
+
+    // Refused again with the fresh one: "" once, and the next upload starts from yet another.
+    server.resetHandlers();
+    server.use(http.post(`${OSS_HOST}`, () => new HttpResponse('<Error/>', { status: 403 })));
+    expect(await util.uploadFile('b.jpg', 'community', { data: picture() })).toBe('');
+    expect(objectStoreState().credentials).toHaveLength(3);
+    server.resetHandlers();
+    expect(await util.uploadFile(util.generateFileName('jpg'), 'community', { data: picture() })).not.toBe('');
+    expect(objectStoreState().credentials).toHaveLength(4);
+  });
+
+  it('the stand-in store refuses a tampered signature; the upload then goes with a fresh credential', async () => {
     const util = AliyunOssUtil.getInstance();
     await util.initAliyunOssConfig();
     util.config!.credentials!.accessKeySecret = 'not-the-secret';
     (util as unknown as { _signature: string })._signature = await signPolicy(encodePolicy(util.config!.credentials!.expiration!), 'not-the-secret');
-    expect(await util.uploadFile('a.jpg', 'community', { data: picture() })).toBe('');
+    expect(await util.uploadFile('a.jpg', 'community', { data: picture() })).not.toBe('');
+    const [refused, taken] = objectStoreState().posts;
+    expect(refused.OSSAccessKeyId).not.toBe(taken.OSSAccessKeyId);
+    expect(Object.keys(objectStoreState().objects)).toEqual([taken.key]);
   });
 
   it('never writes the secret, the token or the policy to the log', async () => {

@@ -116,34 +116,57 @@ export class AliyunOssUtil {
     return `${crypto.randomUUID()}.${extension}`;
   }
 
-  /** The public address of the stored file, or "" on any failure or a cancel. */
+  /**
+   * The public address of the stored file, or "" on any failure or a cancel. A credential the
+   * store refuses is dropped with its cache, and the upload tried once more with a fresh one.
+   */
   async uploadFile(fileName: string, kind: UploadKind, { data, cancelSignal }: { data: Blob; cancelSignal?: AbortSignal }): Promise<string> {
     try {
       await this.checkExpiration();
-      const config = this.config;
-      const credentials = config?.credentials;
-      const key = `${objectFolder(config?.directPath ?? '', kind)}/${fileName}`;
-      const form = new FormData();
-      form.append('Filename', fileName);
-      form.append('key', key);
-      form.append('policy', this._policy);
-      form.append('OSSAccessKeyId', credentials?.accessKeyId ?? '');
-      form.append('x-oss-security-token', credentials?.securityToken ?? '');
-      form.append('success_action_status', '200');
-      form.append('signature', this._signature);
-      form.append('file', data, fileName);
-      const url = `https://${config?.bucketName ?? ''}.${config?.ossEndpoint ?? ''}`;
-      const status = await HttpUtil._getInstance().uploadForm(url, form, { signal: cancelSignal, timeoutMs: UPLOAD_TIMEOUT_MS });
-      return status === 200 ? `https://${config?.domain ?? ''}/${key}` : '';
+      let outcome = await this._post(fileName, kind, data, cancelSignal);
+      if (outcome === 'refused' && !cancelSignal?.aborted) {
+        await this._dropCredential();
+        await this._use(await ImageHandleService.getAliyunOssConfig());
+        outcome = await this._post(fileName, kind, data, cancelSignal);
+        if (outcome === 'refused') await this._dropCredential();
+      }
+      return typeof outcome === 'string' && outcome !== 'refused' ? outcome : '';
     } catch (error) {
-      if (isHttpError(error)) return '';
       // Anything but the request itself failing: start again from a fresh credential.
       debugPrint('upload failed', error instanceof Error ? error.name : '');
-      this.config = null;
-      await SharedPreferencesUtils.setAliyunOssConfig('');
+      await this._dropCredential();
       void this.initAliyunOssConfig();
       return '';
     }
+  }
+
+  /** One form post: the public address, 'refused' for the store's 403, null for any other failure. */
+  private async _post(fileName: string, kind: UploadKind, data: Blob, signal: AbortSignal | undefined): Promise<string | 'refused' | null> {
+    const config = this.config;
+    const credentials = config?.credentials;
+    const key = `${objectFolder(config?.directPath ?? '', kind)}/${fileName}`;
+    const form = new FormData();
+    form.append('Filename', fileName);
+    form.append('key', key);
+    form.append('policy', this._policy);
+    form.append('OSSAccessKeyId', credentials?.accessKeyId ?? '');
+    form.append('x-oss-security-token', credentials?.securityToken ?? '');
+    form.append('success_action_status', '200');
+    form.append('signature', this._signature);
+    form.append('file', data, fileName);
+    const url = `https://${config?.bucketName ?? ''}.${config?.ossEndpoint ?? ''}`;
+    try {
+      const status = await HttpUtil._getInstance().uploadForm(url, form, { signal, timeoutMs: UPLOAD_TIMEOUT_MS });
+      return status === 200 ? `https://${config?.domain ?? ''}/${key}` : null;
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      return error.response?.status === 403 ? 'refused' : null;
+    }
+  }
+
+  private async _dropCredential(): Promise<void> {
+    this.config = null;
+    await SharedPreferencesUtils.setAliyunOssConfig('');
   }
 
   private async _use(config: AliyunOssConfigEntity | null): Promise<void> {

@@ -1,8 +1,7 @@
 import { IndicatorMode, type IndicatorState } from './refresh_engine';
 
-/** Texts of the fixed failure and end states (the engine's own, not localised). */
+/** Texts of the header's fixed failure and end states (the engine's own, not localised). */
 export const REFRESH_FAILED_TEXT = 'Refresh failed';
-export const LOAD_FAILED_TEXT = 'Load failed';
 export const NO_MORE_TEXT = 'No more';
 
 /** The texts a header rule needs. */
@@ -15,6 +14,7 @@ export interface HeaderTexts {
 
 /** The texts a footer rule needs. */
 export interface FooterTexts {
+  loadText: string;
   loadingText: string;
   loadedText: string;
 }
@@ -39,11 +39,13 @@ export function headerIcon(state: IndicatorState): 'spinner' | 'arrow' | 'none' 
   return 'arrow';
 }
 
+/**
+ * The footer says the end (`loadedText`) only once the list has ended; at rest with more to
+ * come, and after a failed load, it asks for the next pull (the page shows the failure itself).
+ */
 export function footerText(f: FooterTexts, state: IndicatorState): string {
-  if (state.noMore) return NO_MORE_TEXT;
-  if (state.mode === IndicatorMode.inactive || state.mode === IndicatorMode.drag || state.mode === IndicatorMode.processed) {
-    return state.success === false ? LOAD_FAILED_TEXT : f.loadedText;
-  }
+  if (state.noMore) return f.loadedText;
+  if (state.mode === IndicatorMode.inactive || state.mode === IndicatorMode.drag || state.mode === IndicatorMode.processed) return f.loadText;
   return f.loadingText;
 }
 

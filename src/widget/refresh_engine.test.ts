@@ -179,18 +179,21 @@ describe('classical header and footer texts', () => {
   });
 
   it.each<[string, Partial<IndicatorState>, string]>([
-    ['idle', {}, '我是有底线的'],
+    ['idle, with more to come', {}, '上拉加载'],
+    ['after a page came', { mode: IndicatorMode.processed, success: true }, '上拉加载'],
     ['loading', { mode: IndicatorMode.processing }, '加载中...'],
     ['going back', { mode: IndicatorMode.done }, '加载中...'],
-    ['after a failed load', { mode: IndicatorMode.processed, success: false }, 'Load failed'],
-    ['at the end', { noMore: true }, 'No more'],
+    ['after a failed load', { mode: IndicatorMode.processed, success: false }, '上拉加载'],
+    ['at rest after a failed load', { success: false }, '上拉加载'],
+    ['at the end', { noMore: true }, '我是有底线的'],
+    ['at the end, after the last load', { mode: IndicatorMode.processed, success: true, noMore: true }, '我是有底线的'],
   ])('footer %s', (_name, patch, text) => {
     expect(footerText(footer(), st(patch))).toBe(text);
   });
 
   it('shows the empty loaded text of a list that asks for one', () => {
     const f = new CustomClassicalFooter({ loadText: '', loadReadyText: '', loadingText: '', loadedText: '', infoText: '' });
-    expect(footerText(f, st({}))).toBe('');
+    expect(footerText(f, st({ noMore: true }))).toBe('');
   });
 
   it.each([

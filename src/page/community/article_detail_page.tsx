@@ -157,11 +157,37 @@ function BottomBar({ state }: { state: ArticleDetailPageState }): ReactElement {
   );
 }
 
+/**
+ * Brings the element into view now and, while the page is still coming in, again once it has
+ * come in: a scroll made during the page's entrance is lost.
+ */
+function useScrollIntoView(target: { current: HTMLElement | null }): () => void {
+  const entered = useRef(false);
+  const owed = useRef(false);
+  useEffect(() => {
+    const onEnter = (event: Event) => {
+      const el = target.current;
+      if (!(event.target instanceof Node) || !el || !event.target.contains(el)) return;
+      entered.current = true;
+      if (owed.current) el.scrollIntoView({ block: 'start' });
+      owed.current = false;
+    };
+    document.addEventListener('ionViewDidEnter', onEnter, true);
+    return () => document.removeEventListener('ionViewDidEnter', onEnter, true);
+  }, [target]);
+  return () =>
+    setTimeout(() => {
+      target.current?.scrollIntoView({ block: 'start' });
+      if (!entered.current) owed.current = true;
+    }, 0);
+}
+
 /** One community article. */
 export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
   const context = useBuildContext();
   const account = useEmployeeAccountModel();
   const comments = useRef<HTMLDivElement>(null);
+  const scrollToComments = useScrollIntoView(comments);
   const state = useScreenState(
     () =>
       new ArticleDetailPageState(
@@ -178,7 +204,7 @@ export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
           openCompose: (id) => Pages.goReleaseArticlePage({ articleID: id }).push(context),
           share: showShareViewLater,
           confirmDelete: () => confirmCustomDialog({ title: '', content: '你确定要删除该文章吗', confirmText: '删除文章', cancelText: '返回' }),
-          scrollToComments: () => setTimeout(() => comments.current?.scrollIntoView({ block: 'start' }), 0),
+          scrollToComments,
         },
       ),
   );

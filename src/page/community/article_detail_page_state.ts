@@ -4,6 +4,7 @@ import { isRespOk } from '../../entity/json_reader';
 import { CommunityService, NETWORK_PROBLEM_TEXT } from '../../service/community_service';
 import { HomeService } from '../../service/home_service';
 import { fireEvent } from '../../utils/event_bus_util';
+import { InFlight } from '../../utils/in_flight';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -66,6 +67,8 @@ export class ArticleDetailPageState extends ChangeNotifier {
   article: ArticleDetailEntity | null = null;
   pictures: string[] = [];
   liked = false;
+  /** Whether `liked` is the server's answer yet: a like tapped before it would toggle blind. */
+  likeKnown = false;
   likeCount = 0;
   /** Null while the follow state is not known: the button then waits. */
   followed: boolean | null = null;
@@ -74,10 +77,11 @@ export class ArticleDetailPageState extends ChangeNotifier {
   /** Bumped when the comment section should load its first page again. */
   commentRefresh = 0;
   readonly bannerTracking = new DataTracking();
-  private _liking = false;
-  private _following = false;
-  private _commenting = false;
-  private _acting = false;
+  private readonly _liking = new InFlight(() => this.notifyListeners());
+  private readonly _readingLike = new InFlight();
+  private readonly _following = new InFlight(() => this.notifyListeners());
+  private readonly _commenting = new InFlight(() => this.notifyListeners());
+  private readonly _acting = new InFlight(() => this.notifyListeners());
 
   constructor(
     readonly args: ArticleDetailArgs,
@@ -136,11 +140,24 @@ export class ArticleDetailPageState extends ChangeNotifier {
   }
 
   async alreadyFavorite(): Promise<void> {
-    if (!(await this.isLoggedIn())) return;
-    const reply = await this.service.alreadyFavorite(this.args.articleId, this.authorId);
-    if (this.isDisposed || !isRespOk(reply) || typeof reply.datas !== 'boolean') return;
-    this.liked = reply.datas;
-    this.notifyListeners();
+    await this._readingLike.run(async () => {
+      if (!(await this.isLoggedIn())) {
+        // A guest's tap goes to the login page, which needs no state.
+        this.likeKnown = true;
+        this.notifyListeners();
+        return;
+      }
+      const reply = await this.service.alreadyFavorite(this.args.articleId, this.authorId);
+      if (this.isDisposed || !isRespOk(reply) || typeof reply.datas !== 'boolean') return;
+      this.liked = reply.datas;
+      this.likeKnown = true;
+      this.notifyListeners();
+    });
+  }
+
+  /** While a toggle runs, or while the like state has not arrived. */
+  get isLikeBusy(): boolean {
+    return this._liking.busy || !this.likeKnown;
   }
 
   async getFollow(): Promise<void> {
@@ -177,14 +194,13 @@ export class ArticleDetailPageState extends ChangeNotifier {
 
   /** Sends the comment once; the entry keeps the text until the server took it. */
   async createComment(): Promise<void> {
-    if (this._commenting) return;
+    if (this._commenting.busy) return;
     const content = this.comment.trim();
     if (content === '') {
       this.host.toast(EMPTY_COMMENT_TEXT);
       return;
     }
-    this._commenting = true;
-    try {
+    await this._commenting.run(async () => {
       const reply = await this.service.createComment({ articleId: this.args.articleId, content });
       if (this.isDisposed) return;
       if (!isRespOk(reply)) {
@@ -197,20 +213,21 @@ export class ArticleDetailPageState extends ChangeNotifier {
       this.notifyListeners();
       this.host.scrollToComments();
       this.host.toast('评论成功');
-    } finally {
-      this._commenting = false;
-    }
+    });
   }
 
   get isSendingComment(): boolean {
-    return this._commenting;
+    return this._commenting.busy;
   }
 
+  /** Likes or unlikes once per tap; before the like state has arrived it asks for it again instead. */
   async onLike(): Promise<void> {
     superClick('978', this.args.articleId);
-    if (this._liking) return;
-    this._liking = true;
-    try {
+    if (!this.likeKnown) {
+      if (this.article) void this.alreadyFavorite();
+      return;
+    }
+    await this._liking.run(async () => {
       if (!(await this.isLoggedIn())) {
         void this.host.goLogin();
         return;
@@ -224,9 +241,7 @@ export class ArticleDetailPageState extends ChangeNotifier {
       this.liked = !this.liked;
       this.likeCount = Math.max(0, this.likeCount + (this.liked ? 1 : -1));
       this.notifyListeners();
-    } finally {
-      this._liking = false;
-    }
+    });
   }
 
   async onAvatar(): Promise<void> {
@@ -238,11 +253,9 @@ export class ArticleDetailPageState extends ChangeNotifier {
 
   /** Follows or unfollows once per tap; an unknown state does nothing. */
   async onFollow(): Promise<void> {
-    if (this._following || this.followed === null) return;
+    if (this.followed === null) return;
     // Held from the tap: taps while the login is read would each send a toggle.
-    this._following = true;
-    this.notifyListeners();
-    try {
+    await this._following.run(async () => {
       if (!(await this.isLoggedIn())) {
         await this.host.goLogin();
         if (!this.isDisposed) void this.getFollow();
@@ -254,14 +267,11 @@ export class ArticleDetailPageState extends ChangeNotifier {
       fireEvent('update_uploader_list_page', 'update_uploader_list_page');
       this.followed = !was;
       if (!was) this.host.toast('关注成功');
-    } finally {
-      this._following = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   get isFollowBusy(): boolean {
-    return this._following || this.followed === null;
+    return this._following.busy || this.followed === null;
   }
 
   private shareOptions(): ShareViewOptions | null {
@@ -294,27 +304,24 @@ export class ArticleDetailPageState extends ChangeNotifier {
   }
 
   get isActing(): boolean {
-    return this._acting;
+    return this._acting.busy;
   }
 
   /** 1 edit, 2 pin or unpin, 3 visibility, 4 delete; each runs once however fast it is tapped. */
   async onOwnerAction(code: number): Promise<void> {
     const a = this.article;
-    if (!a || this._acting) return;
+    if (!a || this._acting.busy) return;
     const id = this.args.articleId;
     if (code === 1) {
       superClick('1209', id);
       this.host.openCompose(id);
       return;
     }
-    this._acting = true;
-    try {
+    await this._acting.run(async () => {
       if (code === 2) await this.pin(a, id);
       else if (code === 3) await this.visibility(a, id);
       else if (code === 4) await this.remove(id);
-    } finally {
-      this._acting = false;
-    }
+    });
   }
 
   private async pin(a: ArticleDetailEntity, id: string): Promise<void> {

@@ -1,5 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
-import { ColumnMasonry } from '../../widget/column_masonry';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -7,7 +6,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
-import { ArticleListItemWidget } from './article_list_item_widget';
+import { FeedGrid } from './community_feed_grid';
 import { CommunityPageState } from './community_page_state';
 import { UploaderListPage } from './uploader_list_page';
 import './community_page.css';
@@ -26,7 +25,8 @@ export function CommunityPage(): ReactElement {
   );
   const header = useMemo(() => CustomRefreshHeader.normal({ enableHapticFeedback: false }), []);
   const footer = useMemo(() => CustomRefreshFooter.normal(), []);
-  const changed = () => state.notifyListeners();
+  const changed = useCallback(() => state.onCardChanged(), [state]);
+  const like = useCallback((a: Parameters<typeof state.onCardLike>[0], r: Parameters<typeof state.onCardLike>[1]) => state.onCardLike(a, r), [state]);
   return (
     <div className="cp-page" data-testid="community-page">
       <div className="cp-tabs" role="tablist">
@@ -38,26 +38,31 @@ export function CommunityPage(): ReactElement {
       </div>
       <div className="cp-body">
         <div className="cp-pane" hidden={state.innerTabIndex !== 0}>
-          {state.tags.length > 0 && (
+          {(state.tags.length > 0 || state.tagsError !== null) && (
             <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.loadMore()}>
-              <div className="cp-tags" role="tablist" aria-label="标签" data-testid="community-tags">
-                {state.tags.map((t, i) => (
-                  <button type="button" role="tab" key={`${t.id ?? ''}-${i}`} aria-selected={i === state.selectedTagIndex} className={`cp-tag ${i === state.selectedTagIndex ? 'cp-tag-on' : ''}`} onClick={() => state.onTagTap(i)}>
-                    {t.name ?? ''}
+              {state.tagsError !== null ? (
+                <div className="cp-tags-failed" role="alert" data-testid="community-tags-failed">
+                  <span>{state.tagsError}</span>
+                  <button type="button" className="cp-tags-retry" onClick={() => void state.loadTags()}>
+                    重试
                   </button>
-                ))}
-              </div>
+                </div>
+              ) : (
+                <div className="cp-tags" role="tablist" aria-label="标签" data-testid="community-tags">
+                  {state.tags.map((t, i) => (
+                    <button type="button" role="tab" key={`${t.id ?? ''}-${i}`} aria-selected={i === state.selectedTagIndex} className={`cp-tag ${i === state.selectedTagIndex ? 'cp-tag-on' : ''}`} onClick={() => state.onTagTap(i)}>
+                      {t.name ?? ''}
+                    </button>
+                  ))}
+                </div>
+              )}
               {state.isEmpty ? (
                 <div className="cp-empty">
                   <img src="images/article_empty.png" alt="" />
                   暂无内容
                 </div>
               ) : (
-                <ColumnMasonry breakpointCols={2} className={state.showsFestival ? 'cp-grid cp-grid-festival' : 'cp-grid'} columnClassName="cp-column">
-                  {state.articles.map((a, i) => (
-                    <ArticleListItemWidget key={a?.id ?? `placeholder-${i}`} article={a} onLike={(r) => a && state.onCardLike(a, r)} onChanged={changed} />
-                  ))}
-                </ColumnMasonry>
+                <FeedGrid articles={state.articles} version={state.cardsVersion} className={state.showsFestival ? 'cp-grid cp-grid-festival' : 'cp-grid'} onLike={like} onChanged={changed} />
               )}
             </CustomRefresh>
           )}

@@ -4,7 +4,11 @@ import { isJsonMap } from '../../entity/json_reader';
 import { CommunityService } from '../../service/community_service';
 import { fetchCommunityTags, type TagsOutcome } from './community_tags';
 import type { Failure } from '../../service/service_call';
+import type { BasicEvent } from '../../event/basic_event';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly } from '../../utils/latest_only';
+import { feedEventsHandOver } from './community_hand_over';
 import { RefreshController } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
 
@@ -32,6 +36,13 @@ export const communityFeedSource: CommunityFeedSource = {
   festival: () => CommunityService.getZudaririzevConfigInfo(),
 };
 
+export const TAGS_FAILED_TEXT = '网络超时，请重试';
+
+/** The store shelf's request: a tag and, maybe, the product's articles. */
+function shelfRequest(data: Record<string, unknown>): { tagId: string; ids: string | null } {
+  return { tagId: data.tagId == null ? '' : String(data.tagId), ids: data.articleIdList == null ? null : String(data.articleIdList) };
+}
+
 const click = (action: string, section: string, logId: string, itemTypeId?: string) =>
   void new DataTracking().trackingClick(action, 'commiunty_list', 'commiunty', '10004', section, logId, itemTypeId === undefined ? {} : { itemTypeId });
 
@@ -53,10 +64,15 @@ export class CommunityPageState extends ChangeNotifier {
   festival: ZudaririzevConfigInfoEntity | null = null;
   /** The last page was empty: there is nothing more to load. */
   noMore = false;
+  /** The failure text of the last tag load, null once the tags are in (the feed shows without them). */
+  tagsError: string | null = null;
   readonly refresh = new RefreshController();
-  private _loadingMore = false;
-  /** Bumped by every refresh, so an older refresh's or load's reply changes nothing. */
-  private _generation = 0;
+  /** A refresh makes every earlier refresh's and load-more's reply stale. */
+  private readonly _lists = new LatestOnly();
+  /** A refresh whose reply has not come yet: no load-more may add to a list it will replace. */
+  private _refreshPending = false;
+  private readonly _loadingMore = new InFlight();
+  private readonly _loadingTags = new InFlight();
   private _sub: EventSubscription | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -68,12 +84,20 @@ export class CommunityPageState extends ChangeNotifier {
   }
 
   initState(): void {
-    void this.loadTags();
-    this._sub = EventBusUtil._getInstance().listenEvent((e) => {
-      if (e.name === 'updaArticalListfromIdandTag') this.onShelfEvent(e.data);
-      else if (e.name === 'EVENT_BUS_UPDATECOMMUNITYTAB' && (e.data === 0 || e.data === 1)) this.setInnerTab(e.data);
-    });
-    void this.refreshData('', false, null);
+    const handedOver = feedEventsHandOver.take();
+    this._sub = EventBusUtil._getInstance().listenEvent((e) => this.onEvent(e));
+    const shelf = handedOver.find((e) => e.name === 'updaArticalListfromIdandTag');
+    for (const e of handedOver) if (e !== shelf) this.onEvent(e);
+    if (shelf && isJsonMap(shelf.data)) {
+      // Sent before the feed existed, while its tab was coming into view: shown at once.
+      const { tagId, ids } = shelfRequest(shelf.data);
+      this.pageTagId = tagId;
+      void this.loadTags();
+      void this.refreshData(tagId, false, ids);
+    } else {
+      void this.loadTags();
+      void this.refreshData('', false, null);
+    }
     void this.source.festival().then((f) => {
       if (this.isDisposed || !f) return;
       this.festival = f;
@@ -89,14 +113,29 @@ export class CommunityPageState extends ChangeNotifier {
     return this.articles.length === 0;
   }
 
+  private onEvent(e: BasicEvent): void {
+    if (e.name === 'updaArticalListfromIdandTag') this.onShelfEvent(e.data);
+    else if (e.name === 'EVENT_BUS_UPDATECOMMUNITYTAB' && (e.data === 0 || e.data === 1)) this.setInnerTab(e.data);
+  }
+
+  /** The tags; a failure keeps the feed usable and offers a retry in place of the tag row. */
   async loadTags(): Promise<void> {
-    const outcome = await this.source.tags();
-    if (this.isDisposed) return;
-    if (!outcome.ok) {
-      if (outcome.message) this.host.toast(outcome.message);
-      return;
-    }
-    this.tags = outcome.tags;
+    await this._loadingTags.run(async () => {
+      const outcome = await this.source.tags();
+      if (this.isDisposed) return;
+      if (!outcome.ok) {
+        if (outcome.message) this.host.toast(outcome.message);
+        if (this.tags.length === 0) this.tagsError = outcome.message ?? TAGS_FAILED_TEXT;
+        this.notifyListeners();
+        return;
+      }
+      this.applyTags(outcome.tags);
+    });
+  }
+
+  private applyTags(tags: TagListEntity[]): void {
+    this.tagsError = null;
+    this.tags = tags;
     const i = this.pageTagId === null ? -1 : this.tags.findIndex((t) => (t.id ?? '') === this.pageTagId);
     if (i >= 0) {
       this.selectedTagIndex = i;
@@ -107,8 +146,7 @@ export class CommunityPageState extends ChangeNotifier {
 
   private onShelfEvent(data: unknown): void {
     if (!isJsonMap(data)) return;
-    const ids = data.articleIdList == null ? null : String(data.articleIdList);
-    const tagId = data.tagId == null ? '' : String(data.tagId);
+    const { tagId, ids } = shelfRequest(data);
     this.pageTagId = tagId;
     if (this._timer) clearTimeout(this._timer);
     this._timer = setTimeout(() => {
@@ -123,61 +161,65 @@ export class CommunityPageState extends ChangeNotifier {
     this.articleIds = ids;
     this.currentTagId = tagId;
     fireEvent('updateUnreadCount', 'updateUnreadCount');
-    const generation = ++this._generation;
-    this._loadingMore = false;
+    const ticket = this._lists.begin();
+    this._refreshPending = true;
+    // A load-more of the list being replaced is dropped: its spinner ends now, its reply changes nothing.
+    this._loadingMore.clear();
+    this.refresh.finishLoad(true, false);
     this.page = 1;
-    await this.source.articles(
-      (list) => {
-        if (this.isDisposed || generation !== this._generation) return;
+    const ended = (ok: boolean, list: ArticleListEntity[] | null) => {
+      if (this.isDisposed || !ticket.isLatest) return;
+      this._refreshPending = false;
+      if (list) {
         this.articles = list;
         this.noMore = list.length === 0;
         this.notifyListeners();
-        if (finish) this.refresh.finishRefresh(true, false);
-      },
-      () => {
-        if (this.isDisposed || generation !== this._generation) return;
-        if (finish) this.refresh.finishRefresh(false, false);
-      },
-      tagId,
-      ids,
-      1,
-    );
+        this.refresh.finishLoad(true, this.noMore);
+      }
+      if (finish) this.refresh.finishRefresh(ok, false);
+    };
+    await this.source.articles((list) => ended(true, list), () => ended(false, null), tagId, ids, 1);
+  }
+
+  /** Whether a load-more may start: one at a time, never while a refresh is on its way, and not after the end. */
+  get canLoadMore(): boolean {
+    return !this._loadingMore.busy && !this._refreshPending && !this.noMore && !this.articles.some((a) => a === null);
   }
 
   /** The next page; one at a time, and an empty page ends the paging. */
   async loadMore(): Promise<void> {
-    if (this._loadingMore || this.noMore || this.articles.some((a) => a === null)) {
+    if (!this.canLoadMore) {
       this.refresh.finishLoad(true, this.noMore);
       return;
     }
     click('load_more', '140002', '035', this.currentTagId);
-    this._loadingMore = true;
-    const generation = this._generation;
+    const ticket = this._lists.begin();
     const page = this.page + 1;
-    await this.source.articles(
-      (list) => {
-        if (this.isDisposed || generation !== this._generation) return;
-        this._loadingMore = false;
-        this.page = page;
-        this.articles = [...this.articles, ...list];
-        this.noMore = list.length === 0;
-        this.notifyListeners();
-        this.refresh.finishLoad(true, this.noMore);
-      },
-      (message) => {
-        if (this.isDisposed || generation !== this._generation) return;
-        this._loadingMore = false;
-        this.refresh.finishLoad(false, false);
-        if (message) this.host.toast(message);
-      },
-      this.currentTagId,
-      this.articleIds,
-      page,
+    await this._loadingMore.run(() =>
+      this.source.articles(
+        (list) => {
+          if (this.isDisposed || !ticket.isLatest) return;
+          this.page = page;
+          this.articles = [...this.articles, ...list];
+          this.noMore = list.length === 0;
+          this.notifyListeners();
+          this.refresh.finishLoad(true, this.noMore);
+        },
+        (message) => {
+          if (this.isDisposed || !ticket.isLatest) return;
+          this.refresh.finishLoad(false, false);
+          if (message) this.host.toast(message);
+        },
+        this.currentTagId,
+        this.articleIds,
+        page,
+      ),
     );
   }
 
   /** Pull to refresh: the selected tag again, without the shelf's article filter. */
   async onPullRefresh(): Promise<void> {
+    if (this.tagsError !== null) void this.loadTags();
     const p = this.refreshData(this.tags[this.selectedTagIndex]?.id ?? '', true, null);
     click('refresh', '140002', '430');
     await p;
@@ -197,10 +239,19 @@ export class CommunityPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Bumped when a card's record changed in place, so the cards draw again. */
+  cardsVersion = 0;
+
   /** A card's like changed its record. */
   onCardLike(a: ArticleListEntity, r: { praiseNum: number; isPraise?: boolean }): void {
     a.favorite = String(r.praiseNum);
     if (r.isPraise !== undefined) a.favouriteFlag = r.isPraise;
+    this.onCardChanged();
+  }
+
+  /** A card's record changed in place (a like, what its article page handed back). */
+  onCardChanged(): void {
+    this.cardsVersion++;
     this.notifyListeners();
   }
 
@@ -215,6 +266,7 @@ export class CommunityPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    feedEventsHandOver.release();
     this._sub?.cancel();
     if (this._timer) clearTimeout(this._timer);
     this.refresh.dispose();

@@ -1,8 +1,11 @@
 import { ArticleDetailEntity } from '../../entity/community/article_detail_entity';
-import { ArticleListEntity } from '../../entity/community/article_list_entity';
+import { ArticleListEntity, TagListEntity } from '../../entity/community/article_list_entity';
 import { CommentDatas, CommentPageModel } from '../../entity/community/comment_page_model';
 import { ArticleDetailPageState, type ArticleDetailHost } from './article_detail_page_state';
 import { CommentWidgetState } from './comment_widget_state';
+import { fireEvent } from '../../utils/event_bus_util';
+import { CustomRefreshFooter, CustomRefreshHeader, IndicatorMode } from '../../widget/custom_refresh';
+import { feedEventsHandOver } from './community_hand_over';
 import { CommunityPageState, type CommunityFeedSource } from './community_page_state';
 import { UploaderListPageState, type UploaderDeps } from './uploader_list_page_state';
 
@@ -124,47 +127,139 @@ describe('the authors strip', () => {
 });
 
 describe('the feed', () => {
-  function source(answers: Record<string, ArticleListEntity[] | 'fail'>, gate?: Promise<void>): CommunityFeedSource & { asked: string[] } {
-    const asked: string[] = [];
-    return {
-      asked,
-      tags: async () => ({ ok: true, tags: [] }),
+  type Reply = ArticleListEntity[] | 'fail';
+  /** Each request waits for its own gate, opened by the test in any order. */
+  function gatedSource(tags: CommunityFeedSource['tags'] = async () => ({ ok: true, tags: [] })) {
+    const asked: { key: string; answer: (r: Reply) => void }[] = [];
+    const src: CommunityFeedSource = {
+      tags,
       festival: async () => null,
-      articles: async (ok, fail, tag, _ids, page) => {
-        asked.push(`${tag}:${page}`);
-        if (gate && tag === 'slow') await gate;
-        const a = answers[`${tag}:${page}`] ?? [];
-        if (a === 'fail') fail('暂无更多数据');
-        else ok(a);
-      },
+      articles: (ok, fail, tag, _ids, page) =>
+        new Promise<void>((done) => {
+          asked.push({
+            key: `${tag}:${page}`,
+            answer: (r) => {
+              if (r === 'fail') fail('暂无更多数据');
+              else ok(r);
+              done();
+            },
+          });
+        }),
     };
+    const answer = async (key: string, r: Reply) => {
+      const req = asked.find((a) => a.key === key);
+      if (!req) throw new Error(`${key} was not asked`);
+      asked.splice(asked.indexOf(req), 1);
+      req.answer(r);
+      await Promise.resolve();
+    };
+    return { src, asked: () => asked.map((a) => a.key), answer };
   }
-  const list = (n: number) => Array.from({ length: n }, (_, i) => Object.assign(new ArticleListEntity(), { id: String(i + 1) }));
+  const list = (n: number, from = 1) => Array.from({ length: n }, (_, i) => Object.assign(new ArticleListEntity(), { id: String(from + i) }));
   const host = { toast: vi.fn(), openWebPage: vi.fn() };
+  /** A feed whose refresh indicators run as on screen. */
+  function feed(src: CommunityFeedSource) {
+    const s = new CommunityPageState(host, src);
+    s.refresh.attach(CustomRefreshHeader.normal(), CustomRefreshFooter.normal(), () => s.onPullRefresh(), () => s.loadMore());
+    return s;
+  }
 
   it('starts with six empty cards; an older refresh never replaces a newer one', async () => {
-    const gate = deferred<void>();
-    const src = source({ 'slow:1': list(3), 'fast:1': list(1) }, gate.promise);
-    const s = new CommunityPageState(host, src);
+    const g = gatedSource();
+    const s = feed(g.src);
     expect(s.articles).toEqual([null, null, null, null, null, null]);
-    const slow = s.refreshData('slow', true, null);
-    await s.refreshData('fast', true, null);
-    gate.resolve();
-    await slow;
+    void s.refreshData('slow', true, null);
+    void s.refreshData('fast', true, null);
+    await g.answer('fast:1', list(1));
+    await g.answer('slow:1', list(3));
     expect(s.articles).toHaveLength(1);
   });
 
+  it('asks for no next page while a tag is on its way, and the new tag pages from its own first page', async () => {
+    const g = gatedSource();
+    const s = feed(g.src);
+    void s.refreshData('', false, null);
+    await g.answer(':1', list(10));
+    void s.refreshData('t2', true, null);
+    s.refresh.reachEnd();
+    await s.loadMore();
+    expect(g.asked()).toEqual(['t2:1']);
+    expect(s.refresh.footerState.mode).not.toBe(IndicatorMode.processing);
+    await g.answer('t2:1', list(12, 100));
+    void s.loadMore();
+    await g.answer('t2:2', list(12, 200));
+    expect([s.page, s.articles.length, s.articles[0]?.id]).toEqual([2, 24, '100']);
+  });
+
+  it('a load-more dropped by a refresh still ends its spinner and adds nothing', async () => {
+    const g = gatedSource();
+    const s = feed(g.src);
+    void s.refreshData('', false, null);
+    await g.answer(':1', list(10));
+    s.refresh.reachEnd();
+    await vi.waitFor(() => expect(g.asked()).toEqual([':2']));
+    expect(s.refresh.footerState.mode).toBe(IndicatorMode.processing);
+    void s.onPullRefresh();
+    expect(s.refresh.footerState.mode).not.toBe(IndicatorMode.processing);
+    await g.answer(':1', list(10, 50));
+    await g.answer(':2', list(10, 11));
+    expect([s.page, s.articles.length, s.articles[0]?.id]).toEqual([1, 10, '50']);
+    void s.loadMore();
+    expect(g.asked()).toEqual([':2']);
+  });
+
   it('a failed load-more asks for the same page again; an empty page ends the paging', async () => {
-    const src = source({ ':1': list(10), ':2': 'fail' });
-    const s = new CommunityPageState(host, src);
-    await s.refreshData('', false, null);
-    await s.loadMore();
+    const g = gatedSource();
+    const s = feed(g.src);
+    void s.refreshData('', false, null);
+    await g.answer(':1', list(10));
+    void s.loadMore();
+    await g.answer(':2', 'fail');
     expect(host.toast).toHaveBeenCalledWith('暂无更多数据');
-    src.articles = async (ok, _f, tag, _i, page) => (src.asked.push(`${tag}:${page}`), ok([]));
+    void s.loadMore();
+    await g.answer(':2', []);
     await s.loadMore();
-    await s.loadMore();
-    expect(src.asked).toEqual([':1', ':2', ':2']);
+    expect(g.asked()).toEqual([]);
     expect([s.page, s.noMore, s.articles.length]).toEqual([2, true, 10]);
+  });
+
+  it('a failed tag load leaves the feed usable and the tags come back on a retry or a pull', async () => {
+    let tagsOk = false;
+    const g = gatedSource(async () => (tagsOk ? { ok: true as const, tags: [new TagListEntity('', '全部', null, null, null, null, null)] } : { ok: false as const, message: '网络超时，请重试' }));
+    const s = feed(g.src);
+    s.initState();
+    await g.answer(':1', list(4));
+    await vi.waitFor(() => expect(s.tagsError).toBe('网络超时，请重试'));
+    expect(s.articles).toHaveLength(4);
+    await s.loadTags();
+    expect(s.tagsError).toBe('网络超时，请重试');
+    tagsOk = true;
+    void s.onPullRefresh();
+    await vi.waitFor(() => expect([s.tagsError, s.tags.length]).toEqual([null, 1]));
+    s.dispose();
+  });
+
+  it('takes what the store shelf asked before the feed existed, and only once', async () => {
+    // The bus delivers in a microtask of its own.
+    const delivered = () => new Promise<void>((r) => queueMicrotask(r));
+    feedEventsHandOver.keep();
+    fireEvent('updaArticalListfromIdandTag', { articleIdList: '8100000000000000009', tagId: '1809932651124801500' });
+    fireEvent('updaArticalListfromIdandTag', { articleIdList: '8100000000000000001', tagId: '1809932651124801537' });
+    fireEvent('EVENT_BUS_UPDATECOMMUNITYTAB', 1);
+    await delivered();
+    const seen: (string | null)[] = [];
+    const g = gatedSource();
+    const articles = g.src.articles;
+    g.src.articles = (ok, fail, tag, ids, page) => (seen.push(ids), articles(ok, fail, tag, ids, page));
+    const s = feed(g.src);
+    s.initState();
+    expect(g.asked()).toEqual(['1809932651124801537:1']);
+    expect([seen, s.innerTabIndex]).toEqual([['8100000000000000001'], 1]);
+    const second = feed(gatedSource().src);
+    expect(feedEventsHandOver.take()).toEqual([]);
+    feedEventsHandOver.release();
+    s.dispose();
+    second.dispose();
   });
 });
 
@@ -233,6 +328,20 @@ describe('the article page', () => {
     await Promise.all([s.onLike(), s.onLike()]);
     expect(calls).toEqual(['like']);
     expect(s.result).toEqual({ isPraise: true, praiseNum: 8, commentNum: 2 });
+  });
+
+  it('a like tapped before the like state has come toggles nothing, and works once it is in', async () => {
+    let answer!: (v: { resp_code: number; datas: boolean }) => void;
+    const { s, calls } = setUp({ favorite: '75' }, { alreadyFavorite: () => new Promise((r) => (answer = r)) });
+    await started(s);
+    expect(s.isLikeBusy).toBe(true);
+    await s.onLike();
+    expect(calls).toEqual([]);
+    answer({ resp_code: 200, datas: true });
+    await vi.waitFor(() => expect(s.isLikeBusy).toBe(false));
+    await s.onLike();
+    expect(calls).toEqual(['like']);
+    expect(s.result).toEqual({ isPraise: false, praiseNum: 74, commentNum: 2 });
   });
 
   it('keeps the follow button waiting while the state is unknown', async () => {

@@ -1,4 +1,8 @@
 import { definePage } from '../../config/page_definition';
+import { feedEventsHandOver } from './community_hand_over';
+
+// The feed's tab is built when first shown; what other screens ask of it before then waits.
+feedEventsHandOver.keep();
 
 export const pages = [
   definePage('CommunityPage', async () => (await import('./community_page')).CommunityPage),
