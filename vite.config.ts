@@ -10,7 +10,7 @@ import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'js
 import HOST_DEFAULTS from './src/api/host_defaults.json' with { type: 'json' };
 import DEZ from './src/mocks/dez_records.json' with { type: 'json' };
 import Decimal from 'decimal.js';
-import { STAND_IN_PRELOAD_META } from './src/mocks/stand_in_preload';
+import STAND_IN_PRELOAD from './src/mocks/stand_in_preload.json' with { type: 'json' };
 
 /**
  * The stand-in back end's worker and the demo pictures and pages serve demo mode only; keep
@@ -311,7 +311,7 @@ function preloadFirstScreen(): Plugin {
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
           // Demo mode's stand-in is fetched once the entry runs (see `main.tsx`): fetched and
           // compiled beside the entry, it would hold the entry's own loading back.
-          ...(standIn.length > 0 ? [{ tag: 'meta', attrs: { name: STAND_IN_PRELOAD_META, content: standIn.map((file) => `/${file}`).join(' ') }, injectTo: 'head' as const }] : []),
+          ...(standIn.length > 0 ? [{ tag: 'meta', attrs: { name: STAND_IN_PRELOAD.meta, content: standIn.map((file) => `/${file}`).join(' ') }, injectTo: 'head' as const }] : []),
         ];
       },
     },

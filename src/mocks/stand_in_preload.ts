@@ -1,5 +1,10 @@
-/** The page's meta tag naming demo mode's stand-in scripts: the build writes it, the boot reads it. */
-export const STAND_IN_PRELOAD_META = 'stand-in-preload';
+import PRELOAD from './stand_in_preload.json';
+
+/**
+ * The page's meta tag naming demo mode's stand-in scripts: the build writes it, the boot reads it.
+ * Its name is a JSON file, which the build's config reads without loading app code.
+ */
+export const STAND_IN_PRELOAD_META: string = PRELOAD.meta;
 
 /**
  * Preloads the scripts named in the stand-in's meta tag: they are fetched and compiled while

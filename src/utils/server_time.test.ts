@@ -1,4 +1,4 @@
-import { chinaTimeText, formatServerTime, formatToMinute, parseServerTime } from './server_time';
+import { chinaTimeText, formatServerTime, formatToMinute, parseIsoDateTime, parseServerTime } from './server_time';
 
 describe('parseServerTime', () => {
   it.each([
@@ -42,5 +42,27 @@ describe('chinaTimeText', () => {
 
   it.each(['soon', '', '2021-02-30 10:00:00', '2021-05-01', '2021-05-01 10:00:00 tomorrow'])('refuses %j', (text) => {
     expect(chinaTimeText(text)).toBeNull();
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  const local = (...parts: [number, number, number, number?, number?, number?, number?]) => new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0, parts[6] ?? 0).getTime();
+  it.each<[string, number]>([
+    ['2026-12-28T10:00:00', local(2026, 12, 28, 10)],
+    ['2026-12-28 10:00:00', local(2026, 12, 28, 10)],
+    ['2026-12-28T10:00', local(2026, 12, 28, 10)],
+    ['2026-12-28T10:00:00.250', local(2026, 12, 28, 10, 0, 0, 250)],
+    ['2026-12-28', local(2026, 12, 28)],
+    ['2026-12-28T02:00:00Z', Date.UTC(2026, 11, 28, 2)],
+    ['2026-12-28T10:00:00+08:00', Date.UTC(2026, 11, 28, 2)],
+    ['2026-12-28T10:00:00+0800', Date.UTC(2026, 11, 28, 2)],
+    ['2026-12-28T10:00:00+08', Date.UTC(2026, 11, 28, 2)],
+    ['2026-12-27T21:00:00-05:00', Date.UTC(2026, 11, 28, 2)],
+  ])('reads %s', (text, at) => {
+    expect(parseIsoDateTime(text)?.getTime()).toBe(at);
+  });
+
+  it.each([null, '', 'soon', '2026/12/28 10:00:00', '2026-02-30T10:00:00', '2026-12-28T24:00:00', '2026-12-28T10:00:00 tomorrow'])('refuses %j', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
   });
 });

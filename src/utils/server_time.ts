@@ -58,3 +58,26 @@ export function chinaTimeText(text: string): string | null {
   const china = new Date(utc.getTime() + (CHINA_OFFSET_MINUTES - zoneMinutes(m[7])) * MINUTE_MS);
   return `${china.getUTCFullYear()}-${two(china.getUTCMonth() + 1)}-${two(china.getUTCDate())} ${two(china.getUTCHours())}:${two(china.getUTCMinutes())}`;
 }
+
+/*
+ * An ISO 8601 date-time as some fields are read: "yyyy-MM-dd", then optionally "T" or a blank,
+ * "HH:mm", seconds, a fraction and a zone ("Z", "+08:00", "+0800", "+08"). Without a zone it
+ * is local time.
+ */
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** The moment an ISO 8601 date-time names, or null when the text is none (or no real day). */
+export function parseIsoDateTime(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d] = m.slice(1, 4).map(Number);
+  const [h, mi, s] = [m[4], m[5], m[6]].map((v) => Number(v ?? 0));
+  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return null;
+  const check = new Date(Date.UTC(y, mo - 1, d));
+  if (check.getUTCFullYear() !== y || check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) return null;
+  if (m[8] === undefined) return new Date(y, mo - 1, d, h, mi, s, ms);
+  const zone = m[8].toUpperCase() === 'Z' ? 0 : zoneMinutes(m[8].length === 3 ? `${m[8]}00` : m[8]);
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - zone * MINUTE_MS);
+}

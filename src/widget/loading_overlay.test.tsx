@@ -154,6 +154,17 @@ describe('LoadingOverlayHost rendering', () => {
     expect(document.querySelector('.lo-status')).toBeNull();
   });
 
+  it.each([
+    ['a toast, touches passing (the app\'s setting)', true, () => LoadingOverlay.showToast('请稍候'), 'none'],
+    ['a spinner over a clear mask that holds touches', null, () => LoadingOverlay.show({ status: '请稍候', maskType: LoadingMaskType.clear }), ''],
+  ])('%s: the box lets taps through as its mask does', (_n, allow, show, expected) => {
+    overlay().allowTouches = allow;
+    render(<OverlayHost />);
+    act(() => void show());
+    const box = screen.getByText('请稍候').closest<HTMLElement>('.lo-box');
+    expect(box?.style.pointerEvents).toBe(expected);
+  });
+
   it('draws once and keeps its timing under the StrictMode remount', async () => {
     render(
       <StrictMode>

@@ -90,7 +90,8 @@ function LoadingLayer({ box }: { box: LoadingOverlayContainer }): ReactElement {
   const content = (
     <div
       className="lo-box"
-      style={{ background: colours.background ?? undefined, borderRadius: o.radius, padding: insets(o.contentPadding) }}
+      // Where touches pass the mask they pass the box too: a toast over a button does not swallow its taps.
+      style={{ background: colours.background ?? undefined, borderRadius: o.radius, padding: insets(o.contentPadding), pointerEvents: box.ignoring ? 'none' : undefined }}
     >
       {box.indicator !== null && <div style={{ margin: hasText ? insets(o.textPadding) : 0 }}>{indicatorOf(box.indicator)}</div>}
       {hasText && (

@@ -5,7 +5,7 @@ import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
+import { GIFT_FAILED_TEXT, PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
 import { SKU_PRODUCT_ID, SKU_PRODUCT_SKU } from './personal_coupon_rules';
 import { settled } from '../../test/settled';
 
@@ -214,6 +214,32 @@ describe('using and giving a coupon', () => {
     expect(calls.filter((c) => c.startsWith('share'))).toEqual(['share 送你一张岚沐lumora好礼券 https://h5/coupon/1873200900000000002/1766800000100']);
     await vi.waitFor(() => expect(state.coupons[i].shareCount).toBe(3));
     expect(personalCardsState().gifts).toEqual([expect.objectContaining({ content: '生日快乐', uniqueCode: '1766800000100' })]);
+    state.dispose();
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['refused with its text', () => HttpResponse.json({ resp_code: 400, resp_msg: '该券不可赠送' }), '该券不可赠送'],
+    ['refused without a text', () => HttpResponse.json({ resp_code: 400 }), GIFT_FAILED_TEXT],
+    ['lost on the way', () => HttpResponse.error(), GIFT_FAILED_TEXT],
+  ])('a gift whose content is %s is not counted, shares nothing and says so', async (_name, reply, message) => {
+    const counted: string[] = [];
+    server.use(
+      http.post(Api.url('/api-lumora/coupon/receiveCouponContent'), reply),
+      http.post(Api.url('/api-lumora/coupon/share'), () => {
+        counted.push('share');
+        return HttpResponse.json({ resp_code: 200, datas: 9 });
+      }),
+    );
+    const { state, calls } = await loaded();
+    const i = state.coupons.findIndex((c) => c.useLimitStatus === 1 && c.couponStatus === '0');
+    const before = state.coupons[i].shareCount;
+    state.onUseTap(i);
+    await vi.waitFor(() => expect(calls.filter((c) => c.startsWith('toast'))).toHaveLength(1));
+    await settled();
+    expect(calls.filter((c) => c.startsWith('toast'))).toEqual([`toast ${message}`]);
+    expect(calls.filter((c) => c.startsWith('share'))).toEqual([]);
+    expect(counted).toEqual([]);
+    expect(state.coupons[i].shareCount).toBe(before);
     state.dispose();
   });
 

@@ -17,6 +17,8 @@ export const USE_TAP_WINDOW_MS = 1000;
 
 export const GIFT_DIALOG_TITLE = '输入留言内容';
 export const GIFT_DIALOG_HINT = '请输入留言内容，不输入默认显示留言内容：谢谢你！请收下岚沐lumora好礼券';
+/** Shown when a gift's content could not be written: nothing was sent. */
+export const GIFT_FAILED_TEXT = '赠送失败，请稍后重试';
 export const NOT_YET_VALID_TEXT = '当前优惠券未生效，但依然可以购买优选商品，是否继续查看';
 
 /** "关闭", "填写意向时间", "使用帮助" or the back key. */
@@ -288,8 +290,10 @@ export class PersonalCouponPageState extends ChangeNotifier {
     }
     if (id === null || this._giving.has(id)) return;
     this._giving.add(id);
-    void this._postCouponShare(id);
-    await this._receiveCouponContent(coupon, id, message);
+    // The share is counted only once the friend's page has its content: a gift that could not be
+    // written was never sent, and its card must not say it was.
+    const written = await this._receiveCouponContent(coupon, id, message);
+    if (written) await this._postCouponShare(id);
     this._giving.delete(id);
   }
 
@@ -307,18 +311,19 @@ export class PersonalCouponPageState extends ChangeNotifier {
     this._notify();
   }
 
-  private async _receiveCouponContent(coupon: PersonCouponEntity, id: Id, message: string): Promise<void> {
+  /** Writes the gift's content, then hands the link to WeChat; false (with a message) when it was not written. */
+  private async _receiveCouponContent(coupon: PersonCouponEntity, id: Id, message: string): Promise<boolean> {
     const uniqueCode = this._now();
+    let written = false;
+    let refusal: string | null = null;
     await this._service().postReceiveCouponContent(
       () => {
-        void new DataTracking().superTrackingClick('830', { itemTypeId: id });
-        const link = this._host.giftLink(id, String(uniqueCode));
-        debugPrint('分享url==============', link);
-        const { shareTitle, shareDescription, sharePic } = coupon;
-        if (!shareTitle || !shareDescription || !sharePic) return;
-        this._host.shareToFriend(shareTitle, shareDescription, sharePic, link);
+        written = true;
       },
-      (error) => debugPrint('请求错误==============:', error),
+      (error) => {
+        debugPrint('请求错误==============:', error);
+        refusal = error;
+      },
       {
         content: message,
         customerCouponId: id,
@@ -330,5 +335,17 @@ export class PersonalCouponPageState extends ChangeNotifier {
         useLimitPic: coupon.useLimitPic,
       },
     );
+    if (this.isDisposed) return written;
+    if (!written) {
+      // A refusal's own text when it has one; a transport error or an unreadable reply says so too.
+      this._host.toast(refusal || GIFT_FAILED_TEXT);
+      return false;
+    }
+    void new DataTracking().superTrackingClick('830', { itemTypeId: id });
+    const link = this._host.giftLink(id, String(uniqueCode));
+    debugPrint('分享url==============', link);
+    const { shareTitle, shareDescription, sharePic } = coupon;
+    if (shareTitle && shareDescription && sharePic) this._host.shareToFriend(shareTitle, shareDescription, sharePic, link);
+    return true;
   }
 }

@@ -54,8 +54,10 @@ describe('the button of a usable coupon', () => {
     expect(couponUseRoad(coupon(fields), now)).toEqual(road);
   });
 
-  it('reads the start strictly, not as the platform would guess', () => {
-    // "2026-12-28T10:00:00" is no server time: it does not hold the customer back.
-    expect(couponUseRoad(coupon({ productId: '10001', startTime: '2026-12-28T10:00:00' }), now).kind).toBe('product');
+  it.each([
+    ['with a "T"', '2026-12-28T10:00:00'],
+    ['with a zone', '2026-12-28T02:00:00Z'],
+  ])('reads a future start written in ISO 8601 %s', (_name, startTime) => {
+    expect(couponUseRoad(coupon({ productId: '10001', startTime }), now).kind).toBe('notYetValid');
   });
 });

@@ -1,6 +1,6 @@
 import type { Id } from '../../entity/id';
 import type { PersonCouponEntity } from '../../entity/personal/personal_coupon_entity';
-import { parseServerTime } from '../../utils/server_time';
+import { parseIsoDateTime } from '../../utils/server_time';
 
 /*
  * The coupon card's look and the use button's road, each a pure rule of one coupon.
@@ -86,7 +86,7 @@ export function couponUseRoad(c: PersonCouponEntity, now: number): UseRoad {
   if (c.activityUrl) return { kind: 'link', url: c.activityUrl };
   if (c.isTreatment === '0') return { kind: 'treatments' };
   if (c.productId === null) return { kind: 'products' };
-  const start = parseServerTime(c.startTime);
+  const start = parseIsoDateTime(c.startTime);
   if (start && start.getTime() > now) return { kind: 'notYetValid', productId: c.productId };
   return { kind: 'product', productId: c.productId, skuId: c.productId === SKU_PRODUCT_ID ? SKU_PRODUCT_SKU : null };
 }
