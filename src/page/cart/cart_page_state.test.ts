@@ -101,15 +101,25 @@ describe('opening the cart', () => {
   it('an older list reply never overwrites the newer part', async () => {
     const state = await opened(null);
     await vi.waitFor(() => expect(state.view).toBe('content'));
+    // Each part's reply waits for its own gate, so the test decides the order they arrive in.
+    const gates = new Map<string, () => void>();
+    const held = { '0': new Promise<void>((r) => gates.set('0', r)), '1': new Promise<void>((r) => gates.set('1', r)) };
+    const asked: string[] = [];
     server.use(
       http.post(Api.url(CartPaths.list), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('productType') === '1') await new Promise((r) => setTimeout(r, 80));
+        const part = new URL(request.url).searchParams.get('productType') as '0' | '1';
+        asked.push(part);
+        await held[part];
         return undefined;
       }),
     );
     state.tapOverseas();
     state.tapDomestic();
-    await settle();
+    await vi.waitFor(() => expect(asked).toEqual(['1', '0']));
+    const before = state.version;
+    gates.get('0')!();
+    await vi.waitFor(() => expect(state.version).toBeGreaterThan(before));
+    gates.get('1')!();
     await settle();
     expect(state.productType).toBe('0');
     expect(state.cartModels.every((m) => m.isDomestic !== false)).toBe(true);

@@ -22,6 +22,8 @@ import {
   type SplitTexts,
 } from './cart_rules';
 import { countOf } from '../../utils/whole_number';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly } from '../../utils/latest_only';
 import { TapGuard } from '../../utils/tap_guard';
 
 /** Taps on "去结算" this close to the previous one are ignored. */
@@ -65,13 +67,13 @@ export class CartPageState extends ChangeNotifier {
   private readonly mallService: MallService;
   private _basicEvent: EventSubscription | null = null;
   // Each request takes the next number; only the answer to the latest one is applied.
-  private _listTag = 0;
-  private _headTag = 0;
-  private _selectAllBusy = false;
+  private readonly _lists = new LatestOnly();
+  private readonly _heads = new LatestOnly();
+  private readonly _selectAll = new InFlight();
   private _deleteBusy = false;
   // A done delete keeps "删除" held until the reload lands: till then the deleted rows still show.
   private _deleteHeld = false;
-  private _checkoutBusy = false;
+  private readonly _checkoutRun = new InFlight();
 
   constructor(
     readonly isInternal: boolean | null,
@@ -138,10 +140,10 @@ export class CartPageState extends ChangeNotifier {
   }
 
   requestHead(): void {
-    const tag = ++this._headTag;
+    const tag = this._heads.begin();
     void this.mallService.getCartHead(
       (head) => {
-        if (this.isDisposed || tag !== this._headTag) return;
+        if (this.isDisposed || !tag.isLatest) return;
         this.cartHead = head;
         this._rebuild();
         if (this.tabDecided) return;
@@ -153,24 +155,24 @@ export class CartPageState extends ChangeNotifier {
         this.requestList();
       },
       () => {
-        if (this.isDisposed || tag !== this._headTag) return;
+        if (this.isDisposed || !tag.isLatest) return;
         this.requestList();
       },
     );
   }
 
   requestList(): void {
-    const tag = ++this._listTag;
+    const tag = this._lists.begin();
     void this.mallService.getCartListData(
       this.productType,
       (list) => {
-        if (this.isDisposed || tag !== this._listTag) return;
+        if (this.isDisposed || !tag.isLatest) return;
         this.isRequestOk = true;
         this._applyList(list);
         this._rebuild();
       },
       () => {
-        if (this.isDisposed || tag !== this._listTag) return;
+        if (this.isDisposed || !tag.isLatest) return;
         this.isRequestOk = false;
         this._releaseDelete();
         this.cartModels = [];
@@ -257,7 +259,7 @@ export class CartPageState extends ChangeNotifier {
 
   /** The select-all mark of either bottom bar. */
   tapSelectAll(): void {
-    if (this._selectAllBusy) return;
+    if (this._selectAll.busy) return;
     const previous = this.isAllSelected;
     this.isAllSelected = !previous;
     this._rebuild();
@@ -266,29 +268,28 @@ export class CartPageState extends ChangeNotifier {
       this._host.showToast('当前不存在有效商品');
       return;
     }
-    this._selectAllBusy = true;
-    void this.mallService.updateAllSelectedStatus(
-      countOf(this.productType),
-      this.isAllSelected ? 1 : 0,
-      () => {
-        this._selectAllBusy = false;
-        if (this.isDisposed) return;
-        this.requestList();
-      },
-      (message) => {
-        this._selectAllBusy = false;
-        if (this.isDisposed) return;
-        // The server kept its selection: so does the mark.
-        this.isAllSelected = previous;
-        this._rebuild();
-        if (message) this._host.showToast(message);
-      },
+    void this._selectAll.run(() =>
+      this.mallService.updateAllSelectedStatus(
+        countOf(this.productType),
+        this.isAllSelected ? 1 : 0,
+        () => {
+          if (this.isDisposed) return;
+          this.requestList();
+        },
+        (message) => {
+          if (this.isDisposed) return;
+          // The server kept its selection: so does the mark.
+          this.isAllSelected = previous;
+          this._rebuild();
+          if (message) this._host.showToast(message);
+        },
+      ),
     );
   }
 
   /** "删除" in edit mode. `rowsBusy` tells whether a row's change is still on its way. */
   async tapDelete(rowsBusy = false): Promise<void> {
-    if (this._deleteBusy || this._selectAllBusy || rowsBusy) return;
+    if (this._deleteBusy || this._selectAll.busy || rowsBusy) return;
     const ids = idsToDelete(this.cartModels);
     if (ids.length === 0) {
       this._host.showToast('请选择要删除的商品');
@@ -324,18 +325,13 @@ export class CartPageState extends ChangeNotifier {
 
   /** "去结算". */
   async tapCheckout(): Promise<void> {
-    if (!this._checkoutGuard.pass() || this._checkoutBusy) return;
-    this._checkoutBusy = true;
-    try {
-      await this._checkout();
-    } finally {
-      this._checkoutBusy = false;
-    }
+    if (!this._checkoutGuard.pass()) return;
+    await this._checkoutRun.run(() => this._checkout());
   }
 
   private async _checkout(): Promise<void> {
     const part = this.productType;
-    const tag = ++this._listTag;
+    const tag = this._lists.begin();
     const list = await new Promise<CartListEntity | null | undefined>((resolve) => {
       void this.mallService.getCartListData(part, resolve, (message) => {
         if (!this.isDisposed && message) this._host.showToast(message);
@@ -344,7 +340,7 @@ export class CartPageState extends ChangeNotifier {
     });
     if (this.isDisposed || !list) return;
     const models = buildModels(list);
-    if (tag === this._listTag) {
+    if (tag.isLatest) {
       this.isRequestOk = true;
       this._applyList(list);
       this._rebuild();

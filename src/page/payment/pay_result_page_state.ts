@@ -15,6 +15,7 @@ import { isOwnWebAddress } from '../../utils/web_address';
 import { moneyText } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import { wholeNumberOf } from '../../utils/whole_number';
 
 export type PayStatus = '0' | '1' | '2';
@@ -174,7 +175,7 @@ export class PayResultPageState extends ChangeNotifier {
   /** Epoch ms when the confirmation budget runs out; set when the first poll starts, never renewed. */
   private _deadline: number | null = null;
   private _pollTimer: ReturnType<typeof setTimeout> | null = null;
-  private _pollRun = 0;
+  private readonly _polls = new LatestOnly();
   private _start: ReturnType<typeof setTimeout> | null = null;
   private readonly _subscriptions: (() => void)[] = [];
 
@@ -299,14 +300,14 @@ export class PayResultPageState extends ChangeNotifier {
   startQueryPayResultState(): void {
     this._stopPoll();
     this._deadline ??= Date.now() + CONFIRM_BUDGET_MS;
-    const run = ++this._pollRun;
+    const run = this._polls.begin();
     this._scheduleQuery(run, POLL_FIRST_MS);
   }
 
-  private _scheduleQuery(run: number, waitMs: number): void {
+  private _scheduleQuery(run: RequestTicket, waitMs: number): void {
     this._pollTimer = setTimeout(() => {
       this._pollTimer = null;
-      if (run !== this._pollRun || this.isDisposed) return;
+      if (!run.isLatest || this.isDisposed) return;
       if (this._budgetLeft() <= 0) {
         // The last word is the order's status.
         void this._getOrderPayStatus();
@@ -317,22 +318,22 @@ export class PayResultPageState extends ChangeNotifier {
   }
 
   /** One payment query; the next waits for this one's reply. */
-  private async _queryPayResult(run: number, waitMs: number): Promise<void> {
+  private async _queryPayResult(run: RequestTicket, waitMs: number): Promise<void> {
     await this._service().queryPayResultStatus(
       this.orderId ?? '',
       () => {
-        if (run !== this._pollRun || this.isDisposed) return;
+        if (!run.isLatest || this.isDisposed) return;
         this._confirmed({ announce: true });
       },
       () => {
-        if (run !== this._pollRun || this.isDisposed) return;
+        if (!run.isLatest || this.isDisposed) return;
         this._scheduleQuery(run, Math.min(Math.round(waitMs * POLL_GROWTH), POLL_MAX_MS));
       },
     );
   }
 
   private _stopPoll(): void {
-    this._pollRun++;
+    this._polls.drop();
     if (this._pollTimer !== null) clearTimeout(this._pollTimer);
     this._pollTimer = null;
   }

@@ -71,3 +71,31 @@ it('a cross-border order checks the identity before creating anything', async ()
   expect(orderConfirmState().orders).toHaveLength(0);
   state.dispose();
 });
+
+it('a late reply to an earlier calculation never overwrites the latest one', async () => {
+  const host = fakeHost();
+  const state = new PaySeckillConfirmState(args, host);
+  state.initState();
+  await vi.waitFor(() => expect(state.isLoaded).toBe(true));
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let calls = 0;
+  server.use(
+    http.post(Api.url(OrderPaths.buyNow), async () => {
+      calls += 1;
+      if (calls === 1) {
+        await held;
+        return HttpResponse.json({ resp_code: 200, datas: { productType: '0', payAmount: '1.00', orderProductItem: [{ productName: '旧' }] } });
+      }
+      return HttpResponse.json({ resp_code: 200, datas: { productType: '0', payAmount: '239.00', orderProductItem: [{ productName: '新' }] } });
+    }),
+  );
+  const early = state.refreshShoppingCartData();
+  await vi.waitFor(() => expect(calls).toBe(1));
+  await state.refreshShoppingCartData();
+  expect(state.orderDetail?.payAmount).toBe('239.00');
+  release();
+  await early;
+  expect(state.orderDetail?.payAmount).toBe('239.00');
+  state.dispose();
+});

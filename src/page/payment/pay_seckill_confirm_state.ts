@@ -6,6 +6,8 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost } from './confirm_page_base';
 import { getReceiveAddressList } from './product_order_confirm_addresses';
 import { flashSaleSeconds, isCardId } from './product_order_confirm_rules';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly } from '../../utils/latest_only';
 import { idOf } from '../../entity/id';
 
 export interface PaySeckillConfirmPageArgs {
@@ -37,8 +39,8 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
   idCardName = '';
   idCardNo = '';
 
-  private _seq = 0;
-  private _submitting = false;
+  private readonly _calculations = new LatestOnly();
+  private readonly _submitting = new InFlight();
   private _createdOrder: GetOrderEntity | null = null;
   private readonly _service = ConfirmOrderService._getInstance();
 
@@ -88,13 +90,13 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
   }
 
   override refreshShoppingCartData(): Promise<void> {
-    const seq = ++this._seq;
+    const ticket = this._calculations.begin();
     return this._service.secKillBuyNow(
       this.address?.provinceCode ?? null,
       this.args.skuId,
       idOf(this.args.seckillId) ?? '0',
       (c) => {
-        if (this.isDisposed || seq !== this._seq) return;
+        if (this.isDisposed || !ticket.isLatest) return;
         if (c === null || (c.orderProductItem ?? []).length === 0) {
           // Nothing to confirm: the error view with its retry.
           this._failed(null);
@@ -109,7 +111,7 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
         this.notifyListeners();
       },
       (message) => {
-        if (seq === this._seq) this._failed(message);
+        if (ticket.isLatest) this._failed(message);
       },
     );
   }
@@ -128,7 +130,7 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
   async goPayChannels(): Promise<void> {
     this.host.track('check_bill', '404');
     const detail = this.orderDetail;
-    if (this._submitting || !detail) return;
+    if (this._submitting.busy || !detail) return;
     const crossBorder = detail.productType === '1';
     const name = this.idCardName.trim();
     const id = this.idCardNo.trim();
@@ -137,8 +139,6 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
     if (crossBorder && (name === '' || id === '')) return void (await stop('报关信息未填写，请完善', '确认'));
     if (crossBorder && !isCardId(id)) return void (await stop('身份信息输入有误\n请重新输入', '我知道了'));
     if (this._createdOrder) return this._handOver(this._createdOrder);
-    this._submitting = true;
-    this.host.showLoading();
     const a = this.address;
     const domestic = detail.productType === '0';
     const body = new CreateOrderEntity({
@@ -166,22 +166,32 @@ export class PaySeckillConfirmState extends ConfirmPageBase {
       receiverDetailAddress: a.detailAddress,
       receiverPostCode: a.postalCode,
     }).toJson();
-    await this._service.createOrder(
-      (order) => {
-        this._submitting = false;
-        this.host.dismissLoading();
-        if (this.isDisposed) return;
-        this._createdOrder = order;
-        fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
-        this._handOver(order);
-      },
-      (message) => {
-        this._submitting = false;
-        this.host.dismissLoading();
-        this.host.showToast(`订单创建失败:${message ?? ''}`);
-      },
-      body,
-    );
+    await this._submitting.run(async () => {
+      this.host.showLoading();
+      let loading = true;
+      const done = () => {
+        if (loading) this.host.dismissLoading();
+        loading = false;
+      };
+      try {
+        await this._service.createOrder(
+          (order) => {
+            done();
+            if (this.isDisposed) return;
+            this._createdOrder = order;
+            fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
+            this._handOver(order);
+          },
+          (message) => {
+            done();
+            this.host.showToast(`订单创建失败:${message ?? ''}`);
+          },
+          body,
+        );
+      } finally {
+        done();
+      }
+    });
   }
 
   private _handOver(order: GetOrderEntity): void {

@@ -17,20 +17,6 @@ export interface CalculationChoices {
   exchangeProduct: JsonMap | null;
 }
 
-/** Numbers requests so that only the answer to the latest one is applied. */
-export class RequestSequence {
-  private _seq = 0;
-
-  /** A new request; the one before it is stale from now on. */
-  next(): number {
-    return ++this._seq;
-  }
-
-  isLatest(seq: number): boolean {
-    return seq === this._seq;
-  }
-}
-
 /** The pass card a calculation is asked with: none, or its id (the empty text when it has none). */
 export function passCardIdOf(card: PreCustomerVipCardRespVOList | null): string | null {
   return card === null ? null : (card.customerVipCardId ?? '');

@@ -334,14 +334,47 @@ describe('introducer code', () => {
     expect(state.introducerCode).toBe('A'.repeat(15));
   });
 
+  /** Holds the staff code replies until the test lets them go. */
+  function heldStaffReplies() {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    server.use(http.get(Api.url('/api-lumora/treatment/getStaffByStaffCode'), async () => {
+      asked += 1;
+      await held;
+      return HttpResponse.json({ resp_code: 200, datas: { staffName: '王静怡' } });
+    }));
+    return { release, asked: () => asked };
+  }
+
   it('drops the answer to a code the customer has edited since', async () => {
     const { state } = await opened();
-    server.use(http.get(Api.url('/api-lumora/treatment/getStaffByStaffCode'), async () => (await delay(80), HttpResponse.json({ resp_code: 200, datas: { staffName: '王静怡' } }))));
+    const replies = heldStaffReplies();
     state.setIntroducer('LM1024');
     const check = state.veriyCodeRequest();
+    await vi.waitFor(() => expect(replies.asked()).toBe(1));
     state.setIntroducer('LM2048');
+    replies.release();
     await check;
     expect(state.staffCodeChecked).toBe(false);
+  });
+
+  it('an edit during the check at submit ends its spinner and orders nothing; a second tap meanwhile is refused', async () => {
+    const { state, host } = await opened();
+    const replies = heldStaffReplies();
+    const [shown, dismissed] = [host.showLoading.mock.calls.length, host.dismissLoading.mock.calls.length];
+    state.setIntroducer('LM1024');
+    const submit = state.submit();
+    await vi.waitFor(() => expect(replies.asked()).toBe(1));
+    expect(state.isSubmitting).toBe(true);
+    await state.submit();
+    state.setIntroducer('LM2048');
+    replies.release();
+    await submit;
+    expect(replies.asked()).toBe(1);
+    expect([host.showLoading.mock.calls.length - shown, host.dismissLoading.mock.calls.length - dismissed]).toEqual([1, 1]);
+    expect(state.isSubmitting).toBe(false);
+    expect(orderConfirmState().orders).toHaveLength(0);
   });
 
   it.each([

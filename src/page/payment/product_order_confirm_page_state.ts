@@ -18,8 +18,10 @@ import type { Failure } from '../../service/service_call';
 import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost, type DialogRequest } from './confirm_page_base';
 import { getReceiveAddressList, type ConfirmAddress } from './product_order_confirm_addresses';
-import { passCardIdOf, RequestSequence, requestCalculation } from './product_order_confirm_calculation';
+import { passCardIdOf, requestCalculation } from './product_order_confirm_calculation';
 import { IntroducerCheck } from './product_order_confirm_introducer';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import { handOverOf, type CashierArgs } from './product_order_confirm_submission';
 import {
   activityTypeNumber,
@@ -88,9 +90,10 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   private _notice: DialogRequest | null = null;
   private readonly _enterTime = new Date();
   /** Only the reply to the latest calculation request is applied. */
-  private readonly _calculations = new RequestSequence();
+  private readonly _calculations = new LatestOnly();
   private _overlayShown = false;
-  private _submitting = false;
+  /** The introducer check before an order, then the order itself. */
+  private readonly _submitting = new InFlight();
   /** The order made from the calculation in force; a second submit hands it over again. */
   private _createdOrder: GetOrderEntity | null = null;
   private readonly _service = ConfirmOrderService._getInstance();
@@ -145,7 +148,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
       },
       (message) => {
         if (this.isDisposed) return;
-        this._calculations.next();
+        this._calculations.drop();
         this.errorMessage = message ?? '';
         this._endLoadingView();
         this.isLoaded = false;
@@ -184,21 +187,21 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** The first calculation, and again after an address change. */
   override refreshShoppingCartData(): Promise<void> {
-    const seq = this._calculations.next();
+    const ticket = this._calculations.begin();
     const sentPassCard = passCardIdOf(this.selectedPassCard);
     return this._send(
       (c) => {
-        if (!this._isLatest(seq)) return;
+        if (!this._isLatest(ticket)) return;
         this._settleOverlay();
         this._applyFirst(c, sentPassCard);
         this._showNoticeWhenFree();
       },
       (message) => {
-        if (!this._isLatest(seq)) return;
+        if (!this._isLatest(ticket)) return;
         this._settleOverlay();
         if (message) this.host.showToast(message);
         setTimeout(() => {
-          if (this.isDisposed || !this._isLatest(seq)) return;
+          if (this.isDisposed || !this._isLatest(ticket)) return;
           this.errorMessage = message ?? '';
           this._endLoadingView();
           this.isLoaded = false;
@@ -208,8 +211,8 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
     );
   }
 
-  private _isLatest(seq: number): boolean {
-    return !this.isDisposed && this._calculations.isLatest(seq);
+  private _isLatest(ticket: RequestTicket): boolean {
+    return !this.isDisposed && ticket.isLatest;
   }
 
   private _settleOverlay(): void {
@@ -321,20 +324,20 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** The recalculation after a choice; a stale reply never overwrites a newer one. */
   rechangeShoppingCartData(): Promise<void> {
-    const seq = this._calculations.next();
+    const ticket = this._calculations.begin();
     if (!this._overlayShown) {
       this._overlayShown = true;
       this.host.showLoading(RECALCULATING_TEXT);
     }
     return this._send(
       (c) => {
-        if (!this._isLatest(seq)) return;
+        if (!this._isLatest(ticket)) return;
         this._settleOverlay();
         if (c !== null) this._applyRecalculation(c);
         this._showNoticeWhenFree();
       },
       () => {
-        if (!this._isLatest(seq)) return;
+        if (!this._isLatest(ticket)) return;
         this._settleOverlay();
         this._showNoticeWhenFree();
       },
@@ -457,14 +460,19 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** The bottom bar's button: a code that is there is checked first, and a wrong one stops the order. */
   async submit(): Promise<void> {
-    if (this._submitting || this.orderDetail === null) return;
+    if (this._submitting.busy || this.orderDetail === null) return;
     if (this.introducerCode.trim() === '') return this.goPayChannels();
-    this._submitting = true;
-    this.host.showLoading();
     let failure: string | null = null;
-    const valid = await this._checkIntroducer((message) => (failure = message));
-    this.host.dismissLoading();
-    this._submitting = false;
+    let valid = false;
+    const ran = await this._submitting.run(async () => {
+      this.host.showLoading();
+      try {
+        valid = await this._checkIntroducer((message) => (failure = message));
+      } finally {
+        this.host.dismissLoading();
+      }
+    });
+    if (!ran) return;
     if (failure !== null) this.host.showToast(failure);
     if (valid && !this.isDisposed) await this.goPayChannels();
   }
@@ -485,7 +493,7 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
 
   /** The pay button: the checks, then one order however often it is tapped. */
   async goPayChannels(): Promise<void> {
-    if (this._submitting || this.orderDetail === null) return;
+    if (this._submitting.busy || this.orderDetail === null) return;
     const check = submitCheck({
       hasAddress: this.address !== null,
       skuType: this.orderDetail.skuType,
@@ -507,13 +515,16 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
   }
 
   get isSubmitting(): boolean {
-    return this._submitting;
+    return this._submitting.busy;
   }
 
   private async _createOrder(): Promise<void> {
     const detail = this.orderDetail;
     if (!detail) return;
-    this._submitting = true;
+    await this._submitting.run(() => this._sendOrder(detail));
+  }
+
+  private async _sendOrder(detail: ShoppingCartProductDetailEntity): Promise<void> {
     this.host.showLoading();
     const entity = buildCreateOrder({
       args: this.args,
@@ -537,33 +548,39 @@ export class ProductOrderConfirmPageState extends ConfirmPageBase {
       remark: this.remark,
     });
     Global.instance.lastOrderActivityType = this.activityNumber;
+    let loading = true;
     const done = () => {
-      this._submitting = false;
+      if (!loading) return;
+      loading = false;
       this.host.dismissLoading();
     };
-    await this._service.createOrder(
-      (order) => {
-        done();
-        if (this.isDisposed) return;
-        this._createdOrder = order;
-        fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
-        this.host.track('confirm_order', '330', order.orderId ?? '');
-        this._handOver(order);
-      },
-      (message) => {
-        done();
-        this.host.showToast(`订单创建失败:${message ?? ''}`);
-      },
-      entity.toJson(),
-      {
-        showDialog: (reply) => {
+    try {
+      await this._service.createOrder(
+        (order) => {
           done();
-          void this.host.showDialog({ title: String(reply.resp_msg ?? ''), button: '我知道了', align: 'center' }).then(({ byButton }) => {
-            if (byButton && !this.isDisposed) this.host.closeSelf();
-          });
+          if (this.isDisposed) return;
+          this._createdOrder = order;
+          fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
+          this.host.track('confirm_order', '330', order.orderId ?? '');
+          this._handOver(order);
         },
-      },
-    );
+        (message) => {
+          done();
+          this.host.showToast(`订单创建失败:${message ?? ''}`);
+        },
+        entity.toJson(),
+        {
+          showDialog: (reply) => {
+            done();
+            void this.host.showDialog({ title: String(reply.resp_msg ?? ''), button: '我知道了', align: 'center' }).then(({ byButton }) => {
+              if (byButton && !this.isDisposed) this.host.closeSelf();
+            });
+          },
+        },
+      );
+    } finally {
+      done();
+    }
   }
 
   private _handOver(order: GetOrderEntity): void {

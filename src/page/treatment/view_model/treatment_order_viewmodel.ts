@@ -17,6 +17,7 @@ import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils'
 import { TapGuard } from '../../../utils/tap_guard';
 import { DataTracking } from '../../datatracking/data_tracking';
 import { getReceiveAddressList, poppedAddress, type ConfirmAddress } from '../../payment/product_order_confirm_addresses';
+import { IntroducerCheck } from '../../payment/product_order_confirm_introducer';
 import { orderSourceOf } from '../treatment_order_rules';
 
 export const PAY_TAP_WINDOW_MS = 800;
@@ -100,7 +101,8 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   private _orderHeld = false;
   private _calcSeq = 0;
   private _centreSeq = 0;
-  private _verifySeq = 0;
+
+  private readonly _introducer: IntroducerCheck;
 
   constructor(
     private readonly host: TreatmentOrderHost,
@@ -110,6 +112,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   ) {
     super();
     this.payGuard = new TapGuard(PAY_TAP_WINDOW_MS, clock);
+    this._introducer = new IntroducerCheck(service);
   }
 
   get isSubmitting(): boolean {
@@ -268,6 +271,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
 
   /** The introducer field changed. */
   setIntroduceCode(text: string): void {
+    if (text !== this.introduceCode) this._introducer.cancel();
     this.introduceCode = text;
     if (text !== this.verifiedCode) this.isVerified = false;
     if (text === '') this.setVerifyEmpty();
@@ -291,25 +295,19 @@ export class TreatmentOrderModel extends SingleViewStateModel {
 
   private async _check(): Promise<boolean> {
     const code = this.introduceCode;
-    const seq = ++this._verifySeq;
-    let passed = false;
-    await this.service.getTreatmentStaffCode(
-      (staff) => {
-        if (seq !== this._verifySeq || this.isDisposed) return;
-        if (!staff?.staffName || this.introduceCode !== code) {
-          this._wrongCode();
-          return;
-        }
-        this.verifyResult = `介绍人姓名：${staff.staffName}`;
-        this.isVerified = true;
-        this.verifiedCode = code;
-        passed = true;
-        this.notifyListeners();
-      },
-      () => seq === this._verifySeq && this._wrongCode(),
-      code,
-    );
-    return passed;
+    const result = await this._introducer.check(code);
+    // Overtaken by an edit or a newer check: that one's answer counts.
+    if (result === null || this.isDisposed) return false;
+    const name = result.staff?.staffName;
+    if (!name) {
+      this._wrongCode();
+      return false;
+    }
+    this.verifyResult = `介绍人姓名：${name}`;
+    this.isVerified = true;
+    this.verifiedCode = code;
+    this.notifyListeners();
+    return true;
   }
 
   private _wrongCode(): void {
