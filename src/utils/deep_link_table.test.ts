@@ -49,7 +49,7 @@ describe('the deep-link page table', () => {
     ['page=articleDetail&id=1024', ['goArticleDetail 1024']],
     ['page=productDetail&id=88', ['push /productDetail']],
     ['page=seckillProduct&id=88&skuId=7', ['push /productDetail']],
-    ['page=webviewPage&content=a=b', ['goWebView a=b']],
+    ['page=webviewPage&content=a=b', ['goWebAddress a=b']],
     ['page=groupWork', ['open /inappWebView']],
     ['page=campaignDetail&id=https%3A%2F%2Fh5.lumora.example.com%2Fred-ovedaz%2Fx', ['goWebAddress https://h5.lumora.example.com/red-ovedaz/x']],
     ['page=seckillDetail&id=9&title=t', ['open /inappWebView']],

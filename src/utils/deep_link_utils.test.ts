@@ -1,6 +1,7 @@
-import { AppNavigator, type BuildContext } from '../config/app_navigator';
+import { AppNavigator, rootContext, type BuildContext } from '../config/app_navigator';
 import { DeepLinkUtils, JMLinkManage, linkRouterPath, parseAppLink } from './deep_link_utils';
 import { NavigatorUtils } from './navigator_utils';
+import { systemBrowser } from './web_address';
 import { settled } from '../test/settled';
 
 const HOST = 'www.lumora.example.com';
@@ -60,6 +61,38 @@ describe('DeepLinkUtils.jumpPageByLink', () => {
     const go = vi.spyOn(NavigatorUtils, 'goLumoraMainPage').mockImplementation(() => {});
     DeepLinkUtils._getInstance().jumpPageByLink(context, link('page=lumora'), { jumpParamters });
     expect(go).toHaveBeenCalledTimes(times);
+  });
+
+  describe('a link that carries a web page', () => {
+    let nav: AppNavigator;
+    let browser: { mock: { calls: unknown[][] } };
+    beforeEach(() => {
+      nav = AppNavigator._getInstance();
+      void nav.push({ name: '/', build: () => null });
+      vi.spyOn(NavigatorUtils, 'isCurrentRouter').mockReturnValue(true);
+      browser = vi.spyOn(systemBrowser, 'open').mockResolvedValue();
+    });
+    const html = encodeURIComponent('<h1>美容疗程</h1><p>账号异常，请重新登录</p><a href="https://evil.example.net">登录</a>');
+
+    it.each<[string, string, string | null]>([
+      ['HTML text', `page=webviewPage&content=${html}`, null],
+      ['HTML text for the web page route', `page=webView&isHtmlData=true&content=${html}&navTitle=${encodeURIComponent('美容疗程')}`, null],
+      ['a script address', `page=webviewPage&content=${encodeURIComponent('javascript:alert(1)')}`, null],
+      ['an address of another site', `page=webviewPage&content=${encodeURIComponent('https://evil.example.net/login')}`, 'https://evil.example.net/login'],
+    ])('shows no app page for %s', async (_case, query, outside) => {
+      DeepLinkUtils._getInstance().jumpPageByLink(context, link(query));
+      await settled();
+      expect(nav.entries.map((e) => e.name)).toEqual(['/']);
+      expect(browser.mock.calls.map((c) => c[0])).toEqual(outside === null ? [] : [outside]);
+    });
+
+    it('opens an address on the chain\'s web host in the app, as an address', async () => {
+      const address = 'https://h5.lumora.example.com/treatment/intro?id=1475390112355590201';
+      DeepLinkUtils._getInstance().jumpPageByLink(rootContext, link(`page=webviewPage&content=${encodeURIComponent(address)}`));
+      await vi.waitFor(() => expect(nav.entries.map((e) => e.name)).toEqual(['/', '/inappWebView']));
+      expect(nav.top?.content).toMatchObject({ page: 'WebViewH5Page', args: { content: address, isHtmlData: false, navTitle: '美容疗程' } });
+      expect(browser).not.toHaveBeenCalled();
+    });
   });
 
   it('opens nothing without a context, a page, or for a page of a feature not built yet', () => {

@@ -169,7 +169,9 @@ export class DeepLinkUtils {
         if (p.id) Pages.goProductDetail(Boolean(p.skuId), p.id, p.skuId ?? '').push(context);
         return;
       case 'webviewPage':
-        if (top() && p.content) NavigatorUtils.goWebView(context, p.content, true, '美容疗程');
+        // Anyone can make such a link: what it carries opens as a web address under the web-address
+        // rule (in the app only on the chain's hosts), never as HTML shown as an app page.
+        if (top() && p.content) void NavigatorUtils.goWebAddress(context, p.content, { title: '美容疗程' });
         return;
       case 'groupWork':
         if (top()) await this._toGroupWork(context);

@@ -152,6 +152,7 @@ describe('NavigatorUtils.pushNavigate', () => {
     ['a param that is not an object', androidPush({ url: '/searchPage', param: '[1]' })],
     ['a param that is not JSON', androidPush({ url: '/searchPage', param: '{x' })],
     ['an extra that is not JSON', { extras: { 'cn.jpush.android.EXTRA': '{' } }],
+    ['HTML for the web page route', androidPush({ url: '/webView', param: JSON.stringify({ isHtmlData: 'true', content: '<p>请重新登录</p>' }) })],
   ])('opens nothing for %s', async (_label, message) => {
     await NavigatorUtils.pushNavigate(rootContext, message);
     expect(names()).toEqual(['/']);

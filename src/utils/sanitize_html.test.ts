@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { sanitizeHtml } from './sanitize_html';
+import { harmlessStyle, sanitizeHtml } from './sanitize_html';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -15,8 +15,31 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps the markup of rich text', () => {
-    const rich = '<h2>疗程说明</h2><p style="color: red;">每次<strong>60</strong>分钟</p><ul><li>一</li></ul><a href="https://h5.example.com/a">详情</a><img src="https://cdn.example.com/b.jpg" alt="b">';
+    const rich = '<h2>疗程说明</h2><p style="color: red">每次<strong>60</strong>分钟</p><ul><li>一</li></ul><a href="https://h5.example.com/a">详情</a><img src="https://cdn.example.com/b.jpg" alt="b">';
     expect(sanitizeHtml(rich)).toBe(rich);
+  });
+
+  it.each<[string, string, string]>([
+    ['a layer fixed over the screen', 'position:fixed;inset:0;z-index:9999;background:#fff', ''],
+    ['a fixed layer behind harmless colour', 'color: #333; position: fixed; top: 0; left: 0', 'color: #333'],
+    ['a sticky bar', 'position: sticky; top: 0', ''],
+    ['an absolute block pulled up with a negative margin', 'position:absolute;margin-top:-800px;font-size:14px', 'font-size: 14px'],
+    ['a transform moving content out of its block', 'transform: translateY(-100vh); width: 100%', 'width: 100%'],
+    ['an escaped property name', 'posit\\69on: fixed; color: red', 'color: red'],
+    ['a comment hiding a declaration', 'color: red /* ; */; position: fixed', ''],
+    ['an outside picture', 'background: url(https://evil.example.com/t.png); background-color: url(x)', ''],
+    ['a computed value', 'width: calc(100vw + 10px); height: var(--x); color: expression(alert(1))', ''],
+    ['a value ending in !important', 'text-align: center !important; z-index: 2147483647', 'text-align: center'],
+    ['the harmless look of server text', 'width:100%; text-align:center; font-weight:bold; color: rgb(51, 51, 51); margin: 0 auto', 'width: 100%; text-align: center; font-weight: bold; color: rgb(51, 51, 51); margin: 0 auto'],
+  ])('keeps only the harmless style of %s', (_label, style, kept) => {
+    const clean = sanitizeHtml(`<div style="${style}">内容</div>`);
+    expect(clean).toBe(kept === '' ? '<div>内容</div>' : `<div style="${kept}">内容</div>`);
+    expect(harmlessStyle(style)).toBe(kept);
+  });
+
+  it('drops a style attribute hidden in any element, svg included', () => {
+    const hostile = '<p><span style="position:fixed;top:0">假的返回</span></p><svg style="position:fixed"><rect style="position:fixed"/></svg><a href="https://h5.example.com" style="position:fixed;inset:0">x</a>';
+    expect(sanitizeHtml(hostile)).not.toMatch(/position|style=/);
   });
 
   it('keeps the app\'s own links and still drops script links', () => {

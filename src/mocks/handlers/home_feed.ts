@@ -98,26 +98,29 @@ const CONTENT: Record<string, unknown[]> = {
   productBanner: [{ id: 'pb1', imageUrl: pic('banner_2.png'), linkUrl: '' }],
 };
 
+/** The home tags' ids: texts of 19 digits, as the server writes them. */
+const TAG_ID = { hydrate: '1489000000000000001', aging: '1489000000000000002', sensitive: '1489000000000000003', sun: '1489000000000000004' } as const;
+
 const TAGS = [
-  { id: 'tag-hydrate', name: '补水保湿', sort: '1', type: '1' },
-  { id: 'tag-aging', name: '抗初老', sort: '2', type: '1' },
-  { id: 'tag-sensitive', name: '敏感肌', sort: '3', type: '1' },
-  { id: 'tag-sun', name: '防晒', sort: '4', type: '1' },
+  { id: TAG_ID.hydrate, name: '补水保湿', sort: '1', type: '1' },
+  { id: TAG_ID.aging, name: '抗初老', sort: '2', type: '1' },
+  { id: TAG_ID.sensitive, name: '敏感肌', sort: '3', type: '1' },
+  { id: TAG_ID.sun, name: '防晒', sort: '4', type: '1' },
 ];
 
 const TAG_CONTENT: Record<string, unknown> = {
-  'tag-hydrate': {
+  [TAG_ID.hydrate]: {
     spus: [
       mallSpu(4),
       mallSpu(20),
     ],
     treatmentTopics: [{ treatmentTopicId: BigInt(TOPICS[1].id), brandName: TOPICS[1].brandName, name: TOPICS[1].name, listImage: pic('product_c.png') }],
   },
-  'tag-aging': {
+  [TAG_ID.aging]: {
     spus: [mallSpu(3)],
     treatmentTopics: [],
   },
-  'tag-sensitive': { spus: [], treatmentTopics: [{ treatmentTopicId: BigInt(TOPICS[5].id), brandName: TOPICS[5].brandName, name: TOPICS[5].name, listImage: pic('product_e.png') }] },
+  [TAG_ID.sensitive]: { spus: [], treatmentTopics: [{ treatmentTopicId: BigInt(TOPICS[5].id), brandName: TOPICS[5].brandName, name: TOPICS[5].name, listImage: pic('product_e.png') }] },
 };
 
 
