@@ -26,8 +26,8 @@ const HOSTILE = [
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
 /** The in-app web page on a phone: its state, over the stand-in of the native web view. */
-async function openPage(address = `${OWN}/campaign`, options: Parameters<typeof webViewArgs>[1] = {}) {
-  const plugin = new NativeWebViewWeb();
+async function openPage(address = `${OWN}/campaign`, options: Parameters<typeof webViewArgs>[1] = {}, everyMainFrame = false) {
+  const plugin = new NativeWebViewWeb({ everyMainFrame });
   const host = { pop: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() };
   const state = new WebViewH5PageState(webViewArgs(address, options), host, () => device);
   state.initState();
@@ -115,15 +115,15 @@ describe('the web page on the phones', () => {
 });
 
 describe('the origin gate on the phones', () => {
-  it.each(HOSTILE)('a page the web view goes on to at %s gets no bridge, no login and no event', async (address) => {
-    const { plugin, state, id, page } = await openPage();
+  it.each(HOSTILE.flatMap((a) => [[a, 'by origin rule'], [a, 'in every main frame']]))('a page the web view goes on to at %s gets no bridge, no login and no event (scripts added %s)', async (address, how) => {
+    const { plugin, state, id, page } = await openPage(`${OWN}/campaign`, {}, how === 'in every main frame');
     plugin.finishLoad(id, null);
     await until(() => plugin.storageOf(OWN).tokenLogin !== undefined);
     const before = [...plugin.storage.keys()];
 
     plugin.navigate(id, address);
-    expect(page().bridged).toBe(false);
     expect(page().window.lumoraBridge).toBeUndefined();
+    expect(page().window.__lumoraBridgeIn).toBeUndefined();
     plugin.finishLoad(id, 'Hostile');
     fireEvent('reloadWebViewH5Page_URLAddToken', 'reloadWebViewH5Page_URLAddToken');
     await until(() => plugin.view(id)!.scripts.length >= 3);

@@ -4,7 +4,7 @@ import { decodeJson } from '../../utils/json_codec';
 import { debugPrint } from '../../utils/l_log';
 import { isOwnOrigin, ownHosts } from '../../utils/web_address';
 import { JsBridge, type BridgeHandler } from './js_bridge';
-import { BRIDGE_SCRIPT, ownOriginRules, toOwnPage } from './page_scripts';
+import { BRIDGE_SCRIPT, ownOriginRules, ownPageOnly, toOwnPage } from './page_scripts';
 import type { WebViewController } from './web_view_controller';
 
 /** What the phones' web view tells its page. */
@@ -102,7 +102,8 @@ export class NativeWebViewController implements WebViewController {
       ...(start.html !== undefined ? { html: start.html } : {}),
       ...(start.post !== undefined ? { post: start.post } : {}),
       userAgent: start.userAgent,
-      bridgeScript: bridged ? BRIDGE_SCRIPT : null,
+      // Where the platform adds scripts to every main frame (iOS), the script checks the page itself.
+      bridgeScript: bridged ? ownPageOnly(BRIDGE_SCRIPT, this._hosts) : null,
       bridgeOrigins: bridged ? ownOriginRules(this._hosts) : [],
       rect: start.rect,
       visible: start.visible,

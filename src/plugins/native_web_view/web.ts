@@ -56,6 +56,14 @@ const originOf = (url: string): string => {
  * app's scripts run in the page shown, with that page's origin and local storage.
  */
 export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
+  /**
+   * With `everyMainFrame` the view behaves as iOS's does: the bridge script and the channel are
+   * in every main-frame page, and only the channel's check of the sender keeps others out.
+   */
+  constructor(private readonly _mode: { everyMainFrame?: boolean } = {}) {
+    super();
+  }
+
   readonly views = new Map<string, StandInView>();
   /** Local storage of the web views, by origin (one store for every view, as on the phones). */
   readonly storage = new Map<string, Map<string, string>>();
@@ -160,7 +168,7 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
     const page = view.history[view.index];
     const origin = frameOrigin ?? page.origin;
     const mainFrame = frameOrigin === undefined;
-    if (!mainFrame || !page.bridged || !matchesOriginRule(origin, view.options.bridgeOrigins)) return;
+    if (!mainFrame || view.options.bridgeScript === null || !matchesOriginRule(origin, view.options.bridgeOrigins)) return;
     this.notifyListeners('message', { id, origin, mainFrame, data });
   }
 
@@ -182,7 +190,8 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
       return;
     }
     const origin = originOf(url);
-    const bridged = view.options.bridgeScript !== null && matchesOriginRule(origin, view.options.bridgeOrigins);
+    const own = matchesOriginRule(origin, view.options.bridgeOrigins);
+    const bridged = view.options.bridgeScript !== null && (own || this._mode.everyMainFrame === true);
     const page: StandInPage = { url, origin, title: null, bridged, events: [], window: {} };
     if (how === 'push') {
       view.history.splice(view.index + 1, view.history.length, page);
@@ -192,7 +201,11 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
     }
     this.notifyListeners('loadStart', { id, url });
     if (bridged) {
-      page.window.lumoraNative = { postMessage: (text: string) => this.notifyListeners('message', { id, origin, mainFrame: true, data: String(text) }) };
+      page.window.lumoraNative = {
+        postMessage: (text: string) => {
+          if (own) this.notifyListeners('message', { id, origin, mainFrame: true, data: String(text) });
+        },
+      };
       this._run(page, view.options.bridgeScript!);
     }
     this.notifyListeners('historyChange', { id, url, title: null, canGoBack: view.index > 0 });

@@ -1,5 +1,15 @@
 package com.torvale.dareviza;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.torvale.dareviza.webview.NativeWebViewPlugin;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(NativeWebViewPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
