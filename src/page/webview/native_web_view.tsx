@@ -72,14 +72,14 @@ export function NativeWebView({ start, hidden, handlers, events, className }: Na
     });
 
     const relayout = () => layout.current();
-    const resize = new ResizeObserver(relayout);
-    resize.observe(box);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(relayout);
+    resize?.observe(box);
     const layers = new MutationObserver(relayout);
     layers.observe(document.body, { childList: true, subtree: true });
     window.addEventListener('resize', relayout);
     nav?.navigator.addListener(relayout);
     return () => {
-      resize.disconnect();
+      resize?.disconnect();
       layers.disconnect();
       window.removeEventListener('resize', relayout);
       nav?.navigator.removeListener(relayout);

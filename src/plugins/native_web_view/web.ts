@@ -233,3 +233,6 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
     new Function('window', 'location', 'localStorage', 'CustomEvent', code)(win, location, localStorage, CustomEvent);
   }
 }
+
+/** The one stand-in the plugin answers with off the phones (screen tests look at it). */
+export const nativeWebViewStandIn = new NativeWebViewWeb();
