@@ -71,7 +71,14 @@ export function NativeWebView({ start, hidden, handlers, events, className }: Na
       layout.current();
     });
 
-    const relayout = () => layout.current();
+    // Many changes of the app's page come at once: the view is laid out once per frame.
+    let pending = 0;
+    const relayout = () => {
+      if (pending === 0) pending = requestAnimationFrame(() => {
+        pending = 0;
+        layout.current();
+      });
+    };
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(relayout);
     resize?.observe(box);
     const layers = new MutationObserver(relayout);
@@ -83,6 +90,7 @@ export function NativeWebView({ start, hidden, handlers, events, className }: Na
       layers.disconnect();
       window.removeEventListener('resize', relayout);
       nav?.navigator.removeListener(relayout);
+      if (pending !== 0) cancelAnimationFrame(pending);
       controllerRef.current = null;
       controller.close();
     };
