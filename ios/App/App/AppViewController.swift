@@ -2,7 +2,7 @@ import Capacitor
 
 /// The app's bridge view; it registers the plugins that live in the app itself.
 class AppViewController: CAPBridgeViewController {
-    override open func capacitorDidLoad() {
+    override func capacitorDidLoad() {
         bridge?.registerPluginInstance(NativeWebViewPlugin())
     }
 }

@@ -107,7 +107,14 @@ public class NativeWebViewPlugin: CAPPlugin, CAPBridgedPlugin {
     private func layout(_ page: PageView, _ rect: JSObject?, _ visible: Bool) {
         guard let app = bridge?.webView, let parent = app.superview else { return }
         if page.webView.superview == nil { parent.addSubview(page.webView) }
-        let value = { (key: String) -> CGFloat in CGFloat((rect?[key] as? NSNumber)?.doubleValue ?? 0) }
+        let value = { (key: String) -> CGFloat in
+            switch rect?[key] {
+            case let number as NSNumber: return CGFloat(number.doubleValue)
+            case let number as Double: return CGFloat(number)
+            case let number as Int: return CGFloat(number)
+            default: return 0
+            }
+        }
         page.webView.frame = CGRect(x: app.frame.minX + value("x"), y: app.frame.minY + value("y"), width: value("width"), height: value("height"))
         page.webView.isHidden = !visible
         if visible { parent.bringSubviewToFront(page.webView) }
@@ -119,15 +126,20 @@ func webAddress(_ text: String?) -> URL? {
     return url
 }
 
+/// An origin as the web writes it: "https://host", with a port only when it is not the scheme's own.
+func originText(_ origin: WKSecurityOrigin) -> String {
+    let ownPort = origin.port == 0 || (origin.protocol == "https" && origin.port == 443) || (origin.protocol == "http" && origin.port == 80)
+    return ownPort ? "\(origin.protocol)://\(origin.host)" : "\(origin.protocol)://\(origin.host):\(origin.port)"
+}
+
 /// The web view's origin rules: "https://host" exactly, or "https://*.host" for the host's sub-hosts.
 func originMatches(_ origin: WKSecurityOrigin, _ rules: [String]) -> Bool {
-    let defaultPort = (origin.protocol == "https" && origin.port == 443) || (origin.protocol == "http" && origin.port == 80)
-    let port = origin.port == 0 || defaultPort ? "" : ":\(origin.port)"
-    let text = "\(origin.protocol)://\(origin.host)\(port)"
+    let text = originText(origin)
+    let wild = "\(origin.protocol)://*."
+    let ownPort = text == "\(origin.protocol)://\(origin.host)"
     return rules.contains { rule in
         if rule == text { return true }
-        let wild = "\(origin.protocol)://*."
-        guard rule.hasPrefix(wild), port.isEmpty else { return false }
+        guard rule.hasPrefix(wild), ownPort else { return false }
         return origin.host.hasSuffix("." + rule.dropFirst(wild.count))
     }
 }
@@ -154,14 +166,14 @@ final class PageView: NSObject, WKNavigationDelegate {
         self.plugin = plugin
         let configuration = WKWebViewConfiguration()
         configuration.allowsInlineMediaPlayback = true
+        let bridged = bridgeScript != nil && !rules.isEmpty
+        if let script = bridgeScript, bridged {
+            // The script checks the page's origin itself; the channel's messages are checked in `received`.
+            configuration.userContentController.addUserScript(WKUserScript(source: script, injectionTime: .atDocumentStart, forMainFrameOnly: true))
+        }
         webView = WKWebView(frame: .zero, configuration: configuration)
         super.init()
-        if let script = bridgeScript, !rules.isEmpty {
-            let content = configuration.userContentController
-            // The script checks the page's origin itself; the channel's messages are checked below.
-            content.addUserScript(WKUserScript(source: script, injectionTime: .atDocumentStart, forMainFrameOnly: true))
-            content.add(WeakHandler(self), name: "lumoraNative")
-        }
+        if bridged { webView.configuration.userContentController.add(WeakHandler(self), name: "lumoraNative") }
         webView.navigationDelegate = self
         webView.scrollView.showsVerticalScrollIndicator = false
         webView.isHidden = true
@@ -197,9 +209,7 @@ final class PageView: NSObject, WKNavigationDelegate {
 
     func received(_ message: WKScriptMessage) {
         guard message.frameInfo.isMainFrame, originMatches(message.frameInfo.securityOrigin, rules), let data = message.body as? String else { return }
-        let origin = message.frameInfo.securityOrigin
-        let port = origin.port == 0 || origin.port == 443 || origin.port == 80 ? "" : ":\(origin.port)"
-        emit("message", ["origin": "\(origin.protocol)://\(origin.host)\(port)", "mainFrame": true, "data": data])
+        emit("message", ["origin": originText(message.frameInfo.securityOrigin), "mainFrame": true, "data": data])
     }
 
     func close() {
