@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { nativeWebViewStandIn } from '../../plugins/native_web_view/web';
 import { setPlatformForTest } from '../../utils/platform';
+import { urlLauncher } from '../../utils/url_launcher';
 import { InappWebPage } from './inapp_web_page';
 
 const GATEWAY = 'https://gateway.cashier.lumora.example.com';
@@ -24,7 +25,10 @@ describe('the bank-card cashier page', () => {
 });
 
 describe('the cashier pages on a phone', () => {
-  afterEach(() => setPlatformForTest(null));
+  afterEach(() => {
+    setPlatformForTest(null);
+    vi.restoreAllMocks();
+  });
 
   it('runs the form in the phone\'s web view, then hands the cashier, with the same form, to the pay web view', async () => {
     setPlatformForTest('android');
@@ -46,5 +50,14 @@ describe('the cashier pages on a phone', () => {
     expect(screen.getByTestId('pay-web-view').querySelector('.pay-web-view-spinner')).not.toBeNull();
     act(() => nativeWebViewStandIn.finishLoad(view()!.options.id));
     await waitFor(() => expect(screen.getByTestId('pay-web-view').querySelector('.pay-web-view-spinner')).toBeNull());
+
+    // The cashier's link to the wallet app goes to the system, not into the view.
+    const opened: string[] = [];
+    vi.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
+    vi.spyOn(urlLauncher, 'open').mockImplementation(async (url: string) => void opened.push(url));
+    const pages = view()!.history.length;
+    act(() => nativeWebViewStandIn.navigate(view()!.options.id, 'uppaywallet://uppay?tn=8812'));
+    await waitFor(() => expect(opened).toEqual(['vnd.uppaywallet://uppay?tn=8812']));
+    expect(view()!.history).toHaveLength(pages);
   });
 });
