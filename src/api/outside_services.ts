@@ -36,6 +36,8 @@ export const OutsideServices = Object.freeze({
   weiboAppKey: setting(env.VITE_WEIBO_APP_KEY, '5948062687'),
   /** A public host name whose lookup tells the home tab that the network is there. */
   connectivityHost: setting(env.VITE_CONNECTIVITY_HOST, 'www.apple.com'),
+  /** The one outside short link the in-app web page opens with the web view's own user agent. */
+  outsideShortLink: setting(env.VITE_OUTSIDE_SHORT_LINK, ''),
   /** Host of the app's own web pages (privacy policy and campaigns). */
   webHost: setting(env.VITE_WEB_HOST, HOST_DEFAULTS.VITE_WEB_HOST).replace(/\/+$/, ''),
   /** Host of the cloud face-detection service's token endpoint. */

@@ -84,3 +84,8 @@ export function postIntoFrame(request: CashierRequest, frameName: string, doc: D
     form.remove();
   }
 }
+
+/** A POST form as the phones' web view sends it: its fields URL-encoded, in their order. */
+export function nativePost(request: CashierRequest): { url: string; body: string; contentType: string } {
+  return { url: request.url, body: new URLSearchParams(request.fields.map(([k, v]) => [k, v])).toString(), contentType: 'application/x-www-form-urlencoded' };
+}

@@ -7,6 +7,9 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { InappWebPageState, type InappWebPageArgs } from './inapp_web_page_state';
 import { PayWebViewPage } from './pay_web_view_page';
 import { SandboxedHtmlFrame } from './sandboxed_html_frame';
+import { formTarget } from './cashier_request';
+import { NativeWebView } from './native_web_view';
+import { isNative } from '../../utils/platform';
 import './cashier_pages.css';
 
 /** The web cashiers' page: the server's payment form, isolated, then the provider's cashier. */
@@ -21,6 +24,27 @@ export function InappWebPage(args: InappWebPageArgs): ReactElement {
       <IonContent scrollY={false}>
         {state.cashierReached ? (
           <PayWebViewPage address={state.currentAddress ?? ''} request={state.cashierRequest} />
+        ) : isNative() ? (
+          <NativeWebView
+            className="cashier-frame"
+            start={{ ...(state.isHtmlMode ? { html: args.htmlData ?? '' } : { url: args.url ?? '' }), userAgent: null }}
+            hidden={false}
+            handlers={() => null}
+            events={{
+              onCreated: (c) => {
+                // The form runs in the web view; the pay web view sends the same form on once reached.
+                state.onFormRead(state.isHtmlMode ? formTarget(args.htmlData ?? '') : null);
+                state.onWebViewCreated(c);
+              },
+              onLoadStart: (url) => state.onLoadStart(url),
+              onLoadStop: (url) => state.onLoadStop(url),
+              onLoadError: () => {},
+              onHistoryChanged: () => {},
+              onTitleChanged: () => {},
+              onLinkOut: () => {},
+              onNavigationRequest: () => {},
+            }}
+          />
         ) : (
           <SandboxedHtmlFrame
             html={state.isHtmlMode ? args.htmlData : null}

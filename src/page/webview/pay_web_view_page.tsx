@@ -2,7 +2,9 @@ import { useEffect, useId, useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading';
-import { postIntoFrame, type CashierRequest } from './cashier_request';
+import { isNative } from '../../utils/platform';
+import { nativePost, postIntoFrame, type CashierRequest } from './cashier_request';
+import { NativeWebView } from './native_web_view';
 import { NoAddressView } from './no_address_view';
 import { PayWebViewPageState } from './pay_web_view_page_state';
 import { WEBVIEW_CHANNEL } from './sandboxed_html_frame';
@@ -13,6 +15,48 @@ import './cashier_pages.css';
  * build learns the page's navigations from the stand-in shim the cashier pages load.
  */
 export function PayWebViewPage({ address, request = null }: { address: string; request?: CashierRequest | null }): ReactElement {
+  return isNative() ? <NativePayWebView address={address} request={request} /> : <FramePayWebView address={address} request={request} />;
+}
+
+/** The phones' web view for a cashier: its own loads and app links, the platform's defaults otherwise. */
+function NativePayWebView({ address, request }: { address: string; request: CashierRequest | null }): ReactElement {
+  const state = useScreenState(() => new PayWebViewPageState(address, { toast: (text) => ToastUtil.showToast(text) }, undefined, request));
+  const start = useRef<{ url?: string; post?: ReturnType<typeof nativePost> } | null>(null);
+  if (start.current === null) {
+    // The web view sends the form itself, so the cashier's first answer is its first page.
+    const form = state.takeForm();
+    if (form !== null) state.onFormSent();
+    start.current = form !== null ? { post: nativePost(form) } : { url: address };
+  }
+  if (!state.hasAddress) return <NoAddressView />;
+  return (
+    <div className="pay-web-view" data-testid="pay-web-view">
+      {state.loading ? (
+        <div className="pay-web-view-spinner">
+          <Loading />
+        </div>
+      ) : null}
+      <NativeWebView
+        className="cashier-frame"
+        start={{ ...start.current, userAgent: null }}
+        hidden={state.loading}
+        handlers={() => null}
+        events={{
+          onCreated: () => {},
+          onLoadStart: (url) => state.onPageStarted(url),
+          onLoadStop: () => state.onPageFinished(),
+          onLoadError: () => state.onResourceError('load failed'),
+          onHistoryChanged: () => {},
+          onTitleChanged: () => {},
+          onLinkOut: () => {},
+          onNavigationRequest: (url) => void state.onNavigationRequest(url),
+        }}
+      />
+    </div>
+  );
+}
+
+function FramePayWebView({ address, request }: { address: string; request: CashierRequest | null }): ReactElement {
   const state = useScreenState(() => new PayWebViewPageState(address, { toast: (text) => ToastUtil.showToast(text) }, undefined, request));
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const frameName = `pay-web-view${useId()}`;

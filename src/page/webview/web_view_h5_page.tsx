@@ -18,11 +18,13 @@ import { H5Share } from './h5_share';
 import { BRIDGE_CHANNEL } from './js_bridge';
 import { NoAddressView } from './no_address_view';
 import { OutsidePageView } from './outside_page_view';
+import { NativeWebView } from './native_web_view';
 import { WebFrame } from './web_frame';
 import { WebViewH5PageState } from './web_view_h5_page_state';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { DataTracking } from '../datatracking/data_tracking';
+import { isIOS, isNative } from '../../utils/platform';
 import './web_view_h5_page.css';
 
 /** HTML text from the server or a link: sanitised, without the bridge or the login. */
@@ -92,6 +94,15 @@ export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
   else if (state.place === 'browser') body = <OutsidePageView kind="browser" />;
   else if (state.place === 'none') body = <OutsidePageView kind="refused" />;
   else if (!state.ready) body = <div className="web-frame-holder" />;
+  else if (isNative())
+    body = (
+      <NativeWebView
+        start={{ url: state.currentAddress, userAgent: state.userAgent, ...(isIOS() ? { pageZoom: state.pageZoom } : {}) }}
+        hidden={state.hidden}
+        handlers={handlersRef.current}
+        events={{ onCreated: (c) => state.onWebViewCreated(c), ...state.nativeEvents() }}
+      />
+    );
   else
     body = (
       <>

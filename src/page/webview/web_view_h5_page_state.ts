@@ -11,6 +11,7 @@ import { isIOS } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking, FALLBACK_DEVICE_DETAIL, FALLBACK_IP, trackingDevice } from '../datatracking/data_tracking';
 import { BRIDGE_CHANNEL } from './js_bridge';
+import type { NativeWebEvents } from './native_web_view_controller';
 import type { WebViewController } from './web_view_controller';
 import { TapGuard } from '../../utils/tap_guard';
 import { isOwnWebAddress, openInSystemBrowser } from '../../utils/web_address';
@@ -25,6 +26,20 @@ export const RELOAD_DELAY_MS = 50;
 export const DEFAULT_TITLE = '岚沐lumora';
 export const PROMOTION_TITLE = '礼遇星期二';
 export const POINT_TASK_TITLE = '积分乐园';
+/** The whole user agent of the phones' web view, by which the chain's pages know the app. */
+export const WEB_USER_AGENT = 'zararorod';
+
+/** Devices whose pages iOS shows a little larger. */
+const ZOOMED_MODELS: ReadonlySet<string> = new Set([
+  'iPhone 11 Pro Max',
+  'iPhone 11 Pro',
+  'iPhone 11',
+  'iPhone 12 Pro Max',
+  'iPhone 13 mini',
+  'iPhone 13',
+  'iPhone 13 Pro',
+  'iPhone 13 Pro Max',
+]);
 
 /** What the page does after a back step inside the web history. */
 export enum BackActionType {
@@ -100,6 +115,11 @@ export function placeOf(address: string, hosts?: readonly string[]): WebPagePlac
   } catch {
     return 'none';
   }
+}
+
+/** The web view's whole user agent for an address; null keeps its own (the fixed outside short link). */
+export function userAgentFor(address: string, shortLink: string = OutsideServices.outsideShortLink): string | null {
+  return shortLink !== '' && address === shortLink ? null : WEB_USER_AGENT;
 }
 
 /** The login as the app's own web pages read it from their local storage. */
@@ -220,6 +240,49 @@ export class WebViewH5PageState extends ChangeNotifier {
     this._host.dismissLoading();
     this.refused = true;
     this.notifyListeners();
+  }
+
+  /** The phones' web view starts loading a page. */
+  onNativeLoadStart(url: string): void {
+    this.onLoadStart();
+    if (pathOf(url)?.includes(CAMPAIGN_PATH)) this.isCampaignPage = true;
+  }
+
+  /** The phones' web view ended a load: the page shows, with its title, and gets the login. */
+  onNativeLoadStop(url: string, pageTitle: string | null): void {
+    this.onLoadStop();
+    this.onTitleChanged(pageTitle);
+    if (pathOf(url)?.includes(CAMPAIGN_PATH)) this.isCampaignPage = true;
+    void this.tokenSavetolocalStorage();
+  }
+
+  /** A load failed without ending: the web view shows what it has, without the overlay. */
+  onLoadError(): void {
+    this.onLoadStop();
+  }
+
+  get userAgent(): string | null {
+    return userAgentFor(this.currentAddress);
+  }
+
+  /** How the phones' web view drives the page. */
+  nativeEvents(): NativeWebEvents {
+    return {
+      onLoadStart: (url) => this.onNativeLoadStart(url),
+      onLoadStop: (url, title) => this.onNativeLoadStop(url, title),
+      onLoadError: () => this.onLoadError(),
+      onHistoryChanged: (url) => this.onUpdateVisitedHistory(url),
+      onTitleChanged: (title) => this.onTitleChanged(title),
+      onLinkOut: (href) => this.onLinkOut(href),
+      // Links to apps' schemes are not followed from the chain's pages.
+      onNavigationRequest: () => {},
+    };
+  }
+
+  /** iOS's page zoom: none on campaign pages, a little on the larger models. */
+  get pageZoom(): number {
+    if (this.isCampaignPage) return 1;
+    return ZOOMED_MODELS.has(trackingDevice.deviceDetail ?? '') ? 1.3 : 1;
   }
 
   /** A link of the page leads elsewhere: the app's own pages open in the frame, other sites in the system browser. */

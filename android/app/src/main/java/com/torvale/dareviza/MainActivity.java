@@ -3,6 +3,7 @@ package com.torvale.dareviza;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.torvale.dareviza.rawhttp.RawHttpPlugin;
+import com.torvale.dareviza.webview.NativeWebViewPlugin;
 
 public class MainActivity extends BridgeActivity {
 
@@ -10,6 +11,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(RawHttpPlugin.class);
+        registerPlugin(NativeWebViewPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

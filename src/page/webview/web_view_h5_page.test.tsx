@@ -1,0 +1,42 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { AppNavigator, type NavRouteRequest } from '../../config/app_navigator';
+import { NavPageContext } from '../../config/nav_context';
+import { nativeWebViewStandIn } from '../../plugins/native_web_view/web';
+import { setPlatformForTest } from '../../utils/platform';
+import { webViewArgs } from './page_args';
+import { WebViewH5Page } from './web_view_h5_page';
+import { WEB_USER_AGENT } from './web_view_h5_page_state';
+
+const OWN = 'https://h5.lumora.example.com';
+const route = (name: string): NavRouteRequest => ({ name, build: () => null });
+
+afterEach(() => setPlatformForTest(null));
+
+describe('the in-app web page on a phone', () => {
+  it('shows the page in the phone\'s web view, under its title, and only while it is the page on top', async () => {
+    setPlatformForTest('ios');
+    const navigator = new AppNavigator();
+    void navigator.push(route('/'));
+    void navigator.push(route('/webView'));
+    const page = navigator.top!;
+    render(
+      <NavPageContext.Provider value={{ route: page, navigator }}>
+        <WebViewH5Page {...webViewArgs(`${OWN}/campaign`)} />
+      </NavPageContext.Provider>,
+    );
+    const view = () => [...nativeWebViewStandIn.views.values()].at(-1)!;
+    await waitFor(() => expect(view()?.options.url).toBe(`${OWN}/campaign`));
+    expect(view().options).toMatchObject({ userAgent: WEB_USER_AGENT, pageZoom: 1, visible: false });
+    expect(view().options.bridgeScript).toContain('lumoraBridge');
+    expect(screen.queryByTestId('web-frame')).toBeNull();
+
+    act(() => nativeWebViewStandIn.finishLoad(view().options.id, '焕亮季'));
+    await screen.findByText('焕亮季');
+    await waitFor(() => expect(view().visible).toBe(true));
+
+    act(() => void navigator.push(route('/productDetail')));
+    await waitFor(() => expect(view().visible).toBe(false));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(view().visible).toBe(true));
+  });
+});
