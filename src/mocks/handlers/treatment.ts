@@ -431,6 +431,8 @@ handlers.push(
     const state = treatmentState();
     const at = state.bookings.findIndex((b) => b.bookingSetId === cancel.booking_set_id);
     if (at < 0) return fail('预约不存在或已取消');
+    // The server names an appointment by its set and its start, as it gave them.
+    if (cancel.booking_date !== state.bookings[at].startTime) return fail('预约时间不符，请刷新后重试');
     const [gone] = state.bookings.splice(at, 1);
     const pocket = state.pockets.find((p) => JSON.stringify(p.itemTypeIdTrs) === JSON.stringify(gone.itemTypeIds));
     if (pocket) pocket.availableQuantity = Number(pocket.availableQuantity) + 1;
@@ -481,6 +483,7 @@ handlers.push(
     const create = asMap(body.booking_create);
     const booking = treatmentState().bookings.find((b) => b.bookingSetId === cancel.booking_set_id);
     if (!booking) return fail('预约不存在或已取消');
+    if (cancel.booking_date !== booking.startTime) return fail('预约时间不符，请刷新后重试');
     booking.startTime = serverTime(String(create.booking_start_dt ?? ''));
     return ok({ bookingSetId: booking.bookingSetId, bookingSetGuid: booking.bookingSetGuid }, '修改成功');
   }),

@@ -10,7 +10,10 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { calendarMonths } from './select_time_dialog';
 import { TeratmentSelecttimeState } from './teratment_selecttime_state';
 import { bookingDateRange, bookingLabel, isBookableDay } from './treatment_booking_rules';
-import { NO_TIME_LABEL, TreatmentDetailState, type TreatmentDetailHost } from './treatment_detail_state';
+import { conflictDialog, continuesBooking, NO_TIME_LABEL, TreatmentDetailState, type TreatmentDetailHost } from './treatment_detail_state';
+import { bookingArg, pocketArg } from './treatment_records';
+import { serverStartOf } from './treatment_time';
+import { settled } from '../../test/settled';
 
 const POCKET = {
   brandIdTr: 'LM',
@@ -45,7 +48,7 @@ describe('booking days', () => {
 
   it('six months from this one, each starting on its weekday', () => {
     const months = calendarMonths(new Date(2024, 10, 20));
-    expect(months.map((m) => m.title)).toEqual(['2024年11月', '2024年12月', '2025年1月', '2025年2月', '2025年3月', '2025年4月']);
+    expect(months.map((m) => m.title)).toEqual(['2024年11月', '2024年12月', '2025年01月', '2025年02月', '2025年03月', '2025年04月']);
     // 1 November 2024 is a Friday: five empty cells before it.
     expect(months[0].days.slice(0, 6)).toEqual([null, null, null, null, null, '2024-11-01']);
   });
@@ -193,7 +196,7 @@ describe('the booking form', () => {
       booking_create: { booking_start_dt: '2026-12-29T14:30:00' },
       is_read_tr_conflict_tnc: true,
     });
-    await vi.waitFor(() => expect(h.close).toHaveBeenCalledWith({ date: '2026-12-29T14:30:00+08:00', booking_set_guid: 'G-0002' }));
+    await vi.waitFor(() => expect(h.close).toHaveBeenCalledWith({ date: '2026-12-29T14:30:00', booking_set_guid: 'G-0002' }));
     form.dispose();
   });
 
@@ -203,9 +206,82 @@ describe('the booking form', () => {
     expect(form.timeLabel).toBe(NO_TIME_LABEL);
     await form.chooseTime();
     form.initState();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(form.timeLabel).toBe('2026/12/29 周二 14:30');
     form.dispose();
+  });
+});
+
+describe('what the booking form shows and keeps', () => {
+  it('a pocket without the telephone flag shows the time block with the nearest time it would book', async () => {
+    const { phoneCallTreatment: _flag, ...unflagged } = POCKET;
+    const form = new TreatmentDetailState(args({ wmodel: unflagged }), host());
+    expect(form.showsTime).toBe(true);
+    form.initState();
+    await vi.waitFor(() => expect(form.timeLabel).not.toBe(NO_TIME_LABEL));
+    expect(new TreatmentDetailState(args({ wmodel: { ...POCKET, phoneCallTreatment: true } }), host()).showsTime).toBe(false);
+    form.dispose();
+  });
+
+  it('the conflict notice has "继续预约" on the left and "取消" on the right; only the left one books', () => {
+    expect(conflictDialog('间隔不足', ['#FF6F32', '#FFA861'])).toMatchObject({ title: '治疗周期注意', content: '间隔不足', cancelText: '继续预约', confirmText: '取消', isShowCancel: true });
+    expect([continuesBooking('cancel'), continuesBooking('confirm'), continuesBooking(undefined)]).toEqual([true, false, false]);
+  });
+
+  it('a new booking keeps its start as the server now keeps it, zone-less', async () => {
+    server.use(http.post(Api.url(TreatmentPaths.createBookings), () => HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G9' } })));
+    const h = host();
+    const form = new TreatmentDetailState(args({}), h);
+    await form.chooseTime();
+    await form.submit();
+    await vi.waitFor(() => expect(h.openStatus).toHaveBeenCalled());
+    expect(form.currentBooking?.startTime).toBe('2026-12-29T06:30:00');
+    form.dispose();
+  });
+
+  it.each([
+    ['2027-01-07T10:00:00', '2027-01-07T02:00:00'],
+    ['2027-01-01T07:30:00', '2026-12-31T23:30:00'],
+    ['2027-01-07T10:00:00+08:00', null],
+    ['2027-02-30T10:00:00', null],
+  ])('a slot chosen at %s is kept by the server as %s', (wall, server) => {
+    expect(serverStartOf(wall)).toBe(server);
+  });
+
+  it('the records the booking pages hand each other stay whole: a pocket keeps its item types', () => {
+    const pocket = Datas.fromJson({ ...POCKET, itemTypesTrs: [{ accountPocketDtlId: '1475390112355680001', accountPocketId: '1475390112355670001', itemTypeIdTr: '1475390112355690001' }] });
+    expect(pocketArg(pocket)).toBe(pocket);
+    expect(pocketArg(pocket)?.itemTypesTrs).toHaveLength(1);
+    // A web page hands a map, read as the record.
+    expect(pocketArg({ ...POCKET, itemTypesTrs: [{ accountPocketId: '1475390112355670001' }] })?.itemTypesTrs?.[0]?.accountPocketId).toBe('1475390112355670001');
+    const booking = BookingDatas.fromJson({ bookingSetId: '1475390112355660007' });
+    expect(bookingArg(booking)).toBe(booking);
+    expect(pocketArg('not a record')).toBeNull();
+  });
+});
+
+describe('the bookable days', () => {
+  it('a failed load is an error with a retry, not a calendar of grey days', async () => {
+    let fail = true;
+    server.use(
+      http.post(Api.url(TreatmentPaths.allowDates), () =>
+        fail ? HttpResponse.json({ resp_code: 500, resp_msg: '{"message":"排班系统维护中"}' }) : HttpResponse.json({ resp_code: 200, datas: { allowBookingDateList: ['2026-12-29', '2026-12-30'] } }),
+      ),
+    );
+    const h = { showToast: vi.fn(), close: vi.fn() };
+    const state = new TeratmentSelecttimeState(0, Datas.fromJson(POCKET), null, h);
+    expect(state.allowedLoad.kind).toBe('loading');
+    await state.initState();
+    await vi.waitFor(() => expect(state.allowedLoad.kind).toBe('error'));
+    expect(state.allowedDates).toEqual([]);
+    fail = false;
+    await state.loadAllowedDates();
+    expect(state.allowedLoad).toEqual({ kind: 'loaded' });
+    expect(state.allowedDates).toEqual(['2026-12-29', '2026-12-30']);
+    // Another retry replaces the days rather than adding them twice.
+    await state.loadAllowedDates();
+    expect(state.allowedDates).toEqual(['2026-12-29', '2026-12-30']);
+    state.dispose();
   });
 });
 

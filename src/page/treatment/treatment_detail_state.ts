@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import type { CustomDialogButton, CustomDialogWidgetProps } from '../../widget/custom_dialog_widget';
 import type { TreatmentDetailArgs } from './page_args';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
@@ -9,10 +10,20 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { bookingLabel, chooseDateText, parseLocalTime, type BookingTime } from './treatment_booking_rules';
 import { RELOAD_EVENT } from './treatment_page_state';
-import { readRecord } from './treatment_records';
-import { bookingTimeText } from './treatment_time';
+import { bookingArg, pocketArg } from './treatment_records';
+import { bookingTimeText, serverStartOf } from './treatment_time';
 
 export const NO_TIME_LABEL = '请选择时间';
+
+/** The treatment-cycle notice: "继续预约" on the left, "取消" on the right, both filled. */
+export function conflictDialog(message: string, colors: readonly string[]): CustomDialogWidgetProps {
+  return { title: '治疗周期注意', content: message, cancelText: '继续预约', confirmText: '取消', isShowCancel: true, isTapDismiss: true, confirmColors: colors, cancelColors: colors };
+}
+
+/** Whether the notice's answer books anyway: only its left button does. */
+export function continuesBooking(answer: CustomDialogButton | undefined): boolean {
+  return answer === 'cancel';
+}
 
 export interface TreatmentDetailHost {
   showToast(text: string): void;
@@ -55,13 +66,21 @@ export class TreatmentDetailState extends ChangeNotifier {
   ) {
     super();
     this.itemType = Number(args.itemType) === 1 ? 1 : 0;
-    this.pocket = readRecord(args.wmodel, (v) => Datas.fromJson(v));
-    this.currentBooking = readRecord(args.ymodel, (v) => BookingDatas.fromJson(v));
+    this.pocket = pocketArg(args.wmodel);
+    this.currentBooking = bookingArg(args.ymodel);
     this.isChange = this.currentBooking !== null && this.pocket === null;
   }
 
   get shownIsPhone(): boolean | null {
     return this.itemType === 1 ? (this.currentBooking?.phoneCallTreatment ?? null) : (this.pocket?.phoneCallTreatment ?? null);
+  }
+
+  /**
+   * The time block, unless the shown record is booked by telephone: a record without the
+   * flag shows it too, so "立即预约" never books a time the customer was not shown.
+   */
+  get showsTime(): boolean {
+    return this.shownIsPhone !== true;
   }
 
   get isPhone(): boolean {
@@ -173,8 +192,8 @@ export class TreatmentDetailState extends ChangeNotifier {
           bookingSetId: typeof datas.bookingSetId === 'string' ? datas.bookingSetId : '',
           itemTypeIds: this.pocket.itemTypeIdTrs ?? [],
           memberShop: { ...(shop?.toJson() ?? {}), brandId: this.pocket.brandIdTr },
-          // The time as chosen, Shanghai's wall clock: the zone it is meant in.
-          startTime: `${chooseDateText(t)}+08:00`,
+          // The start as the server now keeps it (UTC, no zone), like every listed appointment.
+          startTime: serverStartOf(chooseDateText(t)),
           treatmentName: [this.pocket.treatmentName ?? ''],
           itemBrandName: this.pocket.itemBrandName,
           bookingTherapist: this.pocket.bookingTherapist,
@@ -233,7 +252,7 @@ export class TreatmentDetailState extends ChangeNotifier {
         setTimeout(() => this.host.showToast('修改成功'), 100);
         const datas = isJsonMap(reply.datas) ? reply.datas : {};
         const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
-        setTimeout(() => !this.isDisposed && this.host.close({ date: `${start}+08:00`, booking_set_guid: guid }), 700);
+        setTimeout(() => !this.isDisposed && this.host.close({ date: start, booking_set_guid: guid }), 700);
       },
       (message) => {
         this._sending = false;

@@ -9,7 +9,7 @@ import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { openDialog } from '../../widget/overlay_host';
 import { DataTracking } from '../datatracking/data_tracking';
-import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
+import { BookingDatas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { CalendarUtil } from '../../utils/calendar_util';
 import { fireEvent } from '../../utils/event_bus_util';
@@ -18,8 +18,8 @@ import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { Pages } from '../pages';
 import { statusPopTarget, popTo } from './treatment_pop_rules';
-import { bookingTimeText, shanghaiFields } from './treatment_time';
-import { readRecord } from './treatment_records';
+import { bookingTimeText, serverStartOf, shanghaiStart } from './treatment_time';
+import { bookingArg, pocketArg } from './treatment_records';
 import { openMoreOffers } from './treatment_nav';
 import { TreatmentStatusTracking } from './treatment_status_tracking';
 import { useStateLifecycle } from '../../base/use_screen_state';
@@ -27,12 +27,10 @@ import './treatment_status.css';
 
 
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm" of Shanghai's wall clock, as the device calendar takes a start. */
 function calendarStart(startTime: string | null): string | null {
-  const d = shanghaiFields(startTime);
-  return d ? `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}` : null;
+  const s = shanghaiStart(startTime);
+  return s ? `${s.day} ${s.time}` : null;
 }
 
 /** The campaign's prize picture; a tap on it shares the campaign (or opens its page), the icon closes it. */
@@ -65,8 +63,8 @@ function showLuckyDraw(context: BuildContext, data: JsonMap): void {
 export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra }: TreatmentStatusArgs): ReactElement {
   const context = useBuildContext();
   const type = Number(itemType) === 1 ? 1 : Number(itemType) === 2 ? 2 : 0;
-  const [pocket] = useState(() => readRecord(wmodel, (x) => Datas.fromJson(x)));
-  const [booking, setBooking] = useState(() => readRecord(ymodel, (x) => BookingDatas.fromJson(x)));
+  const [pocket] = useState(() => pocketArg(wmodel));
+  const [booking, setBooking] = useState(() => bookingArg(ymodel));
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
   const bookingView = isAppointment === true || type === 1;
   const [tracking] = useState(() => new TreatmentStatusTracking(type, pocket, booking));
@@ -117,14 +115,18 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
     tracking.cancelAsked();
     // The outlined left button cancels; the filled right one keeps the appointment.
     const answer = await askCustomDialog({ title: '确认要取消预约吗？', cancelText: '取消预约', confirmText: '返回', isTapDismiss: true });
-    if (tracking.cancelAnswered(answer) && booking) Pages.goYYTreatmentCancal(type, pocket?.toJson(), booking.toJson()).push(context);
+    if (tracking.cancelAnswered(answer) && booking) Pages.goYYTreatmentCancal(type, pocket, booking).push(context);
   };
   const change = () => {
     tracking.changeTime();
     if (!booking) return;
-    Pages.goYYTreatmentDetail(type, pocket?.toJson(), booking.toJson()).push(context, (result) => {
+    Pages.goYYTreatmentDetail(type, pocket, booking).push(context, (result) => {
       if (!isJsonMap(result) || typeof result.date !== 'string') return;
-      setBooking(BookingDatas.fromJson({ ...booking.toJson(), startTime: result.date, bookingSetGuid: typeof result.booking_set_guid === 'string' ? result.booking_set_guid : booking.bookingSetGuid }));
+      // The form hands back the slot it sent (Shanghai's wall clock); the server now keeps
+      // that start in its own zone-less UTC text, which a cancel must name.
+      const start = serverStartOf(result.date);
+      if (start === null) return;
+      setBooking(BookingDatas.fromJson({ ...booking.toJson(), startTime: start, bookingSetGuid: typeof result.booking_set_guid === 'string' ? result.booking_set_guid : booking.bookingSetGuid }));
     });
   };
   const title = bookingView ? (isAppointment ? '预约成功' : '预约详情') : '疗程记录';
