@@ -260,6 +260,30 @@ describe('what the booking form shows and keeps', () => {
   });
 });
 
+describe('the booking form reports', () => {
+  it('its opening, its taps and its close with the ids of both pages it stands for', async () => {
+    const clicks = vi.spyOn(DataTracking.prototype, 'trackingClick').mockResolvedValue();
+    const times = vi.spyOn(DataTracking.prototype, 'trackingTime').mockResolvedValue();
+    const form = new TreatmentDetailState(args({}), host());
+    form.initState();
+    await form.chooseTime();
+    form.dispose();
+    const ids = (calls: unknown[][]) => calls.map((c) => [c[0], c[3], c[4], c[5], (c[6] as { activityId?: string } | undefined)?.activityId]);
+    expect(ids(times.mock.calls)).toEqual([
+      ['view_enter', '20006', '', '104', POCKET.treatmentId],
+      ['view_enter', '20006', '', '116', POCKET.treatmentId],
+      ['view_leave', '20008', '', '117', POCKET.treatmentId],
+      ['view_leave', '20006', '', '105', POCKET.treatmentId],
+    ]);
+    expect(ids(clicks.mock.calls)).toEqual([
+      ['date', '20006', '26001', '107', POCKET.treatmentId],
+      ['go_back', '20008', '28001', '119', POCKET.treatmentId],
+      ['go_back', '20006', '26001', '109', POCKET.treatmentId],
+    ]);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('the bookable days', () => {
   it('a failed load is an error with a retry, not a calendar of grey days', async () => {
     let fail = true;

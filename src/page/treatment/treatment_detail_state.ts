@@ -96,13 +96,18 @@ export class TreatmentDetailState extends ChangeNotifier {
     return this.itemType === 1 ? (this.currentBooking?.bookingSetId ?? null) : (this.pocket?.treatmentId ?? null);
   }
 
+  private time(tracking: DataTracking, action: string, page: string, logId: string): void {
+    void tracking.trackingTime(action, 'booking_booked_detail_change', 'account_booking', page, '', logId, { activityId: this.activityId ?? '' });
+  }
+
   private track(action: string, page: string, section: string, logId: string): void {
     void new DataTracking().trackingClick(action, 'booking_booked_detail_change', 'account_booking', page, section, logId, { activityId: this.activityId ?? '' });
   }
 
   initState(): void {
     this.stay.enterTime = new Date();
-    void this.stay.trackingTime('view_enter', 'booking_booked_detail_change', 'account_booking', '20006', '', '104', { activityId: this.activityId ?? '' });
+    this.time(new DataTracking(), 'view_enter', '20006', '104');
+    this.time(new DataTracking(), 'view_enter', '20006', '116');
     if (this.isChange) {
       this.timeLabel = bookingTimeText(this.currentBooking?.startTime) || NO_TIME_LABEL;
       this.notifyListeners();
@@ -270,7 +275,10 @@ export class TreatmentDetailState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    void this.stay.trackingTime('view_leave', 'booking_booked_detail_change', 'account_booking', '20006', '', '105', { activityId: this.activityId ?? '' });
+    this.time(this.stay, 'view_leave', '20008', '117');
+    this.track('go_back', '20008', '28001', '119');
+    this.time(this.stay, 'view_leave', '20006', '105');
+    this.track('go_back', '20006', '26001', '109');
     super.dispose();
   }
 }

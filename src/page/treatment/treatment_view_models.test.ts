@@ -13,6 +13,7 @@ import { TreatmentDetailModel, type TreatmentDetailHost } from './view_model/tre
 import { TreatmentListViewModel } from './view_model/treatment_list_viewmodel';
 import { PAY_TAP_WINDOW_MS, TreatmentOrderModel, WRONG_CODE_TEXT, type TreatmentOrderHost } from './view_model/treatment_order_viewmodel';
 import { TreatmentOrderPageState } from './treatment_order_page_state';
+import { settled } from '../../test/settled';
 import type { TreatmentOrderPageArgs } from './page_args';
 
 const TOPIC = '1475390112355590154';
@@ -48,21 +49,75 @@ describe('the treatment tab', () => {
     const model = new TreatmentListViewModel({ showToast: vi.fn() });
     model.initState();
     await until(() => !model.busy && model.tagList.length > 1);
+    const gates: (() => void)[] = [];
     server.use(
       http.post(Api.url(TreatmentPaths.topicPage), async ({ request }) => {
         const body = (await request.json()) as { tagInfoIds: string[] };
         sent.push(body.tagInfoIds);
         // The first tag's reply comes last.
-        if (body.tagInfoIds[0] === 'TT01') await new Promise((r) => setTimeout(r, 60));
+        if (body.tagInfoIds[0] === 'TT01') await new Promise<void>((go) => gates.push(go));
         return HttpResponse.json({ resp_code: 200, datas: [{ treatmentTopicId: body.tagInfoIds[0] === 'TT01' ? 1 : 2, detailImage: [] }] });
       }),
     );
     model.selectTag(1);
     model.selectTag(2);
-    await vi.waitFor(() => expect(sent).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => model.treatmentList[0]?.treatmentTopicId === '2' && gates.length === 1);
+    gates[0]();
+    await settled();
     expect(sent).toEqual([['TT01'], ['TT02']]);
     expect(model.treatmentList.map((t) => t.treatmentTopicId)).toEqual(['2']);
+    model.dispose();
+  });
+
+  it('a tag tapped during a load-more: the dropped page still ends its footer, and the list loads and refreshes again', async () => {
+    const model = new TreatmentListViewModel({ showToast: vi.fn() });
+    model.initState();
+    await until(() => !model.busy && model.tagList.length > 1);
+    const page = (n: number) => Array.from({ length: 6 }, (_, i) => ({ treatmentTopicId: `14753901123555${n}000${i}`, detailImage: [] }));
+    const asked: number[] = [];
+    const gates: (() => void)[] = [];
+    server.use(
+      http.post(Api.url(TreatmentPaths.topicPage), async ({ request }) => {
+        const body = (await request.json()) as { pageNum: number };
+        asked.push(body.pageNum);
+        if (asked.length === 1) await new Promise<void>((go) => gates.push(go));
+        return HttpResponse.json({ resp_code: 200, datas: page(body.pageNum) });
+      }),
+    );
+    const ends = vi.spyOn(model.refreshController, 'finishLoad');
+    model.loadMoreData();
+    await until(() => gates.length === 1);
+    model.selectTag(1);
+    await until(() => model.treatmentList.length === 6);
+    ends.mockClear();
+    gates[0]();
+    await until(() => ends.mock.calls.length > 0);
+    expect(model.treatmentList).toHaveLength(6);
+    model.loadMoreData();
+    await until(() => model.treatmentList.length === 12);
+    expect(asked).toEqual([2, 1, 2]);
+    model.dispose();
+  });
+
+  it('a page shorter than six ends the list: nothing more is asked for until it starts again', async () => {
+    const asked: number[] = [];
+    server.use(
+      http.post(Api.url(TreatmentPaths.topicPage), async ({ request }) => {
+        const body = (await request.json()) as { pageNum: number };
+        asked.push(body.pageNum);
+        return HttpResponse.json({ resp_code: 200, datas: [{ treatmentTopicId: '1475390112355590154', detailImage: [] }] });
+      }),
+    );
+    const model = new TreatmentListViewModel({ showToast: vi.fn() });
+    const ends = vi.spyOn(model.refreshController, 'finishLoad');
+    model.initState();
+    await until(() => !model.busy);
+    expect(model.noMore).toBe(true);
+    expect(ends).toHaveBeenLastCalledWith(true, true);
+    model.loadMoreData();
+    model.loadMoreData();
+    await settled();
+    expect(asked).toEqual([1]);
     model.dispose();
   });
 
