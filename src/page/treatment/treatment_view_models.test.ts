@@ -219,18 +219,20 @@ describe('the package choice', () => {
     await vi.waitFor(() => expect(host.showToast).toHaveBeenCalledWith('赠品加载失败'));
     expect(model.giveData).toBeNull();
     gate.release(0);
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(model.giveData).toBeNull();
     expect(model.selectedTreatment?.id).toBe(TREATMENT);
   });
 
-  it('a treatment-area package hands on only the treatments the back office allows', async () => {
+  it('a treatment-area package with a gift on offer confirms, handing on only the treatments the back office allows', async () => {
     const host = chooseHost();
     const model = new TreatmentChooseModel('1475390112355610009', null, '{"code":"TREATMENT_AREA"}', host);
     await model.initData();
     await until(() => !model.busy);
-    model.setGiveTreatmentId(model.giveData!.giveTreatmentList![0]);
+    // Its rows take no taps: no gift can be chosen, and none is asked for.
+    expect(model.giveData?.giveTreatmentList?.length).toBeGreaterThan(0);
     model.confirm();
+    expect(host.showToast).not.toHaveBeenCalled();
     expect(host.openMoreTreatmentsOrder).toHaveBeenCalledWith([
       { treatmentId: '1475390112355650003', treatmentPackageId: '1475390112355610009' },
       { treatmentId: '1475390112355650008', treatmentPackageId: '1475390112355610009' },
@@ -309,7 +311,7 @@ describe('the treatment checkout', () => {
     await page.recalculate('', ['1873100000000000013']);
     expect(model.orderDetail?.payAmount).toBe('1264.00');
     gate.release(0);
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(model.orderDetail?.payAmount).toBe('1264.00');
   });
 
@@ -346,6 +348,33 @@ describe('the treatment checkout', () => {
       lotteryId: null,
     });
     expect(host.openCashier).toHaveBeenCalledWith('202612220001', '1', '1314.00');
+  });
+
+  it('with a gift product: a coupon choice recalculates in the address\'s province, and the order sends the gift\'s id as an integer', async () => {
+    const calcs: Record<string, unknown>[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes(OrderPaths.buyNow)) void request.clone().text().then((t) => calcs.push(decodeJson(t) as Record<string, unknown>));
+    });
+    const { model, page } = await openCheckout(checkoutArgs({ giveTreatment: gift, giveSku: sku }));
+    expect(model.provinceCode).toBe('330000');
+    const coupon = model.orderDetail?.preCouponRespVoList?.[0];
+    expect(coupon).toBeDefined();
+    page.defaultSelectCoupon();
+    await until(() => calcs.length === 2);
+    await settled();
+    expect(calcs.map((c) => c.adressCode)).toEqual(['330000', '330000']);
+    model.setCurrentCenter(model.centerList[0]);
+    model.setGiveCurrentCenter(model.centerList[0]);
+    model.privacy();
+    const bodies: Record<string, unknown>[] = [];
+    server.use(
+      http.post(Api.url(OrderPaths.create), async ({ request }) => {
+        bodies.push(decodeJson(await request.text()) as Record<string, unknown>);
+        return HttpResponse.json({ resp_code: 200, datas: { orderId: '202612220002', centerId: '1', isLeap: '0' } });
+      }),
+    );
+    await page.pay();
+    expect(bodies[0]).toMatchObject({ giveSku: { id: 1475390112355670001n }, giveTreatment: { id: 1475390112355660001n } });
   });
 
   it('a code typed but not checked is checked at pay; a wrong one creates nothing', async () => {

@@ -197,7 +197,9 @@ export class TreatmentChooseModel extends SingleViewStateModel {
       return;
     }
     if (!this.confirmGuard.pass()) return;
-    const gifts = this.giveData;
+    // A treatment-area package is bought as its treatments alone: its rows take no taps and its
+    // order carries no gift, so no gift choice is asked for.
+    const gifts = this.code === TREATMENT_AREA ? null : this.giveData;
     if ((gifts?.giveTreatmentList ?? []).length > 0 && !this.selectedGiveTreatment && this.hasGiveTreatment) {
       this.host.showToast('请选择赠送疗程');
       return;

@@ -388,7 +388,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
       point: d?.point ?? null,
       treatment: { id: asNumber(this.treatmentItem?.productId), centerId: this.currentCenter?.centerId ?? null },
       giveTreatment: this.giveTreatmentItem ? { id: asNumber(this.giveTreatmentItem.productId) ?? 0, centerId: this.giveCurrentCenter?.centerId ?? null } : null,
-      giveSku: { id: this.giveSkuId },
+      giveSku: { id: asNumber(this.giveSkuId) },
       lotteryId: args.lotteryId ?? null,
       lotteryPrizeId: args.lotteryPrizeId ?? null,
       activityType,
