@@ -16,11 +16,11 @@ import { serverStartOf } from './treatment_time';
 import { settled } from '../../test/settled';
 
 const POCKET = {
-  brandIdTr: 'LM',
+  brandIdTr: '1475390112355520001',
   treatmentId: '1475390112355650003',
   treatmentName: '全脸水光补水 1次',
-  itemTypeIdTrs: ['3001'],
-  shops: [{ bizUnitId: 'BU01', locId: 'LOC01', shopName: '静安中心' }],
+  itemTypeIdTrs: ['1475390112355550001'],
+  shops: [{ bizUnitId: '1475390112355530001', locId: '1475390112355540001', shopName: '静安中心' }],
   phoneCallTreatment: false,
   availableQuantity: 2,
 };
@@ -65,7 +65,7 @@ describe('the day and slot page', () => {
   ])('item type %i reports its taps, stay and close with activity %s', async (itemType, activity) => {
     const clicks = vi.spyOn(DataTracking.prototype, 'trackingClick').mockResolvedValue();
     const times = vi.spyOn(DataTracking.prototype, 'trackingTime').mockResolvedValue();
-    const booking = BookingDatas.fromJson({ bookingSetId: '1475390112355660007', startTime: '2026-12-29T10:00:00', memberShop: { brandId: 'LM', bizUnitId: 'BU01', locId: 'LOC01' } });
+    const booking = BookingDatas.fromJson({ bookingSetId: '1475390112355660007', startTime: '2026-12-29T10:00:00', memberShop: { brandId: '1475390112355520001', bizUnitId: '1475390112355530001', locId: '1475390112355540001' } });
     const state = new TeratmentSelecttimeState(itemType, Datas.fromJson(POCKET), itemType === 1 ? booking : null, { showToast: vi.fn(), close: vi.fn() });
     await state.initState();
     await state.selectDay('2026-12-29');
@@ -178,7 +178,7 @@ describe('the booking form', () => {
   });
 
   it('a change shows the booking\'s Shanghai time and waits for a new slot; it sends the server\'s own start to cancel', async () => {
-    const booking = { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: 'BU01', locId: 'LOC01', brandId: 'LM' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
+    const booking = { bookingSetGuid: 'G-0001', bookingSetId: '1475390112355560001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: '1475390112355530001', locId: '1475390112355540001', brandId: '1475390112355520001' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
     const sent: Record<string, unknown>[] = [];
     server.use(http.post(Api.url(TreatmentPaths.modifyBookings), async ({ request }) => {
       sent.push((await request.json()) as Record<string, unknown>);
@@ -192,7 +192,7 @@ describe('the booking form', () => {
     await form.chooseTime();
     await form.submit();
     expect(sent[0]).toMatchObject({
-      booking_cancel: { booking_date: '2026-12-30T02:00:00', booking_set_id: 'BS0001', booking_set_guid: 'G-0001' },
+      booking_cancel: { booking_date: '2026-12-30T02:00:00', booking_set_id: '1475390112355560001', booking_set_guid: 'G-0001' },
       booking_create: { booking_start_dt: '2026-12-29T14:30:00' },
       is_read_tr_conflict_tnc: true,
     });
@@ -310,7 +310,7 @@ describe('the bookable days', () => {
 });
 
 describe('a tap on the bottom button sends once', () => {
-  const BOOKING = { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: 'BU01', locId: 'LOC01', brandId: 'LM' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
+  const BOOKING = { bookingSetGuid: 'G-0001', bookingSetId: '1475390112355560001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: '1475390112355530001', locId: '1475390112355540001', brandId: '1475390112355520001' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
 
   function count(path: string, reply: () => Response = () => HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G9' } })): unknown[] {
     const sent: unknown[] = [];

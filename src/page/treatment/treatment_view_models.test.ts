@@ -55,8 +55,8 @@ describe('the treatment tab', () => {
         const body = (await request.json()) as { tagInfoIds: string[] };
         sent.push(body.tagInfoIds);
         // The first tag's reply comes last.
-        if (body.tagInfoIds[0] === 'TT01') await new Promise<void>((go) => gates.push(go));
-        return HttpResponse.json({ resp_code: 200, datas: [{ treatmentTopicId: body.tagInfoIds[0] === 'TT01' ? 1 : 2, detailImage: [] }] });
+        if (body.tagInfoIds[0] === '1475390112355580001') await new Promise<void>((go) => gates.push(go));
+        return HttpResponse.json({ resp_code: 200, datas: [{ treatmentTopicId: body.tagInfoIds[0] === '1475390112355580001' ? 1 : 2, detailImage: [] }] });
       }),
     );
     model.selectTag(1);
@@ -64,7 +64,7 @@ describe('the treatment tab', () => {
     await until(() => model.treatmentList[0]?.treatmentTopicId === '2' && gates.length === 1);
     gates[0]();
     await settled();
-    expect(sent).toEqual([['TT01'], ['TT02']]);
+    expect(sent).toEqual([['1475390112355580001'], ['1475390112355580002']]);
     expect(model.treatmentList.map((t) => t.treatmentTopicId)).toEqual(['2']);
     model.dispose();
   });
