@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { CustomDialogButton, CustomDialogWidgetProps } from '../../widget/custom_dialog_widget';
 import type { TreatmentDetailArgs } from './page_args';
+import { idOf } from '../../entity/id';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { fireEvent } from '../../utils/event_bus_util';
+import { InFlight } from '../../utils/in_flight';
 import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -51,11 +53,12 @@ export class TreatmentDetailState extends ChangeNotifier {
   timeLabel = NO_TIME_LABEL;
   isLoading = false;
   /**
-   * Held from the tap that sends a booking or a change until its reply; after a
-   * success until the form is shown again (a booking) or for good (a change, whose
-   * page closes), so no tap sends the same booking twice.
+   * Under way from the tap that sends a booking or a change until its reply; after a
+   * booking until the form is shown again, so no tap sends the same booking twice.
    */
-  private _sending = false;
+  private readonly _sending = new InFlight();
+  /** The booking was moved: its page is closing and sends nothing more. */
+  private _moved = false;
   private _choseByHand = false;
   readonly stay = new DataTracking();
 
@@ -146,7 +149,7 @@ export class TreatmentDetailState extends ChangeNotifier {
 
   /** The bottom button. */
   async submit(): Promise<void> {
-    if (this._sending) return;
+    if (this._sending.busy || this._moved) return;
     if (this.isPhone) {
       this.host.callHotline();
       return;
@@ -156,117 +159,123 @@ export class TreatmentDetailState extends ChangeNotifier {
   }
 
   async create(isMandatory: boolean): Promise<void> {
-    if (this._sending) return;
-    this.track('confirm', '20006', '26001', '108');
-    const t = this.chosen;
-    if (!t || !this.pocket) {
-      this.host.showToast(NO_TIME_LABEL);
-      return;
-    }
-    // Busy before the first await: a tap during the uid read must not send again.
-    this._sending = true;
-    this._loading(true);
-    const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-    const shop = this.pocket.shops?.[0];
-    const a = this.args;
-    const body: JsonMap = {
-      brand_id_tr: this.pocket.brandIdTr,
-      biz_unit_id: shop?.bizUnitId ?? null,
-      loc_id: shop?.locId ?? null,
-      chooseDate: chooseDateText(t),
-      item_type_id_trs: this.pocket.itemTypeIdTrs ?? [],
-      is_read_tr_conflict_tnc: isMandatory,
-      lotteryId: a.lotteryId,
-      lotteryPrizeId: a.lotteryPrizeId,
-      productSource: a.productSource,
-      activityMetaConfigCode: a.activityMetaConfigCode,
-      treatmentPackageId: a.treatmentPackageId,
-      treatmentId: a.treatmentId,
-      extra: a.extra,
-    };
-    await this.service.createBookings(
-      (reply) => {
-        this._loading(false);
-        fireEvent(RELOAD_EVENT, RELOAD_EVENT);
-        if (this.isDisposed || !this.pocket) return;
-        this.pocket.lastTreatmentDate = bookingLabel(t);
-        const datas = isJsonMap(reply.datas) ? reply.datas : {};
-        const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
-        const booking = BookingDatas.fromJson({
-          bookingSetGuid: guid,
-          bookingSetId: typeof datas.bookingSetId === 'string' ? datas.bookingSetId : '',
-          itemTypeIds: this.pocket.itemTypeIdTrs ?? [],
-          memberShop: { ...(shop?.toJson() ?? {}), brandId: this.pocket.brandIdTr },
-          // The start as the server now keeps it (UTC, no zone), like every listed appointment.
-          startTime: serverStartOf(chooseDateText(t)),
-          treatmentName: [this.pocket.treatmentName ?? ''],
-          itemBrandName: this.pocket.itemBrandName,
-          bookingTherapist: this.pocket.bookingTherapist,
-          phoneCallTreatment: this.pocket.phoneCallTreatment,
-        });
-        this.currentBooking = booking;
-        setTimeout(() => {
-          void this.host.openStatus(this.pocket, booking).finally(() => {
-            this._sending = false;
-          });
-        }, 100);
-      },
-      (message) => {
-        this._sending = false;
-        this._loading(false);
-        this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT);
-      },
-      body,
-      uid,
-      {
-        onConflict: (message) => {
-          this._sending = false;
+    let conflict: string | null = null;
+    let answered = (): void => undefined;
+    const replied = new Promise<void>((settle) => (answered = settle));
+    const ran = this._sending.run(async () => {
+      this.track('confirm', '20006', '26001', '108');
+      const t = this.chosen;
+      const pocket = this.pocket;
+      if (!t || !pocket) {
+        this.host.showToast(NO_TIME_LABEL);
+        return;
+      }
+      this._loading(true);
+      const uid = await SharedPreferencesUtils.getPersonalInfoUid();
+      const shop = pocket.shops?.[0];
+      const a = this.args;
+      const body: JsonMap = {
+        brand_id_tr: pocket.brandIdTr,
+        biz_unit_id: shop?.bizUnitId ?? null,
+        loc_id: shop?.locId ?? null,
+        chooseDate: chooseDateText(t),
+        item_type_id_trs: pocket.itemTypeIdTrs ?? [],
+        is_read_tr_conflict_tnc: isMandatory,
+        lotteryId: a.lotteryId,
+        lotteryPrizeId: a.lotteryPrizeId,
+        productSource: a.productSource,
+        activityMetaConfigCode: a.activityMetaConfigCode,
+        treatmentPackageId: a.treatmentPackageId,
+        treatmentId: a.treatmentId,
+        extra: a.extra,
+      };
+      let shown: Promise<unknown> | null = null;
+      await this.service.createBookings(
+        (reply) => {
           this._loading(false);
-          void this.host.confirmConflict(message).then((go) => {
-            if (go) void this.create(true);
-            else this._setChosen(null);
+          fireEvent(RELOAD_EVENT, RELOAD_EVENT);
+          if (this.isDisposed) return;
+          pocket.lastTreatmentDate = bookingLabel(t);
+          const datas = isJsonMap(reply.datas) ? reply.datas : {};
+          const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
+          const booking = BookingDatas.fromJson({
+            bookingSetGuid: guid,
+            bookingSetId: idOf(datas.bookingSetId) ?? '',
+            itemTypeIds: pocket.itemTypeIdTrs ?? [],
+            memberShop: { ...(shop?.toJson() ?? {}), brandId: pocket.brandIdTr },
+            // The start as the server now keeps it (UTC, no zone), like every listed appointment.
+            startTime: serverStartOf(chooseDateText(t)),
+            treatmentName: [pocket.treatmentName ?? ''],
+            itemBrandName: pocket.itemBrandName,
+            bookingTherapist: pocket.bookingTherapist,
+            phoneCallTreatment: pocket.phoneCallTreatment,
           });
+          this.currentBooking = booking;
+          // Under way until the status page has left the stack again.
+          shown = new Promise((settle) => setTimeout(() => settle(this.host.openStatus(pocket, booking)), 100));
         },
-      },
-    );
+        (message) => {
+          this._loading(false);
+          this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT);
+        },
+        body,
+        uid,
+        {
+          onConflict: (message) => {
+            this._loading(false);
+            conflict = message;
+          },
+        },
+      );
+      answered();
+      if (shown) await shown;
+    });
+    // Done once answered; the booking stays under way while its status page is up.
+    await Promise.race([ran, replied]);
+    if (conflict === null || this.isDisposed) return;
+    // The notice is asked once the attempt has ended, so "继续预约" can send again.
+    await ran;
+    if (await this.host.confirmConflict(conflict)) await this.create(true);
+    else this._setChosen(null);
   }
 
   async change(): Promise<void> {
     const booking = this.currentBooking;
-    if (this._sending || !booking) return;
-    this.track('confirm_change', '20008', '28001', '118');
-    if (!this.chosen) {
-      this.host.showToast(NO_TIME_LABEL);
-      return;
-    }
-    this._sending = true;
-    this._loading(true);
-    const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-    const shop = booking.memberShop;
-    const start = chooseDateText(this.chosen);
-    const body: JsonMap = {
-      booking_cancel: { biz_unit_id: shop?.bizUnitId ?? null, booking_date: booking.startTime, booking_set_guid: booking.bookingSetGuid, booking_set_id: booking.bookingSetId, loc_id: shop?.locId ?? null },
-      booking_create: { biz_unit_id: shop?.bizUnitId ?? null, booking_start_dt: start, loc_id: shop?.locId ?? null },
-      brand_id_tr: shop?.brandId ?? null,
-      is_read_tr_conflict_tnc: true,
-    };
-    await this.service.modifyBookings(
-      (reply) => {
-        this._loading(false);
-        fireEvent(RELOAD_EVENT, RELOAD_EVENT);
-        setTimeout(() => this.host.showToast('修改成功'), 100);
-        const datas = isJsonMap(reply.datas) ? reply.datas : {};
-        const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
-        setTimeout(() => !this.isDisposed && this.host.close({ date: start, booking_set_guid: guid }), 700);
-      },
-      (message) => {
-        this._sending = false;
-        this._loading(false);
-        setTimeout(() => this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT), 100);
-      },
-      body,
-      uid,
-    );
+    if (!booking || this._moved) return;
+    await this._sending.run(async () => {
+      this.track('confirm_change', '20008', '28001', '118');
+      if (!this.chosen) {
+        this.host.showToast(NO_TIME_LABEL);
+        return;
+      }
+      this._loading(true);
+      const uid = await SharedPreferencesUtils.getPersonalInfoUid();
+      const shop = booking.memberShop;
+      const start = chooseDateText(this.chosen);
+      const body: JsonMap = {
+        booking_cancel: { biz_unit_id: shop?.bizUnitId ?? null, booking_date: booking.startTime, booking_set_guid: booking.bookingSetGuid, booking_set_id: booking.bookingSetId, loc_id: shop?.locId ?? null },
+        booking_create: { biz_unit_id: shop?.bizUnitId ?? null, booking_start_dt: start, loc_id: shop?.locId ?? null },
+        brand_id_tr: shop?.brandId ?? null,
+        is_read_tr_conflict_tnc: true,
+      };
+      await this.service.modifyBookings(
+        (reply) => {
+          this._moved = true;
+          this._loading(false);
+          fireEvent(RELOAD_EVENT, RELOAD_EVENT);
+          setTimeout(() => this.host.showToast('修改成功'), 100);
+          const datas = isJsonMap(reply.datas) ? reply.datas : {};
+          const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
+          setTimeout(() => !this.isDisposed && this.host.close({ date: start, booking_set_guid: guid }), 700);
+        },
+        (message) => {
+          this._loading(false);
+          setTimeout(() => this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT), 100);
+        },
+        body,
+        uid,
+      );
+    });
   }
 
   private _loading(on: boolean): void {

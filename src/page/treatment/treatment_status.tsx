@@ -13,6 +13,7 @@ import { BookingDatas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { CalendarUtil } from '../../utils/calendar_util';
 import { fireEvent } from '../../utils/event_bus_util';
+import { LatestOnly } from '../../utils/latest_only';
 import { askCustomDialog } from '../../widget/custom_dialog_widget';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { LoadingUtils } from '../../utils/loading_utils';
@@ -71,36 +72,34 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
   const [stay] = useState(() => ({ dispose: () => tracking.statusLeft() }));
   useStateLifecycle(stay, () => tracking.statusEntered());
 
+  // Replies that come after the page has closed are dropped.
+  const [replies] = useState(() => ({ draw: new LatestOnly(), records: new LatestOnly() }));
   useEffect(() => {
     // The campaign check: a booking a campaign started may earn a lucky draw.
-    let live = true;
+    const ticket = replies.draw.begin();
     const campaign = tryParseJsonMap(extra ?? '{}') ?? {};
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
     void new TreatmentService().getLuckydrawTreatmentSuccess(text(campaign.shareNonce), text(campaign.code)).then((reply) => {
-      if (!live || reply.resp_code !== 200 || !isJsonMap(reply.datas) || typeof reply.datas.popImg !== 'string') return;
+      if (!ticket.isLatest || reply.resp_code !== 200 || !isJsonMap(reply.datas) || typeof reply.datas.popImg !== 'string') return;
       showLuckyDraw(context, reply.datas);
     });
-    return () => {
-      live = false;
-    };
-  }, [extra, context]);
+    return () => replies.draw.drop();
+  }, [extra, context, replies]);
 
   useEffect(() => {
     if (bookingView || !pocket) return;
-    let live = true;
+    const ticket = replies.records.begin();
     LoadingUtils.showLoading();
     void new TreatmentService().getFinishBookingsDtls(
       (datas) => {
         void LoadingOverlay.dismiss();
-        if (live) setRows(Array.isArray(datas) ? datas.filter(isJsonMap) : []);
+        if (ticket.isLatest) setRows(Array.isArray(datas) ? datas.filter(isJsonMap) : []);
       },
       () => void LoadingOverlay.dismiss(),
       pocket.itemTypesTrs ?? [],
     );
-    return () => {
-      live = false;
-    };
-  }, [bookingView, pocket]);
+    return () => replies.records.drop();
+  }, [bookingView, pocket, replies]);
 
   const back = (report: () => void) => {
     fireEvent('reloadWebViewH5Page_URLAddToken', '');

@@ -11,6 +11,7 @@ import type { TreatmentCenterModelDatas } from '../../../entity/treatment/treatm
 import type { Datas } from '../../../entity/treatment/treatment_page_list_model';
 import { ConfirmOrderService } from '../../../service/confirm_order_service';
 import { TreatmentService } from '../../../service/treatment_service';
+import { LatestOnly } from '../../../utils/latest_only';
 import { fireEvent } from '../../../utils/event_bus_util';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
@@ -62,7 +63,7 @@ const ofKind = (lines: readonly OrderProductItem[], kind: string) => lines.filte
 
 /**
  * The treatment checkout: calculation, centres, delivery address, terms, the introducer
- * check and the order. Calculations and centre loads carry sequence numbers (a late
+ * check and the order. Only the latest calculation, centre load and check count (a late
  * reply of an earlier request is dropped); an order, a payment or a trial is sent once.
  */
 export class TreatmentOrderModel extends SingleViewStateModel {
@@ -98,9 +99,9 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   private _submitting = false;
   // An order handed to its callback: no second one until the page the callback opens has left.
   private _orderHeld = false;
-  private _calcSeq = 0;
-  private _centreSeq = 0;
-  private _verifySeq = 0;
+  private readonly _calculation = new LatestOnly();
+  private readonly _centres = new LatestOnly();
+  private readonly _verification = new LatestOnly();
 
   constructor(
     private readonly host: TreatmentOrderHost,
@@ -135,7 +136,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   async loadOrderData(addressCode: string | null, packageId: Id | null, treatmentId: Id | null, giveSkuId: Id | null, giveTreatmentId: Id | null, couponIdList?: readonly string[]): Promise<void> {
     this.packageId = packageId;
     this.giveSkuId = giveSkuId;
-    const seq = ++this._calcSeq;
+    const ticket = this._calculation.begin();
     const member = await uid();
     await this.orders.treatmentBuyNow(
       addressCode,
@@ -145,20 +146,20 @@ export class TreatmentOrderModel extends SingleViewStateModel {
       giveTreatmentId,
       member,
       couponIdList ?? [],
-      (detail) => seq === this._calcSeq && this._calculated(detail),
-      (message) => seq === this._calcSeq && this._calcFailed(message),
+      (detail) => ticket.isLatest && this._calculated(detail),
+      (message) => ticket.isLatest && this._calcFailed(message),
       { extra: this.extra, productSource: this.productSource },
     );
   }
 
   /** The calculation of several treatments at once. */
   async loadMoreTreatmentOrderData(treatmentItems: readonly JsonMap[] | null): Promise<void> {
-    const seq = ++this._calcSeq;
+    const ticket = this._calculation.begin();
     await this.orders.moreTreatmentsBuyNow(
       treatmentItems ?? [],
       this.extra ?? '',
-      (detail) => seq === this._calcSeq && this._calculated(detail),
-      (message) => seq === this._calcSeq && this._calcFailed(message),
+      (detail) => ticket.isLatest && this._calculated(detail),
+      (message) => ticket.isLatest && this._calcFailed(message),
     );
   }
 
@@ -196,7 +197,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   }
 
   async loadCenterData(treatmentId: Id | null): Promise<void> {
-    const seq = ++this._centreSeq;
+    const ticket = this._centres.begin();
     if (treatmentId === null) {
       this._centresFailed(null);
       return;
@@ -204,7 +205,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
     const member = await uid();
     await this.service.getTreatmentCenter(
       (centres) => {
-        if (seq !== this._centreSeq || this.isDisposed) return;
+        if (!ticket.isLatest || this.isDisposed) return;
         this.centerList = [...(centres ?? [])];
         this.noCentre = this.centerList.length === 0;
         this.selectCenter = this.centerList[0] ?? null;
@@ -215,7 +216,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
         }
         this.notifyListeners();
       },
-      (message) => seq === this._centreSeq && this._centresFailed(message),
+      (message) => ticket.isLatest && this._centresFailed(message),
       this.extra,
       treatmentId,
       member,
@@ -291,11 +292,11 @@ export class TreatmentOrderModel extends SingleViewStateModel {
 
   private async _check(): Promise<boolean> {
     const code = this.introduceCode;
-    const seq = ++this._verifySeq;
+    const ticket = this._verification.begin();
     let passed = false;
     await this.service.getTreatmentStaffCode(
       (staff) => {
-        if (seq !== this._verifySeq || this.isDisposed) return;
+        if (!ticket.isLatest || this.isDisposed) return;
         if (!staff?.staffName || this.introduceCode !== code) {
           this._wrongCode();
           return;
@@ -306,7 +307,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
         passed = true;
         this.notifyListeners();
       },
-      () => seq === this._verifySeq && this._wrongCode(),
+      () => ticket.isLatest && this._wrongCode(),
       code,
     );
     return passed;
