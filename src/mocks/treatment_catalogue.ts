@@ -7,10 +7,10 @@
 const pic = (name: string) => `demo/treatment/${name}.webp`;
 
 export const TREATMENT_TAGS = [
-  { id: 'TT01', name: '抗衰紧致' },
-  { id: 'TT02', name: '补水焕肤' },
-  { id: 'TT03', name: '祛斑美白' },
-  { id: 'TT04', name: '新客体验' },
+  { id: '1475390112355580001', name: '抗衰紧致' },
+  { id: '1475390112355580002', name: '补水焕肤' },
+  { id: '1475390112355580003', name: '祛斑美白' },
+  { id: '1475390112355580004', name: '新客体验' },
 ];
 
 
@@ -108,13 +108,13 @@ export const PACKAGES: Record<string, PackageSeed> = {
 };
 
 export const TOPICS: TopicSeed[] = [
-  { id: SHARE_TOPIC_ID, name: '小部位[除皱紧致]项目', brandName: '岚沐医美', listImage: pic('topic_wrinkle'), detailImages: [pic('detail_wrinkle_1'), pic('detail_wrinkle_2')], tagIds: ['TT01'], showShare: true, packages: ['1475390112355610001', '1475390112355610002'] },
-  { id: '1475390112355590201', name: '水光焕肤 深层补水一步到位', brandName: '岚沐皮肤管理', listImage: pic('topic_hydra'), detailImages: [pic('detail_hydra_1')], tagIds: ['TT02'], showShare: false, packages: ['1475390112355610003', '1475390112355610007'] },
-  { id: '1475390112355590202', name: '光子嫩肤 淡斑提亮焕白', brandName: '岚沐光电中心', listImage: pic('topic_bright'), detailImages: [pic('detail_bright_1')], tagIds: ['TT03'], showShare: true, packages: ['1475390112355610004', '1475390112355610008'] },
-  { id: '1475390112355590203', name: '新客专享 0元小气泡清洁体验', brandName: '岚沐皮肤管理', listImage: pic('topic_trial'), detailImages: [pic('detail_trial_1')], tagIds: ['TT04', 'TT02'], showShare: false, packages: ['1475390112355610005'] },
-  { id: '1475390112355590204', name: '热玛吉 紧致提拉 焕活轮廓', brandName: '岚沐医美', listImage: pic('topic_firm'), detailImages: [pic('detail_wrinkle_2')], tagIds: ['TT01'], showShare: false, packages: ['1475390112355610002'] },
-  { id: '1475390112355590205', name: '胶原蛋白修护导入 舒缓敏感', brandName: '岚沐皮肤管理', listImage: pic('topic_repair'), detailImages: [pic('detail_hydra_1')], tagIds: ['TT02', 'TT01'], showShare: false, packages: ['1475390112355610006'] },
-  { id: '1475390112355590206', name: '皮秒祛斑 精准淡化色素', brandName: '岚沐光电中心', listImage: pic('topic_bright'), detailImages: [pic('detail_bright_1')], tagIds: ['TT03'], showShare: false, packages: ['1475390112355610008'] },
+  { id: SHARE_TOPIC_ID, name: '小部位[除皱紧致]项目', brandName: '岚沐医美', listImage: pic('topic_wrinkle'), detailImages: [pic('detail_wrinkle_1'), pic('detail_wrinkle_2')], tagIds: ['1475390112355580001'], showShare: true, packages: ['1475390112355610001', '1475390112355610002'] },
+  { id: '1475390112355590201', name: '水光焕肤 深层补水一步到位', brandName: '岚沐皮肤管理', listImage: pic('topic_hydra'), detailImages: [pic('detail_hydra_1')], tagIds: ['1475390112355580002'], showShare: false, packages: ['1475390112355610003', '1475390112355610007'] },
+  { id: '1475390112355590202', name: '光子嫩肤 淡斑提亮焕白', brandName: '岚沐光电中心', listImage: pic('topic_bright'), detailImages: [pic('detail_bright_1')], tagIds: ['1475390112355580003'], showShare: true, packages: ['1475390112355610004', '1475390112355610008'] },
+  { id: '1475390112355590203', name: '新客专享 0元小气泡清洁体验', brandName: '岚沐皮肤管理', listImage: pic('topic_trial'), detailImages: [pic('detail_trial_1')], tagIds: ['1475390112355580004', '1475390112355580002'], showShare: false, packages: ['1475390112355610005'] },
+  { id: '1475390112355590204', name: '热玛吉 紧致提拉 焕活轮廓', brandName: '岚沐医美', listImage: pic('topic_firm'), detailImages: [pic('detail_wrinkle_2')], tagIds: ['1475390112355580001'], showShare: false, packages: ['1475390112355610002'] },
+  { id: '1475390112355590205', name: '胶原蛋白修护导入 舒缓敏感', brandName: '岚沐皮肤管理', listImage: pic('topic_repair'), detailImages: [pic('detail_hydra_1')], tagIds: ['1475390112355580002', '1475390112355580001'], showShare: false, packages: ['1475390112355610006'] },
+  { id: '1475390112355590206', name: '皮秒祛斑 精准淡化色素', brandName: '岚沐光电中心', listImage: pic('topic_bright'), detailImages: [pic('detail_bright_1')], tagIds: ['1475390112355580003'], showShare: false, packages: ['1475390112355610008'] },
   { id: '1475390112355590207', name: '面部焕新专区 组合疗程一次购齐', brandName: '岚沐医美', listImage: pic('topic_repair'), detailImages: [pic('detail_trial_1')], tagIds: [], showShare: false, packages: ['1475390112355610009'] },
 ];
 
@@ -122,7 +122,7 @@ export const TERMS = (treatmentId: string) => {
   const t = TREATMENTS[treatmentId];
   return t
     ? {
-        id: Number(treatmentId.slice(-6)),
+        id: BigInt(treatmentId) + 10_000_000n,
         name: t.name,
         content: `<p>1. 疗程自购买之日起12个月内有效，逾期未使用视为自动放弃。</p><p>2. 请提前预约，如需改期请于预约时间24小时前操作。</p><p>3. 孕期、哺乳期及皮肤急性炎症期不宜进行本疗程。</p><p>详见<a href="dareviza://app?page=mall">岚沐商城服务说明</a>。</p>`,
       }

@@ -11,6 +11,7 @@ import { TreatmentListModel, type TreatmentListModelDatas } from '../entity/trea
 import { TreatmentPackageDetailModel, type TreatmentPackageDetailModelDatas } from '../entity/treatment/treatment_package_detail_model';
 import { TreatmentPackageModel } from '../entity/treatment/treatment_package_model';
 import { TreatmentPageListBookingModel, TreatmentPageListModel, type BookingDatas, type Datas, type ItemTypesTrs } from '../entity/treatment/treatment_page_list_model';
+import { isHttpError } from '../utils/http_error';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { NETWORK_TIMEOUT_TEXT as NETWORK_TIMEOUT } from '../utils/http_util';
@@ -101,9 +102,22 @@ const whole = (envelope: JsonMap): JsonMap => envelope;
 /** What the treatment order list is asked for: `pageNum`, `pageSize` and `status` (null for all). */
 export type TreatmentOrderQuery = Record<string, string | number | null>;
 
-async function agreement(path: string, success: (status: unknown) => void, failure: Failure, label?: string): Promise<void> {
+/** What a caller of the agreement calls may hear besides success and failure. */
+export interface AgreementOptions {
+  /** The login had expired (HTTP 401): the app already tells the customer; nothing is to be asked. */
+  onSessionEnded?: () => void;
+}
+
+async function agreement(path: string, success: (status: unknown) => void, failure: Failure, label?: string, { onSessionEnded }: AgreementOptions = {}): Promise<void> {
   const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-  await callService({ method: 'post', path, query: identity(uid, ''), label }, { read: (r) => r.datas, failureText: AGREEMENT_FAILURE_TEXT }, success, failure);
+  let ended = false;
+  const failureText = (error: unknown) => {
+    ended = isHttpError(error) && error.response?.status === 401;
+    return AGREEMENT_FAILURE_TEXT;
+  };
+  await callService({ method: 'post', path, query: identity(uid, ''), label }, { read: (r) => r.datas, failureText }, success, (message) =>
+    ended && onSessionEnded ? onSessionEnded() : failure(message),
+  );
 }
 
 async function booking<T>(
@@ -212,8 +226,8 @@ export class TreatmentService {
   }
 
   /** Whether the customer agreed to the treatment terms: `datas` as it came. */
-  async getAgreementStatus(success: (status: unknown) => void, failure: Failure): Promise<void> {
-    await agreement(TreatmentPaths.agreementStatus, success, failure, 'GN04:');
+  async getAgreementStatus(success: (status: unknown) => void, failure: Failure, options?: AgreementOptions): Promise<void> {
+    await agreement(TreatmentPaths.agreementStatus, success, failure, 'GN04:', options);
   }
 
   async updateAgreementStatus(success: (status: unknown) => void, failure: Failure): Promise<void> {

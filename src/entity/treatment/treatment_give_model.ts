@@ -1,5 +1,5 @@
-import type { Id } from '../id';
-import { asJsonMap, JsonTypeError, optBool, optId, optInt, optListOf, optRecord, optString, optStringList, type JsonMap } from '../json_reader';
+import { optIdAsJsonNumber, type Id } from '../id';
+import { asJsonMap, JsonTypeError, optBool, optId, optInt, optIntegerId, optListOf, optRecord, optString, optStringList, type JsonMap } from '../json_reader';
 
 /** A specification pair of a gift product. */
 export class SpData {
@@ -25,7 +25,8 @@ export class GiveTreatmentList {
     readonly name: string | null,
     readonly skuImage: string | null,
     readonly stock: number | null,
-    readonly bmsItemTypeId: number | null,
+    /** An id the server sends as an integer, kept as its exact digits. */
+    readonly bmsItemTypeId: Id | null,
     readonly bmsBrandIdTr: string | null,
     readonly bmsIsAllowPurchase: boolean | null,
     readonly bmsFilterReasons: string | null,
@@ -40,7 +41,7 @@ export class GiveTreatmentList {
       optString(j, 'name'),
       optString(j, 'skuImage'),
       optInt(j, 'stock'),
-      optInt(j, 'bmsItemTypeId'),
+      optIntegerId(j, 'bmsItemTypeId'),
       optString(j, 'bmsBrandIdTr'),
       optBool(j, 'bmsIsAllowPurchase'),
       optString(j, 'bmsFilterReasons'),
@@ -55,7 +56,7 @@ export class GiveTreatmentList {
       name: this.name,
       skuImage: this.skuImage,
       stock: this.stock,
-      bmsItemTypeId: this.bmsItemTypeId,
+      bmsItemTypeId: optIdAsJsonNumber(this.bmsItemTypeId),
       bmsBrandIdTr: this.bmsBrandIdTr,
       bmsIsAllowPurchase: this.bmsIsAllowPurchase,
       bmsFilterReasons: this.bmsFilterReasons,

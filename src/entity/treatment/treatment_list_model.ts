@@ -1,5 +1,5 @@
-import type { Id } from '../id';
-import { asJsonMap, JsonTypeError, listOf, optId, optInt, optListOf, optString, optStringList, type JsonMap } from '../json_reader';
+import { optIdAsJsonNumber, type Id } from '../id';
+import { asJsonMap, JsonTypeError, listOf, optId, optInt, optIntegerId, optListOf, optString, optStringList, type JsonMap } from '../json_reader';
 
 /** A tag of a treatment topic. */
 export class TagsResps {
@@ -24,7 +24,8 @@ export class TreatmentListModelDatas {
     /** A number or a text of digits; null when the server sent none. */
     readonly treatmentTopicId: Id | null,
     readonly name: string | null,
-    readonly brandId: number | null,
+    /** An id the server sends as an integer, kept as its exact digits. */
+    readonly brandId: Id | null,
     readonly brandName: string | null,
     readonly weight: number | null,
     readonly listImage: string | null,
@@ -43,7 +44,7 @@ export class TreatmentListModelDatas {
     return new TreatmentListModelDatas(
       optId(j, 'treatmentTopicId'),
       optString(j, 'name'),
-      optInt(j, 'brandId'),
+      optIntegerId(j, 'brandId'),
       optString(j, 'brandName'),
       optInt(j, 'weight'),
       optString(j, 'listImage'),
@@ -60,7 +61,7 @@ export class TreatmentListModelDatas {
     return {
       treatmentTopicId: this.treatmentTopicId,
       name: this.name,
-      brandId: this.brandId,
+      brandId: optIdAsJsonNumber(this.brandId),
       brandName: this.brandName,
       weight: this.weight,
       listImage: this.listImage,

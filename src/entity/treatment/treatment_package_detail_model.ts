@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { Id } from '../id';
+import { optIdAsJsonNumber, type Id } from '../id';
 import { asJsonMap, JsonTypeError, optBool, optId, optInt, optListOf, optRecord, optString, type JsonMap } from '../json_reader';
 import { optAnyList, optConvertedInt, optConvertedPrice, optPrice, priceJson } from './treatment_fields';
 
@@ -17,7 +17,8 @@ export class TreatmentLists {
     readonly stock: number | null,
     readonly bmsFilterReasons: string | null,
     readonly bmsIsAllowPurchase: boolean | null,
-    readonly bmsItemTypeId: number | null,
+    /** An id: its exact digits, from a number or a text. */
+    readonly bmsItemTypeId: Id | null,
     readonly bmsBrandIdTr: string | null,
     readonly originalPrice: Decimal | null,
     readonly introduceImages: unknown[] | null,
@@ -37,7 +38,7 @@ export class TreatmentLists {
       optConvertedInt(j, 'stock'),
       optString(j, 'bmsFilterReasons'),
       optBool(j, 'bmsIsAllowPurchase'),
-      optConvertedInt(j, 'bmsItemTypeId'),
+      optId(j, 'bmsItemTypeId'),
       optString(j, 'bmsBrandIdTr'),
       optConvertedPrice(j, 'originalPrice'),
       optAnyList(j, 'introduceImages'),
@@ -57,7 +58,7 @@ export class TreatmentLists {
       stock: this.stock,
       bmsFilterReasons: this.bmsFilterReasons,
       bmsIsAllowPurchase: this.bmsIsAllowPurchase,
-      bmsItemTypeId: this.bmsItemTypeId,
+      bmsItemTypeId: optIdAsJsonNumber(this.bmsItemTypeId),
       bmsBrandIdTr: this.bmsBrandIdTr,
       originalPrice: priceJson(this.originalPrice),
       introduceImages: this.introduceImages,

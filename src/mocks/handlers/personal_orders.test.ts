@@ -34,6 +34,12 @@ it('a treatment order placed with a coupon keeps the goods total, the paid sum a
   expect(detail).toMatchObject({ totalAmount: 980, payAmount: 930, couponAmount: 50, couponDesc: coupon.couponName });
 });
 
+it('a treatment order keeps the address chosen at checkout for its gift product, not a seeded one', async () => {
+  const address = { receiverName: '小岚妈妈', receiverPhone: '15867531234', receiverProvince: '浙江省', receiverCity: '杭州市', receiverRegion: '西湖区', receiverDetailAddress: '文三路259号昌地火炬大厦2号楼', receiverPostCode: '310012' };
+  const { orderId } = await call('POST', ORDER_REQUESTS.createOrder.path, { payAmount: '980.00', treatment: { id: '1475390112355650003' }, giveSku: { id: '1475390112355670001' }, ...address });
+  expect(await call('GET', `${TreatmentPaths.orderDetail}?orderId=${String(orderId)}`)).toMatchObject(address);
+});
+
 it('an order of several treatments is filed as a treatment order with a line for each, not as a product order', async () => {
   const treatmentItems = [{ treatmentId: '1475390112355650002' }, { treatmentId: '1475390112355650003' }];
   const { orderId } = await call('POST', ORDER_REQUESTS.createOrder.path, { payAmount: '2660.00', totalAmount: '2660.00', treatmentItems });

@@ -366,6 +366,8 @@ function adoptedTreatment(id: string, body: Json): BookOrder {
     centerId: centreOf(body.centerId),
     integrationAmount: Number(body.integrationAmount ?? 0),
     introduceCode: body.introduceCode ?? null,
+    // Where the gift product goes: the address chosen at checkout (none without a gift product).
+    ...Object.fromEntries(Object.keys(RECEIVER).map((key) => [key, body[key] ?? null])),
   };
   const order = treatment(id, 0, treatmentOrderLines(body), pay, extra, paymentState().orders[id]?.deadline);
   order.detail.createTime = order.record?.createTime;

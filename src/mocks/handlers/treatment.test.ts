@@ -6,6 +6,7 @@ import { DEMO_CUSTOMER } from '../session';
 import { ORDER_REQUESTS } from '../requests/order_requests';
 import { paymentState } from './payment';
 import { bookedShanghaiTimes } from './treatment';
+import { decodeJson } from '../../utils/json_codec';
 
 const HYDRA = '1475390112355650003';
 const EYE_GIFT = '1475390112355660002';
@@ -67,4 +68,53 @@ it("a finished pocket's record lists one visit for each finished session, and on
   const rows = ((await res.json()) as { datas: { finishDt: string; itemName: string }[] }).datas;
   expect(rows.map((r) => r.itemName)).toEqual([pocket.treatmentName, pocket.treatmentName]);
   expect(rows[0]!.finishDt > rows[1]!.finishDt).toBe(true);
+});
+
+/** Every id of a reply, with its key: keys that end in "Id", "Ids", "IdTr(s)", "IdDisplay", or are "id". */
+function idsOf(value: unknown, key = ''): [string, unknown][] {
+  if (Array.isArray(value)) return value.flatMap((v) => (typeof v === 'object' && v !== null ? idsOf(v, key) : /Ids$|IdTrs$/.test(key) ? [[key, v] as [string, unknown]] : []));
+  if (typeof value !== 'object' || value === null) return /^id$|Id$|IdTr$|IdDisplay$|IdTr$/.test(key) ? [[key, value]] : [];
+  return Object.entries(value).flatMap(([k, v]) => idsOf(v, k));
+}
+
+it('every id the treatment calls give is of the server kind: 19 digits', async () => {
+  const text = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
+    const res = await fetch(Api.url(path), { method, headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}`, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    return (decodeJson(await res.text()) as { datas: unknown }).datas;
+  };
+  const replies = [
+    await text('GET', TreatmentPaths.tags),
+    await text('POST', TreatmentPaths.topicPage, { pageNum: 1, pageSize: 20 }),
+    await text('GET', `${TreatmentPaths.memberPackages}?treatmentTopicId=1475390112355590154`),
+    await text('GET', `${TreatmentPaths.packageDetail}?treatmentPackageId=1475390112355610001`),
+    await text('GET', `${TreatmentPaths.gifts}?treatmentId=${HYDRA}`),
+    await text('GET', `${TreatmentPaths.centres}?treatmentId=${HYDRA}`),
+    await text('GET', `${TreatmentPaths.terms}?treatmentIds=${HYDRA}`),
+    await text('GET', TreatmentPaths.accountPockets),
+    await text('GET', TreatmentPaths.bookings),
+    await text('GET', TreatmentPaths.finishBookings),
+  ];
+  const ids = replies.flatMap((r) => idsOf(r));
+  expect(ids.length).toBeGreaterThan(50);
+  for (const [key, id] of ids) expect(`${key}=${String(id)}`).toMatch(new RegExp(`^${key}=\\d{19}$`));
+  // The ids the Part gives as numbers come as JSON integers.
+  const topic = (replies[1] as Record<string, unknown>[])[0];
+  expect(typeof topic.brandId).toBe('bigint');
+  const detail = replies[3] as { treatmentLists: Record<string, unknown>[] };
+  expect(typeof detail.treatmentLists[0].bmsItemTypeId).toBe('bigint');
+});
+
+it('a cancel names the appointment by its set and the start the server gave; another start is refused', async () => {
+  const bookings = (await get(TreatmentPaths.bookings)) as { bookingSetId: string; startTime: string }[];
+  const [first] = bookings;
+  const cancel = async (booking_date: string) => {
+    const res = await fetch(Api.url(TreatmentPaths.cancelBookings), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ booking_cancel: { booking_set_id: first.bookingSetId, booking_date } }),
+    });
+    return ((await res.json()) as { resp_code: number }).resp_code;
+  };
+  expect(await cancel(`${first.startTime}+08:00`)).not.toBe(200);
+  expect(await cancel(first.startTime)).toBe(200);
 });

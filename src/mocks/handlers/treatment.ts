@@ -22,6 +22,21 @@ import { CENTRES, GIVE_SKUS, GIVE_TREATMENTS, PACKAGES, TERMS, TOPICS, TREATMENT
 
 type Json = Record<string, unknown>;
 
+/*
+ * The treatment ids of the server's kind, 19 digits each: the catalogue's brand, the clinics'
+ * brand of the booking system, its business unit, the centres' locations, item types and
+ * appointment sets.
+ */
+const BRAND_ID = '1475390112355510001';
+const TR_BRAND_ID = '1475390112355520001';
+const BIZ_UNIT_ID = '1475390112355530001';
+const LOCATION_BASE = 1475390112355540000n;
+const ITEM_TYPE_BASE = 1475390112355550000n;
+const BOOKING_SET_BASE = 1475390112355560000n;
+const PACKAGE_TAG_BASE = 1475390112355570000n;
+const itemType = (n: number) => (ITEM_TYPE_BASE + BigInt(n)).toString();
+const bookingSet = (n: number) => (BOOKING_SET_BASE + BigInt(n)).toString();
+
 export const treatmentState = defineSlice('treatment', () => ({
   agreed: false,
   /** Free trials booked: treatment id → shop id. */
@@ -61,13 +76,13 @@ function pocketJson(treatmentId: string, shopId: string, n: number, available: n
   return {
     allowBook: true,
     availableQuantity: available,
-    brandIdTr: 'LM',
-    itemTypeIdDisplay: '3001',
-    itemTypeIdTrs: [`300${n}`],
+    brandIdTr: TR_BRAND_ID,
+    itemTypeIdDisplay: itemType(n),
+    itemTypeIdTrs: [itemType(n)],
     lastTreatmentDate: finished > 0 ? '2026-12-12' : null,
     remainingQuantity: available,
     shops: [centre(shopId)],
-    itemTypesTrs: [{ accountPocketDtlId: seedId('pocketItem', n), accountPocketId: seedId('pocket', n), itemTypeIdTr: `300${n}` }],
+    itemTypesTrs: [{ accountPocketDtlId: seedId('pocketItem', n), accountPocketId: seedId('pocket', n), itemTypeIdTr: itemType(n) }],
     totalQuantity: total,
     treatmentId,
     treatmentName: t?.name ?? '疗程',
@@ -108,8 +123,8 @@ function aheadServerTime(days: number, hour: number, minute: number): string {
 /** Two appointments from tomorrow on, so the store page's calendar opens on them. */
 function seedBookings(): Json[] {
   return [
-    { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', itemTypeIds: ['3002'], memberShop: centre('1475390112355700002'), startTime: aheadServerTime(1, 10, 0), treatmentName: [TREATMENTS['1475390112355650008'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '陈医生', phoneCallTreatment: false },
-    { bookingSetGuid: 'G-0002', bookingSetId: 'BS0002', itemTypeIds: ['3001'], memberShop: centre('1475390112355700001'), startTime: aheadServerTime(9, 14, 30), treatmentName: [TREATMENTS['1475390112355650003'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '王医生', phoneCallTreatment: false },
+    { bookingSetGuid: 'G-0001', bookingSetId: bookingSet(1), itemTypeIds: [itemType(2)], memberShop: centre('1475390112355700002'), startTime: aheadServerTime(1, 10, 0), treatmentName: [TREATMENTS['1475390112355650008'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '陈医生', phoneCallTreatment: false },
+    { bookingSetGuid: 'G-0002', bookingSetId: bookingSet(2), itemTypeIds: [itemType(1)], memberShop: centre('1475390112355700001'), startTime: aheadServerTime(9, 14, 30), treatmentName: [TREATMENTS['1475390112355650003'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '王医生', phoneCallTreatment: false },
   ];
 }
 
@@ -142,7 +157,7 @@ function topicJson(t: (typeof TOPICS)[number]): Json {
   return {
     treatmentTopicId: BigInt(t.id),
     name: t.name,
-    brandId: 1,
+    brandId: BigInt(BRAND_ID),
     brandName: t.brandName,
     weight: 10,
     listImage: t.listImage,
@@ -158,7 +173,7 @@ function topicJson(t: (typeof TOPICS)[number]): Json {
 function packageRow(p: PackageSeed): Json {
   return {
     applicable: p.applicable ?? true,
-    brandId: '1',
+    brandId: BRAND_ID,
     brandName: p.brandName,
     discountPrice: p.price,
     id: BigInt(p.id),
@@ -166,7 +181,7 @@ function packageRow(p: PackageSeed): Json {
     name: p.name,
     offerDisplayName: p.offers ?? [],
     originalPrice: p.originalPrice,
-    tags: p.tags.map((tagName, i) => ({ id: `${p.id}-${i}`, tagName })),
+    tags: p.tags.map((tagName, i) => ({ id: (PACKAGE_TAG_BASE + BigInt(p.id.slice(-3)) * 10n + BigInt(i)).toString(), tagName })),
     weight: 1,
     tipsMes: p.tipsMes ?? null,
   };
@@ -177,7 +192,7 @@ function treatmentJson(t: TreatmentSeed): Json {
     id: t.id,
     image: `demo/treatment/treatment_${Number(t.id.slice(-1)) % 3}.webp`,
     name: t.name,
-    brandId: '1',
+    brandId: BRAND_ID,
     brandName: t.brandName,
     discountPrice: t.price,
     online: '1',
@@ -185,8 +200,8 @@ function treatmentJson(t: TreatmentSeed): Json {
     stock: t.stock ?? 99,
     bmsFilterReasons: null,
     bmsIsAllowPurchase: t.bmsIsAllowPurchase ?? true,
-    bmsItemTypeId: 3001,
-    bmsBrandIdTr: 'LM',
+    bmsItemTypeId: BigInt(itemType(1)),
+    bmsBrandIdTr: TR_BRAND_ID,
     originalPrice: t.originalPrice,
     introduceImages: ['demo/treatment/intro_1.webp', 'demo/treatment/intro_2.webp'],
   };
@@ -207,7 +222,7 @@ function packageDetail(id: string): Json | null {
 }
 
 function centre(id: string) {
-  return { address: CENTRES[id].address, bizUnitId: 'BU01', brandId: 'LM', centerId: id, locId: `LOC${id.slice(-2)}`, shopId: id, shopName: CENTRES[id].shopName };
+  return { address: CENTRES[id].address, bizUnitId: BIZ_UNIT_ID, brandId: TR_BRAND_ID, centerId: id, locId: (LOCATION_BASE + BigInt(id.slice(-2))).toString(), shopId: id, shopName: CENTRES[id].shopName };
 }
 
 /** What a calculation line of a treatment order holds. */
@@ -384,17 +399,17 @@ export const handlers = [
     const pocket = state.nextPocket++;
     state.pockets.unshift(pocketJson(t.id, shopId, 10 + pocket, 1, 1, 0));
     return ok({
-      brandIdTr: 'LM',
+      brandIdTr: TR_BRAND_ID,
       treatmentId: t.id,
       treatmentName: t.name,
       itemBrandName: t.brandName,
-      itemTypeIdTrs: ['3001'],
+      itemTypeIdTrs: [itemType(10 + pocket)],
       availableQuantity: 1,
       finishQuantity: 0,
       totalQuantity: 1,
       phoneCallTreatment: false,
       shops: [centre(shopId)],
-      itemTypesTrs: [{ accountPocketDtlId: seedId('pocketItem', 10 + pocket), accountPocketId: seedId('pocket', 10 + pocket), itemTypeIdTr: '3001' }],
+      itemTypesTrs: [{ accountPocketDtlId: seedId('pocketItem', 10 + pocket), accountPocketId: seedId('pocket', 10 + pocket), itemTypeIdTr: itemType(10 + pocket) }],
     });
   }),
 ];
@@ -431,6 +446,8 @@ handlers.push(
     const state = treatmentState();
     const at = state.bookings.findIndex((b) => b.bookingSetId === cancel.booking_set_id);
     if (at < 0) return fail('预约不存在或已取消');
+    // The server names an appointment by its set and its start, as it gave them.
+    if (cancel.booking_date !== state.bookings[at].startTime) return fail('预约时间不符，请刷新后重试');
     const [gone] = state.bookings.splice(at, 1);
     const pocket = state.pockets.find((p) => JSON.stringify(p.itemTypeIdTrs) === JSON.stringify(gone.itemTypeIds));
     if (pocket) pocket.availableQuantity = Number(pocket.availableQuantity) + 1;
@@ -461,7 +478,7 @@ handlers.push(
     const id = state.nextBooking++;
     state.bookings.push({
       bookingSetGuid: `G-${id}`,
-      bookingSetId: `BS${String(id).padStart(4, '0')}`,
+      bookingSetId: bookingSet(id),
       itemTypeIds: body.item_type_id_trs ?? [],
       memberShop: asMap(pocket?.shops && Array.isArray(pocket.shops) ? pocket.shops[0] : null),
       startTime: start,
@@ -471,7 +488,7 @@ handlers.push(
       phoneCallTreatment: false,
     });
     if (pocket) pocket.availableQuantity = Math.max(0, Number(pocket.availableQuantity) - 1);
-    return ok({ bookingSetId: `BS${String(id).padStart(4, '0')}`, bookingSetGuid: `G-${id}` }, '预约成功');
+    return ok({ bookingSetId: bookingSet(id), bookingSetGuid: `G-${id}` }, '预约成功');
   }),
   http.post(Api.url(TreatmentPaths.modifyBookings), async ({ request }) => {
     const denied = requireLogin(request);
@@ -481,6 +498,7 @@ handlers.push(
     const create = asMap(body.booking_create);
     const booking = treatmentState().bookings.find((b) => b.bookingSetId === cancel.booking_set_id);
     if (!booking) return fail('预约不存在或已取消');
+    if (cancel.booking_date !== booking.startTime) return fail('预约时间不符，请刷新后重试');
     booking.startTime = serverTime(String(create.booking_start_dt ?? ''));
     return ok({ bookingSetId: booking.bookingSetId, bookingSetGuid: booking.bookingSetGuid }, '修改成功');
   }),

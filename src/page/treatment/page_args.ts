@@ -1,4 +1,5 @@
 /* The arguments this folder's pages are opened with, declared into `PageArgsMap` (config/page_args.ts). */
+import type { BookingDatas as BookingRecord, Datas as PocketRecord } from '../../entity/treatment/treatment_page_list_model';
 
 /** A server record handed through unchanged (treatment lists, bookings, …). */
 export type PassThroughRecord = Readonly<Record<string, unknown>>;
@@ -14,10 +15,14 @@ export type GiveTreatmentList = PassThroughRecord;
 
 export type GiveSkuList = PassThroughRecord;
 
-/** The account pocket of the treatment list. */
-export type Datas = PassThroughRecord;
+/**
+ * The account pocket of the treatment list: the record itself between the booking pages (its
+ * JSON leaves out the item types the records view sends), a map from a web page.
+ */
+export type Datas = PocketRecord | PassThroughRecord;
 
-export type BookingDatas = PassThroughRecord;
+/** An appointment: the record itself between the booking pages, a map from a web page. */
+export type BookingDatas = BookingRecord | PassThroughRecord;
 
 export interface TreatmentDetailPageArgs {
   data: TreatmentListModelDatas | null;

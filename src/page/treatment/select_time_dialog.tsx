@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
+import { useChangeNotifier } from '../../base/use_change_notifier';
 import { ToastUtil } from '../../utils/toast_util';
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
+import type { TeratmentSelecttimeState } from './teratment_selecttime_state';
 import { dayText, isBookableDay } from './treatment_booking_rules';
+import { TreatmentBusyView } from './treatment_busy_view';
 import './select_time_dialog.css';
 
 const WEEK_HEAD = ['日', '一', '二', '三', '四', '五', '六'];
@@ -14,14 +18,36 @@ export function calendarMonths(now: Date): { title: string; days: (string | null
     const count = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
     const days: (string | null)[] = Array.from({ length: first.getDay() }, () => null);
     for (let d = 1; d <= count; d++) days.push(dayText(new Date(first.getFullYear(), first.getMonth(), d)));
-    return { title: `${first.getFullYear()}年${first.getMonth() + 1}月`, days };
+    return { title: `${first.getFullYear()}年${String(first.getMonth() + 1).padStart(2, '0')}月`, days };
   });
 }
 
-function Calendars({ allowed, onSelect }: { allowed: readonly string[]; onSelect: (day: string) => void }): ReactElement {
+function Calendars({ state, onSelect }: { state: TeratmentSelecttimeState; onSelect: (day: string) => void }): ReactElement {
+  useChangeNotifier(state);
   const today = dayText(new Date());
+  const allowed = state.allowedDates;
+  const load = state.allowedLoad;
   return (
     <div className="std" data-testid="select-time-dialog">
+      <h2 className="std-heading">选择日期</h2>
+      {load.kind === 'error' ? (
+        <div className="std-state">
+          <CustomErrorWidget message={load.message} onRetry={() => void state.loadAllowedDates()} />
+        </div>
+      ) : load.kind === 'loading' ? (
+        <div className="std-state">
+          <TreatmentBusyView />
+        </div>
+      ) : (
+        <MonthList allowed={allowed} today={today} onSelect={onSelect} />
+      )}
+    </div>
+  );
+}
+
+function MonthList({ allowed, today, onSelect }: { allowed: readonly string[]; today: string; onSelect: (day: string) => void }): ReactElement {
+  return (
+    <>
       <div className="std-week">
         {WEEK_HEAD.map((w) => (
           <span key={w}>{w}</span>
@@ -46,15 +72,18 @@ function Calendars({ allowed, onSelect }: { allowed: readonly string[]; onSelect
           </div>
         ))}
       </div>
-    </div>
+    </>
   );
 }
 
-/** The month calendars of the booking days; a refused day gives a toast and keeps the sheet open. */
-export function showSelectTimeDialog(allowed: readonly string[], onSelect: (day: string) => void): void {
+/**
+ * The month calendars of the booking days; a refused day gives a toast and keeps the sheet
+ * open. While the bookable days load, or after their load failed, the sheet says so.
+ */
+export function showSelectTimeDialog(state: TeratmentSelecttimeState, onSelect: (day: string) => void): void {
   showModalBottomSheet<void>((close) => (
     <Calendars
-      allowed={allowed}
+      state={state}
       onSelect={(day) => {
         onSelect(day);
         close();

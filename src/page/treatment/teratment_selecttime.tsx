@@ -3,14 +3,13 @@ import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { TreatmentBookingArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
-import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { ToastUtil } from '../../utils/toast_util';
 import { LAppBar } from '../../widget/l_app_bar';
 import { TreatmentBusyView } from './treatment_busy_view';
 import { popPage } from './treatment_nav';
 import { showSelectTimeDialog } from './select_time_dialog';
 import { TeratmentSelecttimeState } from './teratment_selecttime_state';
-import { readRecord } from './treatment_records';
+import { bookingArg, pocketArg } from './treatment_records';
 import './teratment_selecttime.css';
 
 
@@ -19,7 +18,7 @@ export function TeratmentSelecttime({ itemType, wmodel, ymodel }: TreatmentBooki
   const context = useBuildContext();
   const state = useScreenState(
     () =>
-      new TeratmentSelecttimeState(Number(itemType) === 1 ? 1 : 0, readRecord(wmodel, (x) => Datas.fromJson(x)), readRecord(ymodel, (x) => BookingDatas.fromJson(x)), {
+      new TeratmentSelecttimeState(Number(itemType) === 1 ? 1 : 0, pocketArg(wmodel), bookingArg(ymodel), {
         showToast: (t) => ToastUtil.showToast(t),
         close: (result) => popPage(context, { time: result.day, st: result.st }),
       }),
@@ -34,7 +33,7 @@ export function TeratmentSelecttime({ itemType, wmodel, ymodel }: TreatmentBooki
           data-testid="select-time-day"
           onClick={() => {
             state.openDayPicker();
-            showSelectTimeDialog(state.allowedDates, (day) => void state.selectDay(day));
+            showSelectTimeDialog(state, (day) => void state.selectDay(day));
           }}
         >
           <img src="images/treatment.png" alt="" />

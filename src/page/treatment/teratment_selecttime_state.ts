@@ -2,14 +2,17 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { isJsonMap } from '../../entity/json_reader';
 import type { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
+import { LatestOnly } from '../../utils/latest_only';
 import { DataTracking } from '../datatracking/data_tracking';
 import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { bookingDateRange, dayRowLabel, dayText, parseLocalTime, type BookingTime } from './treatment_booking_rules';
-import { shanghaiFields } from './treatment_time';
+import { shanghaiStart } from './treatment_time';
 
 const ELEMENT = 'booking_booked_detail_change_data';
 const MODULE = 'account_booking';
+
+export type AllowedDatesLoad = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'error'; message: string };
 
 export interface TeratmentSelecttimeHost {
   showToast(text: string): void;
@@ -18,7 +21,7 @@ export interface TeratmentSelecttimeHost {
 
 /**
  * The day and slot of a booking. Choosing another day clears the slots and the slot
- * chosen before; slot replies carry a sequence number, so a late reply of the day
+ * chosen before; only the latest day's slot reply counts, so a late reply of the day
  * before never fills the new day, and a failure shows under the day it belongs to.
  */
 export class TeratmentSelecttimeState extends ChangeNotifier {
@@ -30,7 +33,13 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
   isLoadingSlots = false;
   slotError: string | null = null;
   readonly allowedDates: string[] = [];
-  private _seq = 0;
+  /** Where the bookable days stand; the calendar shows their error with a retry. */
+  allowedLoad: AllowedDatesLoad = { kind: 'loading' };
+  private readonly _days = new LatestOnly();
+  private _uid: string | null = null;
+  private readonly _slots = new LatestOnly();
+  /** A day's slots were asked for: the recent time no longer moves the page. */
+  private _dayAsked = false;
   /** Keeps the enter time for the stay reported when the page closes. */
   private readonly stay = new DataTracking();
 
@@ -43,8 +52,8 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
     private readonly now = () => new Date(),
   ) {
     super();
-    const bookedDay = this.itemType === 1 ? shanghaiFields(booking?.startTime) : null;
-    this.selectedDay = bookedDay ? bookedDay.toISOString().slice(0, 10) : dayText(this.now());
+    const booked = this.itemType === 1 ? shanghaiStart(booking?.startTime) : null;
+    this.selectedDay = booked ? booked.day : dayText(this.now());
   }
 
   /** The centre and item types the requests name: the booking's or the pocket's. */
@@ -77,20 +86,41 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
       void this.service.treatmentGetRecentTime(
         (time) => {
           const t = parseLocalTime(time);
-          if (t && !this.isDisposed && this._seq === 0) void this.selectDay(t.day);
+          if (t && !this.isDisposed && !this._dayAsked) void this.selectDay(t.day);
         },
         (message) => this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT),
         this.place,
         uid,
       );
     }
-    void this.service.getAllowBookingDates(
+    this._uid = uid;
+    void this.loadAllowedDates();
+  }
+
+  /**
+   * The bookable days, also the calendar's retry. A failed load is no answer that no day is
+   * bookable: the calendar shows the error with a retry instead of a month of grey days.
+   */
+  async loadAllowedDates(): Promise<void> {
+    const ticket = this._days.begin();
+    this.allowedLoad = { kind: 'loading' };
+    this.notifyListeners();
+    const uid = this._uid ?? (await SharedPreferencesUtils.getPersonalInfoUid());
+    await this.service.getAllowBookingDates(
       (datas) => {
+        if (!ticket.isLatest || this.isDisposed) return;
         const list = isJsonMap(datas) && Array.isArray(datas.allowBookingDateList) ? datas.allowBookingDateList : [];
-        this.allowedDates.push(...list.filter((d): d is string => typeof d === 'string'));
+        this.allowedDates.splice(0, this.allowedDates.length, ...list.filter((d): d is string => typeof d === 'string'));
+        this.allowedLoad = { kind: 'loaded' };
         this.notifyListeners();
       },
-      (message) => this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT),
+      (message) => {
+        if (!ticket.isLatest || this.isDisposed) return;
+        const text = message ?? NETWORK_TIMEOUT_TEXT;
+        this.allowedLoad = { kind: 'error', message: text };
+        this.host.showToast(text);
+        this.notifyListeners();
+      },
       { ...this.place, ...bookingDateRange(this.now()) },
       uid,
     );
@@ -112,7 +142,8 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
 
   /** A day chosen in the calendar (or the first one): its slots replace those of the day before. */
   async selectDay(day: string): Promise<void> {
-    const seq = ++this._seq;
+    const ticket = this._slots.begin();
+    this._dayAsked = true;
     this.selectedDay = day;
     this.dayLabel = dayRowLabel(day);
     this.timeSlots = [];
@@ -125,13 +156,13 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
     const { brand_id_tr, biz_unit_id, loc_id, item_type_id_trs } = this.place;
     await this.service.getTimeslots(
       (slots) => {
-        if (seq !== this._seq || this.isDisposed) return;
+        if (!ticket.isLatest || this.isDisposed) return;
         this.timeSlots = (slots ?? []).map((s) => (isJsonMap(s) && typeof s.st === 'string' ? s.st : '')).filter((st) => st !== '');
         this.isLoadingSlots = false;
         this.notifyListeners();
       },
       (message) => {
-        if (seq !== this._seq || this.isDisposed) return;
+        if (!ticket.isLatest || this.isDisposed) return;
         this.isLoadingSlots = false;
         this.slotError = message ?? NETWORK_TIMEOUT_TEXT;
         this.notifyListeners();

@@ -10,14 +10,17 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { calendarMonths } from './select_time_dialog';
 import { TeratmentSelecttimeState } from './teratment_selecttime_state';
 import { bookingDateRange, bookingLabel, isBookableDay } from './treatment_booking_rules';
-import { NO_TIME_LABEL, TreatmentDetailState, type TreatmentDetailHost } from './treatment_detail_state';
+import { conflictDialog, continuesBooking, NO_TIME_LABEL, TreatmentDetailState, type TreatmentDetailHost } from './treatment_detail_state';
+import { bookingArg, pocketArg } from './treatment_records';
+import { serverStartOf } from './treatment_time';
+import { settled } from '../../test/settled';
 
 const POCKET = {
-  brandIdTr: 'LM',
+  brandIdTr: '1475390112355520001',
   treatmentId: '1475390112355650003',
   treatmentName: '全脸水光补水 1次',
-  itemTypeIdTrs: ['3001'],
-  shops: [{ bizUnitId: 'BU01', locId: 'LOC01', shopName: '静安中心' }],
+  itemTypeIdTrs: ['1475390112355550001'],
+  shops: [{ bizUnitId: '1475390112355530001', locId: '1475390112355540001', shopName: '静安中心' }],
   phoneCallTreatment: false,
   availableQuantity: 2,
 };
@@ -45,7 +48,7 @@ describe('booking days', () => {
 
   it('six months from this one, each starting on its weekday', () => {
     const months = calendarMonths(new Date(2024, 10, 20));
-    expect(months.map((m) => m.title)).toEqual(['2024年11月', '2024年12月', '2025年1月', '2025年2月', '2025年3月', '2025年4月']);
+    expect(months.map((m) => m.title)).toEqual(['2024年11月', '2024年12月', '2025年01月', '2025年02月', '2025年03月', '2025年04月']);
     // 1 November 2024 is a Friday: five empty cells before it.
     expect(months[0].days.slice(0, 6)).toEqual([null, null, null, null, null, '2024-11-01']);
   });
@@ -62,7 +65,7 @@ describe('the day and slot page', () => {
   ])('item type %i reports its taps, stay and close with activity %s', async (itemType, activity) => {
     const clicks = vi.spyOn(DataTracking.prototype, 'trackingClick').mockResolvedValue();
     const times = vi.spyOn(DataTracking.prototype, 'trackingTime').mockResolvedValue();
-    const booking = BookingDatas.fromJson({ bookingSetId: '1475390112355660007', startTime: '2026-12-29T10:00:00', memberShop: { brandId: 'LM', bizUnitId: 'BU01', locId: 'LOC01' } });
+    const booking = BookingDatas.fromJson({ bookingSetId: '1475390112355660007', startTime: '2026-12-29T10:00:00', memberShop: { brandId: '1475390112355520001', bizUnitId: '1475390112355530001', locId: '1475390112355540001' } });
     const state = new TeratmentSelecttimeState(itemType, Datas.fromJson(POCKET), itemType === 1 ? booking : null, { showToast: vi.fn(), close: vi.fn() });
     await state.initState();
     await state.selectDay('2026-12-29');
@@ -175,7 +178,7 @@ describe('the booking form', () => {
   });
 
   it('a change shows the booking\'s Shanghai time and waits for a new slot; it sends the server\'s own start to cancel', async () => {
-    const booking = { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: 'BU01', locId: 'LOC01', brandId: 'LM' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
+    const booking = { bookingSetGuid: 'G-0001', bookingSetId: '1475390112355560001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: '1475390112355530001', locId: '1475390112355540001', brandId: '1475390112355520001' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
     const sent: Record<string, unknown>[] = [];
     server.use(http.post(Api.url(TreatmentPaths.modifyBookings), async ({ request }) => {
       sent.push((await request.json()) as Record<string, unknown>);
@@ -189,11 +192,11 @@ describe('the booking form', () => {
     await form.chooseTime();
     await form.submit();
     expect(sent[0]).toMatchObject({
-      booking_cancel: { booking_date: '2026-12-30T02:00:00', booking_set_id: 'BS0001', booking_set_guid: 'G-0001' },
+      booking_cancel: { booking_date: '2026-12-30T02:00:00', booking_set_id: '1475390112355560001', booking_set_guid: 'G-0001' },
       booking_create: { booking_start_dt: '2026-12-29T14:30:00' },
       is_read_tr_conflict_tnc: true,
     });
-    await vi.waitFor(() => expect(h.close).toHaveBeenCalledWith({ date: '2026-12-29T14:30:00+08:00', booking_set_guid: 'G-0002' }));
+    await vi.waitFor(() => expect(h.close).toHaveBeenCalledWith({ date: '2026-12-29T14:30:00', booking_set_guid: 'G-0002' }));
     form.dispose();
   });
 
@@ -203,14 +206,111 @@ describe('the booking form', () => {
     expect(form.timeLabel).toBe(NO_TIME_LABEL);
     await form.chooseTime();
     form.initState();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(form.timeLabel).toBe('2026/12/29 周二 14:30');
     form.dispose();
   });
 });
 
+describe('what the booking form shows and keeps', () => {
+  it('a pocket without the telephone flag shows the time block with the nearest time it would book', async () => {
+    const { phoneCallTreatment: _flag, ...unflagged } = POCKET;
+    const form = new TreatmentDetailState(args({ wmodel: unflagged }), host());
+    expect(form.showsTime).toBe(true);
+    form.initState();
+    await vi.waitFor(() => expect(form.timeLabel).not.toBe(NO_TIME_LABEL));
+    expect(new TreatmentDetailState(args({ wmodel: { ...POCKET, phoneCallTreatment: true } }), host()).showsTime).toBe(false);
+    form.dispose();
+  });
+
+  it('the conflict notice has "继续预约" on the left and "取消" on the right; only the left one books', () => {
+    expect(conflictDialog('间隔不足', ['#FF6F32', '#FFA861'])).toMatchObject({ title: '治疗周期注意', content: '间隔不足', cancelText: '继续预约', confirmText: '取消', isShowCancel: true });
+    expect([continuesBooking('cancel'), continuesBooking('confirm'), continuesBooking(undefined)]).toEqual([true, false, false]);
+  });
+
+  it('a new booking keeps its start as the server now keeps it, zone-less', async () => {
+    server.use(http.post(Api.url(TreatmentPaths.createBookings), () => HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G9' } })));
+    const h = host();
+    const form = new TreatmentDetailState(args({}), h);
+    await form.chooseTime();
+    await form.submit();
+    await vi.waitFor(() => expect(h.openStatus).toHaveBeenCalled());
+    expect(form.currentBooking?.startTime).toBe('2026-12-29T06:30:00');
+    form.dispose();
+  });
+
+  it.each([
+    ['2027-01-07T10:00:00', '2027-01-07T02:00:00'],
+    ['2027-01-01T07:30:00', '2026-12-31T23:30:00'],
+    ['2027-01-07T10:00:00+08:00', null],
+    ['2027-02-30T10:00:00', null],
+  ])('a slot chosen at %s is kept by the server as %s', (wall, server) => {
+    expect(serverStartOf(wall)).toBe(server);
+  });
+
+  it('the records the booking pages hand each other stay whole: a pocket keeps its item types', () => {
+    const pocket = Datas.fromJson({ ...POCKET, itemTypesTrs: [{ accountPocketDtlId: '1475390112355680001', accountPocketId: '1475390112355670001', itemTypeIdTr: '1475390112355690001' }] });
+    expect(pocketArg(pocket)).toBe(pocket);
+    expect(pocketArg(pocket)?.itemTypesTrs).toHaveLength(1);
+    // A web page hands a map, read as the record.
+    expect(pocketArg({ ...POCKET, itemTypesTrs: [{ accountPocketId: '1475390112355670001' }] })?.itemTypesTrs?.[0]?.accountPocketId).toBe('1475390112355670001');
+    const booking = BookingDatas.fromJson({ bookingSetId: '1475390112355660007' });
+    expect(bookingArg(booking)).toBe(booking);
+    expect(pocketArg('not a record')).toBeNull();
+  });
+});
+
+describe('the booking form reports', () => {
+  it('its opening, its taps and its close with the ids of both pages it stands for', async () => {
+    const clicks = vi.spyOn(DataTracking.prototype, 'trackingClick').mockResolvedValue();
+    const times = vi.spyOn(DataTracking.prototype, 'trackingTime').mockResolvedValue();
+    const form = new TreatmentDetailState(args({}), host());
+    form.initState();
+    await form.chooseTime();
+    form.dispose();
+    const ids = (calls: unknown[][]) => calls.map((c) => [c[0], c[3], c[4], c[5], (c[6] as { activityId?: string } | undefined)?.activityId]);
+    expect(ids(times.mock.calls)).toEqual([
+      ['view_enter', '20006', '', '104', POCKET.treatmentId],
+      ['view_enter', '20006', '', '116', POCKET.treatmentId],
+      ['view_leave', '20008', '', '117', POCKET.treatmentId],
+      ['view_leave', '20006', '', '105', POCKET.treatmentId],
+    ]);
+    expect(ids(clicks.mock.calls)).toEqual([
+      ['date', '20006', '26001', '107', POCKET.treatmentId],
+      ['go_back', '20008', '28001', '119', POCKET.treatmentId],
+      ['go_back', '20006', '26001', '109', POCKET.treatmentId],
+    ]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the bookable days', () => {
+  it('a failed load is an error with a retry, not a calendar of grey days', async () => {
+    let fail = true;
+    server.use(
+      http.post(Api.url(TreatmentPaths.allowDates), () =>
+        fail ? HttpResponse.json({ resp_code: 500, resp_msg: '{"message":"排班系统维护中"}' }) : HttpResponse.json({ resp_code: 200, datas: { allowBookingDateList: ['2026-12-29', '2026-12-30'] } }),
+      ),
+    );
+    const h = { showToast: vi.fn(), close: vi.fn() };
+    const state = new TeratmentSelecttimeState(0, Datas.fromJson(POCKET), null, h);
+    expect(state.allowedLoad.kind).toBe('loading');
+    await state.initState();
+    await vi.waitFor(() => expect(state.allowedLoad.kind).toBe('error'));
+    expect(state.allowedDates).toEqual([]);
+    fail = false;
+    await state.loadAllowedDates();
+    expect(state.allowedLoad).toEqual({ kind: 'loaded' });
+    expect(state.allowedDates).toEqual(['2026-12-29', '2026-12-30']);
+    // Another retry replaces the days rather than adding them twice.
+    await state.loadAllowedDates();
+    expect(state.allowedDates).toEqual(['2026-12-29', '2026-12-30']);
+    state.dispose();
+  });
+});
+
 describe('a tap on the bottom button sends once', () => {
-  const BOOKING = { bookingSetGuid: 'G-0001', bookingSetId: 'BS0001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: 'BU01', locId: 'LOC01', brandId: 'LM' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
+  const BOOKING = { bookingSetGuid: 'G-0001', bookingSetId: '1475390112355560001', startTime: '2026-12-30T02:00:00', memberShop: { bizUnitId: '1475390112355530001', locId: '1475390112355540001', brandId: '1475390112355520001' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] };
 
   function count(path: string, reply: () => Response = () => HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G9' } })): unknown[] {
     const sent: unknown[] = [];

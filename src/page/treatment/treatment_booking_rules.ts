@@ -1,4 +1,4 @@
-import { getWeek } from './treatment_time';
+import { getWeek, weekdayOfDate } from './treatment_time';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -19,7 +19,8 @@ export function parseLocalTime(text: unknown): BookingTime | null {
 
 /** The weekday of a "yyyy-MM-dd" day, read as a calendar day (no zone). */
 export function weekdayOf(day: string): number {
-  return new Date(`${day}T00:00:00Z`).getUTCDay();
+  const [y, m, d] = day.split('-').map(Number);
+  return weekdayOfDate(y, m, d);
 }
 
 /** "2024/05/07 周二 10:30". */

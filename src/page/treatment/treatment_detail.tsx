@@ -15,7 +15,7 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { Pages } from '../pages';
 import { hotlineParts, parseLocalTime } from './treatment_booking_rules';
 import { TreatmentBusyView } from './treatment_busy_view';
-import { NO_TIME_LABEL, TreatmentDetailState } from './treatment_detail_state';
+import { conflictDialog, continuesBooking, NO_TIME_LABEL, TreatmentDetailState } from './treatment_detail_state';
 import { popPage } from './treatment_nav';
 import './treatment_detail.css';
 
@@ -29,21 +29,17 @@ export function TreatmentDetail(args: TreatmentDetailArgs): ReactElement {
         showToast: (t) => ToastUtil.showToast(t),
         chooseTime: async () => {
           const s: TreatmentDetailState = state;
-          const result: unknown = await Pages.goYYTeratmentSelecttime(s.itemType, s.pocket?.toJson(), s.currentBooking?.toJson()).open(context);
+          const result: unknown = await Pages.goYYTeratmentSelecttime(s.itemType, s.pocket, s.currentBooking).open(context);
           if (!isJsonMap(result) || typeof result.time !== 'string' || typeof result.st !== 'string') return null;
           return parseLocalTime(`${result.time}T${result.st}`);
         },
-        confirmConflict: async (message) =>
-          (await showCustomDialog(
-            { title: '治疗周期注意', content: message, confirmText: '继续预约', cancelText: '取消', isShowCancel: true, isTapDismiss: true, confirmColors: dialogGradient, cancelColors: dialogGradient },
-            { barrierDismissible: true },
-          )) === 'confirm',
+        confirmConflict: async (message) => continuesBooking(await showCustomDialog(conflictDialog(message, dialogGradient), { barrierDismissible: true })),
         callHotline: () =>
           void showCustomDialog(
             { title: `致电 ${hotline.shown}`, confirmText: '拨打电话', cancelText: '取消', isShowCancel: true, isTapDismiss: false, isCancelOutline: true, confirmColors: dialogGradient, cancelColors: dialogGradient },
             { barrierDismissible: false },
           ).then((answer) => answer === 'confirm' && void urlLauncher.open(`tel:${hotline.digits}`).catch(() => undefined)),
-        openStatus: (pocket, booking) => Pages.goYYTreatmentStatus(state.itemType, pocket?.toJson(), booking.toJson(), true, { extra: args.extra }).open(context).catch(reportUncaught),
+        openStatus: (pocket, booking) => Pages.goYYTreatmentStatus(state.itemType, pocket, booking, true, { extra: args.extra }).open(context).catch(reportUncaught),
         close: (result) => popPage(context, result),
       }),
   );
@@ -53,7 +49,6 @@ export function TreatmentDetail(args: TreatmentDetailArgs): ReactElement {
   const name = state.itemType === 1 ? (typeof booking?.treatmentName?.[0] === 'string' ? booking.treatmentName[0] : '') : (pocket?.treatmentName ?? '');
   const shop = state.itemType === 1 ? booking?.memberShop : pocket?.shops?.[0];
   const therapist = (state.itemType === 1 ? booking?.bookingTherapist : pocket?.bookingTherapist) ?? null;
-  const phone = state.shownIsPhone;
   const label = state.isPhone ? `${hotline.shown} 电话预约` : change ? '确定修改' : '立即预约';
   return (
     <IonPage data-testid="booking-form">
@@ -68,7 +63,7 @@ export function TreatmentDetail(args: TreatmentDetailArgs): ReactElement {
               <div className="tbf-shop">{shop?.shopName ?? ''}</div>
               <div className="tbf-address">{shop?.address ?? ''}</div>
             </div>
-            {phone === false && (
+            {state.showsTime && (
               <>
                 <div className="tbf-card tbf-row">
                   <span>治疗师</span>
@@ -84,7 +79,7 @@ export function TreatmentDetail(args: TreatmentDetailArgs): ReactElement {
                 </p>
               </>
             )}
-            {phone === true && (
+            {!state.showsTime && (
               <div className="tbf-tel">
                 <p>医生疗程预约请致电{hotline.shown}</p>
                 <p>（工作日周一至周五9:00-18:00）</p>

@@ -1,18 +1,31 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import type { CustomDialogButton, CustomDialogWidgetProps } from '../../widget/custom_dialog_widget';
 import type { TreatmentDetailArgs } from './page_args';
+import { idOf } from '../../entity/id';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { fireEvent } from '../../utils/event_bus_util';
+import { InFlight } from '../../utils/in_flight';
 import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { bookingLabel, chooseDateText, parseLocalTime, type BookingTime } from './treatment_booking_rules';
 import { RELOAD_EVENT } from './treatment_page_state';
-import { readRecord } from './treatment_records';
-import { bookingTimeText } from './treatment_time';
+import { bookingArg, pocketArg } from './treatment_records';
+import { bookingTimeText, serverStartOf } from './treatment_time';
 
 export const NO_TIME_LABEL = '请选择时间';
+
+/** The treatment-cycle notice: "继续预约" on the left, "取消" on the right, both filled. */
+export function conflictDialog(message: string, colors: readonly string[]): CustomDialogWidgetProps {
+  return { title: '治疗周期注意', content: message, cancelText: '继续预约', confirmText: '取消', isShowCancel: true, isTapDismiss: true, confirmColors: colors, cancelColors: colors };
+}
+
+/** Whether the notice's answer books anyway: only its left button does. */
+export function continuesBooking(answer: CustomDialogButton | undefined): boolean {
+  return answer === 'cancel';
+}
 
 export interface TreatmentDetailHost {
   showToast(text: string): void;
@@ -40,11 +53,12 @@ export class TreatmentDetailState extends ChangeNotifier {
   timeLabel = NO_TIME_LABEL;
   isLoading = false;
   /**
-   * Held from the tap that sends a booking or a change until its reply; after a
-   * success until the form is shown again (a booking) or for good (a change, whose
-   * page closes), so no tap sends the same booking twice.
+   * Under way from the tap that sends a booking or a change until its reply; after a
+   * booking until the form is shown again, so no tap sends the same booking twice.
    */
-  private _sending = false;
+  private readonly _sending = new InFlight();
+  /** The booking was moved: its page is closing and sends nothing more. */
+  private _moved = false;
   private _choseByHand = false;
   readonly stay = new DataTracking();
 
@@ -55,13 +69,21 @@ export class TreatmentDetailState extends ChangeNotifier {
   ) {
     super();
     this.itemType = Number(args.itemType) === 1 ? 1 : 0;
-    this.pocket = readRecord(args.wmodel, (v) => Datas.fromJson(v));
-    this.currentBooking = readRecord(args.ymodel, (v) => BookingDatas.fromJson(v));
+    this.pocket = pocketArg(args.wmodel);
+    this.currentBooking = bookingArg(args.ymodel);
     this.isChange = this.currentBooking !== null && this.pocket === null;
   }
 
   get shownIsPhone(): boolean | null {
     return this.itemType === 1 ? (this.currentBooking?.phoneCallTreatment ?? null) : (this.pocket?.phoneCallTreatment ?? null);
+  }
+
+  /**
+   * The time block, unless the shown record is booked by telephone: a record without the
+   * flag shows it too, so "立即预约" never books a time the customer was not shown.
+   */
+  get showsTime(): boolean {
+    return this.shownIsPhone !== true;
   }
 
   get isPhone(): boolean {
@@ -77,13 +99,18 @@ export class TreatmentDetailState extends ChangeNotifier {
     return this.itemType === 1 ? (this.currentBooking?.bookingSetId ?? null) : (this.pocket?.treatmentId ?? null);
   }
 
+  private time(tracking: DataTracking, action: string, page: string, logId: string): void {
+    void tracking.trackingTime(action, 'booking_booked_detail_change', 'account_booking', page, '', logId, { activityId: this.activityId ?? '' });
+  }
+
   private track(action: string, page: string, section: string, logId: string): void {
     void new DataTracking().trackingClick(action, 'booking_booked_detail_change', 'account_booking', page, section, logId, { activityId: this.activityId ?? '' });
   }
 
   initState(): void {
     this.stay.enterTime = new Date();
-    void this.stay.trackingTime('view_enter', 'booking_booked_detail_change', 'account_booking', '20006', '', '104', { activityId: this.activityId ?? '' });
+    this.time(new DataTracking(), 'view_enter', '20006', '104');
+    this.time(new DataTracking(), 'view_enter', '20006', '116');
     if (this.isChange) {
       this.timeLabel = bookingTimeText(this.currentBooking?.startTime) || NO_TIME_LABEL;
       this.notifyListeners();
@@ -122,7 +149,7 @@ export class TreatmentDetailState extends ChangeNotifier {
 
   /** The bottom button. */
   async submit(): Promise<void> {
-    if (this._sending) return;
+    if (this._sending.busy || this._moved) return;
     if (this.isPhone) {
       this.host.callHotline();
       return;
@@ -132,117 +159,123 @@ export class TreatmentDetailState extends ChangeNotifier {
   }
 
   async create(isMandatory: boolean): Promise<void> {
-    if (this._sending) return;
-    this.track('confirm', '20006', '26001', '108');
-    const t = this.chosen;
-    if (!t || !this.pocket) {
-      this.host.showToast(NO_TIME_LABEL);
-      return;
-    }
-    // Busy before the first await: a tap during the uid read must not send again.
-    this._sending = true;
-    this._loading(true);
-    const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-    const shop = this.pocket.shops?.[0];
-    const a = this.args;
-    const body: JsonMap = {
-      brand_id_tr: this.pocket.brandIdTr,
-      biz_unit_id: shop?.bizUnitId ?? null,
-      loc_id: shop?.locId ?? null,
-      chooseDate: chooseDateText(t),
-      item_type_id_trs: this.pocket.itemTypeIdTrs ?? [],
-      is_read_tr_conflict_tnc: isMandatory,
-      lotteryId: a.lotteryId,
-      lotteryPrizeId: a.lotteryPrizeId,
-      productSource: a.productSource,
-      activityMetaConfigCode: a.activityMetaConfigCode,
-      treatmentPackageId: a.treatmentPackageId,
-      treatmentId: a.treatmentId,
-      extra: a.extra,
-    };
-    await this.service.createBookings(
-      (reply) => {
-        this._loading(false);
-        fireEvent(RELOAD_EVENT, RELOAD_EVENT);
-        if (this.isDisposed || !this.pocket) return;
-        this.pocket.lastTreatmentDate = bookingLabel(t);
-        const datas = isJsonMap(reply.datas) ? reply.datas : {};
-        const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
-        const booking = BookingDatas.fromJson({
-          bookingSetGuid: guid,
-          bookingSetId: typeof datas.bookingSetId === 'string' ? datas.bookingSetId : '',
-          itemTypeIds: this.pocket.itemTypeIdTrs ?? [],
-          memberShop: { ...(shop?.toJson() ?? {}), brandId: this.pocket.brandIdTr },
-          // The time as chosen, Shanghai's wall clock: the zone it is meant in.
-          startTime: `${chooseDateText(t)}+08:00`,
-          treatmentName: [this.pocket.treatmentName ?? ''],
-          itemBrandName: this.pocket.itemBrandName,
-          bookingTherapist: this.pocket.bookingTherapist,
-          phoneCallTreatment: this.pocket.phoneCallTreatment,
-        });
-        this.currentBooking = booking;
-        setTimeout(() => {
-          void this.host.openStatus(this.pocket, booking).finally(() => {
-            this._sending = false;
-          });
-        }, 100);
-      },
-      (message) => {
-        this._sending = false;
-        this._loading(false);
-        this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT);
-      },
-      body,
-      uid,
-      {
-        onConflict: (message) => {
-          this._sending = false;
+    let conflict: string | null = null;
+    let answered = (): void => undefined;
+    const replied = new Promise<void>((settle) => (answered = settle));
+    const ran = this._sending.run(async () => {
+      this.track('confirm', '20006', '26001', '108');
+      const t = this.chosen;
+      const pocket = this.pocket;
+      if (!t || !pocket) {
+        this.host.showToast(NO_TIME_LABEL);
+        return;
+      }
+      this._loading(true);
+      const uid = await SharedPreferencesUtils.getPersonalInfoUid();
+      const shop = pocket.shops?.[0];
+      const a = this.args;
+      const body: JsonMap = {
+        brand_id_tr: pocket.brandIdTr,
+        biz_unit_id: shop?.bizUnitId ?? null,
+        loc_id: shop?.locId ?? null,
+        chooseDate: chooseDateText(t),
+        item_type_id_trs: pocket.itemTypeIdTrs ?? [],
+        is_read_tr_conflict_tnc: isMandatory,
+        lotteryId: a.lotteryId,
+        lotteryPrizeId: a.lotteryPrizeId,
+        productSource: a.productSource,
+        activityMetaConfigCode: a.activityMetaConfigCode,
+        treatmentPackageId: a.treatmentPackageId,
+        treatmentId: a.treatmentId,
+        extra: a.extra,
+      };
+      let shown: Promise<unknown> | null = null;
+      await this.service.createBookings(
+        (reply) => {
           this._loading(false);
-          void this.host.confirmConflict(message).then((go) => {
-            if (go) void this.create(true);
-            else this._setChosen(null);
+          fireEvent(RELOAD_EVENT, RELOAD_EVENT);
+          if (this.isDisposed) return;
+          pocket.lastTreatmentDate = bookingLabel(t);
+          const datas = isJsonMap(reply.datas) ? reply.datas : {};
+          const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
+          const booking = BookingDatas.fromJson({
+            bookingSetGuid: guid,
+            bookingSetId: idOf(datas.bookingSetId) ?? '',
+            itemTypeIds: pocket.itemTypeIdTrs ?? [],
+            memberShop: { ...(shop?.toJson() ?? {}), brandId: pocket.brandIdTr },
+            // The start as the server now keeps it (UTC, no zone), like every listed appointment.
+            startTime: serverStartOf(chooseDateText(t)),
+            treatmentName: [pocket.treatmentName ?? ''],
+            itemBrandName: pocket.itemBrandName,
+            bookingTherapist: pocket.bookingTherapist,
+            phoneCallTreatment: pocket.phoneCallTreatment,
           });
+          this.currentBooking = booking;
+          // Under way until the status page has left the stack again.
+          shown = new Promise((settle) => setTimeout(() => settle(this.host.openStatus(pocket, booking)), 100));
         },
-      },
-    );
+        (message) => {
+          this._loading(false);
+          this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT);
+        },
+        body,
+        uid,
+        {
+          onConflict: (message) => {
+            this._loading(false);
+            conflict = message;
+          },
+        },
+      );
+      answered();
+      if (shown) await shown;
+    });
+    // Done once answered; the booking stays under way while its status page is up.
+    await Promise.race([ran, replied]);
+    if (conflict === null || this.isDisposed) return;
+    // The notice is asked once the attempt has ended, so "继续预约" can send again.
+    await ran;
+    if (await this.host.confirmConflict(conflict)) await this.create(true);
+    else this._setChosen(null);
   }
 
   async change(): Promise<void> {
     const booking = this.currentBooking;
-    if (this._sending || !booking) return;
-    this.track('confirm_change', '20008', '28001', '118');
-    if (!this.chosen) {
-      this.host.showToast(NO_TIME_LABEL);
-      return;
-    }
-    this._sending = true;
-    this._loading(true);
-    const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-    const shop = booking.memberShop;
-    const start = chooseDateText(this.chosen);
-    const body: JsonMap = {
-      booking_cancel: { biz_unit_id: shop?.bizUnitId ?? null, booking_date: booking.startTime, booking_set_guid: booking.bookingSetGuid, booking_set_id: booking.bookingSetId, loc_id: shop?.locId ?? null },
-      booking_create: { biz_unit_id: shop?.bizUnitId ?? null, booking_start_dt: start, loc_id: shop?.locId ?? null },
-      brand_id_tr: shop?.brandId ?? null,
-      is_read_tr_conflict_tnc: true,
-    };
-    await this.service.modifyBookings(
-      (reply) => {
-        this._loading(false);
-        fireEvent(RELOAD_EVENT, RELOAD_EVENT);
-        setTimeout(() => this.host.showToast('修改成功'), 100);
-        const datas = isJsonMap(reply.datas) ? reply.datas : {};
-        const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
-        setTimeout(() => !this.isDisposed && this.host.close({ date: `${start}+08:00`, booking_set_guid: guid }), 700);
-      },
-      (message) => {
-        this._sending = false;
-        this._loading(false);
-        setTimeout(() => this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT), 100);
-      },
-      body,
-      uid,
-    );
+    if (!booking || this._moved) return;
+    await this._sending.run(async () => {
+      this.track('confirm_change', '20008', '28001', '118');
+      if (!this.chosen) {
+        this.host.showToast(NO_TIME_LABEL);
+        return;
+      }
+      this._loading(true);
+      const uid = await SharedPreferencesUtils.getPersonalInfoUid();
+      const shop = booking.memberShop;
+      const start = chooseDateText(this.chosen);
+      const body: JsonMap = {
+        booking_cancel: { biz_unit_id: shop?.bizUnitId ?? null, booking_date: booking.startTime, booking_set_guid: booking.bookingSetGuid, booking_set_id: booking.bookingSetId, loc_id: shop?.locId ?? null },
+        booking_create: { biz_unit_id: shop?.bizUnitId ?? null, booking_start_dt: start, loc_id: shop?.locId ?? null },
+        brand_id_tr: shop?.brandId ?? null,
+        is_read_tr_conflict_tnc: true,
+      };
+      await this.service.modifyBookings(
+        (reply) => {
+          this._moved = true;
+          this._loading(false);
+          fireEvent(RELOAD_EVENT, RELOAD_EVENT);
+          setTimeout(() => this.host.showToast('修改成功'), 100);
+          const datas = isJsonMap(reply.datas) ? reply.datas : {};
+          const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
+          setTimeout(() => !this.isDisposed && this.host.close({ date: start, booking_set_guid: guid }), 700);
+        },
+        (message) => {
+          this._loading(false);
+          setTimeout(() => this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT), 100);
+        },
+        body,
+        uid,
+      );
+    });
   }
 
   private _loading(on: boolean): void {
@@ -251,7 +284,10 @@ export class TreatmentDetailState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    void this.stay.trackingTime('view_leave', 'booking_booked_detail_change', 'account_booking', '20006', '', '105', { activityId: this.activityId ?? '' });
+    this.time(this.stay, 'view_leave', '20008', '117');
+    this.track('go_back', '20008', '28001', '119');
+    this.time(this.stay, 'view_leave', '20006', '105');
+    this.track('go_back', '20006', '26001', '109');
     super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import type { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { bookingTimeText } from './treatment_time';
 
@@ -8,12 +8,16 @@ export interface TreatmentListItemProps {
   ymodel: BookingDatas | null;
   onOpen: () => void;
   onBook: () => void;
+  /** The row came on screen (its impressions). */
+  onShown?: () => void;
 }
 
 const first = (list: readonly unknown[] | null | undefined) => (typeof list?.[0] === 'string' ? list[0] : '');
 
 /** One row of my treatments: a pocket to book, an appointment, or a treatment record. */
-export function TreatmentListItem({ itemType, wmodel, ymodel, onOpen, onBook }: TreatmentListItemProps): ReactElement {
+export function TreatmentListItem({ itemType, wmodel, ymodel, onOpen, onBook, onShown }: TreatmentListItemProps): ReactElement {
+  const shown = useRef(onShown);
+  useEffect(() => shown.current?.(), []);
   const booked = itemType === 1;
   const brand = booked ? ymodel?.itemBrandName : wmodel?.itemBrandName;
   const name = booked ? first(ymodel?.treatmentName) : (wmodel?.treatmentName ?? '');

@@ -3,6 +3,7 @@ import { useChangeNotifier } from '../../base/use_change_notifier';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { TreatmentListModelDatas } from '../../entity/treatment/treatment_list_model';
+import { ColumnMasonry } from '../../widget/column_masonry';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
@@ -30,13 +31,6 @@ function PinnedTagBar({ header, children }: { header: HeaderOffset; children: Re
 
 function track(action: 'refresh' | 'load_more'): void {
   void new DataTracking().trackingClick(action, 'mall_treatment_list', 'mall_treatment', '20044', '20441', action === 'refresh' ? '343' : '344');
-}
-
-/** Two columns, each topic in the shorter one so far (cards of varied heights). */
-function columnsOf(list: readonly TreatmentListModelDatas[]): TreatmentListModelDatas[][] {
-  const cols: TreatmentListModelDatas[][] = [[], []];
-  list.forEach((t, i) => cols[i % 2].push(t));
-  return cols;
 }
 
 /** The mall's treatment tab: the tag bar and the two-column grid of topics. */
@@ -76,6 +70,7 @@ export function TreatmentListPage({ header }: { header: HeaderOffset }): ReactEl
             model.loadMoreData();
           }}
           onScroll={() => undefined}
+          ended={model.noMore}
         >
           {model.treatmentList.length === 0 ? (
             <div className="tlp-empty" data-testid="treatment-list-empty">
@@ -83,25 +78,21 @@ export function TreatmentListPage({ header }: { header: HeaderOffset }): ReactEl
               <p>当前筛选项没有商品</p>
             </div>
           ) : (
-            <div className="tlp-grid">
-              {columnsOf(model.treatmentList).map((col, c) => (
-                <div className="tlp-col" key={c}>
-                  {col.map((topic, i) => (
-                    <button type="button" className="tlp-card" key={`${topic.treatmentTopicId ?? ''}-${i}`} onClick={() => open(topic)} data-testid="treatment-topic">
-                      <CustomItemListWidget
-                        imageUrl={topic.listImage}
-                        itemName={topic.brandName}
-                        itemDesc={topic.name}
-                        itemTags={(topic.tagsResps ?? []).map((t) => t.tagName ?? '')}
-                        isOuterProduct={false}
-                        isTreatment
-                        itemTypeid={topic.treatmentTopicId ?? undefined}
-                      />
-                    </button>
-                  ))}
-                </div>
+            <ColumnMasonry breakpointCols={2} className="tlp-grid" columnClassName="tlp-col">
+              {model.treatmentList.map((topic, i) => (
+                <button type="button" className="tlp-card" key={`${topic.treatmentTopicId ?? ''}-${i}`} onClick={() => open(topic)} data-testid="treatment-topic">
+                  <CustomItemListWidget
+                    imageUrl={topic.listImage}
+                    itemName={topic.brandName}
+                    itemDesc={topic.name}
+                    itemTags={(topic.tagsResps ?? []).map((t) => t.tagName ?? '')}
+                    isOuterProduct={false}
+                    isTreatment
+                    itemTypeid={topic.treatmentTopicId ?? undefined}
+                  />
+                </button>
               ))}
-            </div>
+            </ColumnMasonry>
           )}
         </MallRefreshList>
       </div>

@@ -139,7 +139,7 @@ export function TreatmentOrderPage(args: TreatmentOrderPageArgs): ReactElement {
       dismissSpinner: () => Loading.dismiss(),
       openCashier: (orderId, centerId, payAmount) => Pages.goPayChannelsPage(orderId, centerId, payAmount, { orderType: '1' }).open(context).catch(reportUncaught),
       openPayResult: (goPay) => Pages.goPayResultPage(goPay, { isResult: true }).open(context).catch(reportUncaught),
-      openBookingForm: (pocket, named) => Pages.goYYTreatmentDetail(0, pocket.toJson(), null, named).open(context).catch(reportUncaught),
+      openBookingForm: (pocket, named) => Pages.goYYTreatmentDetail(0, pocket, null, named).open(context).catch(reportUncaught),
       chooseAddress: () => NavigatorUtils.goAddressManager(context, 'orderConfirm').catch(() => null),
     });
     return new TreatmentOrderPageState(args, model, {

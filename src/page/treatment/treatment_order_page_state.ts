@@ -123,7 +123,12 @@ export class TreatmentOrderPageState extends ChangeNotifier {
     this.couponItem = PayCouponItemModel.fromCoupon(first);
     this.isCouponSelected = true;
     this.notifyListeners();
-    void this.recalculate('', couponIdListOf(this.couponItem));
+    void this.recalculate(this.addressCode, couponIdListOf(this.couponItem));
+  }
+
+  /** The province of the delivery address a calculation names: a coupon choice keeps it. */
+  private get addressCode(): string {
+    return this.model.provinceCode ?? '';
   }
 
   /** The coupon row opens the sheet with the current choice (the first coupon before any). */
@@ -156,7 +161,7 @@ export class TreatmentOrderPageState extends ChangeNotifier {
       this.couponId = 'nouse';
     }
     this.notifyListeners();
-    void this.recalculate('', couponIdListOf(row));
+    void this.recalculate(this.addressCode, couponIdListOf(row));
   }
 
   /** The address row: a chosen address recalculates with its province and the chosen coupon. */

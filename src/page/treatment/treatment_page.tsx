@@ -40,13 +40,15 @@ export function TreatmentPage(): ReactElement {
       void NavigatorUtils.goLogin(context);
       return;
     }
-    Pages.goYYTreatmentDetail(state.currentIndex, list.rows[index].toJson(), null).push(context);
+    Pages.goYYTreatmentDetail(state.currentIndex, list.rows[index], null).push(context);
+    state.bookingOpened();
   };
   const open = (index: number) => {
     if (view.kind !== 'content') return;
+    state.rowOpened();
     const list = view.list;
-    if (list.kind === 'booking') Pages.goYYTreatmentStatus(state.currentIndex, null, list.rows[index].toJson(), false).push(context);
-    else Pages.goYYTreatmentStatus(state.currentIndex, list.rows[index].toJson(), null, false).push(context);
+    if (list.kind === 'booking') Pages.goYYTreatmentStatus(state.currentIndex, null, list.rows[index], false).push(context);
+    else Pages.goYYTreatmentStatus(state.currentIndex, list.rows[index], null, false).push(context);
   };
   return (
     <IonPage data-testid="treatment-page">
@@ -73,9 +75,9 @@ export function TreatmentPage(): ReactElement {
             )}
             {view.kind === 'content' &&
               (view.list.kind === 'booking'
-                ? view.list.rows.map((b, i) => <TreatmentListItem key={`treatment_list ${i}`} itemType={1} wmodel={null} ymodel={b} onOpen={() => open(i)} onBook={() => undefined} />)
+                ? view.list.rows.map((b, i) => <TreatmentListItem key={`treatment_list ${i}`} itemType={1} wmodel={null} ymodel={b} onOpen={() => open(i)} onBook={() => undefined} onShown={() => state.rowShown()} />)
                 : view.list.rows.map((p, i) => (
-                    <TreatmentListItem key={`treatment_list ${i}`} itemType={state.currentIndex} wmodel={p} ymodel={null} onOpen={() => open(i)} onBook={() => void book(i)} />
+                    <TreatmentListItem key={`treatment_list ${i}`} itemType={state.currentIndex} wmodel={p} ymodel={null} onOpen={() => open(i)} onBook={() => void book(i)} onShown={() => state.rowShown()} />
                   )))}
           </CustomRefresh>
         )}

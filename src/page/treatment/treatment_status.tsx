@@ -9,17 +9,18 @@ import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { openDialog } from '../../widget/overlay_host';
 import { DataTracking } from '../datatracking/data_tracking';
-import { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
+import { BookingDatas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { CalendarUtil } from '../../utils/calendar_util';
 import { fireEvent } from '../../utils/event_bus_util';
+import { LatestOnly } from '../../utils/latest_only';
 import { askCustomDialog } from '../../widget/custom_dialog_widget';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { Pages } from '../pages';
 import { statusPopTarget, popTo } from './treatment_pop_rules';
-import { bookingTimeText, shanghaiFields } from './treatment_time';
-import { readRecord } from './treatment_records';
+import { bookingTimeText, serverStartOf, shanghaiStart } from './treatment_time';
+import { bookingArg, pocketArg } from './treatment_records';
 import { openMoreOffers } from './treatment_nav';
 import { TreatmentStatusTracking } from './treatment_status_tracking';
 import { useStateLifecycle } from '../../base/use_screen_state';
@@ -27,12 +28,10 @@ import './treatment_status.css';
 
 
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm" of Shanghai's wall clock, as the device calendar takes a start. */
 function calendarStart(startTime: string | null): string | null {
-  const d = shanghaiFields(startTime);
-  return d ? `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}` : null;
+  const s = shanghaiStart(startTime);
+  return s ? `${s.day} ${s.time}` : null;
 }
 
 /** The campaign's prize picture; a tap on it shares the campaign (or opens its page), the icon closes it. */
@@ -65,44 +64,42 @@ function showLuckyDraw(context: BuildContext, data: JsonMap): void {
 export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra }: TreatmentStatusArgs): ReactElement {
   const context = useBuildContext();
   const type = Number(itemType) === 1 ? 1 : Number(itemType) === 2 ? 2 : 0;
-  const [pocket] = useState(() => readRecord(wmodel, (x) => Datas.fromJson(x)));
-  const [booking, setBooking] = useState(() => readRecord(ymodel, (x) => BookingDatas.fromJson(x)));
+  const [pocket] = useState(() => pocketArg(wmodel));
+  const [booking, setBooking] = useState(() => bookingArg(ymodel));
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
   const bookingView = isAppointment === true || type === 1;
   const [tracking] = useState(() => new TreatmentStatusTracking(type, pocket, booking));
   const [stay] = useState(() => ({ dispose: () => tracking.statusLeft() }));
   useStateLifecycle(stay, () => tracking.statusEntered());
 
+  // Replies that come after the page has closed are dropped.
+  const [replies] = useState(() => ({ draw: new LatestOnly(), records: new LatestOnly() }));
   useEffect(() => {
     // The campaign check: a booking a campaign started may earn a lucky draw.
-    let live = true;
+    const ticket = replies.draw.begin();
     const campaign = tryParseJsonMap(extra ?? '{}') ?? {};
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
     void new TreatmentService().getLuckydrawTreatmentSuccess(text(campaign.shareNonce), text(campaign.code)).then((reply) => {
-      if (!live || reply.resp_code !== 200 || !isJsonMap(reply.datas) || typeof reply.datas.popImg !== 'string') return;
+      if (!ticket.isLatest || reply.resp_code !== 200 || !isJsonMap(reply.datas) || typeof reply.datas.popImg !== 'string') return;
       showLuckyDraw(context, reply.datas);
     });
-    return () => {
-      live = false;
-    };
-  }, [extra, context]);
+    return () => replies.draw.drop();
+  }, [extra, context, replies]);
 
   useEffect(() => {
     if (bookingView || !pocket) return;
-    let live = true;
+    const ticket = replies.records.begin();
     LoadingUtils.showLoading();
     void new TreatmentService().getFinishBookingsDtls(
       (datas) => {
         void LoadingOverlay.dismiss();
-        if (live) setRows(Array.isArray(datas) ? datas.filter(isJsonMap) : []);
+        if (ticket.isLatest) setRows(Array.isArray(datas) ? datas.filter(isJsonMap) : []);
       },
       () => void LoadingOverlay.dismiss(),
       pocket.itemTypesTrs ?? [],
     );
-    return () => {
-      live = false;
-    };
-  }, [bookingView, pocket]);
+    return () => replies.records.drop();
+  }, [bookingView, pocket, replies]);
 
   const back = (report: () => void) => {
     fireEvent('reloadWebViewH5Page_URLAddToken', '');
@@ -117,14 +114,18 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
     tracking.cancelAsked();
     // The outlined left button cancels; the filled right one keeps the appointment.
     const answer = await askCustomDialog({ title: '确认要取消预约吗？', cancelText: '取消预约', confirmText: '返回', isTapDismiss: true });
-    if (tracking.cancelAnswered(answer) && booking) Pages.goYYTreatmentCancal(type, pocket?.toJson(), booking.toJson()).push(context);
+    if (tracking.cancelAnswered(answer) && booking) Pages.goYYTreatmentCancal(type, pocket, booking).push(context);
   };
   const change = () => {
     tracking.changeTime();
     if (!booking) return;
-    Pages.goYYTreatmentDetail(type, pocket?.toJson(), booking.toJson()).push(context, (result) => {
+    Pages.goYYTreatmentDetail(type, pocket, booking).push(context, (result) => {
       if (!isJsonMap(result) || typeof result.date !== 'string') return;
-      setBooking(BookingDatas.fromJson({ ...booking.toJson(), startTime: result.date, bookingSetGuid: typeof result.booking_set_guid === 'string' ? result.booking_set_guid : booking.bookingSetGuid }));
+      // The form hands back the slot it sent (Shanghai's wall clock); the server now keeps
+      // that start in its own zone-less UTC text, which a cancel must name.
+      const start = serverStartOf(result.date);
+      if (start === null) return;
+      setBooking(BookingDatas.fromJson({ ...booking.toJson(), startTime: start, bookingSetGuid: typeof result.booking_set_guid === 'string' ? result.booking_set_guid : booking.bookingSetGuid }));
     });
   };
   const title = bookingView ? (isAppointment ? '预约成功' : '预约详情') : '疗程记录';

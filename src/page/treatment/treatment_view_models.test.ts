@@ -13,6 +13,7 @@ import { TreatmentDetailModel, type TreatmentDetailHost } from './view_model/tre
 import { TreatmentListViewModel } from './view_model/treatment_list_viewmodel';
 import { PAY_TAP_WINDOW_MS, TreatmentOrderModel, WRONG_CODE_TEXT, type TreatmentOrderHost } from './view_model/treatment_order_viewmodel';
 import { TreatmentOrderPageState } from './treatment_order_page_state';
+import { settled } from '../../test/settled';
 import type { TreatmentOrderPageArgs } from './page_args';
 
 const TOPIC = '1475390112355590154';
@@ -48,21 +49,75 @@ describe('the treatment tab', () => {
     const model = new TreatmentListViewModel({ showToast: vi.fn() });
     model.initState();
     await until(() => !model.busy && model.tagList.length > 1);
+    const gates: (() => void)[] = [];
     server.use(
       http.post(Api.url(TreatmentPaths.topicPage), async ({ request }) => {
         const body = (await request.json()) as { tagInfoIds: string[] };
         sent.push(body.tagInfoIds);
         // The first tag's reply comes last.
-        if (body.tagInfoIds[0] === 'TT01') await new Promise((r) => setTimeout(r, 60));
-        return HttpResponse.json({ resp_code: 200, datas: [{ treatmentTopicId: body.tagInfoIds[0] === 'TT01' ? 1 : 2, detailImage: [] }] });
+        if (body.tagInfoIds[0] === '1475390112355580001') await new Promise<void>((go) => gates.push(go));
+        return HttpResponse.json({ resp_code: 200, datas: [{ treatmentTopicId: body.tagInfoIds[0] === '1475390112355580001' ? 1 : 2, detailImage: [] }] });
       }),
     );
     model.selectTag(1);
     model.selectTag(2);
-    await vi.waitFor(() => expect(sent).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(sent).toEqual([['TT01'], ['TT02']]);
+    await until(() => model.treatmentList[0]?.treatmentTopicId === '2' && gates.length === 1);
+    gates[0]();
+    await settled();
+    expect(sent).toEqual([['1475390112355580001'], ['1475390112355580002']]);
     expect(model.treatmentList.map((t) => t.treatmentTopicId)).toEqual(['2']);
+    model.dispose();
+  });
+
+  it('a tag tapped during a load-more: the dropped page still ends its footer, and the list loads and refreshes again', async () => {
+    const model = new TreatmentListViewModel({ showToast: vi.fn() });
+    model.initState();
+    await until(() => !model.busy && model.tagList.length > 1);
+    const page = (n: number) => Array.from({ length: 6 }, (_, i) => ({ treatmentTopicId: `14753901123555${n}000${i}`, detailImage: [] }));
+    const asked: number[] = [];
+    const gates: (() => void)[] = [];
+    server.use(
+      http.post(Api.url(TreatmentPaths.topicPage), async ({ request }) => {
+        const body = (await request.json()) as { pageNum: number };
+        asked.push(body.pageNum);
+        if (asked.length === 1) await new Promise<void>((go) => gates.push(go));
+        return HttpResponse.json({ resp_code: 200, datas: page(body.pageNum) });
+      }),
+    );
+    const ends = vi.spyOn(model.refreshController, 'finishLoad');
+    model.loadMoreData();
+    await until(() => gates.length === 1);
+    model.selectTag(1);
+    await until(() => model.treatmentList.length === 6);
+    ends.mockClear();
+    gates[0]();
+    await until(() => ends.mock.calls.length > 0);
+    expect(model.treatmentList).toHaveLength(6);
+    model.loadMoreData();
+    await until(() => model.treatmentList.length === 12);
+    expect(asked).toEqual([2, 1, 2]);
+    model.dispose();
+  });
+
+  it('a page shorter than six ends the list: nothing more is asked for until it starts again', async () => {
+    const asked: number[] = [];
+    server.use(
+      http.post(Api.url(TreatmentPaths.topicPage), async ({ request }) => {
+        const body = (await request.json()) as { pageNum: number };
+        asked.push(body.pageNum);
+        return HttpResponse.json({ resp_code: 200, datas: [{ treatmentTopicId: '1475390112355590154', detailImage: [] }] });
+      }),
+    );
+    const model = new TreatmentListViewModel({ showToast: vi.fn() });
+    const ends = vi.spyOn(model.refreshController, 'finishLoad');
+    model.initState();
+    await until(() => !model.busy);
+    expect(model.noMore).toBe(true);
+    expect(ends).toHaveBeenLastCalledWith(true, true);
+    model.loadMoreData();
+    model.loadMoreData();
+    await settled();
+    expect(asked).toEqual([1]);
     model.dispose();
   });
 
@@ -164,18 +219,20 @@ describe('the package choice', () => {
     await vi.waitFor(() => expect(host.showToast).toHaveBeenCalledWith('赠品加载失败'));
     expect(model.giveData).toBeNull();
     gate.release(0);
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(model.giveData).toBeNull();
     expect(model.selectedTreatment?.id).toBe(TREATMENT);
   });
 
-  it('a treatment-area package hands on only the treatments the back office allows', async () => {
+  it('a treatment-area package with a gift on offer confirms, handing on only the treatments the back office allows', async () => {
     const host = chooseHost();
     const model = new TreatmentChooseModel('1475390112355610009', null, '{"code":"TREATMENT_AREA"}', host);
     await model.initData();
     await until(() => !model.busy);
-    model.setGiveTreatmentId(model.giveData!.giveTreatmentList![0]);
+    // Its rows take no taps: no gift can be chosen, and none is asked for.
+    expect(model.giveData?.giveTreatmentList?.length).toBeGreaterThan(0);
     model.confirm();
+    expect(host.showToast).not.toHaveBeenCalled();
     expect(host.openMoreTreatmentsOrder).toHaveBeenCalledWith([
       { treatmentId: '1475390112355650003', treatmentPackageId: '1475390112355610009' },
       { treatmentId: '1475390112355650008', treatmentPackageId: '1475390112355610009' },
@@ -254,7 +311,7 @@ describe('the treatment checkout', () => {
     await page.recalculate('', ['1873100000000000013']);
     expect(model.orderDetail?.payAmount).toBe('1264.00');
     gate.release(0);
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(model.orderDetail?.payAmount).toBe('1264.00');
   });
 
@@ -291,6 +348,33 @@ describe('the treatment checkout', () => {
       lotteryId: null,
     });
     expect(host.openCashier).toHaveBeenCalledWith('202612220001', '1', '1314.00');
+  });
+
+  it('with a gift product: a coupon choice recalculates in the address\'s province, and the order sends the gift\'s id as an integer', async () => {
+    const calcs: Record<string, unknown>[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes(OrderPaths.buyNow)) void request.clone().text().then((t) => calcs.push(decodeJson(t) as Record<string, unknown>));
+    });
+    const { model, page } = await openCheckout(checkoutArgs({ giveTreatment: gift, giveSku: sku }));
+    expect(model.provinceCode).toBe('330000');
+    const coupon = model.orderDetail?.preCouponRespVoList?.[0];
+    expect(coupon).toBeDefined();
+    page.defaultSelectCoupon();
+    await until(() => calcs.length === 2);
+    await settled();
+    expect(calcs.map((c) => c.adressCode)).toEqual(['330000', '330000']);
+    model.setCurrentCenter(model.centerList[0]);
+    model.setGiveCurrentCenter(model.centerList[0]);
+    model.privacy();
+    const bodies: Record<string, unknown>[] = [];
+    server.use(
+      http.post(Api.url(OrderPaths.create), async ({ request }) => {
+        bodies.push(decodeJson(await request.text()) as Record<string, unknown>);
+        return HttpResponse.json({ resp_code: 200, datas: { orderId: '202612220002', centerId: '1', isLeap: '0' } });
+      }),
+    );
+    await page.pay();
+    expect(bodies[0]).toMatchObject({ giveSku: { id: 1475390112355670001n }, giveTreatment: { id: 1475390112355660001n } });
   });
 
   it('a code typed but not checked is checked at pay; a wrong one creates nothing', async () => {

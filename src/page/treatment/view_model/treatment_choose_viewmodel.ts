@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../entity/json_reader';
 import type { GiveSkuList, GiveTreatmentList, TreatmentGiveModelDatas } from '../../../entity/treatment/treatment_give_model';
 import type { TreatmentLists, TreatmentPackageDetailModelDatas } from '../../../entity/treatment/treatment_package_detail_model';
 import { TreatmentService } from '../../../service/treatment_service';
+import { LatestOnly } from '../../../utils/latest_only';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { LLog } from '../../../utils/l_log';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
@@ -31,9 +32,9 @@ export interface TreatmentChooseHost {
 }
 
 /**
- * The treatment, gift treatment and gift product chosen from a package. Gift replies
- * carry a sequence number: the gifts of a treatment chosen before never replace those
- * of the one chosen last.
+ * The treatment, gift treatment and gift product chosen from a package. Only the latest
+ * gift reply counts: the gifts of a treatment chosen before never replace those of the
+ * one chosen last.
  */
 export class TreatmentChooseModel extends SingleViewStateModel {
   packageDetail: TreatmentPackageDetailModelDatas | null = null;
@@ -45,8 +46,8 @@ export class TreatmentChooseModel extends SingleViewStateModel {
   hasGiveSku = true;
   hasPurchasableTreatment = false;
   readonly confirmGuard: TapGuard;
-  private _giftSeq = 0;
-  private _loadSeq = 0;
+  private readonly _gifts = new LatestOnly();
+  private readonly _package = new LatestOnly();
 
   constructor(
     readonly treatmentPackageId: Id | null,
@@ -82,11 +83,11 @@ export class TreatmentChooseModel extends SingleViewStateModel {
 
   override async initData(): Promise<void> {
     await super.initData();
-    const seq = ++this._loadSeq;
+    const ticket = this._package.begin();
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
     const id = this.treatmentPackageId;
-    const done = (detail: TreatmentPackageDetailModelDatas | null) => seq === this._loadSeq && this._loaded(detail);
-    const failed = (message: string | null) => seq === this._loadSeq && this._failed(message);
+    const done = (detail: TreatmentPackageDetailModelDatas | null) => ticket.isLatest && this._loaded(detail);
+    const failed = (message: string | null) => ticket.isLatest && this._failed(message);
     if (id === null) {
       this._failed(null);
       return;
@@ -126,9 +127,9 @@ export class TreatmentChooseModel extends SingleViewStateModel {
   }
 
   private async _loadGifts(treatment: TreatmentLists, first: boolean): Promise<void> {
-    const seq = ++this._giftSeq;
+    const ticket = this._gifts.begin();
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-    const current = () => seq === this._giftSeq && !this.isDisposed;
+    const current = () => ticket.isLatest && !this.isDisposed;
     const onFailure = (message: string | null) => {
       if (!current()) return;
       if (first) {
@@ -197,7 +198,9 @@ export class TreatmentChooseModel extends SingleViewStateModel {
       return;
     }
     if (!this.confirmGuard.pass()) return;
-    const gifts = this.giveData;
+    // A treatment-area package is bought as its treatments alone: its rows take no taps and its
+    // order carries no gift, so no gift choice is asked for.
+    const gifts = this.code === TREATMENT_AREA ? null : this.giveData;
     if ((gifts?.giveTreatmentList ?? []).length > 0 && !this.selectedGiveTreatment && this.hasGiveTreatment) {
       this.host.showToast('请选择赠送疗程');
       return;

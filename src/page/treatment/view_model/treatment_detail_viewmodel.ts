@@ -2,6 +2,7 @@ import { SingleViewStateModel } from '../../../base/base_view_model';
 import type { Id } from '../../../entity/id';
 import type { TreatmentPackageListRespVos, TreatmentPackageModel } from '../../../entity/treatment/treatment_package_model';
 import { TreatmentService } from '../../../service/treatment_service';
+import { LatestOnly } from '../../../utils/latest_only';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
 import { TapGuard } from '../../../utils/tap_guard';
@@ -30,7 +31,7 @@ export class TreatmentDetailModel extends SingleViewStateModel {
   title: string | null = null;
   agreementStatus: boolean | null = null;
   readonly buyGuard: TapGuard;
-  private _seq = 0;
+  private readonly _packages = new LatestOnly();
 
   constructor(
     readonly treatmentTopicId: Id | null,
@@ -55,7 +56,7 @@ export class TreatmentDetailModel extends SingleViewStateModel {
 
   /** Loads the packages; a reply of an earlier load arriving late is dropped. */
   async createData(): Promise<void> {
-    const seq = ++this._seq;
+    const ticket = this._packages.begin();
     const uid = await SharedPreferencesUtils.getPersonalInfoUid();
     if (this.treatmentTopicId === null) {
       this._failed(NETWORK_TIMEOUT_TEXT);
@@ -63,7 +64,7 @@ export class TreatmentDetailModel extends SingleViewStateModel {
     }
     await this.service.getTreatmentPackageList(
       (model) => {
-        if (seq !== this._seq || this.isDisposed) return;
+        if (!ticket.isLatest || this.isDisposed) return;
         this.packageModel = model;
         this.detailImage = model.detailImage;
         this.title = model.name;
@@ -75,7 +76,7 @@ export class TreatmentDetailModel extends SingleViewStateModel {
         this.setIdle();
       },
       (message) => {
-        if (seq !== this._seq || this.isDisposed) return;
+        if (!ticket.isLatest || this.isDisposed) return;
         this._failed(message ?? NETWORK_TIMEOUT_TEXT);
       },
       this.treatmentTopicId,

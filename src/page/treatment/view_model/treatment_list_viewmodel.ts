@@ -4,6 +4,8 @@ import type { TreatmentListModelDatas } from '../../../entity/treatment/treatmen
 import { TreatmentService } from '../../../service/treatment_service';
 import { LLog } from '../../../utils/l_log';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
+import { InFlight } from '../../../utils/in_flight';
+import { LatestOnly } from '../../../utils/latest_only';
 import { RefreshController } from '../../../widget/custom_refresh';
 
 export const TREATMENT_PAGE_SIZE = 6;
@@ -16,10 +18,15 @@ export interface TreatmentListHost {
 
 const allTag = () => new TagInfoVOS({ id: ALL_TREATMENTS_TAG_ID, name: '全部疗程' });
 
+/** Which pull indicator a list request raised, and so must end however its reply fares. */
+type Indicator = 'header' | 'footer' | null;
+
 /**
- * The mall's treatment tab: filter tags and pages of six topics. Every list request
- * carries a sequence number; a reply of an earlier request arriving late is dropped,
- * so a quick tag change never shows the topics of the tag before.
+ * The mall's treatment tab: filter tags and pages of six topics. Only the latest list
+ * request fills the grid, so a quick tag change never shows the topics of the tag before;
+ * a reply dropped as stale still ends the indicator its own request raised, so a tag tapped
+ * during a load-more leaves a list that loads and refreshes. A page shorter than six ends
+ * the list.
  */
 export class TreatmentListViewModel extends SingleViewStateModel {
   readonly refreshController = new RefreshController();
@@ -27,7 +34,10 @@ export class TreatmentListViewModel extends SingleViewStateModel {
   tagList: TagInfoVOS[] = [];
   pageNum = 1;
   selectedTagIndex = 0;
-  private _seq = 0;
+  /** The last page was short: nothing more is asked for until the list starts again. */
+  noMore = false;
+  private readonly _list = new LatestOnly();
+  private readonly _loadingMore = new InFlight();
 
   constructor(
     private readonly host: TreatmentListHost,
@@ -39,16 +49,21 @@ export class TreatmentListViewModel extends SingleViewStateModel {
   /** Started by the tab once; busy until the first list reply. */
   initState(): void {
     this.setBusy();
-    this.refreshData();
+    this._refresh(null);
   }
 
   /** The error view's retry. */
   init(): void {
     this.setBusy();
-    this.refreshData();
+    this._refresh(null);
   }
 
+  /** A pull down. */
   refreshData(): void {
+    this._refresh('header');
+  }
+
+  private _refresh(indicator: Indicator): void {
     this.selectedTagIndex = 0;
     void this.service.getMallTreatmentTags(
       (tags) => {
@@ -61,7 +76,7 @@ export class TreatmentListViewModel extends SingleViewStateModel {
       },
     );
     this.pageNum = 1;
-    this._load('replace');
+    void this._load('replace', indicator);
   }
 
   /** A chip was tapped. */
@@ -73,12 +88,19 @@ export class TreatmentListViewModel extends SingleViewStateModel {
 
   selectedTreatmentByTagId(): void {
     this.pageNum = 1;
-    this._load('replace');
+    void this._load('replace', null);
   }
 
+  /** A pull up, or the list's end coming near. */
   loadMoreData(): void {
-    this.pageNum += 1;
-    this._load('append');
+    if (this.noMore) {
+      this.refreshController.finishLoad(true, true);
+      return;
+    }
+    void this._loadingMore.run(() => {
+      this.pageNum += 1;
+      return this._load('append', 'footer');
+    });
   }
 
   /** The tag filter: none for "全部疗程", else the chosen tag's id. */
@@ -88,32 +110,41 @@ export class TreatmentListViewModel extends SingleViewStateModel {
     return [tag.id ?? ''];
   }
 
-  private _load(mode: 'replace' | 'append'): void {
-    const seq = ++this._seq;
-    const current = () => seq === this._seq && !this.isDisposed;
-    void this.service.getTreatmentList(
+  private _end(indicator: Indicator, success: boolean): void {
+    if (indicator === 'header') this.refreshController.finishRefresh(success, false);
+    else if (indicator === 'footer') this.refreshController.finishLoad(success, this.noMore);
+  }
+
+  private async _load(mode: 'replace' | 'append', indicator: Indicator): Promise<void> {
+    const ticket = this._list.begin();
+    const current = () => ticket.isLatest && !this.isDisposed;
+    await this.service.getTreatmentList(
       (topics) => {
-        if (!current()) return;
+        if (!current()) return this._end(indicator, true);
+        this.noMore = topics.length < TREATMENT_PAGE_SIZE;
         if (mode === 'replace') {
           this.treatmentList = [...topics];
-          this.refreshController.finishRefresh();
+          this._end(indicator, true);
+          // A load-more of the list before is no longer under way, and the footer learns the end.
+          this._loadingMore.clear();
+          this.refreshController.finishLoad(true, this.noMore);
           this.setIdle();
         } else {
           this.treatmentList = [...this.treatmentList, ...topics];
-          this.refreshController.finishLoad();
+          this._end(indicator, true);
           this.notifyListeners();
         }
       },
       (message) => {
-        if (!current()) return;
+        if (!current()) return this._end(indicator, false);
         const text = message ?? NETWORK_TIMEOUT_TEXT;
         if (mode === 'replace') {
           this.setError(text);
-          this.refreshController.finishRefresh(false);
+          this._end(indicator, false);
         } else {
           LLog.d(`treantment loadMoreData ${text}`);
           this.pageNum -= 1;
-          this.refreshController.finishLoad(false);
+          this._end(indicator, false);
           this.host.showToast(text);
         }
       },
@@ -124,6 +155,7 @@ export class TreatmentListViewModel extends SingleViewStateModel {
   }
 
   override dispose(): void {
+    this._list.drop();
     this.refreshController.dispose();
     super.dispose();
   }

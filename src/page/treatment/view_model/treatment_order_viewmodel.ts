@@ -11,6 +11,7 @@ import type { TreatmentCenterModelDatas } from '../../../entity/treatment/treatm
 import type { Datas } from '../../../entity/treatment/treatment_page_list_model';
 import { ConfirmOrderService } from '../../../service/confirm_order_service';
 import { TreatmentService } from '../../../service/treatment_service';
+import { LatestOnly } from '../../../utils/latest_only';
 import { fireEvent } from '../../../utils/event_bus_util';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
@@ -63,7 +64,7 @@ const ofKind = (lines: readonly OrderProductItem[], kind: string) => lines.filte
 
 /**
  * The treatment checkout: calculation, centres, delivery address, terms, the introducer
- * check and the order. Calculations and centre loads carry sequence numbers (a late
+ * check and the order. Only the latest calculation, centre load and check count (a late
  * reply of an earlier request is dropped); an order, a payment or a trial is sent once.
  */
 export class TreatmentOrderModel extends SingleViewStateModel {
@@ -99,8 +100,8 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   private _submitting = false;
   // An order handed to its callback: no second one until the page the callback opens has left.
   private _orderHeld = false;
-  private _calcSeq = 0;
-  private _centreSeq = 0;
+  private readonly _calculation = new LatestOnly();
+  private readonly _centres = new LatestOnly();
 
   private readonly _introducer: IntroducerCheck;
 
@@ -138,7 +139,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   async loadOrderData(addressCode: string | null, packageId: Id | null, treatmentId: Id | null, giveSkuId: Id | null, giveTreatmentId: Id | null, couponIdList?: readonly string[]): Promise<void> {
     this.packageId = packageId;
     this.giveSkuId = giveSkuId;
-    const seq = ++this._calcSeq;
+    const ticket = this._calculation.begin();
     const member = await uid();
     await this.orders.treatmentBuyNow(
       addressCode,
@@ -148,20 +149,20 @@ export class TreatmentOrderModel extends SingleViewStateModel {
       giveTreatmentId,
       member,
       couponIdList ?? [],
-      (detail) => seq === this._calcSeq && this._calculated(detail),
-      (message) => seq === this._calcSeq && this._calcFailed(message),
+      (detail) => ticket.isLatest && this._calculated(detail),
+      (message) => ticket.isLatest && this._calcFailed(message),
       { extra: this.extra, productSource: this.productSource },
     );
   }
 
   /** The calculation of several treatments at once. */
   async loadMoreTreatmentOrderData(treatmentItems: readonly JsonMap[] | null): Promise<void> {
-    const seq = ++this._calcSeq;
+    const ticket = this._calculation.begin();
     await this.orders.moreTreatmentsBuyNow(
       treatmentItems ?? [],
       this.extra ?? '',
-      (detail) => seq === this._calcSeq && this._calculated(detail),
-      (message) => seq === this._calcSeq && this._calcFailed(message),
+      (detail) => ticket.isLatest && this._calculated(detail),
+      (message) => ticket.isLatest && this._calcFailed(message),
     );
   }
 
@@ -199,7 +200,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   }
 
   async loadCenterData(treatmentId: Id | null): Promise<void> {
-    const seq = ++this._centreSeq;
+    const ticket = this._centres.begin();
     if (treatmentId === null) {
       this._centresFailed(null);
       return;
@@ -207,7 +208,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
     const member = await uid();
     await this.service.getTreatmentCenter(
       (centres) => {
-        if (seq !== this._centreSeq || this.isDisposed) return;
+        if (!ticket.isLatest || this.isDisposed) return;
         this.centerList = [...(centres ?? [])];
         this.noCentre = this.centerList.length === 0;
         this.selectCenter = this.centerList[0] ?? null;
@@ -218,7 +219,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
         }
         this.notifyListeners();
       },
-      (message) => seq === this._centreSeq && this._centresFailed(message),
+      (message) => ticket.isLatest && this._centresFailed(message),
       this.extra,
       treatmentId,
       member,
@@ -386,7 +387,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
       point: d?.point ?? null,
       treatment: { id: asNumber(this.treatmentItem?.productId), centerId: this.currentCenter?.centerId ?? null },
       giveTreatment: this.giveTreatmentItem ? { id: asNumber(this.giveTreatmentItem.productId) ?? 0, centerId: this.giveCurrentCenter?.centerId ?? null } : null,
-      giveSku: { id: this.giveSkuId },
+      giveSku: { id: asNumber(this.giveSkuId) },
       lotteryId: args.lotteryId ?? null,
       lotteryPrizeId: args.lotteryPrizeId ?? null,
       activityType,
