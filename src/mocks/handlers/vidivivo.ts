@@ -48,6 +48,8 @@ export const vidivivoState = defineSlice('vidivivo', () => ({
   /** Views the next report creation refuses (the refusal numbering: 1 front, 2 left, 3 right); empty accepts. */
   refuseNext: [] as number[],
   uploads: 0,
+  /** When each face check came (ms since the epoch) and the size of its picture in bytes. */
+  checks: [] as { at: number; bytes: number }[],
   /** The customer's reports, oldest first: id and when it was made. */
   reports: EARLIER_REPORTS.map((r) => ({ ...r })),
   nextReportId: 1,
@@ -64,6 +66,8 @@ export const skinDemoControls = {
   scriptFaceChecks,
   /** The next report creation refuses these views (the server's refusal numbers: 1 front, 2 left, 3 right). */
   refuseNextReport: (views: number[]) => void (vidivivoState().refuseNext = [...views]),
+  /** The face checks so far: when each came and how many bytes its picture had. */
+  faceChecks: () => vidivivoState().checks.map((c) => ({ ...c })),
 };
 
 /**
@@ -135,6 +139,7 @@ export const handlers = [
     const bytes = await fileBytes(request);
     if (!bytes) return fail('请上传照片');
     const state = vidivivoState();
+    state.checks.push({ at: Date.now(), bytes: bytes.length });
     const kind = state.faceScript.shift() ?? 'good';
     const view = state.pendingViews[0] ?? SERVER_VIEW.front;
     return ok(JSON.stringify(faceDetectionReply(kind, view)));
