@@ -66,6 +66,8 @@ export const skinDemoControls = {
   scriptFaceChecks,
   /** The next report creation refuses these views (the server's refusal numbers: 1 front, 2 left, 3 right). */
   refuseNextReport: (views: number[]) => void (vidivivoState().refuseNext = [...views]),
+  /** The customer has made no report yet: an empty history. */
+  clearReports: () => void (vidivivoState().reports = []),
   /** The face checks so far: when each came and how many bytes its picture had. */
   faceChecks: () => vidivivoState().checks.map((c) => ({ ...c })),
 };
