@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { routeStack, startApp, swipeRowOpen, tapTab, visiblePage } from './helpers';
+import { openPath, routeStack, screenStill, startApp, swipeRowOpen, tapTab, visiblePage } from './helpers';
 
 test('a report from the history: skin ages, each dimension with its trend, photos, a product, and a swipe delete', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
@@ -69,4 +69,33 @@ test('a report from the history: skin ages, each dimension with its trend, photo
   await swipeRowOpen(page, row);
   await row.getByLabel('删除').click();
   await expect(cards).toHaveCount(3);
+});
+
+test('an empty history shows its picture half the screen less 200 below the bar', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await page.evaluate(() => window.__demoBackend!.skin.clearReports());
+  await tapTab(page, 'Vidi Vivo');
+  await visiblePage(page).getByRole('button', { name: '查看报告' }).tap();
+  const empty = visiblePage(page).getByTestId('ss-history-empty');
+  await expect(empty.getByText('暂无内容')).toBeVisible();
+  await screenStill(page);
+  const bar = await visiblePage(page).locator('.ssh-page > :first-child').boundingBox();
+  const picture = await empty.locator('img').boundingBox();
+  const height = await page.evaluate(() => window.innerHeight);
+  expect(bar && picture).toBeTruthy();
+  expect(Math.abs(picture!.y - (bar!.y + bar!.height) - (height / 2 - 200))).toBeLessThan(3);
+});
+
+test('a report that cannot load says why in a toast beside the retry view', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  // The tabs' own first loads are over: their spinners come and go before the report opens.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await screenStill(page);
+  await page.evaluate(() => window.__demoBackend!.setFault('/api-lumora/vidivivo/getReportDetail', 'offline'));
+  await openPath(page, '/ssResultPage?reportId=1809932651124807004');
+  await expect(visiblePage(page).getByText('网络异常')).toBeVisible();
+  await screenStill(page);
+  await expect(page.getByTestId('loading-overlay').getByText('网络超时，请重试')).toBeVisible();
 });

@@ -21,6 +21,11 @@ async function recordTips(page: Page): Promise<void> {
   });
 }
 
+/** The face checks the stand-in has answered: when each came and its picture's size. */
+function faceChecks(page: Page): Promise<{ at: number; bytes: number }[]> {
+  return page.evaluate(() => window.__demoBackend!.skin.faceChecks());
+}
+
 async function openSkinTab(page: Page): Promise<void> {
   await recordTips(page);
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
@@ -46,7 +51,7 @@ test('a skin test from the tab: guidance, live face checks, three photos, a reta
   await page.screenshot({ path: testInfo.outputPath('skin_tab.png') });
   await page.evaluate(() => {
     window.__demoBackend!.skin.scriptFaceChecks(['far', 'turned', 'good']);
-    // The server refuses the right side (its view 2) once.
+    // The server refuses the left side once (its refusals number left 2).
     window.__demoBackend!.skin.refuseNextReport([2]);
   });
 
@@ -73,10 +78,10 @@ test('a skin test from the tab: guidance, live face checks, three photos, a reta
   await takeShownPhoto(page, '右侧', 3);
 
   // The refused side alone is taken again.
-  await expect(topDialog(page).getByText('您的照片[右侧脸]校检失败，是否重新拍照？')).toBeVisible();
+  await expect(topDialog(page).getByText('您的照片[左侧脸]校检失败，是否重新拍照？')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('skin_retake.png') });
   await topDialog(page).getByRole('button', { name: '是' }).tap();
-  await takeShownPhoto(page, '右侧', 3);
+  await takeShownPhoto(page, '左侧', 3);
 
   await expect(visiblePage(page).getByTestId('ss-report-await')).toBeVisible();
   await expect(visiblePage(page).getByText('数据读取中')).toBeVisible();
@@ -87,6 +92,12 @@ test('a skin test from the tab: guidance, live face checks, three photos, a reta
   await visiblePage(page).getByRole('button', { name: '查看报告' }).tap();
   await expect.poll(() => routeStack(page)).toContain('/ssResultPage');
   await expect(visiblePage(page).getByTestId('ss-skin-age')).toHaveCount(4);
+
+  // The whole walk: one check at a time, never two within 1.5 s.
+  const checks = await faceChecks(page);
+  expect(checks.length).toBeGreaterThanOrEqual(6);
+  for (let i = 1; i < checks.length; i++) expect(checks[i].at - checks[i - 1].at).toBeGreaterThanOrEqual(1490);
+  testInfo.annotations.push({ type: 'bytes per face check', description: checks.map((c) => c.bytes).join(', ') });
 });
 
 test('the waiting page goes back to the cleansing page, not the camera', async ({ page }) => {
@@ -105,6 +116,8 @@ test('the waiting page goes back to the cleansing page, not the camera', async (
 });
 
 test('the camera keeps telling what is wrong, and the course pauses it', async ({ page }, testInfo) => {
+  // The page's clock runs as usual until the test moves it on by itself.
+  await page.clock.install();
   await openSkinTab(page);
   await page.evaluate(() => window.__demoBackend!.skin.scriptFaceChecks(Array.from({ length: 400 }, () => 'far' as const)));
   await visiblePage(page).getByRole('button', { name: '立即Snap' }).tap();
@@ -115,9 +128,59 @@ test('the camera keeps telling what is wrong, and the course pauses it', async (
   await page.screenshot({ path: testInfo.outputPath('skin_camera.png') });
   await visiblePage(page).getByRole('button', { name: '教程' }).tap();
   await expect(topDialog(page).getByText('拍摄时请注意')).toBeVisible();
+  const opened = await page.evaluate(() => Date.now());
   await page.screenshot({ path: testInfo.outputPath('skin_course.png') });
+  // Ten seconds with the course open: the loop's timers all run, and no check starts.
+  await page.clock.runFor(10_000);
+  const closed = await page.evaluate(() => Date.now());
   await topDialog(page).getByRole('button', { name: '关闭' }).tap();
   await expect(topDialog(page)).toHaveCount(0);
+  await expect.poll(async () => (await faceChecks(page)).filter((c) => c.at >= closed).length).toBeGreaterThan(0);
+  const checks = await faceChecks(page);
+  expect(checks.filter((c) => c.at > opened && c.at < closed)).toEqual([]);
   await expect(visiblePage(page).getByTestId('ss-camera-tip')).toHaveText('距离相机太远');
   await page.evaluate(() => window.__demoBackend!.reset());
+});
+
+test('a camera hidden while it is first set up is let go, and comes back when the app is shown', async ({ page }) => {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const real = media.getUserMedia.bind(media);
+    const w = window as unknown as { __streams: MediaStream[]; __letCameraGo?: () => void; __cameraAsked: number };
+    w.__streams = [];
+    w.__cameraAsked = 0;
+    let hidden = false;
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden = (h) => {
+      hidden = h;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    // The first set-up waits for the test; later ones go at once.
+    media.getUserMedia = async (constraints) => {
+      w.__cameraAsked++;
+      if (w.__cameraAsked === 1) await new Promise<void>((resolve) => (w.__letCameraGo = resolve));
+      const stream = await real(constraints);
+      w.__streams.push(stream);
+      return stream;
+    };
+  });
+  await openSkinTab(page);
+  await visiblePage(page).getByRole('button', { name: '立即Snap' }).tap();
+  await topDialog(page).getByRole('button', { name: '确定' }).tap();
+  await visiblePage(page).getByRole('button', { name: '已洁面' }).tap();
+  await visiblePage(page).getByRole('button', { name: '开始Snap' }).tap();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __cameraAsked: number }).__cameraAsked)).toBe(1);
+
+  await page.evaluate(() => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(true));
+  await page.evaluate(() => (window as unknown as { __letCameraGo: () => void }).__letCameraGo());
+  // The stream opened while hidden is closed again.
+  const liveTracks = () => page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.length)).toBe(1);
+  await expect.poll(liveTracks).toBe(0);
+  expect(await faceChecks(page)).toEqual([]);
+
+  await page.evaluate(() => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(false));
+  await expect(visiblePage(page).locator('.ssk-preview video')).toBeVisible();
+  await expect.poll(async () => (await faceChecks(page)).length).toBeGreaterThan(0);
+  expect(await liveTracks()).toBeGreaterThan(0);
 });

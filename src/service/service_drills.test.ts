@@ -1329,12 +1329,12 @@ const DRILLS: Record<string, Drill> = {
   'SSService.getReportChart': {
     path: SSPaths.reportChart,
     contract: 'callbacks',
-    call: (p) => new SSService().getReportChart(101, p.success, p.failure),
+    call: (p) => new SSService().getReportChart('1809932651124802101', p.success, p.failure),
   },
   'SSService.getDimensionPhoto': {
     path: SSPaths.dimensionPhoto,
     contract: 'callbacks',
-    call: (p) => new SSService().getDimensionPhoto(p.success, p.failure, 1, '1809932651124807001', 101),
+    call: (p) => new SSService().getDimensionPhoto(p.success, p.failure, 1, '1809932651124807001', '1809932651124802101'),
   },
   // Channel and network failures are only logged; the server's refusal is the failure; `datas` is not read.
   'PushChannelService.pushChannelInfo': {

@@ -113,8 +113,8 @@ describe('request shapes', () => {
     ['getReportResult', '/api-lumora/vidivivo/getReportDetail', { reportId: '1809932651124809999' }],
     ['handCopyWritingId', '/api-lumora/vidivivo/handCopyWritingId', { reportId: '1809932651124809999' }],
     ['getDimensionData', '/api-lumora/vidivivo/getReportDimension', { dimensionId: '3', reportId: '1809932651124809999' }],
-    ['getReportChart', '/api-lumora/vidivivo/getReportChart', { skinAttrId: '302' }],
-    ['getDimensionPhoto', '/api-lumora/vidivivo/getDimensionPhoto', { dimensionId: '3', reportId: '1809932651124809999', skinAttrId: '302' }],
+    ['getReportChart', '/api-lumora/vidivivo/getReportChart', { skinAttrId: '1809932651124803302' }],
+    ['getDimensionPhoto', '/api-lumora/vidivivo/getDimensionPhoto', { dimensionId: '3', reportId: '1809932651124809999', skinAttrId: '1809932651124803302' }],
     ['getHistoryList', '/api-lumora/vidivivo/pageReport', { page: '2', limit: '10' }],
   ] as const)('%s asks %s', async (operation, path, query) => {
     const sent = capture('get', api(path), { resp_code: 200, datas: operation === 'getHistoryList' ? [] : {} });
@@ -125,8 +125,8 @@ describe('request shapes', () => {
       getReportResult: () => s.getReportResult(id, ok, vi.fn()),
       handCopyWritingId: () => s.handCopyWritingId(id, ok, vi.fn()),
       getDimensionData: () => s.getDimensionData(ok, vi.fn(), 3, id),
-      getReportChart: () => s.getReportChart(302, ok, vi.fn()),
-      getDimensionPhoto: () => s.getDimensionPhoto(ok, vi.fn(), 3, id, 302),
+      getReportChart: () => s.getReportChart('1809932651124803302', ok, vi.fn()),
+      getDimensionPhoto: () => s.getDimensionPhoto(ok, vi.fn(), 3, id, '1809932651124803302'),
       getHistoryList: () => s.getHistoryList(ok, vi.fn(), 2),
     };
     await calls[operation]();

@@ -212,11 +212,11 @@ export class SSService {
     );
   }
 
-  async getReportChart(skinAttrId: number, success: (chart: SSReportChart) => void, failure: Failure): Promise<void> {
+  async getReportChart(skinAttrId: Id, success: (chart: SSReportChart) => void, failure: Failure): Promise<void> {
     await callService({ method: 'get', path: SSPaths.reportChart, query: { skinAttrId } }, { read: (r) => SSReportChart.fromJson(r.datas) }, success, failure);
   }
 
-  async getDimensionPhoto(success: (photos: SSDimensionImagesModel) => void, failure: Failure, dimensionId: number, reportId: Id, skinAttrId: number): Promise<void> {
+  async getDimensionPhoto(success: (photos: SSDimensionImagesModel) => void, failure: Failure, dimensionId: number, reportId: Id, skinAttrId: Id): Promise<void> {
     await callService(
       { method: 'get', path: SSPaths.dimensionPhoto, query: { dimensionId, reportId, skinAttrId } },
       { read: (r) => SSDimensionImagesModel.fromJson(r.datas, 'datas') },

@@ -1,4 +1,5 @@
-import { asJsonMap, optInt, optListOf, optRecord, optString, optStringList, type JsonMap } from '../json_reader';
+import { optIdAsJsonNumber, type Id } from '../id';
+import { asJsonMap, optInt, optIntegerId, optListOf, optRecord, optString, optStringList, type JsonMap } from '../json_reader';
 import { TextRecord } from './text_record';
 
 const FREE_KEYS = ['brandName', 'dimensionId', 'month', 'price', 'skuId', 'skuName', 'skuPrice', 'spuName', 'spuPic'] as const;
@@ -9,14 +10,15 @@ const ARTICLE_KEYS = ['articleId', 'articleName', 'articlePic', 'articleRelId', 
 export class Free {
   constructor(
     readonly texts: TextRecord<(typeof FREE_KEYS)[number]>,
-    readonly id: number | null,
+    /** The offer's id, a JSON integer of the server's, kept to the last digit. */
+    readonly id: Id | null,
     readonly isValid: number | null,
     readonly tagNames: string[],
   ) {}
 
   static fromJson(value: unknown, key = '$'): Free {
     const json = asJsonMap(value, key);
-    return new Free(TextRecord.reader(FREE_KEYS).fromJson(json, key), optInt(json, 'id'), optInt(json, 'isValid'), optStringList(json, 'tagNames') ?? []);
+    return new Free(TextRecord.reader(FREE_KEYS).fromJson(json, key), optIntegerId(json, 'id'), optInt(json, 'isValid'), optStringList(json, 'tagNames') ?? []);
   }
 
   toJson(): JsonMap {
@@ -24,7 +26,7 @@ export class Free {
     return {
       brandName: t.brandName,
       dimensionId: t.dimensionId,
-      id: this.id,
+      id: optIdAsJsonNumber(this.id),
       isValid: this.isValid,
       month: t.month,
       price: t.price,

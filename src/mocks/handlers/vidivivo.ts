@@ -17,9 +17,13 @@ import { requireLogin } from '../session';
 export const FACE_SCRIPT_KINDS = ['good', 'far', 'near', 'turned', 'blurred', 'noface', 'glasses'] as const;
 export type FaceScriptKind = (typeof FACE_SCRIPT_KINDS)[number];
 
-/** The views as the server numbers them in report photos and refusals. */
+/** The views as the server numbers them in report photos (`photoView`). */
 export const SERVER_VIEW = { front: 1, left: 3, right: 2 } as const;
 type ServerView = (typeof SERVER_VIEW)[keyof typeof SERVER_VIEW];
+
+/** The views as the server numbers them in its list of refused views: another numbering. */
+export const REFUSED_VIEW = { front: 1, left: 2, right: 3 } as const;
+const PHOTO_VIEW_OF_REFUSAL: Readonly<Record<number, ServerView>> = { 1: SERVER_VIEW.front, 2: SERVER_VIEW.left, 3: SERVER_VIEW.right };
 
 /** How long a new report takes to compute. */
 export const REPORT_COMPUTE_MS = 10_000;
@@ -41,9 +45,11 @@ export const vidivivoState = defineSlice('vidivivo', () => ({
   faceScript: [] as FaceScriptKind[],
   /** The views still to be photographed, in the order the app takes them. */
   pendingViews: [SERVER_VIEW.front, SERVER_VIEW.left, SERVER_VIEW.right] as ServerView[],
-  /** Views the next report creation refuses (server numbering); empty accepts. */
+  /** Views the next report creation refuses (the refusal numbering: 1 front, 2 left, 3 right); empty accepts. */
   refuseNext: [] as number[],
   uploads: 0,
+  /** When each face check came (ms since the epoch) and the size of its picture in bytes. */
+  checks: [] as { at: number; bytes: number }[],
   /** The customer's reports, oldest first: id and when it was made. */
   reports: EARLIER_REPORTS.map((r) => ({ ...r })),
   nextReportId: 1,
@@ -58,36 +64,31 @@ export function scriptFaceChecks(kinds: readonly FaceScriptKind[]): void {
 export const skinDemoControls = {
   /** The next face checks answer these kinds, in order ("good", "far", "near", "turned", "blurred", "noface", "glasses"). */
   scriptFaceChecks,
-  /** The next report creation refuses these views (the server's numbers: 1 front, 3 left, 2 right). */
+  /** The next report creation refuses these views (the server's refusal numbers: 1 front, 2 left, 3 right). */
   refuseNextReport: (views: number[]) => void (vidivivoState().refuseNext = [...views]),
+  /** The customer has made no report yet: an empty history. */
+  clearReports: () => void (vidivivoState().reports = []),
+  /** The face checks so far: when each came and how many bytes its picture had. */
+  faceChecks: () => vidivivoState().checks.map((c) => ({ ...c })),
 };
 
-/** Width in pixels of a JPEG picture (its frame header), or null when the bytes are no JPEG. */
-export function jpegWidth(bytes: Uint8Array): number | null {
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
-  let at = 2;
-  while (at + 9 < bytes.length) {
-    if (bytes[at] !== 0xff) return null;
-    const marker = bytes[at + 1];
-    const length = (bytes[at + 2] << 8) | bytes[at + 3];
-    // Start-of-frame markers (baseline, progressive, …) carry height then width.
-    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) return (bytes[at + 7] << 8) | bytes[at + 8];
-    at += 2 + length;
-  }
-  return null;
-}
+/**
+ * The stand-in's faces are sized for the phone of the design, 375 logical units wide: the
+ * app compares the face's width in pixels with the screen's width.
+ */
+const PHONE_WIDTH = 375;
 
 /** A good yaw for each view, and one that is turned the wrong way. */
 const GOOD_YAW: Record<ServerView, number> = { 1: 3.2, 3: 42.5, 2: -41.8 };
 const TURNED_YAW: Record<ServerView, number> = { 1: 38.6, 3: -12.4, 2: 11.9 };
 
 /** The face-detection reply, as the service writes it, for one scripted kind. */
-export function faceDetectionReply(kind: FaceScriptKind, view: ServerView, pictureWidth: number): Record<string, unknown> {
+export function faceDetectionReply(kind: FaceScriptKind, view: ServerView): Record<string, unknown> {
   if (kind === 'noface') return { error_code: 222202, error_msg: 'pic not has face', log_id: 3521887042, result: null };
-  const widthShare = kind === 'far' ? 0.3 : kind === 'near' ? 0.95 : 0.62;
+  const width = Math.round(PHONE_WIDTH * (kind === 'far' ? 0.3 : kind === 'near' ? 0.95 : 0.62));
   const face = {
     face_token: 'c0f1e2d3a4b5968778695a4b3c2d1e0f',
-    location: { left: pictureWidth * 0.2, top: pictureWidth * 0.25, width: Math.round(pictureWidth * widthShare), height: Math.round(pictureWidth * widthShare * 1.1), rotation: 1 },
+    location: { left: 96.5, top: 120.25, width, height: Math.round(width * 1.1), rotation: 1 },
     face_probability: 1,
     angle: { yaw: kind === 'turned' ? TURNED_YAW[view] : GOOD_YAW[view], pitch: 2.1, roll: '1.35' },
     quality: { occlusion: { left_eye: 0, right_eye: 0, nose: 0, mouth: 0, left_cheek: 0, right_cheek: 0, chin_contour: 0 }, blur: kind === 'blurred' ? 0.86 : 0.02, illumination: 132, completeness: 1 },
@@ -140,9 +141,10 @@ export const handlers = [
     const bytes = await fileBytes(request);
     if (!bytes) return fail('请上传照片');
     const state = vidivivoState();
+    state.checks.push({ at: Date.now(), bytes: bytes.length });
     const kind = state.faceScript.shift() ?? 'good';
     const view = state.pendingViews[0] ?? SERVER_VIEW.front;
-    return ok(JSON.stringify(faceDetectionReply(kind, view, jpegWidth(bytes) ?? 640)));
+    return ok(JSON.stringify(faceDetectionReply(kind, view)));
   }),
 
   http.post(Api.url(SSPaths.ossPicUrl), async ({ request }) => {
@@ -166,7 +168,7 @@ export const handlers = [
     if (state.refuseNext.length > 0) {
       const refused = state.refuseNext;
       state.refuseNext = [];
-      state.pendingViews = refused.filter((v): v is ServerView => v === 1 || v === 2 || v === 3);
+      state.pendingViews = refused.map((v) => PHOTO_VIEW_OF_REFUSAL[v]).filter((v) => v !== undefined);
       return HttpResponse.json({ resp_code: 300, resp_msg: '照片校验失败', datas: refused.join(',') });
     }
     const reportId = `18099${String(3265112480 + state.nextReportId++).padStart(14, '0')}`;

@@ -14,8 +14,20 @@ import { articleCard } from './community';
  * have one, two or many points.
  */
 
-/** Skin attributes: wrinkles, firmness, melasma, brown spots, redness. */
-export const SKIN_ATTR = { wrinkles: 101, firmness: 201, melasma: 301, brown: 302, redness: 401 } as const;
+/** Skin attributes: wrinkles, firmness, melasma, brown spots, redness; ids of the server's kind, sent as texts. */
+export const SKIN_ATTR = {
+  wrinkles: '1809932651124802101',
+  firmness: '1809932651124802201',
+  melasma: '1809932651124802301',
+  brown: '1809932651124802302',
+  redness: '1809932651124802401',
+} as const;
+type SkinAttrId = (typeof SKIN_ATTR)[keyof typeof SKIN_ATTR];
+
+/** Ids of the month's free products, one per dimension: JSON integers past 2^53. */
+const FREE_OFFER_BASE = 1809932651124805100n;
+/** Ids of the articles' links to a dimension. */
+const ARTICLE_REL_BASE = 1809932651124806000n;
 const REAL_AGE = 32;
 const PICS = 'demo/vidivivo';
 
@@ -47,21 +59,21 @@ function detailOf(k: number, reportId: string, createdAt: number) {
     reportId,
     articles: [],
     report: {
-      wrinklesReportVo: { dimensionId: '1', featureCount: String(v.wrinkles), featureCountDiff: String(v.wrinkles - prev.wrinkles), normalValue: '110', skinAge: String(REAL_AGE + 3 - k), skinAttrId: String(SKIN_ATTR.wrinkles), ...view(v.wrinkles) },
-      saggingSkinReportVo: { dimensionId: '2', jawlineLevel: '3', lowerEyeLevel: String(k < 2 ? 1 : 2), mouthCornerLevel: '2', nasolabialFoldLevel: '3', skinAge: String(REAL_AGE), skinAttrId: String(SKIN_ATTR.firmness) },
+      wrinklesReportVo: { dimensionId: '1', featureCount: String(v.wrinkles), featureCountDiff: String(v.wrinkles - prev.wrinkles), normalValue: '110', skinAge: String(REAL_AGE + 3 - k), skinAttrId: SKIN_ATTR.wrinkles, ...view(v.wrinkles) },
+      saggingSkinReportVo: { dimensionId: '2', jawlineLevel: '3', lowerEyeLevel: String(k < 2 ? 1 : 2), mouthCornerLevel: '2', nasolabialFoldLevel: '3', skinAge: String(REAL_AGE), skinAttrId: SKIN_ATTR.firmness },
       darkSpotsReportVo: {
         dimensionId: '3',
         skinAge: String(REAL_AGE - 2),
-        melasmaCombinedReportVo: { featureCount: String(v.melasma), featureCountDiff: (v.melasma - prev.melasma).toFixed(1), melasmaAreaLevel: '2', melasmaDarknessLevel: '3', melasmaTextureLevel: '1', melasmaVascularLevel: '2', skinAttrId: String(SKIN_ATTR.melasma) },
-        brownSpotsReportVo: { featureCount: String(v.brown), featureCountDiff: String(v.brown - prev.brown), normalValue: '180', skinAttrId: String(SKIN_ATTR.brown), ...view(v.brown) },
+        melasmaCombinedReportVo: { featureCount: String(v.melasma), featureCountDiff: (v.melasma - prev.melasma).toFixed(1), melasmaAreaLevel: '2', melasmaDarknessLevel: '3', melasmaTextureLevel: '1', melasmaVascularLevel: '2', skinAttrId: SKIN_ATTR.melasma },
+        brownSpotsReportVo: { featureCount: String(v.brown), featureCountDiff: String(v.brown - prev.brown), normalValue: '180', skinAttrId: SKIN_ATTR.brown, ...view(v.brown) },
       },
-      rednessReportVo: { dimensionId: '4', featureCount: String(v.redness), featureCountDiff: '0.5', normalValue: '', skinAge: String(REAL_AGE - 1), skinAttrId: String(SKIN_ATTR.redness), ...view(v.redness) },
+      rednessReportVo: { dimensionId: '4', featureCount: String(v.redness), featureCountDiff: '0.5', normalValue: '', skinAge: String(REAL_AGE - 1), skinAttrId: SKIN_ATTR.redness, ...view(v.redness) },
     },
   };
 }
 
-const copy = (skinAttrId: number, name: string) => ({
-  skinAttrId: String(skinAttrId),
+const copy = (skinAttrId: SkinAttrId, name: string) => ({
+  skinAttrId,
   explainText: `${name}是皮肤老化与状态的重要指标，本次检测根据三张照片综合评估。`,
   compareText: `与同龄人相比，您的${name}处于中等水平，继续保持良好的护肤习惯。`,
   reasonText: `近期作息、紫外线与季节变化都会影响${name}，建议每月复测观察趋势。`,
@@ -69,7 +81,7 @@ const copy = (skinAttrId: number, name: string) => ({
 });
 
 function textsOf(reportId: string) {
-  const single = (dimensionId: string, attr: number, name: string) => ({ reportId, dimensionId, copyWritingVo: [copy(attr, name)] });
+  const single = (dimensionId: string, attr: SkinAttrId, name: string) => ({ reportId, dimensionId, copyWritingVo: [copy(attr, name)] });
   return {
     wrinklesCopywritingVo: single('1', SKIN_ATTR.wrinkles, '皱纹量'),
     saggingSkinCopywritingVo: single('2', SKIN_ATTR.firmness, '紧致度'),
@@ -84,7 +96,7 @@ function dimensionOf(dimensionId: number) {
     free: {
       brandName: products[0].brandName,
       dimensionId: String(dimensionId),
-      id: 5000 + dimensionId,
+      id: FREE_OFFER_BASE + BigInt(dimensionId),
       isValid: dimensionId === CLAIMED_OUT ? 0 : 1,
       month: '2026-12',
       price: '0.00',
@@ -117,7 +129,7 @@ function dimensionOf(dimensionId: number) {
         articleId: a.id,
         articleName: a.title,
         articlePic: a.cover,
-        articleRelId: String(i),
+        articleRelId: String(ARTICLE_REL_BASE + BigInt(dimensionId * 10 + i)),
         authorName: a.authorName,
         authorPic: a.authorPic,
         description: '皮肤科医生的日常建议，简单易坚持。',
@@ -129,7 +141,7 @@ function dimensionOf(dimensionId: number) {
   };
 }
 
-const ATTR_VALUE: Record<number, (v: ReturnType<typeof valuesOf>) => number> = {
+const ATTR_VALUE: Record<string, (v: ReturnType<typeof valuesOf>) => number> = {
   [SKIN_ATTR.wrinkles]: (v) => v.wrinkles,
   [SKIN_ATTR.firmness]: (v) => v.firmness,
   [SKIN_ATTR.melasma]: (v) => v.melasma,
@@ -162,17 +174,18 @@ export const handlers = [
   http.get(Api.url(SSPaths.dimensionPhoto), ({ request }) => {
     const reportId = query(request, 'reportId');
     if (!findReport(reportId)) return requireLogin(request) ?? fail('报告不存在');
-    const attr = Number(query(request, 'skinAttrId'));
+    const attr = query(request, 'skinAttrId') ?? '';
+    if (!ATTR_VALUE[attr]) return requireLogin(request) ?? fail('参数错误');
     // The melasma photos are none in the stand-in: the tag shows without a thumbnail.
     const photoUrl = attr === SKIN_ATTR.melasma ? '' : [0, 1, 2].map((i) => `${PICS}/face_${i}.png`).join(',');
     return requireLogin(request) ?? ok({ dimensionId: query(request, 'dimensionId'), photoUrl, reportId, uniqueIdentity: '' });
   }),
   http.get(Api.url(SSPaths.reportChart), ({ request }) => {
-    const attr = Number(query(request, 'skinAttrId'));
+    const attr = query(request, 'skinAttrId') ?? '';
     const value = ATTR_VALUE[attr];
     if (!value) return requireLogin(request) ?? fail('参数错误');
     const details = reportsOf().map((r, k) => ({ reportDate: date(r.createdAt).slice(5), reportValue: String(value(valuesOf(k))) }));
-    return requireLogin(request) ?? ok({ skinAttr: String(attr), details });
+    return requireLogin(request) ?? ok({ skinAttr: attr, details });
   }),
   http.get(Api.url(SSPaths.historyPage), ({ request }) => {
     const denied = requireLogin(request);
@@ -181,8 +194,8 @@ export const handlers = [
     const limit = Math.max(1, Number(query(request, 'limit')) || 10);
     const newestFirst = [...reportsOf()].reverse();
     const rows = newestFirst.slice((pageNo - 1) * limit, pageNo * limit).map((r) => ({
-      bmsReportId: `B${r.reportId.slice(-6)}`,
-      bmsRequestId: `Q${r.reportId.slice(-6)}`,
+      bmsReportId: String(BigInt(r.reportId) + 100000n),
+      bmsRequestId: String(BigInt(r.reportId) + 200000n),
       createTime: time(r.createdAt),
       reportId: r.reportId,
       reportStatus: '1',

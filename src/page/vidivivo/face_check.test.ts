@@ -1,9 +1,9 @@
 import { cameraPreset, flipOfRoll, FrameSampler, frameToRgba, judgeFace, FRAME_SAMPLE_EVERY } from './face_check';
-import { FaceDirect, retakeMessage, VIEWS, viewOfServerNumber } from './face_direct';
+import { FaceDirect, retakeMessage, VIEWS, viewOfRefusal } from './face_direct';
 
 const { FaceDirect_Front: FRONT, FaceDirect_Left: LEFT, FaceDirect_Right: RIGHT } = FaceDirect;
 
-/** A face the checks accept for the front view in a 1000-pixel-wide picture; `change` edits it. */
+/** A face the checks accept for the front view on a 375-wide screen; `change` edits it. */
 // The test edits the reply freely, as a server could send it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = Record<string, any>;
@@ -16,14 +16,16 @@ function reply(change: (face: Loose, whole: Loose) => void = () => {}): string {
     mask: { type: 0 },
     face_type: { type: 'human' },
     angle: { yaw: 0, roll: '2.5' },
-    location: { width: 600 },
+    location: { width: 225 },
   };
   const whole: Loose = { error_code: 0, result: { face_list: [face] } };
   change(face, whole);
   return JSON.stringify(whole);
 }
 
-const ctx = { view: FRONT, pictureWidth: 1000, screenHeight: 812 };
+const ctx = { view: FRONT, screenWidth: 375, screenHeight: 812 };
+/** A face this many times the screen's width wide. */
+const wide = (r: number) => reply((f) => (f.location.width = r * 375));
 
 describe('the face checks, in their order', () => {
   it.each([
@@ -36,8 +38,8 @@ describe('the face checks, in their order', () => {
     ['a mask', reply((f) => (f.mask.type = 1)), '请不要佩戴口罩', 'allDirectFalse'],
     ['a photo of a photo', reply((f) => (f.face_type.type = 'cartoon')), '不是真实的人脸', 'allDirectFalse'],
     ['a turned face', reply((f) => (f.angle.yaw = -26)), '请使用正脸拍摄', 'viewReset'],
-    ['too near', reply((f) => (f.location.width = 950)), '距离相机太近', 'viewReset'],
-    ['too far', reply((f) => (f.location.width = 399)), '距离相机太远', 'viewReset'],
+    ['too near: 0.95 below a tall screen', wide(0.95), '距离相机太近', 'viewReset'],
+    ['too far: 0.39', wide(0.39), '距离相机太远', 'viewReset'],
     // The first failing check decides: blurred and turned and far shows the blur.
     ['several faults', reply((f) => Object.assign(f, { quality: { completeness: 1, blur: 0.9 }, angle: { yaw: 60 }, location: { width: 10 } })), '请将脸对准提示框并保持不动', 'allDirectFalse'],
     ['no JSON at all', 'not json', null, 'viewReset'],
@@ -51,16 +53,20 @@ describe('the face checks, in their order', () => {
     ['yaw 25 on the front', reply((f) => (f.angle.yaw = 25)), FRONT, 812],
     ['yaw 20 on the left', reply((f) => (f.angle.yaw = 20)), LEFT, 812],
     ['yaw −20 on the right', reply((f) => (f.angle.yaw = -20)), RIGHT, 812],
-    ['a ratio of exactly 0.4', reply((f) => (f.location.width = 400)), FRONT, 812],
-    ['a ratio of 0.95 on a tall screen', reply((f) => (f.location.width = 950)), FRONT, 926],
+    ['a ratio of exactly 0.4', wide(0.4), FRONT, 812],
+    ['a ratio of exactly 0.9', wide(0.9), FRONT, 812],
+    ['a ratio of 0.95 on a tall screen', wide(0.95), FRONT, 926],
+    ['a ratio of 1.5 on a tall screen', wide(1.5), FRONT, 926],
   ])('passes %s', (_, datas, view, screenHeight) => {
     expect(judgeFace(datas, { ...ctx, view, screenHeight }).pass).toBe(true);
   });
 
-  it('measures the distance by the picture, not the screen', () => {
-    // 600 of a 1000-pixel picture is fine; the same 600 in a 4000-pixel picture is far.
-    expect(judgeFace(reply(), { ...ctx, pictureWidth: 4000 })).toMatchObject({ tip: '距离相机太远' });
-    expect(judgeFace(reply((f) => (f.location.width = 1600)), { ...ctx, pictureWidth: 1000, screenHeight: 926 })).toMatchObject({ tip: '距离相机太近' });
+  it('measures the face against the screen width, so the near check fires on tall screens too', () => {
+    // On a 428 × 926 phone 1.6 times the width is too near; 0.5 of it is fine.
+    expect(judgeFace(reply((f) => (f.location.width = 1.6 * 428)), { ...ctx, screenWidth: 428, screenHeight: 926 })).toMatchObject({ tip: '距离相机太近' });
+    expect(judgeFace(reply((f) => (f.location.width = 0.5 * 428)), { ...ctx, screenWidth: 428, screenHeight: 926 }).pass).toBe(true);
+    // The same 225 pixels are a good distance on a 375 screen and too far on a 600 one.
+    expect(judgeFace(reply(), { ...ctx, screenWidth: 600 })).toMatchObject({ tip: '距离相机太远' });
   });
 
   it('turns wrong ways per view', () => {
@@ -117,9 +123,9 @@ describe('the camera', () => {
 });
 
 describe('the one view table', () => {
-  it('numbers the views as the server does, both ways', () => {
-    expect([FRONT, LEFT, RIGHT].map((v) => VIEWS[v].server)).toEqual([1, 3, 2]);
-    expect([1, 2, 3, 4].map(viewOfServerNumber)).toEqual([FRONT, RIGHT, LEFT, null]);
+  it('numbers the photos front 1, left 3, right 2, and reads refusals as front 1, left 2, right 3', () => {
+    expect([FRONT, LEFT, RIGHT].map((v) => VIEWS[v].photoView)).toEqual([1, 3, 2]);
+    expect([1, 2, 3, 4].map(viewOfRefusal)).toEqual([FRONT, LEFT, RIGHT, null]);
   });
 
   it.each([

@@ -21,11 +21,13 @@ export type FaceJudgement =
 
 export interface FaceCheckContext {
   readonly view: FaceDirect;
-  /** Width in pixels of the picture that was sent. */
-  readonly pictureWidth: number;
-  /** Screen height in logical units. */
+  /** Screen size in logical units. */
+  readonly screenWidth: number;
   readonly screenHeight: number;
 }
+
+/** The accepted distance: the face's width in pixels over the screen's width in logical units. */
+export const DISTANCE = { far: 0.4, near: 0.9, nearOnTallScreen: 1.5 } as const;
 
 const num = (v: unknown): number | null => {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
@@ -44,10 +46,11 @@ const fail = (tip: string | null, reset: FailedCheckReset, flip: boolean | null 
 
 /**
  * The ten checks of a face-detection reply, in order; the first that fails decides.
- * A reply that cannot be read is a failed check too. The distance is the face's width
- * over the width of the picture it was found in.
+ * A reply that cannot be read is a failed check too. The distance compares the face's
+ * width in pixels of the sent picture with the screen's width in logical units: the
+ * thresholds were set for that measure, so a share of the picture would move the band.
  */
-export function judgeFace(datas: unknown, { view, pictureWidth, screenHeight }: FaceCheckContext): FaceJudgement {
+export function judgeFace(datas: unknown, { view, screenWidth, screenHeight }: FaceCheckContext): FaceJudgement {
   const reply = tryParseJsonMap(datas);
   if (!reply) return fail(null, 'viewReset');
   if (reply.error_code !== 0) return fail('相框内没有头像', 'none');
@@ -67,10 +70,10 @@ export function judgeFace(datas: unknown, { view, pictureWidth, screenHeight }: 
   const yaw = num(angle.yaw);
   if (yaw === null || yaw < look.yaw[0] || yaw > look.yaw[1]) return fail(look.wrongYawTip, 'viewReset', flip);
   const faceWidth = num(map(face.location).width);
-  if (faceWidth === null || pictureWidth <= 0) return fail(null, 'viewReset', flip);
-  const ratio = faceWidth / pictureWidth;
-  if (ratio > (screenHeight < TALL_SCREEN ? 0.9 : 1.5)) return fail('距离相机太近', 'viewReset', flip);
-  if (ratio < 0.4) return fail('距离相机太远', 'viewReset', flip);
+  if (faceWidth === null || screenWidth <= 0) return fail(null, 'viewReset', flip);
+  const ratio = faceWidth / screenWidth;
+  if (ratio > (screenHeight < TALL_SCREEN ? DISTANCE.near : DISTANCE.nearOnTallScreen)) return fail('距离相机太近', 'viewReset', flip);
+  if (ratio < DISTANCE.far) return fail('距离相机太远', 'viewReset', flip);
   return { pass: true, flip };
 }
 

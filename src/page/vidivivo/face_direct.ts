@@ -8,8 +8,10 @@ export enum FaceDirect {
 export const FACE_ORDER: readonly FaceDirect[] = [FaceDirect.FaceDirect_Front, FaceDirect.FaceDirect_Left, FaceDirect.FaceDirect_Right];
 
 interface ViewLook {
-  /** The server's number of the view, in report photos and in its list of refused views. */
-  server: number;
+  /** The view's number in the photos of a new report (`photoView`). */
+  photoView: number;
+  /** The view's number in the server's list of refused views: another numbering. */
+  refusal: number;
   title: string;
   /** The tip when the view is set up (and reset). */
   tip: string;
@@ -24,12 +26,14 @@ interface ViewLook {
 }
 
 /**
- * The one table of the three views. The server numbers front 1, left 3 and right 2,
- * in the photos it is sent and in the views it refuses alike.
+ * The one table of the three views. The server numbers them twice, differently: the
+ * photos of a new report are front 1, left 3, right 2; the views it refuses are front 1,
+ * left 2, right 3.
  */
 export const VIEWS: Readonly<Record<FaceDirect, ViewLook>> = {
   [FaceDirect.FaceDirect_Front]: {
-    server: 1,
+    photoView: 1,
+    refusal: 1,
     title: '直视镜头',
     tip: '摘下眼镜，平视摄像头，寻找合适的距离',
     autoOutline: 'images/front_wrong.png',
@@ -40,7 +44,8 @@ export const VIEWS: Readonly<Record<FaceDirect, ViewLook>> = {
     wrongYawTip: '请使用正脸拍摄',
   },
   [FaceDirect.FaceDirect_Left]: {
-    server: 3,
+    photoView: 3,
+    refusal: 2,
     title: '左侧',
     tip: '左侧脸对准摄像头，寻找合适的距离',
     autoOutline: 'images/left_wrong.png',
@@ -51,7 +56,8 @@ export const VIEWS: Readonly<Record<FaceDirect, ViewLook>> = {
     wrongYawTip: '请用左脸拍摄',
   },
   [FaceDirect.FaceDirect_Right]: {
-    server: 2,
+    photoView: 2,
+    refusal: 3,
     title: '右侧',
     tip: '右侧脸对准摄像头，寻找合适的距离',
     autoOutline: 'images/right_wrong.png',
@@ -63,9 +69,9 @@ export const VIEWS: Readonly<Record<FaceDirect, ViewLook>> = {
   },
 };
 
-/** The view the server means by its number; null for a number it never uses. */
-export function viewOfServerNumber(n: number): FaceDirect | null {
-  return FACE_ORDER.find((v) => VIEWS[v].server === n) ?? null;
+/** The view a number of the server's refusal list means; null for a number it never uses. */
+export function viewOfRefusal(n: number): FaceDirect | null {
+  return FACE_ORDER.find((v) => VIEWS[v].refusal === n) ?? null;
 }
 
 /** The retake question for the refused views. */

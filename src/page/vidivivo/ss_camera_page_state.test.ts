@@ -6,14 +6,19 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import type { FaceCamera, ImageCodec } from '../../plugins/face_camera';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { FaceDirect } from './face_direct';
-import { READY_TIP, SHUTTER_ON, SsCameraPageState, type SsCameraPageHost } from './ss_camera_page_state';
-import { settled } from '../../test/settled';
+import { CHECK_INTERVAL_MS, MANUAL_LOOK_DELAY_MS, MANUAL_SUBTITLE, READY_TIP, SHUTTER_ON, SsCameraPageState, type SsCameraPageHost } from './ss_camera_page_state';
 
-/** A JPEG header of a 1000-pixel-wide picture: enough for the stand-in to measure the face. */
+/** A JPEG header of a 1000-pixel-wide picture. */
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x02, 0xee, 0x03, 0xe8, 0x03, 0x01, 0x22, 0x00, 0xff, 0xd9]);
 
+/** A promise the test lets go of. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
 function setUp() {
-  let now = 0;
   const camera: FaceCamera & { starts: number; stops: number } = {
     starts: 0,
     stops: 0,
@@ -22,7 +27,7 @@ function setUp() {
     stop: vi.fn(async () => void camera.stops++),
     takePicture: vi.fn(async () => PICTURE),
   };
-  const codec: ImageCodec = { flipToJpeg: async (b) => b, widthOf: async () => 1000, encodeRgba: async () => PICTURE };
+  const codec: ImageCodec = { flipToJpeg: async (b) => b, encodeRgba: async () => PICTURE };
   const host: SsCameraPageHost = {
     camera,
     codec,
@@ -38,34 +43,58 @@ function setUp() {
     leaveTest: vi.fn(),
     close: vi.fn(),
   };
-  const state = new SsCameraPageState(FACE_ACCESS_TOKEN, true, host, () => now);
+  const state = new SsCameraPageState(FACE_ACCESS_TOKEN, true, host);
   const tips: string[] = [];
   let lastTip = state.tip;
   state.addListener(() => {
     if (state.tip !== lastTip) tips.push((lastTip = state.tip));
   });
-  const counts = { uploads: 0 };
-  server.events.on('response:mocked', ({ request }) => void (request.url.includes('getOssPicUrl') && counts.uploads++));
-  return { state, host, camera, tips, counts, at: (ms: number) => (now = ms) };
+  const counts = { uploads: 0, checks: [] as number[] };
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('getOssPicUrl')) counts.uploads++;
+    if (request.url.includes('/faceDetect')) counts.checks.push(Date.now());
+  });
+  return { state, host, camera, tips, counts };
+}
+
+/** Moves the fake clock on until `check` holds (at most `withinMs` of it). */
+async function until(check: () => void, withinMs = 30_000): Promise<void> {
+  for (let spent = 0; ; spent += 50) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (spent >= withinMs) throw error;
+    }
+    await vi.advanceTimersByTimeAsync(50);
+  }
 }
 
 /** Waits for the current view's result picture and takes it with "使用". */
 async function takeWhenShown(t: ReturnType<typeof setUp>, view: FaceDirect): Promise<void> {
-  await vi.waitFor(() => expect(t.state.resultPicture).not.toBeNull(), { timeout: 3000 });
+  await until(() => expect(t.state.resultPicture).not.toBeNull());
   expect(t.state.faceDirect).toBe(view);
   const before = t.counts.uploads;
-  t.at(t.state.faceDirect * 10_000 + 10_000 + before * 100_000);
   t.state.onUse();
-  await vi.waitFor(() => expect(t.counts.uploads).toBe(before + 1), { timeout: 3000 });
-  await vi.waitFor(() => expect(t.state.resultPicture).toBeNull());
+  await until(() => expect(t.counts.uploads).toBe(before + 1));
+  await until(() => expect(t.state.resultPicture).toBeNull());
+}
+
+/** No two checks closer than the pace. */
+function expectPaced(times: readonly number[]): void {
+  for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(CHECK_INTERVAL_MS);
 }
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
   await SharedPreferencesUtils.setLoginState(true);
 });
 
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+});
 
 describe('SsCameraPageState', () => {
   it('walks the tips of a scripted face, then takes three views and creates the report', async () => {
@@ -76,36 +105,44 @@ describe('SsCameraPageState', () => {
       if (request.url.endsWith('/saveReport') || request.url.includes('/saveReport?')) saved.push(await request.clone().json());
     });
     t.state.initState();
-    await vi.waitFor(() => expect(t.camera.starts).toBe(1));
+    await until(() => expect(t.camera.starts).toBe(1));
     await takeWhenShown(t, FaceDirect.FaceDirect_Front);
     expect(t.tips.slice(0, 3)).toEqual(['距离相机太远', '请使用正脸拍摄', READY_TIP]);
     expect(t.state.title).toBe('左侧');
     await takeWhenShown(t, FaceDirect.FaceDirect_Left);
     await takeWhenShown(t, FaceDirect.FaceDirect_Right);
-    await vi.waitFor(() => expect(t.host.openReport).toHaveBeenCalledWith(true, expect.stringMatching(/^\d{19}$/)));
+    await until(() => expect(t.host.openReport).toHaveBeenCalledWith(true, expect.stringMatching(/^\d{19}$/)));
     expect(saved).toEqual([{ isClean: true, photos: [expect.objectContaining({ photoView: 1 }), expect.objectContaining({ photoView: 3 }), expect.objectContaining({ photoView: 2 })] }]);
+    expectPaced(t.counts.checks);
     // Photos stay only as long as the upload needs them; the camera is let go.
     expect(t.state.photoUrls).toEqual([null, null, null]);
     expect(t.state.resultPicture).toBeNull();
     expect(t.camera.stops).toBeGreaterThan(0);
-    server.events.removeAllListeners();
     t.state.dispose();
   });
 
-  it('retakes the right side when the server refuses its view 2, keeping the other photos', async () => {
-    vidivivoState().refuseNext = [2];
+  it.each([
+    [[2], FaceDirect.FaceDirect_Left, '您的照片[左侧脸]校检失败，是否重新拍照？'],
+    [[3], FaceDirect.FaceDirect_Right, '您的照片[右侧脸]校检失败，是否重新拍照？'],
+  ])('reads a refusal of %j as the view it retakes, keeping the other photos', async (refused, view, question) => {
+    vidivivoState().refuseNext = refused;
     const t = setUp();
+    const saved: { photos: { photoUrl: string }[] }[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/saveReport')) saved.push(await request.clone().json());
+    });
     t.state.initState();
-    await takeWhenShown(t, FaceDirect.FaceDirect_Front);
-    await takeWhenShown(t, FaceDirect.FaceDirect_Left);
-    const [front, left] = t.state.photoUrls;
-    await takeWhenShown(t, FaceDirect.FaceDirect_Right);
-    await vi.waitFor(() => expect(t.host.askRetake).toHaveBeenCalledWith('您的照片[右侧脸]校检失败，是否重新拍照？'));
-    await vi.waitFor(() => expect(t.state.faceDirect).toBe(FaceDirect.FaceDirect_Right));
-    expect(t.state.photoUrls.slice(0, 2)).toEqual([front, left]);
-    expect(t.state.photoUrls[2]).toBeNull();
-    await takeWhenShown(t, FaceDirect.FaceDirect_Right);
-    await vi.waitFor(() => expect(t.host.openReport).toHaveBeenCalledTimes(1));
+    for (const v of [FaceDirect.FaceDirect_Front, FaceDirect.FaceDirect_Left, FaceDirect.FaceDirect_Right]) await takeWhenShown(t, v);
+    await until(() => expect(t.host.askRetake).toHaveBeenCalledWith(question));
+    await until(() => expect(t.state.faceDirect).toBe(view));
+    expect(t.state.photoUrls[view]).toBeNull();
+    expect(t.state.photoUrls.filter((u) => u !== null)).toHaveLength(2);
+    await takeWhenShown(t, view);
+    await until(() => expect(t.host.openReport).toHaveBeenCalledTimes(1));
+    // The report is asked again with the kept photos where they were.
+    const [first, second] = saved.map((b) => b.photos.map((p) => p.photoUrl));
+    const others = [0, 1, 2].filter((i) => i !== view);
+    expect(others.map((i) => second[i])).toEqual(others.map((i) => first[i]));
     t.state.dispose();
   });
 
@@ -115,47 +152,102 @@ describe('SsCameraPageState', () => {
     vi.mocked(t.host.askRetake).mockResolvedValue(false);
     t.state.initState();
     for (const view of [FaceDirect.FaceDirect_Front, FaceDirect.FaceDirect_Left, FaceDirect.FaceDirect_Right]) await takeWhenShown(t, view);
-    await vi.waitFor(() => expect(t.host.leaveTest).toHaveBeenCalled());
-    expect(t.host.askRetake).toHaveBeenCalledWith('您的照片[正脸][左侧脸]校检失败，是否重新拍照？');
+    await until(() => expect(t.host.leaveTest).toHaveBeenCalled());
+    expect(t.host.askRetake).toHaveBeenCalledWith('您的照片[正脸][右侧脸]校检失败，是否重新拍照？');
     t.state.dispose();
   });
 
-  it('uploads once for two taps on "使用" within 3 seconds', async () => {
+  it('renews the 3-second window of "使用" with every tap, so taps 1.5 s apart upload once', async () => {
+    server.use(http.post(Api.url('/api-lumora/vidivivo/getOssPicUrl'), () => HttpResponse.json({ resp_code: 400, resp_msg: '上传失败' })));
     const t = setUp();
     t.state.initState();
-    await vi.waitFor(() => expect(t.state.resultPicture).not.toBeNull(), { timeout: 3000 });
-    t.at(1000);
-    t.state.onUse();
-    t.at(2500);
-    t.state.onUse();
-    await vi.waitFor(() => expect(t.state.photoUrls[0]).not.toBeNull());
-    await settled();
+    await until(() => expect(t.state.resultPicture).not.toBeNull());
+    for (let tap = 0; tap < 3; tap++) {
+      t.state.onUse();
+      await vi.advanceTimersByTimeAsync(1500);
+    }
     expect(t.counts.uploads).toBe(1);
-    server.events.removeAllListeners();
+    // 3.5 s after the last tap the picture, still on show, goes up again.
+    await vi.advanceTimersByTimeAsync(2000);
+    t.state.onUse();
+    await until(() => expect(t.counts.uploads).toBe(2));
     t.state.dispose();
   });
 
-  it('restarts without a tip when the check itself fails', async () => {
-    let checks = 0;
-    server.use(http.post(Api.url('/api-lumora/vidivivo/faceDetect'), () => (checks++ < 2 ? HttpResponse.json({ resp_code: 500, resp_msg: '系统繁忙' }) : HttpResponse.error())));
+  it('restarts without a tip when the check itself fails, one check at a time and at most one per 1.5 s', async () => {
+    let answered = 0;
+    server.use(http.post(Api.url('/api-lumora/vidivivo/faceDetect'), () => (answered++ % 2 === 0 ? HttpResponse.json({ resp_code: 500, resp_msg: '系统繁忙' }) : HttpResponse.error())));
     const t = setUp();
     t.state.initState();
-    await vi.waitFor(() => expect(checks).toBeGreaterThan(3));
+    await until(() => expect(t.camera.starts).toBe(1));
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(t.counts.checks.length).toBeGreaterThanOrEqual(9);
+    expect(t.counts.checks.length).toBeLessThanOrEqual(11);
+    expectPaced(t.counts.checks);
     expect(t.tips).toEqual([]);
     expect(t.state.resultPicture).toBeNull();
     t.state.dispose();
   });
 
-  it('a failed manual upload offers the retake, and the manual look comes 500 ms after the switch', async () => {
+  it('starts no second check while one is unanswered, however long it takes', async () => {
+    const answer = gate();
+    server.use(
+      http.post(Api.url('/api-lumora/vidivivo/faceDetect'), async () => {
+        await answer.opened;
+        return HttpResponse.json({ resp_code: 500, resp_msg: '系统繁忙' });
+      }),
+    );
     const t = setUp();
     t.state.initState();
-    await vi.waitFor(() => expect(t.camera.starts).toBe(1));
+    await until(() => expect(t.counts.checks).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.counts.checks).toHaveLength(1);
+    answer.open();
+    await until(() => expect(t.counts.checks).toHaveLength(2));
+    t.state.dispose();
+  });
+
+  it('sends no check while the course is open, lets one under way change nothing, and goes on when it closes', async () => {
+    const course = gate();
+    const answer = gate();
+    let holdAnswer = true;
+    server.use(
+      // The stand-in answers (a good face) once the hold is let go.
+      http.post(Api.url('/api-lumora/vidivivo/faceDetect'), async () => {
+        if (holdAnswer) await answer.opened;
+      }),
+    );
+    const t = setUp();
+    vi.mocked(t.host.showCourse).mockImplementation(() => course.opened.then(() => true));
+    t.state.initState();
+    await until(() => expect(t.counts.checks).toHaveLength(1));
+    const opened = t.state.onCourse();
+    // The check under way would pass: answered while the course is open, it shows nothing.
+    holdAnswer = false;
+    answer.open();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.counts.checks).toHaveLength(1);
+    expect(t.state.tip).not.toBe(READY_TIP);
+    course.open();
+    await opened;
+    await until(() => expect(t.counts.checks).toHaveLength(2));
+    await until(() => expect(t.state.resultPicture).not.toBeNull());
+    t.state.dispose();
+  });
+
+  it('shows the manual look 500 ms after auto mode is switched off, and a failed manual upload offers the retake', async () => {
+    const t = setUp();
+    t.state.initState();
+    await until(() => expect(t.camera.starts).toBe(1));
     t.state.onAutoChanged(false);
-    expect(t.state.shutter).toBe(SHUTTER_ON);
-    await vi.waitFor(() => expect(t.state.tip).toBe(READY_TIP));
+    await vi.advanceTimersByTimeAsync(MANUAL_LOOK_DELAY_MS - 1);
+    expect([t.state.tip, t.state.subtitle]).not.toContain(MANUAL_SUBTITLE);
+    expect(t.state.tip).not.toBe(READY_TIP);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([t.state.shutter, t.state.tip, t.state.subtitle]).toEqual([SHUTTER_ON, READY_TIP, MANUAL_SUBTITLE]);
     server.use(http.post(Api.url('/api-lumora/vidivivo/getOssPicUrl'), () => HttpResponse.json({ resp_code: 400, resp_msg: '上传失败' })));
     await t.state.onShutter();
-    await vi.waitFor(() => expect(t.host.toast).toHaveBeenCalledWith('上传失败'));
+    await until(() => expect(t.host.toast).toHaveBeenCalledWith('上传失败'));
     expect(t.host.closeSpinner).toHaveBeenCalledTimes(vi.mocked(t.host.showSpinner).mock.calls.length);
     expect(t.state.showResultButtons).toBe(true);
     t.state.onRetake();
@@ -166,13 +258,37 @@ describe('SsCameraPageState', () => {
   it('lets the camera go while hidden and sets it up again when shown', async () => {
     const t = setUp();
     t.state.initState();
-    await vi.waitFor(() => expect(t.state.cameraReady).toBe(true));
+    await until(() => expect(t.state.cameraReady).toBe(true));
     t.state.pause();
     expect(t.state.cameraReady).toBe(false);
-    await vi.waitFor(() => expect(t.camera.stops).toBeGreaterThan(0));
+    await until(() => expect(t.camera.stops).toBeGreaterThan(0));
     t.state.resume();
-    await vi.waitFor(() => expect(t.camera.starts).toBe(2));
+    await until(() => expect(t.camera.starts).toBe(2));
     t.state.dispose();
-    await vi.waitFor(() => expect(t.camera.stop).toHaveBeenCalled());
+    await until(() => expect(t.camera.stop).toHaveBeenCalled());
+  });
+
+  it('releases a camera hidden during its first set-up, and sets it up again when shown', async () => {
+    const started = gate();
+    const t = setUp();
+    vi.mocked(t.camera.start).mockImplementationOnce(async () => {
+      t.camera.starts++;
+      await started.opened;
+    });
+    t.state.initState();
+    await until(() => expect(t.camera.starts).toBe(1));
+    t.state.pause();
+    const stopsWhenHidden = t.camera.stops;
+    started.open();
+    // The set-up ends hidden: the camera is let go, no check goes out.
+    await until(() => expect(t.camera.stops).toBeGreaterThan(stopsWhenHidden));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.state.cameraReady).toBe(false);
+    expect(t.counts.checks).toHaveLength(0);
+    t.state.resume();
+    await until(() => expect(t.state.cameraReady).toBe(true));
+    expect(t.camera.starts).toBe(2);
+    await until(() => expect(t.counts.checks.length).toBeGreaterThan(0));
+    t.state.dispose();
   });
 });

@@ -4,12 +4,14 @@ import type { Id } from '../../entity/id';
 import type { CameraFrame, FaceCamera, ImageCodec, PictureFlip } from '../../plugins/face_camera';
 import { HomeService } from '../../service/home_service';
 import { SSService, type SSReportPhoto } from '../../service/ss_service';
+import { InFlight } from '../../utils/in_flight';
 import { debugPrint } from '../../utils/l_log';
+import { LatestOnly } from '../../utils/latest_only';
 import type { AppPlatform } from '../../utils/platform';
 import { TapGuard, type Clock } from '../../utils/tap_guard';
 import { DataTracking } from '../datatracking/data_tracking';
 import { cameraPreset, FrameSampler, frameToRgba, judgeFace, type FailedCheckReset } from './face_check';
-import { FACE_ORDER, FaceDirect, retakeMessage, VIEWS, viewOfServerNumber } from './face_direct';
+import { FACE_ORDER, FaceDirect, retakeMessage, VIEWS, viewOfRefusal } from './face_direct';
 
 export const SHUTTER_ON = 'images/camera_takepicture.png';
 export const SHUTTER_OFF = 'images/camera_takepicture_defalut.png';
@@ -26,10 +28,15 @@ export const MANUAL_LOOK_DELAY_MS = 500;
 export const NEXT_VIEW_DELAY_MS = 100;
 /** After a failed report creation the test starts over this long later. */
 export const RESTART_DELAY_MS = 5000;
-/** A second "使用" within this window uploads nothing. */
+/** "使用" counts again only after this long without a tap on it. */
 export const USE_TAP_WINDOW_MS = 3000;
-/** The Android capture loop's tick. */
+/** The capture loop's shortest tick. */
 export const CAPTURE_TICK_MS = 1;
+/**
+ * A face check starts no sooner than this after the one before (the pace of every 45th
+ * frame at 30 frames a second): each check is a full still of the customer's face.
+ */
+export const CHECK_INTERVAL_MS = 1500;
 
 /** What the camera page does for its state. */
 export interface SsCameraPageHost {
@@ -88,23 +95,32 @@ export class SsCameraPageState extends ChangeNotifier {
   readonly sampler = new FrameSampler();
   private readonly _service = new SSService();
   private readonly _useGuard: TapGuard;
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
   private _streaming = false;
   private _timeouts = new Set<ReturnType<typeof setTimeout>>();
-  /** The camera was once set up: a return to the page sets it up again. */
+  /** The camera was set up once: a return to the page sets it up again. */
   private _everReady = false;
   private _paused = false;
-  /** Bumped whenever the camera is released, so a set-up that finishes late is dropped. */
-  private _cameraEpoch = 0;
+  /** The shooting course is open: no check starts. */
+  private _courseOpen = false;
+  /** The camera's set-up under way: one at a time; a hide or a return meanwhile is settled at its end. */
+  private readonly _setUp = new InFlight();
+  /** The loop's capture and check under way: one at a time. */
+  private readonly _loopCheck = new InFlight();
+  /** Checks answered after the course opened or the page was hidden change nothing. */
+  private readonly _checkAnswers = new LatestOnly();
+  private _nextCheckAt = Number.NEGATIVE_INFINITY;
+  private readonly _clock: Clock;
 
   constructor(
     readonly accessToken: string,
     readonly fromMainTab: boolean | null,
     private readonly _host: SsCameraPageHost,
-    clock?: Clock,
+    clock: Clock = () => Date.now(),
   ) {
     super();
-    this._useGuard = new TapGuard(USE_TAP_WINDOW_MS, clock);
+    this._clock = clock;
+    this._useGuard = new TapGuard(USE_TAP_WINDOW_MS, clock, 'quiet');
   }
 
   get showResultButtons(): boolean {
@@ -148,30 +164,31 @@ export class SsCameraPageState extends ChangeNotifier {
 
   // ---- camera life cycle ----
 
-  /** (Re)creates the camera and starts the capture loop. */
+  /** (Re)creates the camera and starts the capture loop; refused while a set-up is under way. */
   async onNewCameraSelected(): Promise<void> {
     if (this.isDisposed) return;
-    await this._releaseCamera();
-    const epoch = ++this._cameraEpoch;
-    try {
-      await this._host.camera.start({ parentId: this._host.previewId, preset: cameraPreset(this._host.platform, this._host.screen().height) });
-    } catch (error) {
-      debugPrint('创建相机报错', error instanceof Error ? error.message : error);
-      return;
-    }
-    if (this.isDisposed || this._paused || epoch !== this._cameraEpoch) {
-      if (epoch === this._cameraEpoch) void this._releaseCamera();
-      return;
-    }
-    this.cameraReady = true;
-    this._everReady = true;
-    this.notifyListeners();
-    this._handlePicture();
+    await this._setUp.run(async () => {
+      await this._releaseCamera();
+      try {
+        await this._host.camera.start({ parentId: this._host.previewId, preset: cameraPreset(this._host.platform, this._host.screen().height) });
+      } catch (error) {
+        debugPrint('创建相机报错', error instanceof Error ? error.message : error);
+        return;
+      }
+      this._everReady = true;
+      // Hidden or closed while it was set up: the camera goes again at once (a return sets it up anew).
+      if (this.isDisposed || this._paused) {
+        await this._releaseCamera();
+        return;
+      }
+      this.cameraReady = true;
+      this.notifyListeners();
+      this._handlePicture();
+    });
   }
 
   private async _releaseCamera(): Promise<void> {
     this._stopTimer();
-    this._cameraEpoch++;
     const wasReady = this.cameraReady;
     this.cameraReady = false;
     if (wasReady && !this.isDisposed) this.notifyListeners();
@@ -187,34 +204,50 @@ export class SsCameraPageState extends ChangeNotifier {
   pause(): void {
     if (this._paused) return;
     this._paused = true;
-    void this._releaseCamera();
+    this._checkAnswers.drop();
+    // A set-up under way releases the camera itself when it ends.
+    if (!this._setUp.busy) void this._releaseCamera();
   }
 
   /** Shown again: the camera comes back if it had been set up once. */
   resume(): void {
     if (!this._paused) return;
     this._paused = false;
-    if (this._everReady) void this.onNewCameraSelected();
+    // A set-up under way goes on to the preview by itself.
+    if (!this._setUp.busy && this._everReady) void this.onNewCameraSelected();
   }
 
   // ---- the capture loop ----
 
+  /**
+   * (Re)starts the loop. A still is taken once the pace allows the next check; a stream
+   * hands over its frames and every 45th goes to the check, at the same pace.
+   */
   private _handlePicture(): void {
     this._stopTimer();
     this.sampler.reset();
     // Only auto mode captures by itself; a manual capture starts from the shutter.
-    if (this.isDisposed || !this.cameraReady || !this.autoMode) return;
+    if (this.isDisposed || !this.cameraReady || !this.autoMode || this._courseOpen) return;
     const camera = this._host.camera;
     if (camera.streamsFrames && camera.startFrames) {
       this._streaming = true;
       void camera.startFrames((frame) => void this._onFrame(frame));
     } else {
-      this._timer = setInterval(() => void this._onTick(), CAPTURE_TICK_MS);
+      const wait = Math.max(CAPTURE_TICK_MS, this._nextCheckAt - this._clock());
+      this._timer = setTimeout(() => {
+        this._timer = null;
+        void this._onTick();
+      }, wait);
     }
   }
 
+  /** Whether the loop may start a check now: none under way, and the pace allows one. */
+  private get _mayCheck(): boolean {
+    return !this._loopCheck.busy && this._clock() >= this._nextCheckAt;
+  }
+
   private _stopTimer(): void {
-    if (this._timer !== null) clearInterval(this._timer);
+    if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
     if (this._streaming) {
       this._streaming = false;
@@ -223,34 +256,41 @@ export class SsCameraPageState extends ChangeNotifier {
   }
 
   private async _onTick(): Promise<void> {
-    if (!this.autoMode) return;
+    // A check still under way restarts the loop when it ends.
+    if (!this.autoMode || this._loopCheck.busy) return;
     this.autoStarted = true;
     this._stopTimer();
     if (!this.cameraReady || this.resultPicture) return;
-    let bytes: Uint8Array;
-    try {
-      bytes = await this._host.camera.takePicture();
-    } catch {
-      this._restartAfterFailure();
-      return;
-    }
-    await this._handlePicList(bytes);
+    // A still that cannot be taken waits its turn too, so the loop never spins.
+    this._nextCheckAt = this._clock() + CHECK_INTERVAL_MS;
+    await this._loopCheck.run(async () => {
+      let bytes: Uint8Array;
+      try {
+        bytes = await this._host.camera.takePicture();
+      } catch {
+        this._restartAfterFailure();
+        return;
+      }
+      await this._handlePicList(bytes);
+    });
   }
 
   private async _onFrame(frame: CameraFrame): Promise<void> {
-    if (!this.autoMode || !this.sampler.take()) return;
+    if (!this.autoMode || this._courseOpen || !this.sampler.take() || !this._mayCheck) return;
     this.autoStarted = true;
     const pixels = frameToRgba(frame);
     if (!pixels) {
       debugPrint('>>>>>>>>>>>> ERROR:', frame.format);
       return;
     }
-    try {
-      const jpeg = await this._host.codec.encodeRgba(pixels, frame.width, frame.height);
-      await this._handlePicList(await this._host.codec.flipToJpeg(jpeg, 'vertical'));
-    } catch (error) {
-      debugPrint('>>>>>>>>>>>> ERROR:', error instanceof Error ? error.message : error);
-    }
+    await this._loopCheck.run(async () => {
+      try {
+        const jpeg = await this._host.codec.encodeRgba(pixels, frame.width, frame.height);
+        await this._handlePicList(await this._host.codec.flipToJpeg(jpeg, 'vertical'));
+      } catch (error) {
+        debugPrint('>>>>>>>>>>>> ERROR:', error instanceof Error ? error.message : error);
+      }
+    });
   }
 
   /** A capture that could not even be taken: try again, as after any failed check. */
@@ -272,17 +312,25 @@ export class SsCameraPageState extends ChangeNotifier {
 
   /** The server's face check; on a failure its tip is shown and the loop restarted. */
   private async _faceCheck(bytes: Uint8Array): Promise<boolean> {
+    this._nextCheckAt = this._clock() + CHECK_INTERVAL_MS;
+    const ticket = this._checkAnswers.begin();
     const form = new FormData();
     form.append('file', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), randomFileName());
     form.append('accessToken', this.accessToken);
-    const [reply, pictureWidth] = await Promise.all([this._service.uploadImageForFace(form, this.accessToken), this._host.codec.widthOf(bytes).catch(() => 0)]);
+    const reply = await this._service.uploadImageForFace(form, this.accessToken);
     if (this.isDisposed) return false;
+    if (!ticket.isLatest) {
+      // Asked before the course opened or the page was hidden: the loop starts afresh if it may.
+      this._handlePicture();
+      return false;
+    }
     if (reply.resp_code !== 200) {
       this._viewReset();
       this._restartAfterFailure();
       return false;
     }
-    const judgement = judgeFace(reply.datas, { view: this.faceDirect, pictureWidth, screenHeight: this._host.screen().height });
+    const screen = this._host.screen();
+    const judgement = judgeFace(reply.datas, { view: this.faceDirect, screenWidth: screen.width, screenHeight: screen.height });
     if (judgement.flip !== null) this.flip = judgement.flip;
     if (judgement.pass) return true;
     if (judgement.tip !== null) this._set({ tip: judgement.tip });
@@ -365,10 +413,15 @@ export class SsCameraPageState extends ChangeNotifier {
     track('automatic_shooting_off', '54001', '607');
   }
 
+  /** The course over the camera: no check starts, and one under way changes nothing, until it closes. */
   async onCourse(): Promise<void> {
     track('tutorials', '54003', '608');
+    this._courseOpen = true;
+    this._checkAnswers.drop();
     this._stopTimer();
-    if (await this._host.showCourse()) this._handlePicture();
+    const byCloseImage = await this._host.showCourse();
+    this._courseOpen = false;
+    if (byCloseImage) this._handlePicture();
   }
 
   onBack(): void {
@@ -473,7 +526,7 @@ export class SsCameraPageState extends ChangeNotifier {
 
   /** The report's photos, front, left and right, each with the server's number of its view. */
   reportPhotos(): SSReportPhoto[] {
-    return FACE_ORDER.map((view) => ({ photoUrl: this.photoUrls[view] ?? '', photoView: VIEWS[view].server }));
+    return FACE_ORDER.map((view) => ({ photoUrl: this.photoUrls[view] ?? '', photoView: VIEWS[view].photoView }));
   }
 
   private _clearPhotos(): void {
@@ -513,7 +566,7 @@ export class SsCameraPageState extends ChangeNotifier {
 
   /** The refused views, through the one view table; numbers it does not know refuse every view. */
   private async _errImagesHandle(refused: readonly number[]): Promise<void> {
-    const known = refused.map(viewOfServerNumber).filter((v): v is FaceDirect => v !== null);
+    const known = refused.map(viewOfRefusal).filter((v): v is FaceDirect => v !== null);
     const views = known.length === refused.length && known.length > 0 ? [...new Set(known)] : [...FACE_ORDER];
     this.retakes.push(...views);
     for (const view of views) this.photoUrls[view] = null;

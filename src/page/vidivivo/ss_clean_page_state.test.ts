@@ -69,13 +69,15 @@ describe('SsCleanPageState', () => {
     expect(await SharedPreferencesUtils.getFirstVidiVivoCleanPage()).toBe(true);
   });
 
-  it('starts one flow for two taps within 2 seconds, another 2.5 seconds later', async () => {
+  it('starts one flow for taps 1.5 s apart (each renews the window), another 2.5 seconds after the last', async () => {
     const t = setUp();
     await t.visited;
     t.state.onCleansed();
     await t.tapAt(0);
     await t.tapAt(1500);
-    await t.tapAt(4000);
+    await t.tapAt(3000);
+    expect(t.host.openCamera).toHaveBeenCalledTimes(1);
+    await t.tapAt(5500);
     expect(t.host.openCamera).toHaveBeenCalledTimes(2);
   });
 

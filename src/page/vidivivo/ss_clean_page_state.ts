@@ -5,7 +5,7 @@ import { TapGuard, type Clock } from '../../utils/tap_guard';
 import { DataTracking } from '../datatracking/data_tracking';
 import type { SkinPermissions } from './ss_permissions';
 
-/** A second tap on the start button within this window starts nothing. */
+/** The start button counts again only after this long without a tap on it. */
 export const START_TAP_WINDOW_MS = 2000;
 
 /** The permission explanation as the page's host shows it. */
@@ -45,7 +45,7 @@ export class SsCleanPageState extends ChangeNotifier {
     clock?: Clock,
   ) {
     super();
-    this._startGuard = new TapGuard(START_TAP_WINDOW_MS, clock);
+    this._startGuard = new TapGuard(START_TAP_WINDOW_MS, clock, 'quiet');
   }
 
   get canStart(): boolean {

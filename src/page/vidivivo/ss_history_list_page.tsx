@@ -91,7 +91,9 @@ export function SsHistoryListPage({ fromMainTab }: SsFlowArgs): ReactElement {
             );
           if (m.empty)
             return (
-              <CustomEmptyWidget picture="images/article_empty.png" text="暂无内容" layout="top" />
+              <div className="ssh-empty" data-testid="ss-history-empty">
+                <CustomEmptyWidget picture="images/article_empty.png" text="暂无内容" layout="top" />
+              </div>
             );
           const controller = page.refresh.controller;
           const rows = m.reports.map((item, index) => {

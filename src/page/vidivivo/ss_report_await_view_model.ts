@@ -4,6 +4,8 @@ import type { Id } from '../../entity/id';
 import { isJsonMap } from '../../entity/json_reader';
 import { SSService } from '../../service/ss_service';
 import { fireEvent } from '../../utils/event_bus_util';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 
 /** The waiting page's state record: its picture, the button's icon and the two lines. */
 export class ReportTypeModel {
@@ -39,9 +41,9 @@ export class SSReportAwaitViewModel extends SingleViewStateModel {
   pollBudget = POLL_BUDGET;
   private _statusTimer: ReturnType<typeof setInterval> | null = null;
   /** A status request is on its way: the next tick waits for it. */
-  private _inFlight = false;
-  /** Bumped by every polling run; answers of an earlier run are dropped. */
-  private _run = 0;
+  private readonly _request = new InFlight();
+  /** Only the latest polling run's answers count. */
+  private readonly _runs = new LatestOnly();
 
   constructor(readonly reportId: Id) {
     super();
@@ -58,25 +60,25 @@ export class SSReportAwaitViewModel extends SingleViewStateModel {
     this._setReportDefault();
     this.notifyListeners();
     this._stopTimer();
-    this._run++;
-    this._inFlight = false;
+    const run = this._runs.begin();
+    // A request of the run before no longer holds the new run's ticks back.
+    this._request.clear();
     this.pollBudget = POLL_BUDGET;
-    const run = this._run;
     this._statusTimer = setInterval(() => this._tick(run), STATUS_POLL_MS);
   }
 
-  private _tick(run: number): void {
-    if (this.isDisposed || run !== this._run || this._inFlight) return;
+  private _tick(run: RequestTicket): void {
+    if (this.isDisposed || !run.isLatest || this._request.busy) return;
     this.pollBudget--;
     if (this.pollBudget <= 0) this._stopTimer();
-    void this._requestStatus(run, this.pollBudget <= 0);
+    const last = this.pollBudget <= 0;
+    void this._request.run(() => this._requestStatus(run, last));
   }
 
-  private async _requestStatus(run: number, last: boolean): Promise<void> {
-    this._inFlight = true;
+  private async _requestStatus(run: RequestTicket, last: boolean): Promise<void> {
     await this._service.getVidiVivoReportStatus(
       (datas) => {
-        if (this.isDisposed || run !== this._run) return;
+        if (this.isDisposed || !run.isLatest) return;
         const { status, count } = readReportStatus(datas);
         if (status === 1 || status === 2) {
           this._stopTimer();
@@ -87,13 +89,12 @@ export class SSReportAwaitViewModel extends SingleViewStateModel {
         }
       },
       () => {
-        if (this.isDisposed || run !== this._run) return;
+        if (this.isDisposed || !run.isLatest) return;
         this._stopTimer();
         this.setReportError();
       },
       this.reportId,
     );
-    if (run === this._run) this._inFlight = false;
   }
 
   get isPolling(): boolean {

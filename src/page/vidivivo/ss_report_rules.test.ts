@@ -1,7 +1,8 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { Details } from '../../entity/vidivivo/ss_dimension_model';
 import { SSReportDetailModel } from '../../entity/vidivivo/ss_reportdetail_model';
+import { SKIN_ATTR } from '../../mocks/handlers/vidivivo_reports';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -127,12 +128,14 @@ describe('SsResultZwItemPageState', () => {
 
   it('drops the answers of a dimension left before they came, and starts the new one empty', async () => {
     let slowAsked = false;
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
     server.use(
       http.get(Api.url('/api-lumora/vidivivo/getReportChart'), async ({ request }) => {
         const attr = new URL(request.url).searchParams.get('skinAttrId');
-        if (attr === '101') {
+        if (attr === SKIN_ATTR.wrinkles) {
           slowAsked = true;
-          await delay(150);
+          await held;
         }
         return HttpResponse.json({ resp_code: 200, datas: { details: [{ reportDate: attr, reportValue: '1' }] } });
       }),
@@ -142,9 +145,26 @@ describe('SsResultZwItemPageState', () => {
     // The first dimension's answer is on its way when the customer moves on.
     await vi.waitFor(() => expect(slowAsked).toBe(true));
     state.showDimension(4);
-    await vi.waitFor(() => expect(state.data.main.chartDetails?.[0].get('reportDate')).toBe('401'));
+    await vi.waitFor(() => expect(state.data.main.chartDetails?.[0].get('reportDate')).toBe(SKIN_ATTR.redness));
+    letGo();
     await settled();
-    expect(state.data.main.chartDetails?.[0].get('reportDate')).toBe('401');
+    expect(state.data.main.chartDetails?.[0].get('reportDate')).toBe(SKIN_ATTR.redness);
+  });
+
+  it('asks for photos and trends with the attribute ids exact to the last digit', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (/getReportChart|getDimensionPhoto/.test(url.pathname)) asked.push(url.searchParams.get('skinAttrId') ?? '');
+    });
+    const state = new SsResultZwItemPageState(await detail(), REPORT, 3, () => {});
+    await state.requestDimensionData();
+    await vi.waitFor(() => expect(state.data.brown.series).not.toBeNull());
+    server.events.removeAllListeners();
+    expect([...new Set(asked)].sort()).toEqual([SKIN_ATTR.melasma, SKIN_ATTR.brown].sort());
+    // Past 2^53: a rounded id would differ in its last digits.
+    expect(BigInt(SKIN_ATTR.brown)).toBeGreaterThan(BigInt(Number.MAX_SAFE_INTEGER));
+    expect(state.dimensionModel?.free?.id).toMatch(/^\d{19}$/);
   });
 
   it('flips each card on its own and keeps the face across tabs', async () => {
@@ -234,14 +254,20 @@ describe('SSHistoryListViewModel', () => {
     const before = model.reports.length;
     const id = model.reports[0].get('reportId')!;
     let sent = 0;
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
     server.use(
       http.post(Api.url('/api-lumora/vidivivo/deleteReport'), async () => {
         sent += 1;
-        await delay(20);
+        await held;
         return code === 200 ? undefined : HttpResponse.json({ resp_code: code, resp_msg: '删除失败' });
       }),
     );
-    await Promise.all([model.delVidiVivoItemHistoryRecord(id), model.delVidiVivoItemHistoryRecord(id)]);
+    // The second tap comes while the first deletion is unanswered.
+    const both = Promise.all([model.delVidiVivoItemHistoryRecord(id), model.delVidiVivoItemHistoryRecord(id)]);
+    await vi.waitFor(() => expect(sent).toBe(1));
+    letGo();
+    await both;
     if (tapLater) await model.delVidiVivoItemHistoryRecord(id);
     expect(sent).toBe(sends);
     expect(model.reports).toHaveLength(before - gone);

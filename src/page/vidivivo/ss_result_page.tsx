@@ -117,6 +117,21 @@ function ReportBody({ detail, texts, state }: { detail: SSReportDetailModel; tex
   );
 }
 
+/** Ends the loading spinner once, when the report shows. */
+function SpinnerEnd(): null {
+  useEffect(() => void LoadingOverlay.dismiss(), []);
+  return null;
+}
+
+/**
+ * A failure's toast, shown once the error view is up: it takes the loading spinner's place
+ * then, where a toast shown during the load would be replaced by the spinner or ended with it.
+ */
+function FailureToast({ text }: { text: string }): null {
+  useEffect(() => ToastUtil.showToast(text), [text]);
+  return null;
+}
+
 /** One finished skin report: the skin ages, then each dimension under its tab. */
 export function SsResultPage({ reportId, fromMainTab, showFullReport }: SsResultPageArgs): ReactElement {
   const context = useBuildContext();
@@ -128,7 +143,8 @@ export function SsResultPage({ reportId, fromMainTab, showFullReport }: SsResult
         openCamera: (token, flag) => Pages.goSSCamera(token, flag).push(context),
       }),
   );
-  const [model] = useState(() => new SSResultViewModel(reportId, (t) => ToastUtil.showToast(t)));
+  const [failure] = useState(() => ({ text: '', count: 0 }));
+  const [model] = useState(() => new SSResultViewModel(reportId, (t) => Object.assign(failure, { text: t, count: failure.count + 1 })));
   return (
     <IonPage className="ssr-page">
       <BaseWidget
@@ -136,9 +152,19 @@ export function SsResultPage({ reportId, fromMainTab, showFullReport }: SsResult
         onModelReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <CustomLoadingDialog />;
-          void LoadingOverlay.dismiss();
-          if (m.error || !m.reportDetail) return <CustomErrorWidget onRetry={() => void m.initData()} />;
-          return <ReportBody detail={m.reportDetail} texts={m.reportText} state={state} />;
+          if (m.error || !m.reportDetail)
+            return (
+              <>
+                {failure.count > 0 && <FailureToast key={failure.count} text={failure.text} />}
+                <CustomErrorWidget onRetry={() => void m.initData()} />
+              </>
+            );
+          return (
+            <>
+              <SpinnerEnd />
+              <ReportBody detail={m.reportDetail} texts={m.reportText} state={state} />
+            </>
+          );
         }}
       />
     </IonPage>

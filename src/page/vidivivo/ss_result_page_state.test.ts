@@ -23,12 +23,14 @@ beforeEach(async () => {
 });
 
 describe('SsResultPageState', () => {
-  it('fetches one token for taps within 2 seconds, a new one after', async () => {
+  it('fetches one token for taps 1.5 s apart, each renewing the 2-second window, and a new one 2.5 s after the last', async () => {
     const t = setUp();
-    await t.state.promptlySS();
-    t.at(1500);
-    await t.state.promptlySS();
-    t.at(3600);
+    for (const at of [0, 1500, 3000]) {
+      t.at(at);
+      await t.state.promptlySS();
+    }
+    expect(t.host.openCamera).toHaveBeenCalledTimes(1);
+    t.at(5500);
     await t.state.promptlySS();
     expect(t.host.openCamera).toHaveBeenCalledTimes(2);
     expect(t.host.openCamera).toHaveBeenCalledWith(FACE_ACCESS_TOKEN, true);

@@ -9,7 +9,7 @@ import { SsResultZwItemPageState } from './ss_result_zw_item_page_state';
 
 /** The header counts as scrolled away past this many design units. */
 export const COLLAPSE_AT = 390;
-/** A second retest tap within this window starts nothing. */
+/** A retest tap counts again only after this long without a tap on it. */
 export const RETEST_TAP_WINDOW_MS = 2000;
 
 /** What the report overview does for its state. */
@@ -39,7 +39,7 @@ export class SsResultPageState extends ChangeNotifier {
     clock?: Clock,
   ) {
     super();
-    this._retestGuard = new TapGuard(RETEST_TAP_WINDOW_MS, clock);
+    this._retestGuard = new TapGuard(RETEST_TAP_WINDOW_MS, clock, 'quiet');
   }
 
   initState(): void {

@@ -28,6 +28,7 @@ import './ss_result_zw_item_page.css';
 
 const screen = () => ({ width: window.innerWidth, height: window.innerHeight });
 
+/** The trend of one attribute; "暂无数据" in the chart's place until its points have come. */
 function TrendChart({ series, scale }: { series: ChartBeanSystem | null; scale: ChartScale }): ReactElement {
   if (!series) return <div className="szw-nodata">暂无数据</div>;
   return (
@@ -155,7 +156,7 @@ export function SsResultZwItemPage({ state, reportText, showFullReport, context 
         details={
 <CountDetails name={name} vo={vo ?? null} text={text} />
         }
-        trend={main.chartDetails && <TrendChart series={main.series} scale="wrinkles" />}
+        trend={<TrendChart series={main.chartDetails && main.series} scale="wrinkles" />}
       />,
     );
   } else if (id === 2) {
@@ -197,7 +198,7 @@ export function SsResultZwItemPage({ state, reportText, showFullReport, context 
             <ReasonBox text={text?.get('reasonText') ?? null} />
           </div>
         }
-        trend={main.chartDetails && <TrendChart series={main.series} scale="firmness" />}
+        trend={<TrendChart series={main.chartDetails && main.series} scale="firmness" />}
       />,
     );
   } else if (id === 3) {
@@ -241,7 +242,7 @@ export function SsResultZwItemPage({ state, reportText, showFullReport, context 
             <ReasonBox text={mText?.get('reasonText') ?? null} />
           </div>
         }
-        trend={state.data.melasma.chartDetails && <TrendChart series={state.data.melasma.series} scale="melasma" />}
+        trend={<TrendChart series={state.data.melasma.chartDetails && state.data.melasma.series} scale="melasma" />}
       />,
       <FlipCard
         key="brown"
@@ -253,7 +254,7 @@ export function SsResultZwItemPage({ state, reportText, showFullReport, context 
         details={
 <CountDetails name="底层斑" vo={brown ?? null} text={bText} />
         }
-        trend={state.data.brown.chartDetails && <TrendChart series={state.data.brown.series} scale="brown" />}
+        trend={<TrendChart series={state.data.brown.chartDetails && state.data.brown.series} scale="brown" />}
       />,
     );
   }

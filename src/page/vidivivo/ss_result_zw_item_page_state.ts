@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import type { Id } from '../../entity/id';
+import { idOf, type Id } from '../../entity/id';
 import type { Details, SSDimensionModel } from '../../entity/vidivivo/ss_dimension_model';
 import type { SSReportDetailModel } from '../../entity/vidivivo/ss_reportdetail_model';
 import { SSService } from '../../service/ss_service';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import type { ChartBeanSystem } from '../../widget/chart/bean/chart_bean_line';
 import { DataTracking } from '../datatracking/data_tracking';
 import { seriesOf } from './ss_report_rules';
@@ -27,7 +28,8 @@ interface AttributeData {
 
 const empty = (): AttributeData => ({ photos: null, chartDetails: null, series: null });
 
-const attrId = (text: string | null | undefined): number | null => (text != null && /^\d+$/.test(text.trim()) ? Number(text) : null);
+/** A skin attribute's id, the exact digits of its text; null when the report names none. */
+const attrId = (text: string | null | undefined): Id | null => (text == null ? null : idOf(text));
 
 /**
  * The body of the report overview for the selected dimension. One state serves all four
@@ -40,8 +42,8 @@ export class SsResultZwItemPageState extends ChangeNotifier {
   readonly face: CardFace = { trend: false, link: TREND_LINK };
   readonly brownFace: CardFace = { trend: false, link: TREND_LINK };
   private readonly _service = new SSService();
-  /** Bumped by every load: an answer of an earlier one changes nothing. */
-  private _load = 0;
+  /** Only the latest load's answers count: those of a dimension left before they came change nothing. */
+  private readonly _loads = new LatestOnly();
 
   constructor(
     readonly reportDetail: SSReportDetailModel,
@@ -65,9 +67,9 @@ export class SsResultZwItemPageState extends ChangeNotifier {
   }
 
   /** The attribute ids of the dimension, in the order their photos and points are asked. */
-  private _attributes(): { slot: Slot; id: number }[] {
+  private _attributes(): { slot: Slot; id: Id }[] {
     const r = this.reportDetail.report;
-    const out: { slot: Slot; id: number | null }[] = [];
+    const out: { slot: Slot; id: Id | null }[] = [];
     if (this.dimensionId === 1) out.push({ slot: 'main', id: attrId(r?.wrinklesReportVo?.get('skinAttrId')) });
     if (this.dimensionId === 2) out.push({ slot: 'main', id: attrId(r?.saggingSkinReportVo?.get('skinAttrId')) });
     if (this.dimensionId === 4) out.push({ slot: 'main', id: attrId(r?.rednessReportVo?.get('skinAttrId')) });
@@ -75,13 +77,13 @@ export class SsResultZwItemPageState extends ChangeNotifier {
       out.push({ slot: 'melasma', id: attrId(r?.darkSpotsReportVo?.melasmaCombinedReportVo?.get('skinAttrId')) });
       out.push({ slot: 'brown', id: attrId(r?.darkSpotsReportVo?.brownSpotsReportVo?.get('skinAttrId')) });
     }
-    return out.filter((a): a is { slot: Slot; id: number } => a.id !== null);
+    return out.filter((a): a is { slot: Slot; id: Id } => a.id !== null);
   }
 
   async requestDimensionData(): Promise<void> {
-    const load = ++this._load;
+    const load = this._loads.begin();
     const dimensionId = this.dimensionId;
-    const current = () => !this.isDisposed && load === this._load;
+    const current = () => !this.isDisposed && load.isLatest;
     await this._service.getDimensionData(
       (model) => {
         if (!current()) return;
@@ -99,10 +101,10 @@ export class SsResultZwItemPageState extends ChangeNotifier {
     );
   }
 
-  private async _requestDimensionImages(load: number, dimensionId: number, slot: Slot, skinAttrId: number): Promise<void> {
+  private async _requestDimensionImages(load: RequestTicket, dimensionId: number, slot: Slot, skinAttrId: Id): Promise<void> {
     await this._service.getDimensionPhoto(
       (photos) => {
-        if (this.isDisposed || load !== this._load) return;
+        if (this.isDisposed || !load.isLatest) return;
         const url = photos.get('photoUrl');
         if (url === null) return;
         this.data[slot] = { ...this.data[slot], photos: url === '' ? null : url.split(',') };
@@ -115,11 +117,11 @@ export class SsResultZwItemPageState extends ChangeNotifier {
     );
   }
 
-  private async _requestReportChart(load: number, slot: Slot, skinAttrId: number): Promise<void> {
+  private async _requestReportChart(load: RequestTicket, slot: Slot, skinAttrId: Id): Promise<void> {
     await this._service.getReportChart(
       skinAttrId,
       (chart) => {
-        if (this.isDisposed || load !== this._load) return;
+        if (this.isDisposed || !load.isLatest) return;
         const details = chart.details;
         this.data[slot] = { ...this.data[slot], chartDetails: details, series: details ? seriesOf(details) : this.data[slot].series };
         this.notifyListeners();

@@ -36,8 +36,6 @@ export type PictureFlip = 'none' | 'horizontal' | 'vertical';
 export interface ImageCodec {
   /** Flips the picture and encodes it as JPEG at full quality. */
   flipToJpeg(jpeg: Uint8Array, flip: PictureFlip): Promise<Uint8Array>;
-  /** Width in pixels of an encoded picture. */
-  widthOf(picture: Uint8Array): Promise<number>;
   /** Encodes straight RGBA pixels as JPEG at full quality. */
   encodeRgba(pixels: Uint8ClampedArray, width: number, height: number): Promise<Uint8Array>;
 }

@@ -16,7 +16,7 @@ export function createFaceCamera(): FaceCamera {
   let camera: Promise<FaceCamera> | null = null;
   const real = () => (camera ??= loadCamera());
   return {
-    // Neither implementation streams frames: each attempt takes a still.
+    // Neither implementation streams frames: each attempt takes a still, at the loop's pace.
     streamsFrames: false,
     start: async (options: FaceCameraStart) => (await real()).start(options),
     stop: async () => (camera ? (await camera).stop() : undefined),
@@ -29,7 +29,6 @@ export function createFaceCamera(): FaceCamera {
 /** The picture codec on a 2D canvas, loaded on first use. */
 export const imageCodec: ImageCodec = {
   flipToJpeg: async (jpeg: Uint8Array, flip: PictureFlip) => (await import('./web')).canvasImageCodec.flipToJpeg(jpeg, flip),
-  widthOf: async (picture: Uint8Array) => (await import('./web')).canvasImageCodec.widthOf(picture),
   encodeRgba: async (pixels: Uint8ClampedArray, width: number, height: number) => (await import('./web')).canvasImageCodec.encodeRgba(pixels, width, height),
 };
 

@@ -68,12 +68,6 @@ export const canvasImageCodec: ImageCodec = {
     image.close();
     return jpegOf(canvas);
   },
-  async widthOf(picture: Uint8Array): Promise<number> {
-    const image = await decode(picture);
-    const width = image.width;
-    image.close();
-    return width;
-  },
   async encodeRgba(pixels: Uint8ClampedArray, width: number, height: number): Promise<Uint8Array> {
     const canvas = document.createElement('canvas');
     canvas.width = width;

@@ -3,6 +3,7 @@ import type { Id } from '../../../entity/id';
 import type { Datas } from '../../../entity/vidivivo/ss_historylist_model';
 import { SSService } from '../../../service/ss_service';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
+import { LatestOnly } from '../../../utils/latest_only';
 
 /** What ends a pull on the list. */
 export interface ListEnd {
@@ -19,8 +20,10 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
   private readonly _service = new SSService();
   reports: Datas[] = [];
   pageNumber = 1;
-  /** Bumped by every refresh: a load-more asked before it is dropped. */
-  private _generation = 0;
+  /** Every refresh begins anew: a load-more or refresh asked before it is dropped. */
+  private readonly _lists = new LatestOnly();
+  /** The ticket of the refresh the list is from, which a load-more goes on from. */
+  private _list = this._lists.begin();
   /** Reports whose deletion is on its way: a second tap on the closing delete button sends nothing. */
   private readonly _deleting = new Set<Id>();
 
@@ -39,11 +42,11 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
   }
 
   async refreshData(end: ListEnd): Promise<void> {
-    const generation = ++this._generation;
+    const list = (this._list = this._lists.begin());
     this.pageNumber = 1;
     await this._service.getHistoryList(
       (items) => {
-        if (this.isDisposed || generation !== this._generation) return;
+        if (this.isDisposed || !list.isLatest) return;
         // Parse, then replace: a failed refresh keeps the list it had.
         this.reports = [...items];
         end.finishRefresh();
@@ -51,7 +54,8 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
         else this.setEmpty();
       },
       (message) => {
-        if (this.isDisposed || generation !== this._generation) return;
+        // A newer refresh ends the pull itself.
+        if (this.isDisposed || !list.isLatest) return;
         end.finishRefresh();
         this.setError(message ?? NETWORK_TIMEOUT_TEXT);
       },
@@ -60,11 +64,15 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
   }
 
   async loadMoreData(end: ListEnd): Promise<void> {
-    const generation = this._generation;
+    const list = this._list;
     this.pageNumber++;
     await this._service.getHistoryList(
       (items) => {
-        if (this.isDisposed || generation !== this._generation) return;
+        // Dropped by a refresh since: the footer still ends its load.
+        if (this.isDisposed || !list.isLatest) {
+          end.finishLoad();
+          return;
+        }
         this.reports = [...this.reports, ...items];
         // An empty page is the list's end; without it, a list shorter than the screen would
         // keep its end in view and ask for the next page again and again.
@@ -72,7 +80,10 @@ export class SSHistoryListViewModel extends SingleViewStateModel {
         this.notifyListeners();
       },
       (message) => {
-        if (this.isDisposed || generation !== this._generation) return;
+        if (this.isDisposed || !list.isLatest) {
+          end.finishLoad();
+          return;
+        }
         this.pageNumber--;
         end.finishLoad();
         this._toast(message ?? NETWORK_TIMEOUT_TEXT);
