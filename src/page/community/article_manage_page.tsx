@@ -11,6 +11,7 @@ import { Entity } from '../../config/route_entity';
 import type { ListArticleModel } from '../../entity/community/personal_aggregation_info';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { SendArticleUtil } from '../../utils/send_article_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
@@ -235,7 +236,7 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
           className="amp-compose"
           onClick={() => {
             track('948');
-            Pages.goReleaseArticlePage().push(context, () => void state.getDraftData());
+            void SendArticleUtil.startComposing(context, () => void state.getDraftData());
           }}
         >
           <img src="images/icon_send_article.svg" alt="" />
