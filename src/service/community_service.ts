@@ -86,10 +86,10 @@ async function accepted(req: ServiceRequest): Promise<boolean> {
   return (await serviceOutcome(req, { read: () => true })).ok;
 }
 
-/** A list of author-page articles; empty for every failure, and a row that does not read is left out. */
-async function articleRows(req: ServiceRequest): Promise<ListArticleModel[]> {
+/** A list of author-page articles; null for every failure (never an empty list that looks like data), and a row that does not read is left out. */
+async function articleRows(req: ServiceRequest): Promise<ListArticleModel[] | null> {
   const outcome = await serviceOutcome(req, { read: (r) => (r.datas == null ? [] : rowsOf(r.datas, ListArticleModel.fromJson)) });
-  return outcome.ok ? outcome.value : [];
+  return outcome.ok ? outcome.value : null;
 }
 
 /** The one client of the community endpoints; holds no state and never throws. */
@@ -230,15 +230,15 @@ export class CommunityService {
   }
 
   /** The logged-in author's own articles. */
-  getListArticle(): Promise<ListArticleModel[]> {
+  getListArticle(): Promise<ListArticleModel[] | null> {
     return articleRows({ method: 'get', path: CommunityPaths.listArticle, label: '文章内容管理管理数据:' });
   }
 
-  getPersonalArticlePage(uniqueIdentity: Id, page: number): Promise<ListArticleModel[]> {
+  getPersonalArticlePage(uniqueIdentity: Id, page: number): Promise<ListArticleModel[] | null> {
     return articleRows({ method: 'post', path: CommunityPaths.personalArticlePage, body: { uniqueIdentity, limit: AUTHOR_PAGE_SIZE, page, auditStatus: 1 }, label: '文章内容个人数据:' });
   }
 
-  getPersonalLikeArticlePage(uniqueIdentity: Id, page: number): Promise<ListArticleModel[]> {
+  getPersonalLikeArticlePage(uniqueIdentity: Id, page: number): Promise<ListArticleModel[] | null> {
     return articleRows({ method: 'post', path: CommunityPaths.likeArticlePage, body: { uniqueIdentity, limit: AUTHOR_PAGE_SIZE, page }, label: '赞过的文章列表数据:' });
   }
 

@@ -905,17 +905,17 @@ const DRILLS: Record<string, Drill> = {
   'CommunityService.getListArticle': {
     path: CommunityPaths.listArticle,
     contract: 'nullable',
-    call: async (p) => ((await new CommunityService().getListArticle()).length > 0 ? p.success(true) : p.failure(null)),
+    call: async (p) => (((await new CommunityService().getListArticle()) ?? []).length > 0 ? p.success(true) : p.failure(null)),
   },
   'CommunityService.getPersonalArticlePage': {
     path: CommunityPaths.personalArticlePage,
     contract: 'nullable',
-    call: async (p) => ((await new CommunityService().getPersonalArticlePage(DRILL_AUTHOR, 1)).length > 0 ? p.success(true) : p.failure(null)),
+    call: async (p) => (((await new CommunityService().getPersonalArticlePage(DRILL_AUTHOR, 1)) ?? []).length > 0 ? p.success(true) : p.failure(null)),
   },
   'CommunityService.getPersonalLikeArticlePage': {
     path: CommunityPaths.likeArticlePage,
     contract: 'nullable',
-    call: async (p) => ((await new CommunityService().getPersonalLikeArticlePage(DEMO_MEMBER_ID, 1)).length > 0 ? p.success(true) : p.failure(null)),
+    call: async (p) => (((await new CommunityService().getPersonalLikeArticlePage(DEMO_MEMBER_ID, 1)) ?? []).length > 0 ? p.success(true) : p.failure(null)),
   },
   'CommunityService.followCustomer': {
     path: CommunityPaths.followCustomer,

@@ -9,6 +9,7 @@ import { ToastUtil } from './toast_util';
 
 export const MAX_ARTICLE_PICTURES = 9;
 export const PICTURES_UNREADABLE = '图片读取失败，请重新选择';
+export const TOO_MANY_PICTURES = '最多选择9张照片!';
 export const PHOTO_PERMISSION_TIP = '此功能需要照片和视频权限，请手动开启。\n操作路径：设置->应用->group->权限';
 
 export type PickedVideo = PickedMedia;
@@ -43,7 +44,12 @@ export class SendArticleUtil {
       }
       const { images } = await MediaPicker.pickImages({ limit: max });
       if (images.length === 0) return;
-      const files = await filesOf(images.slice(0, max));
+      // More than the room left (only a browser's file chooser lets that through): none is taken.
+      if (images.length > max) {
+        ToastUtil.showToast(TOO_MANY_PICTURES);
+        return;
+      }
+      const files = await filesOf(images);
       // Pictures were chosen but none could be read: say so, rather than do nothing.
       if (files.length === 0) {
         ToastUtil.showToast(PICTURES_UNREADABLE);
@@ -75,10 +81,10 @@ export class SendArticleUtil {
     }
   }
 
-  /** The compose entry of the centre button, the author page and the web bridge. */
-  static startComposing(context: BuildContext): Promise<void> {
+  /** The compose entry of the centre button, the author page and the web bridge; `onClosed` runs when the image page has gone. */
+  static startComposing(context: BuildContext, onClosed?: () => void): Promise<void> {
     return SendArticleUtil.goSendArticle(context, (files) => {
-      if (files.length > 0) Pages.goImageHandlePage(files).push(context);
+      if (files.length > 0) Pages.goImageHandlePage(files).push(context, onClosed);
     });
   }
 }

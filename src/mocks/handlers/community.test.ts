@@ -47,7 +47,7 @@ it("the author page's times are the detail's, for seeded and just published arti
   await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
   const service = new CommunityService();
   await service.publishArticle({ title: '冬日补水心得', content: '连续用了两周精华，皮肤不再紧绷。', tagArticleRelateSet: ['31'], picUrlSet: [] });
-  const rows = await service.getListArticle();
+  const rows = (await service.getListArticle()) ?? [];
   expect(rows.find((r) => r.title === '冬日补水心得')).toBeDefined();
   expect(rows.length).toBeGreaterThan(1);
   for (const row of rows) {

@@ -11,8 +11,10 @@ import { Entity } from '../../config/route_entity';
 import type { ListArticleModel } from '../../entity/community/personal_aggregation_info';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { SendArticleUtil } from '../../utils/send_article_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { showShareViewLater } from '../../widget/share_view_later';
@@ -112,10 +114,12 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
     const onScroll = () => state.setCollapsed(scroller.scrollTop > (200 * window.innerHeight) / 812);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [state]);
+  }, [state, state.failed]);
   const header = useMemo(() => CustomRefreshHeader.normal(), []);
   const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const own = state.isPersonalPage;
+  // Over the error view the bar is solid: its white back icon would not show on white.
+  const solidBar = state.collapsed || state.failed;
   const t = headerTexts(state.info, own);
   const cells = gridCells(state.articles, own, state.selectedTab, state.draftCount);
   const openLists = (index: number, id: string) => {
@@ -150,84 +154,90 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
   };
   return (
     <IonPage className="amp-page" data-testid="author-page">
-      <div className={`amp-bar ${state.collapsed ? 'amp-bar-collapsed' : ''}`}>
+      <div className={`amp-bar ${solidBar ? 'amp-bar-collapsed' : ''}`}>
         <button type="button" className="amp-back" aria-label="返回" onClick={() => state.onBack()}>
-          <img src={state.collapsed ? 'images/navigator_back.png' : 'images/back_white.svg'} alt="" />
+          <img src={solidBar ? 'images/navigator_back.png' : 'images/back_white.svg'} alt="" />
         </button>
-        <span className="amp-bar-title">{state.collapsed ? '个人主页' : ''}</span>
+        <span className="amp-bar-title">{solidBar ? '个人主页' : ''}</span>
       </div>
       <div className="amp-body">
-        <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
-          <div className="amp-scroll" ref={body}>
-            <header className="amp-head" data-testid="author-header">
-              <div className="amp-head-share">
-                <button type="button" aria-label="分享主页" onClick={sharePage}>
-                  <img src="images/share_white.svg" alt="" />
-                </button>
-              </div>
-              <div className="amp-profile">
-                <button type="button" className="amp-head-avatar" aria-label="头像" onClick={() => void onAvatar()}>
-                  <CustomCachedImage imageUrl={t.avatar} width="100%" height="100%" fit="cover" placeholder={() => <img className="amp-fill" src="images/default_photo.png" alt="" />} errorWidget={() => <img className="amp-fill" src="images/inbox_header_placaholder.svg" alt="" />} />
-                </button>
-                <div className="amp-profile-text">
-                  <div className="amp-name">{t.name}</div>
-                  <div className="amp-brief" role={own ? 'button' : undefined} onClick={editIntroduction}>
-                    {t.brief}
+        {state.failed ? (
+          <div className="amp-failed" data-testid="author-failed">
+            <CustomErrorWidget onRetry={() => state.retry()} />
+          </div>
+        ) : (
+          <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
+            <div className="amp-scroll" ref={body}>
+              <header className="amp-head" data-testid="author-header">
+                <div className="amp-head-share">
+                  <button type="button" aria-label="分享主页" onClick={sharePage}>
+                    <img src="images/share_white.svg" alt="" />
+                  </button>
+                </div>
+                <div className="amp-profile">
+                  <button type="button" className="amp-head-avatar" aria-label="头像" onClick={() => void onAvatar()}>
+                    <CustomCachedImage imageUrl={t.avatar} width="100%" height="100%" fit="cover" placeholder={() => <img className="amp-fill" src="images/default_photo.png" alt="" />} errorWidget={() => <img className="amp-fill" src="images/inbox_header_placaholder.png" alt="" />} />
+                  </button>
+                  <div className="amp-profile-text">
+                    <div className="amp-name">{t.name}</div>
+                    <div className="amp-brief" role={own ? 'button' : undefined} onClick={editIntroduction}>
+                      {t.brief}
+                    </div>
                   </div>
                 </div>
-              </div>
-              <div className="amp-counts">
-                <button type="button" className="amp-count" onClick={() => openLists(0, '945')}>
-                  <b>{t.follows}</b>关注
-                </button>
-                <button type="button" className="amp-count" onClick={() => openLists(1, '946')}>
-                  <b>{t.fans}</b>粉丝
-                </button>
-                <span className="amp-count">
-                  <b>{t.likes}</b>获赞数
-                </span>
-                {!own && (
-                  <button type="button" className="amp-follow" disabled={state.isFollowBusy} onClick={() => void state.onFollow()}>
-                    {t.followText}
+                <div className="amp-counts">
+                  <button type="button" className="amp-count" onClick={() => openLists(0, '945')}>
+                    <b>{t.follows}</b>关注
                   </button>
-                )}
-              </div>
-            </header>
-            <div className="amp-tabs" role="tablist">
-              {['文章', '赞过'].map((label, i) => (
-                <button type="button" role="tab" key={label} aria-selected={state.selectedTab === i} className={`amp-tab ${state.selectedTab === i ? 'amp-tab-on' : ''}`} onClick={() => state.onTab(i)}>
-                  {label}
-                </button>
-              ))}
-            </div>
-            {cells.length === 0 ? (
-              <div className="amp-empty">
-                <img src={state.selectedTab === TAB_LIKED ? 'images/ugc_zan_nulldata.svg' : 'images/ugc_nulldata.svg'} alt="" />
-                {emptyText(own, state.selectedTab)}
-              </div>
-            ) : (
-              <ColumnMasonry breakpointCols={2} className="amp-grid" columnClassName="amp-column">
-                {cells.map((cell, i) =>
-                  cell.kind === 'draft' ? (
-                    <button type="button" key="draft" className="amp-draft" data-testid="draft-card" onClick={() => Pages.goArticleDraftPage().push(context, () => void state.getDraftData())}>
-                      {state.draftPicture !== '' && <CustomCachedImage imageUrl={state.draftPicture} width="100%" height="100%" fit="cover" className="amp-draft-pic" />}
-                      <span className="amp-draft-mask">
-                        <img src="images/article_manage_draft.svg" alt="" />
-                        本地草稿
-                        <span>
-                          {`有${state.draftCount}篇文章待发布`}
-                          <img src="images/right_white.svg" alt="" />
-                        </span>
-                      </span>
+                  <button type="button" className="amp-count" onClick={() => openLists(1, '946')}>
+                    <b>{t.fans}</b>粉丝
+                  </button>
+                  <span className="amp-count">
+                    <b>{t.likes}</b>获赞数
+                  </span>
+                  {!own && (
+                    <button type="button" className="amp-follow" disabled={state.isFollowBusy} onClick={() => void state.onFollow()}>
+                      {t.followText}
                     </button>
-                  ) : (
-                    <ArticleCard key={`${cell.row.articleId ?? ''}-${i}`} row={cell.row} state={state} onOpen={() => openArticle(cell.row)} />
-                  ),
-                )}
-              </ColumnMasonry>
-            )}
-          </div>
-        </CustomRefresh>
+                  )}
+                </div>
+              </header>
+              <div className="amp-tabs" role="tablist">
+                {['文章', '赞过'].map((label, i) => (
+                  <button type="button" role="tab" key={label} aria-selected={state.selectedTab === i} className={`amp-tab ${state.selectedTab === i ? 'amp-tab-on' : ''}`} onClick={() => state.onTab(i)}>
+                    {label}
+                  </button>
+                ))}
+              </div>
+              {cells.length === 0 ? (
+                <div className="amp-empty">
+                  <img src={state.selectedTab === TAB_LIKED ? 'images/ugc_zan_nulldata.svg' : 'images/ugc_nulldata.svg'} alt="" />
+                  {emptyText(own, state.selectedTab)}
+                </div>
+              ) : (
+                <ColumnMasonry breakpointCols={2} className="amp-grid" columnClassName="amp-column">
+                  {cells.map((cell, i) =>
+                    cell.kind === 'draft' ? (
+                      <button type="button" key="draft" className="amp-draft" data-testid="draft-card" onClick={() => Pages.goArticleDraftPage().push(context, () => void state.getDraftData())}>
+                        {state.draftPicture !== '' && <CustomCachedImage imageUrl={state.draftPicture} width="100%" height="100%" fit="cover" className="amp-draft-pic" />}
+                        <span className="amp-draft-mask">
+                          <img src="images/article_manage_draft.svg" alt="" />
+                          本地草稿
+                          <span>
+                            {`有${state.draftCount}篇文章待发布`}
+                            <img src="images/right_white.svg" alt="" />
+                          </span>
+                        </span>
+                      </button>
+                    ) : (
+                      <ArticleCard key={`${cell.row.articleId ?? ''}-${i}`} row={cell.row} state={state} onOpen={() => openArticle(cell.row)} />
+                    ),
+                  )}
+                </ColumnMasonry>
+              )}
+            </div>
+          </CustomRefresh>
+        )}
       </div>
       {own && (
         <button
@@ -235,7 +245,7 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
           className="amp-compose"
           onClick={() => {
             track('948');
-            Pages.goReleaseArticlePage().push(context, () => void state.getDraftData());
+            void SendArticleUtil.startComposing(context, () => void state.getDraftData());
           }}
         >
           <img src="images/icon_send_article.svg" alt="" />

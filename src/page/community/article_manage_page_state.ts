@@ -3,6 +3,8 @@ import type { ListArticleModel, PersonalAggregationInfo } from '../../entity/com
 import { CommunityService } from '../../service/community_service';
 import { SqlDatabaseProvider } from '../../utils/db/sql_database_provider';
 import { fireEvent } from '../../utils/event_bus_util';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly } from '../../utils/latest_only';
 import { debugPrint } from '../../utils/l_log';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { RefreshController } from '../../widget/custom_refresh';
@@ -54,12 +56,17 @@ export class ArticleManagePageState extends ChangeNotifier {
   collapsed = false;
   draftCount = 0;
   draftPicture = '';
+  /** The summary could not be read: the page shows the error view, never a header of defaults. */
+  infoFailed = false;
+  /** The first page of the selected tab could not be read: the error view, never "您暂未发布文章". */
+  listFailed = false;
   readonly refresh = new RefreshController();
-  /** Bumped by every tab switch and first-page load, so an older answer changes nothing. */
-  private _generation = 0;
+  /** Every tab switch and first-page load makes the answers before it stale. */
+  private readonly _lists = new LatestOnly();
   /** Pages under way, so the same page is never asked twice at once. */
   private readonly _inFlight = new Set<string>();
-  private _following = false;
+  private _lastTicket = this._lists.begin();
+  private readonly _following = new InFlight(() => this.notifyListeners());
   private readonly deps: ArticleManageDeps;
 
   constructor(
@@ -85,8 +92,25 @@ export class ArticleManagePageState extends ChangeNotifier {
   async getUserInfo(): Promise<void> {
     const info = await this.deps.service.getUserInfoByUniqueIdentity(this.host.ownIdentity(), this.uniqueIdentity);
     if (this.isDisposed) return;
-    this.info = info;
+    // A failed reload keeps the summary already shown.
+    if (info) this.info = info;
+    this.infoFailed = info === null && this.info === null;
     this.notifyListeners();
+  }
+
+  /** The error view shows while the summary or the first page of the tab is missing after a failure. */
+  get failed(): boolean {
+    return this.infoFailed || this.listFailed;
+  }
+
+  /** The error view's "重试": what failed is asked again. */
+  retry(): void {
+    this.infoFailed = false;
+    this.listFailed = false;
+    this.notifyListeners();
+    void this.getUserInfo();
+    this.page = 1;
+    void this.loadPage(1);
   }
 
   async getDraftData(): Promise<void> {
@@ -103,7 +127,7 @@ export class ArticleManagePageState extends ChangeNotifier {
     }
   }
 
-  private async source(tab: number, page: number): Promise<ListArticleModel[]> {
+  private async source(tab: number, page: number): Promise<ListArticleModel[] | null> {
     const s = this.deps.service;
     if (tab === TAB_LIKED) return s.getPersonalLikeArticlePage(this.isPersonalPage ? await this.deps.memberUid() : this.uniqueIdentity, page);
     return this.isPersonalPage ? s.getListArticle() : s.getPersonalArticlePage(this.uniqueIdentity, page);
@@ -114,17 +138,21 @@ export class ArticleManagePageState extends ChangeNotifier {
     const tab = this.selectedTab;
     const key = `${tab}:${n}`;
     if (this._inFlight.has(key)) return;
-    const generation = n === 1 ? ++this._generation : this._generation;
+    const ticket = n === 1 ? this._lists.begin() : this._lastTicket;
+    this._lastTicket = ticket;
     this._inFlight.add(key);
-    let rows: ListArticleModel[];
+    let rows: ListArticleModel[] | null;
     try {
       rows = await this.source(tab, n);
     } finally {
       this._inFlight.delete(key);
     }
-    if (this.isDisposed || generation !== this._generation || tab !== this.selectedTab) return;
-    if (n === 1) this.articles = rows;
-    else if (rows.length === 0) this.page = Math.max(1, this.page - 1);
+    if (this.isDisposed || !ticket.isLatest || tab !== this.selectedTab) return;
+    if (n === 1) {
+      // A failed reload keeps the articles shown; only a first load without any shows the error view.
+      if (rows) this.articles = rows;
+      this.listFailed = rows === null && this.articles.length === 0;
+    } else if (rows === null || rows.length === 0) this.page = Math.max(1, this.page - 1);
     else if (!(this.isPersonalPage && tab === TAB_ARTICLES)) this.articles = [...this.articles, ...rows];
     this.notifyListeners();
   }
@@ -145,6 +173,7 @@ export class ArticleManagePageState extends ChangeNotifier {
     this.selectedTab = i;
     this.page = 1;
     this.articles = [];
+    this.listFailed = false;
     this.notifyListeners();
     void this.loadPage(1);
   }
@@ -173,29 +202,25 @@ export class ArticleManagePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Follows or unfollows the author once per tap; the counts are the server's. */
+  /**
+   * Follows or unfollows the author once per tap; the counts are the server's. An absent
+   * `followed` reads as not followed, and a tap before the summary still asks the server.
+   */
   async onFollow(): Promise<void> {
-    if (this.isFollowBusy) return;
-    this._following = true;
-    this.notifyListeners();
-    try {
+    await this._following.run(async () => {
       if (!(await this.deps.service.followCustomer(this.uniqueIdentity)) || this.isDisposed) return;
-      if (!this.info) return;
-      if (this.info.followed === true) this.info.followed = false;
+      if (this.info?.followed === true) this.info.followed = false;
       else {
-        this.info.followed = true;
+        if (this.info) this.info.followed = true;
         this.host.toast('关注成功');
       }
       fireEvent('update_uploader_list_page', 'update_uploader_list_page');
-    } finally {
-      this._following = false;
-      this.notifyListeners();
-    }
+    });
   }
 
-  /** While a toggle runs, or while the follow state is not known. */
+  /** While a toggle runs. */
   get isFollowBusy(): boolean {
-    return this._following || this.info?.followed == null;
+    return this._following.busy;
   }
 
   onBack(): void {

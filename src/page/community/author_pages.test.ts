@@ -2,6 +2,7 @@ import { FollowFansDatas, ArticleFollowFansModel } from '../../entity/community/
 import { ListArticleModel, PersonalAggregationInfo } from '../../entity/community/personal_aggregation_info';
 import { ArticleManagePageState, type ArticleManageDeps } from './article_manage_page_state';
 import { articleLabel, auditOverlay, cutName, emptyText, fansButton, gridCells, headerTexts, isPersonalPage, reasonLine, TAB_ARTICLES, TAB_LIKED } from './article_manage_rules';
+import { settled } from '../../test/settled';
 import { FansListPageState } from './fans_list_page_state';
 
 const OWN = '7000000012345678901';
@@ -65,7 +66,8 @@ describe('the author page rules', () => {
 });
 
 describe('the author page', () => {
-  function setUp(pages: Record<number, number>, own = '') {
+  type Rows = ListArticleModel[] | null;
+  function setUp(pages: Record<number, number>, own = '', over: Partial<ArticleManageDeps['service']> = {}) {
     const asked: number[] = [];
     const deps: ArticleManageDeps = {
       memberUid: async () => OWN,
@@ -76,20 +78,25 @@ describe('the author page', () => {
         getPersonalArticlePage: async (_id, page) => (asked.push(page), Array.from({ length: pages[page] ?? 0 }, () => row({}))),
         getPersonalLikeArticlePage: async () => [row({})],
         followCustomer: vi.fn(async () => true),
+        ...over,
       },
     };
-    const s = new ArticleManagePageState('7300000000000000002', { ownIdentity: () => own, toast: vi.fn(), goBack: vi.fn() }, deps);
-    return { s, asked, deps };
+    const toast = vi.fn();
+    const s = new ArticleManagePageState('7300000000000000002', { ownIdentity: () => own, toast, goBack: vi.fn() }, deps);
+    return { s, asked, deps, toast };
   }
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  /** Runs a load-more and waits until its page has been answered. */
+  const loadMore = async (s: ArticleManagePageState, asked: number[]) => {
+    const before = asked.length;
+    s.onLoadMore();
+    await vi.waitFor(() => expect(asked.length).toBe(before + 1));
+    await settled();
+  };
 
   it('another author with 12 articles: 5, 10, 12, and a further pull leaves the page at 3', async () => {
     const { s, asked } = setUp({ 1: 5, 2: 5, 3: 2 });
     await s.loadPage(1);
-    for (let i = 0; i < 3; i++) {
-      s.onLoadMore();
-      await settle();
-    }
+    for (let i = 0; i < 3; i++) await loadMore(s, asked);
     expect([s.articles.length, s.page]).toEqual([12, 3]);
     expect(asked).toEqual([1, 2, 3, 4]);
   });
@@ -101,47 +108,101 @@ describe('the author page', () => {
   });
 
   it('an answer for the tab left behind changes nothing', async () => {
-    const { s } = setUp({ 1: 5 });
+    let answer!: (rows: Rows) => void;
+    const { s } = setUp({}, '', { getPersonalArticlePage: () => new Promise<Rows>((r) => (answer = r)) });
     const late = s.loadPage(1);
     s.onTab(TAB_LIKED);
+    await vi.waitFor(() => expect(s.articles).toHaveLength(1));
+    answer([row({}), row({}), row({})]);
     await late;
-    await settle();
     expect(s.articles).toHaveLength(1);
   });
 
   it('the own articles tab appends nothing on load-more', async () => {
-    const { s } = setUp({}, '7300000000000000002');
+    let asks = 0;
+    const { s } = setUp({}, '7300000000000000002', { getListArticle: async () => (asks++, [row({}), row({})]) });
     await s.loadPage(1);
     s.onLoadMore();
-    await settle();
+    await vi.waitFor(() => expect(asks).toBe(2));
+    await settled();
     expect([s.articles.length, s.page]).toEqual([2, 2]);
   });
 
-  it('follows once however fast it is tapped, and waits while the state is unknown', async () => {
+  it('follows once however fast it is tapped', async () => {
     const { s, deps } = setUp({});
-    expect(s.isFollowBusy).toBe(true);
     await s.getUserInfo();
     await Promise.all([s.onFollow(), s.onFollow()]);
     expect(deps.service.followCustomer).toHaveBeenCalledTimes(1);
     expect(s.info?.followed).toBe(true);
   });
+
+  it('an absent "followed" reads as "关注": a tap follows, a second one unfollows without a toast', async () => {
+    const { s, deps, toast } = setUp({}, '', { getUserInfoByUniqueIdentity: async () => new PersonalAggregationInfo() });
+    await s.getUserInfo();
+    expect([s.isFollowBusy, headerTexts(s.info, false).followText]).toEqual([false, '关注']);
+    await s.onFollow();
+    expect([s.info?.followed, toast.mock.calls]).toEqual([true, [['关注成功']]]);
+    await s.onFollow();
+    expect([s.info?.followed, toast.mock.calls.length]).toEqual([false, 1]);
+    expect(deps.service.followCustomer).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap before the summary still asks the server', async () => {
+    const { s, deps, toast } = setUp({});
+    await s.onFollow();
+    expect(deps.service.followCustomer).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('关注成功');
+  });
+
+  it.each([
+    ['the summary', { getUserInfoByUniqueIdentity: async () => null }],
+    ['the articles', { getPersonalArticlePage: async () => null }],
+  ] as const)('a failed load of %s shows the error view, never a header of defaults or an empty list; retry brings the page', async (_what, failing) => {
+    const { s, deps } = setUp({ 1: 3 }, '', failing);
+    s.initState();
+    await vi.waitFor(() => expect(s.failed).toBe(true));
+    Object.assign(deps.service, setUp({ 1: 3 }).deps.service);
+    s.retry();
+    await vi.waitFor(() => expect([s.failed, s.articles.length, s.info?.followed]).toEqual([false, 3, false]));
+    s.dispose();
+  });
+
+  it('the own page: a failed list is the error view, never "您暂未发布文章"', async () => {
+    const { s } = setUp({}, '7300000000000000002', { getListArticle: async () => null });
+    await s.loadPage(1);
+    expect([s.listFailed, s.articles]).toEqual([true, []]);
+  });
+
+  it('a failed reload keeps what is shown', async () => {
+    let fail = false;
+    const { s } = setUp({}, '', {
+      getPersonalArticlePage: async () => (fail ? null : [row({})]),
+      getUserInfoByUniqueIdentity: async () => (fail ? null : Object.assign(new PersonalAggregationInfo(), { name: '小岚' })),
+    });
+    await Promise.all([s.loadPage(1), s.getUserInfo()]);
+    fail = true;
+    await Promise.all([s.loadPage(1), s.getUserInfo()]);
+    expect([s.failed, s.articles.length, s.info?.name]).toEqual([false, 1, '小岚']);
+  });
 });
 
 describe('the fans and follow lists', () => {
-  it('follows a fan back once, reloads the follow list; a failed page steps its number back', async () => {
+  function setUp(reply: (page: number, sortFlag: number) => ArticleFollowFansModel | Promise<ArticleFollowFansModel>) {
     const asked: string[] = [];
-    let fail = false;
-    const fan = new FollowFansDatas('7300000000000000003', null, '陈医生', false);
     const follow = vi.fn(async () => true);
     const s = new FansListPageState(1, OWN, { ownIdentity: () => OWN, toast: vi.fn() }, {
       getUserInfoByUniqueIdentity: async () => Object.assign(new PersonalAggregationInfo(), { name: '护肤成分党小岚' }),
       followCustomer: follow,
-      getFollowedFansPage: async (page, sortFlag) => {
-        asked.push(`${sortFlag}:${page}`);
-        if (fail) return ArticleFollowFansModel.fromJson({ resp_msg: '网络出现了问题' });
-        return new ArticleFollowFansModel(1, 200, 'ok', sortFlag === 0 ? [fan] : []);
-      },
+      getFollowedFansPage: async (page, sortFlag) => (asked.push(`${sortFlag}:${page}`), reply(page, sortFlag)),
     });
+    return { s, asked, follow };
+  }
+  const failure = () => ArticleFollowFansModel.fromJson({ resp_msg: '网络出现了问题' });
+
+  it('follows a fan back once, reloads the follow list; a failed page steps its number back', async () => {
+    let fail = false;
+    const fan = new FollowFansDatas('7300000000000000003', null, '陈医生', false);
+    const { s, asked, follow } = setUp((_page, sortFlag) => (fail ? failure() : new ArticleFollowFansModel(1, 200, 'ok', sortFlag === 0 ? [fan] : [])));
     s.initState();
     await vi.waitFor(() => expect(s.lists[1]).toHaveLength(1));
     await vi.waitFor(() => expect(s.pageTitle).toBe('护肤成分党...的粉丝'));
@@ -152,7 +213,35 @@ describe('the fans and follow lists', () => {
     fail = true;
     s.onLoadMore();
     await vi.waitFor(() => expect(asked).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(s.pages[1]).toBe(1);
+    await vi.waitFor(() => expect(s.loading[1]).toBe(false));
+    expect([s.pages[1], s.failed[1], s.lists[1].length]).toEqual([1, false, 1]);
+  });
+
+  it('a failed first page shows the error view at once, and retry loads it', async () => {
+    let fail = true;
+    const { s } = setUp(() => (fail ? failure() : new ArticleFollowFansModel(1, 200, 'ok', [new FollowFansDatas('7300000000000000003', null, '陈医生', false)])));
+    const draws: boolean[] = [];
+    s.addListener(() => draws.push(s.failed[1]));
+    s.initState();
+    await vi.waitFor(() => expect(s.failed[1]).toBe(true));
+    expect([draws.at(-1), s.loading[1]]).toEqual([true, false]);
+    fail = false;
+    s.retry();
+    await vi.waitFor(() => expect(s.lists[1]).toHaveLength(1));
+    expect(s.failed[1]).toBe(false);
+  });
+
+  it('a page of the list before a reload changes nothing, and still ends its indicator', async () => {
+    const gates: ((m: ArticleFollowFansModel) => void)[] = [];
+    const { s } = setUp(() => new Promise((r) => gates.push(r)));
+    s.initState();
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    s.reload(1);
+    await vi.waitFor(() => expect(gates).toHaveLength(3));
+    gates[2](new ArticleFollowFansModel(1, 200, 'ok', [new FollowFansDatas('7300000000000000004', null, '新', false)]));
+    gates[1](new ArticleFollowFansModel(1, 200, 'ok', [new FollowFansDatas('7300000000000000003', null, '旧', false)]));
+    await vi.waitFor(() => expect(s.loading[1]).toBe(false));
+    await settled();
+    expect(s.lists[1].map((r) => r.name)).toEqual(['新']);
   });
 });

@@ -8,6 +8,7 @@ import { CustomRefreshFooter, CustomRefreshHeader, IndicatorMode } from '../../w
 import { feedEventsHandOver } from './community_hand_over';
 import { CommunityPageState, type CommunityFeedSource } from './community_page_state';
 import { UploaderListPageState, type UploaderDeps } from './uploader_list_page_state';
+import { DataTracking } from '../datatracking/data_tracking';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -112,7 +113,7 @@ describe('the authors strip', () => {
     expect([s.followed.length, s.stripEnded]).toEqual([20, true]);
   });
 
-  it('follows once however fast the taps come; an unknown state offers nothing', async () => {
+  it('follows once however fast the taps come; an unknown state shows "已关注" and a tap undoes the follow', async () => {
     const { d } = deps({ 1: 0 }, [false]);
     const follow = vi.spyOn(d.service, 'followCustomer');
     const s = new UploaderListPageState(host, d);
@@ -121,8 +122,24 @@ describe('the authors strip', () => {
     await Promise.all([s.onFollowTap(row), s.onFollowTap(row), s.onFollowTap(row)]);
     expect(follow).toHaveBeenCalledTimes(1);
     expect(s.recommended[0].followed).toBe(true);
-    await s.onFollowTap({ uniqueIdentity: 'x', headPic: null, name: null, followed: null });
-    expect(follow).toHaveBeenCalledTimes(1);
+    s.recommended = [...s.recommended, { uniqueIdentity: 'r9', headPic: null, name: null, followed: null }];
+    await s.onFollowTap(s.recommended[1]);
+    expect(follow).toHaveBeenCalledTimes(2);
+    expect([s.recommended[1].followed, host.toast.mock.calls.at(-1)]).toEqual([false, ['取消关注']]);
+  });
+
+  it('a "关注" tapped on a row followed by then reports "939"', async () => {
+    const seen: string[] = [];
+    vi.spyOn(DataTracking.prototype, 'superTrackingClick').mockImplementation(async (id?: string | null) => void seen.push(id ?? ''));
+    const { d } = deps({ 1: 0 }, [false, false]);
+    const s = new UploaderListPageState(host, d);
+    await s.getReferralFollow();
+    const [first, second] = s.recommended;
+    await s.onFollowTap(first);
+    s.recommended = s.recommended.map((r) => (r === second ? { ...r, followed: true } : r));
+    await s.onFollowTap(second);
+    expect(seen).toEqual(['938', '939']);
+    vi.restoreAllMocks();
   });
 });
 

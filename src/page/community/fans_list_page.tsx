@@ -7,6 +7,7 @@ import type { FansListPageArgs } from './page_args';
 import type { FollowFansDatas } from '../../entity/community/article_followfans_model';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -40,7 +41,7 @@ export function FansListPage({ initialIndex, uniqueIdentity }: FansListPageArgs)
       <li key={`${r.uniqueIdentity ?? ''}-${i}`} className="ul-row" data-testid="fans-row">
         <button type="button" className="ul-row-main" onClick={() => Pages.goArticleManagePage(r.uniqueIdentity ?? '').push(context, () => state.reload(state.selectedTab))}>
           <span className="ul-avatar">
-            {r.headPic ? <CustomCachedImage imageUrl={r.headPic} width="100%" height="100%" fit="cover" placeholder={loadingPic} /> : <img className="ul-fill" src="images/inbox_header_placaholder.svg" alt="" />}
+            {r.headPic ? <CustomCachedImage imageUrl={r.headPic} width="100%" height="100%" fit="cover" placeholder={loadingPic} /> : <img className="ul-fill" src="images/inbox_header_placaholder.png" alt="" />}
           </span>
           <span className="ul-row-name">{r.name ?? NAMELESS_AUTHOR}</span>
         </button>
@@ -67,14 +68,15 @@ export function FansListPage({ initialIndex, uniqueIdentity }: FansListPageArgs)
         ))}
       </div>
       <div className="flp-body">
-        {rows.length === 0 ? (
+        {rows.length === 0 && state.failed[tab] ? (
+          <CustomErrorWidget onRetry={() => state.retry()} />
+        ) : rows.length === 0 && state.loading[tab] ? (
+          <div className="ul-loading" role="progressbar" aria-label="加载中" />
+        ) : rows.length === 0 ? (
           <div className="ul-empty flp-empty">
             <img src="images/ugc_up_null.svg" alt="" />
             {`没有正在关注${tab === TAB_FANS ? '您' : ''}的${tab === TAB_FANS ? '粉丝' : '博主'}哦~`}
           </div>
-        ) : state.loading && state.pages[tab] === 1 ? (
-          // A list being reloaded from its first page; a load-more keeps the rows in view.
-          <div className="ul-loading" role="progressbar" aria-label="加载中" />
         ) : (
           <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
             <ul className="ul-list">{rows.map(row)}</ul>

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import type { FollowFansDatas } from '../../entity/community/article_followfans_model';
 import { CommunityService } from '../../service/community_service';
 import { fireEvent } from '../../utils/event_bus_util';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import { RefreshController } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
 import { cutName } from './article_manage_rules';
@@ -26,13 +27,17 @@ export class FansListPageState extends ChangeNotifier {
   selectedTab: number;
   readonly pages = [1, 1];
   readonly lists: FollowFansDatas[][] = [[], []];
-  loading = false;
-  success = true;
+  /** Per list: a page is on its way. */
+  readonly loading = [false, false];
+  /** Per list: its first page failed, so the error view shows, never an empty list that looks like data. */
+  readonly failed = [false, false];
   title = NAMELESS_AUTHOR;
   readonly refresh = new RefreshController();
-  /** Bumped when a list is emptied for a reload, so an older page of it changes nothing. */
-  private readonly _generations = [0, 0];
-  private readonly _inFlight = new Set<string>();
+  /** Per list: emptying it for a reload makes its earlier pages stale. */
+  private readonly _latest = [new LatestOnly(), new LatestOnly()];
+  private readonly _tickets = [this._latest[0].begin(), this._latest[1].begin()];
+  /** Pages under way, by list and page, so the same page is never asked twice at once. */
+  private readonly _inFlight = new Map<string, RequestTicket>();
   private readonly _toggling = new Set<FollowFansDatas>();
 
   constructor(
@@ -65,36 +70,45 @@ export class FansListPageState extends ChangeNotifier {
   /** The next page of one list; a failed page steps its number back, and a page already asked for is not asked again. */
   async getFollowedFansPage(kind: number, { isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const page = this.pages[kind];
-    const key = `${kind}:${page}:${this._generations[kind]}`;
-    if (this._inFlight.has(key)) return;
-    this._inFlight.add(key);
-    const generation = this._generations[kind];
-    this.loading = true;
+    const key = `${kind}:${page}`;
+    const ticket = this._tickets[kind];
+    if (this._inFlight.get(key)?.isLatest) return;
+    this._inFlight.set(key, ticket);
+    this.loading[kind] = true;
+    this.notifyListeners();
     const model = await this.service.getFollowedFansPage(page, SORT_FLAG[kind]);
-    this._inFlight.delete(key);
-    if (this.isDisposed || generation !== this._generations[kind]) return;
-    this.loading = false;
+    if (this._inFlight.get(key) === ticket) this._inFlight.delete(key);
+    if (this.isDisposed) return;
     if (isPull) {
+      // The indicators end however the page ends, also for a page that came too late.
       this.refresh.finishLoad(true, false);
       this.refresh.finishRefresh(true, false);
     }
+    if (!ticket.isLatest) return;
+    this.loading[kind] = false;
     if (model.respCode !== 200) {
       this.pages[kind] = Math.max(1, this.pages[kind] - 1);
-      this.success = true;
-      return;
+      this.failed[kind] = this.lists[kind].length === 0;
+    } else {
+      this.lists[kind] = [...this.lists[kind], ...(model.datas ?? [])];
+      this.failed[kind] = false;
     }
-    this.lists[kind] = [...this.lists[kind], ...(model.datas ?? [])];
-    this.success = true;
     this.notifyListeners();
   }
 
   /** Empties one list and loads its first page again. */
   reload(kind: number, isPull = true): void {
-    this._generations[kind]++;
+    this._tickets[kind] = this._latest[kind].begin();
     this.pages[kind] = 1;
     this.lists[kind] = [];
+    this.failed[kind] = false;
     this.notifyListeners();
     void this.getFollowedFansPage(kind, { isPull });
+  }
+
+  /** The error view's "重试". */
+  retry(): void {
+    this.reload(this.selectedTab, false);
   }
 
   onTab(i: number): void {

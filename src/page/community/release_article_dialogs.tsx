@@ -6,13 +6,13 @@ import type { ExitChoice } from './release_article_page_state';
 
 const colours = { contentColor: themeColors.textGrey, isCancelOutline: true, isConfirmOutline: false, confirmColors: dialogGradient, cancelColors: dialogGradient } as const;
 
-/** "存草稿": true for "保存"; a tap outside or the back key closes it without action. */
-export async function askSaveDraft(): Promise<boolean> {
+/** "存草稿": "保存" or "取消"; null when a tap outside or the back key closed it without action. */
+export async function askSaveDraft(): Promise<'save' | 'cancel' | null> {
   const answer = await showCustomDialog(
     { content: '你确定要保存文章至草稿箱吗？', confirmText: '保存', cancelText: '取消', isShowCancel: true, isTapDismiss: true, ...colours },
     { barrierDismissible: true },
   );
-  return answer === 'confirm';
+  return answer === 'confirm' ? 'save' : answer === 'cancel' ? 'cancel' : null;
 }
 
 function ExitDialog(): ReactElement {

@@ -51,7 +51,7 @@ function setUp(args: Partial<ReleaseArticleArgs> = {}, over: Partial<ReleaseArti
     showUploading: () => events.push('uploading'),
     showUploadSuccess: () => events.push('uploaded'),
     dismissLoading: () => events.push('dismiss'),
-    askSaveDraft: async () => true,
+    askSaveDraft: async () => 'save',
     askExit: async () => exit,
     pickPictures: async () => [],
     handleImages: async () => null,
@@ -274,6 +274,65 @@ describe('publishing', () => {
     upload.resolve('https://img/new.mp4');
     await Promise.all([adding, publishing]);
     expect(sent[0].videoUrlSet).toEqual(['https://img/new.mp4']);
+  });
+
+  it('stops when the video on its way fails: nothing is sent and the page stays', async () => {
+    const upload = deferred<string>();
+    const { state, sent, toasts, events } = setUp({ images: ['https://img/a.jpg'] }, { uploadVideo: () => upload.promise });
+    state.initState();
+    await settle();
+    fill(state);
+    const adding = state.addVideo();
+    await settle();
+    const publishing = state.publish();
+    upload.resolve('');
+    await Promise.all([adding, publishing]);
+    expect(sent).toHaveLength(0);
+    expect(toasts).toEqual(['上传失败，请重新上传']);
+    expect(events.filter((e) => e === 'success')).toEqual([]);
+    expect(events.at(-1)).toBe('dismiss');
+    await state.publish();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('draws the video row again as the upload ends, stored or failed', async () => {
+    for (const url of ['https://img/new.mp4', '']) {
+      const upload = deferred<string>();
+      const { state } = setUp({}, { uploadVideo: () => upload.promise });
+      state.initState();
+      await settle();
+      const seen: boolean[] = [];
+      state.addListener(() => seen.push(state.videoUploading));
+      const adding = state.addVideo();
+      await settle();
+      expect(state.videoUploading).toBe(true);
+      upload.resolve(url);
+      await adding;
+      expect(seen.at(-1)).toBe(false);
+    }
+  });
+
+  it.each([
+    [null, [], ['uploading'], 0],
+    ['cancel', ['cancelled'], ['uploading', 'dismiss'], 0],
+    ['save', ['cancelled'], ['uploading', 'dismiss', 'drafts'], 1],
+  ] as const)('"存草稿" answered %s while a video goes up', async (answer, cancelled, after, saved) => {
+    const seen: string[] = [];
+    const { state, events, toasts, drafts } = setUp(
+      { images: ['https://img/a.jpg'] },
+      { uploadVideo: (_d, signal) => new Promise((resolve) => signal.addEventListener('abort', () => (seen.push('cancelled'), resolve('')))) },
+      { askSaveDraft: async () => answer },
+    );
+    state.initState();
+    await settle();
+    void state.addVideo();
+    await settle();
+    await state.saveDraft();
+    await settle();
+    expect(seen).toEqual(cancelled);
+    expect(events).toEqual(after);
+    expect(toasts.filter((t) => t === '上传失败，请重新上传')).toEqual([]);
+    expect(drafts.rows.size).toBe(saved);
   });
 
   it('keeps the earlier video when a new upload fails', async () => {

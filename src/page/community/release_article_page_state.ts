@@ -8,6 +8,7 @@ import { CommunityService, NETWORK_PROBLEM_TEXT } from '../../service/community_
 import { HomeService } from '../../service/home_service';
 import { TreatmentService } from '../../service/treatment_service';
 import { AliyunOssUtil } from '../../utils/aliyun_oss_util';
+import { InFlight } from '../../utils/in_flight';
 import { debugPrint } from '../../utils/l_log';
 import { DataTracking } from '../datatracking/data_tracking';
 import { ArticleDraftStore } from './article_draft_store';
@@ -38,8 +39,8 @@ export interface ReleaseArticleHost {
   showUploading(): void;
   showUploadSuccess(): void;
   dismissLoading(): void;
-  /** "你确定要保存文章至草稿箱吗？": true for "保存". */
-  askSaveDraft(): Promise<boolean>;
+  /** "你确定要保存文章至草稿箱吗？": "保存", "取消", or null when it was closed by a tap outside or the back key. */
+  askSaveDraft(): Promise<'save' | 'cancel' | null>;
   askExit(): Promise<ExitChoice>;
   /** The photo picker for at most `max` pictures; an empty list when nothing was picked. */
   pickPictures(max: number): Promise<File[]>;
@@ -133,9 +134,11 @@ export class ReleaseArticlePageState extends ChangeNotifier {
 
   private _draft: JsonMap | null = null;
   private _videoCancel: AbortController | null = null;
-  private _videoUpload: Promise<void> | null = null;
-  private _sending = false;
-  private _leaving = false;
+  private _videoUpload: Promise<boolean> | null = null;
+  private readonly _sending = new InFlight();
+  /** Set once the server took the article: the success page covers this one for good. */
+  private _sent = false;
+  private readonly _leaving = new InFlight();
   private readonly _tracking = new DataTracking();
 
   constructor(
@@ -423,12 +426,16 @@ export class ReleaseArticlePageState extends ChangeNotifier {
     await this._upLoadVideo(picked);
   }
 
-  /** The earlier video stays until the new one is stored; a failure or cancel keeps it. */
-  private _upLoadVideo(video: PickedVideo): Promise<void> {
+  /**
+   * The earlier video stays until the new one is stored; a failure or cancel keeps it. Resolves
+   * true when the video was stored; the row is drawn again as the upload ends, however it ends.
+   */
+  private _upLoadVideo(video: PickedVideo): Promise<boolean> {
     this._cancleUploadVideo();
     const cancel = new AbortController();
     this._videoCancel = cancel;
     this._host.showUploading();
+    let tracked: Promise<boolean> | null = null;
     const run = (async () => {
       let url = '';
       try {
@@ -437,7 +444,13 @@ export class ReleaseArticlePageState extends ChangeNotifier {
       } catch (e) {
         debugPrint('video upload failed', e instanceof Error ? e.name : '');
       }
-      if (this._videoCancel !== cancel) return;
+      if (this._videoUpload === tracked) this._videoUpload = null;
+      // Stopped by the page (a dialog, a newer video): it ends quietly, its overlay already gone.
+      if (this._videoCancel !== cancel || cancel.signal.aborted) {
+        if (this._videoCancel === cancel) this._videoCancel = null;
+        if (!this.isDisposed) this.notifyListeners();
+        return false;
+      }
       this._videoCancel = null;
       if (url !== '') {
         this.videoList = [url];
@@ -447,10 +460,9 @@ export class ReleaseArticlePageState extends ChangeNotifier {
         if (!this.isDisposed) this._host.toast('上传失败，请重新上传');
       }
       if (!this.isDisposed) this.notifyListeners();
+      return url !== '';
     })();
-    const tracked = run.finally(() => {
-      if (this._videoUpload === tracked) this._videoUpload = null;
-    });
+    tracked = run;
     this._videoUpload = tracked;
     this.notifyListeners();
     return tracked;
@@ -487,19 +499,23 @@ export class ReleaseArticlePageState extends ChangeNotifier {
   /** "发布": one send at a time, however fast it is tapped. */
   async publish(): Promise<void> {
     void this._tracking.superTrackingClick('918');
-    if (this._sending || !this._checkArticleInfo()) return;
-    this._sending = true;
-    this._host.showLoading();
-    let accepted = false;
-    try {
-      // A video on its way goes out with the article, not after it.
-      await this._videoUpload;
-      accepted = this.articleID !== null ? await this._editArticle(this.articleID) : await this._publishArticle();
-    } finally {
-      // Once the server took the article the success page covers this one for good:
-      // a tap while it slides in sends no second article.
-      if (!accepted) this._sending = false;
-    }
+    if (this._sending.busy || this._sent || !this._checkArticleInfo()) return;
+    await this._sending.run(async () => {
+      const upload = this._videoUpload;
+      if (upload) {
+        // A video on its way goes out with the article, not after it; when it fails the
+        // article waits (the upload's own toast asks for it again).
+        this._host.showLoading();
+        const stored = await upload;
+        if (!stored || this.isDisposed) {
+          this._host.dismissLoading();
+          return;
+        }
+      }
+      this._host.showLoading();
+      // A tap while the success page slides in sends no second article.
+      this._sent = this.articleID !== null ? await this._editArticle(this.articleID) : await this._publishArticle();
+    });
   }
 
   private async _publishArticle(): Promise<boolean> {
@@ -551,9 +567,11 @@ export class ReleaseArticlePageState extends ChangeNotifier {
   /** "存草稿". */
   async saveDraft(): Promise<void> {
     void this._tracking.superTrackingClick('1227', { itemTypeId: this.articleID ?? '' });
-    const save = await this._host.askSaveDraft();
+    const answer = await this._host.askSaveDraft();
+    // A tap outside the dialog or the back key closes it without action.
+    if (answer === null) return;
     this._cancleUploadVideo();
-    if (!save) {
+    if (answer === 'cancel') {
       void this._tracking.superTrackingClick('1228', { itemTypeId: this.articleID ?? '' });
       return;
     }
@@ -561,14 +579,12 @@ export class ReleaseArticlePageState extends ChangeNotifier {
   }
 
   private async _saveAndLeave(trackingId: string): Promise<void> {
-    if (this._leaving) return;
-    this._leaving = true;
-    const saved = await this._saveSendArticleToDraft();
-    this._leaving = false;
-    if (!saved) return;
-    this._host.toast('草稿保存成功');
-    void this._tracking.superTrackingClick(trackingId, { itemTypeId: this.articleID ?? '' });
-    this._host.leaveToDrafts();
+    await this._leaving.run(async () => {
+      if (!(await this._saveSendArticleToDraft())) return;
+      this._host.toast('草稿保存成功');
+      void this._tracking.superTrackingClick(trackingId, { itemTypeId: this.articleID ?? '' });
+      this._host.leaveToDrafts();
+    });
   }
 
   /** The exit dialog; true when the page is to be left without saving. */

@@ -33,7 +33,15 @@ describe('descriptionOf', () => {
     [x(23), x(23)],
     [x(24), `${x(23)}...`],
     ['', ''],
-  ])('%j → %j', (content, description) => expect(descriptionOf(content)).toBe(description));
+    [`${x(22)}${emoji}${x(3)}`, `${x(22)}${emoji}...`],
+    [`${x(22)}${emoji}`, `${x(22)}${emoji}`],
+    [`${emoji.repeat(23)}`, emoji.repeat(23)],
+    [`${x(22)}👩‍👩‍👧x`, `${x(22)}👩‍👩‍👧...`],
+  ])('%j → %j', (content, description) => {
+    expect(descriptionOf(content)).toBe(description);
+    // A lone half of an emoji cannot be sent: the encoder refuses it.
+    expect(() => encodeURIComponent(descriptionOf(content))).not.toThrow();
+  });
 });
 
 const FIELDS: ArticleFields = {

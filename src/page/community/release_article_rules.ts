@@ -36,9 +36,19 @@ export function checkArticleInfo(title: string, content: string, tagCount: numbe
   return null;
 }
 
-/** The feed's summary: the content up to 23 units, else its first 23 and "...". */
+/** The text's characters as a reader sees them: an emoji, even one of several joined, is one. */
+function charactersOf(text: string): string[] {
+  if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') return Array.from(new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+  return Array.from(text);
+}
+
+/**
+ * The feed's summary: the content up to 23 characters, else its first 23 and "...". Cut by
+ * characters, never by UTF-16 units, so no emoji is split into a lone half.
+ */
 export function descriptionOf(content: string): string {
-  return content.length <= DESCRIPTION_LENGTH ? content : `${content.slice(0, DESCRIPTION_LENGTH)}...`;
+  const characters = charactersOf(content);
+  return characters.length <= DESCRIPTION_LENGTH ? content : `${characters.slice(0, DESCRIPTION_LENGTH).join('')}...`;
 }
 
 function baseBody(f: ArticleFields, description: string, id?: string): Record<string, unknown> {

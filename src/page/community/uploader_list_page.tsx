@@ -15,7 +15,7 @@ const loadingPic = () => <img className="ul-fill" src="images/mall_item_default.
 function Avatar({ row }: { row: AuthorRow }): ReactElement {
   return (
     <span className="ul-avatar">
-      {row.headPic ? <CustomCachedImage imageUrl={row.headPic} width="100%" height="100%" fit="cover" placeholder={loadingPic} /> : <img className="ul-fill" src="images/inbox_header_placaholder.svg" alt="" />}
+      {row.headPic ? <CustomCachedImage imageUrl={row.headPic} width="100%" height="100%" fit="cover" placeholder={loadingPic} /> : <img className="ul-fill" src="images/inbox_header_placaholder.png" alt="" />}
     </span>
   );
 }
@@ -88,11 +88,9 @@ export function UploaderListPage(): ReactElement {
                     <Avatar row={row} />
                     <span className="ul-row-name">{row.name ?? NAMELESS_AUTHOR}</span>
                   </button>
-                  {row.followed !== null && (
-                    <button type="button" className={`ul-follow ${row.followed ? 'ul-followed' : ''}`} disabled={state.isToggling(row)} onClick={() => void state.onFollowTap(row)}>
-                      {row.followed ? '已关注' : '关注'}
-                    </button>
-                  )}
+                  <button type="button" className={`ul-follow ${row.followed !== false ? 'ul-followed' : ''}`} disabled={state.isToggling(row)} onClick={() => void state.onFollowTap(row)}>
+                    {row.followed === false ? '关注' : '已关注'}
+                  </button>
                 </li>
               ))}
             </ul>

@@ -185,15 +185,18 @@ export class UploaderListPageState extends ChangeNotifier {
     else this.host.goLogin();
   }
 
-  /** "关注" or "已关注" of a recommended row; an unknown state offers no button. */
+  /**
+   * The button of a recommended row: "关注" when not followed, else (also when the state is
+   * unknown) "已关注". A "关注" whose row has been followed by the time of the tap reports "939".
+   */
   async onFollowTap(row: AuthorRow): Promise<void> {
-    if (row.followed === null) return;
-    if (row.followed) {
+    if (row.followed !== false) {
       await this.followOption(row);
       return;
     }
-    track('938');
-    if (await this.deps.isLoggedIn()) await this.followOption(row);
+    const now = this.recommended.find((r) => r.uniqueIdentity === row.uniqueIdentity) ?? row;
+    track(now.followed === false ? '938' : '939');
+    if (await this.deps.isLoggedIn()) await this.followOption(now);
     else this.host.goLogin();
   }
 
@@ -202,7 +205,8 @@ export class UploaderListPageState extends ChangeNotifier {
     if (this._toggling.has(row.uniqueIdentity)) return;
     this._toggling.add(row.uniqueIdentity);
     try {
-      const was = row.followed === true;
+      // An unknown state shows as "已关注": a tap undoes a follow.
+      const was = row.followed !== false;
       const ok = await this.deps.service.followCustomer(row.uniqueIdentity);
       if (this.isDisposed) return;
       if (!ok) {
@@ -210,7 +214,7 @@ export class UploaderListPageState extends ChangeNotifier {
         return;
       }
       this.host.toast(was ? '取消关注' : '关注成功');
-      this.recommended = this.recommended.map((r) => (r === row ? { ...r, followed: !was } : r));
+      this.recommended = this.recommended.map((r) => (r.uniqueIdentity === row.uniqueIdentity ? { ...r, followed: !was } : r));
       this.notifyListeners();
       void this.getFollowed();
     } finally {

@@ -6,9 +6,10 @@ export class MediaPickerWeb extends WebPlugin implements MediaPickerPlugin {
   /** Tests answer the picker instead of a file chooser. */
   autoAnswer: (() => PickedMedia | null) | null = null;
 
+  /** A file chooser cannot refuse a tenth picture as the phones' pickers do: it hands over all, and the caller says no. */
   async pickImages({ limit }: { limit: number }): Promise<{ images: PickedMedia[] }> {
     const files = await this._choose('image/*', limit > 1);
-    return { images: files.slice(0, limit).map((file) => ({ path: file.name, webPath: URL.createObjectURL(file), mimeType: file.type })) };
+    return { images: files.map((file) => ({ path: file.name, webPath: URL.createObjectURL(file), mimeType: file.type })) };
   }
 
   private _choose(accept: string, multiple: boolean): Promise<File[]> {
