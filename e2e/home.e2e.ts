@@ -105,3 +105,20 @@ test('loading a second page of the feed moves no card on screen', async ({ page 
   await expect(articles).toHaveCount(16);
   expect(await places()).toEqual(before);
 });
+
+test('a feed article\'s picture keeps its own height, neither banded nor cut to a square', async ({ page }) => {
+  await startApp(page, { consented: true });
+  const home = visiblePage(page).getByTestId('home-recommend');
+  const article = home.getByTestId('home-article').first();
+  const picture = article.getByTestId('cilw-picture');
+  await expect(picture.locator('img.cci-shown')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [box, natural] = await picture.evaluate((el) => {
+        const img = el.querySelector('img.cci-shown') as HTMLImageElement;
+        return [el.getBoundingClientRect(), img.naturalHeight / img.naturalWidth] as const;
+      });
+      return Math.abs(box.height / box.width - natural) < 0.02;
+    })
+    .toBe(true);
+});

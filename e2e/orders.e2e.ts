@@ -155,3 +155,24 @@ test('the personal tab opens my orders, whose back arrow returns to the personal
   await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
   await expectTabSelected(page, '我的');
 });
+
+/** Contrast of a text colour on white (WCAG's ratio of relative luminances). */
+function contrastOnWhite(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 1.05 / (luminance + 0.05);
+}
+
+test('the order kind not chosen reads clearly beside the chosen one', async ({ page }) => {
+  await loggedIn(page);
+  await openApp(page, LIST);
+  const segments = visiblePage(page).getByRole('tablist', { name: '订单类型' }).getByRole('tab');
+  await expect(segments.nth(0)).toHaveAttribute('aria-selected', 'true');
+  const idle = segments.filter({ hasText: '疗程订单' });
+  const colour = await idle.evaluate((e) => getComputedStyle(e).color);
+  // Light grey, as secondary texts of the app are, not a grey that almost vanishes on white.
+  expect(contrastOnWhite(colour)).toBeGreaterThan(2.5);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { expectPageTitle, openPath, routeStack, startApp, tapPageTab, tapTab, topDialog, visiblePage } from './helpers';
+import { expectPageTitle, openPath, routeStack, screenStill, startApp, tapPageTab, tapTab, topDialog, visiblePage } from './helpers';
 
 /** Starts logged in as the demo customer on the main tab view. */
 async function startLoggedIn(page: Page): Promise<void> {
@@ -116,6 +116,26 @@ test('a pass card: shared to a WeChat chat, its benefits, then the stores of a v
   await expect(visiblePage(page).getByTestId('store')).toHaveCount(3);
   await expect(visiblePage(page).getByTestId('store').first()).toContainText('上海静安中心');
   await page.screenshot({ path: testInfo.outputPath('pass_stores.png') });
+});
+
+test('a card with more benefits than the screen holds: the column scrolls to its last voucher', async ({ page }) => {
+  await startLoggedIn(page);
+  await openPath(page, '/PersonalLumoraPass');
+  await visiblePage(page).getByRole('button', { name: 'lumora pass 季卡' }).click();
+  await expectPageTitle(page, '权益内容');
+  const rows = visiblePage(page).getByTestId('benefit-row');
+  await expect(rows).toHaveCount(13);
+  const last = rows.last();
+  await expect(last).not.toBeInViewport();
+  await screenStill(page);
+  // A finger's scroll, not the test tool's own scrolling into view.
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, 2000);
+  await expect(last).toBeInViewport();
+  await expect(last).toContainText('核销码：LPQ20260908');
+  await last.click();
+  await expectPageTitle(page, '适用门店');
+  await expect(visiblePage(page).getByTestId('store')).toHaveCount(1);
 });
 
 test('home → inbox → an unread message, its detail, the dot gone on return, a link in it', async ({ page }, testInfo) => {

@@ -41,11 +41,15 @@ export function CustomItemListWidget(props: CustomItemListWidgetProps): ReactEle
   useEffect(() => impression.rebuilt());
 
   const hasName = itemName !== undefined && itemName !== null;
+  // Fitted to the width, a picture keeps its own height (an article's cover, printed label and all);
+  // the other fits fill the square of a product card.
+  const ownHeight = fix === 'fitWidth';
+  const pictureClass = ['cilw-picture', ownHeight ? 'cilw-picture-own' : 'cilw-picture-square', headPicType === 0 ? 'cilw-picture-video' : ''].join(' ').trim();
   return (
     <div className="cilw">
-      <div className={headPicType === 0 ? 'cilw-picture cilw-picture-video' : 'cilw-picture'}>
+      <div className={pictureClass} data-testid="cilw-picture">
         {imageUrl ? (
-          <CustomCachedImage imageUrl={imageUrl} width="100%" height="100%" fit={fix} placeholder={placeholder} />
+          <CustomCachedImage imageUrl={imageUrl} width="100%" height={ownHeight ? undefined : '100%'} fit={fix} placeholder={placeholder} />
         ) : (
           <img className="cilw-default" src={DEFAULT_PICTURE} alt="" />
         )}

@@ -27,7 +27,7 @@ const record = (n: number, fields: StoredAddress, mobile = DEMO_CUSTOMER.mobile)
   ...fields,
 });
 
-/** The demo customer's delivery addresses, in the order the server keeps them. */
+/** Every customer's delivery addresses, in the order the server keeps them; the demo customer's are seeded. */
 export const addressState = defineSlice('address', () => ({
   nextId: 4,
   addresses: [
@@ -63,19 +63,28 @@ function storedFields(body: Record<string, unknown>): StoredAddress {
   return out;
 }
 
+/** The request's customer's own addresses, in the order the server keeps them; other customers' are never seen. */
+function bookOf(request: Request): StoredAddress[] {
+  const owner = customerIdOf(customerOf(request));
+  return addressState().addresses.filter((a) => a.customerId === owner);
+}
+
+/** One of the request's customer's own addresses. */
+const ownAddress = (request: Request, id: unknown) => bookOf(request).find((a) => a.id === id);
+
 function keepOneDefault(chosen: StoredAddress): void {
   if (chosen.isDefault !== '1') return;
-  for (const a of addressState().addresses) if (a !== chosen) a.isDefault = '0';
+  for (const a of addressState().addresses) if (a !== chosen && a.customerId === chosen.customerId) a.isDefault = '0';
 }
 
 const now = () => formatServerTime(new Date());
 
 export const handlers = [
-  http.get(Api.url(ADDRESS_REQUESTS.getReceiveAddressList.path), guarded(() => ok(addressState().addresses.map((a) => ({ ...a }))))),
+  http.get(Api.url(ADDRESS_REQUESTS.getReceiveAddressList.path), guarded(({ request }) => ok(bookOf(request).map((a) => ({ ...a }))))),
   http.post(Api.url(ADDRESS_REQUESTS.addAddress.path),
     guarded(async ({ request }) => {
       const state = addressState();
-      if (state.addresses.length >= ADDRESS_LIMIT) return fail('地址数量已达上限');
+      if (bookOf(request).length >= ADDRESS_LIMIT) return fail('地址数量已达上限');
       const body = await bodyMap(request);
       const refused = refuse(body);
       if (refused) return fail(refused);
@@ -87,7 +96,7 @@ export const handlers = [
   ),
   http.post(Api.url(`${ADDRESS_REQUESTS.editAddress.path}:id`),
     guarded(async ({ request, params }) => {
-      const target = addressState().addresses.find((a) => a.id === params.id);
+      const target = ownAddress(request, params.id);
       if (!target) return fail('地址不存在');
       const body = await bodyMap(request);
       const refused = refuse(body);
@@ -98,11 +107,11 @@ export const handlers = [
     }),
   ),
   http.put(Api.url(`${ADDRESS_REQUESTS.deleteAddress.path}:id`),
-    guarded(({ params }) => {
+    guarded(({ request, params }) => {
       const state = addressState();
-      const index = state.addresses.findIndex((a) => a.id === params.id);
-      if (index < 0) return fail('地址不存在');
-      state.addresses.splice(index, 1);
+      const target = ownAddress(request, params.id);
+      if (!target) return fail('地址不存在');
+      state.addresses.splice(state.addresses.indexOf(target), 1);
       return ok(null, '删除成功');
     }),
   ),

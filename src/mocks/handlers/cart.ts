@@ -7,7 +7,8 @@ import { bodyMap, fail, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { mallSkuById, mallSkus } from '../mall_details';
 import { mallProductId, mallSkuId, seedId } from '../seed_ids';
-import { requireLogin } from '../session';
+import { DEMO_CUSTOMER, requireLogin } from '../session';
+import { customerOf } from './login';
 
 /** One cart entry as the server keeps it; `expired` entries can no longer be bought. */
 export interface CartEntry {
@@ -108,13 +109,34 @@ function entry(seed: Seed): CartEntry {
 
 export const cartState = defineSlice('cart', () => {
   nextId = 1;
-  return { entries: seedRows().map(entry), nextId: 1001 };
+  return {
+    /** The demo customer's cart, seeded with each kind of row. */
+    entries: seedRows().map(entry),
+    /** Every other account's cart, by the number it is kept under; absent in state saved before. */
+    others: {} as Record<string, CartEntry[]> | undefined,
+    nextId: 1001,
+  };
 });
+
+/** The cart of the request's customer: the demo customer's is seeded, a new customer's starts empty. */
+export function cartOf(request: Request): CartEntry[] {
+  const state = cartState();
+  const account = customerOf(request);
+  if (account === DEMO_CUSTOMER.mobile) return state.entries;
+  return ((state.others ??= {})[account] ??= []);
+}
+
+/** Keeps only the entries of the request's customer's cart that pass `keep`. */
+export function keepInCart(request: Request, keep: (e: CartEntry) => boolean): void {
+  const cart = cartOf(request);
+  const kept = cart.filter(keep);
+  cart.splice(0, cart.length, ...kept);
+}
 
 /** What the pages may add: the mall's SKUs and the seeded treatment. */
 const findSeed = (skuId: string): Seed | undefined => (skuId === TREATMENT.productSkuId ? TREATMENT : mallSeed(skuId));
 
-const part = (type: string) => cartState().entries.filter((e) => e.productType === type);
+const part = (request: Request, type: string) => cartOf(request).filter((e) => e.productType === type);
 
 function validJson(e: CartEntry) {
   return {
@@ -142,8 +164,8 @@ function validJson(e: CartEntry) {
   };
 }
 
-function listJson(type: string) {
-  const entries = part(type);
+function listJson(request: Request, type: string) {
+  const entries = part(request, type);
   const valid = entries.filter((e) => !e.expired);
   const expired = entries.filter((e) => e.expired);
   const total = valid.filter((e) => e.selected).reduce((sum, e) => sum.plus(new Decimal(e.price).times(e.quantity)), new Decimal(0));
@@ -162,8 +184,8 @@ function listJson(type: string) {
   };
 }
 
-const findValid = (id: unknown) => cartState().entries.find((e) => e.cartId === String(id) && !e.expired);
-const count = (type: string) => String(part(type).filter((e) => !e.expired).length);
+const findValid = (request: Request, id: unknown) => cartOf(request).find((e) => e.cartId === String(id) && !e.expired);
+const count = (request: Request, type: string) => String(part(request, type).filter((e) => !e.expired).length);
 
 export const handlers = [
   http.post(Api.url(MALL_REQUESTS.addCart.path), async ({ request }) => {
@@ -174,29 +196,30 @@ export const handlers = [
     if (!seed || typeof quantity !== 'number' || quantity < 1) return fail('商品不存在或已下架');
     if (seed.skuStock < quantity) return fail('当前商品库存不足');
     const state = cartState();
-    const existing = state.entries.find((e) => e.productSkuId === seed.productSkuId && !e.expired);
+    const cart = cartOf(request);
+    const existing = cart.find((e) => e.productSkuId === seed.productSkuId && !e.expired);
     if (existing) existing.quantity = Math.min(existing.quantity + quantity, existing.skuStock);
-    else state.entries.unshift({ ...entry(seed), cartId: seedId('cartEntry', state.nextId++), quantity, selected: true });
+    else cart.unshift({ ...entry(seed), cartId: seedId('cartEntry', state.nextId++), quantity, selected: true });
     return ok(null, '加入购物车成功');
   }),
   http.get(Api.url(MALL_REQUESTS.getCartHead.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const total = cartState().entries.filter((e) => !e.expired).length;
-    return ok({ domestic: count('0'), overseas: count('1'), total: String(total) });
+    const total = cartOf(request).filter((e) => !e.expired).length;
+    return ok({ domestic: count(request, '0'), overseas: count(request, '1'), total: String(total) });
   }),
   http.post(Api.url(MALL_REQUESTS.getCartListData.path), ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const type = new URL(request.url).searchParams.get('productType') ?? '0';
     if (!['0', '1', '2'].includes(type)) return fail('参数错误');
-    return ok(listJson(type));
+    return ok(listJson(request, type));
   }),
   http.post(Api.url(MALL_REQUESTS.updateSelectedStatus.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const { cartId, selectedStatus } = await bodyMap(request);
-    const e = findValid(cartId);
+    const e = findValid(request, cartId);
     if (!e) return fail('购物车商品不存在');
     e.selected = selectedStatus === 1;
     return ok(null, '操作成功');
@@ -205,14 +228,14 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const { productType, selectedStatus } = await bodyMap(request);
-    for (const e of part(String(productType))) if (!e.expired) e.selected = selectedStatus === 1;
+    for (const e of part(request, String(productType))) if (!e.expired) e.selected = selectedStatus === 1;
     return ok(null, '操作成功');
   }),
   http.post(Api.url(MALL_REQUESTS.updateQuantity.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const { cartId, quantity } = await bodyMap(request);
-    const e = findValid(cartId);
+    const e = findValid(request, cartId);
     if (!e) return fail('购物车商品不存在');
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return fail('数量不正确');
     if (quantity > e.skuStock) return fail('当前商品库存不足');
@@ -223,10 +246,9 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const { cartId } = await bodyMap(request);
-    const state = cartState();
-    const before = state.entries.length;
-    state.entries = state.entries.filter((e) => e.cartId !== String(cartId));
-    return state.entries.length < before ? ok(null, '删除成功') : fail('购物车商品不存在');
+    const before = cartOf(request).length;
+    keepInCart(request, (e) => e.cartId !== String(cartId));
+    return cartOf(request).length < before ? ok(null, '删除成功') : fail('购物车商品不存在');
   }),
   http.post(Api.url(MALL_REQUESTS.delListCarts.path), async ({ request }) => {
     const denied = requireLogin(request);
@@ -234,7 +256,7 @@ export const handlers = [
     const { cartIds } = await bodyMap(request);
     if (!Array.isArray(cartIds) || cartIds.length === 0) return fail('请选择要删除的商品');
     const ids = new Set(cartIds.map(String));
-    cartState().entries = cartState().entries.filter((e) => !ids.has(e.cartId));
+    keepInCart(request, (e) => !ids.has(e.cartId));
     return ok(null, '删除成功');
   }),
   http.post(Api.url(MALL_REQUESTS.waitPayPush.path), ({ request }) => requireLogin(request) ?? ok(null, 'success')),

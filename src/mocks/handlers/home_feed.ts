@@ -11,7 +11,7 @@ import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { TOPICS } from '../treatment_catalogue';
 import { bookedShanghaiTimes } from './treatment';
-import { cartState } from './cart';
+import { cartOf } from './cart';
 import { inboxUnreadCount } from './inbox';
 
 /* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
@@ -241,8 +241,8 @@ export const handlers = [
     if (denied) return denied;
     const id = new URL(request.url).searchParams.get('productId') ?? '';
     const tagged = id === mallProductId(4) || id === mallProductId(0);
-    // What the demo cart already holds of a SKU is no longer free stock, so adding it again runs out.
-    const inCart = (skuId: string) => cartState().entries.filter((e) => e.productSkuId === skuId && !e.expired).reduce((n, e) => n + e.quantity, 0);
+    // What the customer's cart already holds of a SKU is no longer free stock, so adding it again runs out.
+    const inCart = (skuId: string) => cartOf(request).filter((e) => e.productSkuId === skuId && !e.expired).reduce((n, e) => n + e.quantity, 0);
     const stock = (homeFeedState().stock[id] ?? []).map((s) => ({ skuId: s.skuId, stock: String(Math.max(0, Number(s.stock) - inCart(s.skuId))) }));
     return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: stock });
   }),

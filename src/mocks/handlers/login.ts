@@ -33,7 +33,26 @@ export const loginState = defineSlice('login', () => ({
   memberIds: [] as string[],
   /** Which number each WeChat identity (unionid) is bound to. */
   wechatLinks: { [DEMO_CUSTOMER.unionid]: DEMO_CUSTOMER.mobile } as Record<string, string>,
+  /** A number an account moved to (its phone was changed), to the number the account is kept under. */
+  movedNumbers: {} as Record<string, string> | undefined,
 }));
+
+/** The number an account is kept under: the one it registered with, also after a change of phone. */
+export function accountOf(mobile: string): string {
+  return loginState().movedNumbers?.[mobile] ?? mobile;
+}
+
+/** The account kept under `account` now logs in with `mobile`. */
+export function moveNumber(account: string, mobile: string): void {
+  const state = loginState();
+  (state.movedNumbers ??= {})[mobile] = account;
+  if (!state.registered.includes(mobile)) state.registered.push(mobile);
+}
+
+/** What the customer gave when registering (the latest registration of the number), or null. */
+export function registrationOf(mobile: string): { sex: string | null; birthday: string | null; refereeMobile: string | null } | null {
+  return [...loginState().profiles].reverse().find((p) => p.mobile === mobile) ?? null;
+}
 
 /** The cipher builds its tables when loaded: it comes with the first code request, not at start. */
 async function decryptMobile(text: string): Promise<string | null> {
@@ -50,7 +69,7 @@ async function decryptMobile(text: string): Promise<string | null> {
 function issueToken(mobile: string): string {
   const token = `demo-token-${mobile.slice(-4)}-${Math.random().toString(36).slice(2, 10)}`;
   sessionState().validTokens.add(token);
-  loginState().tokenOwners[token] = mobile;
+  loginState().tokenOwners[token] = accountOf(mobile);
   return token;
 }
 

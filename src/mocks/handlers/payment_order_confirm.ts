@@ -11,7 +11,7 @@ import { mallProductId, mallSkuId, seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { customerOf } from './login';
 import { asMap, moreTreatmentsCalculation, treatmentCalculation } from './treatment';
-import { cartState, type CartEntry } from './cart';
+import { cartOf, cartState, keepInCart, type CartEntry } from './cart';
 import { paymentState, recommended } from './payment';
 import { setCouponUsed } from './personal_cards';
 import { mallState } from './mall';
@@ -225,7 +225,7 @@ export const handlers = [
     const type = String(body.productType ?? '0');
     // Billed apart, overseas goods of one delivery mode are confirmed without the other's.
     const mode = body.deliveryMode === null || body.deliveryMode === undefined || body.deliveryMode === '' ? null : Number(body.deliveryMode);
-    const chosen = cartState().entries.filter((e) => e.productType === type && e.selected && !e.expired && (mode === null || e.deliveryMode === mode));
+    const chosen = cartOf(request).filter((e) => e.productType === type && e.selected && !e.expired && (mode === null || e.deliveryMode === mode));
     // Flash-sale entries are settled on the flash-sale page and sold-out ones cannot be bought: the order leaves them out.
     const buyable = chosen.filter((e) => !e.seckill && e.skuStock > 0);
     if (buyable.length === 0 && chosen.some((e) => !e.seckill)) return fail('所选商品库存不足，请重新选择');
@@ -284,7 +284,7 @@ export const handlers = [
     // Bought cart entries leave the cart.
     if (body.extra === JSON.stringify({ code: 'ADD_CART' }) || body.extra === null) {
       const bought = new Set((Array.isArray(body.cartIds) ? body.cartIds : []).map(String));
-      cartState().entries = cartState().entries.filter((e) => !(e.selected && bought.has(e.productId)));
+      keepInCart(request, (e) => !(e.selected && bought.has(e.productId)));
     }
     setCouponUsed(couponUsedBy(created), true);
     const free = payAmount.lte(0);

@@ -7,7 +7,7 @@ import { CommunityPaths } from '../../service/community_service';
 import { defineSlice } from '../db';
 import { bodyMap, fail, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin } from '../session';
-import { customerOf } from './login';
+import { accountOf, customerOf, registrationOf } from './login';
 import { PASS_CARD_SKU_ID } from './payment_order_confirm';
 import { boughtPass, isDemoCustomer } from './personal_cards';
 import { formatServerTime } from '../../utils/server_time';
@@ -24,12 +24,17 @@ export const customerIdOf = (mobile: string) => (ID_BASE.customer + BigInt(mobil
 /** The date `days` from now in the chain's local time, "yyyy-MM-dd". */
 const dayAhead = (days: number) => formatServerTime(new Date(Date.now() + days * 86_400_000)).slice(0, 10);
 
-/** The demo customer's profile, bindings, pass and settings (the orders: handlers/personal_orders.ts). */
+type Binding = Record<string, Text>;
+
+/** The customers' profiles, bindings, pass and settings; the demo customer's are seeded (the orders: handlers/personal_orders.ts). */
 export const personalState = defineSlice('personal', () => ({
+  /** The demo customer's phone and WeChat bindings. */
   bindings: [
     { loginIdentity: DEMO_CUSTOMER.mobile, loginName: null, loginType: '1', staffId: null },
     { loginIdentity: DEMO_CUSTOMER.unionid, loginName: DEMO_CUSTOMER.nickname, loginType: '3', staffId: null },
-  ] as Record<string, Text>[],
+  ] as Binding[],
+  /** Every other account's bindings, by the number it is kept under; absent in state saved before. */
+  otherBindings: {} as Record<string, Binding[]> | undefined,
   /** Profiles by the phone number that logged in; the demo customer's is seeded. */
   profiles: {
     [DEMO_CUSTOMER.mobile]: {
@@ -54,22 +59,50 @@ export const personalState = defineSlice('personal', () => ({
   uploads: [] as string[],
 }));
 
-/** The profile of whoever the request's token belongs to; a new customer starts with a bare one. */
+/**
+ * The phone and WeChat bindings of an account (by the number it is kept under): the demo
+ * customer's are seeded, a new account has its phone number alone.
+ */
+export function bindingsOf(account: string): Binding[] {
+  const state = personalState();
+  if (account === DEMO_CUSTOMER.mobile) return state.bindings;
+  const all = (state.otherBindings ??= {});
+  all[account] ??= [{ loginIdentity: account, loginName: null, loginType: '1', staffId: null }];
+  return all[account];
+}
+
+/** The number the account's phone binding holds now (it moves with a change of phone). */
+export function phoneOf(account: string): string {
+  return bindingsOf(account).find((b) => b.loginType === '1')?.loginIdentity ?? account;
+}
+
+/**
+ * The profile of whoever the request's token belongs to. A new customer's starts from what
+ * the registration gave (gender, birthday, referee).
+ */
 function profileOf(request: Request): Record<string, Text> {
   const mobile = customerOf(request);
   const profiles = personalState().profiles;
+  const registered = registrationOf(mobile);
   profiles[mobile] ??= {
     uniqueIdentity: memberId(mobile),
     name: `岚沐${mobile.slice(-4)}`,
-    sex: null,
+    sex: registered?.sex ?? null,
     headUrl: '',
-    birthday: null,
+    birthday: registered?.birthday ?? null,
     realName: null,
-    refereeMobile: null,
+    refereeMobile: registered?.refereeMobile ?? null,
     staffId: null,
     customerId: customerIdOf(mobile),
   };
-  return profiles[mobile];
+  const profile = profiles[mobile];
+  // A profile read between the login and the registration takes the registration's fields too.
+  if (registered) {
+    profile.sex ??= registered.sex;
+    profile.birthday ??= registered.birthday;
+    profile.refereeMobile ??= registered.refereeMobile;
+  }
+  return profile;
 }
 
 const guarded =
@@ -83,12 +116,12 @@ const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Checks one profile change as the server does; null when it is accepted. */
-function refuseProfileChange(profile: Record<string, Text>, key: string, value: unknown): string | null {
+function refuseProfileChange(profile: Record<string, Text>, account: string, key: string, value: unknown): string | null {
   if (typeof value !== 'string') return '参数错误';
   if (key === 'username') return NAME_PATTERN.test(value) && value.length <= 14 ? null : '用户名仅限中英文';
   if (key === 'refereeMobile') {
     if (profile.refereeMobile) return '推荐人不能修改';
-    if (value === DEMO_CUSTOMER.mobile) return '推荐人不能是自己';
+    if (accountOf(value) === account) return '推荐人不能是自己';
     return PHONE_PATTERN.test(value) ? null : '请输入正确的手机号';
   }
   if (key === 'sex') return value === '0' || value === '1' ? null : '参数错误';
@@ -106,7 +139,7 @@ async function fileAsDataUrl(file: File): Promise<string> {
 const url = (path: string) => Api.url(path);
 
 export const handlers = [
-  http.get(url(PERSONAL_REQUESTS.getUserPhone.path), guarded(() => ok(personalState().bindings.map((b) => ({ ...b }))))),
+  http.get(url(PERSONAL_REQUESTS.getUserPhone.path), guarded(({ request }) => ok(bindingsOf(customerOf(request)).map((b) => ({ ...b }))))),
   http.get(url(PERSONAL_REQUESTS.getInfo.path), guarded(({ request }) => ok({ ...profileOf(request) }))),
   http.put(url(PERSONAL_REQUESTS.editInfo.path),
     guarded(async ({ request }) => {
@@ -115,7 +148,7 @@ export const handlers = [
       if (keys.length !== 1) return fail('参数错误');
       const [key] = keys;
       const profile = profileOf(request);
-      const refused = refuseProfileChange(profile, key, body[key]);
+      const refused = refuseProfileChange(profile, customerOf(request), key, body[key]);
       if (refused) return fail(refused);
       profile[key === 'username' ? 'name' : key] = body[key] as string;
       return ok(null, '修改成功');

@@ -13,8 +13,8 @@ import { OutsideServices } from '../../api/outside_services';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
-import { wechatLinks } from './login';
-import { personalState } from './personal';
+import { accountOf, customerOf, loginState, moveNumber, wechatLinks } from './login';
+import { bindingsOf } from './personal';
 
 /** The WeChat user the stand-in WeChat app signs in as. */
 export const DEMO_WECHAT_USER = {
@@ -44,6 +44,9 @@ export const accountState = defineSlice('account', () => ({
   cancelled: false,
 }));
 
+/** Whether another account is kept under, or logs in with, the number. */
+const registeredElsewhere = (mobile: string) => loginState().registered.includes(mobile);
+
 const bearer = (request: Request) => /^bearer (.*)$/i.exec(request.headers.get('authorization') ?? '')?.[1]?.trim() ?? '';
 
 const STATUS_KEYS = ['pushStatus', 'couponStatus', 'bookingStatus'];
@@ -55,20 +58,25 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = (await jsonBody(request)) as Record<string, string | undefined>;
-    const state = personalState();
+    const account = customerOf(request);
+    const bindings = bindingsOf(account);
     if (body.loginType === '1') {
-      if (!/^1[3-9]\d{9}$/.test(body.loginIdentity ?? '')) return fail('手机号格式错误');
-      const phone = state.bindings.find((b) => b.loginType === '1');
-      if (phone) phone.loginIdentity = body.loginIdentity ?? null;
-      else state.bindings.unshift({ loginIdentity: body.loginIdentity ?? null, loginName: null, loginType: '1', staffId: null });
+      const mobile = body.loginIdentity ?? '';
+      if (!/^1[3-9]\d{9}$/.test(mobile)) return fail('手机号格式错误');
+      if (accountOf(mobile) !== account && registeredElsewhere(mobile)) return fail('该手机号已注册');
+      const phone = bindings.find((b) => b.loginType === '1');
+      if (phone) phone.loginIdentity = mobile;
+      else bindings.unshift({ loginIdentity: mobile, loginName: null, loginType: '1', staffId: null });
+      // The account logs in with its new number from now on.
+      moveNumber(account, mobile);
       return ok(null, '修改成功');
     }
     if (body.loginType === '3') {
       if (!body.loginIdentity) return fail('微信授权失败');
-      if (state.bindings.some((b) => b.loginType === '3')) return fail('该账号已关联微信');
+      if (bindings.some((b) => b.loginType === '3')) return fail('该账号已关联微信');
       if (wechatLinks()[body.loginIdentity]) return fail('该微信已关联其他账号');
-      state.bindings.push({ loginIdentity: body.loginIdentity, loginName: body.loginName ?? null, loginType: '3', staffId: null });
-      wechatLinks()[body.loginIdentity] = DEMO_CUSTOMER.mobile;
+      bindings.push({ loginIdentity: body.loginIdentity, loginName: body.loginName ?? null, loginType: '3', staffId: null });
+      wechatLinks()[body.loginIdentity] = account;
       return ok(null, '关联成功');
     }
     return fail('不支持的登录方式');
@@ -77,11 +85,12 @@ export const handlers = [
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = (await jsonBody(request)) as Record<string, string | undefined>;
-    const state = personalState();
-    const before = state.bindings.length;
-    state.bindings = state.bindings.filter((b) => !(b.loginType === '3' && b.loginIdentity === body.loginIdentity));
-    if (state.bindings.length < before && body.loginIdentity) delete wechatLinks()[body.loginIdentity];
-    return state.bindings.length < before ? ok(null, '解绑成功') : fail('未关联该微信');
+    const bindings = bindingsOf(customerOf(request));
+    const at = bindings.findIndex((b) => b.loginType === '3' && b.loginIdentity === body.loginIdentity);
+    if (at < 0) return fail('未关联该微信');
+    bindings.splice(at, 1);
+    if (body.loginIdentity) delete wechatLinks()[body.loginIdentity];
+    return ok(null, '解绑成功');
   }),
   http.get(Api.url(PERSONAL_REQUESTS.getSetting.path), ({ request }) => requireLogin(request) ?? ok({ ...accountState().pushSetting })),
   http.post(Api.url(PERSONAL_REQUESTS.editSetting.path), async ({ request }) => {
@@ -120,10 +129,11 @@ export const handlers = [
     if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return fail('手机号格式错误');
     const links = wechatLinks();
     if (links[body.loginIdentity] && links[body.loginIdentity] !== body.mobile) return fail('该微信已关联其他账号');
-    links[body.loginIdentity] = body.mobile ?? '';
-    // The demo customer's own bindings are what the security page lists.
-    const bindings = personalState().bindings;
-    if (body.mobile === DEMO_CUSTOMER.mobile && !bindings.some((b) => b.loginType === '3')) {
+    const account = accountOf(body.mobile ?? '');
+    links[body.loginIdentity] = account;
+    // The account's own bindings are what its security page lists.
+    const bindings = bindingsOf(account);
+    if (!bindings.some((b) => b.loginType === '3')) {
       bindings.push({ loginIdentity: body.loginIdentity, loginName: body.loginName ?? null, loginType: '3', staffId: null });
     }
     return ok(null, '关联成功');

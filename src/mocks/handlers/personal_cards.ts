@@ -113,7 +113,23 @@ function benefits(cardId: string): Record<string, unknown>[] {
     { ...base, benefitType: '3', skuId: '1873320000000000001', skuName: '深层补水护理 1次', skuPic: null, skuDescription: '到店核销，需提前预约', redeemCode: 'LP2026 0815', customerShopRespVOList: STORES },
     { ...base, benefitType: '3', skuId: '1873320000000000002', skuName: '眼周舒缓护理 1次', skuPic: null, skuDescription: null, redeemCode: null },
     { ...base, benefitType: '4', skuName: '生日月惊喜礼', skuPic: 'demo/images/product_3.png', skuDescription: '生日当月到店领取' },
+    // The season card carries a voucher per visit: more benefits than one screen holds.
+    ...(cardId === CARDS[1].customerVipCardId ? seasonVouchers(cardId) : []),
   ];
+}
+
+function seasonVouchers(cardId: string): Record<string, unknown>[] {
+  return Array.from({ length: 8 }, (_, i) => ({
+    customerVipCardId: cardId,
+    discount: null,
+    benefitType: '3',
+    skuId: `18733200000000001${String(i + 10).padStart(2, '0')}`,
+    skuName: `面部深层清洁 第${i + 1}次`,
+    skuPic: null,
+    skuDescription: '季卡专享，到店核销',
+    redeemCode: `LPQ${String(2026_0901 + i)}`,
+    customerShopRespVOList: STORES.slice(i % 3, i % 3 + 1),
+  }));
 }
 
 export const personalCardsState = defineSlice('personal_cards', () => ({

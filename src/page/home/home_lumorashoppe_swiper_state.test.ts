@@ -8,6 +8,7 @@ import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { settled } from '../../test/settled';
 import { HomeLumoraSwiperState, traverseProductSku, type HomeLumoraSwiperHost } from './home_lumorashoppe_swiper_state';
 
 const { HomeLumoraBeautyselfItem_Product: PRODUCT, HomeLumoraBeautyselfItem_Gift: GIFT } = HomeLumoraBeautyselfItemType;
@@ -47,7 +48,6 @@ function cartBodies(): unknown[] {
   return bodies;
 }
 
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 const stock = (...pairs: [string, string][]) => ({ articleIdList: '', tagId: null, stockRespVOList: pairs.map(([skuId, s]) => ({ skuId, stock: s })) });
 
 beforeEach(async () => {
@@ -56,7 +56,7 @@ beforeEach(async () => {
 
 describe('HomeLumoraSwiperState', () => {
   it('never adds the previous centre product: a late reply is dropped and the stock goes with the centre', async () => {
-    stockReplies({ A: { ms: 80, datas: stock(['111', '5']) }, B: { ms: 0, datas: stock(['222', '0']) } });
+    const asked = stockReplies({ A: { ms: 80, datas: stock(['111', '5']) }, B: { ms: 0, datas: stock(['222', '0']) } });
     const bodies = cartBodies();
     // n = 4 in display order D, A, B, C: A is the first centre, one swipe makes B.
     const s = new HomeLumoraSwiperState([item('D'), item('A'), item('B'), item('C')], PRODUCT, host());
@@ -64,7 +64,9 @@ describe('HomeLumoraSwiperState', () => {
     s.onIndexChanged(1);
     expect(s.centreId).toBe('B');
     expect(s.cartButton).toBe(false);
-    await settle(150);
+    // Both replies are in, the late one last.
+    await vi.waitFor(() => expect(asked).toEqual(['A', 'B']));
+    await settled();
     // A's reply came last but belongs to an earlier centre: B has nothing in stock.
     expect(s.stockList).toEqual([{ skuId: '222', stock: '0' }]);
     expect(s.cartButton).toBe(false);
@@ -76,10 +78,9 @@ describe('HomeLumoraSwiperState', () => {
     stockReplies({ A: { datas: stock(['111', '5']) }, B: { fail: true } });
     const s = new HomeLumoraSwiperState([item('D'), item('A'), item('B'), item('C')], PRODUCT, host());
     s.initState();
-    await settle();
-    expect(s.cartButton).toBe(true);
+    await vi.waitFor(() => expect(s.cartButton).toBe(true));
     s.onIndexChanged(1);
-    await settle();
+    await settled();
     expect(s.cartButton).toBe(false);
     expect(s.stockList).toEqual([]);
   });
@@ -90,7 +91,7 @@ describe('HomeLumoraSwiperState', () => {
     const h = host();
     const s = new HomeLumoraSwiperState([item('A', PRODUCT, 1)], PRODUCT, h);
     s.initState();
-    await settle();
+    await vi.waitFor(() => expect(s.cartButton).toBe(true));
     await Promise.all([s.addCart(), s.addCart()]);
     expect(bodies).toEqual([{ productSkuId: 101, quantity: 1 }]);
     expect(h.carts).toEqual([false]);
@@ -126,7 +127,7 @@ describe('HomeLumoraSwiperState', () => {
     const s = new HomeLumoraSwiperState([item('G1', GIFT), item('G2', GIFT)], GIFT, host());
     s.initState();
     s.onIndexChanged(1);
-    await settle();
+    await settled();
     expect(asked).toEqual(['G1']);
     expect(s.centreId).toBe('G2');
     await s.addCart();
@@ -139,10 +140,11 @@ describe('HomeLumoraSwiperState', () => {
     ['a1,a2', null, true],
     [undefined, null, true],
   ])('article ids %j with tag %j shows the article button: %s', async (articleIdList, tagId, shown) => {
-    stockReplies({ A: { datas: { articleIdList, tagId, stockRespVOList: [] } } });
+    const asked = stockReplies({ A: { datas: { articleIdList, tagId, stockRespVOList: [] } } });
     const s = new HomeLumoraSwiperState([item('A')], PRODUCT, host());
     s.initState();
-    await settle();
+    await vi.waitFor(() => expect(asked).toEqual(['A']));
+    await settled();
     expect(s.articleButton).toBe(shown);
     expect(s.cartButton).toBe(false);
   });
@@ -153,9 +155,10 @@ describe('HomeLumoraSwiperState', () => {
     const sub = EventBusUtil._getInstance().listenEvent((e) => events.push([e.name, e.data]));
     const s = new HomeLumoraSwiperState([item('A')], PRODUCT, host());
     s.initState();
-    await settle();
+    await vi.waitFor(() => expect(s.articleButton).toBe(true));
     s.lookProductArtical();
-    await settle(150);
+    // The ids follow once the community page had its moment to open.
+    await vi.waitFor(() => expect(events).toHaveLength(3));
     sub.cancel();
     expect(events).toEqual([['toLumora', 0], ['lookMorePlan', 1], ['updaArticalListfromIdandTag', { articleIdList: 'a1', tagId: 't1' }]]);
   });

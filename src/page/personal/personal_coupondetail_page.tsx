@@ -3,6 +3,7 @@ import { useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { HtmlRichText, richTextLinkHandler } from '../../widget/html_rich_text';
 import { LAppBar } from '../../widget/l_app_bar';
 import type { PersonCouponDetailPageArgs } from './page_args';
@@ -23,13 +24,19 @@ export function PersonCouponDetailPage({ customerCouponId }: PersonCouponDetailP
     <IonPage className="person-coupon-detail-page">
       <LAppBar.common title="卡券详情" onBack={back} />
       <IonContent>
-        <div className="pcd-card">
-          <div className="pcd-heading">券内容</div>
-          <div className="pcd-text">{state.content}</div>
-          <div className="pcd-heading pcd-gap">有效期</div>
-          <div className="pcd-text">{state.validity}</div>
-        </div>
-        {description ? <HtmlRichText className="pcd-description" html={description} onLink={onLink} /> : null}
+        {state.view === 'error' ? (
+          <CustomErrorWidget message={state.errorMessage} onRetry={() => state.retry()} />
+        ) : (
+          <>
+            <div className="pcd-card">
+              <div className="pcd-heading">券内容</div>
+              <div className="pcd-text">{state.content}</div>
+              <div className="pcd-heading pcd-gap">有效期</div>
+              <div className="pcd-text">{state.validity}</div>
+            </div>
+            {description ? <HtmlRichText className="pcd-description" html={description} onLink={onLink} /> : null}
+          </>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -8,6 +8,7 @@ import { Entity } from '../../config/route_entity';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
+import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { LAppBar } from '../../widget/l_app_bar';
 import type { PersonalPassCardEquitContentPageArgs } from './page_args';
 import { PersonalPassCardEquitContentPageState, type BenefitRow, type PassCardEquityHost } from './personal_pass_card_equity_content_page_state';
@@ -59,10 +60,13 @@ export function PersonalPassCardEquitContentPage({ customerVipCardId }: Personal
   return (
     <IonPage className="personal-pass-equity-page">
       <LAppBar.common title="权益内容" onBack={back} />
-      <IonContent scrollY={false}>
-        {state.rows.map((row, index) => (
-          <Row key={index} row={row} onTap={() => state.onRowTap(row)} />
-        ))}
+      {/* A card may hold a dozen benefits and more: the column scrolls to the last voucher. */}
+      <IonContent scrollY={state.view === 'content'} data-testid="benefits-content">
+        {state.view === 'error' ? (
+          <CustomErrorWidget message={state.errorMessage} onRetry={() => state.retry()} />
+        ) : (
+          state.rows.map((row, index) => <Row key={index} row={row} onTap={() => state.onRowTap(row)} />)
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { Id } from '../../entity/id';
 import type { CustomerShopRespVOList, LumoraPassBenefit } from '../../entity/personal/personal_lumora_pass_benefit_model';
-import { PersonalService } from '../../service/personal_service';
+import { PASS_BENEFITS_FAILED, PersonalService } from '../../service/personal_service';
+import { InFlight } from '../../utils/in_flight';
 import { DataTracking } from '../datatracking/data_tracking';
 
 /** How a benefit is drawn: a voucher with its code and stores, or the standard row. */
@@ -34,9 +35,19 @@ export interface PassCardEquityHost {
   openStores(stores: CustomerShopRespVOList[] | null): void;
 }
 
+/** Loading until the first reply, the rows (none is a blank body), or the error view with retry. */
+export type BenefitsView = 'loading' | 'content' | 'error';
+
+/** The server's code whose message the HTTP client has already shown as a toast. */
+const TOASTED_BY_CLIENT = 500;
+
 /** "权益内容": what one bought card entitles its holder to. */
 export class PersonalPassCardEquitContentPageState extends ChangeNotifier {
   rows: BenefitRow[] = [];
+  view: BenefitsView = 'loading';
+  /** What the error view says. */
+  errorMessage = '';
+  private readonly _loading = new InFlight();
 
   constructor(
     readonly customerVipCardId: Id | null,
@@ -48,19 +59,29 @@ export class PersonalPassCardEquitContentPageState extends ChangeNotifier {
 
   initState(): void {
     void this._getCardEquitContent();
+    void new DataTracking().superTrackingTime('905');
+  }
+
+  /** "重试" of the error view: the view stays until the reply. */
+  retry(): void {
+    void this._getCardEquitContent();
   }
 
   async _getCardEquitContent(): Promise<void> {
-    const request = this._service().vipLumoraPassCardBenefitList(this.customerVipCardId);
-    void new DataTracking().superTrackingTime('905');
-    const model = await request;
-    if (this.isDisposed) return;
-    if (model.resp_code === 200) {
-      this.rows = (model.datas ?? []).map(benefitRow);
+    await this._loading.run(async () => {
+      const model = await this._service().vipLumoraPassCardBenefitList(this.customerVipCardId);
+      if (this.isDisposed) return;
+      if (model.resp_code === 200) {
+        this.rows = (model.datas ?? []).map(benefitRow);
+        this.view = 'content';
+      } else {
+        // A failure is never a blank page that looks like a card without benefits.
+        this.errorMessage = model.resp_msg || PASS_BENEFITS_FAILED;
+        this.view = 'error';
+        if (model.resp_code !== TOASTED_BY_CLIENT) this._host.toast(this.errorMessage);
+      }
       this.notifyListeners();
-    } else {
-      this._host.toast(model.resp_msg ?? '');
-    }
+    });
   }
 
   onRowTap(row: BenefitRow): void {

@@ -93,10 +93,34 @@ describe('a card\'s benefits', () => {
     state.dispose();
   });
 
-  it('a refusal is a toast and a blank page', async () => {
-    const { state, calls } = equity('404');
-    await vi.waitFor(() => expect(calls).toEqual(['toast 会员卡不存在']));
+  const BENEFITS = Api.url('/api-lumora/app/vip/card/customer/benefit/list');
+
+  it.each<[string, () => Response, string, string[]]>([
+    ['a refusal', () => HttpResponse.json({ resp_code: 400, resp_msg: '会员卡不存在' }), '会员卡不存在', ['toast 会员卡不存在']],
+    ['a refusal without a message', () => HttpResponse.json({ resp_code: 400 }), '获取lumoraPass权益列表失败', ['toast 获取lumoraPass权益列表失败']],
+    // The HTTP client has shown a code 500's message already: the page does not show it again.
+    ['a code 500', () => HttpResponse.json({ resp_code: 500, resp_msg: '服务器繁忙' }), '服务器繁忙', []],
+    ['a lost reply', () => HttpResponse.error(), '获取lumoraPass权益列表失败', ['toast 获取lumoraPass权益列表失败']],
+  ])('%s shows the error view, never a blank page; "重试" loads the benefits', async (_name, reply, message, toasts) => {
+    server.use(http.get(BENEFITS, reply, { once: true }));
+    const { state, calls } = equity('1873300000000000001');
+    await vi.waitFor(() => expect(state.view).toBe('error'));
+    expect(state.errorMessage).toBe(message);
+    expect(calls).toEqual(toasts);
     expect(state.rows).toEqual([]);
+    state.retry();
+    state.retry();
+    expect(state.view).toBe('error');
+    await vi.waitFor(() => expect(state.view).toBe('content'));
+    expect(state.rows).toHaveLength(5);
+    state.dispose();
+  });
+
+  it('an empty card is a blank body, not the error view', async () => {
+    server.use(http.get(BENEFITS, () => HttpResponse.json({ resp_code: 200, datas: [] }), { once: true }));
+    const { state, calls } = equity('1873300000000000001');
+    await vi.waitFor(() => expect(state.view).toBe('content'));
+    expect([state.rows, calls]).toEqual([[], []]);
     state.dispose();
   });
 });
