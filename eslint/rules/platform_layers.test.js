@@ -20,7 +20,7 @@ ruleTester.run('fetch-through-http-util', fetchThroughHttpUtil, {
 
 ruleTester.run('storage-through-preferences', storageThroughPreferences, {
   valid: [
-    "import { SharedPreferencesUtils } from '../utils/shared_preferences_utils'; await SharedPreferencesUtils.setString(key, value);",
+    "import { SharedPreferencesUtils } from '../utils/shared_preferences_utils'; await SharedPreferencesUtils.setLoginState(true);",
     'const tokenSavetolocalStorage = () => {}; tokenSavetolocalStorage();',
   ],
   invalid: [

@@ -3,8 +3,8 @@ import rule from './timers_through_owners.js';
 
 ruleTester.run('timers-through-owners', rule, {
   valid: [
-    "import { TapGuard } from '../utils/tap_guard'; const guard = new TapGuard(); if (guard.allow()) submit();",
-    "import { SecondsCountdown } from '../utils/count_down_util'; const countdown = new SecondsCountdown(60, onTick);",
+    "import { TapGuard } from '../utils/tap_guard'; const guard = new TapGuard(); if (guard.pass()) submit();",
+    "import { SecondsCountdown } from '../utils/count_down_util'; const countdown = new SecondsCountdown();",
     // A poll or a delayed step is not a guard.
     'const timer = setInterval(() => void this.refresh(), 5000);',
     'setTimeout(() => { this.loading = false; this.load(); }, 500);',

@@ -3,7 +3,7 @@ import rule from './whole_numbers_through_reader.js';
 
 ruleTester.run('whole-numbers-through-reader', rule, {
   valid: [
-    "import { wholeNumber } from '../utils/whole_number'; const count = wholeNumber(text);",
+    "import { wholeNumberOf } from '../utils/whole_number'; const count = wholeNumberOf(text);",
     'const price = new Decimal(text);',
     'const share = Number(ratio);',
     'const paid = Number(valid);',
