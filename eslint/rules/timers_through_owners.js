@@ -17,12 +17,13 @@ function isGuard(fn) {
   return body.some(isFlagWrite) && body.every((s) => isFlagWrite(s) || isNotify(s));
 }
 
-/** A callback that counts something down (`left--`, `this.seconds -= 1`): a countdown. */
+/** A callback that counts something down (`left--`, `this.seconds -= 1`, `s = s - 1`): a countdown. */
 function countsDown(fn, sourceCode) {
   let found = false;
   const visit = (node) => {
     if (found || !node || typeof node.type !== 'string') return;
-    if ((node.type === 'UpdateExpression' && node.operator === '--') || (node.type === 'AssignmentExpression' && node.operator === '-=')) {
+    const minusOne = node.type === 'AssignmentExpression' && node.operator === '=' && node.right.type === 'BinaryExpression' && node.right.operator === '-';
+    if ((node.type === 'UpdateExpression' && node.operator === '--') || (node.type === 'AssignmentExpression' && node.operator === '-=') || (minusOne && lastName(node.left) !== null && lastName(node.left) === lastName(node.right.left))) {
       found = true;
       return;
     }
