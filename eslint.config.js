@@ -4,18 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import ionicPageParts from './src/widget/ionic_page_parts.json' with { type: 'json' };
+import local from './eslint/index.js';
 
 // Preferences only through the one helper.
 const PREFERENCES = { name: '@capacitor/preferences', message: 'Use SharedPreferencesUtils.' };
 // The HTTP client only under service/: screens and widgets call a service.
 const HTTP_CLIENT = { regex: '(^|/)utils/http_util$', message: 'Only service/ calls the HTTP client: go through a service.' };
-// Widgets sit below pages: of page/ they use only what the Layout places there for all (the tracking
-// module, the page factories) and the arguments pages are opened with.
-const PAGE_FROM_WIDGET = {
-  regex: '(^|/)page/(?!datatracking/|pages$|[a-z_]+/page_args$)',
-  message: 'A widget does not import a page: move what both use down into widget/ (or utils/, common/).',
-};
-
 // Test fixtures (`name.fixture.ts`) are for tests only.
 const FIXTURE = { regex: '\\.fixture$', message: 'A fixture is test data: only tests import it.' };
 
@@ -29,6 +23,28 @@ const IONIC_PAGE_PARTS = {
 
 const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES, IONIC_PAGE_PARTS], patterns: [FIXTURE, ...patterns] }];
 
+// The app's code, without its tests and their fixtures: what the local rules hold.
+const APP = ['src/**/*.{ts,tsx}'];
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/*.fixture.ts', 'src/test/**'];
+
+/**
+ * One way for each thing (eslint/README.md): each rule holds the app's code but its owner.
+ * Today's other ways are listed in eslint/known_violations.js, at their counts, until folded.
+ */
+const ONE_WAY = [
+  ['json-through-codec', ['src/utils/json_codec.ts', 'src/entity/json_reader.ts']],
+  ['dates-through-server-time', ['src/utils/server_time.ts']],
+  ['whole-numbers-through-reader', ['src/utils/whole_number.ts', 'src/utils/json_codec.ts']],
+  ['timers-through-owners', ['src/utils/tap_guard.ts', 'src/utils/count_down_util.ts']],
+  ['stale-replies-through-latest-only', ['src/utils/latest_only.ts', 'src/utils/in_flight.ts']],
+  ['fetch-through-http-util', ['src/utils/http_util.ts', 'src/utils/http_transport.ts', 'src/plugins/**', 'src/mocks/**']],
+  ['storage-through-preferences', ['src/core/lumora_shared_preferences.ts', 'src/plugins/**', 'src/mocks/**']],
+  ['colours-from-theme', ['src/theme/**', 'src/mocks/**']],
+  // Features reach each other through their entry points; layers import downward only.
+  ['feature-entry-points', []],
+  ['no-upward-imports', []],
+].map(([rule, owners]) => ({ files: APP, ignores: [...TESTS, ...owners], rules: { [`local/${rule}`]: 'error' } }));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-e2e', 'bench/.build', 'bench/results', 'android', 'ios', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -39,7 +55,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, local },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -56,7 +72,8 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       // Lazy loaders (`import()`) may point back at their importer: the module is whole by then.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      // Server calls go through the one client; preferences through the one helper.
+      // Server calls go through the one client (`window.fetch` and the like: local/fetch-through-http-util);
+      // preferences through the one helper.
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use HttpUtil (src/utils/http_util.ts).' }],
       'no-restricted-imports': restrictedImports(HTTP_CLIENT),
     },
@@ -67,22 +84,12 @@ export default tseslint.config(
   },
   {
     files: ['src/widget/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictedImports(HTTP_CLIENT, PAGE_FROM_WIDGET) },
+    rules: { 'no-restricted-imports': restrictedImports(HTTP_CLIENT) },
   },
+  ...ONE_WAY,
   {
-    // JSON text is read in one place, without rounding the server's 64-bit ids:
-    // the reader (entity/json_reader.ts) over the codec (utils/json_codec.ts).
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='JSON'][callee.property.name='parse']",
-          message: 'Read JSON with parseJson / parseJsonMap (entity/json_reader.ts): JSON.parse rounds ids past 2^53.',
-        },
-      ],
-    },
+    files: ['eslint/**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['scripts/**/*.mjs'],
@@ -94,15 +101,7 @@ export default tseslint.config(
   },
   {
     // The client itself, the store wrapper, tests and mocks may use the raw APIs.
-    files: [
-      'src/utils/http_util.ts',
-      'src/core/lumora_shared_preferences.ts',
-      'src/widget/column_masonry.tsx',
-      'src/**/*.test.{ts,tsx}',
-      'src/mocks/**',
-      'e2e/**',
-      'src/plugins/**',
-    ],
+    files: ['src/utils/http_util.ts', 'src/core/lumora_shared_preferences.ts', 'src/widget/column_masonry.tsx', 'src/**/*.test.{ts,tsx}', 'src/mocks/**', 'e2e/**', 'src/plugins/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {

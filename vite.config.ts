@@ -498,6 +498,8 @@ export default defineConfig(({ mode }) => ({
     projects: [
       { extends: true, test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node' } },
       { extends: true, test: { name: 'screens', include: ['src/**/*.test.tsx'], environment: 'jsdom' } },
+      // The local lint rules' tests (eslint/rules/*.test.js) run in Node, without the app's set-up.
+      { test: { name: 'lint-rules', include: ['eslint/**/*.test.js'], environment: 'node' } },
     ],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },

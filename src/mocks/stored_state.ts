@@ -42,7 +42,7 @@ export function decodeMockState(text: string | null): Record<string, unknown> | 
   if (!text) return null;
   try {
     // The tags need a reviver, which the app's JSON reader has not; stored state is the stand-in's own text.
-    // eslint-disable-next-line no-restricted-syntax -- see above
+    // eslint-disable-next-line local/json-through-codec -- see above
     const parsed = JSON.parse(text, reviver) as { format?: unknown; slices?: unknown };
     if (parsed.format !== FORMAT || typeof parsed.slices !== 'object' || parsed.slices === null) return null;
     return parsed.slices as Record<string, unknown>;

@@ -11,16 +11,9 @@ import { completeLogin, MOBILE_PATTERN } from './login_road';
 import { TAP_WINDOW_MS } from './login_enter_code_page_state';
 import { idOf } from '../../entity/id';
 import { TapGuard, type Clock } from '../../utils/tap_guard';
+import type { LoginImprovePersonalInfoArgs } from './page_args';
 
-export interface LoginImprovePersonalInfoArgs {
-  phoneNumber: string;
-  smsCode: string | null;
-  /** Absent on the SMS road, 1 on the WeChat binding road, 2 on the one-tap road. */
-  loginMode: number | null;
-  showInviteInput: boolean;
-  /** The WeChat user on the WeChat binding road. */
-  wechatResponse?: LoginWechatResponseEntity | null;
-}
+export type { LoginImprovePersonalInfoArgs } from './page_args';
 
 /** WeChat's gender code (2 female; 1 male, 0 not given) preselects a tile on the WeChat road. */
 export function wechatPreselectsFemale(user: LoginWechatResponseEntity | null | undefined): boolean {

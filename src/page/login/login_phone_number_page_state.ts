@@ -4,15 +4,9 @@ import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { LoginService, LoginType } from '../../service/login_service';
 import { DataTracking } from '../datatracking/data_tracking';
 import { MOBILE_PATTERN, wechatLoginOrBind } from './login_road';
+import type { CodePageArgs } from './page_args';
 
-export interface CodePageArgs {
-  phoneNumber: string;
-  forceNewCode: boolean;
-  showInviteInput: boolean;
-  /** The WeChat binding road: mode 1 and the WeChat user to bind. */
-  loginMode?: number | null;
-  wechatResponse?: LoginWechatResponseEntity | null;
-}
+export type { CodePageArgs } from './page_args';
 
 /** What the code page hands back when left by its back arrow. */
 export interface CodePageResult {

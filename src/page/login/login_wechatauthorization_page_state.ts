@@ -1,8 +1,7 @@
 import { DataTracking } from '../datatracking/data_tracking';
+import type { LoginWechatAuthorizationArgs } from './page_args';
 
-export interface LoginWechatAuthorizationArgs {
-  consentCallBack: (agreed: boolean) => void;
-}
+export type { LoginWechatAuthorizationArgs } from './page_args';
 
 export interface ConsentHost {
   close(): void;

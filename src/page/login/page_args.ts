@@ -1,9 +1,41 @@
-import type { CodePageArgs } from './login_phone_number_page_state';
-import type { LoginImprovePersonalInfoArgs } from './login_personalinfo_page_state';
-import type { LoginWechatAuthorizationArgs } from './login_wechatauthorization_page_state';
-import type { LoginWechatPageArgs } from './login_wechat_page_state';
+import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
 
-/* The arguments this folder's pages are opened with, declared into `PageArgsMap` (config/page_args.ts). */
+/*
+ * The arguments this folder's pages are opened with, declared into `PageArgsMap` (config/page_args.ts).
+ * They are declared here, not beside the states that read them: the router imports this file,
+ * and a state's imports lead back to the router.
+ */
+
+export interface CodePageArgs {
+  phoneNumber: string;
+  forceNewCode: boolean;
+  showInviteInput: boolean;
+  /** The WeChat binding road: mode 1 and the WeChat user to bind. */
+  loginMode?: number | null;
+  wechatResponse?: LoginWechatResponseEntity | null;
+}
+
+export interface LoginImprovePersonalInfoArgs {
+  phoneNumber: string;
+  smsCode: string | null;
+  /** Absent on the SMS road, 1 on the WeChat binding road, 2 on the one-tap road. */
+  loginMode: number | null;
+  showInviteInput: boolean;
+  /** The WeChat user on the WeChat binding road. */
+  wechatResponse?: LoginWechatResponseEntity | null;
+}
+
+export interface LoginWechatAuthorizationArgs {
+  consentCallBack: (agreed: boolean) => void;
+}
+
+export interface LoginWechatPageArgs {
+  /** The page that opened the login; nothing on this road reads it. */
+  originPageName?: string | null;
+  wechatResponse: LoginWechatResponseEntity;
+  /** 1: WeChat phone binding. */
+  loginMode: number;
+}
 
 export interface LoginPageArgs {
   pageName: string;
