@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import type { ReceiveAddressEntity } from '../../entity/address/receive_address_entity';
 import { ADDRESS_LIMIT, AddressManagerService } from '../../service/address_manager_service';
 import { DataTracking } from '../datatracking/data_tracking';
+import { LatestOnly } from '../../utils/latest_only';
 import { FAILED_TEXT } from './address_rules';
 
 export const CHOOSE_SOURCE = 'orderConfirm';
@@ -37,7 +38,7 @@ const SECTION_ID = '20181';
 export class AddressManagerPageState extends ChangeNotifier {
   list: ReceiveAddressEntity[] = [];
   loading = true;
-  private _loadSeq = 0;
+  private readonly _loads = new LatestOnly();
   private readonly _service = AddressManagerService._getInstance();
   private readonly _tracking = new DataTracking();
 
@@ -65,11 +66,11 @@ export class AddressManagerPageState extends ChangeNotifier {
 
   /** Only the latest load rebuilds the list; a failed load shows as an empty book. */
   async addressData(): Promise<void> {
-    const seq = ++this._loadSeq;
+    const ticket = this._loads.begin();
     this.loading = true;
     this.notifyListeners();
     const result = await this._service.receiveAddressList();
-    if (seq !== this._loadSeq || this.isDisposed) return;
+    if (!ticket.isLatest || this.isDisposed) return;
     this.list = result ? defaultFirst(result) : [];
     this.loading = false;
     this.notifyListeners();

@@ -6,6 +6,7 @@ import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/eve
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
+import { LatestOnly } from '../../utils/latest_only';
 import { bookingNotice } from './home_rules';
 
 /** What one store section shows; null shows nothing. */
@@ -29,7 +30,7 @@ export class HomeLumoraPageState extends ChangeNotifier {
   /** Bumped by every reply, so the shelves, carousels and calendar start over. */
   generation = 0;
   private sub: EventSubscription | null = null;
-  private requestSeq = 0;
+  private readonly requests = new LatestOnly();
 
   constructor(private readonly service: HomeService = new HomeService()) {
     super();
@@ -59,7 +60,7 @@ export class HomeLumoraPageState extends ChangeNotifier {
 
   /** Forgets the last customer's shelf at once: the next customer never sees it. */
   private clear(): void {
-    this.requestSeq++;
+    this.requests.drop();
     this.isLogin = false;
     this.shelfData = null;
     this.sectionViews = [];
@@ -75,8 +76,8 @@ export class HomeLumoraPageState extends ChangeNotifier {
       if (finish) this.refresh.finishRefresh();
       return;
     }
-    const seq = ++this.requestSeq;
-    const current = () => !this.isDisposed && seq === this.requestSeq;
+    const ticket = this.requests.begin();
+    const current = () => !this.isDisposed && ticket.isLatest;
     await this.service.getHomeLumoraBeautyshelfDatas(
       this.sections[0].section_type,
       (entity) => {

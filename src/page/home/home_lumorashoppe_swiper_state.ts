@@ -8,6 +8,7 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { DataTracking } from '../datatracking/data_tracking';
 import { centreItem } from './home_rules';
 import { countOf } from '../../utils/whole_number';
+import { LatestOnly } from '../../utils/latest_only';
 import { idOf } from '../../entity/id';
 
 /** The community page is shown before it is told which articles to show. */
@@ -52,7 +53,7 @@ export class HomeLumoraSwiperState extends ChangeNotifier {
   tagId: string | null = '';
   articleIds: string | null = '';
   stockList: ShelfStock[] = [];
-  private requestSeq = 0;
+  private readonly requests = new LatestOnly();
   private adding = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -96,14 +97,14 @@ export class HomeLumoraSwiperState extends ChangeNotifier {
   }
 
   async ibeautyshelfProduct(item: HomeLumoraBeautyselfItem, overlay: boolean): Promise<void> {
-    const seq = ++this.requestSeq;
+    const ticket = this.requests.begin();
     if (overlay) this.host.showLoading();
     await this.homeService.ibeautyshelfProduct(
       item.id ?? '',
       (datas: JsonMap) => {
         if (overlay) this.host.dismissLoading();
         // A reply for an earlier centre item is dropped.
-        if (this.isDisposed || seq !== this.requestSeq) return;
+        if (this.isDisposed || !ticket.isLatest) return;
         this.articleIds = typeof datas.articleIdList === 'string' ? datas.articleIdList : null;
         this.tagId = typeof datas.tagId === 'string' ? datas.tagId : null;
         this.stockList = readStock(datas.stockRespVOList);

@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import type { InBoxModel } from '../../common/inbox_model';
 import { inboxState, inboxUnreadCount } from '../../mocks/handlers/inbox';
@@ -7,6 +7,7 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
+import { settled } from '../../test/settled';
 import { InboxPageState } from './inbox_page_state';
 
 const LIST = Api.url('/api-lumora/customer/message/list');
@@ -71,7 +72,7 @@ describe('the inbox list', () => {
     fail = true;
     state.onLoad();
     await vi.waitFor(() => expect(pages).toEqual([1, 2]));
-    await delay(20);
+    await settled();
     expect([state.messages.length, state.pageNum]).toEqual([10, 1]);
     fail = false;
     state.onLoad();
@@ -81,20 +82,50 @@ describe('the inbox list', () => {
     state.dispose();
   });
 
-  it('a next page of a list that was refreshed meanwhile is dropped', async () => {
+  /** Page 2 waits for the test's release; every other page answers at once. */
+  function heldSecondPage() {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const pages: number[] = [];
     server.use(
       http.post(LIST, async ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('page'));
-        if (page === 2) await delay(60);
+        pages.push(page);
+        if (page === 2) await held;
         return HttpResponse.json({ resp_code: 200, datas: [message(page)] });
       }),
     );
+    return { release, pages };
+  }
+
+  it('a next page of a list that was refreshed meanwhile is dropped, and its footer still ends', async () => {
+    const second = heldSecondPage();
     const { state } = inbox();
     await vi.waitFor(() => expect(state.messages).toHaveLength(1));
+    const footer = vi.spyOn(state.refresh, 'finishLoad');
     state.onLoad();
+    await vi.waitFor(() => expect(second.pages).toEqual([1, 2]));
     state.onRefresh();
-    await delay(100);
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    second.release();
+    await settled();
     expect(state.messages.map((m) => m.messageTitle)).toEqual(['消息1']);
+    expect(footer).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
+  it('a pull-up while page 1 is on its way asks for nothing and ends its footer', async () => {
+    const second = heldSecondPage();
+    const { state } = inbox();
+    const footer = vi.spyOn(state.refresh, 'finishLoad');
+    state.onLoad();
+    expect(footer).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(state.messages).toHaveLength(1));
+    state.onLoad();
+    state.onLoad();
+    second.release();
+    await vi.waitFor(() => expect(state.messages).toHaveLength(2));
+    expect(second.pages).toEqual([1, 2]);
     state.dispose();
   });
 
@@ -135,7 +166,7 @@ describe('opening a message', () => {
     const { state, calls } = inbox();
     await vi.waitFor(() => expect(state.view).toBe('list'));
     state.onTap(0);
-    await delay(30);
+    await settled();
     expect([state.messages[0].unread, calls.includes('detail 新品上架提醒')]).toEqual([true, true]);
     state.dispose();
   });

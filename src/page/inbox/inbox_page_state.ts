@@ -4,6 +4,8 @@ import { HomeService } from '../../service/home_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import { planPageAddress } from '../personal/personal_omsorder_detail_rules';
 
 const ELEMENT = 'home_page_inbox';
@@ -35,10 +37,11 @@ export class InboxPageState extends ChangeNotifier {
   private readonly _stay = new DataTracking();
   /** Rows already reported as seen during this visit. */
   private readonly _seen = new Set<string>();
-  /** Each first-page load starts a new generation; a next page of an older one is dropped. */
-  private _generation = 0;
-  private _first = 0;
-  private _loadingMore = false;
+  /** Each first-page load makes the requests before it stale, a next page of an older list too. */
+  private readonly _firstPages = new LatestOnly();
+  /** The list the next page belongs to: the latest first page's. */
+  private _list: RequestTicket = this._firstPages.begin();
+  private readonly _loadingMore = new InFlight();
 
   constructor(
     private readonly _host: InboxPageHost,
@@ -73,14 +76,16 @@ export class InboxPageState extends ChangeNotifier {
 
   /** Opening, pull-down and "重试": page 1 replaces the list. */
   async loadFirstPage(): Promise<void> {
-    const request = ++this._first;
-    this._generation++;
+    const request = this._firstPages.begin();
+    this._list = request;
+    // A next page under way belongs to the old list: a new one may start once page 1 is in.
+    this._loadingMore.clear();
     this.loading = true;
     this._notify();
     await this._service().getInboxListData(
       1,
       (list) => {
-        if (this.isDisposed || request !== this._first) return;
+        if (this.isDisposed || !request.isLatest) return;
         this._endLoading();
         this.messages = list;
         this.pageNum = 1;
@@ -91,7 +96,7 @@ export class InboxPageState extends ChangeNotifier {
         this._notify();
       },
       (message) => {
-        if (this.isDisposed || request !== this._first) return;
+        if (this.isDisposed || !request.isLatest) return;
         this._endLoading();
         this.errorText = message ?? '';
         this.loading = false;
@@ -116,26 +121,30 @@ export class InboxPageState extends ChangeNotifier {
   /** Load-more: the page after the last one loaded; a failed one is asked for again next time. */
   onLoad = (): void => {
     void new DataTracking().trackingClick('load_more', ELEMENT, MODULE, PAGE_ID, SECTION_ID, '026');
-    if (this._loadingMore) return;
-    this._loadingMore = true;
-    const generation = this._generation;
+    if (this._loadingMore.busy) return;
+    // While page 1 is on its way the page after it is not known yet.
+    if (this.loading) {
+      this.refresh.finishLoad();
+      return;
+    }
+    const list = this._list;
     const page = this.pageNum + 1;
-    void this._service().getInboxListData(
-      page,
-      (list) => {
-        this._loadingMore = false;
-        if (this.isDisposed) return;
-        this.refresh.finishLoad();
-        if (generation !== this._generation) return;
-        this.messages = [...this.messages, ...list];
-        this.pageNum = page;
-        this._notify();
-      },
-      () => {
-        this._loadingMore = false;
-        if (this.isDisposed) return;
-        this.refresh.finishLoad();
-      },
+    void this._loadingMore.run(() =>
+      this._service().getInboxListData(
+        page,
+        (rows) => {
+          if (this.isDisposed) return;
+          this.refresh.finishLoad();
+          if (!list.isLatest) return;
+          this.messages = [...this.messages, ...rows];
+          this.pageNum = page;
+          this._notify();
+        },
+        () => {
+          if (this.isDisposed) return;
+          this.refresh.finishLoad();
+        },
+      ),
     );
   };
 

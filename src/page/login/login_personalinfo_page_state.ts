@@ -10,6 +10,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { completeLogin, MOBILE_PATTERN } from './login_road';
 import { TAP_WINDOW_MS } from './login_enter_code_page_state';
 import { idOf } from '../../entity/id';
+import { InFlight } from '../../utils/in_flight';
 import { TapGuard, type Clock } from '../../utils/tap_guard';
 import type { LoginImprovePersonalInfoArgs } from './page_args';
 
@@ -40,7 +41,7 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
   birthdaySent = '';
   refereeText = '';
   readonly tracking = new DataTracking();
-  private _busy = false;
+  private readonly _busy = new InFlight(() => this._rebuild());
   private _registered = false;
   private _loggedIn = false;
 
@@ -61,7 +62,7 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
   }
 
   get busy(): boolean {
-    return this._busy;
+    return this._busy.busy;
   }
 
   initState(): void {
@@ -125,7 +126,7 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
 
   async onStart(): Promise<void> {
     if (!this.startEnabled) return;
-    if (!this._startGuard.pass() || this._busy) {
+    if (!this._startGuard.pass() || this._busy.busy) {
       this._loginTracking();
       return;
     }
@@ -133,9 +134,7 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
       this._host.toast(WRONG_REFEREE_TEXT);
       return;
     }
-    this._busy = true;
-    this._rebuild();
-    try {
+    await this._busy.run(async () => {
       if (!this._registered) {
         const registered = await new Promise<boolean>((resolve) => {
           void this._service.customerRegister(
@@ -152,10 +151,7 @@ export class LoginImprovePersonalInfoPageState extends ChangeNotifier {
         this._registered = true;
       }
       await this._login();
-    } finally {
-      this._busy = false;
-      this._rebuild();
-    }
+    });
   }
 
   _entity(): LoginRequestEntity {

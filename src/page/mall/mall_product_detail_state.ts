@@ -32,6 +32,7 @@ import {
   type SpecificationModel,
 } from './mall_product_detail_rules';
 import { idOf } from '../../entity/id';
+import { LatestOnly } from '../../utils/latest_only';
 import { countOf } from '../../utils/whole_number';
 
 export const OFF_SALE_TOAST = '很抱歉，该商品已下架';
@@ -136,7 +137,8 @@ export class MallProductsDetailPageState extends ChangeNotifier {
   private _flyTimer: ReturnType<typeof setTimeout> | null = null;
   private _buying = false;
   private _confirming = false;
-  private _cartSeq = 0;
+  private readonly _loads = new LatestOnly();
+  private readonly _cartCounts = new LatestOnly();
 
   constructor(
     readonly args: MallProductsDetailArgs,
@@ -187,12 +189,13 @@ export class MallProductsDetailPageState extends ChangeNotifier {
 
   /** (Re)loads the product; a reply to an older load is dropped. */
   mallDetailData(): void {
-    const generation = ++this.loadGeneration;
+    const ticket = this._loads.begin();
+    this.loadGeneration += 1;
     this.view = 'loading';
     this._rebuild();
     const skuId = this.args.isShowSingleSkuDetail ? (this.args.skuId ?? '') : '';
     void this._service.getMallProductdetail(this.productId, this.args.buyCode, skuId).then((detail) => {
-      if (this.isDisposed || generation !== this.loadGeneration) return;
+      if (this.isDisposed || !ticket.isLatest) return;
       if (detail === null) {
         this.view = 'failed';
       } else {
@@ -236,10 +239,10 @@ export class MallProductsDetailPageState extends ChangeNotifier {
 
   /** Only the answer to the latest count request is shown. */
   getCartNumber(): void {
-    const seq = ++this._cartSeq;
+    const ticket = this._cartCounts.begin();
     void this._service.getCartHead(
       (head) => {
-        if (this.isDisposed || seq !== this._cartSeq) return;
+        if (this.isDisposed || !ticket.isLatest) return;
         this.cartNumber = cartBadgeText(head.total, this.cartNumber);
         this._rebuild();
         fireEvent('refreshCartNumber', true);

@@ -8,6 +8,7 @@ import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
+import { InFlight } from '../../utils/in_flight';
 import { type Id } from '../../entity/id';
 
 export const NO_SCORE_TOAST = '请评分！';
@@ -28,7 +29,7 @@ const defaultFeedback: ScoreFeedback = {
 /** Loads the order's rating record and submits the stars. */
 export class MallProductScoreViewModel extends SingleViewStateModel {
   productCommentEntity: ProductCommentEntity | null = null;
-  private _submitting = false;
+  private readonly _submitting = new InFlight();
 
   constructor(
     readonly orderId: string,
@@ -64,11 +65,9 @@ export class MallProductScoreViewModel extends SingleViewStateModel {
    * (the reload that shows the stars) runs, sends nothing.
    */
   async commitProductComment(id: Id, starLevel: number, onSuccess: () => void | Promise<void>): Promise<void> {
-    if (this._submitting) return;
-    this._submitting = true;
-    this._feedback.showLoading();
-    let after: void | Promise<void> = undefined;
-    try {
+    await this._submitting.run(async () => {
+      this._feedback.showLoading();
+      let after: void | Promise<void> = undefined;
       await this._service.commitProductComment(
         id,
         starLevel,
@@ -82,9 +81,7 @@ export class MallProductScoreViewModel extends SingleViewStateModel {
         },
       );
       await after;
-    } finally {
-      this._submitting = false;
-    }
+    });
   }
 
   toast(text: string): void {

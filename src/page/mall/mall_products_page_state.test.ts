@@ -10,9 +10,12 @@ interface ListCall {
   categories: readonly string[];
   page: number;
   tags: readonly string[];
-  succeed(rows: number): void;
-  fail(message: string | null): void;
+  /** Answer the call; resolves once the state has had its turn (its request has ended). */
+  succeed(rows: number): Promise<void>;
+  fail(message: string | null): Promise<void>;
 }
+
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function rows(n: number, from = 1): MallProductListEntity[] {
   return Array.from({ length: n }, (_, i) => new MallProductListEntity({ id: String(from + i) }));
@@ -25,9 +28,16 @@ function setUp() {
   let bannerFailure: (() => void) | null = null;
   const asked = { tags: 0, banner: 0 };
   const service = {
-    getMallList: async (success: (l: MallProductListEntity[]) => void, failure: Failure, categories: readonly string[], page: number, tags: readonly string[]) => {
-      calls.push({ categories, page, tags, succeed: (n) => success(rows(n, (page - 1) * 6 + 1)), fail: failure });
-    },
+    // Like the service, the call ends once its answer has been given.
+    getMallList: (success: (l: MallProductListEntity[]) => void, failure: Failure, categories: readonly string[], page: number, tags: readonly string[]) =>
+      new Promise<void>((ended) => {
+        const answer = (give: () => void) => {
+          give();
+          ended();
+          return turn();
+        };
+        calls.push({ categories, page, tags, succeed: (n) => answer(() => success(rows(n, (page - 1) * 6 + 1))), fail: (m) => answer(() => failure(m)) });
+      }),
     getMallProductTags: async (success: (t: MallTagsEntity) => void, failure: Failure) => {
       asked.tags += 1;
       tagsAnswer = success;
@@ -60,10 +70,11 @@ function setUp() {
     t.productCategoryRespVOS = [new TagInfoVOS({ id: 'c1', name: '洁面' }), new TagInfoVOS({ id: 'c2', name: '面霜' })];
     tagsAnswer?.(t);
   };
-  const failStart = () => {
+  const failStart = async () => {
     tagsFailure?.('网络超时，请重试');
-    last().fail('网络超时，请重试');
+    const listEnded = last().fail('网络超时，请重试');
     bannerFailure?.();
+    await listEnded;
   };
   return { state, host, calls, last, giveTags, asked, failStart };
 }
@@ -71,29 +82,29 @@ function setUp() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('MallProductsPageState paging', () => {
-  it('loads page after page; a short page ends the list and a pull-up then asks for nothing', () => {
+  it('loads page after page; a short page ends the list and a pull-up then asks for nothing', async () => {
     const { state, calls, last } = setUp();
     expect(state.view).toBe('loading');
-    last().succeed(6);
+    await last().succeed(6);
     state.loadMore();
     expect(last().page).toBe(2);
-    last().succeed(6);
+    await last().succeed(6);
     state.loadMore();
-    last().succeed(2);
+    await last().succeed(2);
     expect(state.products).toHaveLength(14);
     expect(state.noMore).toBe(true);
     state.loadMore();
     expect(calls).toHaveLength(3);
   });
 
-  it('asks for a failed page again instead of skipping it, and says why', () => {
+  it('asks for a failed page again instead of skipping it, and says why', async () => {
     const { state, host, last } = setUp();
-    last().succeed(6);
+    await last().succeed(6);
     state.loadMore();
-    last().succeed(6);
+    await last().succeed(6);
     state.loadMore();
     expect(last().page).toBe(3);
-    last().fail('网络超时，请重试');
+    await last().fail('网络超时，请重试');
     expect(state.pageNum).toBe(2);
     expect(host.showToast).toHaveBeenCalledWith('网络超时，请重试');
     state.loadMore();
@@ -101,31 +112,31 @@ describe('MallProductsPageState paging', () => {
     expect(state.products).toHaveLength(12);
   });
 
-  it('asks one page at a time and none while page 1 is on its way', () => {
+  it('asks one page at a time and none while page 1 is on its way', async () => {
     const { state, calls, last } = setUp();
     state.loadMore();
     expect(calls).toHaveLength(1);
-    last().succeed(6);
+    await last().succeed(6);
     state.loadMore();
     state.loadMore();
     expect(calls).toHaveLength(2);
   });
 
-  it('a first reply without rows shows the toast and the empty view; a failed one the error view', () => {
+  it('a first reply without rows shows the toast and the empty view; a failed one the error view', async () => {
     const empty = setUp();
-    empty.last().succeed(0);
+    await empty.last().succeed(0);
     expect(empty.host.showToast).toHaveBeenCalledWith(NO_MATCH_TOAST);
     expect(empty.state.view).toBe('empty');
     const failed = setUp();
-    failed.last().fail('网络超时，请重试');
+    await failed.last().fail('网络超时，请重试');
     expect(failed.state.view).toBe('error');
     expect(failed.state.listError).toBe('网络超时，请重试');
     expect(failed.host.dismissLoading).toHaveBeenCalled();
   });
 
-  it('a failed first page asks for no page 2', () => {
+  it('a failed first page asks for no page 2', async () => {
     const { state, calls, failStart } = setUp();
-    failStart();
+    await failStart();
     state.loadMore();
     expect(calls).toHaveLength(1);
   });
@@ -133,12 +144,12 @@ describe('MallProductsPageState paging', () => {
   it.each<[string, boolean, number]>([
     ['reloads the filter data and the banner that failed with the list', true, 2],
     ['asks again only for what failed', false, 1],
-  ])('retry %s', (_name, startFailed, times) => {
+  ])('retry %s', async (_name, startFailed, times) => {
     const { state, calls, asked, last, failStart, giveTags } = setUp();
-    if (startFailed) failStart();
+    if (startFailed) await failStart();
     else {
       giveTags();
-      last().fail('网络超时，请重试');
+      await last().fail('网络超时，请重试');
     }
     state.retry();
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
@@ -147,35 +158,35 @@ describe('MallProductsPageState paging', () => {
     expect(asked.banner).toBe(times);
   });
 
-  it('keeps the rows when a refresh fails', () => {
+  it('keeps the rows when a refresh fails', async () => {
     const { state, last } = setUp();
-    last().succeed(6);
+    await last().succeed(6);
     state.refreshList();
-    last().fail('网络超时，请重试');
+    await last().fail('网络超时，请重试');
     expect(state.products).toHaveLength(6);
     expect(state.view).toBe('content');
   });
 });
 
 describe('MallProductsPageState stale replies', () => {
-  it('drops the reply to a request made before the filter changed', () => {
+  it('drops the reply to a request made before the filter changed', async () => {
     const { state, calls, giveTags } = setUp();
     giveTags();
     state.onTagTap(0);
     const [before, after] = calls;
-    after.succeed(3);
-    before.succeed(6);
+    await after.succeed(3);
+    await before.succeed(6);
     expect(state.products.map((p) => p.id)).toEqual(['1', '2', '3']);
   });
 
-  it('drops a page of the old filter that arrives after the new first page', () => {
+  it('drops a page of the old filter that arrives after the new first page', async () => {
     const { state, calls, giveTags } = setUp();
     giveTags();
-    calls[0].succeed(6);
+    await calls[0].succeed(6);
     state.loadMore();
     state.onFilterApplied(['c1'], '', -1);
-    calls[2].succeed(4);
-    calls[1].succeed(6);
+    await calls[2].succeed(4);
+    await calls[1].succeed(6);
     expect(state.products).toHaveLength(4);
     expect(state.pageNum).toBe(1);
   });

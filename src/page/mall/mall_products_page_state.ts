@@ -9,6 +9,8 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { CustomRefreshState, type RefreshController } from '../../widget/custom_refresh';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly } from '../../utils/latest_only';
 import { DataTracking } from '../datatracking/data_tracking';
 
 export const NO_MATCH_TOAST = '没有找到匹配的商品\n修改筛选条件试试';
@@ -45,8 +47,8 @@ export function pinnedSpacer(outerOffset: number): number {
 
 /**
  * The products tab: banner, quick tags and filter, the paged product list.
- * Every list request carries the filter generation it was made for; a reply to an
- * older generation (the filter changed or the list was refreshed since) is dropped.
+ * Only the reply to the latest list request counts: one made before the filter changed or
+ * the list was refreshed is dropped, and its load-more indicator still ends.
  */
 export class MallProductsPageState extends ChangeNotifier {
   products: MallProductListEntity[] = [];
@@ -68,9 +70,10 @@ export class MallProductsPageState extends ChangeNotifier {
   /** The pull-to-refresh and load-more indicators. */
   readonly refresh = new CustomRefreshState();
 
-  private _generation = 0;
+  /** Page 1 of a new filter makes every reply before it stale. */
+  private readonly _lists = new LatestOnly();
   private _refreshing = false;
-  private _loadingMore = false;
+  private readonly _loadingMore = new InFlight();
   /** The filter data or the banner did not come; the error view's retry asks again. */
   private _tagsFailed = false;
   private _bannerFailed = false;
@@ -132,14 +135,14 @@ export class MallProductsPageState extends ChangeNotifier {
 
   /** Page 1 under the current filters. */
   refreshList(): void {
-    const generation = ++this._generation;
+    const ticket = this._lists.begin();
     this._refreshing = true;
-    this._loadingMore = false;
+    this._loadingMore.clear();
     this._host.showLoading();
     this.pageNum = 1;
     void this._service.getMallList(
       (list) => {
-        if (generation !== this._generation) return;
+        if (!ticket.isLatest) return;
         this._refreshing = false;
         this.isFirstLoad = false;
         this.listError = null;
@@ -151,7 +154,7 @@ export class MallProductsPageState extends ChangeNotifier {
         this._rebuild();
       },
       (message) => {
-        if (generation !== this._generation) return;
+        if (!ticket.isLatest) return;
         this._refreshing = false;
         this.isFirstLoad = false;
         this.listError = message ?? '';
@@ -180,26 +183,23 @@ export class MallProductsPageState extends ChangeNotifier {
   loadMore(): void {
     // One page at a time, none while page 1 of a new filter is on its way, and no page 2
     // when page 1 failed.
-    if (this._refreshing || this._loadingMore || this.noMore || this.view === 'error') {
+    if (this._refreshing || this._loadingMore.busy || this.noMore || this.view === 'error') {
       this._finishLoad();
       return;
     }
-    const generation = this._generation;
-    this._loadingMore = true;
+    const ticket = this._lists.begin();
     this.pageNum += 1;
     const page = this.pageNum;
-    void this._service.getMallList(
+    void this._loadingMore.run(() => this._service.getMallList(
       (list) => {
-        if (generation !== this._generation) return this._finishLoad();
-        this._loadingMore = false;
+        if (!ticket.isLatest) return this._finishLoad();
         this.products = [...this.products, ...list];
         this.noMore = list.length < MALL_PAGE_SIZE;
         this._finishLoad();
         this._rebuild();
       },
       (message) => {
-        if (generation !== this._generation) return this._finishLoad();
-        this._loadingMore = false;
+        if (!ticket.isLatest) return this._finishLoad();
         // Asked again on the next pull-up, never skipped.
         this.pageNum = page - 1;
         this._finishLoad();
@@ -209,7 +209,7 @@ export class MallProductsPageState extends ChangeNotifier {
       [...this.selectCategoryIds],
       page,
       tagFilter(this.selectTagId),
-    );
+    ));
   }
 
   onPullToRefresh(): void {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { LoginOutUtil } from '../../utils/login_out_util';
+import { InFlight } from '../../utils/in_flight';
 import { PersonalService } from '../../service/personal_service';
 
 export interface CancleAccountHost {
@@ -20,7 +21,9 @@ export class CancleAccountDetailPageState extends ChangeNotifier {
   isSuccess = false;
   content = '';
   errorText = '';
-  private _submitting = false;
+  private readonly _submitting = new InFlight();
+  /** The account is gone: nothing is sent again. */
+  private _cancelled = false;
 
   constructor(
     readonly phone: string,
@@ -64,30 +67,30 @@ export class CancleAccountDetailPageState extends ChangeNotifier {
   }
 
   async onApply(): Promise<void> {
-    if (this._submitting) return;
+    if (this._submitting.busy || this._cancelled) return;
     if (!(await this._host.confirmCancel())) return;
     await this._cancleUserAccount();
   }
 
   /** Sent once: a second tap while it runs, or after it succeeded, does nothing. */
   async _cancleUserAccount(): Promise<void> {
-    if (this._submitting) return;
-    this._submitting = true;
-    const ok = await LoginOutUtil.whileSessionEnds(async () => {
-      let deleted = false;
-      await this._service.cancleUserAccount(
-        () => {
-          deleted = true;
-        },
-        (message) => {
-          this._submitting = false;
-          this._host.toast(message ?? '');
-        },
-      );
-      if (!deleted) return false;
-      this._host.close();
-      await this._host.loginOutClearCache();
-      return true;
+    if (this._cancelled) return;
+    let ok = false;
+    await this._submitting.run(async () => {
+      ok = await LoginOutUtil.whileSessionEnds(async () => {
+        let deleted = false;
+        await this._service.cancleUserAccount(
+          () => {
+            deleted = true;
+          },
+          (message) => this._host.toast(message ?? ''),
+        );
+        if (!deleted) return false;
+        this._cancelled = true;
+        this._host.close();
+        await this._host.loginOutClearCache();
+        return true;
+      });
     });
     if (!ok) return;
     this._host.resetPassInfo();

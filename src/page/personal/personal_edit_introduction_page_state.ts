@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { CommunityService } from '../../service/community_service';
+import { InFlight } from '../../utils/in_flight';
 import { DataTracking } from '../datatracking/data_tracking';
 
 export const INTRODUCTION_MAX_LENGTH = 20;
@@ -13,7 +14,8 @@ export interface EditIntroductionHost {
 /** The introduction of the customer's author page. */
 export class PersonalEditIntroductionPageState extends ChangeNotifier {
   text = '';
-  private _saving = false;
+  private readonly _saving = new InFlight();
+  private _saved = false;
 
   constructor(
     private readonly _host: EditIntroductionHost,
@@ -38,18 +40,18 @@ export class PersonalEditIntroductionPageState extends ChangeNotifier {
       this._host.toast('简介内容不能为空！');
       return;
     }
-    if (this._saving) return;
-    this._saving = true;
+    // Once saved, a tap while the page slides away sends nothing more.
+    if (this._saved) return;
     const text = this.text;
-    const saved = await this._service.updateIntroduction(text);
-    if (saved) {
-      // Kept busy: a tap while the page slides away sends nothing more.
-      this._host.toast('编辑成功！');
-      this._host.close(text);
-    } else {
-      this._saving = false;
-      this._host.toast('编辑失败，请重试！');
-    }
+    await this._saving.run(async () => {
+      this._saved = await this._service.updateIntroduction(text);
+      if (this._saved) {
+        this._host.toast('编辑成功！');
+        this._host.close(text);
+      } else {
+        this._host.toast('编辑失败，请重试！');
+      }
+    });
   }
 
   goBack(): void {

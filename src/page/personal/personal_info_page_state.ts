@@ -4,6 +4,7 @@ import { PersonalService } from '../../service/personal_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { DataTracking } from '../datatracking/data_tracking';
+import { LatestOnly } from '../../utils/latest_only';
 import { avatarUploadName, birthdayPickerStart, birthdayToSend, genderText, profileDefaultAvatar } from './personal_info_rules';
 
 /** After a refused login the page logs the customer out this much later. */
@@ -58,7 +59,7 @@ export class PersonalInfoPageState extends ChangeNotifier {
   saving = false;
   /** The running upload's progress, in whole percent. */
   uploadPercent = 0;
-  private _fetchSeq = 0;
+  private readonly _fetches = new LatestOnly();
   private _logoutTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _service = PersonalService._getInstance();
   private readonly _tracking = new DataTracking();
@@ -111,12 +112,12 @@ export class PersonalInfoPageState extends ChangeNotifier {
 
   /** The body follows the most recent fetch; an older answer is dropped. */
   async _getUserInfo(): Promise<void> {
-    const seq = ++this._fetchSeq;
+    const seq = this._fetches.begin();
     this.phase = 'loading';
     this.notifyListeners();
     let refused = false;
     const info = await this._service.getUserInfo({ unauthorized: () => (refused = true) });
-    if (seq !== this._fetchSeq || this.isDisposed) return;
+    if (!seq.isLatest || this.isDisposed) return;
     if (info) {
       this.info = info;
       this.phase = 'content';

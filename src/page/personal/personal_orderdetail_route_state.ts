@@ -4,6 +4,7 @@ import { PersonalService } from '../../service/personal_service';
 import { debugPrint } from '../../utils/l_log';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DETAIL_OPEN_EVENTS, detailClick, detailLeaveEvents, detailTime } from './order_tracking';
+import { LatestOnly } from '../../utils/latest_only';
 import { getPage, type DetailVariant } from './personal_orderdetail_variants';
 
 /** The detail of one product order: loads it once, shows the variant of its status. */
@@ -16,7 +17,7 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
   loadCount = 0;
 
   private readonly _tracker = new DataTracking();
-  private _request = 0;
+  private readonly _requests = new LatestOnly();
 
   constructor(
     readonly orderId: string,
@@ -57,11 +58,11 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
   }
 
   private async _requestOrderDetail(): Promise<void> {
-    const request = ++this._request;
+    const request = this._requests.begin();
     this.isLoading = true;
     await this._service().getOrderDetail(
       (detail) => {
-        if (this.isDisposed || request !== this._request) return;
+        if (this.isDisposed || !request.isLatest) return;
         this._dismissLoading();
         this.isLoading = false;
         this.isSuccess = true;
@@ -70,7 +71,7 @@ export class PersonalOrderdetailRoutePageState extends ChangeNotifier {
         this.notifyListeners();
       },
       (message) => {
-        if (this.isDisposed || request !== this._request) return;
+        if (this.isDisposed || !request.isLatest) return;
         debugPrint('请求订单详情报错:', message);
         this._dismissLoading();
         this.errorText = message ?? '';

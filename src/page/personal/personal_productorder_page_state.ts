@@ -8,6 +8,8 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
 import { listClick, listTime, TAB_ACTIONS } from './order_tracking';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import { orderStateAction, ROW_DETAIL_ACTION, ROW_STATE_ACTION } from './product_order_state_item_state';
 
 /** One state tab: its title, its two pictures and whether it is chosen. */
@@ -118,8 +120,9 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   private readonly _tracker = new DataTracking();
   private readonly _treatmentService = new TreatmentService();
   /** Only the latest request's reply is applied. */
-  private _request = 0;
-  private _inFlight = false;
+  private readonly _pages = new LatestOnly();
+  /** The latest page request is on its way: a load-more waits for it. */
+  private readonly _loading = new InFlight();
   private _timers: ReturnType<typeof setTimeout>[] = [];
   /** The header is open: the next first page closes it. */
   private _pulled = false;
@@ -260,7 +263,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
 
   private _loadMoreData(): void {
     // The footer asks again as the end scrolls by; one page at a time.
-    if (this._inFlight) {
+    if (this._loading.busy) {
       this.refresh.finishLoad();
       return;
     }
@@ -276,40 +279,43 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
 
   /** One page of product orders; page 1 replaces the list, later pages append. */
   private async _productPage(page: number, more: boolean): Promise<void> {
-    const request = ++this._request;
+    const request = this._pages.begin();
     if (!more) {
       this.isLoading = this.orders.length === 0 || this.loadError !== null;
       this._notify();
     }
-    this._inFlight = true;
-    await this._service().getOrderList(
-      (list) => this._applyPage(request, list, page, more),
-      (message) => this._failPage(request, message, more),
-      this.orderStatus,
-      page,
+    // A newer request takes the flag over; this one's end then leaves it alone.
+    this._loading.clear();
+    await this._loading.run(() =>
+      this._service().getOrderList(
+        (list) => this._applyPage(request, list, page, more),
+        (message) => this._failPage(request, message, more),
+        this.orderStatus,
+        page,
+      ),
     );
-    if (request === this._request) this._inFlight = false;
   }
 
   async _getTreatmentOrderList(): Promise<void> {
-    const request = ++this._request;
+    const request = this._pages.begin();
     const page = this.pageNum;
     const map: TreatmentOrderQuery = { pageNum: page, pageSize: TREATMENT_PAGE_SIZE, status: treatmentStatusOfTab(this.tabIndex) };
     if (page === 1) {
       this.isLoading = this.orders.length === 0 || this.loadError !== null;
       this._notify();
     }
-    this._inFlight = true;
-    const uid = await SharedPreferencesUtils.getPersonalInfoUid();
-    await this._treatmentService.getTreatmentOrderList(
-      (list) => this._applyPage(request, list, page, page > 1),
-      (message) => {
-        if (this._failPage(request, message, page > 1)) this._host.toast(message ?? '');
-      },
-      map,
-      uid,
-    );
-    if (request === this._request) this._inFlight = false;
+    this._loading.clear();
+    await this._loading.run(async () => {
+      const uid = await SharedPreferencesUtils.getPersonalInfoUid();
+      await this._treatmentService.getTreatmentOrderList(
+        (list) => this._applyPage(request, list, page, page > 1),
+        (message) => {
+          if (this._failPage(request, message, page > 1)) this._host.toast(message ?? '');
+        },
+        map,
+        uid,
+      );
+    });
   }
 
   /**
@@ -332,14 +338,14 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   }
 
   /** A reply overtaken by a newer request changes nothing, but still closes the footer that asked for it. */
-  private _stale(request: number, more: boolean): boolean {
+  private _stale(request: RequestTicket, more: boolean): boolean {
     if (this.isDisposed) return true;
-    if (request === this._request) return false;
+    if (request.isLatest) return false;
     if (more) this.refresh.finishLoad();
     return true;
   }
 
-  private _applyPage(request: number, list: PersonalOrderModel[], page: number, more: boolean): void {
+  private _applyPage(request: RequestTicket, list: PersonalOrderModel[], page: number, more: boolean): void {
     if (this._stale(request, more)) return;
     this._endLoading();
     if (!more) {
@@ -357,7 +363,7 @@ export class PersonalProductOrderPageState extends ChangeNotifier {
   }
 
   /** False when the reply is stale. A first page that fails shows the error view unless rows are on screen. */
-  private _failPage(request: number, message: string | null, more: boolean): boolean {
+  private _failPage(request: RequestTicket, message: string | null, more: boolean): boolean {
     if (this._stale(request, more)) return false;
     this._endLoading();
     this._finish(more, null);

@@ -3,6 +3,7 @@ import type { PersonalOrderTrackModel } from '../../entity/personal/personal_ord
 import type { TreatmentOrderDetailModelDatas } from '../../entity/treatment/treatment_order_entities';
 import { PersonalService } from '../../service/personal_service';
 import { TreatmentService } from '../../service/treatment_service';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import { OrderType, orderTypeOfStatus } from '../../common/custom_order_model';
 
 /** The treatment order detail's data: the order, its state and, once shipped, its track. */
@@ -13,7 +14,7 @@ export class PersonalTreatmentOrderModel extends BaseViewModel {
   private readonly _treatmentService: TreatmentService;
   private readonly _personalService: PersonalService;
   /** Only the latest load's replies count: a retry or reload replaces an earlier one. */
-  private _load = 0;
+  private readonly _loads = new LatestOnly();
 
   constructor(treatmentService = new TreatmentService(), personalService = PersonalService._getInstance()) {
     super();
@@ -22,10 +23,10 @@ export class PersonalTreatmentOrderModel extends BaseViewModel {
   }
 
   async loadData(orderId: string): Promise<void> {
-    const load = ++this._load;
+    const load = this._loads.begin();
     await this._treatmentService.getTreatmentOrderDetail(
       (order) => {
-        if (load !== this._load) return;
+        if (!load.isLatest) return;
         this.order = order;
         this.orderType = orderTypeOfStatus(order.status);
         if (this.orderType === OrderType.shipped) {
@@ -36,7 +37,7 @@ export class PersonalTreatmentOrderModel extends BaseViewModel {
         this.notifyListeners();
       },
       (message) => {
-        if (load !== this._load) return;
+        if (!load.isLatest) return;
         this.setError(message);
         this.notifyListeners();
       },
@@ -44,16 +45,16 @@ export class PersonalTreatmentOrderModel extends BaseViewModel {
     );
   }
 
-  private async _requestOrderTrack(orderId: string, load: number): Promise<void> {
+  private async _requestOrderTrack(orderId: string, load: RequestTicket): Promise<void> {
     await this._personalService.orderTrack(
       (track) => {
-        if (load !== this._load) return;
+        if (!load.isLatest) return;
         this.track = track;
         this.setIdle();
         this.notifyListeners();
       },
       () => {
-        if (load !== this._load) return;
+        if (!load.isLatest) return;
         // The order shows without its transport line (also after a retry from the error view).
         this.setIdle();
         this.notifyListeners();

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { PersonalService } from '../../service/personal_service';
+import { InFlight } from '../../utils/in_flight';
 import { DataTracking } from '../datatracking/data_tracking';
 
 export interface UnbindPageArgs {
@@ -16,7 +17,7 @@ const M = 'account_security';
 
 /** The bound WeChat account and the way to remove it. */
 export class UnbindPageState extends ChangeNotifier {
-  private _sending = false;
+  private readonly _sending = new InFlight();
   private _closed = false;
 
   constructor(
@@ -40,19 +41,17 @@ export class UnbindPageState extends ChangeNotifier {
 
   /** One request at a time; the page closes once, on success. */
   async onUnbind(): Promise<void> {
-    if (this._sending || this._closed) return;
-    this._sending = true;
-    await this._service.unbindWechat(
-      this.args.unionid,
-      () => {
-        if (this._closed) return;
-        this._closed = true;
-        this._host.close();
-      },
-      (message) => {
-        this._sending = false;
-        this._host.toast(message ?? '');
-      },
+    if (this._closed) return;
+    await this._sending.run(() =>
+      this._service.unbindWechat(
+        this.args.unionid,
+        () => {
+          if (this._closed) return;
+          this._closed = true;
+          this._host.close();
+        },
+        (message) => this._host.toast(message ?? ''),
+      ),
     );
   }
 

@@ -7,6 +7,8 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { SearchAppBarState } from './search_appbar_state';
 import { plainSuggestion } from './search_highlight';
 import type { SearchResultState } from './search_result_state';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import { trackClick, trackTime } from './search_tracking';
 
 /** The field takes at most this many characters. */
@@ -51,10 +53,12 @@ export class SearchPageState extends ChangeNotifier {
   /** Changes with every search, so each one gets a fresh results view. */
   searchSerial = 0;
   private _result: SearchResultState | null = null;
-  private _viewGen = 0;
-  private _suggestSeq = 0;
+  private readonly _views = new LatestOnly();
+  /** Stale once the view changes: a list that comes later leaves the view alone. */
+  private _viewTicket: RequestTicket = this._views.begin();
+  private readonly _suggestions = new LatestOnly();
   private _handOver: ReturnType<typeof setTimeout> | null = null;
-  private _deleting = false;
+  private readonly _deleting = new InFlight();
 
   constructor(private readonly host: SearchPageHost) {
     super();
@@ -90,12 +94,12 @@ export class SearchPageState extends ChangeNotifier {
 
   _showWhichView(view: SearchView): void {
     this.view = view;
-    this._viewGen++;
+    this._viewTicket = this._views.begin();
   }
 
   /** Hot words always; recent searches only for a customer with a stored token. */
   async _getHotWordAndRecentByUser(): Promise<void> {
-    const gen = this._viewGen;
+    const gen = this._viewTicket;
     const ignore = () => {};
     void SearchService.getHotWord(
       (entity) => {
@@ -113,10 +117,10 @@ export class SearchPageState extends ChangeNotifier {
     void SearchService.getRecentByUser((list) => this._applyList('recent', list, gen), ignore);
   }
 
-  private _applyList(which: 'hotWords' | 'recent', list: unknown[], gen: number): void {
+  private _applyList(which: 'hotWords' | 'recent', list: unknown[], gen: RequestTicket): void {
     if (this.isDisposed) return;
     // A list that arrives after the customer moved on updates the data but leaves the view alone.
-    if (list.length > 0 && gen === this._viewGen && this.view !== 'hotAndRecent') this._showWhichView('hotAndRecent');
+    if (list.length > 0 && gen.isLatest && this.view !== 'hotAndRecent') this._showWhichView('hotAndRecent');
     if (which === 'hotWords') this.hotWords = list as Datas[];
     else this.recent = list;
     this.notifyListeners();
@@ -139,18 +143,18 @@ export class SearchPageState extends ChangeNotifier {
     }
     this.text = text;
     this.bar.setDeleteIcon(text !== '');
-    const seq = ++this._suggestSeq;
+    const seq = this._suggestions.begin();
     if (text === '') {
       this._showWhichView('hotAndRecent');
       this.notifyListeners();
       return;
     }
     this.notifyListeners();
-    const gen = this._viewGen;
+    const gen = this._viewTicket;
     void SearchService.getListSuggest(
       text,
       (list) => {
-        if (this.isDisposed || seq !== this._suggestSeq || gen !== this._viewGen) return;
+        if (this.isDisposed || !seq.isLatest || !gen.isLatest) return;
         this.suggestions = [];
         this._showWhichView('suggest');
         this.suggestions.push(...list);
@@ -172,7 +176,7 @@ export class SearchPageState extends ChangeNotifier {
 
   _doSearch(): void {
     this.host.blurField();
-    this._suggestSeq++;
+    this._suggestions.drop();
     this._showWhichView('results');
     this.bar.updataAppBarState({ isShowBackValue: true });
     this.searchSerial++;
@@ -208,7 +212,7 @@ export class SearchPageState extends ChangeNotifier {
 
   onClear(): void {
     this.text = '';
-    this._suggestSeq++;
+    this._suggestions.drop();
     this.bar.setDeleteIcon(false);
     trackClick(this.view === 'results' ? '509' : '505');
     this._showWhichView('hotAndRecent');
@@ -217,9 +221,7 @@ export class SearchPageState extends ChangeNotifier {
 
   async onDeleteRecords(): Promise<void> {
     trackClick('504');
-    if (this._deleting) return;
-    this._deleting = true;
-    try {
+    await this._deleting.run(async () => {
       if (!(await this.host.confirmDelete())) return;
       await SearchService.deleteByUserSearchRecord(
         () => {
@@ -231,9 +233,7 @@ export class SearchPageState extends ChangeNotifier {
           if (!this.isDisposed) this.host.showToast(message || NETWORK_TIMEOUT_TEXT);
         },
       );
-    } finally {
-      this._deleting = false;
-    }
+    });
   }
 
   onBack(): void {

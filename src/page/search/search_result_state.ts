@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { isJsonMap, type JsonMap, textOfValue } from '../../entity/json_reader';
 import { SEARCH_PAGE_LIMIT, SearchService, type SearchIndexName } from '../../service/search_service';
 import { CustomRefreshState } from '../../widget/custom_refresh';
+import { LatestOnly } from '../../utils/latest_only';
 import { trackClick, trackTime } from './search_tracking';
 
 export interface SearchTab {
@@ -45,7 +46,7 @@ export class SearchResultState extends ChangeNotifier {
   keyword = '';
   page = 1;
   resultList: unknown[] = [];
-  private _seq = 0;
+  private readonly _searches = new LatestOnly();
   private _awaiting = false;
 
   constructor(private readonly host: SearchResultHost) {
@@ -94,14 +95,14 @@ export class SearchResultState extends ChangeNotifier {
   };
 
   async _doSearch(): Promise<void> {
-    const seq = ++this._seq;
+    const ticket = this._searches.begin();
     const page = this.page;
     this._awaiting = true;
     this.host.showLoading();
     // Only the latest reply ends the indicators: a stale one would close a newer request's.
     // `ended` (a short page) tells the footer the list has ended.
     const settle = (ended: boolean): boolean => {
-      if (this.isDisposed || seq !== this._seq) return false;
+      if (this.isDisposed || !ticket.isLatest) return false;
       this.refresh.finishRefresh();
       this.refresh.finishLoad(ended);
       this._awaiting = false;

@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PermissionDialogUtil } from '../../utils/permission_dialog_util';
 import { showCustomPrivacyAgreementDialog } from '../../widget/custom_privacy_agreement_dialog';
 import { SplashPageState, STORAGE_PERMISSION_TIP, type SplashHost } from './splash_page_state';
+import { LatestOnly } from '../../utils/latest_only';
 import './splash_page.css';
 
 /** The first page: consent, outside services, version check, then the main tab view. */
@@ -20,16 +21,16 @@ export function SplashPage({ params }: SplashPageArgs): ReactElement {
   useScreenState(
     () => {
       let updateDialog: DialogHandle<unknown> | null = null;
-      // Counts openings and closings, so a dialog whose code arrives after it was closed stays shut.
-      let updateAsk = 0;
+      // A closing drops the opening before it, so a dialog whose code arrives after it was closed stays shut.
+      const updateAsks = new LatestOnly();
       const host: SplashHost = {
         showPrivacyDialog: (agree, disagree) => showCustomPrivacyAgreementDialog(agree, disagree),
         showUpdateDialog: () => {
-          const ask = ++updateAsk;
+          const ask = updateAsks.begin();
           // The dialog's code is fetched only when there is an update to offer.
           import('../../widget/update_version_dialog')
             .then(({ UpdateVersionDialog }) => {
-              if (ask !== updateAsk || s.isDisposed) return;
+              if (!ask.isLatest || s.isDisposed) return;
               updateDialog?.route.pop();
               updateDialog = openDialog(() => <UpdateVersionDialog update={s.update} cancelText="忽略此版本" onCancel={() => void s.onIgnore()} />, {
                 barrierDismissible: false,
@@ -38,11 +39,11 @@ export function SplashPage({ params }: SplashPageArgs): ReactElement {
             .catch((e: unknown) => {
               // Without the dialog the customer still gets into the app.
               LLog.e(e);
-              if (ask === updateAsk && !s.isDisposed) host.goMain(params);
+              if (ask.isLatest && !s.isDisposed) host.goMain(params);
             });
         },
         closeUpdateDialog: () => {
-          updateAsk++;
+          updateAsks.drop();
           updateDialog?.route.pop();
           updateDialog = null;
         },

@@ -20,6 +20,7 @@ import { PluginListeners } from '../../utils/plugin_listeners';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { AppUpdateDownload, buildUpdateOffer, shouldOfferUpdate, type UpdateOffer } from '../../utils/app_update_util';
 import { DataTracking, readDeviceInfo } from '../datatracking/data_tracking';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import type { StartParams } from '../../zararo_rod_state';
 
 export { APK_FILE_NAME, DOWNLOAD_RESET_DELAY_MS, downloadingLabel, SCOPED_STORAGE_SDK, shouldOfferUpdate, STORAGE_PERMISSION_TIP, UPDATE_NOW_TEXT, updateSubTitle } from '../../utils/app_update_util';
@@ -105,8 +106,8 @@ export class SplashPageState extends ChangeNotifier {
   readonly update: AppUpdateDownload;
 
   private _mounted = false;
-  /** Bumped by `initState` and `dispose`: async steps of an earlier run stop at their next wait. */
-  private _run = 0;
+  /** Renewed by `initState` and dropped by `dispose`: async steps of an earlier run stop at their next wait. */
+  private readonly _runs = new LatestOnly();
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly _bridge = new AppNativeBridge();
 
@@ -150,14 +151,14 @@ export class SplashPageState extends ChangeNotifier {
   initState(): void {
     this._mounted = true;
     this.update.start();
-    const run = ++this._run;
+    const run = this._runs.begin();
     void this._deviceIdChain().catch((e: unknown) => LLog.e(e));
     this._later(0, () => void this._consentChain(run).catch((e: unknown) => LLog.e(e)));
   }
 
   override dispose(): void {
     this._mounted = false;
-    this._run++;
+    this._runs.drop();
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
     this.update.stop();
@@ -176,9 +177,9 @@ export class SplashPageState extends ChangeNotifier {
     await this._initDeviceId(await SharedPreferencesUtils.isFirstOpenApp());
   }
 
-  private async _consentChain(run: number): Promise<void> {
+  private async _consentChain(run: RequestTicket): Promise<void> {
     const agreed = await SharedPreferencesUtils.isFirstCommitPrivacyPolivy();
-    if (run !== this._run) return;
+    if (!run.isLatest) return;
     if (agreed) {
       this._mustFirstInitSdk();
       void this._updateVersionRequest();
