@@ -11,6 +11,7 @@ import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
+import java.net.HttpRetryException;
 import java.net.HttpURLConnection;
 import java.net.SocketTimeoutException;
 import java.net.URL;
@@ -87,6 +88,8 @@ public class RawHttpPlugin extends Plugin {
             byte[] body = null;
             JSObject given = call.getObject("body");
             if (given != null && !"GET".equals(method)) body = bodyOf(given, connection);
+            // Some servers refuse a POST or PUT that states no length at all.
+            if (body == null && !"GET".equals(method)) body = new byte[0];
             if (body != null) {
                 connection.setDoOutput(true);
                 connection.setFixedLengthStreamingMode(body.length);
@@ -98,14 +101,17 @@ public class RawHttpPlugin extends Plugin {
                     out.write(body);
                 }
             }
-            int status = connection.getResponseCode();
+            int status;
+            try {
+                status = connection.getResponseCode();
+            } catch (HttpRetryException e) {
+                // A 401 with a login challenge to a streamed body: the status is all there is.
+                call.resolve(reply(e.responseCode(), new JSObject(), "", connection));
+                return;
+            }
             InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-            JSObject reply = new JSObject();
-            reply.put("status", status);
-            reply.put("headers", headersOf(connection));
-            reply.put("body", in == null ? "" : textOf(in, charsetOf(connection.getContentType())));
-            reply.put("url", connection.getURL().toString());
-            call.resolve(reply);
+            String text = in == null ? "" : textOf(in, charsetOf(connection.getContentType()));
+            call.resolve(reply(status, headersOf(connection), text, connection));
         } catch (SocketTimeoutException e) {
             call.reject(String.valueOf(e.getMessage()), connected ? "READ_TIMEOUT" : "CONNECT_TIMEOUT", e);
         } catch (SSLException e) {
@@ -117,6 +123,15 @@ public class RawHttpPlugin extends Plugin {
             cancelled.remove(id);
             if (connection != null) connection.disconnect();
         }
+    }
+
+    private static JSObject reply(int status, JSObject headers, String body, HttpURLConnection connection) {
+        JSObject reply = new JSObject();
+        reply.put("status", status);
+        reply.put("headers", headers);
+        reply.put("body", body);
+        reply.put("url", connection.getURL().toString());
+        return reply;
     }
 
     /** The bytes to send; a multipart body also sets its content type with the boundary. */
