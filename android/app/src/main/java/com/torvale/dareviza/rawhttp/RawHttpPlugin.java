@@ -1,7 +1,6 @@
 package com.torvale.dareviza.rawhttp;
 
 import android.util.Base64;
-import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -28,6 +27,7 @@ import java.util.concurrent.Executors;
 import java.util.regex.Matcher;
 import java.util.regex.Pattern;
 import javax.net.ssl.SSLException;
+import org.json.JSONArray;
 import org.json.JSONException;
 import org.json.JSONObject;
 
@@ -140,7 +140,7 @@ public class RawHttpPlugin extends Plugin {
         String boundary = "----RawHttp" + UUID.randomUUID().toString().replace("-", "");
         connection.setRequestProperty("Content-Type", "multipart/form-data; boundary=" + boundary);
         ByteArrayOutputStream out = new ByteArrayOutputStream();
-        JSArray parts = body.getJSArray("parts");
+        JSONArray parts = body.optJSONArray("parts");
         for (int i = 0; parts != null && i < parts.length(); i++) {
             JSONObject part = parts.getJSONObject(i);
             StringBuilder head = new StringBuilder("--").append(boundary).append("\r\n");
