@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { callCount, demoCalls, pullDown, routeStack, screenStill, startApp, tapTab, visiblePage } from './helpers';
+import { answeredCall, callCount, demoCalls, pullDown, routeStack, screenStill, startApp, tapTab, visiblePage } from './helpers';
 
 test('the home tab shows banners, floors and articles; the campaign pop-up shows once and closes; the header tabs keep the feed', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, homePopup: true });
@@ -121,4 +121,17 @@ test('a feed article\'s picture keeps its own height, neither banded nor cut to 
       return Math.abs(box.height / box.width - natural) < 0.02;
     })
     .toBe(true);
+});
+
+test('a home tag shows its treatment topics and opens one by its 19-digit id', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  const home = visiblePage(page).getByTestId('home-recommend');
+  await home.getByTestId('home-tags').getByRole('tab', { name: '补水保湿' }).click();
+  const since = await callCount(page);
+  const topic = home.getByText('水光焕肤 深层补水一步到位');
+  await expect(topic).toBeVisible();
+  await topic.click();
+  await expect.poll(() => routeStack(page)).toContain('/treatmentDetail');
+  const detail = await answeredCall(page, since, (c) => new URL(c.url).searchParams.get('treatmentTopicId') !== null);
+  expect(new URL(detail.url).searchParams.get('treatmentTopicId')).toBe('1475390112355590201');
 });

@@ -183,6 +183,7 @@ describe('HttpUtil on the phones', () => {
     ['a read time-out', shellError(RawHttpErrorCode.readTimeout, 'Read timed out'), HttpErrorKind.receiveTimeout, '请求超时'],
     ['a refused certificate', shellError(RawHttpErrorCode.badCertificate, 'Trust anchor not found'), HttpErrorKind.badCertificate, '请求异常'],
     ['a network failure', shellError(RawHttpErrorCode.network, 'Unable to resolve host'), HttpErrorKind.connectionError, '请求异常'],
+    ['a cancel the app did not ask for', shellError(RawHttpErrorCode.cancelled, 'cancelled'), HttpErrorKind.connectionError, '请求异常'],
     ['an error without code', new Error('bridge gone'), HttpErrorKind.connectionError, '请求异常'],
   ])('reports %s of the shell layer by its kind', async (_case, error, kind, text) => {
     shell.answer = async () => Promise.reject(error);

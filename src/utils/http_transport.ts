@@ -159,10 +159,12 @@ const FAILURE_KINDS: Record<string, HttpErrorKind> = {
   [RawHttpErrorCode.connectTimeout]: HttpErrorKind.connectionTimeout,
   [RawHttpErrorCode.readTimeout]: HttpErrorKind.receiveTimeout,
   [RawHttpErrorCode.badCertificate]: HttpErrorKind.badCertificate,
-  [RawHttpErrorCode.cancelled]: HttpErrorKind.cancel,
 };
 
-/** The layer names why a request failed in `code`. */
+/**
+ * The layer names why a request failed in `code`. A cancel the client asked for never gets
+ * here (the client's own signal answers it); one the system made is a failed connection.
+ */
 function failureOf(e: unknown): TransportFailure {
   const code = typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : '';
   const message = e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);

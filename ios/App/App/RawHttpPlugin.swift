@@ -40,7 +40,7 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         let task = session.dataTask(with: request) { [weak self] data, response, error in
             self?.forget(id)
             if let error = error as NSError? {
-                call.reject(error.localizedDescription, RawHttpPlugin.codeOf(error, sent: response != nil), error)
+                call.reject(error.localizedDescription, RawHttpPlugin.codeOf(error), error)
                 return
             }
             guard let http = response as? HTTPURLResponse else {
@@ -80,13 +80,15 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         lock.unlock()
     }
 
-    private static func codeOf(_ error: NSError, sent: Bool) -> String {
+    private static func codeOf(_ error: NSError) -> String {
         guard error.domain == NSURLErrorDomain else { return "NETWORK" }
         switch error.code {
         case NSURLErrorCancelled:
             return "CANCELLED"
         case NSURLErrorTimedOut:
-            return sent ? "READ_TIMEOUT" : "CONNECT_TIMEOUT"
+            // URLSession's one time-out is the longest wait for data; an unreachable host fails
+            // with its own error well before it.
+            return "READ_TIMEOUT"
         case NSURLErrorSecureConnectionFailed, NSURLErrorServerCertificateHasBadDate, NSURLErrorServerCertificateUntrusted,
              NSURLErrorServerCertificateHasUnknownRoot, NSURLErrorServerCertificateNotYetValid, NSURLErrorClientCertificateRejected,
              NSURLErrorClientCertificateRequired:

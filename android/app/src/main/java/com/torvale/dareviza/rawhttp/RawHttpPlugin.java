@@ -1,7 +1,6 @@
 package com.torvale.dareviza.rawhttp;
 
 import android.util.Base64;
-import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -11,6 +10,7 @@ import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
+import java.net.HttpRetryException;
 import java.net.HttpURLConnection;
 import java.net.SocketTimeoutException;
 import java.net.URL;
@@ -27,6 +27,7 @@ import java.util.concurrent.Executors;
 import java.util.regex.Matcher;
 import java.util.regex.Pattern;
 import javax.net.ssl.SSLException;
+import org.json.JSONArray;
 import org.json.JSONException;
 import org.json.JSONObject;
 
@@ -87,6 +88,8 @@ public class RawHttpPlugin extends Plugin {
             byte[] body = null;
             JSObject given = call.getObject("body");
             if (given != null && !"GET".equals(method)) body = bodyOf(given, connection);
+            // Some servers refuse a POST or PUT that states no length at all.
+            if (body == null && !"GET".equals(method)) body = new byte[0];
             if (body != null) {
                 connection.setDoOutput(true);
                 connection.setFixedLengthStreamingMode(body.length);
@@ -98,14 +101,17 @@ public class RawHttpPlugin extends Plugin {
                     out.write(body);
                 }
             }
-            int status = connection.getResponseCode();
+            int status;
+            try {
+                status = connection.getResponseCode();
+            } catch (HttpRetryException e) {
+                // A 401 with a login challenge to a streamed body: the status is all there is.
+                call.resolve(reply(e.responseCode(), new JSObject(), "", connection));
+                return;
+            }
             InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-            JSObject reply = new JSObject();
-            reply.put("status", status);
-            reply.put("headers", headersOf(connection));
-            reply.put("body", in == null ? "" : textOf(in, charsetOf(connection.getContentType())));
-            reply.put("url", connection.getURL().toString());
-            call.resolve(reply);
+            String text = in == null ? "" : textOf(in, charsetOf(connection.getContentType()));
+            call.resolve(reply(status, headersOf(connection), text, connection));
         } catch (SocketTimeoutException e) {
             call.reject(String.valueOf(e.getMessage()), connected ? "READ_TIMEOUT" : "CONNECT_TIMEOUT", e);
         } catch (SSLException e) {
@@ -119,13 +125,22 @@ public class RawHttpPlugin extends Plugin {
         }
     }
 
+    private static JSObject reply(int status, JSObject headers, String body, HttpURLConnection connection) {
+        JSObject reply = new JSObject();
+        reply.put("status", status);
+        reply.put("headers", headers);
+        reply.put("body", body);
+        reply.put("url", connection.getURL().toString());
+        return reply;
+    }
+
     /** The bytes to send; a multipart body also sets its content type with the boundary. */
     private static byte[] bodyOf(JSObject body, HttpURLConnection connection) throws JSONException {
         if ("text".equals(body.getString("kind"))) return body.getString("text", "").getBytes(StandardCharsets.UTF_8);
         String boundary = "----RawHttp" + UUID.randomUUID().toString().replace("-", "");
         connection.setRequestProperty("Content-Type", "multipart/form-data; boundary=" + boundary);
         ByteArrayOutputStream out = new ByteArrayOutputStream();
-        JSArray parts = body.getJSArray("parts");
+        JSONArray parts = body.optJSONArray("parts");
         for (int i = 0; parts != null && i < parts.length(); i++) {
             JSONObject part = parts.getJSONObject(i);
             StringBuilder head = new StringBuilder("--").append(boundary).append("\r\n");
