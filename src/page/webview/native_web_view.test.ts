@@ -90,6 +90,16 @@ describe('the web page on the phones', () => {
     expect(host.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a move within the page to another path loads it afresh, as the chain\'s pages expect', async () => {
+    const { plugin, id, view } = await openPage();
+    plugin.finishLoad(id, null);
+    const loads = () => view().history.length;
+    plugin.pushState(id, `${OWN}/campaign/rules`);
+    const before = plugin.page(id)!;
+    await until(() => plugin.page(id) !== before && loads() === 2);
+    expect(plugin.page(id)!.url).toBe(`${OWN}/campaign/rules`);
+  });
+
   it('hands the login over again when it changes, and clears the pages\' storage at logout', async () => {
     const { plugin, id, page } = await openPage();
     plugin.finishLoad(id, null);
