@@ -7,7 +7,7 @@ import { Entity } from '../../config/route_entity';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { OrderPaths } from '../../service/confirm_order_service';
-import { decodeJson } from '../../utils/json_codec';
+import { decodeJson, encodeJson } from '../../utils/json_codec';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { TreatmentOrderPageArgs } from '../treatment/page_args';
 import { TreatmentOrderPageState } from '../treatment/treatment_order_page_state';
@@ -42,7 +42,7 @@ async function checkoutFromBridge(message: Record<string, unknown>) {
     pushed.push(this.builder(rootContext));
   });
   const host = { context: rootContext, state, pop: vi.fn(), dispatchToPage: vi.fn(), share: new H5Share(state, () => {}), loading: { show: vi.fn(), dismiss: vi.fn() }, toast: vi.fn(), mall: vi.fn() };
-  await createBridgeHandlers(host as unknown as BridgeHandlerHost).treatmentOrderPage([JSON.stringify(message)]);
+  await createBridgeHandlers(host as unknown as BridgeHandlerHost).treatmentOrderPage([encodeJson(message)]);
   const args = (pushed[0] as { args: TreatmentOrderPageArgs }).args;
   const model = new TreatmentOrderModel(orderHost());
   const page = new TreatmentOrderPageState(args, model, { showToast: vi.fn(), openTreatmentOrders: vi.fn(async () => undefined) });

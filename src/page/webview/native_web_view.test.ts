@@ -1,6 +1,7 @@
 import { rootContext } from '../../config/app_navigator';
 import { NativeWebViewWeb } from '../../plugins/native_web_view/web';
 import { fireEvent } from '../../utils/event_bus_util';
+import { encodeJson } from '../../utils/json_codec';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { systemBrowser } from '../../utils/web_address';
 import { createBridgeHandlers, type BridgeHandlerHost } from './bridge_handlers';
@@ -89,6 +90,16 @@ describe('the web page on the phones', () => {
     expect(host.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a move within the page to another path loads it afresh, as the chain\'s pages expect', async () => {
+    const { plugin, id, view } = await openPage();
+    plugin.finishLoad(id, null);
+    const loads = () => view().history.length;
+    plugin.pushState(id, `${OWN}/campaign/rules`);
+    const before = plugin.page(id)!;
+    await until(() => plugin.page(id) !== before && loads() === 2);
+    expect(plugin.page(id)!.url).toBe(`${OWN}/campaign/rules`);
+  });
+
   it('hands the login over again when it changes, and clears the pages\' storage at logout', async () => {
     const { plugin, id, page } = await openPage();
     plugin.finishLoad(id, null);
@@ -131,7 +142,7 @@ describe('the origin gate on the phones', () => {
     expect(page().events).toEqual([]);
     // Its posts on the channel are not handed on; nothing it asks for happens.
     const goback = vi.spyOn(state, 'setTitle');
-    plugin.postFromPage(id, JSON.stringify({ channel: BRIDGE_CHANNEL, type: 'call', id: 1, handler: 'ShowShareButton', args: ['{"title":"x"}'] }));
+    plugin.postFromPage(id, encodeJson({ channel: BRIDGE_CHANNEL, type: 'call', id: 1, handler: 'ShowShareButton', args: ['{"title":"x"}'] }));
     expect(goback).not.toHaveBeenCalled();
   });
 
@@ -139,7 +150,7 @@ describe('the origin gate on the phones', () => {
     const { plugin, state, id, controller } = await openPage();
     plugin.finishLoad(id, null);
     const setTitle = vi.spyOn(state, 'setTitle');
-    const call = JSON.stringify({ channel: BRIDGE_CHANNEL, type: 'call', id: 1, handler: 'ShowShareButton', args: ['{"title":"x"}'] });
+    const call = encodeJson({ channel: BRIDGE_CHANNEL, type: 'call', id: 1, handler: 'ShowShareButton', args: ['{"title":"x"}'] });
     // A frame of another site inside an own page, and a message with another origin.
     plugin.postFromPage(id, call, 'https://ads.example.org');
     const raw = plugin as unknown as { notifyListeners(event: string, data: object): void };

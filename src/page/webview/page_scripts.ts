@@ -1,3 +1,4 @@
+import { encodeJson } from '../../utils/json_codec';
 import { demoWebOrigin, ownHosts } from '../../utils/web_address';
 import { BRIDGE_CHANNEL } from './js_bridge';
 
@@ -21,7 +22,7 @@ export const BRIDGE_SCRIPT = `(function () {
   if (window.top !== window || window.lumoraBridge) return;
   var ch = window.lumoraNative || (window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.lumoraNative);
   if (!ch) return;
-  var CHANNEL = ${JSON.stringify(BRIDGE_CHANNEL)};
+  var CHANNEL = ${encodeJson(BRIDGE_CHANNEL)};
   var nextId = 1;
   var waiting = {};
   function send(message) {
@@ -69,7 +70,7 @@ export const BRIDGE_SCRIPT = `(function () {
  */
 export function ownPageOnly(body: string, hosts: readonly string[] = ownHosts(), demo: string | null = demoWebOrigin()): string {
   return `(function () {
-  var h = location.hostname, ok = ${demo === null ? 'false' : `location.origin === ${JSON.stringify(demo)}`}, hosts = ${JSON.stringify(hosts)}, i, j, s, d;
+  var h = location.hostname, ok = ${demo === null ? 'false' : `location.origin === ${encodeJson(demo)}`}, hosts = ${encodeJson(hosts)}, i, j, s, d;
   if (!ok && location.protocol === 'https:') {
     for (i = 0; i < hosts.length && !ok; i++) {
       s = hosts[i];
@@ -87,5 +88,5 @@ export function ownPageOnly(body: string, hosts: readonly string[] = ownHosts(),
 
 /** A bridge message to the page shown, delivered to its bridge only when it is one of the app's own. */
 export function toOwnPage(message: object, hosts?: readonly string[], demo?: string | null): string {
-  return ownPageOnly(`if (window.__lumoraBridgeIn) window.__lumoraBridgeIn(${JSON.stringify(message)});`, hosts, demo);
+  return ownPageOnly(`if (window.__lumoraBridgeIn) window.__lumoraBridgeIn(${encodeJson(message)});`, hosts, demo);
 }

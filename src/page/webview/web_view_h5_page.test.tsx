@@ -3,6 +3,7 @@ import { AppNavigator, type NavRouteRequest } from '../../config/app_navigator';
 import { NavPageContext } from '../../config/nav_context';
 import { nativeWebViewStandIn } from '../../plugins/native_web_view/web';
 import { setPlatformForTest } from '../../utils/platform';
+import { OverlayHost, popDialog, resetDialogsForTest, showDialog } from '../../widget/overlay_host';
 import { webViewArgs } from './page_args';
 import { WebViewH5Page } from './web_view_h5_page';
 import { WEB_USER_AGENT } from './web_view_h5_page_state';
@@ -10,7 +11,10 @@ import { WEB_USER_AGENT } from './web_view_h5_page_state';
 const OWN = 'https://h5.lumora.example.com';
 const route = (name: string): NavRouteRequest => ({ name, build: () => null });
 
-afterEach(() => setPlatformForTest(null));
+afterEach(() => {
+  setPlatformForTest(null);
+  resetDialogsForTest();
+});
 
 describe('the in-app web page on a phone', () => {
   it('shows the page in the phone\'s web view, under its title, and only while it is the page on top', async () => {
@@ -20,9 +24,11 @@ describe('the in-app web page on a phone', () => {
     void navigator.push(route('/webView'));
     const page = navigator.top!;
     render(
-      <NavPageContext.Provider value={{ route: page, navigator }}>
-        <WebViewH5Page {...webViewArgs(`${OWN}/campaign`)} />
-      </NavPageContext.Provider>,
+      <OverlayHost>
+        <NavPageContext.Provider value={{ route: page, navigator }}>
+          <WebViewH5Page {...webViewArgs(`${OWN}/campaign`)} />
+        </NavPageContext.Provider>
+      </OverlayHost>,
     );
     const view = () => [...nativeWebViewStandIn.views.values()].at(-1)!;
     await waitFor(() => expect(view()?.options.url).toBe(`${OWN}/campaign`));
@@ -37,6 +43,13 @@ describe('the in-app web page on a phone', () => {
     act(() => void navigator.push(route('/productDetail')));
     await waitFor(() => expect(view().visible).toBe(false));
     act(() => void navigator.pop());
+    await waitFor(() => expect(view().visible).toBe(true));
+
+    // A sheet of the app (the share sheet, a dialog) is not covered by the page.
+    act(() => void showDialog(() => <p>分享到</p>));
+    await screen.findByText('分享到');
+    await waitFor(() => expect(view().visible).toBe(false));
+    act(() => void popDialog());
     await waitFor(() => expect(view().visible).toBe(true));
   });
 });
