@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { answeredCall, callCount, demoCalls, openPath, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
+import { answeredCall, callCount, demoCalls, openPath, routeStack, screenStill, startApp, tapTab, topDialog, visiblePage } from './helpers';
 
 /** The mall's treatment tab, logged in. */
 async function openTreatments(page: Page): Promise<void> {
@@ -18,7 +18,18 @@ function shanghaiDay(ahead: number): string {
 async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  await page.waitForTimeout(1100);
+  await screenStill(page);
+}
+
+/**
+ * Taps a buy button until its page opens: the button rests for a moment after each accepted
+ * tap, and a tap while it rests does nothing.
+ */
+async function tapUntilOpened(page: Page, button: ReturnType<Page['getByRole']>, route: string): Promise<void> {
+  await expect(async () => {
+    await button.click();
+    await expect.poll(() => routeStack(page), { timeout: 500 }).toContain(route);
+  }).toPass();
 }
 
 async function openTopic(page: Page, tag: string, topic: string): Promise<void> {
@@ -45,14 +56,11 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
   await pkg.getByRole('button', { name: '立即购买' }).click();
   await expect(topDialog(page)).toContainText('Tor Vale 智能电话程序同意书');
   // The dialog has faded in.
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('treatment_consent.png') });
   await topDialog(page).getByRole('button', { name: '同意' }).click();
   await expect(page.locator('.oh-dialog')).toHaveCount(0);
-  await page.waitForTimeout(1300);
-  await pkg.getByRole('button', { name: '立即购买' }).click();
-
-  await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
+  await tapUntilOpened(page, pkg.getByRole('button', { name: '立即购买' }), '/treatmentChoosePage');
   const choose = visiblePage(page);
   await expect(choose.getByRole('button', { name: '小部位除皱（眉间/鱼尾纹任选一处）' })).toHaveAttribute('aria-pressed', 'true');
   await choose.getByRole('button', { name: '肩颈舒缓放松 1次' }).click();
@@ -91,7 +99,7 @@ test('a treatment from the mall tab to a paid order in my orders', async ({ page
   await expect(checkout.getByTestId('treatment-pay-amount').last()).toHaveText('￥1264.00');
   await checkout.getByRole('button', { name: '条款细则', exact: true }).click();
   await expect(page.getByTestId('treatment-terms')).toContainText('疗程自购买之日起12个月内有效');
-  await page.waitForTimeout(600);
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('treatment_terms.png') });
   await topDialog(page).getByRole('button', { name: '关闭' }).click();
   await settled(page);
@@ -150,6 +158,9 @@ test('my treatments from the personal tab: pockets to book and the appointments 
   await visiblePage(page).getByText('我的疗程', { exact: true }).click();
   await expect.poll(() => routeStack(page)).toContain('/treatmentPage');
   await expect(topDialog(page)).toContainText('Tor Vale 智能电话程序同意书');
+  await expect(topDialog(page)).toContainText('跨境资料传送');
+  // No list is asked for before the consent is on record.
+  expect((await demoCalls(page)).some((c) => c.url.includes('/api-lumora/treatment/getAccountPockets'))).toBe(false);
   await topDialog(page).getByRole('button', { name: '同意' }).click();
 
   const mine = visiblePage(page);
@@ -168,6 +179,19 @@ test('my treatments from the personal tab: pockets to book and the appointments 
   await expect(mine.getByTestId('treatment-row').first()).toContainText('完成次数：1/3');
   await expect(mine.getByTestId('treatment-row').first()).toContainText('完成疗程日：2026-12-12');
 
+  // The records of a pocket: its item types go out and its finished visit is listed.
+  const asked = await callCount(page);
+  await mine.getByTestId('treatment-row').first().click();
+  const details = await answeredCall(page, asked, (c) => c.url.includes('/api-lumora/treatment/getFinishBookingsDtls'));
+  expect(details.body).toMatch(/"accountPocketId":"\d{19}"/);
+  const records = visiblePage(page);
+  await expect(records.getByRole('heading', { name: '疗程记录' })).toBeVisible();
+  await expect(records.getByText('疗程进度：1/3')).toBeVisible();
+  await expect(records.getByText('已完成')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('treatment_records.png') });
+  await records.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/treatmentPage');
+
   await mine.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routeStack(page)).not.toContain('/treatmentPage');
   await expect(visiblePage(page).getByText('我的疗程', { exact: true })).toBeVisible();
@@ -178,10 +202,7 @@ async function startTrial(page: Page): Promise<void> {
   const pkg = visiblePage(page).getByTestId('treatment-package').first();
   await pkg.getByRole('button', { name: '免费试用' }).click();
   await topDialog(page).getByRole('button', { name: '同意' }).click();
-  // The buy button rests for a moment after each accepted tap.
-  await page.waitForTimeout(1300);
-  await pkg.getByRole('button', { name: '免费试用' }).click();
-  await expect.poll(() => routeStack(page)).toContain('/treatmentChoosePage');
+  await tapUntilOpened(page, pkg.getByRole('button', { name: '免费试用' }), '/treatmentChoosePage');
 }
 
 test('a pocket is booked at a day and a slot chosen in the calendar', async ({ page }, testInfo) => {
@@ -207,7 +228,8 @@ test('a pocket is booked at a day and a slot chosen in the calendar', async ({ p
   const all = await days.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.day ?? ''));
   // Every fourth day of the month is fully booked in the stand-in.
   const day = all.find((d) => d !== nearest && Number(d.slice(8)) % 4 !== 0)!;
-  await page.waitForTimeout(400);
+  await expect(page.getByTestId('select-time-dialog').getByRole('heading', { name: '选择日期' })).toBeVisible();
+  await screenStill(page);
   await page.screenshot({ path: testInfo.outputPath('booking_calendar.png') });
   await page.getByTestId('select-time-dialog').locator(`[data-day="${day}"]`).click();
   await select.getByRole('radio', { name: '14:30' }).click();
@@ -228,8 +250,9 @@ test('a pocket is booked at a day and a slot chosen in the calendar', async ({ p
   await expect(visiblePage(page).getByRole('heading', { name: '预约成功' })).toBeVisible();
   await expect(visiblePage(page).getByTestId('treatment-status-time')).toContainText('14:30');
 
-  // The store page's calendar marks the booked day.
-  await page.waitForTimeout(1500);
+  // The store page's calendar marks the booked day, once the stand-in has kept it (the server
+  // keeps 14:30 in Shanghai as 06:30 UTC).
+  await expect.poll(() => page.evaluate((start) => Object.values(localStorage).some((v) => v.includes(start)), `${day}T06:30:00`)).toBe(true);
   await page.goto('/');
   await visiblePage(page).getByTestId('home_tab2').click();
   const calendar = visiblePage(page).getByTestId('store-calendar');
@@ -287,7 +310,11 @@ test('a booking is moved to another slot and cancelled from its status page', as
   await expect(page.locator('.oh-dialog')).toHaveCount(0);
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/YYTreatmentStatus');
   await visiblePage(page).getByRole('button', { name: '取消预约' }).click();
+  const cancelling = await callCount(page);
   await topDialog(page).getByRole('button', { name: '取消预约' }).click();
+  // The cancel names the moved appointment by the start the server now keeps (16:30 in Shanghai).
+  const cancelled = await answeredCall(page, cancelling, (c) => c.url.includes('/api-lumora/treatment/cancelBookings'));
+  expect(JSON.parse(cancelled.body)).toMatchObject({ booking_cancel: { booking_date: `${day}T08:30:00` } });
   const cancel = visiblePage(page);
   await expect(cancel.getByTestId('treatment-cancel-state')).toHaveAttribute('data-state', 'done');
   await expect(cancel.getByText('您已成功取消本次预约')).toBeVisible();

@@ -18,6 +18,7 @@ import { POSTER_NETWORK_ERROR_TEXT, POSTER_PATHS, PosterImageService } from './p
 import { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { DEMO_KEY_PART, DEMO_SMS_CODE, loginState } from '../mocks/handlers/login';
 import { personalState } from '../mocks/handlers/personal';
+import { treatmentState } from '../mocks/handlers/treatment';
 import { DEMO_MEMBER_ID } from '../mocks/handlers/community';
 import { personalCardsState } from '../mocks/handlers/personal_cards';
 import { inboxState } from '../mocks/handlers/inbox';
@@ -52,6 +53,12 @@ import { OutsideContentService } from './outside_content_service';
 import { pushDeleteAliases } from './push_alias_service';
 import { FACE_TOKEN_MISSING_TEXT, FACE_TOKEN_PATH, SSPaths, SSService } from './ss_service';
 import { OutsideServices as FaceHosts } from '../api/outside_services';
+
+/** The stand-in's first appointment, named as the server names it: its set and its start. */
+const seededBooking = () => {
+  const [first] = treatmentState().bookings;
+  return { booking_set_id: first.bookingSetId, booking_date: first.startTime };
+};
 
 /*
  * Every operation of every service, run against every way the server can fail.
@@ -702,7 +709,7 @@ const DRILLS: Record<string, Drill> = {
   'TreatmentService.modifyBookings': {
     path: TreatmentPaths.modifyBookings,
     contract: 'callbacks',
-    call: (p) => treatments().modifyBookings(p.success, p.failure, { booking_cancel: { booking_set_id: 'BS0001' }, booking_create: { booking_start_dt: '2026-12-31T10:00:00' } }, 'LM12345678'),
+    call: (p) => treatments().modifyBookings(p.success, p.failure, { booking_cancel: seededBooking(), booking_create: { booking_start_dt: '2026-12-31T10:00:00' } }, 'LM12345678'),
     expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: MODIFY_BOOKING_FAILURE_TEXT }) },
   },
   'TreatmentService.getFinishBookingsDtls': {
@@ -733,7 +740,7 @@ const DRILLS: Record<string, Drill> = {
   'TreatmentService.cancelBookings': {
     path: TreatmentPaths.cancelBookings,
     contract: 'callbacks',
-    call: (p) => treatments().cancelBookings(p.success, p.failure, { booking_cancel: { booking_set_id: 'BS0001' }, brand_id_tr: 'LM' }, 'LM12345678'),
+    call: (p) => treatments().cancelBookings(p.success, p.failure, { booking_cancel: seededBooking(), brand_id_tr: '1475390112355520001' }, 'LM12345678'),
     expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: CANCEL_BOOKING_FAILURE_TEXT }) },
   },
   'TreatmentService.getTimeslots': {

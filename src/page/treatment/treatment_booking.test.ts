@@ -224,7 +224,7 @@ describe('what the booking form shows and keeps', () => {
   });
 
   it('the conflict notice has "继续预约" on the left and "取消" on the right; only the left one books', () => {
-    expect(conflictDialog('间隔不足', ['#FF6F32', '#FFA861'])).toMatchObject({ title: '治疗周期注意', content: '间隔不足', cancelText: '继续预约', confirmText: '取消', isShowCancel: true });
+    expect(conflictDialog('间隔不足', ['#FF6F32', '#FFA861'])).toMatchObject({ title: '治疗周期注意', content: '间隔不足', cancelText: '继续预约', confirmText: '取消', isShowCancel: true, isCancelOutline: false });
     expect([continuesBooking('cancel'), continuesBooking('confirm'), continuesBooking(undefined)]).toEqual([true, false, false]);
   });
 

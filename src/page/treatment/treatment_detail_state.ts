@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { themeColors } from '../../theme/theme';
 import type { CustomDialogButton, CustomDialogWidgetProps } from '../../widget/custom_dialog_widget';
 import type { TreatmentDetailArgs } from './page_args';
 import { idOf } from '../../entity/id';
@@ -19,7 +20,7 @@ export const NO_TIME_LABEL = '请选择时间';
 
 /** The treatment-cycle notice: "继续预约" on the left, "取消" on the right, both filled. */
 export function conflictDialog(message: string, colors: readonly string[]): CustomDialogWidgetProps {
-  return { title: '治疗周期注意', content: message, cancelText: '继续预约', confirmText: '取消', isShowCancel: true, isTapDismiss: true, confirmColors: colors, cancelColors: colors };
+  return { title: '治疗周期注意', content: message, cancelText: '继续预约', confirmText: '取消', isShowCancel: true, isCancelOutline: false, cancelTextColor: themeColors.white, isTapDismiss: true, confirmColors: colors, cancelColors: colors };
 }
 
 /** Whether the notice's answer books anyway: only its left button does. */

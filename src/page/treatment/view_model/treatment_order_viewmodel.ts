@@ -3,7 +3,6 @@ import { Global } from '../../../config/global';
 import { idAsJsonNumber, idOf, type Id } from '../../../entity/id';
 import type { JsonMap } from '../../../entity/json_reader';
 import { CreateOrderEntity } from '../../../entity/order/create_order_entity';
-import type { GetOrderEntity } from '../../../entity/order/get_order_entity';
 import { GoPayEntity } from '../../../entity/payment/go_pay_entity';
 import type { OrderProductItem, ShoppingCartProductDetailEntity } from '../../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import type { TermsModelDatas } from '../../../entity/treatment/term_model';
@@ -16,6 +15,7 @@ import { fireEvent } from '../../../utils/event_bus_util';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
 import { TapGuard } from '../../../utils/tap_guard';
+import { InFlight } from '../../../utils/in_flight';
 import { DataTracking } from '../../datatracking/data_tracking';
 import { getReceiveAddressList, poppedAddress, type ConfirmAddress } from '../../payment/product_order_confirm_addresses';
 import { IntroducerCheck } from '../../payment/product_order_confirm_introducer';
@@ -97,9 +97,10 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   productSource: string | null = null;
   extra: string | null = null;
   readonly payGuard: TapGuard;
-  private _submitting = false;
-  // An order handed to its callback: no second one until the page the callback opens has left.
-  private _orderHeld = false;
+  /** An order or a trial on its way, and then while the page it opened is up. */
+  private readonly _submit = new InFlight();
+  /** An order handed to its callback: no second one until the page the callback opens has left. */
+  private readonly _orderHeld = new InFlight();
   private readonly _calculation = new LatestOnly();
   private readonly _centres = new LatestOnly();
 
@@ -117,7 +118,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
   }
 
   get isSubmitting(): boolean {
-    return this._submitting || this._orderHeld;
+    return this._submit.busy || this._orderHeld.busy;
   }
 
   override async initData(): Promise<void> {
@@ -342,7 +343,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
 
   /** Checks a typed introducer code first, then creates the order. */
   async confirmPay(args: ConfirmArgs): Promise<void> {
-    if (this._submitting) return;
+    if (this._submit.busy) return;
     if (this.introduceCode !== '' && !(this.isVerified && this.verifiedCode === this.introduceCode)) {
       if (!(await this._check())) return;
     }
@@ -402,58 +403,66 @@ export class TreatmentOrderModel extends SingleViewStateModel {
       this.host.showToast('订单信息有误，请稍后再试');
       return;
     }
-    this._submitting = true;
-    this.host.showSpinner();
-    const member = await uid();
-    const request = this.orderRequest(args, member);
-    Global.instance.lastOrderActivityType = request.fields.activityType as number;
-    await this.orders.createOrder(
-      (order) => {
-        this.host.dismissSpinner();
-        fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
-        if (this.isDisposed) return;
-        this._afterOrder(order, args);
-      },
-      (message) => {
-        this._submitting = false;
-        this.host.dismissSpinner();
-        this.host.showToast(`订单创建失败:${message ?? NETWORK_TIMEOUT_TEXT}`);
-      },
-      request.toJson(),
-      {
-        // A 5002011 reply carries the server's own words for the customer (a closed campaign, a limit reached).
-        showDialog: (reply) => {
-          this._submitting = false;
-          this.host.dismissSpinner();
-          const msg = reply.resp_msg;
-          this.host.showToast(`订单创建失败:${typeof msg === 'string' && msg !== '' ? msg : NETWORK_TIMEOUT_TEXT}`);
-        },
-      },
+    let handOver: (() => void) | null = null;
+    let ran: Promise<boolean> = Promise.resolve(false);
+    await this._untilAnswered((answered) =>
+      (ran = this._submit.run(async () => {
+        this.host.showSpinner();
+        const member = await uid();
+        const request = this.orderRequest(args, member);
+        Global.instance.lastOrderActivityType = request.fields.activityType as number;
+        let next: Promise<unknown> | null = null;
+        await this.orders.createOrder(
+          (order) => {
+            this.host.dismissSpinner();
+            fireEvent('EVENT_BUS_REFRESH_CARTPAGE', true);
+            if (this.isDisposed) return;
+            if (args.createOrderCallback) {
+              // The callback may go on with the trial, which needs the checkout free: the order is
+              // held on its own while the callback's page is up.
+              const callback = args.createOrderCallback;
+              handOver = () => void this._orderHeld.run(callback);
+              return;
+            }
+            next =
+              order.isLeap === null || order.isLeap === '0'
+                ? this.host.openCashier(order.orderId, order.centerId, this.orderDetail?.payAmount ?? null)
+                : this.host.openPayResult(new GoPayEntity(order.orderId, '', order.toJson()).toRouteText());
+          },
+          (message) => {
+            this.host.dismissSpinner();
+            this.host.showToast(`订单创建失败:${message ?? NETWORK_TIMEOUT_TEXT}`);
+          },
+          request.toJson(),
+          {
+            // A 5002011 reply carries the server's own words for the customer (a closed campaign, a limit reached).
+            showDialog: (reply) => {
+              this.host.dismissSpinner();
+              const msg = reply.resp_msg;
+              this.host.showToast(`订单创建失败:${typeof msg === 'string' && msg !== '' ? msg : NETWORK_TIMEOUT_TEXT}`);
+            },
+          },
+        );
+        answered();
+        // Held while the page handed over to is open, so a tap while it slides in sends nothing.
+        if (next) await next;
+      })),
     );
+    const callback = handOver as (() => void) | null;
+    if (!callback) return;
+    await ran;
+    callback();
   }
 
-  private _afterOrder(order: GetOrderEntity, args: ConfirmArgs): void {
-    if (args.createOrderCallback) {
-      // The callback may go on with the trial, which needs the model free; the order stays held.
-      this._submitting = false;
-      this._orderHeld = true;
-      void args.createOrderCallback().finally(() => {
-        this._orderHeld = false;
-      });
-      return;
-    }
-    const next =
-      order.isLeap === null || order.isLeap === '0'
-        ? this.host.openCashier(order.orderId, order.centerId, this.orderDetail?.payAmount ?? null)
-        : this.host.openPayResult(new GoPayEntity(order.orderId, '', order.toJson()).toRouteText());
-    this._holdUntilLeft(next);
-  }
-
-  /** Held while the page handed over to is open, so a tap while it slides in sends nothing. */
-  private _holdUntilLeft(page: Promise<unknown>): void {
-    void page.finally(() => {
-      this._submitting = false;
-    });
+  /**
+   * Runs `work` with a hook it calls once the server has answered, and resolves then (or
+   * when `work` ends, refused or done): the work itself may stay under way after that.
+   */
+  private async _untilAnswered(work: (answered: () => void) => Promise<unknown>): Promise<void> {
+    let answered = (): void => undefined;
+    const replied = new Promise<void>((settle) => (answered = settle));
+    const ran = work(answered);
+    await Promise.race([ran, replied]);
   }
 
   /** Books the free trial of a zero-price treatment, then the booking form (or the callback). */
@@ -463,30 +472,32 @@ export class TreatmentOrderModel extends SingleViewStateModel {
     named: Omit<BookingNamed, 'productSource' | 'treatmentId'>,
     createOrderCallback?: () => Promise<unknown>,
   ): Promise<void> {
-    if (this._submitting) return;
-    this._submitting = true;
-    this.host.showSpinner();
-    await this.service.freeTryBooking(
-      (pockets) => {
-        this.host.dismissSpinner();
-        const pocket = pockets[0];
-        const next = this.isDisposed
-          ? null
-          : createOrderCallback
-            ? createOrderCallback()
-            : pocket
-              ? this.host.openBookingForm(pocket, { ...named, productSource: this.productSource, treatmentId })
-              : null;
-        if (next) this._holdUntilLeft(next);
-        else this._submitting = false;
-      },
-      (message) => {
-        this._submitting = false;
-        this.host.dismissSpinner();
-        this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT);
-      },
-      shopId,
-      treatmentId,
+    await this._untilAnswered((answered) =>
+      this._submit.run(async () => {
+        this.host.showSpinner();
+        let next: Promise<unknown> | null = null;
+        await this.service.freeTryBooking(
+          (pockets) => {
+            this.host.dismissSpinner();
+            const pocket = pockets[0];
+            next = this.isDisposed
+              ? null
+              : createOrderCallback
+                ? createOrderCallback()
+                : pocket
+                  ? this.host.openBookingForm(pocket, { ...named, productSource: this.productSource, treatmentId })
+                  : null;
+          },
+          (message) => {
+            this.host.dismissSpinner();
+            this.host.showToast(message ?? NETWORK_TIMEOUT_TEXT);
+          },
+          shopId,
+          treatmentId,
+        );
+        answered();
+        if (next) await next;
+      }),
     );
   }
 }
