@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { openPath, routeStack, screenStill, startApp, swipeRowOpen, tapTab, visiblePage } from './helpers';
+import { demoCalls, openPath, routeStack, screenStill, startApp, swipeRowOpen, tapTab, visiblePage } from './helpers';
 
 test('a report from the history: skin ages, each dimension with its trend, photos, a product, and a swipe delete', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
@@ -40,6 +40,16 @@ test('a report from the history: skin ages, each dimension with its trend, photo
     await card.getByRole('button', { name: '返回报告' }).tap();
     await expect(card.getByRole('button', { name: '改善进度趋势' })).toBeVisible();
   }
+
+  // The attributes' photos and trends were asked by their ids to the last digit, and answered.
+  const attributeCalls = (await demoCalls(page)).filter((c) => /getReportChart|getDimensionPhoto/.test(c.url));
+  expect(attributeCalls.length).toBeGreaterThanOrEqual(10);
+  for (const call of attributeCalls) {
+    expect(new URL(call.url).searchParams.get('skinAttrId')).toMatch(/^\d{19}$/);
+    expect(call.status).toBe(200);
+  }
+  // The free product of the month, whose id is an integer past 2^53, is read and shown.
+  await expect(report.getByText('本月免费产品')).toBeAttached();
 
   // The photo tag opens the picture browser.
   await report.getByRole('tab', { name: '皱纹量' }).tap();
