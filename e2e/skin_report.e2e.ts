@@ -81,7 +81,7 @@ test('a report from the history: skin ages, each dimension with its trend, photo
   await expect(cards).toHaveCount(3);
 });
 
-test('an empty history shows its picture half the screen less 200 below the bar', async ({ page }) => {
+test('an empty history shows its picture half the screen less 200 below the bar', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
   await page.evaluate(() => window.__demoBackend!.skin.clearReports());
@@ -90,6 +90,7 @@ test('an empty history shows its picture half the screen less 200 below the bar'
   const empty = visiblePage(page).getByTestId('ss-history-empty');
   await expect(empty.getByText('暂无内容')).toBeVisible();
   await screenStill(page);
+  await page.screenshot({ path: testInfo.outputPath('skin_history_empty.png') });
   const bar = await visiblePage(page).locator('.ssh-page > :first-child').boundingBox();
   const picture = await empty.locator('img').boundingBox();
   const height = await page.evaluate(() => window.innerHeight);
