@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { openPath, routeStack, screenStill, startApp, swipeRowOpen, tapTab, visiblePage } from './helpers';
+import { demoCalls, openPath, routeStack, screenStill, startApp, swipeRowOpen, tapTab, visiblePage } from './helpers';
 
 test('a report from the history: skin ages, each dimension with its trend, photos, a product, and a swipe delete', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
@@ -41,6 +41,16 @@ test('a report from the history: skin ages, each dimension with its trend, photo
     await expect(card.getByRole('button', { name: '改善进度趋势' })).toBeVisible();
   }
 
+  // The attributes' photos and trends were asked by their ids to the last digit, and answered.
+  const attributeCalls = (await demoCalls(page)).filter((c) => /getReportChart|getDimensionPhoto/.test(c.url));
+  expect(attributeCalls.length).toBeGreaterThanOrEqual(10);
+  for (const call of attributeCalls) {
+    expect(new URL(call.url).searchParams.get('skinAttrId')).toMatch(/^\d{19}$/);
+    expect(call.status).toBe(200);
+  }
+  // The free product of the month, whose id is an integer past 2^53, is read and shown.
+  await expect(report.getByText('本月免费产品')).toBeAttached();
+
   // The photo tag opens the picture browser.
   await report.getByRole('tab', { name: '皱纹量' }).tap();
   await report.getByTestId('ss-card-main').getByRole('button', { name: '原图分析' }).tap();
@@ -71,7 +81,7 @@ test('a report from the history: skin ages, each dimension with its trend, photo
   await expect(cards).toHaveCount(3);
 });
 
-test('an empty history shows its picture half the screen less 200 below the bar', async ({ page }) => {
+test('an empty history shows its picture half the screen less 200 below the bar', async ({ page }, testInfo) => {
   await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
   await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
   await page.evaluate(() => window.__demoBackend!.skin.clearReports());
@@ -80,6 +90,7 @@ test('an empty history shows its picture half the screen less 200 below the bar'
   const empty = visiblePage(page).getByTestId('ss-history-empty');
   await expect(empty.getByText('暂无内容')).toBeVisible();
   await screenStill(page);
+  await page.screenshot({ path: testInfo.outputPath('skin_history_empty.png') });
   const bar = await visiblePage(page).locator('.ssh-page > :first-child').boundingBox();
   const picture = await empty.locator('img').boundingBox();
   const height = await page.evaluate(() => window.innerHeight);

@@ -6,6 +6,7 @@ import { FACE_TOKEN_PATH, SSPaths } from '../../service/ss_service';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
+import { mallProductId, SHARED_TREATMENT_TOPIC_ID } from '../seed_ids';
 
 /*
  * The skin test's server: its home configuration, the face check (answered from a
@@ -113,8 +114,9 @@ const SKIN_HOME = {
   name: 'AI Vidi Vivo 肌肤检测',
   pic: `${DEMO_PICS}/ss_banner_1.png`,
   contents: [
-    { link: '10001', linkType: 1, pic: `${DEMO_PICS}/ss_banner_1.png` },
-    { link: '20001', linkType: 3, pic: `${DEMO_PICS}/ss_banner_2.png` },
+    // A product of the mall and a treatment topic of the stand-in, by their ids.
+    { link: mallProductId(0), linkType: 1, pic: `${DEMO_PICS}/ss_banner_1.png` },
+    { link: SHARED_TREATMENT_TOPIC_ID, linkType: 3, pic: `${DEMO_PICS}/ss_banner_2.png` },
     { link: '', linkType: 0, pic: `${DEMO_PICS}/ss_banner_3.png` },
   ],
   modules: [

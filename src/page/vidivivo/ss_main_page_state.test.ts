@@ -25,8 +25,15 @@ describe('banner links', () => {
     [0, '5', 'dareviza://h.example?'],
     [7, '5', 'dareviza://h.example?'],
     [null, '5', 'dareviza://h.example?'],
+    [3, '88&page=articleDetail&id=9', 'dareviza://h.example?page=treatmentDetail&id=88%26page%3DarticleDetail%26id%3D9'],
   ])('linkType %s with link %s', (linkType, link, expected) => {
     expect(posttingLinkurl(new Contents(link, linkType, 'p.png'), 'h.example')).toBe(expected);
+  });
+
+  it('keeps a link value inside its own key: the treatment stays the page', () => {
+    const query = posttingLinkurl(new Contents('88&page=articleDetail&id=9', 3, null), 'h.example').split('?')[1];
+    const read = new URLSearchParams(query);
+    expect([read.getAll('page'), read.get('id')]).toEqual([['treatmentDetail'], '88&page=articleDetail&id=9']);
   });
 
   it('opens only a known kind with a target', () => {

@@ -19,12 +19,16 @@ const LINK_PAGES: Readonly<Record<number, string>> = {
   6: 'page=vidiVivo&id=',
 };
 
-/** The app link a banner opens: scheme, link host, "?" and the page of its `linkType`; the bare link for other kinds. */
+/**
+ * The app link a banner opens: scheme, link host, "?" and the page of its `linkType`; the
+ * bare link for other kinds. The host and the server's link value go in encoded, so a
+ * value can never add a page or a key of its own.
+ */
 export function posttingLinkurl(content: Contents, host: string = OutsideServices.linkHost): string {
   const page = content.linkType === null ? undefined : LINK_PAGES[content.linkType];
-  const base = `${APP_LINK_SCHEME}${host}?`;
+  const base = `${APP_LINK_SCHEME}${encodeURIComponent(host)}?`;
   if (page === undefined) return base;
-  return `${base}${page}${content.link ?? ''}`;
+  return `${base}${page}${encodeURIComponent(content.link ?? '')}`;
 }
 
 /** Whether a banner leads anywhere: a known kind with a target. */

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
-import type { BuildContext } from '../../config/app_navigator';
+import { AppNavigator, type BuildContext } from '../../config/app_navigator';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { fireEvent } from '../../utils/event_bus_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
-import { showDialog } from '../../widget/overlay_host';
+import { openDialog, showDialog } from '../../widget/overlay_host';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
 import { popToSkinRoute, SS_WEB_ROUTE } from './ss_routes';
@@ -44,36 +44,57 @@ function DialogFrame({ children, close }: { children: ReactElement; close: () =>
   );
 }
 
-/** The free-product offer of the product-experience campaign. */
-export function showProductExperienceDialog(context: BuildContext, data: unknown): void {
+/**
+ * The free-product offer of the product-experience campaign. Its button opens one page and
+ * the dialog stays under it: it steps aside while that page is up and is back when the
+ * customer returns to the waiting page.
+ */
+export function showProductExperienceDialog(context: BuildContext, data: unknown, navigator: AppNavigator = AppNavigator._getInstance()): void {
   const offer = isJsonMap(data) ? data : {};
   const available = offerAvailable(offer);
   const skuId = text(offer, 'skuId');
-  const onButton = () => {
+  /** Opens the button's page (tracking after the confirmation page, before the web page); runs `back` when it closes. */
+  const openPage = (back: () => void) => {
     if (available) {
-      Pages.goProductOrderConfirmPage('1', skuId, '1').push(context);
+      Pages.goProductOrderConfirmPage('1', skuId, '1').push(context, back);
       void new DataTracking().superTrackingClick('1049', { itemTypeId: skuId });
     } else {
       void new DataTracking().superTrackingClick('1048', { itemTypeId: skuId });
-      Pages.goInappWebview(`${OutsideServices.webHost}/groupIndex`, null, false).push(context);
+      Pages.goInappWebview(`${OutsideServices.webHost}/groupIndex`, null, false).push(context, back);
     }
   };
-  void showDialog<void>((close) => (
-    <DialogFrame close={() => close()}>
-      <div className="ssd-card ssd-offer" role="dialog" aria-label={available ? '太棒啦' : '已领完'}>
-        <h2>{available ? '太棒啦' : '已领完'}</h2>
-        <p>{available ? '您已参与AI Vidi Vivo免费体验可立即领取福利' : '您已参与AI Vidi Vivo免费体验商品已领取完毕，下次请赶早'}</p>
-        <div className="ssd-product">
-          <CustomCachedImage imageUrl={text(offer, 'pic')} width="100%" height="100%" fit="cover" />
-          {!available && <img className="ssd-stamp" src="images/productExperienceOver.png" alt="" />}
+  const show = () => {
+    const { route } = openDialog<void>((close) => (
+      <DialogFrame close={() => close()}>
+        <div className="ssd-card ssd-offer" role="dialog" aria-label={available ? '太棒啦' : '已领完'}>
+          <h2>{available ? '太棒啦' : '已领完'}</h2>
+          <p>{available ? '您已参与AI Vidi Vivo免费体验可立即领取福利' : '您已参与AI Vidi Vivo免费体验商品已领取完毕，下次请赶早'}</p>
+          <div className="ssd-product">
+            <CustomCachedImage imageUrl={text(offer, 'pic')} width="100%" height="100%" fit="cover" />
+            {!available && <img className="ssd-stamp" src="images/productExperienceOver.png" alt="" />}
+          </div>
+          <div className="ssd-name">{text(offer, 'name')}</div>
+          <button
+            type="button"
+            className="ssd-button"
+            onClick={() => {
+              if (!route.isActive) return;
+              // The tap's page goes over the waiting page, the dialog under it until it closes.
+              route.pop();
+              openPage(() => {
+                void navigator.untilCurrent(context.route).then(() => {
+                  if (context.route === null || navigator.isCurrent(context.route)) show();
+                });
+              });
+            }}
+          >
+            {available ? '立即领取' : '去拼团'}
+          </button>
         </div>
-        <div className="ssd-name">{text(offer, 'name')}</div>
-        <button type="button" className="ssd-button" onClick={onButton}>
-          {available ? '立即领取' : '去拼团'}
-        </button>
-      </div>
-    </DialogFrame>
-  ));
+      </DialogFrame>
+    ));
+  };
+  show();
 }
 
 /** The skin-tracker journey's day, shown on days 7, 14, 21 and 28 only. */

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import type { Details } from '../../entity/vidivivo/ss_dimension_model';
 import { DEFAULT_BASE_BEAN, type BaseBean } from '../../widget/chart/bean/chart_bean';
+import { wholeNumberOf } from '../../utils/whole_number';
 import { PointType, type ChartBeanSystem } from '../../widget/chart/bean/chart_bean_line';
 
 /** The four dimensions by tab: id, tab label, header label. */
@@ -17,7 +18,7 @@ export const ARROW_UP = 'images/vidivivo_result_up.png';
 export const ARROW_EQUAL = 'images/vidivivo_result_deng.png';
 export const ARROW_DOWN = 'images/vidivivo_result_down.png';
 
-const wholeNumber = (text: string | null | undefined): number | null => (text != null && /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null);
+const wholeNumber = (text: string | null | undefined): number | null => wholeNumberOf(text);
 
 /** A decimal from its text, or null when it is none. */
 export function decimalOf(text: string | null | undefined): Decimal | null {

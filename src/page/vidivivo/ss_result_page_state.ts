@@ -3,6 +3,7 @@ import type { Id } from '../../entity/id';
 import type { SSReportDetailModel } from '../../entity/vidivivo/ss_reportdetail_model';
 import { SSService } from '../../service/ss_service';
 import { TapGuard, type Clock } from '../../utils/tap_guard';
+import { wholeNumberOf } from '../../utils/whole_number';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DIMENSIONS } from './ss_report_rules';
 import { SsResultZwItemPageState } from './ss_result_zw_item_page_state';
@@ -66,7 +67,7 @@ export class SsResultPageState extends ChangeNotifier {
   dimensionOf(detail: SSReportDetailModel, tab: number): number {
     const r = detail.report;
     const text = [r?.wrinklesReportVo?.get('dimensionId'), r?.saggingSkinReportVo?.get('dimensionId'), r?.darkSpotsReportVo?.dimensionId, r?.rednessReportVo?.get('dimensionId')][tab];
-    return text != null && /^\d+$/.test(text) ? Number(text) : DIMENSIONS[tab].id;
+    return wholeNumberOf(text) ?? DIMENSIONS[tab].id;
   }
 
   /** A tab chosen: the dimension page loads once for it. */

@@ -11,6 +11,8 @@ describe('pops back into the skin test', () => {
     ['the main tab view when the flag is absent', [TAB, '/ssReport'], SS_WEB_ROUTE, null, 0],
     ['the skin home of its own otherwise', [TAB, SS_MAIN_ROUTE, '/ssResultPage', '/ssCamera'], SS_CLEAN_ROUTE, false, 1],
     ['the main tab view when even that home is gone', ['/deepLink', '/ssCamera'], SS_MAIN_ROUTE, false, 0],
+    ['a web page opened by its path, with its query in the name', [TAB, '/inappWebView?url=https%3A%2F%2Fh5.example.com%2Ftracker', '/ssClean', '/ssCamera', '/ssReport'], SS_WEB_ROUTE, true, 1],
+    ['not a page whose path only begins like it', [TAB, '/inappWebViewer', '/ssReport'], SS_WEB_ROUTE, true, 0],
   ] as const)('%s', (_, names, wanted, fromMainTab, index) => {
     expect(skinPopTarget(names, wanted, fromMainTab)).toBe(index);
   });
@@ -25,5 +27,13 @@ describe('pops back into the skin test', () => {
     expect(new Set(pops)).toEqual(new Set([1]));
     popToSkinHome(true, nav);
     expect(nav.entries).toHaveLength(1);
+  });
+
+  it('pops down to a web page opened by its path', () => {
+    const nav = new AppNavigator();
+    const web = '/inappWebView?url=https%3A%2F%2Fh5.example.com%2Ftracker';
+    for (const name of [TAB, web, SS_CLEAN_ROUTE, '/ssCamera', '/ssReport']) void nav.push({ name, build: () => null });
+    popToSkinRoute(SS_WEB_ROUTE, true, nav);
+    expect(nav.entries.map((e) => e.name)).toEqual([TAB, web]);
   });
 });

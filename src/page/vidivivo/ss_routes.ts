@@ -12,9 +12,11 @@ export const SS_WEB_ROUTE = '/inappWebView';
  * tab view when that is gone too). The stack never empties.
  */
 export function skinPopTarget(names: readonly (string | null)[], wanted: string, fromMainTab: boolean | null): number {
-  const at = names.lastIndexOf(wanted);
+  // A page opened by its path carries its query in its name: the path alone decides.
+  const paths = names.map((name) => (name === null ? null : name.split('?')[0]));
+  const at = paths.lastIndexOf(wanted);
   if (at >= 0) return at;
-  if (fromMainTab === false) return Math.max(0, names.lastIndexOf(SS_MAIN_ROUTE));
+  if (fromMainTab === false) return Math.max(0, paths.lastIndexOf(SS_MAIN_ROUTE));
   return 0;
 }
 
