@@ -145,7 +145,7 @@ test('an article from the centre button: crop, compose, draft, restore, reorder,
   const [article] = await ownArticles(page);
   expect(article.id).toMatch(/^\d{19}$/);
   expect(article.pictures).toEqual([uploaded[1], uploaded[0]]);
-  expect(article.tags).toEqual(['31']);
+  expect(article.tags).toEqual(['1811000000000000031']);
   expect(article.linked?.products).toHaveLength(1);
 
   // The author's page lists it; its detail shows the uploaded pictures; its owner action edits it.

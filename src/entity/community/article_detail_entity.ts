@@ -100,12 +100,12 @@ function readPictures(v: unknown): ArticlePictureRelateRespList {
 function readProduct(v: unknown): ArticleProductRelateRespList {
   const j = map(v, 'product');
   const t = (k: string) => optText(j, k);
-  return { articleId: optId(j, 'articleId'), originalPrice: t('originalPrice'), pic: optString(j, 'pic'), price: t('price'), productId: t('productId'), productName: t('productName'), promotionPrice: t('promotionPrice') };
+  return { articleId: optId(j, 'articleId'), originalPrice: t('originalPrice'), pic: optString(j, 'pic'), price: t('price'), productId: optId(j, 'productId'), productName: t('productName'), promotionPrice: t('promotionPrice') };
 }
 
 function readTreatment(v: unknown): ArticleTreatmentRelateRespList {
   const j = map(v, 'treatment');
-  return { articleId: optId(j, 'articleId'), treatmentId: optText(j, 'treatmentId'), treatmentName: optText(j, 'treatmentName'), listImage: optString(j, 'listImage') };
+  return { articleId: optId(j, 'articleId'), treatmentId: optId(j, 'treatmentId'), treatmentName: optText(j, 'treatmentName'), listImage: optString(j, 'listImage') };
 }
 
 export function readDetailShare(v: unknown): ArticleDetailShareResp {
@@ -115,7 +115,7 @@ export function readDetailShare(v: unknown): ArticleDetailShareResp {
 
 function readTag(v: unknown): TagArticleRelateRespList {
   const j = map(v, 'tag');
-  return { articleId: optId(j, 'articleId'), tagId: optText(j, 'tagId'), tagName: optText(j, 'tagName') };
+  return { articleId: optId(j, 'articleId'), tagId: optId(j, 'tagId'), tagName: optText(j, 'tagName') };
 }
 
 function readSetting(v: unknown): SettingGroupActivityResp {
@@ -147,11 +147,11 @@ function readGroup(v: unknown): ArticleGroupRespVO {
     originalPrice: t('originalPrice'),
     id: optId(j, 'id'),
     groupId: optId(j, 'groupId'),
-    productId: t('productId'),
+    productId: optId(j, 'productId'),
     productName: t('productName'),
     productType: optWhole(j, 'productType'),
     settingGroupActivityResp: optRecord(j, 'settingGroupActivityResp', readSetting),
-    skuId: t('skuId'),
+    skuId: optId(j, 'skuId'),
     tagNameList: textList(j.tagNameList),
     price: t('price'),
   };

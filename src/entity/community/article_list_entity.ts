@@ -37,7 +37,8 @@ export class GroupInfo {
   static fromJson(value: unknown): GroupInfo {
     const j = asJsonMap(value, 'groupInfo');
     const text = (key: string) => optText(j, key) ?? 'null';
-    return new GroupInfo(optId(j, 'groupId'), optId(j, 'groupActivityId'), text('productName'), text('productId'), text('skuId'));
+    const id = (key: string) => optId(j, key) ?? 'null';
+    return new GroupInfo(optId(j, 'groupId'), optId(j, 'groupActivityId'), text('productName'), id('productId'), id('skuId'));
   }
 }
 
@@ -108,7 +109,7 @@ export class TagListEntity {
   static fromJson(value: unknown): TagListEntity {
     const j = asJsonMap(value, 'tag');
     const t = (k: string) => optText(j, k);
-    return new TagListEntity(t('id'), t('name'), t('pic'), t('picSelected'), t('picUnselected'), t('sort'), t('type'));
+    return new TagListEntity(optId(j, 'id'), t('name'), t('pic'), t('picSelected'), t('picUnselected'), t('sort'), t('type'));
   }
 
   toJson(): JsonMap {

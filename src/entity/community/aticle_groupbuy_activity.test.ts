@@ -11,13 +11,13 @@ describe('AticleGroupbuyActivity', () => {
       groupActivityId: '1900000000000000101',
       groupRespVo: {
         endTime: '2026-12-31 23:59:59',
-        groupArticleRespVo: { articleId: 'a1', authorName: '小岚', authorPic: null, content: '好用', userId: 'u1' },
-        groupId: 'g1',
-        joinUserRespVoList: [{ headUrl: 'h.png', name: '林', uniqueIdentity: 'LM1' }],
+        groupArticleRespVo: { articleId: '8100000000000000001', authorName: '小岚', authorPic: null, content: '好用', userId: '7300000000000000002' },
+        groupId: '1488610000000000003',
+        joinUserRespVoList: [{ headUrl: 'h.png', name: '林', uniqueIdentity: '7000000012345678901' }],
         peopleNum: 3,
       },
       groupRespVoList: [{ anything: 1 }, { more: 'x' }],
-      groupSkuRespVo: { id: 's', productBrandName: '岚沐', productDetail: null, productId: 'p', productName: '精华', productPic: 'p.png', productPrice: '199.00', productType: '0', skuId: 'k', tagNameList: ['补水'], price: 59.9 },
+      groupSkuRespVo: { id: '1488610000000000005', productBrandName: '岚沐', productDetail: null, productId: '1486626302014623794', productName: '精华', productPic: 'p.png', productPrice: '199.00', productType: '0', skuId: '1486626302014623795', tagNameList: ['补水'], price: 59.9 },
     };
     const activity = Datas.fromJson(json);
     expect(activity.groupRespVoList).toHaveLength(2);
@@ -38,5 +38,11 @@ describe('AticleGroupbuyActivity', () => {
 
   it('fails the whole reply on a value of the wrong type', () => {
     expect(() => AticleGroupbuyActivity.fromJson({ datas: [{ groupActivityId: 'seven' }] })).toThrow(JsonTypeError);
+    expect(() => Datas.fromJson({ groupSkuRespVo: { skuId: '12abc' } })).toThrow(JsonTypeError);
+  });
+
+  it('keeps every id exact, whether the reply writes it as a text or as a 19-digit integer', () => {
+    const activity = Datas.fromJson({ groupActivityId: 1900000000000000101n, groupSkuRespVo: { id: 1488610000000000005n, productId: '1486626302014623794', skuId: 1486626302014623795n } });
+    expect([activity.groupActivityId, activity.groupSkuRespVo?.id, activity.groupSkuRespVo?.productId, activity.groupSkuRespVo?.skuId]).toEqual(['1900000000000000101', '1488610000000000005', '1486626302014623794', '1486626302014623795']);
   });
 });

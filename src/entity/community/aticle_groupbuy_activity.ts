@@ -24,11 +24,11 @@ export class GroupArticleRespVo {
   static fromJson(value: unknown): GroupArticleRespVo {
     const j = asJsonMap(value, 'groupArticleRespVo');
     const r = new GroupArticleRespVo();
-    r.articleId = optString(j, 'articleId');
+    r.articleId = optId(j, 'articleId');
     r.authorName = optString(j, 'authorName');
     r.authorPic = optString(j, 'authorPic');
     r.content = optString(j, 'content');
-    r.userId = optString(j, 'userId');
+    r.userId = optId(j, 'userId');
     return r;
   }
 
@@ -48,7 +48,7 @@ export class JoinUserRespVoList {
     const r = new JoinUserRespVoList();
     r.headUrl = optString(j, 'headUrl');
     r.name = optString(j, 'name');
-    r.uniqueIdentity = optString(j, 'uniqueIdentity');
+    r.uniqueIdentity = optId(j, 'uniqueIdentity');
     return r;
   }
 
@@ -70,7 +70,7 @@ export class GroupRespVo {
     const r = new GroupRespVo();
     r.endTime = optString(j, 'endTime');
     if (present(j, 'groupArticleRespVo')) r.groupArticleRespVo = GroupArticleRespVo.fromJson(j.groupArticleRespVo);
-    r.groupId = optString(j, 'groupId');
+    r.groupId = optId(j, 'groupId');
     r.joinUserRespVoList = objectsOf(j, 'joinUserRespVoList', JoinUserRespVoList.fromJson);
     r.peopleNum = optInt(j, 'peopleNum');
     return r;
@@ -116,15 +116,15 @@ export class GroupSkuRespVo {
   static fromJson(value: unknown): GroupSkuRespVo {
     const j = asJsonMap(value, 'groupSkuRespVo');
     const r = new GroupSkuRespVo();
-    r.id = optString(j, 'id');
+    r.id = optId(j, 'id');
     r.productBrandName = optString(j, 'productBrandName');
     r.productDetail = optString(j, 'productDetail');
-    r.productId = optString(j, 'productId');
+    r.productId = optId(j, 'productId');
     r.productName = optString(j, 'productName');
     r.productPic = optString(j, 'productPic');
     r.productPrice = optString(j, 'productPrice');
     r.productType = optString(j, 'productType');
-    r.skuId = optString(j, 'skuId');
+    r.skuId = optId(j, 'skuId');
     r.tagNameList = optStringList(j, 'tagNameList');
     r.price = priceText(j.price);
     return r;

@@ -38,6 +38,23 @@ describe('community records', () => {
     expect(getTagListEntityList([{ id: 31, name: '补水' }]).map((t) => t.id)).toEqual(['', '31']);
   });
 
+  it('keeps every id exact as the one id type, a 19-digit integer or its text; a text that is no id fails its record', () => {
+    const a = ArticleDetailEntity.fromJson({
+      id: '8100000000000000001',
+      articleProductRelateRespList: [{ productId: 1486626302014623794n }],
+      articleTreatmentRelateRespList: [{ treatmentId: 1475390112355650003n }],
+      tagArticleRelateRespList: [{ tagId: 1811000000000000031n, tagName: '补水' }],
+      articleGroupRespVO: { id: 1488610000000000005n, groupActivityId: 1488600000000000001n, skuId: '1486626302014623795' },
+    });
+    expect([a.articleProductRelateRespList?.[0].productId, a.articleTreatmentRelateRespList?.[0].treatmentId, a.tagArticleRelateRespList?.[0].tagId]).toEqual(['1486626302014623794', '1475390112355650003', '1811000000000000031']);
+    expect(a.articleGroupRespVO).toMatchObject({ id: '1488610000000000005', groupActivityId: '1488600000000000001', skuId: '1486626302014623795' });
+    expect(getTagListEntityList([{ id: 1811000000000000031n }, { id: '1811000000000000032' }]).map((t) => t.id)).toEqual(['', '1811000000000000031', '1811000000000000032']);
+    const [feed] = getArticleListEntityList([{ id: '8100000000000000001', groupInfo: { groupActivityId: 1488600000000000001n, productId: 1486626302014623794n, skuId: '1486626302014623795' } }]);
+    expect([feed.groupInfo?.groupActivityId, feed.groupInfo?.productId, feed.groupInfo?.skuId]).toEqual(['1488600000000000001', '1486626302014623794', '1486626302014623795']);
+    expect(getTagListEntityList([{ id: '12abc' }])).toHaveLength(1);
+    expect(ListArticleModel.fromJson({ articleId: '1', createTime: '2021-05-01 10:00:00', tagArticleRelateRespList: [{ tagId: 1811000000000000031n }] }).tagArticleRelateRespList?.[0].tagId).toBe('1811000000000000031');
+  });
+
   it('tells a comment page without a list from an empty one', () => {
     expect(CommentPageModel.fromJson({ resp_code: 200 }).datas).toBeNull();
     expect(CommentPageModel.fromJson({ resp_code: 200, datas: [] }).datas).toEqual([]);

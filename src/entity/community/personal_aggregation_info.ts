@@ -87,7 +87,7 @@ export class ListArticleModel {
     e.publishStatus = optInt(j, 'publishStatus');
     e.tagArticleRelateRespList = optRows(j, 'tagArticleRelateRespList', (v) => {
       const t = asJsonMap(v, 'tag');
-      return { articleId: optId(t, 'articleId'), tagId: optText(t, 'tagId'), tagName: optText(t, 'tagName') };
+      return { articleId: optId(t, 'articleId'), tagId: optId(t, 'tagId'), tagName: optText(t, 'tagName') };
     });
     e.title = optText(j, 'title');
     e.uniqueIdentity = optId(j, 'uniqueIdentity');

@@ -11,7 +11,7 @@ import { PayGroupbuyCurrent } from '../../entity/payment/pay_groupbuy_current';
 import { PayService } from '../../service/pay_service';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { mallSkuById } from '../mall_details';
-import { communityState } from './community';
+import { COMMUNITY_TAGS, communityState } from './community';
 import { vidivivoState } from './vidivivo';
 import { SSPaths } from '../../service/ss_service';
 
@@ -46,7 +46,7 @@ it('every seeded comment has an avatar that the demo serves from public/', async
 it("the author page's times are the detail's, for seeded and just published articles", async () => {
   await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
   const service = new CommunityService();
-  await service.publishArticle({ title: '冬日补水心得', content: '连续用了两周精华，皮肤不再紧绷。', tagArticleRelateSet: ['31'], picUrlSet: [] });
+  await service.publishArticle({ title: '冬日补水心得', content: '连续用了两周精华，皮肤不再紧绷。', tagArticleRelateSet: [COMMUNITY_TAGS[0].id], picUrlSet: [] });
   const rows = (await service.getListArticle()) ?? [];
   expect(rows.find((r) => r.title === '冬日补水心得')).toBeDefined();
   expect(rows.length).toBeGreaterThan(1);

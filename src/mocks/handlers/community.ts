@@ -30,13 +30,19 @@ const authorIdOf = (n: number) => String(AUTHOR_BASE + BigInt(n));
 /** The demo customer's member id, as the personal stand-in knows it. */
 export const DEMO_MEMBER_ID = memberId(DEMO_CUSTOMER.mobile);
 
+const TAG_BASE = 1811000000000000030n;
+const tagIdOf = (n: number) => String(TAG_BASE + BigInt(n));
+
+/** The tags; their ids are texts of 19 digits, as the server writes a tag's id. */
 export const COMMUNITY_TAGS = [
-  { id: '31', name: '补水保湿', sort: '1', type: '1' },
-  { id: '32', name: '抗初老', sort: '2', type: '1' },
-  { id: '33', name: '敏感肌', sort: '3', type: '1' },
-  { id: '34', name: '防晒', sort: '4', type: '1' },
-  { id: '35', name: '医美日记', sort: '5', type: '1' },
+  { id: tagIdOf(1), name: '补水保湿', sort: '1', type: '1' },
+  { id: tagIdOf(2), name: '抗初老', sort: '2', type: '1' },
+  { id: tagIdOf(3), name: '敏感肌', sort: '3', type: '1' },
+  { id: tagIdOf(4), name: '防晒', sort: '4', type: '1' },
+  { id: tagIdOf(5), name: '医美日记', sort: '5', type: '1' },
 ];
+/** The group-buy record's own id, a JSON integer of 19 digits. */
+const GROUP_RECORD_ID = 1488610000000000005n;
 
 const AUTHOR_NAMES = ['林小鹿', '苏苏护肤日记', '陈医生说皮肤', '柚子不熬夜', '安安的梳妆台', '晴天成分党', '米粒爱美丽', '禾禾的医美笔记'];
 const AUTHORS = AUTHOR_NAMES.map((name, i) => ({ uniqueIdentity: authorIdOf(i + 1), name, headPic: pic(`author_${i + 1}.webp`), fans: 120 + i * 37, createdAt: 20 - i }));
@@ -157,7 +163,7 @@ function seedArticles(): Article[] {
     id: articleIdOf(900 + n),
     author: DEMO_MEMBER_ID,
     title,
-    tags: ['31'],
+    tags: [COMMUNITY_TAGS[0].id],
     favorite: n,
     createTime: time(0, 9 + n),
     auditStatus,
@@ -255,7 +261,7 @@ function feedRow(a: Article, member: string | null) {
     favouriteFlag: member !== null && communityState().likes.has(`${member}:${a.id}`),
     createTime: a.createTime.replace('T', ' '),
     articleVideo: a.video,
-    groupInfo: a.group ? { groupId: null, groupActivityId: GROUP.groupActivityId, productName: GROUP.productName, productId: GROUP.productId, skuId: GROUP.skuId } : null,
+    groupInfo: a.group ? { groupId: null, groupActivityId: BigInt(GROUP.groupActivityId), productName: GROUP.productName, productId: GROUP.productId, skuId: GROUP.skuId } : null,
   };
 }
 
@@ -269,7 +275,7 @@ function detailOf(a: Article) {
     articleProductRelateRespList: (a.linked ? PRODUCTS.filter((p) => a.linked!.products.includes(p.productId)) : PRODUCTS.slice(0, a.products)).map((p) => ({ ...p, articleId: a.id })),
     articleTreatmentRelateRespList: (a.linked ? TREATMENTS.filter((t) => a.linked!.treatments.includes(t.treatmentId)) : TREATMENTS.slice(0, a.treatments)).map((t) => ({ ...t, articleId: a.id })),
     articleShareRespList: shareOf(a),
-    articleGroupRespVO: a.group ? { ...GROUP, groupPrice: GROUP.price, id: 5, groupId: null, productType: 0 } : null,
+    articleGroupRespVO: a.group ? { ...GROUP, groupActivityId: BigInt(GROUP.groupActivityId), groupPrice: GROUP.price, id: GROUP_RECORD_ID, groupId: null, productType: 0 } : null,
     authorName: author.name,
     authorPic: author.headPic,
     clicks: '1024',
@@ -546,7 +552,7 @@ export const handlers = [
     a.deleted = true;
   }),
   http.get(Api.url(CommunityPaths.groupActivities), member(() =>
-    ok([{ groupActivityId: String(GROUP.groupActivityId), groupRespVoList: [], groupSkuRespVo: { id: '1', productBrandName: GROUP.brandName, productId: GROUP.productId, productName: GROUP.productName, productPic: GROUP.albumPic, productPrice: '169.00', skuId: GROUP.skuId, tagNameList: GROUP.tagNameList, price: GROUP.price } }]),
+    ok([{ groupActivityId: String(GROUP.groupActivityId), groupRespVoList: [], groupSkuRespVo: { id: String(GROUP_RECORD_ID), productBrandName: GROUP.brandName, productId: GROUP.productId, productName: GROUP.productName, productPic: GROUP.albumPic, productPrice: '169.00', skuId: GROUP.skuId, tagNameList: GROUP.tagNameList, price: GROUP.price } }]),
   )),
   http.post(Api.url(CommunityPaths.followCustomer), member(async (request, uid) => {
     const id = text((await body(request)).followUniqueIdentity);

@@ -2,6 +2,7 @@ import { OutsideServices } from '../../api/outside_services';
 import { Global } from '../../config/global';
 import type { ArticleListEntity, GroupInfo } from '../../entity/community/article_list_entity';
 import { isJsonMap } from '../../entity/json_reader';
+import { countOf } from '../../utils/whole_number';
 import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
@@ -13,10 +14,9 @@ export interface ArticleDetailResult {
   commentNum: number;
 }
 
-/** A like count text as a whole number; anything unreadable counts 0. */
+/** A like count text as a whole number; anything unreadable ("12abc", "1.5") or below 0 counts 0. */
 export function praiseNumOf(favorite: string | null | undefined): number {
-  const n = Number.parseInt((favorite ?? '0').trim(), 10);
-  return Number.isFinite(n) && n >= 0 ? n : 0;
+  return Math.max(0, countOf(favorite));
 }
 
 /** The counts a card shows for its record. */

@@ -1,6 +1,7 @@
 import type { ArticleListEntity } from '../../entity/community/article_list_entity';
 import { isRespOk } from '../../entity/json_reader';
 import { CommunityService, NETWORK_PROBLEM_TEXT } from '../../service/community_service';
+import { InFlight } from '../../utils/in_flight';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -22,7 +23,7 @@ export const NO_SHARE_TEXT = '暂不支持分享';
 
 /** What one feed card does when tapped; the counts live in the record it is given. */
 export class ArticleCardState {
-  private _liking = false;
+  private readonly _liking = new InFlight();
 
   constructor(
     private readonly host: ArticleCardHost,
@@ -41,10 +42,9 @@ export class ArticleCardState {
 
   /** Likes or unlikes once per tap, however fast the taps come; the count changes only on the server's yes. */
   async like(article: ArticleListEntity | null, onLike: (r: { praiseNum: number; isPraise: boolean }) => void): Promise<void> {
-    if (!article || this._liking) return;
+    if (!article || this._liking.busy) return;
     void new DataTracking().superTrackingClick('1132', { itemTypeId: article.id ?? '' });
-    this._liking = true;
-    try {
+    await this._liking.run(async () => {
       if (!(await this.isLoggedIn())) {
         this.host.goLogin();
         return;
@@ -57,9 +57,7 @@ export class ArticleCardState {
       } else {
         this.host.toast(typeof reply.resp_msg === 'string' ? reply.resp_msg : NETWORK_PROBLEM_TEXT);
       }
-    } finally {
-      this._liking = false;
-    }
+    });
   }
 
   share(article: ArticleListEntity | null): void {

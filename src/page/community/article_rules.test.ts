@@ -76,6 +76,7 @@ describe('the feed card', () => {
   it('counts an absent or unreadable like count as 0', () => {
     expect(cardCounts(article(null, null))).toEqual({ isPraise: false, praiseNum: 0, commentNum: 0 });
     expect(cardCounts(article('many', null)).praiseNum).toBe(0);
+    for (const [favorite, n] of [['12abc', 0], ['1.5', 0], ['-3', 0], [' 74 ', 74], ['9007199254740993', 0]] as const) expect(cardCounts(article(favorite, null)).praiseNum).toBe(n);
   });
 
   it('takes the detail page\'s result only when it is one', () => {

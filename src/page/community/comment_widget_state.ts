@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { CommentDatas, CommentPageModel } from '../../entity/community/comment_page_model';
 import { CommunityService } from '../../service/community_service';
+import { InFlight } from '../../utils/in_flight';
 import { debugPrint } from '../../utils/l_log';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 
 /** The comments of one article, ten to a page. */
 export class CommentWidgetState extends ChangeNotifier {
@@ -9,9 +11,11 @@ export class CommentWidgetState extends ChangeNotifier {
   rows: CommentDatas[] = [];
   /** The last page received; 0 before the first. */
   page = 0;
-  private _loading = false;
-  /** Bumped by every refresh, so a load-more that started before it changes nothing. */
-  private _generation = 0;
+  /** A refresh makes a load-more that started before it stale. */
+  private readonly _pages = new LatestOnly();
+  private _ticket = this._pages.begin();
+  private readonly _loadingMore = new InFlight();
+  private _refreshPending = false;
 
   constructor(
     readonly articleId: string,
@@ -32,18 +36,27 @@ export class CommentWidgetState extends ChangeNotifier {
 
   /** Page 1 again (refresh), or the page after the last one received; one load-more at a time. */
   async updateCommentPage(refresh: boolean): Promise<void> {
-    if (!refresh && this._loading) return;
-    const generation = refresh ? ++this._generation : this._generation;
-    this._loading = true;
-    const page = refresh ? 1 : this.page + 1;
-    let model: CommentPageModel;
-    try {
-      model = await this.service.getCommentPage(this.articleId, page);
-    } finally {
-      if (generation === this._generation) this._loading = false;
+    if (refresh) {
+      const ticket = (this._ticket = this._pages.begin());
+      // The load-more of the rows being replaced is dropped, and none starts until they are in.
+      this._loadingMore.clear();
+      this._refreshPending = true;
+      try {
+        await this._load(1, ticket);
+      } finally {
+        if (ticket.isLatest) this._refreshPending = false;
+      }
+    } else if (!this._refreshPending) {
+      const ticket = this._ticket;
+      await this._loadingMore.run(() => this._load(this.page + 1, ticket));
     }
+  }
+
+  private async _load(page: number, ticket: RequestTicket): Promise<void> {
+    const model: CommentPageModel = await this.service.getCommentPage(this.articleId, page);
     debugPrint('更新评论列表', model.toJson());
-    if (this.isDisposed || generation !== this._generation || model.respCode !== 200) return;
+    if (this.isDisposed || !ticket.isLatest || model.respCode !== 200) return;
+    const refresh = page === 1;
     const got = model.datas ?? [];
     this.rows = refresh ? got : [...this.rows, ...got];
     this.page = page;

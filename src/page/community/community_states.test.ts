@@ -3,6 +3,7 @@ import { ArticleListEntity, TagListEntity } from '../../entity/community/article
 import { CommentDatas, CommentPageModel } from '../../entity/community/comment_page_model';
 import { ArticleDetailPageState, type ArticleDetailHost } from './article_detail_page_state';
 import { CommentWidgetState } from './comment_widget_state';
+import { settled } from '../../test/settled';
 import { fireEvent } from '../../utils/event_bus_util';
 import { CustomRefreshFooter, CustomRefreshHeader, IndicatorMode } from '../../widget/custom_refresh';
 import { feedEventsHandOver } from './community_hand_over';
@@ -16,7 +17,6 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const rows = (n: number) => Array.from({ length: n }, (_, i) => new CommentDatas('1', `c${i}`, '2023-01-02T08:00:00', null, null, null));
 
 describe('the comment section', () => {
@@ -24,12 +24,12 @@ describe('the comment section', () => {
     const asked: number[] = [];
     const s = new CommentWidgetState('1', 25, { getCommentPage: async (_id, page) => (asked.push(page), new CommentPageModel(25, 200, 'ok', rows(page === 3 ? 5 : 10))) });
     await s.updateCommentPage(false);
+    for (const page of [2, 3]) {
+      s.onLoadMore();
+      await vi.waitFor(() => expect(s.page).toBe(page));
+    }
     s.onLoadMore();
-    await flush();
-    s.onLoadMore();
-    await flush();
-    s.onLoadMore();
-    await flush();
+    await settled();
     expect(asked).toEqual([1, 2, 3]);
     expect([s.rows.length, s.count]).toEqual([25, 25]);
   });
@@ -99,16 +99,17 @@ describe('the authors strip', () => {
     await s.getFollowed();
     s.onStripEnd();
     s.onStripEnd();
-    await flush();
+    await vi.waitFor(() => expect(asked).toEqual([1, 2]));
+    await settled();
     expect(asked).toEqual([1, 2]);
     gates[1].resolve();
-    await flush();
+    await vi.waitFor(() => expect(s.followed).toHaveLength(20));
     s.onStripEnd();
-    await flush();
+    await vi.waitFor(() => expect(asked).toEqual([1, 2, 3]));
     gates[2].resolve();
-    await flush();
+    await vi.waitFor(() => expect(s.stripEnded).toBe(true));
     s.onStripEnd();
-    await flush();
+    await settled();
     expect(asked).toEqual([1, 2, 3]);
     expect([s.followed.length, s.stripEnded]).toEqual([20, true]);
   });
@@ -316,7 +317,7 @@ describe('the article page', () => {
   const started = async (s: ArticleDetailPageState) => {
     s.initState();
     await vi.waitFor(() => expect(s.view).toBe('content'));
-    await flush();
+    await settled();
   };
 
   it('refuses a blank comment, keeps the text until the server took it, and counts one more', async () => {

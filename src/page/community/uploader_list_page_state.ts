@@ -3,6 +3,8 @@ import { replyRows } from '../../entity/community/community_reader';
 import { isRespOk, type JsonMap } from '../../entity/json_reader';
 import { CommunityService } from '../../service/community_service';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
+import { InFlight } from '../../utils/in_flight';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { RefreshController } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -56,9 +58,12 @@ export class UploaderListPageState extends ChangeNotifier {
   /** The strip's last page was empty: reaching its end asks for nothing more. */
   stripEnded = false;
   readonly refresh = new RefreshController();
-  private _stripLoading = false;
-  private _stripGeneration = 0;
-  private _recommendGeneration = 0;
+  /** A first-page load (or a logout) makes the strip's earlier replies stale. */
+  private readonly _strip = new LatestOnly();
+  private _stripTicket = this._strip.begin();
+  private readonly _stripLoading = new InFlight();
+  /** Only the latest request for the recommendations counts. */
+  private readonly _recommend = new LatestOnly();
   private readonly _toggling = new Set<string>();
   private _sub: EventSubscription | null = null;
   private readonly deps: UploaderDeps;
@@ -81,7 +86,8 @@ export class UploaderListPageState extends ChangeNotifier {
         void this.getFollowed();
         this.reloadRecommendations();
       } else if (name === 'loginout') {
-        this._stripGeneration++;
+        this._stripTicket = this._strip.begin();
+        this._stripLoading.clear();
         this.followed = [];
         this.notifyListeners();
         this.reloadRecommendations();
@@ -97,13 +103,21 @@ export class UploaderListPageState extends ChangeNotifier {
   /** The strip: page 1, or with `isLoading` the next page; one request at a time. */
   async getFollowed({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (!(await this.deps.isLoggedIn())) return;
-    if (isLoading && (this._stripLoading || this.stripEnded)) return;
-    const generation = isLoading ? this._stripGeneration : ++this._stripGeneration;
-    this._stripLoading = isLoading;
-    const page = isLoading ? this.followedPage + 1 : 1;
+    if (isLoading) {
+      if (this.stripEnded) return;
+      const ticket = this._stripTicket;
+      await this._stripLoading.run(() => this._loadStrip(this.followedPage + 1, ticket));
+      return;
+    }
+    this._stripTicket = this._strip.begin();
+    this._stripLoading.clear();
+    await this._loadStrip(1, this._stripTicket);
+  }
+
+  private async _loadStrip(page: number, ticket: RequestTicket): Promise<void> {
+    const isLoading = page > 1;
     const reply = await this.deps.service.getFollowed(page);
-    if (isLoading) this._stripLoading = false;
-    if (this.isDisposed || generation !== this._stripGeneration || !isRespOk(reply)) return;
+    if (this.isDisposed || !ticket.isLatest || !isRespOk(reply)) return;
     const rows = replyRows(reply).map(authorRowOf);
     if (isLoading) {
       this.followedPage = page;
@@ -123,13 +137,15 @@ export class UploaderListPageState extends ChangeNotifier {
   }
 
   async getReferralFollow({ isPull = false, pageNo = 1, sortFlag = 0 }: { isPull?: boolean; pageNo?: number; sortFlag?: number } = {}): Promise<void> {
-    const generation = ++this._recommendGeneration;
+    const ticket = this._recommend.begin();
     this.loading = true;
     const uid = (await this.deps.isLoggedIn()) ? await this.deps.memberUid() : '';
     const reply = await this.deps.service.getReferralFollow(pageNo, sortFlag, uid);
-    if (this.isDisposed || generation !== this._recommendGeneration) return;
-    this.loading = false;
+    if (this.isDisposed) return;
+    // The indicator ends however the reply ends, also for one that came too late.
     if (isPull) this.refresh.finishLoad(true, false);
+    if (!ticket.isLatest) return;
+    this.loading = false;
     if (!isRespOk(reply)) {
       if (pageNo !== 1) this.recommendPage = Math.max(1, pageNo - 1);
       this.success = true;

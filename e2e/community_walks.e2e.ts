@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_CUSTOMER } from '../src/mocks/session';
+import { tapTab, visiblePage } from './helpers';
+
+/** Starts logged in, with stand-in faults in the address; waits until the profile has loaded. */
+async function start(page: Page, faults: string[] = []): Promise<void> {
+  await page.addInitScript((token: string) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    localStorage.setItem('CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY_POLICY', 'true');
+    localStorage.setItem('CapacitorStorage.access_token', token);
+    localStorage.setItem('CapacitorStorage.isloginsuccess', 'true');
+    localStorage.setItem('lumora.demo.homePopup', 'off');
+  }, DEMO_CUSTOMER.token);
+  await page.goto(`/${faults.length > 0 ? `?${faults.map((f) => `fault=${f}`).join('&')}` : ''}`);
+  // The profile has loaded once the home page turns to its store tab.
+  await expect(visiblePage(page).getByTestId('home_tab2')).toHaveAttribute('aria-selected', 'true');
+}
+
+async function openCommunity(page: Page) {
+  const tab = visiblePage(page).getByTestId('home_tab1');
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  return visiblePage(page).getByTestId('community-page');
+}
+
+test('the author page\'s share icon takes its tap under the clear bar and opens the share sheet', async ({ page }, testInfo) => {
+  await start(page);
+  await tapTab(page, '我的');
+  await visiblePage(page).getByRole('button', { name: '个人主页' }).click();
+  const own = visiblePage(page).getByTestId('author-page');
+  await expect(own.getByTestId('author-article').first()).toBeVisible();
+  // A real tap at the icon's place: whatever lies on top takes it.
+  const box = (await own.getByRole('button', { name: '分享主页' }).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('.share-panel')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('author_share.png') });
+});
+
+test('a card\'s comment button opens its article at the comments', async ({ page }) => {
+  await start(page);
+  const feed = await openCommunity(page);
+  const card = feed.getByTestId('community-article').first();
+  await expect(card.getByTestId('card-like-count')).toHaveText(/\d/);
+  await card.getByRole('button', { name: '评论' }).click();
+  const detail = visiblePage(page).getByTestId('article-detail');
+  await expect(detail.getByTestId('article-html')).toBeVisible();
+  await expect(detail.getByTestId('comment-section').getByRole('heading')).toBeInViewport();
+});
+
+test('a failed tag load leaves the feed with its articles and a retry for the tags', async ({ page }, testInfo) => {
+  await start(page, ['/api-lumora/community/listTags:500']);
+  const feed = await openCommunity(page);
+  await expect(feed.getByTestId('community-tags-failed')).toBeVisible();
+  await expect(feed.getByTestId('community-article')).toHaveCount(10);
+  await expect(feed.getByTestId('community-article').first().getByTestId('card-like-count')).toHaveText(/\d/);
+  await page.screenshot({ path: testInfo.outputPath('tags_failed.png') });
+});
