@@ -16,6 +16,8 @@ export const DEMO_ROOT_TITLE = '起始页';
  * test does not depend on the start-up flow, and waits until it is up.
  */
 export async function openApp(page: Page, initialRoute = `/__demo/echo?title=${encodeURIComponent(DEMO_ROOT_TITLE)}`): Promise<void> {
+  // The share stand-ins answer "sent" by themselves on these roads.
+  await page.addInitScript(() => localStorage.setItem('lumora.demo.shareSheet', 'off'));
   await page.goto(`/?initialRoute=${encodeURIComponent(initialRoute)}`);
   await page.waitForFunction(() => window.__demoNav !== undefined);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -109,6 +111,8 @@ export interface StartState {
   release?: { appVersion: string; updateMode?: number | null };
   /** Demo only: the home tab's campaign pop-up is offered (off unless asked for, so it covers no other road). */
   homePopup?: boolean;
+  /** Demo only: the share stand-ins ask their answer on a sheet (off unless asked for: they answer "sent"). */
+  shareSheet?: boolean;
 }
 
 /** Starts the app as the shell does (splash page first) with the given stored state. */
@@ -124,6 +128,7 @@ export async function startApp(page: Page, state: StartState = {}): Promise<void
     }
     if (s.release) localStorage.setItem('lumora.demo.release', JSON.stringify(s.release));
     if (!s.homePopup) localStorage.setItem('lumora.demo.homePopup', 'off');
+    if (!s.shareSheet) localStorage.setItem('lumora.demo.shareSheet', 'off');
   }, state);
   await page.goto('/');
 }

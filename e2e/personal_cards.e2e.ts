@@ -49,7 +49,8 @@ test('my coupons: each tab, a coupon detail, then "立即使用" opens its produ
 });
 
 test('a coupon for a friend goes with a message to WeChat; a centre coupon shows its code', async ({ page }, testInfo) => {
-  await startLoggedIn(page);
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token, shareSheet: true });
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
   await page.evaluate(() => window.__demoBackend!.setFault('/api-lumora/coupon/page', 'offline'));
   await openPath(page, '/personalCouponPage');
   await expect(visiblePage(page).getByText('网络异常')).toBeVisible();
@@ -63,11 +64,30 @@ test('a coupon for a friend goes with a message to WeChat; a centre coupon shows
   await topDialog(page).getByRole('textbox').fill('  生日快乐，送你一张券  ');
   await page.screenshot({ path: testInfo.outputPath('gift_message.png') });
   await topDialog(page).getByRole('button', { name: '确认' }).click();
+  // WeChat opens with the gift: the customer sends it on the stand-in's sheet.
+  const wechat = page.getByRole('dialog', { name: '微信分享（演示）' });
+  await expect(wechat).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('gift_wechat.png') });
+  await wechat.getByRole('button', { name: '确认分享' }).click();
+  await expect(wechat).toHaveCount(0);
   await expect(gift).toContainText('已分享3次');
   await expect.poll(() => page.evaluate(() => window.__demoWechat!.shares().length)).toBe(1);
   const share = await page.evaluate(() => window.__demoWechat!.shares()[0]);
   expect(share.title).toBe('送你一张岚沐lumora好礼券');
   expect(share.webPage).toMatch(/\/coupon\/1873200900000000002\/\d{13}$/);
+
+  // A gift whose content cannot be written goes nowhere, is not counted, and says so.
+  await page.evaluate(() => window.__demoBackend!.setFault('/api-lumora/coupon/receiveCouponContent', 'offline'));
+  // A second tap on the same button within its one-second window starts nothing: tap until it opens.
+  await expect(async () => {
+    await gift.getByRole('button', { name: '赠送好友' }).click();
+    await expect(topDialog(page)).toContainText('输入留言内容', { timeout: 500 });
+  }).toPass();
+  await topDialog(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('赠送失败，请稍后重试')).toBeVisible();
+  await expect(wechat).toHaveCount(0);
+  await expect(gift).toContainText('已分享3次');
+  await page.evaluate(() => window.__demoBackend!.clearFaults());
 
   await card(page, '到店体验券').getByRole('button', { name: '立即使用' }).click();
   await expect(topDialog(page)).toContainText('该券支持线下中心核销');

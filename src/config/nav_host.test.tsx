@@ -109,10 +109,11 @@ describe('NavHost', () => {
     expect(await screen.findByText('B 0 /counter?label=B')).toBeInTheDocument();
     expect(screen.getByText(/^A 1/)).toBeInTheDocument();
 
-    act(() => {
+    // The covered page draws again as the top one leaves: all inside one act.
+    await act(async () => {
       navigator.pop('picked');
+      await expect(result).resolves.toBe('picked');
     });
-    await expect(result).resolves.toBe('picked');
     await waitFor(() => expect(pages()).toHaveLength(1));
     expect(screen.getByText(/^A 1/)).toBeInTheDocument();
   });

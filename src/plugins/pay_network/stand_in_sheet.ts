@@ -1,8 +1,8 @@
 import { Api } from '../../api/api';
 
 /*
- * Shared by the web stand-ins of the pay SDKs: the sheet on which the customer
- * answers a payment, and the payment network's notice to the merchant server,
+ * Shared by the web stand-ins of the pay and share SDKs: the sheet on which the customer
+ * answers a payment or a share, and the payment network's notice to the merchant server,
  * which in the real world reaches the server apart from the app. The app never
  * learns the outcome from here: it asks its own server.
  */
@@ -38,11 +38,23 @@ export function listenToWebCashiers(): void {
 
 /** Shows the stand-in pay sheet and resolves with the customer's answer. */
 export function askOnSheet(title: string, brandColour: string): Promise<StandInPayAnswer> {
+  return askAnswerOnSheet<StandInPayAnswer>(title, brandColour, [
+    ['success', '确认付款'],
+    ['cancel', '取消付款'],
+    ['failure', '付款失败'],
+  ]);
+}
+
+/**
+ * The stand-in's answer sheet: one button per answer of the outside app (the first filled),
+ * resolving with the one the customer taps. The pay and share stand-ins show it.
+ */
+export function askAnswerOnSheet<A extends string>(title: string, brandColour: string, answers: readonly (readonly [A, string])[], testId = 'pay-stand-in-sheet'): Promise<A> {
   return new Promise((resolve) => {
     const sheet = document.createElement('div');
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-label', title);
-    sheet.dataset.testid = 'pay-stand-in-sheet';
+    sheet.dataset.testid = testId;
     sheet.style.cssText =
       'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;justify-content:flex-end;background:rgba(0,0,0,.45);font-family:sans-serif';
     const card = document.createElement('div');
@@ -51,25 +63,36 @@ export function askOnSheet(title: string, brandColour: string): Promise<StandInP
     heading.textContent = title;
     heading.style.cssText = `font-size:17px;font-weight:700;color:${brandColour};text-align:center;margin-bottom:6px`;
     card.append(heading);
-    const answers: [StandInPayAnswer, string][] = [
-      ['success', '确认付款'],
-      ['cancel', '取消付款'],
-      ['failure', '付款失败'],
-    ];
-    for (const [answer, label] of answers) {
+    answers.forEach(([answer, label], i) => {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;
       button.style.cssText = `height:44px;border-radius:22px;font-size:15px;border:1px solid ${brandColour};${
-        answer === 'success' ? `background:${brandColour};color:#fff` : `background:#fff;color:${brandColour}`
+        i === 0 ? `background:${brandColour};color:#fff` : `background:#fff;color:${brandColour}`
       }`;
       button.addEventListener('click', () => {
         sheet.remove();
         resolve(answer);
       });
       card.append(button);
-    }
+    });
     sheet.append(card);
     document.body.append(sheet);
   });
+}
+
+/** Demo storage key: "off" lets the share stand-ins answer "sent" by themselves (walks that only pass through a share). */
+export const DEMO_SHARE_SHEET_KEY = 'lumora.demo.shareSheet';
+
+/**
+ * Whether a share stand-in asks its answer on the sheet: in the browser, unless the demo's
+ * storage turned the sheet off; never in unit tests, which set their answers.
+ */
+export function sharesAskOnSheet(): boolean {
+  if (typeof document === 'undefined' || import.meta.env.MODE === 'test') return false;
+  try {
+    return localStorage.getItem(DEMO_SHARE_SHEET_KEY) !== 'off';
+  } catch {
+    return true;
+  }
 }

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { askOnSheet, noticeMerchantServer, type StandInPayAnswer } from '../pay_network/stand_in_sheet';
+import { askAnswerOnSheet, askOnSheet, noticeMerchantServer, sharesAskOnSheet, type StandInPayAnswer } from '../pay_network/stand_in_sheet';
 import type {
   WechatAuthRequest,
   WechatAuthResponse,
@@ -25,6 +25,13 @@ export type WechatShareAnswer = 'sent' | 'cancel' | 'fail';
 /** How the stand-in's user answers the next authorisation screen. */
 export type WechatWebAnswer = 'approve' | 'cancel' | 'deny';
 
+/** The sheet's answers to a share, as the WeChat app ends one. */
+export const SHARE_ANSWERS: readonly (readonly [WechatShareAnswer, string])[] = [
+  ['sent', '确认分享'],
+  ['cancel', '取消分享'],
+  ['fail', '分享失败'],
+];
+
 // The WeChat app takes a moment to come back with its answer.
 const ANSWER_DELAY_MS = 300;
 
@@ -37,7 +44,8 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   registered = false;
   installed = true;
   nextAnswer: WechatWebAnswer = 'approve';
-  nextShareAnswer: WechatShareAnswer = 'sent';
+  /** How the next shares end; null: the customer answers each on the stand-in's sheet. */
+  nextShareAnswer: WechatShareAnswer | null = sharesAskOnSheet() ? null : 'sent';
   private _codes = 0;
 
   async registerApp(options: WechatRegisterOptions): Promise<{ registered: boolean }> {
@@ -69,7 +77,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
 
   private async _shareAnswer(): Promise<WechatShareResponse> {
     if (!this.installed) throw this.unavailable('WeChat is not installed');
-    const answer = this.nextShareAnswer;
+    const answer = this.nextShareAnswer ?? (await askAnswerOnSheet<WechatShareAnswer>('微信分享（演示）', '#07c160', SHARE_ANSWERS, 'share-stand-in-sheet'));
     await new Promise((r) => setTimeout(r, ANSWER_DELAY_MS));
     if (answer === 'cancel') return { errCode: -2, errStr: '用户取消' };
     if (answer === 'fail') return { errCode: -1, errStr: '分享失败' };
@@ -119,7 +127,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     this.registered = false;
     this.installed = true;
     this.nextAnswer = 'approve';
-    this.nextShareAnswer = 'sent';
+    this.nextShareAnswer = sharesAskOnSheet() ? null : 'sent';
   }
 }
 
