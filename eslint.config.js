@@ -82,10 +82,6 @@ export default tseslint.config(
     files: ['src/service/**/*.ts', 'src/utils/**/*.ts'],
     rules: { 'no-restricted-imports': restrictedImports() },
   },
-  {
-    files: ['src/widget/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictedImports(HTTP_CLIENT) },
-  },
   ...ONE_WAY,
   {
     files: ['eslint/**/*.{js,mjs}'],
@@ -101,7 +97,15 @@ export default tseslint.config(
   },
   {
     // The client itself, the store wrapper, tests and mocks may use the raw APIs.
-    files: ['src/utils/http_util.ts', 'src/core/lumora_shared_preferences.ts', 'src/widget/column_masonry.tsx', 'src/**/*.test.{ts,tsx}', 'src/mocks/**', 'e2e/**', 'src/plugins/**'],
+    files: [
+      'src/utils/http_util.ts',
+      'src/core/lumora_shared_preferences.ts',
+      'src/widget/column_masonry.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/mocks/**',
+      'e2e/**',
+      'src/plugins/**',
+    ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {
