@@ -16,7 +16,7 @@ import { moneyText } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
 import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
-import { wholeNumberOf } from '../../utils/whole_number';
+import { jsonIntegerOf, wholeNumberOf } from '../../utils/whole_number';
 
 export type PayStatus = '0' | '1' | '2';
 
@@ -380,7 +380,7 @@ export class PayResultPageState extends ChangeNotifier {
       this.bannerList = listIn(data, 'payBannerResps');
       this.recommendList = listIn(data, 'recommendRespVOList');
       this.buttonList = listIn(data, 'payButtonResps').filter((b) => b.environment === 1);
-      this.type = typeof data.type === 'number' && Number.isInteger(data.type) ? data.type : null;
+      this.type = jsonIntegerOf(data.type);
       this.notifyListeners();
       if (this.recommendList.length > 0) void new DataTracking().superTrackingClick('1171');
       this.groupView?.updateOptionData(this.buttonList);
