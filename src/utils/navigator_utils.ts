@@ -15,6 +15,7 @@ import { SharedPreferencesUtils } from './shared_preferences_utils';
 import { isOwnWebAddress, openInSystemBrowser } from './web_address';
 import { wholeNumberOf } from './whole_number';
 import { type Id } from '../entity/id';
+import { encodeJson } from './json_codec';
 
 /** A tapped push notification as the vendor channel hands it over. */
 export type PushMessage = Record<string, unknown>;
@@ -26,7 +27,7 @@ function decodeParams(raw: unknown): JsonMap {
   return value;
 }
 
-const plainText = (value: unknown): string => (typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value));
+const plainText = (value: unknown): string => (typeof value === 'object' && value !== null ? encodeJson(value) : String(value));
 
 /** A query value as a route text carries it: encoded, so "+86" stays "+86" and "&" stays in its value. */
 const q = (value: string | number | null | undefined): string => encodeURIComponent(value ?? '');
@@ -215,9 +216,9 @@ export class NavigatorUtils {
     if (!target || target === 'null') return;
 
     if (target.includes('/lumoraMainView')) {
-      debugPrint(`推送参数=========${JSON.stringify(message)}`);
+      debugPrint(`推送参数=========${encodeJson(message)}`);
       const params = decodeParams(rawParam);
-      debugPrint(`推送参数temp=========${JSON.stringify(params)}`);
+      debugPrint(`推送参数temp=========${encodeJson(params)}`);
       const raw = params['pageIndex'];
       const parsed = raw === undefined || raw === null ? 0 : wholeNumberOf(raw);
       const pageIndex = parsed !== null && parsed >= 0 && parsed < MAIN_TAB_COUNT ? parsed : 0;
@@ -250,7 +251,7 @@ export class NavigatorUtils {
     for (const [key, value] of Object.entries(decodeParams(rawParam))) {
       path += `${path.includes('?') ? '&' : '?'}${encodeURIComponent(key)}=${encodeURIComponent(plainText(value))}`;
     }
-    debugPrint(`推送参数=========${JSON.stringify(message)}`);
+    debugPrint(`推送参数=========${encodeJson(message)}`);
     if (!isOutsideRoute(path)) {
       debugPrint(`push route not open to pushes: ${path.split('?')[0]}`);
       return;

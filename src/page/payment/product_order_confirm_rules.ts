@@ -13,10 +13,11 @@ import {
 import { moneyText, shortMoneyText } from '../../utils/money_text';
 import type { ConfirmAddress } from './product_order_confirm_addresses';
 import { countOf } from '../../utils/whole_number';
+import { encodeJson } from '../../utils/json_codec';
 
 /* The confirmation page's rules, kept pure so each can be checked by a table. */
 
-export const STAFF_INTERNAL_PURCHASE = JSON.stringify({ code: 'STAFF_INTERNAL_PURCHASE' });
+export const STAFF_INTERNAL_PURCHASE = encodeJson({ code: 'STAFF_INTERNAL_PURCHASE' });
 export const CAMPAIGN_ACTIVITY = 'zudaririzev';
 /** Cross-border orders above this amount cannot clear customs. */
 export const CUSTOMS_AMOUNT_LIMIT = new Decimal(5000);
