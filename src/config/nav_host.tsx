@@ -8,6 +8,7 @@ import type { AppRouter } from './app_router';
 import { Application } from './application';
 import { NavPageContext, swipeBackOn } from './nav_context';
 import { navOptionsFor } from './nav_transitions';
+import { LatestOnly } from '../utils/latest_only';
 import { RoutePageView, pageRegistry, type PageRegistry } from './page_registry';
 
 /** Above Ionic's page-level handlers (0), below menus (99), overlays (100) and our dialogs. */
@@ -25,13 +26,12 @@ function useArrived(entry: NavEntry): boolean {
   const [arrived, setArrived] = useState(entry.arrived);
   useEffect(() => {
     if (arrived) return;
-    let live = true;
+    const waits = new LatestOnly();
+    const wait = waits.begin();
     void entry.arrival.then(() => {
-      if (live) startTransition(() => setArrived(true));
+      if (wait.isLatest) startTransition(() => setArrived(true));
     });
-    return () => {
-      live = false;
-    };
+    return () => waits.drop();
   }, [entry, arrived]);
   return arrived;
 }

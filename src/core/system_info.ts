@@ -1,6 +1,7 @@
 import { Device, type DevicePlugin } from '@capacitor/device';
 import { preferences } from './lumora_shared_preferences';
 import { isAndroid } from '../utils/platform';
+import { jsonIntegerOf } from '../utils/whole_number';
 import { LLog } from '../utils/l_log';
 
 /** The permission to ask for before reading or saving pictures. */
@@ -66,8 +67,8 @@ export class SystemInfo {
     if (!isAndroid()) return;
     if (this._sdkInt === -1) {
       try {
-        const level = (await this._deviceInfo.getInfo()).androidSDKVersion;
-        if (typeof level === 'number' && Number.isInteger(level)) this._sdkInt = level;
+        const level = jsonIntegerOf((await this._deviceInfo.getInfo()).androidSDKVersion);
+        if (level !== null) this._sdkInt = level;
       } catch {
         // Left at -1, which asks for the storage permission.
       }

@@ -4,6 +4,7 @@
  * report their failure text, so one bad field never reaches a screen half-read.
  */
 import { decodeJson, encodeJson } from '../utils/json_codec';
+import { jsonIntegerOf } from '../utils/whole_number';
 import { idOf, type Id } from './id';
 
 export type JsonMap = Record<string, unknown>;
@@ -71,8 +72,9 @@ export function optBool(json: JsonMap, key: string): boolean | null {
 export function optInt(json: JsonMap, key: string): number | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
-  return v;
+  const n = jsonIntegerOf(v);
+  if (n === null) throw new JsonTypeError(key, 'an integer', v);
+  return n;
 }
 
 /** A finite JSON number (an amount the server sends as a number), or null when absent. */

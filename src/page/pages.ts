@@ -5,6 +5,7 @@ import { loginPageArgs } from './login/page_args';
 import { NO_TREATMENT_SOURCE, type BookingDatas, type Datas, type GiveSkuList, type GiveTreatmentList, type LooseValue, type TreatmentListModelDatas, type TreatmentLists, type TreatmentSourceArgs } from './treatment/page_args';
 import { webViewArgs } from './webview/page_args';
 import { type Id } from '../entity/id';
+import { encodeJson } from '../utils/json_codec';
 
 export { Entity } from '../config/route_entity';
 
@@ -12,7 +13,7 @@ export { Entity } from '../config/route_entity';
 export function treatmentChooseExtra(code: string | null | undefined): string {
   if (code === null || code === undefined) return '{}';
   if (code.startsWith('{') && code.endsWith('}')) return code;
-  return JSON.stringify({ code });
+  return encodeJson({ code });
 }
 
 /** The draft list is one shared page object. */

@@ -11,6 +11,7 @@ import { JsonTypeError, asJsonMap, isJsonMap, listOf, respMsgOf, type JsonMap } 
 import { fireEvent } from '../utils/event_bus_util';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { jsonIntegerOf } from '../utils/whole_number';
 import { callService, readDatas, readWhole, serviceOutcome, transportErrorText, type Failure } from './service_call';
 
 
@@ -55,9 +56,9 @@ const SHELF_SECTION_LOGS: Record<number, string> = { 2: '日历数据', 3: '活�
 
 /** The whole integer reply as a count; any other shape fails the call. */
 function readCount(envelope: JsonMap): number {
-  const v = envelope.datas;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError('datas', 'an integer', v);
-  return v;
+  const n = jsonIntegerOf(envelope.datas);
+  if (n === null) throw new JsonTypeError('datas', 'an integer', envelope.datas);
+  return n;
 }
 
 /** Client of the home API and of a few small calls the whole app shares; stateless. */

@@ -7,6 +7,7 @@ import type {
 import { Pages, type Entity } from '../page/pages';
 import { debugPrint, LLog } from './l_log';
 import { ToastUtil } from './toast_util';
+import { encodeJson } from './json_codec';
 
 /** Bookings are made in the clinics' local time, whatever zone the phone is set to. */
 export const CALENDAR_TIME_ZONE = 'Asia/Shanghai';
@@ -137,7 +138,7 @@ export class CalendarUtil {
       availability: 'busy',
       allDay: false,
     };
-    debugPrint(JSON.stringify(event));
+    debugPrint(encodeJson(event));
     const created = await this._calendar.createEvent(event);
     if (created.isSuccess) {
       ToastUtil.showToast(CALENDAR_ADDED_TOAST);

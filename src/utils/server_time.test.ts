@@ -1,4 +1,4 @@
-import { chinaTimeText, formatServerTime, formatToMinute, parseIsoDateTime, parseServerTime } from './server_time';
+import { chinaTimeText, formatServerTime, formatToMinute, parseIsoDateTime, parseServerDay, parseServerTime } from './server_time';
 
 describe('parseServerTime', () => {
   it.each([
@@ -64,5 +64,25 @@ describe('parseIsoDateTime', () => {
 
   it.each([null, '', 'soon', '2026/12/28 10:00:00', '2026-02-30T10:00:00', '2026-12-28T24:00:00', '2026-12-28T10:00:00 tomorrow'])('refuses %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
+  });
+});
+
+describe('parseServerDay', () => {
+  it.each<[string | null, boolean, [number, number, number] | null]>([
+    ['2024-03-05', false, [2024, 2, 5]],
+    [' 2024-3-5 ', false, [2024, 2, 5]],
+    ['2024-02-29', false, [2024, 1, 29]],
+    ['2024-02-30', false, null],
+    ['2023-02-29', false, null],
+    ['2024-13-01', false, null],
+    ['2024-03-05 10:00:00', false, null],
+    ['2024-03-05 10:00:00', true, [2024, 2, 5]],
+    ['2024-03-05T10:00', true, [2024, 2, 5]],
+    ['2024-03-05x', true, null],
+    ['2024-04-31 08:00', true, null],
+    [null, true, null],
+  ])('%s (time after: %s)', (text, timeAfter, day) => {
+    const date = parseServerDay(text, { timeAfter });
+    expect(date === null ? null : [date.getFullYear(), date.getMonth(), date.getDate()]).toEqual(day);
   });
 });

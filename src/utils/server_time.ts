@@ -21,6 +21,25 @@ export function parseServerTime(text: string | null | undefined): Date | null {
   return date;
 }
 
+const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/;
+const DAY_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * The local midnight of a "yyyy-MM-dd" day (month and day may have one digit), or null
+ * unless it is a real day of the calendar. With `timeAfter`, a time after a blank or "T"
+ * may follow and is left out.
+ */
+export function parseServerDay(text: string | null | undefined, { timeAfter = false }: { timeAfter?: boolean } = {}): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = (timeAfter ? DAY : DAY_ONLY).exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d] = m.slice(1, 4).map(Number);
+  const date = new Date(y, mo - 1, d);
+  // "2024-02-30" rolls over into March, and a year below 100 into the 1900s: neither is the day named.
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return date;
+}
+
 /** "yyyy-MM-dd HH:mm" of a local time. */
 export function formatToMinute(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;

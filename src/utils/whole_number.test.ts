@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wholeNumberOf } from './whole_number';
+import { jsonIntegerOf, wholeNumberOf } from './whole_number';
 
 describe('wholeNumberOf', () => {
   it.each<[unknown, number | null]>([
@@ -24,5 +24,19 @@ describe('wholeNumberOf', () => {
     [2 ** 53, null],
   ])('%s reads as %s', (value, expected) => {
     expect(wholeNumberOf(value)).toBe(expected);
+  });
+});
+
+describe('jsonIntegerOf', () => {
+  it.each<[unknown, number | null]>([
+    [3, 3],
+    [-2, -2],
+    ['3', null],
+    [1.5, null],
+    [2 ** 53, null],
+    [12345678901234567890n, null],
+    [null, null],
+  ])('%s → %s', (value, expected) => {
+    expect(jsonIntegerOf(value)).toBe(expected);
   });
 });

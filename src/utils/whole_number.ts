@@ -21,3 +21,8 @@ function safe(n: number, exact: bigint): number | null {
 export function countOf(value: unknown): number {
   return wholeNumberOf(value) ?? 0;
 }
+
+/** A whole number sent as a JSON number only (a text of digits is no answer here); null otherwise. */
+export function jsonIntegerOf(value: unknown): number | null {
+  return typeof value === 'number' ? wholeNumberOf(value) : null;
+}

@@ -11,6 +11,7 @@ import { isOwnWebAddress, ownHosts } from '../utils/web_address';
 import { CustomCachedImage } from './custom_cached_image';
 import { HomeIvorixGridViewState } from './home_ivorix_gridview_state';
 import './home_ivorix_gridview.css';
+import { LatestOnly } from '../utils/latest_only';
 import { parseJson } from '../entity/json_reader';
 
 export const ANIMATION_TIMEOUT_MS = 15_000;
@@ -48,9 +49,10 @@ function TileAnimation({ pic, turn, onComplete, onFailed }: { pic: string; turn:
   const done = useRef({ onComplete, onFailed });
   done.current = { onComplete, onFailed };
   useEffect(() => {
-    let live = true;
+    const plays = new LatestOnly();
+    const play = plays.begin();
     let anim: AnimationItem | null = null;
-    const fail = () => live && done.current.onFailed(pic);
+    const fail = () => play.isLatest && done.current.onFailed(pic);
     const source = animationSource(pic);
     if (!source) {
       fail();
@@ -61,16 +63,16 @@ function TileAnimation({ pic, turn, onComplete, onFailed }: { pic: string; turn:
         const [lottie, text] = await Promise.all([loadPlayer(), OutsideContentService.text(source, ANIMATION_TIMEOUT_MS)]);
         if (text === null) throw new Error('animation unavailable');
         const data = parseJson(text);
-        if (!live || !box.current) return;
+        if (!play.isLatest || !box.current) return;
         anim = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop: false, autoplay: true, animationData: data });
-        anim.addEventListener('complete', () => live && done.current.onComplete());
+        anim.addEventListener('complete', () => play.isLatest && done.current.onComplete());
         anim.addEventListener('data_failed', fail);
       } catch {
         fail();
       }
     })();
     return () => {
-      live = false;
+      plays.drop();
       anim?.destroy();
     };
   }, [pic, turn]);

@@ -1,10 +1,3 @@
-import type Decimal from 'decimal.js';
-
-/** An amount as the app shows it where no screen says otherwise: two decimals (5.00, 12.50), never a float's shortest text. */
-export function moneyText(value: Decimal): string {
-  return value.toFixed(2);
-}
-
 /** A price text cut into its three runs: sign, large amount, small decimals (with their "."). */
 export interface PriceParts {
   symbol: string;

@@ -1,5 +1,6 @@
 import { asJsonMap, optString, type JsonMap } from '../json_reader';
 import { type Id } from '../id';
+import { encodeJson } from '../../utils/json_codec';
 
 /** The payment deadline of an unpaid order: milliseconds left and the limit in minutes, both texts. */
 export class CountOrderEntity {
@@ -34,7 +35,7 @@ export class OrderStatusEntity {
   /** The status as text, so 1 and "1" are the same. */
   get statusText(): string {
     const s = this.orderStatus;
-    return s === null || s === undefined ? '' : typeof s === 'object' ? JSON.stringify(s) : String(s);
+    return s === null || s === undefined ? '' : typeof s === 'object' ? encodeJson(s) : String(s);
   }
 
   toJson(): JsonMap {

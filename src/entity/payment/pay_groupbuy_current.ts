@@ -1,5 +1,6 @@
 import { asJsonMap, type JsonMap, listOf, optInt, optIntegerId, optString } from '../json_reader';
 import { optIdAsJsonNumber, type Id } from '../id';
+import { encodeJson } from '../../utils/json_codec';
 
 export class GroupShareRespVO {
   constructor(
@@ -37,7 +38,7 @@ export class JoinUserRespVoList {
 }
 
 /** Any JSON value in its text form; a missing key gives "null", as the server's clients always read it. */
-const looseText = (v: unknown): string => (v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const looseText = (v: unknown): string => (v === undefined || v === null ? 'null' : typeof v === 'object' ? encodeJson(v) : String(v));
 
 /** The current state of a group buy. */
 export class PayGroupbuyCurrent {

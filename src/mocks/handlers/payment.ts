@@ -12,6 +12,7 @@ import { MALL_PRODUCTS } from '../mall_catalogue';
 import { GROUP_BUY, mallSkus } from '../mall_details';
 import { orderSn } from '../seed_ids';
 import { grantPass } from './personal_cards';
+import { encodeJson } from '../../utils/json_codec';
 
 /** An order the stand-in server can take payment for. */
 export interface PayOrder {
@@ -153,7 +154,7 @@ function payParameters(order: PayOrder, channel: string, stageNum: unknown): unk
     case 'wechat':
       return wechat;
     case 'blueoceanWechat':
-      return JSON.stringify(wechat);
+      return encodeJson(wechat);
     case 'ali':
     case 'blueoceanAli':
     case 'aliHbFq': {

@@ -16,6 +16,7 @@ import { paymentState, recommended } from './payment';
 import { setCouponUsed } from './personal_cards';
 import { mallState } from './mall';
 import { freeTrialSku } from '../free_trials';
+import { encodeJson } from '../../utils/json_codec';
 
 /*
  * The order calculation and creation as the server does them: coupons by
@@ -282,7 +283,7 @@ export const handlers = [
     const created: CreatedOrder = { orderId, payAmount: body.payAmount, totalAmount: String(body.totalAmount ?? ''), productType: String(body.productType ?? '0'), body, calculation: placedOn };
     state.orders.push(created);
     // Bought cart entries leave the cart.
-    if (body.extra === JSON.stringify({ code: 'ADD_CART' }) || body.extra === null) {
+    if (body.extra === encodeJson({ code: 'ADD_CART' }) || body.extra === null) {
       const bought = new Set((Array.isArray(body.cartIds) ? body.cartIds : []).map(String));
       keepInCart(request, (e) => !(e.selected && bought.has(e.productId)));
     }

@@ -15,6 +15,7 @@ import { fail, jsonBody, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
 import { accountOf, customerOf, loginState, moveNumber, wechatLinks } from './login';
 import { bindingsOf } from './personal';
+import { encodeJson } from '../../utils/json_codec';
 
 /** The WeChat user the stand-in WeChat app signs in as. */
 export const DEMO_WECHAT_USER = {
@@ -142,13 +143,13 @@ export const handlers = [
   http.post(wechat(WECHAT_REQUESTS.getWeChatAccessToken.path), ({ request }) => {
     const code = new URL(request.url).searchParams.get('code') ?? '';
     const used = accountState().wechatCodes;
-    if (code === '' || used[code]) return HttpResponse.text(JSON.stringify({ errcode: 40163, errmsg: 'code been used' }));
+    if (code === '' || used[code]) return HttpResponse.text(encodeJson({ errcode: 40163, errmsg: 'code been used' }));
     used[code] = true;
-    return HttpResponse.text(JSON.stringify({ access_token: `wx-at-${code.slice(-6)}`, expires_in: 7200, openid: DEMO_WECHAT_USER.openid, scope: 'snsapi_userinfo' }));
+    return HttpResponse.text(encodeJson({ access_token: `wx-at-${code.slice(-6)}`, expires_in: 7200, openid: DEMO_WECHAT_USER.openid, scope: 'snsapi_userinfo' }));
   }),
   http.post(wechat(WECHAT_REQUESTS.getWeChatUserInfo.path), ({ request }) => {
     const q = new URL(request.url).searchParams;
-    if (!q.get('access_token')?.startsWith('wx-at-')) return HttpResponse.text(JSON.stringify({ errcode: 40001, errmsg: 'invalid credential' }));
-    return HttpResponse.text(JSON.stringify({ ...DEMO_WECHAT_USER, language: 'zh_CN', city: '杭州', province: '浙江', country: '中国', privilege: [] }));
+    if (!q.get('access_token')?.startsWith('wx-at-')) return HttpResponse.text(encodeJson({ errcode: 40001, errmsg: 'invalid credential' }));
+    return HttpResponse.text(encodeJson({ ...DEMO_WECHAT_USER, language: 'zh_CN', city: '杭州', province: '浙江', country: '中国', privilege: [] }));
   }),
 ];

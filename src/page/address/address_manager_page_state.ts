@@ -4,6 +4,7 @@ import { ADDRESS_LIMIT, AddressManagerService } from '../../service/address_mana
 import { DataTracking } from '../datatracking/data_tracking';
 import { LatestOnly } from '../../utils/latest_only';
 import { FAILED_TEXT } from './address_rules';
+import { encodeJson } from '../../utils/json_codec';
 
 export const CHOOSE_SOURCE = 'orderConfirm';
 export const LIMIT_TEXT = '地址数量已达上限';
@@ -101,7 +102,7 @@ export class AddressManagerPageState extends ChangeNotifier {
     const entry = this.list[index];
     if (!entry) return;
     this._track('edit', '165');
-    await this._host.openEditor(JSON.stringify(entry.toJson()), '0');
+    await this._host.openEditor(encodeJson(entry.toJson()), '0');
     await this.addressData();
   }
 

@@ -20,8 +20,9 @@ import { CartPart, totalPriceRuns } from './cart_rules';
 import { SeparateBillingPage } from './separate_billing_page';
 import '../../widget/product_widgets/product_rows.css';
 import './cart_page.css';
+import { encodeJson } from '../../utils/json_codec';
 
-const ADD_CART_EXTRA = JSON.stringify({ code: 'ADD_CART' });
+const ADD_CART_EXTRA = encodeJson({ code: 'ADD_CART' });
 
 function notice(text: string): Promise<void> {
   return new Promise((resolve) => {

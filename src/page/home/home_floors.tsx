@@ -1,28 +1,23 @@
 import { Suspense, lazy, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useChangeNotifier } from '../../base/use_change_notifier';
 import { useElementState } from '../../base/use_element_state';
 import { useBuildContext } from '../../config/nav_context';
 import { Global } from '../../config/global';
 import type { HomeRecommendContentEntity } from '../../entity/home/home_recommend_content_entity';
 import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import { S } from '../../generated/l10n';
-import { HomeService } from '../../service/home_service';
 import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
 import { DataTracking } from '../datatracking/data_tracking';
+import { HomeSectionItemsState } from './home_section_items_state';
 import { advertCardShown, BannerPageTracking, BrandFloorTracking, ProductFloorTracking, smallItemShown } from './home_floor_tracking';
 
 /** The items of one section, loaded again whenever another section object is handed in. */
 function useSectionItems(section: HomeSectionsEntity | null): HomeRecommendContentEntity[] {
-  const [items, setItems] = useState<HomeRecommendContentEntity[]>([]);
-  useEffect(() => {
-    let live = true;
-    void HomeService.getHomeContent((list) => live && setItems(list), () => {}, section?.sectionType ?? '', { sectionId: section?.sectionId ?? '' });
-    return () => {
-      live = false;
-    };
-  }, [section]);
-  return items;
+  const state = useChangeNotifier(useElementState(() => new HomeSectionItemsState()));
+  useEffect(() => state.load(section), [state, section]);
+  return state.items;
 }
 
 function useOpenLink(): (link: string | null) => void {

@@ -1,14 +1,12 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { parseServerDay } from '../../utils/server_time';
 import { S } from '../../generated/l10n';
 
 export type CalendarMode = 'week' | 'month';
 
 /** A booking's date text ("2024-03-05") as a local date; null when unreadable. */
 export function readBookingDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : null;
+  return parseServerDay(text);
 }
 
 export function sameDay(a: Date, b: Date): boolean {

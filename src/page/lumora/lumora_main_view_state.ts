@@ -13,6 +13,7 @@ import { LoginOutUtil } from '../../utils/login_out_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { HomePopFlags } from '../home/home_pop_flags';
+import { jsonIntegerOf } from '../../utils/whole_number';
 import type { EmployeeAccountModel } from '../personal/employee_account_model';
 
 /** The centre slot: tapping it never changes the visible page. */
@@ -225,11 +226,11 @@ export class LumoraMainViewState extends ChangeNotifier {
         debugPrint(`tabIndex ***** toLumora接收= ${event.name}.event`);
         fireEvent('EVENT_BUS_UPDATECOMMUNITYTAB', event.data);
         return;
-      case 'checkouLumoraTabIndex':
-        if (typeof event.data === 'number' && Number.isInteger(event.data) && event.data >= 0 && event.data < MAIN_TAB_COUNT) {
-          this._select(event.data);
-        }
+      case 'checkouLumoraTabIndex': {
+        const index = jsonIntegerOf(event.data);
+        if (index !== null && index >= 0 && index < MAIN_TAB_COUNT) this._select(index);
         return;
+      }
       case 'updatePersonalBarRedDot':
         if (typeof event.data === 'boolean') {
           this.redDot = event.data;

@@ -4,6 +4,7 @@ import { pageRegistry } from '../../config/page_registry';
 import { S } from '../../generated/l10n';
 import { debugPrint } from '../../utils/l_log';
 import { lastMovementClock, STILL_AFTER_MS } from '../../utils/movement_clock';
+import { LatestOnly } from '../../utils/latest_only';
 import { whenIdle } from '../../utils/when_idle';
 
 /*
@@ -53,13 +54,15 @@ export function useBuiltTabs(currentIndex: number): (index: number) => boolean {
   const [all, setAll] = useState(false);
   useEffect(() => {
     let cancel = () => {};
-    let live = true;
+    // Dropped when the effect ends: a wait that comes back later builds nothing.
+    const runs = new LatestOnly();
+    const run = runs.begin();
     // After `ms`, at an idle moment in which nothing on screen moves.
     const buildAfter = (ms: number) => {
       const wait = window.setTimeout(() => {
         cancel = whenIdle(
           () => {
-            if (!live) return;
+            if (!run.isLatest) return;
             if (screenMoving()) buildAfter(STILL_AFTER_MS);
             else startTransition(() => setAll(true));
           },
@@ -71,9 +74,9 @@ export function useBuiltTabs(currentIndex: number): (index: number) => boolean {
     };
     const page = TAB_PAGES[first];
     // The shown page is drawn and the page transition has settled before the rest are fetched.
-    void (page ? pageRegistry.whenLoaded(page) : Promise.resolve()).then(() => live && buildAfter(OTHER_TABS_DELAY_MS));
+    void (page ? pageRegistry.whenLoaded(page) : Promise.resolve()).then(() => run.isLatest && buildAfter(OTHER_TABS_DELAY_MS));
     return () => {
-      live = false;
+      runs.drop();
       cancel();
     };
   }, [first]);

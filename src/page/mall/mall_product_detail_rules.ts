@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { countOf, wholeNumberOf } from '../../utils/whole_number';
 import type { ProductDetailEntity, SkuStockRespList } from '../../entity/mall/product_detail_entity';
+import { encodeJson } from '../../utils/json_codec';
 
 /*
  * The detail page's rules, free of the screen: pictures, the flash-sale SKU,
@@ -96,7 +97,7 @@ export function shareLink(webHost: string, productId: string, seckillSku: SkuSto
 
 /** The order confirmation's extra data: a JSON object naming where the purchase came from. */
 export function buyExtra(buyCode: string | null): string {
-  return JSON.stringify({ code: buyCode ?? 'NORMAL' });
+  return encodeJson({ code: buyCode ?? 'NORMAL' });
 }
 
 /** A decimal text as the number the server expects in a body; unreadable text is 0. */

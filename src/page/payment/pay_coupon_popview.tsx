@@ -6,8 +6,7 @@ import {
   type PreCustomerVipCardRespVOList,
 } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
-import { moneyText } from '../../widget/price_split';
-import { dezNumber } from './product_order_confirm_rules';
+import { moneyText, shortMoneyText } from '../../utils/money_text';
 import './pay_coupon_popview.css';
 
 /*
@@ -164,7 +163,7 @@ function DezRow({ v }: { v: PreLumoraDollarVo }): ReactElement {
   if (v.canUse.isZero()) return <span className="pcv-row-title">不使用dez</span>;
   return (
     <span className="pcv-row-title">
-      抵扣<span className="pcv-accent">¥{moneyText(v.canUse)}</span>使用{dezNumber(v.canUse)}dez
+      抵扣<span className="pcv-accent">¥{moneyText(v.canUse)}</span>使用{shortMoneyText(v.canUse)}dez
     </span>
   );
 }

@@ -18,10 +18,11 @@ import { GroupbuyPayResultPage } from './groupbuy_pay_result_page';
 import { PayButtons, QrSaveView } from './pay_result_parts';
 import { PayResultPageState, ResultImages, type PayBanner, type PayResultHost } from './pay_result_page_state';
 import './pay_result_page.css';
+import { encodeJson } from '../../utils/json_codec';
 
 const BannerSlides = lazy(async () => ({ default: (await import('../../widget/banner_slides')).BannerSlides }));
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? encodeJson(v) : String(v));
 
 function BannerArea({ state }: { state: PayResultPageState }): ReactElement | null {
   const banners = state.bannerList;

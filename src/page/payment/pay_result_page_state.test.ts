@@ -1,11 +1,12 @@
 import { Global } from '../../config/global';
+import { moneyText } from '../../utils/money_text';
 import type { PayResultPageArgs } from './page_args';
 import { GoPayEntity } from '../../entity/payment/go_pay_entity';
 import { OrderStatusEntity } from '../../entity/payment/order_pay_entities';
 import type { PayService } from '../../service/pay_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
-import { amountText, CONFIRM_BUDGET_MS, paidAmountOf, PayResultPageState, POLL_MAX_MS, type PayResultHost, type WebCashier } from './pay_result_page_state';
+import { CONFIRM_BUDGET_MS, paidAmountOf, PayResultPageState, POLL_MAX_MS, type PayResultHost, type WebCashier } from './pay_result_page_state';
 
 type StatusReply = OrderStatusEntity | null | 'fail';
 
@@ -318,6 +319,6 @@ describe('the paid amount', () => {
     [Number.NaN, null],
   ])('%s shows as %s', (value, text) => {
     const amount = paidAmountOf(value);
-    expect(amount === null ? null : amountText(amount)).toBe(text);
+    expect(amount === null ? null : moneyText(amount)).toBe(text);
   });
 });

@@ -12,11 +12,11 @@ import { APP_LINK_SCHEME } from '../../utils/deep_link_utils';
 import { fireEvent } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { isOwnWebAddress } from '../../utils/web_address';
-import { moneyText } from '../../widget/price_split';
+import { moneyText } from '../../utils/money_text';
 import { DataTracking } from '../datatracking/data_tracking';
 import { PAY_CONFIRMED_EVENT } from './pay_channels_page_state';
 import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
-import { wholeNumberOf } from '../../utils/whole_number';
+import { jsonIntegerOf, wholeNumberOf } from '../../utils/whole_number';
 
 export type PayStatus = '0' | '1' | '2';
 
@@ -56,11 +56,6 @@ export interface PayBanner extends JsonMap {
   picType?: number;
   link?: string;
   description?: string;
-}
-
-/** The paid amount as the page shows it: two decimals, as every amount of the app. */
-export function amountText(amount: Decimal): string {
-  return moneyText(amount);
 }
 
 /** `payAmount` of the paid information: a JSON number, or a decimal text; none for anything else. */
@@ -361,7 +356,7 @@ export class PayResultPageState extends ChangeNotifier {
       this.resultImage = placed ? ResultImages.placed : ResultImages.success;
       this.resultTitle = placed ? '下单成功' : '支付成功';
       const label = this.type === 11 || this.type === 12 ? '需支付 ¥ ' : '实际支付 ¥ ';
-      this.resultText = this.payAmount === null ? '' : `${label}${amountText(this.payAmount)}`;
+      this.resultText = this.payAmount === null ? '' : `${label}${moneyText(this.payAmount)}`;
     } else {
       this.resultTitle = '支付失败';
       this.resultImage = ResultImages.fail;
@@ -380,7 +375,7 @@ export class PayResultPageState extends ChangeNotifier {
       this.bannerList = listIn(data, 'payBannerResps');
       this.recommendList = listIn(data, 'recommendRespVOList');
       this.buttonList = listIn(data, 'payButtonResps').filter((b) => b.environment === 1);
-      this.type = typeof data.type === 'number' && Number.isInteger(data.type) ? data.type : null;
+      this.type = jsonIntegerOf(data.type);
       this.notifyListeners();
       if (this.recommendList.length > 0) void new DataTracking().superTrackingClick('1171');
       this.groupView?.updateOptionData(this.buttonList);
@@ -390,7 +385,7 @@ export class PayResultPageState extends ChangeNotifier {
     if (this.isDisposed) return;
     if (isJsonMap(info)) {
       this.payAmount = paidAmountOf(info.payAmount);
-      this.resultText = this.payAmount === null ? '' : `实际支付 ¥ ${amountText(this.payAmount)}`;
+      this.resultText = this.payAmount === null ? '' : `实际支付 ¥ ${moneyText(this.payAmount)}`;
       this.notifyListeners();
       const groupId = info.groupId;
       if (groupId !== undefined && groupId !== null) this.groupView?.getGroupInfo(String(groupId));

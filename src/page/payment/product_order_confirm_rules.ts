@@ -10,13 +10,14 @@ import {
   type PreCustomerVipCardRespVOList,
   type ShoppingCartProductDetailEntity,
 } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
-import { moneyText } from '../../widget/price_split';
+import { moneyText, shortMoneyText } from '../../utils/money_text';
 import type { ConfirmAddress } from './product_order_confirm_addresses';
 import { countOf } from '../../utils/whole_number';
+import { encodeJson } from '../../utils/json_codec';
 
 /* The confirmation page's rules, kept pure so each can be checked by a table. */
 
-export const STAFF_INTERNAL_PURCHASE = JSON.stringify({ code: 'STAFF_INTERNAL_PURCHASE' });
+export const STAFF_INTERNAL_PURCHASE = encodeJson({ code: 'STAFF_INTERNAL_PURCHASE' });
 export const CAMPAIGN_ACTIVITY = 'zudaririzev';
 /** Cross-border orders above this amount cannot clear customs. */
 export const CUSTOMS_AMOUNT_LIMIT = new Decimal(5000);
@@ -79,11 +80,6 @@ export function countdownText(seconds: number): string {
   return `${hours === 0 ? '00' : String(hours)}:${two(minutes)}:${two(seconds % 60)}`;
 }
 
-/** A dez amount in its shortest form with at least one decimal: 50.0, 12.5. */
-export function dezNumber(d: Decimal): string {
-  return d.isInteger() ? d.toFixed(1) : d.toString();
-}
-
 /** What the dez request value is: the amount chosen, 0 once declined, nothing before any choice. */
 export function preLumoraDollarValue(v: PreLumoraDollarVo | null): number | null {
   if (v === null) return null;
@@ -105,7 +101,7 @@ export function dezRowText(v: PreLumoraDollarVo): DezRowText {
     if (v.preUse.isZero()) return { text: '不使用dez', accent: false, arrow, tappable };
     return { text: `-￥${moneyText(v.preUse)}`, accent: true, arrow, tappable };
   }
-  return { text: `共${dezNumber(v.balance)}，订单满${dezNumber(v.orderLimitUse)}可用`, accent: false, arrow, tappable };
+  return { text: `共${shortMoneyText(v.balance)}，订单满${shortMoneyText(v.orderLimitUse)}可用`, accent: false, arrow, tappable };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { OutsideServices } from '../../api/outside_services';
+import { parseServerDay } from '../../utils/server_time';
 
 /** The profile page's avatar when the customer has none of their own. */
 export const profileDefaultAvatar = (): string => `${OutsideServices.imageHost}/default_photo2020.png`;
@@ -20,11 +21,8 @@ export function birthdayToSend(picked: Date): string {
 
 /** Where the birthday picker starts: the stored date, else January 1st eighteen years back. */
 export function birthdayPickerStart(birthday: string | null | undefined, now: Date = new Date()): Date {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birthday ?? '');
-  if (match) {
-    const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-    if (!Number.isNaN(date.getTime()) && date <= now) return date;
-  }
+  const date = parseServerDay(birthday, { timeAfter: true });
+  if (date !== null && date <= now) return date;
   return new Date(now.getFullYear() - 18, 0, 1);
 }
 

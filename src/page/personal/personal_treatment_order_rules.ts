@@ -3,7 +3,7 @@ import { OrderType } from '../../common/custom_order_model';
 import { courierName } from '../../entity/personal/personal_order_detail_model';
 import type { TreatmentOrderDetailModelDatas, TreatmentOrderItems } from '../../entity/treatment/treatment_order_entities';
 import type { CostRow } from '../../widget/personal_orderdetail_widget/personal_orderdetail_rules';
-import { moneyText } from '../../widget/price_split';
+import { moneyText } from '../../utils/money_text';
 
 /*
  * What the treatment order detail shows of its order, as pure rules: the lines by
@@ -18,14 +18,9 @@ export const BOUGHT_TREATMENT = 2;
 export const PACKAGE_GIFT = 3;
 export const GIFT_TREATMENT = 4;
 
-/** An amount as shown: two decimals (199 → 199.00); none is 0.00. */
-export function amountText(value: Decimal | null | undefined): string {
-  return moneyText(value ?? new Decimal(0));
-}
-
 /** A gift's price: 0 shows as 0, any other price as an amount. */
 export function giftPriceText(value: Decimal | null | undefined): string {
-  return value === null || value === undefined || value.isZero() ? '0' : amountText(value);
+  return value === null || value === undefined || value.isZero() ? '0' : moneyText(value);
 }
 
 export interface TreatmentLineGroups {
@@ -80,17 +75,17 @@ const positive = (d: Decimal | null) => d !== null && d.greaterThan(0);
 /** The amounts card, top to bottom. */
 export function treatmentCost(order: TreatmentOrderDetailModelDatas, orderType: OrderType | null): TreatmentCost {
   const a = order.amounts;
-  const head: CostRow[] = [{ title: '商品总额：', value: YEN + amountText(a.totalAmount) }];
-  if (a.freightAmount !== null && !a.freightAmount.isZero()) head.push({ title: '运费：', value: YEN + amountText(a.freightAmount) });
-  head.push({ title: '优惠券：', value: `-${YEN}${amountText(a.couponAmount)}` });
+  const head: CostRow[] = [{ title: '商品总额：', value: YEN + moneyText(a.totalAmount) }];
+  if (a.freightAmount !== null && !a.freightAmount.isZero()) head.push({ title: '运费：', value: YEN + moneyText(a.freightAmount) });
+  head.push({ title: '优惠券：', value: `-${YEN}${moneyText(a.couponAmount)}` });
   const couponNote = positive(a.couponAmount) ? (order.texts.couponDesc ?? '') : null;
   const tail: CostRow[] = [
     positive(a.integrationAmount)
-      ? { title: '积分减免：', value: `-${YEN}${amountText(a.integrationAmount)}` }
-      : { title: '优惠减免：', value: `-${YEN}${amountText(a.promotionAmount)}` },
-    { title: '合计：', value: FULL_YEN + amountText(a.payAmount), darkTitle: true },
+      ? { title: '积分减免：', value: `-${YEN}${moneyText(a.integrationAmount)}` }
+      : { title: '优惠减免：', value: `-${YEN}${moneyText(a.promotionAmount)}` },
+    { title: '合计：', value: FULL_YEN + moneyText(a.payAmount), darkTitle: true },
   ];
-  if (orderType !== OrderType.close) tail.push({ title: '实付金额', value: YEN + amountText(a.payAmount), paid: true });
+  if (orderType !== OrderType.close) tail.push({ title: '实付金额', value: YEN + moneyText(a.payAmount), paid: true });
   return { head, couponNote, tail };
 }
 
@@ -99,7 +94,7 @@ export function treatmentPayArgs(order: TreatmentOrderDetailModelDatas): { order
   return {
     orderId: order.id ?? '',
     centerId: order.centerId === null ? '' : String(order.centerId),
-    paymentAmount: amountText(order.amounts.payAmount),
+    paymentAmount: moneyText(order.amounts.payAmount),
     orderType: '1',
   };
 }

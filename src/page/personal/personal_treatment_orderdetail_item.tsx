@@ -3,7 +3,8 @@ import type { TreatmentOrderItems } from '../../entity/treatment/treatment_order
 import { du } from '../../theme/theme';
 import { CustomRectImage } from '../../widget/custom_rect_image';
 import { OrderLinePicture } from '../../widget/personal_orderdetail_widget/personal_orderdetail_item';
-import { amountText, FULL_YEN, giftPriceText, groupTreatmentLines, YEN } from './personal_treatment_order_rules';
+import { moneyText } from '../../utils/money_text';
+import { FULL_YEN, giftPriceText, groupTreatmentLines, YEN } from './personal_treatment_order_rules';
 
 function BoughtLine({ line }: { line: TreatmentOrderItems }): ReactElement {
   return (
@@ -13,12 +14,12 @@ function BoughtLine({ line }: { line: TreatmentOrderItems }): ReactElement {
         <span className="ptod-line-name">{line.productName ?? ''}</span>
         <span className="ptod-line-unit">
           单价：{YEN}
-          {amountText(line.productPrice)}
+          {moneyText(line.productPrice)}
         </span>
         <span className="ptod-line-row">
           <span className="ptod-line-price">
             {FULL_YEN}
-            {amountText(line.productPrice)}
+            {moneyText(line.productPrice)}
           </span>
           <span className="ptod-line-qty">x{line.productQuantity ?? 0}</span>
         </span>

@@ -1,4 +1,5 @@
 import { Api } from '../../api/api';
+import { encodeJson } from '../../utils/json_codec';
 
 /*
  * Shared by the web stand-ins of the pay and share SDKs: the sheet on which the customer
@@ -17,7 +18,7 @@ export async function noticeMerchantServer(channel: string, reference: string): 
     await fetch(Api.url(PAY_NETWORK_NOTICE_PATH), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ channel, reference }),
+      body: encodeJson({ channel, reference }),
     });
   } catch {
     // The network's notice is retried by the network itself in real life; here it is simply lost.

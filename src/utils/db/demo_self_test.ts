@@ -1,5 +1,6 @@
 import { SendArticleEntity } from '../../entity/community/send_article_entity';
 import { SqlDatabaseProvider } from './sql_database_provider';
+import { encodeJson } from '../json_codec';
 
 /** What one round trip through the draft database saw. */
 export interface DraftDbSelfTestResult {
@@ -31,7 +32,7 @@ export async function draftDbSelfTest(): Promise<DraftDbSelfTestResult> {
       new SendArticleEntity({
         uniqueIdentity,
         saveTime: Date.now(),
-        sendArticleData: { send_article_data: JSON.stringify({ picUrlSet: ['/self-test.png'] }) },
+        sendArticleData: { send_article_data: encodeJson({ picUrlSet: ['/self-test.png'] }) },
       }),
     );
     const id = saved.id ?? -1;

@@ -2,6 +2,7 @@ import { debugPrint } from '../l_log';
 import { decodeJsonMap, SendArticleEntity } from '../../entity/community/send_article_entity';
 import type { SqlDriver, SqlValue } from './sql_driver';
 import { createSqlDriver } from './sql_driver_factory';
+import { encodeJson } from '../json_codec';
 
 export const DB_VERSION = 1;
 export const TABLE_SEND_ARTICLE = 'send_article';
@@ -22,7 +23,7 @@ function bindable(value: unknown): SqlValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string' || typeof value === 'number' || value instanceof Uint8Array) return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
-  return JSON.stringify(value);
+  return encodeJson(value);
 }
 
 function firstPicture(row: Record<string, unknown>): string | undefined {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { debugPrint } from '../../utils/l_log';
 import { CitiesUtils } from './cities_utils';
 import type { CityOffsetRange, Point } from './city_tree';
+import { encodeJson } from '../../utils/json_codec';
 
 /** Delay of the list's jump after a letter change; a fast drag only jumps for its last letter. */
 export const TAG_JUMP_MS = 30;
@@ -27,7 +28,7 @@ export class Result {
   }
 
   toString(): string {
-    return JSON.stringify(this.toJson());
+    return encodeJson(this.toJson());
   }
 }
 

@@ -7,6 +7,7 @@ import { BaseStyle, defaultCityRowStyle, defaultGroupHeaderStyle, defaultLetterB
 import type { CitiesUtils } from './cities_utils';
 import { CitiesSelector } from './cities_selector';
 import { Result } from './cities_selector_state';
+import { LatestOnly } from '../../utils/latest_only';
 import { loadCitiesUtils } from './city_data';
 
 export { Result } from './cities_selector_state';
@@ -37,17 +38,16 @@ function CitiesSelectorLoader({ styles, close }: LoaderProps): ReactElement {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    let live = true;
+    const loads = new LatestOnly();
+    const load = loads.begin();
     loadCitiesUtils().then(
-      (u) => live && setUtils(u),
+      (u) => load.isLatest && setUtils(u),
       (e: unknown) => {
         debugPrint('城市数据加载失败', e);
-        if (live) setFailed(true);
+        if (load.isLatest) setFailed(true);
       },
     );
-    return () => {
-      live = false;
-    };
+    return () => loads.drop();
   }, [attempt]);
   if (utils) return <CitiesSelector utils={utils} {...styles} close={close} />;
   return (

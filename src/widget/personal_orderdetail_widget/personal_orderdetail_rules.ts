@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { OrderItemList, PersonalOrderDetailModel } from '../../entity/personal/personal_order_detail_model';
-import { moneyText } from '../price_split';
+import { moneyText } from '../../utils/money_text';
 
 /*
  * What the order-detail sections show, as plain rules: currency signs, the cost

@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
 import { Picker } from './picker';
 import { DateTimePickerAdapter, LAYOUT_YMD } from './date_time_picker_adapter';
+import { parseServerDay } from '../../utils/server_time';
 
 const confirmStyle = { color: 'var(--brand-orange)', fontWeight: 700 };
-
-/** The date the adapter's text names ("yyyy-MM-dd …"). */
-function dateOfAdapterText(text: string): Date {
-  const day = text.split(' ')[0];
-  return new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
-}
 
 /**
  * A year-month-day sheet from 1949 up to `latest` (a later day is pulled back to
@@ -22,7 +17,8 @@ export function pickDate(title: ReactNode, start: Date, latest: Date): Promise<D
       adapter,
       title: <span>{title}</span>,
       confirmTextStyle: confirmStyle,
-      onConfirm: () => (chosen = dateOfAdapterText(adapter.toString())),
+      // The adapter's text is "yyyy-MM-dd …": its day is the choice.
+      onConfirm: () => (chosen = parseServerDay(adapter.toString(), { timeAfter: true })),
     })
       .showModal()
       .then(() => resolve(chosen));
