@@ -16,7 +16,6 @@ import { SharedPreferencesUtils } from './shared_preferences_utils';
 import { isOwnWebAddress, openInSystemBrowser } from './web_address';
 import { wholeNumberOf } from './whole_number';
 import { type Id } from '../entity/id';
-import { encodeJson } from './json_codec';
 
 /** A tapped push notification as the vendor channel hands it over. */
 export type PushMessage = Record<string, unknown>;
