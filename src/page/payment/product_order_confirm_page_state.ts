@@ -19,7 +19,7 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost, type DialogRequest } from './confirm_page_base';
 import { getReceiveAddressList, type ConfirmAddress } from './product_order_confirm_addresses';
 import { passCardIdOf, requestCalculation } from './product_order_confirm_calculation';
-import { IntroducerCheck } from './product_order_confirm_introducer';
+import { IntroducerCheck } from '../../service/introducer_check';
 import { InFlight } from '../../utils/in_flight';
 import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import { handOverOf, type CashierArgs } from './product_order_confirm_submission';

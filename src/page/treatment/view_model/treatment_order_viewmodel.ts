@@ -18,7 +18,7 @@ import { TapGuard } from '../../../utils/tap_guard';
 import { InFlight } from '../../../utils/in_flight';
 import { DataTracking } from '../../datatracking/data_tracking';
 import { getReceiveAddressList, poppedAddress, type ConfirmAddress } from '../../payment/product_order_confirm_addresses';
-import { IntroducerCheck } from '../../payment/product_order_confirm_introducer';
+import { IntroducerCheck } from '../../../service/introducer_check';
 import { orderSourceOf } from '../treatment_order_rules';
 
 export const PAY_TAP_WINDOW_MS = 800;

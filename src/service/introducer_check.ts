@@ -1,7 +1,7 @@
-import type { TreatmentStaffCodeModelDatas } from '../../entity/treatment/treatment_staff_code_model';
-import { TreatmentService } from '../../service/treatment_service';
-import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
-import { LatestOnly } from '../../utils/latest_only';
+import type { TreatmentStaffCodeModelDatas } from '../entity/treatment/treatment_staff_code_model';
+import { TreatmentService } from './treatment_service';
+import { NETWORK_TIMEOUT_TEXT } from '../utils/http_error';
+import { LatestOnly } from '../utils/latest_only';
 
 /** The staff member an introducer code names, or null with the text to show. */
 export interface IntroducerResult {

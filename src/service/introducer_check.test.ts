@@ -1,6 +1,6 @@
-import type { TreatmentStaffCodeModelDatas } from '../../entity/treatment/treatment_staff_code_model';
-import type { Failure } from '../../service/service_call';
-import { IntroducerCheck } from './product_order_confirm_introducer';
+import type { TreatmentStaffCodeModelDatas } from '../entity/treatment/treatment_staff_code_model';
+import type { Failure } from './service_call';
+import { IntroducerCheck } from './introducer_check';
 
 /** A staff code service whose replies the test sends, in any order. */
 function heldService() {
