@@ -5,6 +5,7 @@ import type { GiveSkuList, GiveTreatmentList, TreatmentGiveModelDatas } from '..
 import type { TreatmentLists, TreatmentPackageDetailModelDatas } from '../../../entity/treatment/treatment_package_detail_model';
 import { TreatmentService } from '../../../service/treatment_service';
 import { LatestOnly } from '../../../utils/latest_only';
+import { encodeJson } from '../../../utils/json_codec';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { LLog } from '../../../utils/l_log';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
@@ -159,7 +160,7 @@ export class TreatmentChooseModel extends SingleViewStateModel {
         }
         if (!first) this.host.dismissLoading();
         this.giveData = gifts;
-        if ((gifts.giveTreatmentList ?? []).length === 0) LLog.d(`loadGiveData ${JSON.stringify(gifts.giveTreatmentList)}`);
+        if ((gifts.giveTreatmentList ?? []).length === 0) LLog.d(`loadGiveData ${encodeJson((gifts.giveTreatmentList ?? []).map((g) => g.toJson()))}`);
         this.hasGiveTreatment = (gifts.giveTreatmentList ?? []).some(isGiveTreatmentChoosable);
         this.hasGiveSku = (gifts.giveSkuList ?? []).some(isGiveSkuChoosable);
         this.selectedGiveTreatment = null;
