@@ -266,8 +266,8 @@ describe('the package choice', () => {
     model.confirm();
     expect(host.showToast).not.toHaveBeenCalled();
     expect(host.openMoreTreatmentsOrder).toHaveBeenCalledWith([
-      { treatmentId: '1475390112355650003', treatmentPackageId: '1475390112355610009' },
-      { treatmentId: '1475390112355650008', treatmentPackageId: '1475390112355610009' },
+      { treatmentId: '1475390112355650003', treatmentPackageId: 1475390112355610009n },
+      { treatmentId: '1475390112355650008', treatmentPackageId: 1475390112355610009n },
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import { SingleViewStateModel } from '../../../base/base_view_model';
-import type { Id } from '../../../entity/id';
+import { optIdAsJsonNumber, type Id } from '../../../entity/id';
 import type { JsonMap } from '../../../entity/json_reader';
 import type { GiveSkuList, GiveTreatmentList, TreatmentGiveModelDatas } from '../../../entity/treatment/treatment_give_model';
 import type { TreatmentLists, TreatmentPackageDetailModelDatas } from '../../../entity/treatment/treatment_package_detail_model';
@@ -215,7 +215,10 @@ export class TreatmentChooseModel extends SingleViewStateModel {
     if (!pkg || !treatment) return;
     void new DataTracking().trackingClick('confirm', 'treatment_detail_combo', 'mall_treatment', '20046', '20461', '364', { itemTypeId: pkg.id });
     if (this.code === TREATMENT_AREA) {
-      const items = (pkg.treatmentLists ?? []).filter((t) => t.bmsIsAllowPurchase === true).map((t) => ({ treatmentId: t.id, treatmentPackageId: this.treatmentPackageId }));
+      const items = (pkg.treatmentLists ?? [])
+        .filter((t) => t.bmsIsAllowPurchase === true)
+        // The package goes as the integer the server gave, all its digits kept.
+        .map((t) => ({ treatmentId: t.id, treatmentPackageId: optIdAsJsonNumber(this.treatmentPackageId) }));
       this.host.openMoreTreatmentsOrder(items);
       return;
     }
