@@ -188,6 +188,7 @@ test('my treatments from the personal tab: pockets to book and the appointments 
   await expect(records.getByRole('heading', { name: '疗程记录' })).toBeVisible();
   await expect(records.getByText('疗程进度：1/3')).toBeVisible();
   await expect(records.getByText('已完成')).toHaveCount(1);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('treatment_records.png') });
   await records.getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/treatmentPage');

@@ -136,6 +136,15 @@ describe('cancelling', () => {
     expect(seen[0].body).toEqual(body);
     expect(seen[0].query).toEqual({ 'booking_cancel[booking_set_id]': 'BS1', 'booking_cancel[loc_id]': 'L1', brand_id_tr: 'LM', uniqueIdentity: 'LM12345678', userId: '', userName: '' });
   });
+
+  it('a big integer id in the body goes into the query with all its digits, never throwing', async () => {
+    const seen = record({ resp_code: 200 });
+    const failure = vi.fn();
+    const body: Record<string, unknown> = { booking_cancel: { booking_set_id: 1475390112355560001n, item_type_id_trs: [1475390112355550001n] }, brand_id_tr: 1475390112355520001n };
+    await new TreatmentService().cancelBookings(noop, failure, body, 'LM12345678');
+    expect(failure).not.toHaveBeenCalled();
+    expect(seen[0].query).toMatchObject({ 'booking_cancel[booking_set_id]': '1475390112355560001', 'booking_cancel[item_type_id_trs]': '[1475390112355550001]', brand_id_tr: '1475390112355520001' });
+  });
 });
 
 describe('replies', () => {

@@ -12,6 +12,7 @@ import { TreatmentPackageDetailModel, type TreatmentPackageDetailModelDatas } fr
 import { TreatmentPackageModel } from '../entity/treatment/treatment_package_model';
 import { TreatmentPageListBookingModel, TreatmentPageListModel, type BookingDatas, type Datas, type ItemTypesTrs } from '../entity/treatment/treatment_page_list_model';
 import { isHttpError } from '../utils/http_error';
+import { encodeJson } from '../utils/json_codec';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { NETWORK_TIMEOUT_TEXT as NETWORK_TIMEOUT } from '../utils/http_util';
@@ -85,13 +86,21 @@ const jsonMessageOr = (fixed: string) => (envelope: JsonMap) => {
   }
 };
 
+/** One query value: plain values as they are, a big id as its digits, a list or record as JSON text. */
+function queryValue(value: unknown): string | number | boolean | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'object') return encodeJson(value);
+  return value as string | number | boolean;
+}
+
 /** A map as query values; a nested object's members go under "key[member]". */
 function flatQuery(map: JsonMap): Record<string, string | number | boolean | null> {
   const out: Record<string, string | number | boolean | null> = {};
   for (const [key, value] of Object.entries(map)) {
     if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      for (const [member, inner] of Object.entries(value as JsonMap)) out[`${key}[${member}]`] = inner === null || typeof inner !== 'object' ? (inner as string | number | boolean | null) : JSON.stringify(inner);
-    } else out[key] = value === undefined ? null : typeof value === 'object' && value !== null ? JSON.stringify(value) : (value as string | number | boolean | null);
+      for (const [member, inner] of Object.entries(value as JsonMap)) out[`${key}[${member}]`] = queryValue(inner);
+    } else out[key] = queryValue(value);
   }
   return out;
 }

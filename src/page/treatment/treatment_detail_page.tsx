@@ -22,7 +22,7 @@ import { TreatmentBusyView } from './treatment_busy_view';
 import { popPage } from './treatment_nav';
 import { showConsentDialog } from './treatment_consent';
 import { showTreatmentPicture } from './treatment_picture_viewer';
-import { TreatmentDetailModel } from './view_model/treatment_detail_viewmodel';
+import { reportTopicOpened, TreatmentDetailModel } from './view_model/treatment_detail_viewmodel';
 import './treatment_detail_page.css';
 
 const MODULE = 'mall_treatment';
@@ -63,11 +63,7 @@ export function TreatmentDetailPage({ data, topicId, extra }: TreatmentDetailPag
 
   useEffect(() => {
     tracking.enterTime = new Date();
-    const t = new DataTracking();
-    void t.trackingClick('item_treatment', 'mall_treatment_list', MODULE, '20044', '20441', '345', { itemTypeId: topicText });
-    void t.trackingClick('view_enter', ELEMENT, MODULE, '20045', '', '346', { activityId: topicText });
-    void t.trackingClick('item_treatment_buy', ELEMENT, MODULE, '20045', '20452', '350', { itemTypeId: topicText });
-    void t.trackingClick('item_tag_pop_up', ELEMENT, MODULE, '20045', '20452', '351', { itemTypeId: topicText });
+    reportTopicOpened(topicText);
     const sub = EventBusUtil._getInstance().listenEvent((event) => {
       if (event.name === 'send') void SharedPreferencesUtils.getLoginState().then((logged) => logged && void model.initData());
       if (event.name === 'EVENT_BUS_TREATMENT_DETAIL') void model.createData();

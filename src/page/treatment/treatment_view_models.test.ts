@@ -9,7 +9,10 @@ import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { decodeJson } from '../../utils/json_codec';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { TreatmentChooseModel, type TreatmentChooseHost } from './view_model/treatment_choose_viewmodel';
-import { TreatmentDetailModel, type TreatmentDetailHost } from './view_model/treatment_detail_viewmodel';
+import { reportTopicOpened, TreatmentDetailModel, type TreatmentDetailHost } from './view_model/treatment_detail_viewmodel';
+import { DataTracking } from '../datatracking/data_tracking';
+import { consentText } from './treatment_consent';
+import { OutsideServices } from '../../api/outside_services';
 import { TreatmentListViewModel } from './view_model/treatment_list_viewmodel';
 import { PAY_TAP_WINDOW_MS, TreatmentOrderModel, WRONG_CODE_TEXT, type TreatmentOrderHost } from './view_model/treatment_order_viewmodel';
 import { TreatmentOrderPageState } from './treatment_order_page_state';
@@ -139,6 +142,35 @@ function detailHost(): TreatmentDetailHost {
 }
 
 describe('the topic page', () => {
+  it('reports its opening with the four clicks and the topic as opened', () => {
+    const clicks = vi.spyOn(DataTracking.prototype, 'trackingClick').mockResolvedValue();
+    reportTopicOpened(TOPIC);
+    expect(clicks.mock.calls.map((c) => [c[0], c[3], c[4], c[5], c[6]])).toEqual([
+      ['item_treatment', '20044', '20441', '345', { itemTypeId: TOPIC }],
+      ['view_enter', '20045', '', '346', { activityId: TOPIC }],
+      ['item_treatment_buy', '20045', '20452', '350', { itemTypeId: TOPIC }],
+      ['item_tag_pop_up', '20045', '20452', '351', { itemTypeId: TOPIC }],
+    ]);
+    clicks.mockRestore();
+  });
+
+  it('the consent text has its sections in order, the contacts of the settings and its closing points', () => {
+    const text = consentText();
+    const headings = ['使用者责任', '免责声明及法律责任限制', '保密与安全', '资料保留期限', '跨境资料传送', '条款修改'];
+    const at = headings.map((h) => text.indexOf(`\n${h}\n`));
+    expect(at.every((i) => i > 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(text.startsWith('Tor Vale 智能电话程序同意书')).toBe(true);
+    expect(text).toContain('启动「个人疗程资料」的服务需要阁下注册后方能使用。一经通过注册或使用此服务，即代表阁下同意及确保：');
+    expect(text.match(/^· /gm)).toHaveLength(4);
+    expect(text).toContain('星期一至五早上9点至下午6点');
+    expect(text).toContain(OutsideServices.serviceHotline);
+    expect(text).toContain(OutsideServices.serviceEmail);
+    expect(text.match(/^[1-5]\. /gm)).toHaveLength(5);
+    expect(text.endsWith('5. 最后更新日期为2018年10月11日')).toBe(true);
+    expect(text.length).toBeGreaterThan(2000);
+  });
+
   it('a failed consent check asks for consent again instead of counting as agreed', async () => {
     await logIn();
     server.use(http.post(Api.url(TreatmentPaths.agreementStatus), () => HttpResponse.error()));
@@ -234,8 +266,8 @@ describe('the package choice', () => {
     model.confirm();
     expect(host.showToast).not.toHaveBeenCalled();
     expect(host.openMoreTreatmentsOrder).toHaveBeenCalledWith([
-      { treatmentId: '1475390112355650003', treatmentPackageId: '1475390112355610009' },
-      { treatmentId: '1475390112355650008', treatmentPackageId: '1475390112355610009' },
+      { treatmentId: '1475390112355650003', treatmentPackageId: 1475390112355610009n },
+      { treatmentId: '1475390112355650008', treatmentPackageId: 1475390112355610009n },
     ]);
   });
 });

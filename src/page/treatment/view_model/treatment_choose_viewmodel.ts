@@ -1,10 +1,11 @@
 import { SingleViewStateModel } from '../../../base/base_view_model';
-import type { Id } from '../../../entity/id';
+import { optIdAsJsonNumber, type Id } from '../../../entity/id';
 import type { JsonMap } from '../../../entity/json_reader';
 import type { GiveSkuList, GiveTreatmentList, TreatmentGiveModelDatas } from '../../../entity/treatment/treatment_give_model';
 import type { TreatmentLists, TreatmentPackageDetailModelDatas } from '../../../entity/treatment/treatment_package_detail_model';
 import { TreatmentService } from '../../../service/treatment_service';
 import { LatestOnly } from '../../../utils/latest_only';
+import { encodeJson } from '../../../utils/json_codec';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { LLog } from '../../../utils/l_log';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
@@ -159,7 +160,7 @@ export class TreatmentChooseModel extends SingleViewStateModel {
         }
         if (!first) this.host.dismissLoading();
         this.giveData = gifts;
-        if ((gifts.giveTreatmentList ?? []).length === 0) LLog.d(`loadGiveData ${JSON.stringify(gifts.giveTreatmentList)}`);
+        if ((gifts.giveTreatmentList ?? []).length === 0) LLog.d(`loadGiveData ${encodeJson((gifts.giveTreatmentList ?? []).map((g) => g.toJson()))}`);
         this.hasGiveTreatment = (gifts.giveTreatmentList ?? []).some(isGiveTreatmentChoosable);
         this.hasGiveSku = (gifts.giveSkuList ?? []).some(isGiveSkuChoosable);
         this.selectedGiveTreatment = null;
@@ -214,7 +215,10 @@ export class TreatmentChooseModel extends SingleViewStateModel {
     if (!pkg || !treatment) return;
     void new DataTracking().trackingClick('confirm', 'treatment_detail_combo', 'mall_treatment', '20046', '20461', '364', { itemTypeId: pkg.id });
     if (this.code === TREATMENT_AREA) {
-      const items = (pkg.treatmentLists ?? []).filter((t) => t.bmsIsAllowPurchase === true).map((t) => ({ treatmentId: t.id, treatmentPackageId: this.treatmentPackageId }));
+      const items = (pkg.treatmentLists ?? [])
+        .filter((t) => t.bmsIsAllowPurchase === true)
+        // The package goes as the integer the server gave, all its digits kept.
+        .map((t) => ({ treatmentId: t.id, treatmentPackageId: optIdAsJsonNumber(this.treatmentPackageId) }));
       this.host.openMoreTreatmentsOrder(items);
       return;
     }

@@ -155,3 +155,13 @@ export class TreatmentDetailModel extends SingleViewStateModel {
     this.host.openChoose(this.extra, packageId);
   }
 }
+
+/** The four clicks a topic page reports as it opens, each naming the topic as it was opened. */
+export function reportTopicOpened(topicText: string): void {
+  const t = new DataTracking();
+  const element = 'mall_product_list_treatment_detail';
+  void t.trackingClick('item_treatment', 'mall_treatment_list', 'mall_treatment', '20044', '20441', '345', { itemTypeId: topicText });
+  void t.trackingClick('view_enter', element, 'mall_treatment', '20045', '', '346', { activityId: topicText });
+  void t.trackingClick('item_treatment_buy', element, 'mall_treatment', '20045', '20452', '350', { itemTypeId: topicText });
+  void t.trackingClick('item_tag_pop_up', element, 'mall_treatment', '20045', '20452', '351', { itemTypeId: topicText });
+}
