@@ -6,7 +6,7 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import type { FaceCamera, ImageCodec } from '../../plugins/face_camera';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { FaceDirect } from './face_direct';
-import { CHECK_INTERVAL_MS, MANUAL_LOOK_DELAY_MS, MANUAL_SUBTITLE, READY_TIP, SHUTTER_ON, SsCameraPageState, type SsCameraPageHost } from './ss_camera_page_state';
+import { CHECK_INTERVAL_MS, MANUAL_SUBTITLE, READY_TIP, SHUTTER_ON, SsCameraPageState, type SsCameraPageHost } from './ss_camera_page_state';
 
 /** A JPEG header of a 1000-pixel-wide picture. */
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x02, 0xee, 0x03, 0xe8, 0x03, 0x01, 0x22, 0x00, 0xff, 0xd9]);
@@ -240,7 +240,8 @@ describe('SsCameraPageState', () => {
     t.state.initState();
     await until(() => expect(t.camera.starts).toBe(1));
     t.state.onAutoChanged(false);
-    await vi.advanceTimersByTimeAsync(MANUAL_LOOK_DELAY_MS - 1);
+    // The manual look settles 500 ms after the switch, not before.
+    await vi.advanceTimersByTimeAsync(499);
     expect([t.state.tip, t.state.subtitle]).not.toContain(MANUAL_SUBTITLE);
     expect(t.state.tip).not.toBe(READY_TIP);
     await vi.advanceTimersByTimeAsync(1);
