@@ -74,10 +74,12 @@ export const skinDemoControls = {
 };
 
 /**
- * The stand-in's faces are sized for the phone of the design, 375 logical units wide: the
- * app compares the face's width in pixels with the screen's width.
+ * The app compares the face's width in pixels with the screen's width, so the stand-in sizes
+ * its faces by the screen the demo runs on (the design's 375 where there is none).
  */
-const PHONE_WIDTH = 375;
+function screenWidth(): number {
+  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375;
+}
 
 /** A good yaw for each view, and one that is turned the wrong way. */
 const GOOD_YAW: Record<ServerView, number> = { 1: 3.2, 3: 42.5, 2: -41.8 };
@@ -86,7 +88,7 @@ const TURNED_YAW: Record<ServerView, number> = { 1: 38.6, 3: -12.4, 2: 11.9 };
 /** The face-detection reply, as the service writes it, for one scripted kind. */
 export function faceDetectionReply(kind: FaceScriptKind, view: ServerView): Record<string, unknown> {
   if (kind === 'noface') return { error_code: 222202, error_msg: 'pic not has face', log_id: 3521887042, result: null };
-  const width = Math.round(PHONE_WIDTH * (kind === 'far' ? 0.3 : kind === 'near' ? 0.95 : 0.62));
+  const width = Math.round(screenWidth() * (kind === 'far' ? 0.3 : kind === 'near' ? 0.95 : 0.62));
   const face = {
     face_token: 'c0f1e2d3a4b5968778695a4b3c2d1e0f',
     location: { left: 96.5, top: 120.25, width, height: Math.round(width * 1.1), rotation: 1 },

@@ -3,10 +3,10 @@ import { Api } from '../../api/api';
 import { FACE_ACCESS_TOKEN, scriptFaceChecks, vidivivoState } from '../../mocks/handlers/vidivivo';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
-import type { FaceCamera, ImageCodec } from '../../plugins/face_camera';
+import type { CameraFrame, FaceCamera, ImageCodec } from '../../plugins/face_camera';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { FaceDirect } from './face_direct';
-import { CHECK_INTERVAL_MS, MANUAL_LOOK_DELAY_MS, MANUAL_SUBTITLE, READY_TIP, SHUTTER_ON, SsCameraPageState, type SsCameraPageHost } from './ss_camera_page_state';
+import { CHECK_INTERVAL_MS, MANUAL_SUBTITLE, READY_TIP, SHUTTER_ON, SsCameraPageState, type SsCameraPageHost } from './ss_camera_page_state';
 
 /** A JPEG header of a 1000-pixel-wide picture. */
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x02, 0xee, 0x03, 0xe8, 0x03, 0x01, 0x22, 0x00, 0xff, 0xd9]);
@@ -18,14 +18,17 @@ function gate() {
   return { opened, open };
 }
 
-function setUp() {
+function setUp({ streams = false } = {}) {
+  const frames: { handler: ((frame: CameraFrame) => void) | null } = { handler: null };
   const camera: FaceCamera & { starts: number; stops: number } = {
     starts: 0,
     stops: 0,
-    streamsFrames: false,
+    streamsFrames: streams,
     start: vi.fn(async () => void camera.starts++),
     stop: vi.fn(async () => void camera.stops++),
     takePicture: vi.fn(async () => PICTURE),
+    startFrames: vi.fn(async (onFrame: (frame: CameraFrame) => void) => void (frames.handler = onFrame)),
+    stopFrames: vi.fn(async () => void (frames.handler = null)),
   };
   const codec: ImageCodec = { flipToJpeg: async (b) => b, encodeRgba: async () => PICTURE };
   const host: SsCameraPageHost = {
@@ -54,7 +57,7 @@ function setUp() {
     if (request.url.includes('getOssPicUrl')) counts.uploads++;
     if (request.url.includes('/faceDetect')) counts.checks.push(Date.now());
   });
-  return { state, host, camera, tips, counts };
+  return { state, host, camera, tips, counts, frames };
 }
 
 /** Moves the fake clock on until `check` holds (at most `withinMs` of it). */
@@ -189,6 +192,23 @@ describe('SsCameraPageState', () => {
     t.state.dispose();
   });
 
+  it('on a frame stream checks a 45th frame at most once per 1.5 s, one at a time', async () => {
+    server.use(http.post(Api.url('/api-lumora/vidivivo/faceDetect'), () => HttpResponse.json({ resp_code: 500, resp_msg: '系统繁忙' })));
+    const t = setUp({ streams: true });
+    t.state.initState();
+    await until(() => expect(t.frames.handler).not.toBeNull());
+    const frame: CameraFrame = { format: 'yuv420', width: 2, height: 2, planes: [{ bytes: new Uint8Array(4), bytesPerRow: 2 }] };
+    // 15 seconds of frames at 30 a second.
+    for (let i = 0; i < 450; i++) {
+      t.frames.handler?.(frame);
+      await vi.advanceTimersByTimeAsync(33);
+    }
+    expect(t.counts.checks.length).toBeGreaterThanOrEqual(5);
+    expect(t.counts.checks.length).toBeLessThanOrEqual(11);
+    expectPaced(t.counts.checks);
+    t.state.dispose();
+  });
+
   it('starts no second check while one is unanswered, however long it takes', async () => {
     const answer = gate();
     server.use(
@@ -240,7 +260,8 @@ describe('SsCameraPageState', () => {
     t.state.initState();
     await until(() => expect(t.camera.starts).toBe(1));
     t.state.onAutoChanged(false);
-    await vi.advanceTimersByTimeAsync(MANUAL_LOOK_DELAY_MS - 1);
+    // The manual look settles 500 ms after the switch, not before.
+    await vi.advanceTimersByTimeAsync(499);
     expect([t.state.tip, t.state.subtitle]).not.toContain(MANUAL_SUBTITLE);
     expect(t.state.tip).not.toBe(READY_TIP);
     await vi.advanceTimersByTimeAsync(1);
