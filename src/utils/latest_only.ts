@@ -17,10 +17,10 @@ export class LatestOnly {
   /** A new request; the ones before it are stale from now on. */
   begin(): RequestTicket {
     const seq = ++this._seq;
-    const owner = this;
+    const current = () => seq === this._seq;
     return {
       get isLatest() {
-        return seq === owner._seq;
+        return current();
       },
     };
   }
