@@ -15,6 +15,15 @@ export const themeColors = {
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',
   /** Text of the loading overlay's box. */
   loadingText: '#030303',
+  /** The loading overlay's black mask and dark box, a dim behind a full-screen guide. */
+  maskBlack: 'rgba(0, 0, 0, 0.5)',
+  loadingBoxDark: 'rgba(0, 0, 0, 0.9)',
+  /** Canvas charts: the default line, and the skin reports' accents and grey frame. */
+  chartDefault: '#673AB7',
+  skinAgeYounger: '#89d98f',
+  reportAxisGrey: '#aeaeae',
+  reportGrid: 'rgba(174, 174, 174, 1)',
+  reportAxis: 'rgba(174, 174, 174, 0.8)',
 } as const;
 
 /** The app's orange gradient, as most dialogs' buttons use it. */

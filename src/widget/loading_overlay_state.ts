@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
 import { debugPrint } from '../utils/l_log';
+import { themeColors } from '../theme/theme';
 
 /*
  * The loading overlay's rules: its settings, the one current box and its phases, the
@@ -210,7 +211,7 @@ export class LoadingOverlay {
       case LoadingMaskType.custom:
         return this.customMaskColor;
       case LoadingMaskType.black:
-        return 'rgba(0, 0, 0, 0.5)';
+        return themeColors.maskBlack;
       default:
         return 'transparent';
     }
@@ -227,7 +228,7 @@ export class LoadingOverlay {
     if (this.displayStyle === LoadingStyle.custom) {
       return { background: this.backgroundColor, text: this.textColor, indicator: this.indicatorColor };
     }
-    return { background: 'rgba(0, 0, 0, 0.9)', text: '#ffffff', indicator: '#ffffff' };
+    return { background: themeColors.loadingBoxDark, text: themeColors.white, indicator: themeColors.white };
   }
 
 

@@ -56,7 +56,7 @@ export function UiKit2DemoPage(): ReactElement {
       hotCities: [],
       letterBarStyle: { fontSize: 13, textColor: 'var(--city-letter)' },
       cityRowStyle: { fontSize: 15, textColor: 'var(--city-row-text)', height: 40 },
-      groupHeaderStyle: { fontSize: 12, textColor: 'var(--city-header-text)', height: 30, background: '#ffffff' },
+      groupHeaderStyle: { fontSize: 12, textColor: 'var(--city-header-text)', height: 30, background: 'var(--white)' },
     });
     if (result) state.set('address', `${result.provinceName ?? ''} ${result.cityName ?? ''} ${result.areaName ?? ''}`.trim());
     (window as unknown as { __lastCityResult?: string }).__lastCityResult = result?.toString() ?? '';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { HomeLumoraBeautyselfItemType, type HomeLumoraBeautyselfItem } from '../../common/custom_homelumora_beautyshelf';
 import { CartPaths } from '../../service/mall_service';
@@ -9,7 +9,7 @@ import { DEMO_CUSTOMER } from '../../mocks/session';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { settled } from '../../test/settled';
-import { HomeLumoraSwiperState, traverseProductSku, type HomeLumoraSwiperHost } from './home_lumorashoppe_swiper_state';
+import { ARTICLE_HAND_OVER_MS, HomeLumoraSwiperState, traverseProductSku, type HomeLumoraSwiperHost } from './home_lumorashoppe_swiper_state';
 
 const { HomeLumoraBeautyselfItem_Product: PRODUCT, HomeLumoraBeautyselfItem_Gift: GIFT } = HomeLumoraBeautyselfItemType;
 const item = (id: string, kind = PRODUCT, productType: number | null = 0): HomeLumoraBeautyselfItem => ({ id, title: `T-${id}`, picUrl: '', subTitle: `S-${id}`, link: `link-${id}`, productType, kind });
@@ -20,15 +20,15 @@ function host(): HomeLumoraSwiperHost & { carts: boolean[]; toasts: string[] } {
   return { carts, toasts, showLoading: () => {}, dismissLoading: () => {}, toast: (t) => toasts.push(t), openProduct: () => {}, openLink: () => {}, openCart: async (i) => void carts.push(i) };
 }
 
-/** Stock answers per product, each after its own delay. */
-function stockReplies(replies: Record<string, { ms?: number; datas?: unknown; fail?: boolean }>): string[] {
+/** Stock answers per product; one with `held` waits for it. */
+function stockReplies(replies: Record<string, { held?: Promise<void>; datas?: unknown; fail?: boolean }>): string[] {
   const asked: string[] = [];
   server.use(
     http.get(Api.url(HomePaths.shelfProduct), async ({ request }) => {
       const id = new URL(request.url).searchParams.get('productId') ?? '';
       asked.push(id);
       const r = replies[id] ?? {};
-      await delay(r.ms ?? 0);
+      await r.held;
       if (r.fail) return HttpResponse.json({ resp_code: 500, resp_msg: '失败' });
       return HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: r.datas ?? { articleIdList: '', tagId: null, stockRespVOList: [] } });
     }),
@@ -41,7 +41,6 @@ function cartBodies(): unknown[] {
   server.use(
     http.post(Api.url(CartPaths.add), async ({ request }) => {
       bodies.push(await request.json());
-      await delay(20);
       return HttpResponse.json({ resp_code: 200, resp_msg: '加入购物车成功', datas: null });
     }),
   );
@@ -56,7 +55,9 @@ beforeEach(async () => {
 
 describe('HomeLumoraSwiperState', () => {
   it('never adds the previous centre product: a late reply is dropped and the stock goes with the centre', async () => {
-    const asked = stockReplies({ A: { ms: 80, datas: stock(['111', '5']) }, B: { ms: 0, datas: stock(['222', '0']) } });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const asked = stockReplies({ A: { held, datas: stock(['111', '5']) }, B: { datas: stock(['222', '0']) } });
     const bodies = cartBodies();
     // n = 4 in display order D, A, B, C: A is the first centre, one swipe makes B.
     const s = new HomeLumoraSwiperState([item('D'), item('A'), item('B'), item('C')], PRODUCT, host());
@@ -64,8 +65,9 @@ describe('HomeLumoraSwiperState', () => {
     s.onIndexChanged(1);
     expect(s.centreId).toBe('B');
     expect(s.cartButton).toBe(false);
-    // Both replies are in, the late one last.
     await vi.waitFor(() => expect(asked).toEqual(['A', 'B']));
+    await vi.waitFor(() => expect(s.stockList).toEqual([{ skuId: '222', stock: '0' }]));
+    release();
     await settled();
     // A's reply came last but belongs to an earlier centre: B has nothing in stock.
     expect(s.stockList).toEqual([{ skuId: '222', stock: '0' }]);
@@ -78,7 +80,8 @@ describe('HomeLumoraSwiperState', () => {
     stockReplies({ A: { datas: stock(['111', '5']) }, B: { fail: true } });
     const s = new HomeLumoraSwiperState([item('D'), item('A'), item('B'), item('C')], PRODUCT, host());
     s.initState();
-    await vi.waitFor(() => expect(s.cartButton).toBe(true));
+    await settled();
+    expect(s.cartButton).toBe(true);
     s.onIndexChanged(1);
     await settled();
     expect(s.cartButton).toBe(false);
@@ -91,7 +94,7 @@ describe('HomeLumoraSwiperState', () => {
     const h = host();
     const s = new HomeLumoraSwiperState([item('A', PRODUCT, 1)], PRODUCT, h);
     s.initState();
-    await vi.waitFor(() => expect(s.cartButton).toBe(true));
+    await settled();
     await Promise.all([s.addCart(), s.addCart()]);
     expect(bodies).toEqual([{ productSkuId: 101, quantity: 1 }]);
     expect(h.carts).toEqual([false]);
@@ -140,10 +143,9 @@ describe('HomeLumoraSwiperState', () => {
     ['a1,a2', null, true],
     [undefined, null, true],
   ])('article ids %j with tag %j shows the article button: %s', async (articleIdList, tagId, shown) => {
-    const asked = stockReplies({ A: { datas: { articleIdList, tagId, stockRespVOList: [] } } });
+    stockReplies({ A: { datas: { articleIdList, tagId, stockRespVOList: [] } } });
     const s = new HomeLumoraSwiperState([item('A')], PRODUCT, host());
     s.initState();
-    await vi.waitFor(() => expect(asked).toEqual(['A']));
     await settled();
     expect(s.articleButton).toBe(shown);
     expect(s.cartButton).toBe(false);
@@ -155,10 +157,14 @@ describe('HomeLumoraSwiperState', () => {
     const sub = EventBusUtil._getInstance().listenEvent((e) => events.push([e.name, e.data]));
     const s = new HomeLumoraSwiperState([item('A')], PRODUCT, host());
     s.initState();
-    await vi.waitFor(() => expect(s.articleButton).toBe(true));
-    s.lookProductArtical();
-    // The ids follow once the community page had its moment to open.
-    await vi.waitFor(() => expect(events).toHaveLength(3));
+    await settled();
+    vi.useFakeTimers();
+    try {
+      s.lookProductArtical();
+      await vi.advanceTimersByTimeAsync(ARTICLE_HAND_OVER_MS);
+    } finally {
+      vi.useRealTimers();
+    }
     sub.cancel();
     expect(events).toEqual([['toLumora', 0], ['lookMorePlan', 1], ['updaArticalListfromIdandTag', { articleIdList: 'a1', tagId: 't1' }]]);
   });

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { InBackground } from '../../base/in_background';
 import { pageRegistry } from '../../config/page_registry';
 import { usePreloadProductPage } from './mall_page';
@@ -11,18 +11,25 @@ function Probe() {
 }
 
 it('fetches the product page code once the tab is shown, not while it is in the background', async () => {
-  const preload = vi.spyOn(pageRegistry, 'preload').mockImplementation(() => {});
-  const { rerender } = render(
-    <InBackground.Provider value={true}>
-      <Probe />
-    </InBackground.Provider>,
-  );
-  await new Promise((r) => setTimeout(r, 120));
-  expect(preload).not.toHaveBeenCalled();
-  rerender(
-    <InBackground.Provider value={false}>
-      <Probe />
-    </InBackground.Provider>,
-  );
-  await waitFor(() => expect(preload).toHaveBeenCalledWith('MallProductsDetailPage'));
+  vi.useFakeTimers();
+  try {
+    const preload = vi.spyOn(pageRegistry, 'preload').mockImplementation(() => {});
+    const { rerender } = render(
+      <InBackground.Provider value={true}>
+        <Probe />
+      </InBackground.Provider>,
+    );
+    // Well past the quiet moment and its deadline: nothing while in the background.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(preload).not.toHaveBeenCalled();
+    rerender(
+      <InBackground.Provider value={false}>
+        <Probe />
+      </InBackground.Provider>,
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(preload).toHaveBeenCalledWith('MallProductsDetailPage');
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { Global } from '../../config/global';
 import { orderConfirmState } from '../../mocks/handlers/payment_order_confirm';
@@ -11,6 +11,25 @@ import type { PersonalOrderDetailModel } from '../../entity/personal/personal_or
 import { PersonalService } from '../../service/personal_service';
 import { PayCouponItemModel } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { confirmArgs } from './product_order_confirm.fixture';
+
+/** A reply held back until the test lets it go. */
+function gate() {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  return { held, release };
+}
+
+/** Resolves once the stand-in has answered a request to `path`. */
+function answered(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname !== path) return;
+      server.events.removeListener('response:mocked', seen);
+      resolve();
+    };
+    server.events.on('response:mocked', seen);
+  });
+}
 import { ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
 import { settled } from '../../test/settled';
 
@@ -74,21 +93,26 @@ describe('calculation', () => {
   });
 
   it('applies only the reply to the latest request: a slow earlier answer never overwrites a newer choice', async () => {
-    const { state } = await opened();
+    const { state, host } = await opened();
     let calls = 0;
+    const first = gate();
     server.use(
       http.post(Api.url(OrderPaths.buyNow), async ({ request }) => {
         const body = (await request.json()) as { couponIdList: string[] };
         calls++;
-        if (calls === 1) await delay(150);
+        if (calls === 1) await first.held;
         const payAmount = body.couponIdList.includes('C000') ? '189.05' : '169.05';
         const coupons = state.couponList.map((c) => c.toJson());
         return HttpResponse.json({ resp_code: 200, datas: { payAmount, orderProductItem: [{ productId: 'p1' }], preCouponRespVoList: coupons } });
       }),
     );
     const [best, small] = [PayCouponItemModel.fromCoupon(state.couponList[0]), PayCouponItemModel.fromCoupon(state.couponList[1])];
+    const dismissed = host.dismissLoading.mock.calls.length;
     state.chooseCoupon(best);
     state.chooseCoupon(small);
+    // The newer answer is in (its spinner is down) before the older one is let go.
+    await vi.waitFor(() => expect(host.dismissLoading.mock.calls.length).toBe(dismissed + 1));
+    first.release();
     await settled();
     expect(state.selectedCoupon?.couponId).toBe(small.couponId);
     // The slow first reply arrived last and was dropped.
@@ -248,15 +272,24 @@ describe('the notice before ordering', () => {
     ['arrives after everything else', OrderPaths.beforeNotice],
   ])('shows once no spinner is up when it %s', async (_, slowPath) => {
     let calls = 0;
+    // The recalculation waits for the notice's answer; the notice waits for the recalculation's spinner to go.
+    const other = slowPath === OrderPaths.buyNow ? answered(OrderPaths.beforeNotice) : null;
+    const { host, dialogs } = overlayHost();
+    const count = host.dismissLoading.getMockImplementation();
+    const spinnerDown = new Promise<void>((resolve) =>
+      host.dismissLoading.mockImplementation(() => {
+        count?.();
+        resolve();
+      }),
+    );
     server.use(
       http.post(Api.url(slowPath), async () => {
-        // The first calculation answers at once; what follows is slow.
+        // The first calculation answers at once; what follows waits.
         if (slowPath === OrderPaths.buyNow && calls++ === 0) return undefined;
-        await delay(150);
+        await (other ?? spinnerDown);
         return undefined;
       }),
     );
-    const { host, dialogs } = overlayHost();
     const state = new ProductOrderConfirmPageState(confirmArgs(), host);
     state.initState();
     await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
@@ -279,14 +312,20 @@ describe('the notice before ordering', () => {
         calls++;
         if (calls === 1) return reply([coupon('A'), coupon('B')]);
         // The notice has come meanwhile; the best coupon changed: the page takes it and asks once more, slowly.
-        if (calls === 2) return (await delay(100), reply([coupon('B'), coupon('A')]));
-        await delay(500);
+        if (calls === 2) return (await notice, reply([coupon('B'), coupon('A')]));
+        await third.held;
         return reply([coupon('B'), coupon('A')]);
       }),
     );
+    const notice = answered(OrderPaths.beforeNotice);
+    const third = gate();
     const { host, dialogs } = overlayHost();
     const state = new ProductOrderConfirmPageState(confirmArgs(), host);
     state.initState();
+    await vi.waitFor(() => expect(calls).toBe(3));
+    await notice;
+    expect(dialogs).toHaveLength(0);
+    third.release();
     await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
     expect(calls).toBe(3);
     expect(dialogs[0].overlays).toBe(0);
@@ -300,12 +339,14 @@ describe('the notice before ordering', () => {
     expect(host.showDialog).not.toHaveBeenCalled();
     state.dispose();
 
-    server.use(http.post(Api.url(OrderPaths.beforeNotice), async () => (await delay(100), HttpResponse.json({ resp_code: 200, datas: { content: 'x' } }))));
+    const late = gate();
+    server.use(http.post(Api.url(OrderPaths.beforeNotice), async () => (await late.held, HttpResponse.json({ resp_code: 200, datas: { content: 'x' } }))));
     const gone = overlayHost();
     const other = new ProductOrderConfirmPageState(confirmArgs(), gone.host);
     other.initState();
     await vi.waitFor(() => expect(other.view).toBe('content'));
     other.dispose();
+    late.release();
     await settled();
     expect(gone.dialogs).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { DEMO_MEMBER_UID } from '../../mocks/handlers/search';
 import { server } from '../../mocks/node';
@@ -160,37 +160,52 @@ describe('SearchPageState views', () => {
 describe('SearchPageState stale replies', () => {
   it('drops a suggestion reply for an earlier text and one that arrives after the search started', async () => {
     const { s } = await opened();
+    // Each text's reply waits for its own gate: the test decides the order they arrive in.
+    const gates = new Map<string, () => void>();
+    const asked: string[] = [];
     server.use(
       http.post(Api.url(SearchPaths.suggest), async ({ request }) => {
         const { content } = (await request.json()) as { content: string };
-        await delay(content === '补' ? 60 : 5);
+        asked.push(content);
+        await new Promise<void>((r) => gates.set(content, r));
         return HttpResponse.json({ resp_code: 200, datas: [{ content: `${content}-建议` }] });
       }),
     );
     s.onTextChanged('补');
     s.onTextChanged('补水');
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    gates.get('补水')!();
     await vi.waitFor(() => expect(s.suggestions).toEqual([{ content: '补水-建议' }]));
+    gates.get('补')!();
     await settled();
     expect(s.suggestions).toEqual([{ content: '补水-建议' }]);
 
     s.onTextChanged('补水精');
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
     s.onSubmit();
+    gates.get('补水精')!();
     await settled();
     expect(s.view).toBe('results');
     s.dispose();
   });
 
   it('keeps the results view when a slow hot-word reply arrives after a search', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
     server.use(
       http.get(Api.url(SearchPaths.hotWords), async () => {
-        await delay(40);
+        asked = true;
+        await held;
         return HttpResponse.json({ resp_code: 200, datas: [{ id: 1, word: '慢' }] });
       }),
     );
     const s = new SearchPageState(makeHost().host);
     s.initState();
+    await vi.waitFor(() => expect(asked).toBe(true));
     s.onTextChanged('眼霜');
     s.onSubmit();
+    release();
     await vi.waitFor(() => expect(s.hotWords).toHaveLength(1));
     expect(s.view).toBe('results');
     s.dispose();

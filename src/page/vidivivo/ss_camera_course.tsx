@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { DataTracking } from '../datatracking/data_tracking';
 import { openDialog } from '../../widget/overlay_host';
 import './ss_camera_course.css';
+import { themeColors } from '../../theme/theme';
 
 const RULES = [
   ['images/ss_camera_course_01.png', '全面置于线框范围内', '必须符合角度、方向、距离'],
@@ -50,7 +51,7 @@ export function showCameraCourse(): Promise<boolean> {
         }}
       />
     ),
-    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
+    { barrierDismissible: false, barrierColor: themeColors.maskBlack },
   );
   return result.then((closed) => closed === true);
 }

@@ -3,6 +3,7 @@ import type { Details } from '../../entity/vidivivo/ss_dimension_model';
 import { DEFAULT_BASE_BEAN, type BaseBean } from '../../widget/chart/bean/chart_bean';
 import { wholeNumberOf } from '../../utils/whole_number';
 import { PointType, type ChartBeanSystem } from '../../widget/chart/bean/chart_bean_line';
+import { themeColors } from '../../theme/theme';
 
 /** The four dimensions by tab: id, tab label, header label. */
 export const DIMENSIONS = [
@@ -12,8 +13,8 @@ export const DIMENSIONS = [
   { id: 4, tab: '泛红量', header: '泛红量肌龄' },
 ] as const;
 
-export const SKIN_AGE_YOUNGER = '#89D98F';
-export const ACCENT = '#FF6F32';
+export const SKIN_AGE_YOUNGER = themeColors.skinAgeYounger;
+export const ACCENT = themeColors.brandOrange;
 export const ARROW_UP = 'images/vidivivo_result_up.png';
 export const ARROW_EQUAL = 'images/vidivivo_result_deng.png';
 export const ARROW_DOWN = 'images/vidivivo_result_down.png';
@@ -93,13 +94,13 @@ export function seriesOf(details: readonly Details[]): ChartBeanSystem | null {
     beans.push({ xLabel: d.get('reportDate') ?? '', yValue: value.toNumber(), isShowPoint: false });
   }
   return {
-    xLabelStyle: { color: '#AEAEAE', fontSize: 12 },
+    xLabelStyle: { color: themeColors.reportAxisGrey, fontSize: 12 },
     lineWidth: 2,
     pointType: PointType.Circle,
     pointRadius: 5,
     lineBeans: beans,
-    fillColors: ['#FF6F32', '#FFA861'],
-    lineColor: '#FF6F32',
+    fillColors: [themeColors.brandOrange, themeColors.brandOrangeLight],
+    lineColor: themeColors.brandOrange,
   };
 }
 
@@ -117,15 +118,15 @@ const SCALES: Record<ChartScale, { max: number; labels: string[] }> = {
   melasma: { max: 4.8, labels: ['0.0', '0.8', '1.6', '2.4', '3.2', '4.0', '4.8'] },
 };
 
-const GREY = 'rgba(174, 174, 174, 1)';
+const GREY = themeColors.reportGrid;
 
 /** The settings of a trend chart: grey frame, grid lines and the scale's dials. */
 export function chartSettings(scale: ChartScale): BaseBean {
   const { max, labels } = SCALES[scale];
   return {
     ...DEFAULT_BASE_BEAN,
-    xAxisColor: 'rgba(174, 174, 174, 0.8)',
-    yAxisColor: 'rgba(174, 174, 174, 0.8)',
+    xAxisColor: themeColors.reportAxis,
+    yAxisColor: themeColors.reportAxis,
     showXGridLines: true,
     gridLineColor: GREY,
     yMaxValue: max,

@@ -30,7 +30,7 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
     this.calls.push({ ...options });
     const reference = tradeNumberOf(options.orderString);
     if (reference === null) return { resultStatus: '4000', memo: '订单参数错误' };
-    const answer = this.autoAnswer ?? (await askOnSheet('支付宝付款（演示）', '#1677ff'));
+    const answer = this.autoAnswer ?? (await askOnSheet('支付宝付款（演示）', 'var(--alipay-blue)'));
     await new Promise((r) => setTimeout(r, this.autoAnswer ? 0 : RETURN_DELAY_MS));
     if (answer === 'success') await noticeMerchantServer('alipay', reference);
     return RESULT_OF[answer];

@@ -57,9 +57,9 @@ export function askAnswerOnSheet<A extends string>(title: string, brandColour: s
     sheet.setAttribute('aria-label', title);
     sheet.dataset.testid = testId;
     sheet.style.cssText =
-      'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;justify-content:flex-end;background:rgba(0,0,0,.45);font-family:sans-serif';
+      'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;justify-content:flex-end;background:var(--stand-in-sheet-mask);font-family:sans-serif';
     const card = document.createElement('div');
-    card.style.cssText = 'background:#fff;border-radius:12px 12px 0 0;padding:20px 16px 28px;display:flex;flex-direction:column;gap:10px';
+    card.style.cssText = 'background:var(--white);border-radius:12px 12px 0 0;padding:20px 16px 28px;display:flex;flex-direction:column;gap:10px';
     const heading = document.createElement('div');
     heading.textContent = title;
     heading.style.cssText = `font-size:17px;font-weight:700;color:${brandColour};text-align:center;margin-bottom:6px`;
@@ -69,7 +69,7 @@ export function askAnswerOnSheet<A extends string>(title: string, brandColour: s
       button.type = 'button';
       button.textContent = label;
       button.style.cssText = `height:44px;border-radius:22px;font-size:15px;border:1px solid ${brandColour};${
-        i === 0 ? `background:${brandColour};color:#fff` : `background:#fff;color:${brandColour}`
+        i === 0 ? `background:${brandColour};color:var(--white)` : `background:var(--white);color:${brandColour}`
       }`;
       button.addEventListener('click', () => {
         sheet.remove();

@@ -112,7 +112,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
   }
 
   private async _answerPay(request: WechatPayRequest): Promise<void> {
-    const answer = this.payAutoAnswer ?? (await askOnSheet('微信支付（演示）', '#07c160'));
+    const answer = this.payAutoAnswer ?? (await askOnSheet('微信支付（演示）', 'var(--wechat-green)'));
     if (answer === 'success') await noticeMerchantServer('wechat', request.prepayId);
     const response: WechatPayResponse =
       answer === 'success' ? { errCode: 0, extData: request.extData } : answer === 'cancel' ? { errCode: -2, errStr: '用户取消' } : { errCode: -1, errStr: '支付失败' };

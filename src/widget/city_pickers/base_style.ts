@@ -34,12 +34,12 @@ export class BaseStyle implements BaseStyleFields {
 
 export const defaultLetterBarStyle = new BaseStyle({
   fontSize: 14,
-  textColor: '#666666',
+  textColor: 'var(--text-body)',
   background: 'transparent',
-  activeTextColor: '#eeeeee',
-  activeBackground: '#eeeeee',
+  activeTextColor: 'var(--divider)',
+  activeBackground: 'var(--divider)',
 });
 
-export const defaultCityRowStyle = new BaseStyle({ fontSize: 12, textColor: '#000000', activeTextColor: 'var(--city-row-active)' });
+export const defaultCityRowStyle = new BaseStyle({ fontSize: 12, textColor: 'var(--black)', activeTextColor: 'var(--city-row-active)' });
 
-export const defaultGroupHeaderStyle = new BaseStyle({ fontSize: 16, textColor: '#c0c0c0', height: 40, background: '#f3f4f5' });
+export const defaultGroupHeaderStyle = new BaseStyle({ fontSize: 16, textColor: 'var(--city-group-text)', height: 40, background: 'var(--city-group-bg)' });

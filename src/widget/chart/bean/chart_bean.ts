@@ -1,3 +1,5 @@
+import { themeColors } from '../../../theme/theme';
+
 /** A text style of the chart's labels. */
 export interface ChartTextStyle {
   readonly color: string;
@@ -21,7 +23,7 @@ export interface ChartMargins {
 }
 
 /** Deep purple: the frame of a chart given no settings. */
-export const DEFAULT_CHART_COLOR = '#673AB7';
+export const DEFAULT_CHART_COLOR = themeColors.chartDefault;
 
 /** The chart's settings. */
 export interface BaseBean {
