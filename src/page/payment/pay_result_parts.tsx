@@ -1,6 +1,6 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import type { ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { openAppSettings } from '../../utils/app_settings';
 import { saveImageToGallery } from '../../utils/gallery_saver';
 import { OutsideContentService } from '../../service/outside_content_service';
@@ -62,29 +62,49 @@ async function presentSaveSheet(pic: string): Promise<void> {
   await sheet.present();
 }
 
+/** How long a finger rests on the QR picture before the save sheet opens. */
+export const QR_LONG_PRESS_MS = 600;
+
+/**
+ * A long press on the element runs `onLongPress` once; a shorter tap runs nothing. Its timer
+ * lives across renders (the result page renders each second of its countdown) and ends with
+ * the element.
+ */
+export function useLongPress(onLongPress: () => void, ms: number = QR_LONG_PRESS_MS) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const action = useRef(onLongPress);
+  action.current = onLongPress;
+  const cancel = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  const fire = useCallback(() => {
+    cancel();
+    action.current();
+  }, [cancel]);
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(fire, ms);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    // The phone's own long-press signal: the press is long, whichever comes first.
+    onContextMenu: (e: { preventDefault(): void }) => {
+      e.preventDefault();
+      if (timer.current !== null) fire();
+    },
+  };
+}
+
 /** A QR picture with its description; a long press offers to save it. */
 export function QrSaveView({ banner }: { banner: PayBanner }): ReactElement {
   const pic = banner.pic ?? '';
-  let pressTimer: ReturnType<typeof setTimeout> | null = null;
-  const open = () => void presentSaveSheet(pic);
-  const cancelPress = () => {
-    if (pressTimer !== null) clearTimeout(pressTimer);
-    pressTimer = null;
-  };
+  const press = useLongPress(() => void presentSaveSheet(pic));
   return (
-    <div
-      className="prp-qr"
-      data-testid="qr-save-view"
-      onContextMenu={(e) => {
-        e.preventDefault();
-        open();
-      }}
-      onPointerDown={() => {
-        pressTimer = setTimeout(open, 600);
-      }}
-      onPointerUp={cancelPress}
-      onPointerLeave={cancelPress}
-    >
+    <div className="prp-qr" data-testid="qr-save-view" {...press}>
       <CustomCachedImage imageUrl={pic} width={du(110)} height={du(110)} alt="二维码" />
       <div className="prp-qr-text">{banner.description ?? ''}</div>
     </div>
