@@ -17,6 +17,13 @@ export const CONSENTED_STORAGE = { 'CapacitorStorage.KEY_IS_FIRST_COMMIT_PRIVACY
  */
 export const DEMO_CONSENTED_STORAGE = { ...CONSENTED_STORAGE, 'lumora.demo.homePopup': 'off' };
 
+/** Demo mode logged in as the stand-in's demo customer, without the home tab's pop-up. */
+export const DEMO_LOGGED_IN_STORAGE = {
+  ...DEMO_CONSENTED_STORAGE,
+  'CapacitorStorage.access_token': 'demo-access-token-7f3a9c',
+  'CapacitorStorage.isloginsuccess': 'true',
+};
+
 /*
  * Long lists scrolled by touch in demo mode, one line each:
  *   { name, route: the app's route path (opened as the shell's initial route), items: CSS
@@ -24,7 +31,9 @@ export const DEMO_CONSENTED_STORAGE = { ...CONSENTED_STORAGE, 'lumora.demo.homeP
  *     loaded: optional selector present once all rows are loaded (for a list that keeps only the
  *     rows near the view in the document), moving: optional selector of an element that scrolls
  *     with the list, whose movement is the distance scrolled (default: the first row), query:
- *     optional extra address query, e.g. a stand-in fault that keeps a pop-up away }
+ *     optional extra address query, e.g. a stand-in fault that keeps a pop-up away, taps: optional
+ *     selectors tapped in turn to reach a list no route opens by itself, storage: optional browser
+ *     storage in place of the consented start's }
  * A feature adds its list here when it lands, for example
  *   { name: 'product list', route: '/…', items: '.product-card', minItems: 300, distance: 6000 },
  */
@@ -55,6 +64,46 @@ export const LISTS = [
     route: '/lumora?pageIndex=0',
     query: 'fault=/api-giving-tuesday/lottery/config/get:500',
     items: '[data-testid="home-article"]',
+    minItems: 4,
+    distance: 6000,
+  },
+  // The home tab's "社区" feed, measured as the home feed is.
+  {
+    name: 'community feed',
+    route: '/lumora?pageIndex=0',
+    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    taps: ['[data-testid="home_tab1"]'],
+    items: '[data-testid="community-article"]',
+    minItems: 10,
+    distance: 6000,
+  },
+  // The mall's "疗程" tab: the treatment topics.
+  {
+    name: 'treatment topics',
+    route: '/lumora?pageIndex=1',
+    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    storage: DEMO_LOGGED_IN_STORAGE,
+    taps: ['role=tab[name="疗程"]'],
+    items: '[data-testid="treatment-topic"]',
+    minItems: 4,
+    distance: 6000,
+  },
+  {
+    name: 'coupon list',
+    route: '/personalCouponPage',
+    storage: DEMO_LOGGED_IN_STORAGE,
+    items: '[data-testid="coupon-card"]',
+    minItems: 4,
+    distance: 6000,
+  },
+  // The skin reports' history, from the skin tab.
+  {
+    name: 'skin history',
+    route: '/lumora?pageIndex=3',
+    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    storage: DEMO_LOGGED_IN_STORAGE,
+    taps: ['role=button[name="查看报告"]'],
+    items: '[data-testid="ss-history-card"]',
     minItems: 4,
     distance: 6000,
   },

@@ -56,3 +56,15 @@ test('a failed tag load leaves the feed with its articles and a retry for the ta
   await expect(feed.getByTestId('community-article').first().getByTestId('card-like-count')).toHaveText(/\d/);
   await page.screenshot({ path: testInfo.outputPath('tags_failed.png') });
 });
+
+test('an author page whose summary fails shows the error view with retry, never a header of defaults', async ({ page }, testInfo) => {
+  await start(page, ['/api-lumora/customer/getPersonalAggregationInfo:500']);
+  await tapTab(page, '我的');
+  await visiblePage(page).getByRole('button', { name: '个人主页' }).click();
+  const own = visiblePage(page).getByTestId('author-page');
+  await expect(own.getByTestId('author-failed')).toBeVisible();
+  await expect(own.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(own.getByText('lumora2020')).toHaveCount(0);
+  await expect(own.getByText('您暂未发布文章')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('author_failed.png') });
+});

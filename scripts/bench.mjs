@@ -85,14 +85,15 @@ function lists() {
     ...LISTS.map((l) => ({
       ...l,
       url: `${base(PORTS.demo)}/?${l.query ? `${l.query}&` : ''}initialRoute=${encodeURIComponent(l.route)}`,
-      storage: CONSENTED_STORAGE,
+      storage: l.storage ?? CONSENTED_STORAGE,
     })),
   ];
 }
 
 function budgets(starts, builds, listSummaries) {
   const second = starts.productionSecond.ready.median;
-  const floorPaint = starts.floor.fcp?.median ?? starts.floor.ready.median;
+  // Every start waits for its first paint (a start without one stops the run), so this is always a paint.
+  const floorPaint = starts.floor.fcp.median;
   const floorRatio = second / floorPaint;
   const js = starts.productionSecond.jsGzip.median;
   const demoRatio = starts.demoSecond.ready.median / second;

@@ -130,15 +130,31 @@ async function heapAfterGc(page) {
   return usedSize;
 }
 
-function startSeen() {
+/**
+ * What the start left behind. The first contentful paint is waited for: the tappable frame is
+ * seen (in its own frame's callback) before the browser has recorded that frame's paint.
+ */
+async function startSeen(paintWaitMs) {
   const readyAt = window.__bench.readyAt;
   const scripts = performance
     .getEntriesByType('resource')
     .filter((e) => e.startTime <= readyAt && /\.m?js$/.test(new URL(e.name).pathname))
     .map((e) => new URL(e.name).pathname);
-  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  const fcp = await new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), paintWaitMs);
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
   return { readyAt, fcp, scripts };
 }
+
+/** How long a start's first paint is waited for once it is tappable. */
+const PAINT_WAIT_MS = 5000;
 
 /**
  * One cold start in a fresh context of `browser` (from `launchForStarts`): time to the first
@@ -153,7 +169,8 @@ export async function coldStart(browser, { url, selector, storage, what, heap = 
     const { errorText } = await page.send('Page.navigate', { url });
     if (errorText) throw new Error(`${what}: ${url} did not load (${errorText})`);
     await waitReady(page, what);
-    const seen = await page.value(`(${startSeen})()`);
+    const seen = await page.value(`(${startSeen})(${PAINT_WAIT_MS})`);
+    if (seen.fcp === null) throw new Error(`${what}: no first contentful paint within ${PAINT_WAIT_MS / 1000} s of being tappable`);
     const result = { readyMs: seen.readyAt, fcpMs: seen.fcp, scripts: [...new Set(seen.scripts)] };
     if (heap) {
       await sleep(SETTLE_MS);
@@ -232,10 +249,18 @@ async function dragUp(page, cdp, distance) {
  * A scripted touch scroll (a finger dragged up the screen) over a list once its rows are
  * there: tasks over 50 ms, dropped frames and the distance the list actually moved.
  */
-export async function touchScroll(browser, { url, items, minItems, loaded, moving, distance, storage, what }) {
+export async function touchScroll(browser, { url, items, minItems, loaded, moving, distance, storage, taps = [], what }) {
   const { context, page, cdp } = await freshPage(browser, { selector: null, storage });
   try {
     await page.goto(url, { waitUntil: 'commit' });
+    // The way to a list that no route opens by itself: each element tapped once it shows.
+    for (const tap of taps) {
+      try {
+        await page.locator(tap).first().tap({ timeout: READY_TIMEOUT_MS });
+      } catch {
+        throw new Error(`${what}: ${tap} could not be tapped within ${READY_TIMEOUT_MS / 1000} s`);
+      }
+    }
     try {
       await page.waitForFunction(
         ({ items, minItems, loaded }) => document.querySelector(items) !== null && (loaded ? document.querySelector(loaded) !== null : document.querySelectorAll(items).length >= minItems),
