@@ -1,3 +1,4 @@
+import { settled } from '../test/settled';
 import { answerCallsInPage, type CallAnswerer } from './in_page_calls';
 
 const ORIGIN = 'https://app.test';
@@ -102,7 +103,8 @@ describe('answerCallsInPage', () => {
     const call = globalThis.fetch(API, { signal: giveUp.signal });
     giveUp.abort();
     await expect(call).rejects.toMatchObject({ name: 'AbortError' });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The stand-in takes a call up in the next task: past it, nothing answered.
+    await settled();
     expect(answer).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
   });

@@ -1,9 +1,9 @@
+import { settled } from '../test/settled';
 import { LoginWechatResponseEntity } from '../entity/login/login_wechat_response_entity';
 import { WechatWeb } from '../plugins/wechat/web';
 import { setPlatformForTest } from '../utils/platform';
 import { CustomWechatLoginWidghtState, NOT_AGREED_TEXT, RESUME_CHECK_MS, type CustomWechatLoginWidghtProps } from './custom_wechatlogin_widget_state';
 
-const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
 function make(props: Partial<CustomWechatLoginWidghtProps> = {}, wechat = new WechatWeb()) {
   const calls: string[] = [];
@@ -82,8 +82,7 @@ describe('CustomWechatLoginWidghtState', () => {
 
   it('offers WeChat everywhere but on iOS, once the installed check said yes', async () => {
     const { state } = make();
-    await settle();
-    expect(state.installed).toBe(true);
+    await vi.waitFor(() => expect(state.installed).toBe(true));
     setPlatformForTest('ios');
     expect(state.offersWechat).toBe(false);
   });
@@ -137,18 +136,20 @@ describe('CustomWechatLoginWidghtState', () => {
     const { state, wechat, calls } = make({ isAgree: true });
     wechat.payAutoAnswer = 'success';
     await wechat.sendPay({ appId: 'a', partnerId: 'p', prepayId: 'x', packageValue: 'v', nonceStr: 'n', timeStamp: 1, sign: 's' });
-    await settle(50);
+    await settled();
     expect(calls).not.toContain('notLinked');
     state.dispose();
   });
 
   it('stops with the page: no user is handed over and the overlay goes', async () => {
+    vi.useFakeTimers();
     const { state, calls, users } = make({ isAgree: true });
     const tap = state.onWechatTap();
-    await settle(5);
+    // WeChat has been asked; its answer is still on the way.
+    await vi.waitFor(() => expect(calls).toEqual(['loading']));
     state.dispose();
+    await vi.runAllTimersAsync();
     await tap;
-    await settle(400);
     expect(users).toEqual([]);
     expect(calls).toEqual(['loading', 'hide']);
   });

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import type { DataTracking } from '../datatracking/data_tracking';
 import { clauseRuns } from '../../widget/clause_text';
-import { LegalPage, type LegalPageTracking } from './legal_page';
+import { LegalPage } from './legal_page';
+import type { LegalPageTracking } from './legal_page_state';
 
 export const CLAUSE_TRACKING: LegalPageTracking = {
   element: 'account_setting_list_tnc ',

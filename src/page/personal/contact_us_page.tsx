@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import type { DataTracking } from '../datatracking/data_tracking';
-import { LegalPage, type LegalPageTracking } from './legal_page';
+import { LegalPage } from './legal_page';
+import type { LegalPageTracking } from './legal_page_state';
 
 /** The leave event comes first here, the reverse of the clause page. */
 export const CONTACT_US_TRACKING: LegalPageTracking = {

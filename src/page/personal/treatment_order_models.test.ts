@@ -88,16 +88,21 @@ describe('PersonalTreatmentOrderModel', () => {
 
   it('an absent status is none, and a late reply of an earlier load is dropped', async () => {
     let answer = 0;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
     server.use(
       http.get(Api.url(TreatmentPaths.orderDetail), async () => {
         const mine = ++answer;
-        if (mine === 1) await new Promise((r) => setTimeout(r, 40));
+        // The first answer waits until the second load has been answered.
+        if (mine === 1) await held;
         return HttpResponse.json({ resp_code: 200, resp_msg: 'ok', datas: mine === 1 ? { id: 'old', status: 3 } : { id: 'new' } });
       }),
     );
     const model = new PersonalTreatmentOrderModel();
     const first = model.loadData('x');
+    await vi.waitFor(() => expect(answer).toBe(1));
     await model.loadData('x');
+    release();
     await first;
     expect(model.order?.id).toBe('new');
     expect(model.orderType).toBe(OrderType.none);
