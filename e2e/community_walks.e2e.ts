@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { tapTab, visiblePage } from './helpers';
+import { demoCalls, screenStill, tapTab, visiblePage } from './helpers';
 
 /** Starts logged in, with stand-in faults in the address; waits until the profile has loaded. */
 async function start(page: Page, faults: string[] = []): Promise<void> {
@@ -30,6 +30,7 @@ test('the author page\'s share icon takes its tap under the clear bar and opens 
   await visiblePage(page).getByRole('button', { name: '个人主页' }).click();
   const own = visiblePage(page).getByTestId('author-page');
   await expect(own.getByTestId('author-article').first()).toBeVisible();
+  await screenStill(page);
   // A real tap at the icon's place: whatever lies on top takes it.
   const box = (await own.getByRole('button', { name: '分享主页' }).boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -67,4 +68,18 @@ test('an author page whose summary fails shows the error view with retry, never 
   await expect(own.getByText('lumora2020')).toHaveCount(0);
   await expect(own.getByText('您暂未发布文章')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('author_failed.png') });
+});
+
+test('the store shelf\'s "相关文章" on the first visit asks the feed for that product\'s articles, not the whole feed', async ({ page }, testInfo) => {
+  await start(page);
+  const store = visiblePage(page).getByTestId('store-page');
+  await store.getByTestId('store-shelf').first().getByRole('button', { name: '相关文章' }).click();
+  await expect(visiblePage(page).getByTestId('community-page')).toBeVisible();
+  // The feed is built only now: the shelf's request, sent before, waited for it, and is its first load.
+  const feedCalls = async () => (await demoCalls(page)).filter((c) => c.url.includes('getArticleListByTag') && c.url.includes('reqSource=0')).map((c) => new URL(c.url).searchParams);
+  await expect.poll(async () => (await feedCalls()).length).toBeGreaterThan(0);
+  const [first] = await feedCalls();
+  expect(first.get('articleIds')).toBeTruthy();
+  expect(first.get('tagIds')).toBeTruthy();
+  await page.screenshot({ path: testInfo.outputPath('shelf_articles.png') });
 });

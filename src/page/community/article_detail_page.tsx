@@ -27,28 +27,20 @@ export const ARTICLE_CAROUSEL_MS = 2500;
 
 const placeholder = () => <img className="adp-fill" src="images/prodetail_swiper_placeholder.png" alt="" />;
 
-/** Display height of the first picture at the screen's width; 0 until it is known or when it fails. */
-function usePictureHeight(url: string | undefined): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (!url) return;
-    let live = true;
+/** A picture's natural size once it has loaded; null when it cannot be loaded. */
+function pictureSize(url: string): Promise<{ width: number; height: number } | null> {
+  return new Promise((resolve) => {
     const img = new Image();
-    img.onload = () => {
-      if (live && img.naturalWidth > 0) setHeight((img.naturalHeight * window.innerWidth) / img.naturalWidth);
-    };
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+    img.onerror = () => resolve(null);
     img.src = url;
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return height;
+  });
 }
 
 function Media({ state }: { state: ArticleDetailPageState }): ReactElement | null {
   const video = state.article?.articlePictureRelateRespList?.articleVideo;
   const pictures = state.pictures;
-  const height = usePictureHeight(video ? undefined : pictures[0]);
+  const height = state.pictureHeight;
   const [page, setPage] = useState(1);
   if (video) {
     return (
@@ -205,6 +197,8 @@ export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
           share: showShareViewLater,
           confirmDelete: () => confirmCustomDialog({ title: '', content: '你确定要删除该文章吗', confirmText: '删除文章', cancelText: '返回' }),
           scrollToComments,
+          pictureSize,
+          screenWidth: () => window.innerWidth,
         },
       ),
   );

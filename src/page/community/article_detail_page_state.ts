@@ -38,6 +38,9 @@ export interface ArticleDetailHost {
   confirmDelete(): Promise<boolean>;
   /** Brings the comment section into view. */
   scrollToComments(): void;
+  /** The natural size of a picture once loaded; null when it cannot be loaded. */
+  pictureSize(url: string): Promise<{ width: number; height: number } | null>;
+  screenWidth(): number;
 }
 
 type Service = Pick<
@@ -66,6 +69,8 @@ export class ArticleDetailPageState extends ChangeNotifier {
   view: 'loading' | 'failed' | 'content' = 'loading';
   article: ArticleDetailEntity | null = null;
   pictures: string[] = [];
+  /** Display height of the first picture at the screen's width; 0 until it is known or when it fails. */
+  pictureHeight = 0;
   liked = false;
   /** Whether `liked` is the server's answer yet: a like tapped before it would toggle blind. */
   likeKnown = false;
@@ -124,7 +129,15 @@ export class ArticleDetailPageState extends ChangeNotifier {
     this.notifyListeners();
     void this.getFollow();
     void this.alreadyFavorite();
+    if (!article.articlePictureRelateRespList?.articleVideo && this.pictures[0]) void this.measureFirstPicture(this.pictures[0]);
     if (this.args.isremark) setTimeout(() => this.host.scrollToComments(), 0);
+  }
+
+  private async measureFirstPicture(url: string): Promise<void> {
+    const size = await this.host.pictureSize(url);
+    if (this.isDisposed || !size || size.width <= 0) return;
+    this.pictureHeight = (size.height * this.host.screenWidth()) / size.width;
+    this.notifyListeners();
   }
 
   get barRules(): AppBarRules {

@@ -310,6 +310,8 @@ describe('the article page', () => {
       share: vi.fn(),
       confirmDelete: vi.fn(async () => true),
       scrollToComments: vi.fn(),
+      pictureSize: async () => ({ width: 750, height: 1000 }),
+      screenWidth: () => 375,
     };
     const s = new ArticleDetailPageState({ articleId: ARTICLE, isEditArticle: false, auditStatus: null, isremark: false }, host, svc as never, async () => true);
     return { s, host, calls, article };
@@ -397,6 +399,12 @@ describe('the article page', () => {
     await s.onOwnerAction(4);
     expect(calls).toEqual(['delete']);
     expect(host.close).toHaveBeenCalledWith();
+  });
+
+  it('sizes the picture block from the first picture at the screen\'s width', async () => {
+    const { s } = setUp({ articlePictureRelateRespList: Object.assign({}, { articlePic: 'https://img/a.jpg,https://img/b.jpg', articleVideo: null }) as never });
+    await started(s);
+    await vi.waitFor(() => expect(s.pictureHeight).toBe(500));
   });
 
   it('closes a private article opened by a reader', async () => {

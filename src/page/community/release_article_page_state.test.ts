@@ -4,6 +4,7 @@ import { ReleaseArticleTopic } from '../../entity/community/release_article_topi
 import { TagListEntity } from '../../entity/community/article_list_entity';
 import type { JsonMap } from '../../entity/json_reader';
 import { MallProductListEntity } from '../../entity/mall/mall_product_list_entity';
+import { settled } from '../../test/settled';
 import type { ArticleDraftStore } from './article_draft_store';
 import { ReleaseArticlePageState, type ExitChoice, type ReleaseArticleArgs, type ReleaseArticleHost, type ReleaseArticleSources } from './release_article_page_state';
 
@@ -80,9 +81,8 @@ function setUp(args: Partial<ReleaseArticleArgs> = {}, over: Partial<ReleaseArti
   return { state, toasts, events, sent, drafts, setExit: (c: ExitChoice) => (exit = c) };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+/** Nothing is left to happen: the fakes answer at once, so a few quiet turns see every reply in. */
+const settle = settled;
 
 function fill(state: ReleaseArticlePageState) {
   state.setTitle('冬季护肤心得');

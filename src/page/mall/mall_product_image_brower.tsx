@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { useChangeNotifier } from '../../base/use_change_notifier';
+import { AppNavigator } from '../../config/app_navigator';
 import { du, themeColors } from '../../theme/theme';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { openDialog } from '../../widget/overlay_host';
@@ -76,7 +77,17 @@ function PictureWidget({ pics, index, close }: { pics: readonly string[]; index:
   );
 }
 
-/** The full-screen picture browser over the page; a tap closes it, drags and dots change the picture. */
+/**
+ * The full-screen picture browser over the page; a tap closes it, drags and dots change the picture.
+ * It belongs to the page it was opened on: a page opened meanwhile (a link, a push) closes it rather
+ * than slide in under it.
+ */
 export function MallProductImageBrower(pics: readonly string[], index: number): void {
-  openDialog((close) => <PictureWidget pics={pics} index={index} close={() => close()} />, { barrierColor: themeColors.dialogBarrier });
+  const navigator = AppNavigator._getInstance();
+  const page = navigator.top;
+  const browser = openDialog((close) => <PictureWidget pics={pics} index={index} close={() => close()} />, { barrierColor: themeColors.dialogBarrier });
+  const stop = navigator.addListener(() => {
+    if (navigator.top !== page) browser.route.pop();
+  });
+  void browser.result.then(stop);
 }
