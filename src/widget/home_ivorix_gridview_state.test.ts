@@ -8,7 +8,7 @@ import { HomePaths } from '../service/home_service';
 import { fireEvent } from '../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 import { FAILED_TURN_MS, HomeIvorixGridViewState } from './home_ivorix_gridview_state';
-import { animationSource } from './home_ivorix_gridview';
+import { animationSource } from './home_ivorix_tile_animation';
 
 const tile = (n: number, extra: Record<string, string> = {}) => ({ girdViewId: `g${n}`, title: `T${n}`, icon: '', loginStatus: '1', skipLink: `link-${n}`, pic: `/a/${n}.json`, ...extra });
 const model = (tiles: unknown[], groupSort: unknown[]) => HomeIvorixModel.fromJson({ resp_code: 200, datas: { activityGirdViewRespVOList: tiles, groupSort } });

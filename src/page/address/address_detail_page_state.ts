@@ -6,6 +6,7 @@ import { AddressManagerService } from '../../service/address_manager_service';
 import { debugPrint } from '../../utils/l_log';
 import { DataTracking } from '../datatracking/data_tracking';
 import { addressFormNotice, clampPhone, EMPTY_CITY_PICK, FAILED_TEXT, regionLabel, type CityPickResult } from './address_rules';
+import { InFlight } from '../../utils/in_flight';
 
 /** What the editor's screen does for its state. */
 export interface AddressDetailHost {
@@ -82,7 +83,9 @@ export class AddressDetailPageState extends ChangeNotifier {
   detail = '';
   regionText = '';
   isDefault = false;
-  busy = false;
+  private readonly _sending = new InFlight(() => this.notifyListeners());
+  /** The server took it and the page closes: it stays busy, so a tap while it slides away sends nothing. */
+  private _closing = false;
   private readonly _service = AddressManagerService._getInstance();
   private readonly _tracking = new DataTracking();
 
@@ -173,16 +176,20 @@ export class AddressDetailPageState extends ChangeNotifier {
     this._track('phone_number');
     this._track('detail_delivery');
     if (this.busy) return;
-    this.busy = true;
-    this.notifyListeners();
-    const entity = this._entity();
-    const id = this.record ? text(this.record, 'id') : null;
-    const request =
-      this.record === null
-        ? this._service.addAddress(entity, () => this._done(), (m) => this._failed(m))
-        : this._service.editAddress(entity, id ?? '', () => this._done(), (m) => this._failed(m));
-    this._track('save');
-    await request;
+    await this._sending.run(() => {
+      const entity = this._entity();
+      const id = this.record ? text(this.record, 'id') : null;
+      const request =
+        this.record === null
+          ? this._service.addAddress(entity, () => this._done(), (m) => this._failed(m))
+          : this._service.editAddress(entity, id ?? '', () => this._done(), (m) => this._failed(m));
+      this._track('save');
+      return request;
+    });
+  }
+
+  get busy(): boolean {
+    return this._closing || this._sending.busy;
   }
 
   async deleteAddress(): Promise<void> {
@@ -194,17 +201,18 @@ export class AddressDetailPageState extends ChangeNotifier {
       return;
     }
     if (this.busy || this.isDisposed) return;
-    this.busy = true;
-    this.notifyListeners();
-    this._track('confirm_delete');
-    await this._service.deleteAddress(
-      () => {
-        this._host.toast('删除成功');
-        this._done();
-      },
-      (m) => this._failed(m),
-      text(this.record, 'id') ?? '',
-    );
+    const record = this.record;
+    await this._sending.run(() => {
+      this._track('confirm_delete');
+      return this._service.deleteAddress(
+        () => {
+          this._host.toast('删除成功');
+          this._done();
+        },
+        (m) => this._failed(m),
+        text(record, 'id') ?? '',
+      );
+    });
   }
 
   private get _hasRegion(): boolean {
@@ -232,16 +240,14 @@ export class AddressDetailPageState extends ChangeNotifier {
     return new AddressEntity({ ...region, detailAddress: this.detail, phone: this.phone, name: this.name, isDefault: this.isDefault ? '1' : '0' });
   }
 
-  /** The server took it and the page closes: it stays busy, so a tap while it slides away sends nothing. */
   private _done(): void {
+    this._closing = true;
     if (this.isDisposed) return;
     this._host.close();
   }
 
   private _failed(message: string | null): void {
     this._host.toast(message ?? FAILED_TEXT);
-    this.busy = false;
-    this.notifyListeners();
   }
 
   private _track(action: string): void {

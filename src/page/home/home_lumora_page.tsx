@@ -1,8 +1,7 @@
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { HomeLumoraPageState, type StoreSlot } from './home_lumora_page_state';
 import { HomeLumoraDatePage } from './home_lumoradate_page';
 import { HomeLumoraNoLoginPage } from './home_lumoranologin_page';
@@ -18,7 +17,6 @@ function Section({ slot, generation }: { slot: StoreSlot; generation: number }):
 /** The home tab's store page: the customer's shelf and booking calendar, or the guest page. */
 export function HomeLumoraPage(): ReactElement {
   const state = useScreenState(() => new HomeLumoraPageState());
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
   if (!state.isLogin) return <HomeLumoraNoLoginPage />;
   const list = (
     <div className="hlm-list">
@@ -33,12 +31,10 @@ export function HomeLumoraPage(): ReactElement {
         <div className="hr-loading" role="progressbar" aria-label="加载中" />
       ) : !state.success ? (
         <CustomErrorWidget message={state.errorText} onRetry={() => state.retry()} />
-      ) : state.refresh.controller ? (
-        <CustomRefresh controller={state.refresh.controller} header={header} onRefresh={() => state.onPull()}>
-          {list}
-        </CustomRefresh>
       ) : (
-        list
+        <RefreshList refresh={state.refresh} onRefresh={() => state.onPull()}>
+          {list}
+        </RefreshList>
       )}
     </div>
   );

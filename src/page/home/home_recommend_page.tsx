@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { ColumnMasonry } from '../../widget/column_masonry';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
@@ -11,8 +11,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
-import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { showShareViewLater } from '../../widget/share_view_later';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -186,8 +185,6 @@ export function HomeRecommendPage(): ReactElement {
       check.cancel();
     };
   }, [ready, state]);
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const content = state.tagContent;
   const list = (
     <div className="hr-list" ref={listRef}>
@@ -227,12 +224,10 @@ export function HomeRecommendPage(): ReactElement {
         isLoading={false}
         isSuccess={state.loading || state.success}
         successWidget={
-          state.loading ? null : state.refresh.controller ? (
-            <CustomRefresh controller={state.refresh.controller} header={header} footer={footer} onRefresh={() => state.refreshData(true)} onLoad={() => state.loadArticleMoreData()}>
+          state.loading ? null : (
+            <RefreshList refresh={state.refresh} onRefresh={() => state.refreshData(true)} onLoad={() => state.loadArticleMoreData()}>
               {list}
-            </CustomRefresh>
-          ) : (
-            list
+            </RefreshList>
           )
         }
         errorWidget={<CustomErrorWidget message={state.errorText} onRetry={() => state.retry()} />}

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
@@ -7,8 +7,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { LAppBar } from '../../widget/l_app_bar';
 import { CustomLoadingDialog } from '../../widget/loading';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
@@ -32,10 +31,7 @@ export function InboxPage(): ReactElement {
     };
     return new InboxPageState(host);
   });
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const onShown = useCallback((index: number) => state.onRowShown(index), [state]);
-  const controller = state.refresh.controller;
   const view = state.view;
   const back = () => {
     state.onBack();
@@ -50,12 +46,12 @@ export function InboxPage(): ReactElement {
           <CustomEmptyWidget picture="images/inbox_nodata.png" text="暂无消息" />
         )}
         {view === 'error' && <CustomErrorWidget message={state.errorText} onRetry={() => void state.loadFirstPage()} />}
-        {view === 'list' && controller && (
-          <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad} className="ibx-list">
+        {view === 'list' && (
+          <RefreshList refresh={state.refresh} onRefresh={state.onRefresh} onLoad={state.onLoad} className="ibx-list">
             {state.messages.map((message, index) => (
               <InboxListItemPage key={`inbox ${index}`} index={index} message={message} onTap={(i) => state.onTap(i)} onShown={onShown} />
             ))}
-          </CustomRefresh>
+          </RefreshList>
         )}
       </IonContent>
     </IonPage>

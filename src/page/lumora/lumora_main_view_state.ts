@@ -15,6 +15,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { HomePopFlags } from '../home/home_pop_flags';
 import { jsonIntegerOf } from '../../utils/whole_number';
 import type { EmployeeAccountModel } from '../personal/employee_account_model';
+import { InFlight } from '../../utils/in_flight';
 
 /** The centre slot: tapping it never changes the visible page. */
 export const CENTER_TAB = 2;
@@ -69,7 +70,7 @@ export class LumoraMainViewState extends ChangeNotifier {
 
   private _basicEvent: EventSubscription | null = null;
   private _postStart: ReturnType<typeof setTimeout> | null = null;
-  private _centerBusy = false;
+  private readonly _centerTap = new InFlight();
 
   constructor(
     readonly args: LumoraMainViewArgs,
@@ -178,13 +179,7 @@ export class LumoraMainViewState extends ChangeNotifier {
 
   async onCenterTapped(): Promise<void> {
     // A second tap while the first one's page or check is under way does nothing.
-    if (this._centerBusy) return;
-    this._centerBusy = true;
-    try {
-      await this._onCenterTapped();
-    } finally {
-      this._centerBusy = false;
-    }
+    await this._centerTap.run(() => this._onCenterTapped());
   }
 
   private async _onCenterTapped(): Promise<void> {

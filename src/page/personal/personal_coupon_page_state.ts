@@ -8,6 +8,7 @@ import { TapGuard } from '../../utils/tap_guard';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
 import { couponAction, couponUseRoad } from './personal_coupon_rules';
+import { LatestOnly } from '../../utils/latest_only';
 
 export const COUPON_TABS = ['全部', '未使用', '已使用', '已过期'] as const;
 /** The list filter of each tab. */
@@ -81,7 +82,7 @@ export class PersonalCouponPageState extends ChangeNotifier {
   /** Gifts whose content is being written: a second confirm of the same coupon waits for it. */
   private readonly _giving = new Set<Id>();
   /** Only the newest load's reply is applied: a reply for a tab left meanwhile is dropped. */
-  private _request = 0;
+  private readonly _requests = new LatestOnly();
   private _loadingMore = false;
   /** The page closed itself for a product: the taps that reach it while it leaves start nothing. */
   private _closing = false;
@@ -190,12 +191,12 @@ export class PersonalCouponPageState extends ChangeNotifier {
 
   private async _load(page: number, kind: 'first' | 'more'): Promise<void> {
     debugPrint('请求参数useStatus==============:', this.useStatus);
-    const request = ++this._request;
+    const request = this._requests.begin();
     const tab = this.tabIndex;
     if (kind === 'more') this._loadingMore = true;
     await this._service().couponList(
       (list) => {
-        if (this.isDisposed || request !== this._request) return;
+        if (this.isDisposed || !request.isLatest) return;
         this.coupons = [...this.coupons, ...list];
         this.pageNum = page;
         this.success = true;
@@ -209,7 +210,7 @@ export class PersonalCouponPageState extends ChangeNotifier {
         this._notify();
       },
       (message) => {
-        if (this.isDisposed || request !== this._request) return;
+        if (this.isDisposed || !request.isLatest) return;
         debugPrint('请求错误==============:', message);
         if (kind === 'more') {
           // What was loaded stays; the next pull-up asks for the same page again.

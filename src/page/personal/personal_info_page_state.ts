@@ -6,6 +6,7 @@ import { debugPrint } from '../../utils/l_log';
 import { DataTracking } from '../datatracking/data_tracking';
 import { LatestOnly } from '../../utils/latest_only';
 import { avatarUploadName, birthdayPickerStart, birthdayToSend, genderText, profileDefaultAvatar } from './personal_info_rules';
+import { InFlight } from '../../utils/in_flight';
 
 /** After a refused login the page logs the customer out this much later. */
 export const FORCED_LOGOUT_DELAY_MS = 1500;
@@ -56,7 +57,7 @@ export class PersonalInfoPageState extends ChangeNotifier {
   /** The last profile that arrived; only replaced, never cleared. */
   info: PersonalInfoEntity | null = null;
   /** A save of gender or birthday, or an upload, is under way. */
-  saving = false;
+  private readonly _saving = new InFlight();
   /** The running upload's progress, in whole percent. */
   uploadPercent = 0;
   private readonly _fetches = new LatestOnly();
@@ -191,27 +192,35 @@ export class PersonalInfoPageState extends ChangeNotifier {
   }
 
   private async _save(birthday: string, sex: string, successToast: string | null): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    await this._service.editInfo(
-      birthday,
-      sex,
-      '',
-      () => {
-        this.saving = false;
-        if (successToast) this._host.toast(successToast);
-        if (!this.isDisposed) this.refresh();
-      },
-      (message) => {
-        this.saving = false;
-        this._host.toast(message ?? FAILED_SAVE_TEXT);
-      },
+    await this._saving.run(() =>
+      this._service.editInfo(
+        birthday,
+        sex,
+        '',
+        () => {
+          // The answer is in: what follows (the reload) is no longer the save.
+          this._saving.clear();
+          if (successToast) this._host.toast(successToast);
+          if (!this.isDisposed) this.refresh();
+        },
+        (message) => {
+          this._saving.clear();
+          this._host.toast(message ?? FAILED_SAVE_TEXT);
+        },
+      ),
     );
   }
 
+  /** A save or an upload is under way: another one waits for it. */
+  get saving(): boolean {
+    return this._saving.busy;
+  }
+
   private async _upload(picked: PickedAvatar): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
+    await this._saving.run(() => this._sendAvatar(picked));
+  }
+
+  private async _sendAvatar(picked: PickedAvatar): Promise<void> {
     this.uploadPercent = 0;
     this._host.showUploading();
     this.notifyListeners();
@@ -220,13 +229,14 @@ export class PersonalInfoPageState extends ChangeNotifier {
     await this._service.photoChange(
       form,
       (message) => {
-        this.saving = false;
+        // The answer is in: what follows (the reload) is no longer the upload.
+        this._saving.clear();
         this._host.hideUploading();
         this._host.toast(message ?? '上传成功');
         if (!this.isDisposed) this.refresh();
       },
       (message) => {
-        this.saving = false;
+        this._saving.clear();
         this._host.hideUploading();
         this._host.toast(message ?? '上传失败，请重试');
       },

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { PersonalService } from '../../service/personal_service';
 import { DataTracking } from '../datatracking/data_tracking';
 import { nameRefusal, REFEREE_MODE, USER_NAME_MODE, type NameMode } from './personal_info_rules';
+import { InFlight } from '../../utils/in_flight';
 
 export interface PersonalNameHost {
   toast(text: string): void;
@@ -16,7 +17,9 @@ const PAGE_ID = '20003';
 export class PersonalNamePageState extends ChangeNotifier {
   readonly mode: NameMode;
   text = '';
-  busy = false;
+  private readonly _saving = new InFlight(() => this.notifyListeners());
+  /** Saved: the page closes and stays busy, so a tap while it slides away sends nothing. */
+  private _saved = false;
   private readonly _service = PersonalService._getInstance();
   private readonly _tracking = new DataTracking();
 
@@ -54,28 +57,25 @@ export class PersonalNamePageState extends ChangeNotifier {
     }
     if (this.busy) return;
     void new DataTracking().trackingClick('complete', ELEMENT, MODULE, PAGE_ID, '23001', '084');
-    this.busy = true;
-    this.notifyListeners();
-    // Saved: the page closes and stays busy, so a tap while it slides away sends nothing.
     const success = (message: string | null) => {
+      this._saved = true;
       this._host.toast(message ?? '修改成功');
       this._host.close();
     };
-    const failure = (message: string | null) => {
-      this._settle();
-      this._host.toast(message ?? '修改失败，请重试');
-    };
-    if (this.isReferee) await this._service.editInfo('', '', '', success, failure, { invitePhone: this.text });
-    else await this._service.editInfo('', '', this.text, success, failure, { invitePhone: '' });
+    const failure = (message: string | null) => this._host.toast(message ?? '修改失败，请重试');
+    await this._saving.run(() =>
+      this.isReferee
+        ? this._service.editInfo('', '', '', success, failure, { invitePhone: this.text })
+        : this._service.editInfo('', '', this.text, success, failure, { invitePhone: '' }),
+    );
+  }
+
+  get busy(): boolean {
+    return this._saved || this._saving.busy;
   }
 
   goBack(): void {
     void new DataTracking().trackingClick('go_back', ELEMENT, MODULE, PAGE_ID, '', '083');
     this._host.close();
-  }
-
-  private _settle(): void {
-    this.busy = false;
-    this.notifyListeners();
   }
 }

@@ -4,6 +4,7 @@ import type { CustomerVipCardRespVOList } from '../../entity/personal/personal_l
 import { PersonalService } from '../../service/personal_service';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
+import { LatestOnly } from '../../utils/latest_only';
 
 export const PASS_TAB_TITLES = ['全部', '已激活', '已完成'] as const;
 export const PASS_SHARE_TITLE = '宝！我发现了一样好东西';
@@ -35,7 +36,7 @@ export class PersonalPassCardState extends ChangeNotifier {
 
   readonly refresh = new CustomRefreshState();
   /** Only the newest load's reply is shown. */
-  private _request = 0;
+  private readonly _requests = new LatestOnly();
 
   constructor(
     private readonly _host: PersonalPassCardHost,
@@ -82,11 +83,11 @@ export class PersonalPassCardState extends ChangeNotifier {
   }
 
   async _refreshData(filter: string, pull = false): Promise<void> {
-    const request = ++this._request;
+    const request = this._requests.begin();
     const model = await this._service().vipLumoraPassCardList(filter);
     if (this.isDisposed) return;
     if (pull) this.refresh.finishRefresh();
-    if (request !== this._request) return;
+    if (!request.isLatest) return;
     this.loading = false;
     const datas = model.datas;
     if (model.resp_code !== 200 || datas === null) {

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator, TransitionType, type BuildContext } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
@@ -8,8 +8,7 @@ import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { CustomLoadingDialog } from '../../widget/loading';
@@ -56,9 +55,6 @@ export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): Re
   });
   useReturnToTop(context, () => state.onReturnedToTop());
   useRouteBackHandler(() => NavigatorUtils.goLumoraMainPage(context, { pageIndex: 4, transitionType: TransitionType.inFromLeft }));
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
-  const controller = state.refresh.controller;
   const view = state.view;
 
   const segment = (product: boolean, title: string) => {
@@ -106,12 +102,12 @@ export function PersonalProductOrderPage(args: PersonalProductOrderPageArgs): Re
                 <div className="ppo-flex2" />
               </div>
             ) : null}
-            {view === 'list' && controller ? (
-              <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad} className="ppo-list">
+            {view === 'list' ? (
+              <RefreshList refresh={state.refresh} onRefresh={state.onRefresh} onLoad={state.onLoad} className="ppo-list">
                 {state.orders.map((order, index) => (
                   <ProductOrderStateItem key={`product_order ${order.id ?? index}`} order={order} index={index} onAction={(i, a) => state.onRowAction(i, a)} />
                 ))}
-              </CustomRefresh>
+              </RefreshList>
             ) : null}
           </div>
         </div>

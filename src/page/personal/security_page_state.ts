@@ -7,6 +7,7 @@ import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { fetchWechatUser, registerWechat, WechatAuthorization, wechatInstalled } from '../../utils/wechat_auth_util';
 import { DataTracking } from '../datatracking/data_tracking';
+import { LatestOnly } from '../../utils/latest_only';
 
 export const WECHAT_NOT_INSTALLED_TEXT = '该手机未安装微信';
 
@@ -73,7 +74,7 @@ export class SecurityPageState extends ChangeNotifier {
   rows: SecurityRows = { ...EMPTY_ROWS };
   bindings: PersonalPhoneEntity[] = [];
   readonly tracking = new DataTracking();
-  private _load = 0;
+  private readonly _loads = new LatestOnly();
   private _binding = false;
   private _auth: WechatAuthorization | null = null;
   private _events: EventSubscription | null = null;
@@ -111,11 +112,11 @@ export class SecurityPageState extends ChangeNotifier {
 
   /** A newer load replaces an older one still running. */
   async _getUserPhone(): Promise<void> {
-    const load = ++this._load;
+    const load = this._loads.begin();
     this.view = { kind: 'loading' };
     this._rebuild();
     const list = await this._service.getUserPhone();
-    if (this.isDisposed || load !== this._load) return;
+    if (this.isDisposed || !load.isLatest) return;
     // The loading view's spinner is the app-wide overlay: it stays until dismissed.
     this._host.hideLoading();
     if (list === null) {

@@ -7,7 +7,7 @@ import { imageUrl } from '../../api/image_host';
 import { CustomBezierBounceFooter } from '../../widget/custom_bezier_bounce_footer';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { CustomItemPriceWidget } from '../../widget/custom_item_price_widget';
 import { RoundUnderlineTabIndicator } from '../../widget/custom_tab_indicator';
@@ -104,7 +104,7 @@ export function SearchResult({ host, onAttach }: SearchResultProps): ReactElemen
           <p>{EMPTY_RESULT_TEXT}</p>
         </div>
       ) : (
-        <CustomRefresh className="sr-list" controller={state.refresh.controller} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad}>
+        <RefreshList className="sr-list" refresh={state.refresh} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad}>
           <ColumnMasonry breakpointCols={2} className="sr-grid" columnClassName="sr-column">
             {state.resultList.map((entry, i) =>
               isJsonMap(entry) ? (
@@ -116,7 +116,7 @@ export function SearchResult({ host, onAttach }: SearchResultProps): ReactElemen
               ),
             )}
           </ColumnMasonry>
-        </CustomRefresh>
+        </RefreshList>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { PersonalService } from '../../service/personal_service';
+import { InFlight } from '../../utils/in_flight';
 
 /** One reason row of a cancel page. */
 export class OrderCancelModel {
@@ -27,7 +28,9 @@ export interface OrderCancelHost {
 export class OrderCancelPageState extends ChangeNotifier {
   readonly reasons: OrderCancelModel[] = CANCEL_REASONS.map((r, i) => new OrderCancelModel(r, i === 0));
   chosenReason: string = CANCEL_REASONS[0];
-  submitting = false;
+  private readonly _submitting = new InFlight(() => this.notifyListeners());
+  /** The server took the cancellation: the sheet stays inert while it closes. */
+  private _cancelled = false;
   private readonly _service = PersonalService._getInstance();
 
   constructor(
@@ -48,20 +51,23 @@ export class OrderCancelPageState extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    this.notifyListeners();
-    await this._service.cancelOrder(
-      () => {
-        if (!this.isDisposed) this._host.cancelled();
-      },
-      (message) => {
-        this.submitting = false;
-        this.notifyListeners();
-        if (!this.isDisposed) this._host.toast(message ?? '');
-      },
-      this.chosenReason,
-      this.orderId,
+    if (this._cancelled) return;
+    await this._submitting.run(() =>
+      this._service.cancelOrder(
+        () => {
+          this._cancelled = true;
+          if (!this.isDisposed) this._host.cancelled();
+        },
+        (message) => {
+          if (!this.isDisposed) this._host.toast(message ?? '');
+        },
+        this.chosenReason,
+        this.orderId,
+      ),
     );
+  }
+
+  get submitting(): boolean {
+    return this._cancelled || this._submitting.busy;
   }
 }
