@@ -158,6 +158,16 @@ describe('LoginOutUtil.clearWebCache', () => {
     expect(webCacheWeb.calls.map((c) => c.method)).toEqual(['fetchDataRecords', 'removeDataRecords']);
   });
 
+  it('on iOS tells the pages even when the store cannot be read', async () => {
+    setPlatformForTest('ios');
+    vi.spyOn(webCacheWeb, 'fetchDataRecords').mockRejectedValueOnce(new Error('not implemented'));
+    const events: string[] = [];
+    const sub = EventBusUtil._getInstance().listenEvent((e) => events.push(e.name));
+    await expect(LoginOutUtil.clearWebCache()).resolves.toBe(false);
+    await vi.waitFor(() => expect(events).toEqual(['clearWebViewlocalStorage']));
+    sub.cancel();
+  });
+
   it('in the browser does nothing', async () => {
     setPlatformForTest('web');
     await LoginOutUtil.clearWebCache();
