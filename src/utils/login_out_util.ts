@@ -102,7 +102,8 @@ export class LoginOutUtil {
         const domain = webDataDomain();
         const { records } = await WebCache.fetchDataRecords();
         for (const record of records) debugPrint(`清空webView${record.displayName}`);
-        const kept = records.filter((r) => r.displayName === domain);
+        // WebKit names a record by its site (the registrable domain), not by the host.
+        const kept = records.filter((r) => r.displayName === domain || domain.endsWith(`.${r.displayName}`));
         await WebCache.removeDataRecords({ records: kept });
       }
       return true;
