@@ -158,6 +158,27 @@ describe('LoginOutUtil.clearWebCache', () => {
     expect(webCacheWeb.calls.map((c) => c.method)).toEqual(['fetchDataRecords', 'removeDataRecords']);
   });
 
+  it('on iOS finds the web host\'s records under its site, as WebKit names them', async () => {
+    setPlatformForTest('ios');
+    const site = webDataDomain().split('.').slice(-2).join('.');
+    webCacheWeb.records = [
+      { displayName: site, dataTypes: ['localStorage'] },
+      { displayName: `other${site}`, dataTypes: ['cookies'] },
+    ];
+    await LoginOutUtil.clearWebCache();
+    expect(webCacheWeb.records.map((r) => r.displayName)).toEqual([`other${site}`]);
+  });
+
+  it('on iOS tells the pages even when the store cannot be read', async () => {
+    setPlatformForTest('ios');
+    vi.spyOn(webCacheWeb, 'fetchDataRecords').mockRejectedValueOnce(new Error('not implemented'));
+    const events: string[] = [];
+    const sub = EventBusUtil._getInstance().listenEvent((e) => events.push(e.name));
+    await expect(LoginOutUtil.clearWebCache()).resolves.toBe(false);
+    await vi.waitFor(() => expect(events).toEqual(['clearWebViewlocalStorage']));
+    sub.cancel();
+  });
+
   it('in the browser does nothing', async () => {
     setPlatformForTest('web');
     await LoginOutUtil.clearWebCache();

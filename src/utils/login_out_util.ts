@@ -97,11 +97,13 @@ export class LoginOutUtil {
       if (isAndroid()) {
         await WebCache.deleteAllData();
       } else if (isIOS()) {
+        // The open pages clear their own storage first, whatever the store's records say.
+        fireEvent('clearWebViewlocalStorage', '');
         const domain = webDataDomain();
         const { records } = await WebCache.fetchDataRecords();
         for (const record of records) debugPrint(`清空webView${record.displayName}`);
-        const kept = records.filter((r) => r.displayName === domain);
-        fireEvent('clearWebViewlocalStorage', '');
+        // WebKit names a record by its site (the registrable domain), not by the host.
+        const kept = records.filter((r) => r.displayName === domain || domain.endsWith(`.${r.displayName}`));
         await WebCache.removeDataRecords({ records: kept });
       }
       return true;

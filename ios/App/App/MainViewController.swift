@@ -6,5 +6,6 @@ class MainViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(RawHttpPlugin())
         bridge?.registerPluginInstance(NativeWebViewPlugin())
+        bridge?.registerPluginInstance(WebCachePlugin())
     }
 }

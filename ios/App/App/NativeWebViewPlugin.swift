@@ -1,4 +1,5 @@
 import Capacitor
+import UIKit
 import WebKit
 
 /// Web views laid over the app's own, for the chain's web pages and the web cashiers.
@@ -153,7 +154,7 @@ private final class WeakHandler: NSObject, WKScriptMessageHandler {
     }
 }
 
-final class PageView: NSObject, WKNavigationDelegate {
+final class PageView: NSObject, WKNavigationDelegate, WKUIDelegate {
     let id: String
     let webView: WKWebView
     private let rules: [String]
@@ -175,6 +176,7 @@ final class PageView: NSObject, WKNavigationDelegate {
         super.init()
         if bridged { webView.configuration.userContentController.add(WeakHandler(self), name: "lumoraNative") }
         webView.navigationDelegate = self
+        webView.uiDelegate = self
         webView.scrollView.showsVerticalScrollIndicator = false
         webView.isHidden = true
         observations = [
@@ -188,6 +190,12 @@ final class PageView: NSObject, WKNavigationDelegate {
             },
             webView.observe(\.estimatedProgress, options: [.new]) { [weak self] view, _ in
                 self?.emit("progress", ["progress": Int(view.estimatedProgress * 100)])
+            },
+            // The address can change before the history does (an in-page move): the back step the
+            // app offers follows the history itself.
+            webView.observe(\.canGoBack, options: [.new]) { [weak self] view, _ in
+                guard let self = self, let url = view.url else { return }
+                self.emit("historyChange", self.pageEvent(url.absoluteString))
             }
         ]
     }
@@ -253,6 +261,37 @@ final class PageView: NSObject, WKNavigationDelegate {
     private func failed(_ error: Error) {
         if (error as NSError).code == NSURLErrorCancelled { return }
         emit("loadError", ["url": webView.url?.absoluteString ?? "", "description": error.localizedDescription])
+    }
+
+    /// A link or script that asks for a new window (target "_blank", window.open) opens its page in
+    /// this view, as Android's does; without this WebKit opens nothing at all.
+    func webView(_ webView: WKWebView, createWebViewWith configuration: WKWebViewConfiguration, for navigationAction: WKNavigationAction,
+                 windowFeatures: WKWindowFeatures) -> WKWebView? {
+        if navigationAction.targetFrame == nil { webView.load(navigationAction.request) }
+        return nil
+    }
+
+    /// A page's alert and confirm show as the system's dialogs (WebKit drops them without a delegate).
+    /// Where no dialog can be shown the page goes on at once: WebKit needs every handler called.
+    func webView(_ webView: WKWebView, runJavaScriptAlertPanelWithMessage message: String, initiatedByFrame frame: WKFrameInfo,
+                 completionHandler: @escaping () -> Void) {
+        let alert = UIAlertController(title: nil, message: message, preferredStyle: .alert)
+        alert.addAction(UIAlertAction(title: "确定", style: .default) { _ in completionHandler() })
+        if !present(alert) { completionHandler() }
+    }
+
+    func webView(_ webView: WKWebView, runJavaScriptConfirmPanelWithMessage message: String, initiatedByFrame frame: WKFrameInfo,
+                 completionHandler: @escaping (Bool) -> Void) {
+        let alert = UIAlertController(title: nil, message: message, preferredStyle: .alert)
+        alert.addAction(UIAlertAction(title: "取消", style: .cancel) { _ in completionHandler(false) })
+        alert.addAction(UIAlertAction(title: "确定", style: .default) { _ in completionHandler(true) })
+        if !present(alert) { completionHandler(false) }
+    }
+
+    private func present(_ alert: UIAlertController) -> Bool {
+        guard !webView.isHidden, let presenter = plugin?.bridge?.viewController, presenter.presentedViewController == nil else { return false }
+        presenter.present(alert, animated: true)
+        return true
     }
 
     /// Web addresses load in the view; an app's scheme is told to the app and not loaded.

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { NavPageContext } from '../../config/nav_context';
 import { NativeWebView as NativeWebViewPlugin, type WebViewRect } from '../../plugins/native_web_view';
+import { debugPrint } from '../../utils/l_log';
 import type { BridgeHandler } from './js_bridge';
 import { NativeWebViewController, type NativeWebEvents, type NativeWebViewStart } from './native_web_view_controller';
 import type { WebViewController } from './web_view_controller';
@@ -66,10 +67,17 @@ export function NativeWebView({ start, hidden, handlers, events, className }: Na
     });
     controllerRef.current = controller;
     latest.current.onCreated(controller);
-    void controller.open({ ...start, handlers: handlers(), rect: rectOf(box), visible: false }).then(() => {
-      lastLayout.current = '';
-      layout.current();
-    });
+    void controller.open({ ...start, handlers: handlers(), rect: rectOf(box), visible: false }).then(
+      () => {
+        lastLayout.current = '';
+        layout.current();
+      },
+      // The phone could not make the view: the page ends its loading as on a failed load.
+      (error: unknown) => {
+        debugPrint(`web view not made: ${error instanceof Error ? error.message : 'error'}`);
+        latest.current.onLoadError(start.url ?? start.post?.url ?? '');
+      },
+    );
 
     // Many changes of the app's page come at once: the view is laid out once per frame.
     let pending = 0;

@@ -52,4 +52,23 @@ describe('the in-app web page on a phone', () => {
     act(() => void popDialog());
     await waitFor(() => expect(view().visible).toBe(true));
   });
+
+  it('ends its loading, with no failure left unhandled, when the phone cannot make the view', async () => {
+    setPlatformForTest('android');
+    const create = vi.spyOn(nativeWebViewStandIn, 'create').mockRejectedValueOnce(new Error('the view could not be made'));
+    const navigator = new AppNavigator();
+    void navigator.push(route('/webView'));
+    const page = navigator.top!;
+    render(
+      <OverlayHost>
+        <NavPageContext.Provider value={{ route: page, navigator }}>
+          <WebViewH5Page {...webViewArgs(`${OWN}/campaign`, { navTitle: '活动' })} />
+        </NavPageContext.Provider>
+      </OverlayHost>,
+    );
+    await waitFor(() => expect(create).toHaveBeenCalled());
+    await screen.findByText('活动');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    create.mockRestore();
+  });
 });

@@ -80,7 +80,10 @@ export interface NativeWebViewPlugin {
   goBack(options: { id: string }): Promise<void>;
   /** Runs a script in the view's main frame (the app wraps it so that only its own pages act on it). */
   evaluate(options: { id: string; code: string }): Promise<void>;
-  /** Removes the local storage the web views keep for these origin rules. */
+  /**
+   * Removes the local storage the web views keep for these origin rules. iOS clears the rules'
+   * sites; Android can clear local storage only for every origin at once, and does.
+   */
   clearLocalStorage(options: { origins: string[] }): Promise<void>;
   destroy(options: { id: string }): Promise<void>;
 

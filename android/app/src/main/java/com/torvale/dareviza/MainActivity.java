@@ -4,6 +4,7 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.torvale.dareviza.rawhttp.RawHttpPlugin;
 import com.torvale.dareviza.webview.NativeWebViewPlugin;
+import com.torvale.dareviza.webview.WebCachePlugin;
 
 public class MainActivity extends BridgeActivity {
 
@@ -12,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(RawHttpPlugin.class);
         registerPlugin(NativeWebViewPlugin.class);
+        registerPlugin(WebCachePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

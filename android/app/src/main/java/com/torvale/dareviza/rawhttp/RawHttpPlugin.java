@@ -43,17 +43,21 @@ public class RawHttpPlugin extends Plugin {
 
     private final ExecutorService pool = Executors.newCachedThreadPool();
     private final Map<String, HttpURLConnection> open = new ConcurrentHashMap<>();
+    /** Requests taken and not yet finished: only these can be cancelled (nothing is kept for others). */
+    private final Set<String> pending = ConcurrentHashMap.newKeySet();
     private final Set<String> cancelled = ConcurrentHashMap.newKeySet();
 
     @PluginMethod
     public void request(PluginCall call) {
+        // Calls reach a plugin in order: a cancel sent after this request finds it pending.
+        pending.add(call.getString("requestId", ""));
         pool.execute(() -> run(call));
     }
 
     @PluginMethod
     public void cancel(PluginCall call) {
         String id = call.getString("requestId");
-        if (id != null) {
+        if (id != null && pending.contains(id)) {
             cancelled.add(id);
             HttpURLConnection connection = open.get(id);
             if (connection != null) connection.disconnect();
@@ -96,11 +100,14 @@ public class RawHttpPlugin extends Plugin {
             }
             connection.connect();
             connected = true;
+            // A cancel that came while the body was being built found nothing to disconnect.
+            if (cancelled.contains(id)) throw new IOException("cancelled");
             if (body != null) {
                 try (OutputStream out = connection.getOutputStream()) {
                     out.write(body);
                 }
             }
+            if (cancelled.contains(id)) throw new IOException("cancelled");
             int status;
             try {
                 status = connection.getResponseCode();
@@ -112,17 +119,22 @@ public class RawHttpPlugin extends Plugin {
             InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
             String text = in == null ? "" : textOf(in, charsetOf(connection.getContentType()));
             call.resolve(reply(status, headersOf(connection), text, connection));
-        } catch (SocketTimeoutException e) {
-            call.reject(String.valueOf(e.getMessage()), connected ? "READ_TIMEOUT" : "CONNECT_TIMEOUT", e);
-        } catch (SSLException e) {
-            call.reject(String.valueOf(e.getMessage()), "BAD_CERTIFICATE", e);
         } catch (IOException | JSONException | RuntimeException e) {
-            call.reject(String.valueOf(e.getMessage()), cancelled.contains(id) ? "CANCELLED" : "NETWORK", e);
+            call.reject(String.valueOf(e.getMessage()), failureCode(e, cancelled.contains(id), connected), e);
         } finally {
             open.remove(id);
+            pending.remove(id);
             cancelled.remove(id);
             if (connection != null) connection.disconnect();
         }
+    }
+
+    /** A disconnect for a cancel can surface as any I/O failure (a broken handshake too): the cancel names it. */
+    private static String failureCode(Exception e, boolean cancelled, boolean connected) {
+        if (cancelled) return "CANCELLED";
+        if (e instanceof SocketTimeoutException) return connected ? "READ_TIMEOUT" : "CONNECT_TIMEOUT";
+        if (e instanceof SSLException) return "BAD_CERTIFICATE";
+        return "NETWORK";
     }
 
     private static JSObject reply(int status, JSObject headers, String body, HttpURLConnection connection) {

@@ -48,11 +48,16 @@ public class NativeWebViewPlugin extends Plugin {
     @PluginMethod
     public void create(PluginCall call) {
         String id = call.getString("id");
-        if (id == null || views.containsKey(id)) {
-            call.reject("a view needs a new id");
+        if (id == null) {
+            call.reject("a view needs an id");
             return;
         }
+        // The views are kept on the main thread alone.
         getActivity().runOnUiThread(() -> {
+            if (views.containsKey(id)) {
+                call.reject("a view needs a new id");
+                return;
+            }
             try {
                 WebView view = makeView(id, call);
                 views.put(id, view);
@@ -175,26 +180,16 @@ public class NativeWebViewPlugin extends Plugin {
         });
     }
 
+    /**
+     * The platform clears local storage only for every origin at once: deleting one origin's data
+     * leaves its local storage, and the origins it lists are only those of quota-managed storage.
+     * The app's own web view keeps nothing there on the phones (its preferences are native).
+     */
     @PluginMethod
     public void clearLocalStorage(PluginCall call) {
-        Set<String> rules;
-        try {
-            rules = stringSet(call.getArray("origins"));
-        } catch (JSONException e) {
-            call.reject("bad origin rules");
-            return;
-        }
         getActivity().runOnUiThread(() -> {
-            WebStorage storage = WebStorage.getInstance();
-            storage.getOrigins((origins) -> {
-                if (origins != null) {
-                    for (Object key : origins.keySet()) {
-                        String origin = String.valueOf(key);
-                        if (OriginRules.matches(origin, rules)) storage.deleteOrigin(origin);
-                    }
-                }
-                call.resolve();
-            });
+            WebStorage.getInstance().deleteAllData();
+            call.resolve();
         });
     }
 
