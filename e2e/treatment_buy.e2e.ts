@@ -313,9 +313,9 @@ test('a booking is moved to another slot and cancelled from its status page', as
   await visiblePage(page).getByRole('button', { name: '取消预约' }).click();
   const cancelling = await callCount(page);
   await topDialog(page).getByRole('button', { name: '取消预约' }).click();
-  // The cancel names the moved appointment by the start the server now keeps (16:30 in Shanghai).
+  // The cancel names the moved appointment by its slot, exactly as the slot list gave it.
   const cancelled = await answeredCall(page, cancelling, (c) => c.url.includes('/api-lumora/treatment/cancelBookings'));
-  expect(JSON.parse(cancelled.body)).toMatchObject({ booking_cancel: { booking_date: `${day}T08:30:00` } });
+  expect(JSON.parse(cancelled.body)).toMatchObject({ booking_cancel: { booking_date: `${day}T16:30:00` } });
   const cancel = visiblePage(page);
   await expect(cancel.getByTestId('treatment-cancel-state')).toHaveAttribute('data-state', 'done');
   await expect(cancel.getByText('您已成功取消本次预约')).toBeVisible();

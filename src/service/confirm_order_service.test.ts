@@ -44,9 +44,20 @@ describe('calculation requests', () => {
     const sent = answer(OrderPaths.buyNow, { resp_code: 200 });
     const c = callbacks();
     await service.secKillBuyNow('310000', '30018', '77', c.success, c.failure);
-    await service.treatmentBuyNow(null, 'TP1', '5', null, 'GT', 'u1', ['C1'], c.success, c.failure, { extra: '{}' });
+    await service.treatmentBuyNow(null, '31', '5', null, '42', 'u1', ['C1'], c.success, c.failure, { extra: '{}' });
     expect(sent[0].body).toEqual({ adressCode: '310000', productSkuId: '30018', quantity: '1', seckillId: 77 });
-    expect(sent[1].body).toMatchObject({ productSkuId: '', quantity: '1', productType: '2', treatmentId: 5, giveTreatmentId: 'GT', couponIdList: ['C1'], extra: '{}' });
+    expect(sent[1].body).toMatchObject({ productSkuId: '', quantity: '1', productType: '2', treatmentPackageId: 31, treatmentId: 5, giveSkuId: null, giveTreatmentId: 42, couponIdList: ['C1'], extra: '{}' });
+  });
+
+  it('the treatment calculation writes its package, treatment and gift ids as JSON integers with all their digits', async () => {
+    const sent: string[] = [];
+    server.use(http.post(Api.url(OrderPaths.buyNow), async ({ request }) => {
+      sent.push(await request.text());
+      return HttpResponse.json({ resp_code: 200 });
+    }));
+    const c = callbacks();
+    await service.treatmentBuyNow('310000', '1475390112355670031', '1475390112355650003', '1475390112355720001', '1475390112355730009', 'u1', [], c.success, c.failure);
+    expect(sent[0]).toContain('"treatmentPackageId":1475390112355670031,"treatmentId":1475390112355650003,"giveSkuId":1475390112355720001,"giveTreatmentId":1475390112355730009,');
   });
 
   it('a value of the wrong type fails the reply with the fixed text, buy-now included', async () => {

@@ -1,4 +1,4 @@
-import { idAsJsonNumber, type Id } from '../entity/id';
+import { idAsJsonNumber, optIdAsJsonNumber, type Id } from '../entity/id';
 import { GetOrderEntity } from '../entity/order/get_order_entity';
 import { ShoppingCartProductDetailEntity } from '../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { isJsonMap, respMsgOf, type JsonMap } from '../entity/json_reader';
@@ -115,11 +115,12 @@ export class ConfirmOrderService {
 
   treatmentBuyNow(
     adressCode: string | null,
-    treatmentPackageId: string | null,
+    /** The package and the gifts: exact digits, sent as JSON integers (null when none). */
+    treatmentPackageId: Id | null,
     /** The treatment's id: exact digits (sent as a JSON integer) or a small number. */
     treatmentId: Id | number | null,
-    giveSkuId: string | null,
-    giveTreatmentId: string | null,
+    giveSkuId: Id | null,
+    giveTreatmentId: Id | null,
     uniqueIdentity: string | null,
     couponIdList: readonly string[],
     success: CalculationDone,
@@ -130,10 +131,10 @@ export class ConfirmOrderService {
       adressCode,
       productSkuId: '',
       quantity: '1',
-      treatmentPackageId,
+      treatmentPackageId: optIdAsJsonNumber(treatmentPackageId),
       treatmentId: typeof treatmentId === 'string' ? idAsJsonNumber(treatmentId) : treatmentId,
-      giveSkuId,
-      giveTreatmentId,
+      giveSkuId: optIdAsJsonNumber(giveSkuId),
+      giveTreatmentId: optIdAsJsonNumber(giveTreatmentId),
       uniqueIdentity,
       productType: '2',
       couponIdList: [...couponIdList],

@@ -136,7 +136,31 @@ export class BookingDatas {
     readonly bookingTherapist: string | null,
     readonly popRouterName: string | null,
     readonly phoneCallTreatment: boolean | null,
+    /**
+     * `startTime` is a slot the customer chose here ("yyyy-MM-ddTHH:mm:ss" of Shanghai's wall
+     * clock, as the slot list gave it), not a start the booked list gave. It is sent back as it
+     * stands; only how it is shown differs.
+     */
+    readonly startIsChosenSlot = false,
   ) {}
+
+  /** This appointment at a slot just chosen, with the set GUID the server gave for it. */
+  atChosenSlot(start: string, bookingSetGuid: string | null = this.bookingSetGuid): BookingDatas {
+    return new BookingDatas(
+      bookingSetGuid,
+      this.bookingSetId,
+      this.brandImages,
+      this.itemTypeIds,
+      this.memberShop,
+      start,
+      this.treatmentName,
+      this.itemBrandName,
+      this.bookingTherapist,
+      this.popRouterName,
+      this.phoneCallTreatment,
+      true,
+    );
+  }
 
   static fromJson(value: unknown, key = 'datas[]'): BookingDatas {
     const j = asJsonMap(value, key);

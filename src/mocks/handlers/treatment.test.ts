@@ -97,7 +97,7 @@ it('every id the treatment calls give is of the server kind: 19 digits', async (
   const ids = replies.flatMap((r) => idsOf(r));
   expect(ids.length).toBeGreaterThan(50);
   for (const [key, id] of ids) expect(`${key}=${String(id)}`).toMatch(new RegExp(`^${key}=\\d{19}$`));
-  // The ids the Part gives as numbers come as JSON integers.
+  // The ids the server sends as numbers come as JSON integers.
   const topic = (replies[1] as Record<string, unknown>[])[0];
   expect(typeof topic.brandId).toBe('bigint');
   const detail = replies[3] as { treatmentLists: Record<string, unknown>[] };
@@ -117,4 +117,21 @@ it('a cancel names the appointment by its set and the start the server gave; ano
   };
   expect(await cancel(`${first.startTime}+08:00`)).not.toBe(200);
   expect(await cancel(first.startTime)).toBe(200);
+});
+
+it('a moved appointment is named by the slot it was moved to, as the slot list gave it, or by its listed start', async () => {
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(Api.url(path), { method: 'POST', headers: { authorization: `Bearer ${DEMO_CUSTOMER.token}`, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return ((await res.json()) as { resp_code: number }).resp_code;
+  };
+  const [first] = (await get(TreatmentPaths.bookings)) as Record<string, unknown>[];
+  expect(Object.keys(first)).not.toContain('slotStart');
+  const day = String(first.startTime).slice(0, 10);
+  const moveTo = (from: unknown, to: string) => post(TreatmentPaths.modifyBookings, { booking_cancel: { booking_set_id: first.bookingSetId, booking_date: from }, booking_create: { booking_start_dt: to } });
+  expect(await moveTo(first.startTime, `${day}T18:00:00`)).toBe(200);
+  expect(await moveTo(`${day}T18:00:00`, `${day}T16:30:00`)).toBe(200);
+  const cancel = (booking_date: string) => post(TreatmentPaths.cancelBookings, { booking_cancel: { booking_set_id: first.bookingSetId, booking_date } });
+  expect(await cancel(`${day}T18:00:00`)).not.toBe(200);
+  expect(await cancel(`${day}T16:30:00+08:00`)).not.toBe(200);
+  expect(await cancel(`${day}T16:30:00`)).toBe(200);
 });

@@ -114,17 +114,21 @@ function seedPockets(): Json[] {
   ];
 }
 
-/** A Shanghai wall-clock time some days ahead, as the server keeps it (UTC, no zone). */
-function aheadServerTime(days: number, hour: number, minute: number): string {
+/**
+ * A slot some days ahead: its start as the booked list gives it (UTC, no zone) and as the slot
+ * list gave it (Shanghai's wall clock), which the server takes back as well.
+ */
+function aheadSlot(days: number, hour: number, minute: number): { startTime: string; slotStart: string } {
   const p = (n: number) => String(n).padStart(2, '0');
-  return serverTime(`${bookingDay(days)}T${p(hour)}:${p(minute)}:00`);
+  const slotStart = `${bookingDay(days)}T${p(hour)}:${p(minute)}:00`;
+  return { startTime: serverTime(slotStart), slotStart };
 }
 
 /** Two appointments from tomorrow on, so the store page's calendar opens on them. */
 function seedBookings(): Json[] {
   return [
-    { bookingSetGuid: 'G-0001', bookingSetId: bookingSet(1), itemTypeIds: [itemType(2)], memberShop: centre('1475390112355700002'), startTime: aheadServerTime(1, 10, 0), treatmentName: [TREATMENTS['1475390112355650008'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '陈医生', phoneCallTreatment: false },
-    { bookingSetGuid: 'G-0002', bookingSetId: bookingSet(2), itemTypeIds: [itemType(1)], memberShop: centre('1475390112355700001'), startTime: aheadServerTime(9, 14, 30), treatmentName: [TREATMENTS['1475390112355650003'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '王医生', phoneCallTreatment: false },
+    { bookingSetGuid: 'G-0001', bookingSetId: bookingSet(1), itemTypeIds: [itemType(2)], memberShop: centre('1475390112355700002'), ...aheadSlot(1, 10, 0), treatmentName: [TREATMENTS['1475390112355650008'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '陈医生', phoneCallTreatment: false },
+    { bookingSetGuid: 'G-0002', bookingSetId: bookingSet(2), itemTypeIds: [itemType(1)], memberShop: centre('1475390112355700001'), ...aheadSlot(9, 14, 30), treatmentName: [TREATMENTS['1475390112355650003'].name], itemBrandName: '岚沐皮肤管理', bookingTherapist: '王医生', phoneCallTreatment: false },
   ];
 }
 
@@ -433,11 +437,19 @@ function serverTime(local: string): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
 }
 
+/**
+ * The server names an appointment by its set and its start, as it gave them: the start the
+ * booked list gives, or the slot the appointment was booked or moved to, as the slot list gave it.
+ */
+function namesItsStart(booking: Json, bookingDate: unknown): boolean {
+  return typeof bookingDate === 'string' && (bookingDate === booking.startTime || bookingDate === booking.slotStart);
+}
+
 const SLOTS = ['09:30:00', '10:00:00', '11:00:00', '13:30:00', '14:30:00', '15:30:00', '16:30:00', '18:00:00'];
 
 handlers.push(
   http.get(Api.url(TreatmentPaths.accountPockets), ({ request }) => requireLogin(request) ?? okWithIds(pockets().filter((p) => Number(p.availableQuantity) > 0))),
-  http.get(Api.url(TreatmentPaths.bookings), ({ request }) => requireLogin(request) ?? ok(treatmentState().bookings)),
+  http.get(Api.url(TreatmentPaths.bookings), ({ request }) => requireLogin(request) ?? ok(treatmentState().bookings.map(({ slotStart: _slot, ...listed }) => listed))),
   http.get(Api.url(TreatmentPaths.finishBookings), ({ request }) => requireLogin(request) ?? okWithIds(pockets().filter((p) => Number(p.finishQuantity) > 0))),
   http.post(Api.url(TreatmentPaths.cancelBookings), async ({ request }) => {
     const denied = requireLogin(request);
@@ -446,8 +458,7 @@ handlers.push(
     const state = treatmentState();
     const at = state.bookings.findIndex((b) => b.bookingSetId === cancel.booking_set_id);
     if (at < 0) return fail('预约不存在或已取消');
-    // The server names an appointment by its set and its start, as it gave them.
-    if (cancel.booking_date !== state.bookings[at].startTime) return fail('预约时间不符，请刷新后重试');
+    if (!namesItsStart(state.bookings[at], cancel.booking_date)) return fail('预约时间不符，请刷新后重试');
     const [gone] = state.bookings.splice(at, 1);
     const pocket = state.pockets.find((p) => JSON.stringify(p.itemTypeIdTrs) === JSON.stringify(gone.itemTypeIds));
     if (pocket) pocket.availableQuantity = Number(pocket.availableQuantity) + 1;
@@ -482,6 +493,7 @@ handlers.push(
       itemTypeIds: body.item_type_id_trs ?? [],
       memberShop: asMap(pocket?.shops && Array.isArray(pocket.shops) ? pocket.shops[0] : null),
       startTime: start,
+      slotStart: String(body.chooseDate ?? ''),
       treatmentName: [pocket?.treatmentName ?? '疗程'],
       itemBrandName: pocket?.itemBrandName ?? '岚沐',
       bookingTherapist: pocket?.bookingTherapist ?? null,
@@ -498,8 +510,9 @@ handlers.push(
     const create = asMap(body.booking_create);
     const booking = treatmentState().bookings.find((b) => b.bookingSetId === cancel.booking_set_id);
     if (!booking) return fail('预约不存在或已取消');
-    if (cancel.booking_date !== booking.startTime) return fail('预约时间不符，请刷新后重试');
-    booking.startTime = serverTime(String(create.booking_start_dt ?? ''));
+    if (!namesItsStart(booking, cancel.booking_date)) return fail('预约时间不符，请刷新后重试');
+    const slotStart = String(create.booking_start_dt ?? '');
+    Object.assign(booking, { slotStart, startTime: serverTime(slotStart) });
     return ok({ bookingSetId: booking.bookingSetId, bookingSetGuid: booking.bookingSetGuid }, '修改成功');
   }),
   http.post(Api.url(TreatmentPaths.finishDetails), async ({ request }) => {

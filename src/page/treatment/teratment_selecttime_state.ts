@@ -7,7 +7,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { bookingDateRange, dayRowLabel, dayText, parseLocalTime, type BookingTime } from './treatment_booking_rules';
-import { shanghaiStart } from './treatment_time';
+import { appointmentStart } from './treatment_time';
 
 const ELEMENT = 'booking_booked_detail_change_data';
 const MODULE = 'account_booking';
@@ -52,7 +52,7 @@ export class TeratmentSelecttimeState extends ChangeNotifier {
     private readonly now = () => new Date(),
   ) {
     super();
-    const booked = this.itemType === 1 ? shanghaiStart(booking?.startTime) : null;
+    const booked = this.itemType === 1 ? appointmentStart(booking) : null;
     this.selectedDay = booked ? booked.day : dayText(this.now());
   }
 

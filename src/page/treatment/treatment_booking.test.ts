@@ -12,7 +12,7 @@ import { TeratmentSelecttimeState } from './teratment_selecttime_state';
 import { bookingDateRange, bookingLabel, isBookableDay } from './treatment_booking_rules';
 import { conflictDialog, continuesBooking, NO_TIME_LABEL, TreatmentDetailState, type TreatmentDetailHost } from './treatment_detail_state';
 import { bookingArg, pocketArg } from './treatment_records';
-import { serverStartOf } from './treatment_time';
+import { appointmentStart, appointmentTimeText } from './treatment_time';
 import { settled } from '../../test/settled';
 
 const POCKET = {
@@ -228,24 +228,47 @@ describe('what the booking form shows and keeps', () => {
     expect([continuesBooking('cancel'), continuesBooking('confirm'), continuesBooking(undefined)]).toEqual([true, false, false]);
   });
 
-  it('a new booking keeps its start as the server now keeps it, zone-less', async () => {
+  it('a new booking keeps the slot it sent as its start, exactly as the slot list gave it', async () => {
     server.use(http.post(Api.url(TreatmentPaths.createBookings), () => HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G9' } })));
     const h = host();
     const form = new TreatmentDetailState(args({}), h);
     await form.chooseTime();
     await form.submit();
     await vi.waitFor(() => expect(h.openStatus).toHaveBeenCalled());
-    expect(form.currentBooking?.startTime).toBe('2026-12-29T06:30:00');
+    expect(form.currentBooking?.startTime).toBe('2026-12-29T14:30:00');
+    expect(appointmentTimeText(form.currentBooking)).toBe('2026/12/29 周二 14:30');
+    form.dispose();
+  });
+
+  it('a moved appointment names its slot, unchanged, when it is moved again, and opens on its own day', async () => {
+    const sent: Record<string, unknown>[] = [];
+    server.use(http.post(Api.url(TreatmentPaths.modifyBookings), async ({ request }) => {
+      sent.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G-0003' } });
+    }));
+    const listed = BookingDatas.fromJson({ bookingSetGuid: 'G-0001', bookingSetId: '1475390112355560001', startTime: '2027-01-07T02:00:00', memberShop: { bizUnitId: '1475390112355530001', locId: '1475390112355540001', brandId: '1475390112355520001' }, phoneCallTreatment: false, treatmentName: ['全脸水光补水 1次'] });
+    // 18:00 in Shanghai: read as UTC it would be the next day.
+    const moved = listed.atChosenSlot('2027-01-07T18:00:00', 'G-0002');
+    expect([moved.startTime, moved.bookingSetGuid, moved.bookingSetId]).toEqual(['2027-01-07T18:00:00', 'G-0002', '1475390112355560001']);
+    expect(new TeratmentSelecttimeState(1, null, moved, { showToast: vi.fn(), close: vi.fn() }).selectedDay).toBe('2027-01-07');
+    const h = host();
+    const form = new TreatmentDetailState(args({ itemType: 1, wmodel: null, ymodel: moved }), h);
+    form.initState();
+    expect(form.timeLabel).toBe('2027/01/07 周四 18:00');
+    await form.chooseTime();
+    await form.submit();
+    expect(sent[0]).toMatchObject({ booking_cancel: { booking_date: '2027-01-07T18:00:00', booking_set_guid: 'G-0002' } });
     form.dispose();
   });
 
   it.each([
-    ['2027-01-07T10:00:00', '2027-01-07T02:00:00'],
-    ['2027-01-01T07:30:00', '2026-12-31T23:30:00'],
-    ['2027-01-07T10:00:00+08:00', null],
-    ['2027-02-30T10:00:00', null],
-  ])('a slot chosen at %s is kept by the server as %s', (wall, server) => {
-    expect(serverStartOf(wall)).toBe(server);
+    ['a listed start, UTC', '2027-01-07T02:00:00', false, { day: '2027-01-07', time: '10:00' }],
+    ['a listed start late in the UTC day', '2027-01-07T18:00:00', false, { day: '2027-01-08', time: '02:00' }],
+    ['a chosen slot', '2027-01-07T18:00:00', true, { day: '2027-01-07', time: '18:00' }],
+    ['a chosen slot with a zone', '2027-01-07T10:00:00+08:00', true, null],
+    ['a chosen slot on no real day', '2027-02-30T10:00:00', true, null],
+  ])('%s (%s) stands on Shanghai\'s clock as %o', (_kind, startTime, startIsChosenSlot, shown) => {
+    expect(appointmentStart({ startTime, startIsChosenSlot })).toEqual(shown);
   });
 
   it('the records the booking pages hand each other stay whole: a pocket keeps its item types', () => {

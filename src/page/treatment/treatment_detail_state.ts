@@ -14,7 +14,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { bookingLabel, chooseDateText, parseLocalTime, type BookingTime } from './treatment_booking_rules';
 import { RELOAD_EVENT } from './treatment_page_state';
 import { bookingArg, pocketArg } from './treatment_records';
-import { bookingTimeText, serverStartOf } from './treatment_time';
+import { appointmentTimeText } from './treatment_time';
 
 export const NO_TIME_LABEL = '请选择时间';
 
@@ -113,7 +113,7 @@ export class TreatmentDetailState extends ChangeNotifier {
     this.time(new DataTracking(), 'view_enter', '20006', '104');
     this.time(new DataTracking(), 'view_enter', '20006', '116');
     if (this.isChange) {
-      this.timeLabel = bookingTimeText(this.currentBooking?.startTime) || NO_TIME_LABEL;
+      this.timeLabel = appointmentTimeText(this.currentBooking) || NO_TIME_LABEL;
       this.notifyListeners();
       return;
     }
@@ -199,18 +199,17 @@ export class TreatmentDetailState extends ChangeNotifier {
           pocket.lastTreatmentDate = bookingLabel(t);
           const datas = isJsonMap(reply.datas) ? reply.datas : {};
           const guid = typeof datas.booking_set_guid === 'string' ? datas.booking_set_guid : typeof datas.bookingSetGuid === 'string' ? datas.bookingSetGuid : '';
+          // Its start is the slot sent, as the slot list gave it.
           const booking = BookingDatas.fromJson({
             bookingSetGuid: guid,
             bookingSetId: idOf(datas.bookingSetId) ?? '',
             itemTypeIds: pocket.itemTypeIdTrs ?? [],
             memberShop: { ...(shop?.toJson() ?? {}), brandId: pocket.brandIdTr },
-            // The start as the server now keeps it (UTC, no zone), like every listed appointment.
-            startTime: serverStartOf(chooseDateText(t)),
             treatmentName: [pocket.treatmentName ?? ''],
             itemBrandName: pocket.itemBrandName,
             bookingTherapist: pocket.bookingTherapist,
             phoneCallTreatment: pocket.phoneCallTreatment,
-          });
+          }).atChosenSlot(chooseDateText(t));
           this.currentBooking = booking;
           // Under way until the status page has left the stack again.
           shown = new Promise((settle) => setTimeout(() => settle(this.host.openStatus(pocket, booking)), 100));

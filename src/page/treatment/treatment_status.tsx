@@ -19,7 +19,7 @@ import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { Pages } from '../pages';
 import { statusPopTarget, popTo } from './treatment_pop_rules';
-import { bookingTimeText, serverStartOf, shanghaiStart } from './treatment_time';
+import { appointmentStart, appointmentTimeText } from './treatment_time';
 import { bookingArg, pocketArg } from './treatment_records';
 import { openMoreOffers } from './treatment_nav';
 import { TreatmentStatusTracking } from './treatment_status_tracking';
@@ -29,8 +29,8 @@ import './treatment_status.css';
 
 
 /** "yyyy-MM-dd HH:mm" of Shanghai's wall clock, as the device calendar takes a start. */
-function calendarStart(startTime: string | null): string | null {
-  const s = shanghaiStart(startTime);
+function calendarStart(booking: BookingDatas | null): string | null {
+  const s = appointmentStart(booking);
   return s ? `${s.day} ${s.time}` : null;
 }
 
@@ -109,7 +109,7 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
   const name = type === 1 ? (typeof booking?.treatmentName?.[0] === 'string' ? booking.treatmentName[0] : '') : (pocket?.treatmentName ?? '');
   const shop = type === 1 ? booking?.memberShop : pocket?.shops?.[0];
   const therapist = (type === 1 ? booking?.bookingTherapist : pocket?.bookingTherapist) ?? null;
-  const time = bookingTimeText(booking?.startTime) || (pocket?.lastTreatmentDate ?? '');
+  const time = appointmentTimeText(booking) || (pocket?.lastTreatmentDate ?? '');
   const cancel = async () => {
     tracking.cancelAsked();
     // The outlined left button cancels; the filled right one keeps the appointment.
@@ -121,11 +121,8 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
     if (!booking) return;
     Pages.goYYTreatmentDetail(type, pocket, booking).push(context, (result) => {
       if (!isJsonMap(result) || typeof result.date !== 'string') return;
-      // The form hands back the slot it sent (Shanghai's wall clock); the server now keeps
-      // that start in its own zone-less UTC text, which a cancel must name.
-      const start = serverStartOf(result.date);
-      if (start === null) return;
-      setBooking(BookingDatas.fromJson({ ...booking.toJson(), startTime: start, bookingSetGuid: typeof result.booking_set_guid === 'string' ? result.booking_set_guid : booking.bookingSetGuid }));
+      // The form hands back the slot it sent, as the slot list gave it: a cancel names it so.
+      setBooking(booking.atChosenSlot(result.date, typeof result.booking_set_guid === 'string' ? result.booking_set_guid : booking.bookingSetGuid));
     });
   };
   const title = bookingView ? (isAppointment ? '预约成功' : '预约详情') : '疗程记录';
@@ -167,7 +164,7 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
                 <span>{therapist && therapist !== 'null' ? therapist : '暂无指定治疗师'}</span>
               </div>
               <div className="tsp-buttons">
-                <button type="button" className="tsp-outline" onClick={() => { const start = calendarStart(booking?.startTime ?? null); if (start) void new CalendarUtil().addEvent(context, start, name); }}>
+                <button type="button" className="tsp-outline" onClick={() => { const start = calendarStart(booking); if (start) void new CalendarUtil().addEvent(context, start, name); }}>
                   添加到日历
                 </button>
                 {type === 1 ? (

@@ -3,12 +3,11 @@ import { chinaTimeText } from '../../utils/server_time';
 /*
  * Booking times. The server keeps appointment starts in UTC; a start without a zone is
  * read as UTC as well. Only what is shown moves to Shanghai time (+8 hours): the
- * server's text is kept and sent back unchanged.
+ * server's text is kept and sent back unchanged. A slot the customer chose (the slot list's
+ * own text, Shanghai's wall clock) is kept and sent back unchanged too.
  */
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
-const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "周一" … "周日". */
 export function getWeek(day: number): string {
@@ -35,19 +34,31 @@ export function bookingTimeText(startTime: string | null | undefined): string {
   return `${s.day.replaceAll('-', '/')} ${getWeek(weekdayOfDate(y, m, d))} ${s.time}`;
 }
 
-const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/** A chosen slot's start, already Shanghai's wall clock ("2027-01-07T10:00:00"); null for any other text. */
+function slotStart(text: string | null | undefined): { day: string; time: string } | null {
+  const m = WALL_CLOCK.exec(text ?? '');
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return null;
+  if (new Date(Date.UTC(y, mo - 1, d)).getUTCDate() !== d) return null;
+  return { day: `${m[1]}-${m[2]}-${m[3]}`, time: `${m[4]}:${m[5]}` };
+}
 
 /**
- * The start the server keeps for a slot chosen on Shanghai's wall clock ("2027-01-07T10:00:00"):
- * the same instant in its own zone-less UTC text ("2027-01-07T02:00:00"). Null for any other text.
+ * An appointment's start on Shanghai's wall clock: a slot chosen on these pages is read as it
+ * stands, a start the booked list gave is moved from the server's UTC.
  */
-export function serverStartOf(wallClock: string): string | null {
-  const m = WALL_CLOCK.exec(wallClock);
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return null;
-  const local = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
-  if (local.getUTCDate() !== d) return null;
-  const u = new Date(local.getTime() - SHANGHAI_OFFSET_MS);
-  return `${u.getUTCFullYear()}-${pad(u.getUTCMonth() + 1)}-${pad(u.getUTCDate())}T${pad(u.getUTCHours())}:${pad(u.getUTCMinutes())}:${pad(u.getUTCSeconds())}`;
+export function appointmentStart(booking: { startTime: string | null; startIsChosenSlot: boolean } | null | undefined): { day: string; time: string } | null {
+  if (!booking) return null;
+  return booking.startIsChosenSlot ? slotStart(booking.startTime) : shanghaiStart(booking.startTime);
+}
+
+/** `bookingTimeText` of an appointment, whichever kind of start it holds. */
+export function appointmentTimeText(booking: { startTime: string | null; startIsChosenSlot: boolean } | null | undefined): string {
+  const s = appointmentStart(booking);
+  if (!s) return '';
+  const [y, m, d] = s.day.split('-').map(Number);
+  return `${s.day.replaceAll('-', '/')} ${getWeek(weekdayOfDate(y, m, d))} ${s.time}`;
 }

@@ -312,4 +312,52 @@ describe('SsCameraPageState', () => {
     await until(() => expect(t.counts.checks.length).toBeGreaterThan(0));
     t.state.dispose();
   });
+  describe('a still being taken when the loop must stop sends no check', () => {
+    /** The loop's first still is held until the test lets it go. */
+    async function holdingAStill() {
+      const still = gate();
+      const t = setUp();
+      vi.mocked(t.camera.takePicture).mockImplementationOnce(async () => {
+        await still.opened;
+        return PICTURE;
+      });
+      t.state.initState();
+      await until(() => expect(t.camera.takePicture).toHaveBeenCalledTimes(1));
+      return { t, still };
+    }
+
+    it('the course opened meanwhile: nothing goes out until it closes', async () => {
+      const { t, still } = await holdingAStill();
+      const course = gate();
+      vi.mocked(t.host.showCourse).mockImplementation(() => course.opened.then(() => true));
+      const opened = t.state.onCourse();
+      still.open();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(t.counts.checks).toHaveLength(0);
+      course.open();
+      await opened;
+      await until(() => expect(t.counts.checks).toHaveLength(1));
+      t.state.dispose();
+    });
+
+    it('the page hidden meanwhile: nothing goes out while hidden, checks come back when shown', async () => {
+      const { t, still } = await holdingAStill();
+      t.state.pause();
+      still.open();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(t.counts.checks).toHaveLength(0);
+      expect(t.state.resultPicture).toBeNull();
+      t.state.resume();
+      await until(() => expect(t.counts.checks).toHaveLength(1));
+      t.state.dispose();
+    });
+
+    it('the page closed meanwhile: nothing goes out', async () => {
+      const { t, still } = await holdingAStill();
+      t.state.dispose();
+      still.open();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(t.counts.checks).toHaveLength(0);
+    });
+  });
 });

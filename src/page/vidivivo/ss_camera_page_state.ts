@@ -6,7 +6,7 @@ import { HomeService } from '../../service/home_service';
 import { SSService, type SSReportPhoto } from '../../service/ss_service';
 import { InFlight } from '../../utils/in_flight';
 import { debugPrint } from '../../utils/l_log';
-import { LatestOnly } from '../../utils/latest_only';
+import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
 import type { AppPlatform } from '../../utils/platform';
 import { TapGuard, type Clock } from '../../utils/tap_guard';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -264,6 +264,8 @@ export class SsCameraPageState extends ChangeNotifier {
     // A still that cannot be taken waits its turn too, so the loop never spins.
     this._nextCheckAt = this._clock() + CHECK_INTERVAL_MS;
     await this._loopCheck.run(async () => {
+      // Asked for now: a hide, a close or the course while the still is taken keeps it home.
+      const ticket = this._checkAnswers.begin();
       let bytes: Uint8Array;
       try {
         bytes = await this._host.camera.takePicture();
@@ -271,7 +273,7 @@ export class SsCameraPageState extends ChangeNotifier {
         this._restartAfterFailure();
         return;
       }
-      await this._handlePicList(bytes);
+      await this._handlePicList(bytes, ticket);
     });
   }
 
@@ -284,9 +286,10 @@ export class SsCameraPageState extends ChangeNotifier {
       return;
     }
     await this._loopCheck.run(async () => {
+      const ticket = this._checkAnswers.begin();
       try {
         const jpeg = await this._host.codec.encodeRgba(pixels, frame.width, frame.height);
-        await this._handlePicList(await this._host.codec.flipToJpeg(jpeg, 'vertical'));
+        await this._handlePicList(await this._host.codec.flipToJpeg(jpeg, 'vertical'), ticket);
       } catch (error) {
         debugPrint('>>>>>>>>>>>> ERROR:', error instanceof Error ? error.message : error);
       }
@@ -299,9 +302,9 @@ export class SsCameraPageState extends ChangeNotifier {
     if (!this.isDisposed && this.cameraReady) this._handlePicture();
   }
 
-  private async _handlePicList(bytes: Uint8Array): Promise<void> {
+  private async _handlePicList(bytes: Uint8Array, ticket: RequestTicket): Promise<void> {
     this._stopTimer();
-    const passed = await this._faceCheck(bytes);
+    const passed = await this._faceCheck(bytes, ticket);
     if (this.isDisposed || !passed || !this.autoMode) return;
     this.resultPicture = null;
     this._set({ tip: READY_TIP, shutter: SHUTTER_ON, outline: VIEWS[this.faceDirect].passOutline });
@@ -310,10 +313,18 @@ export class SsCameraPageState extends ChangeNotifier {
     });
   }
 
-  /** The server's face check; on a failure its tip is shown and the loop restarted. */
-  private async _faceCheck(bytes: Uint8Array): Promise<boolean> {
+  /**
+   * The server's face check of a picture asked for under `ticket`; on a failure its tip is
+   * shown and the loop restarted. A picture taken while the page closed, was hidden or went
+   * under the course is never sent.
+   */
+  private async _faceCheck(bytes: Uint8Array, ticket: RequestTicket): Promise<boolean> {
+    if (this.isDisposed) return false;
+    if (!ticket.isLatest || this._paused || this._courseOpen) {
+      this._handlePicture();
+      return false;
+    }
     this._nextCheckAt = this._clock() + CHECK_INTERVAL_MS;
-    const ticket = this._checkAnswers.begin();
     const form = new FormData();
     form.append('file', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), randomFileName());
     form.append('accessToken', this.accessToken);
@@ -437,11 +448,12 @@ export class SsCameraPageState extends ChangeNotifier {
       this._set({ shutter: SHUTTER_OFF });
       this.autoStarted = false;
       this._stopTimer();
+      const ticket = this._checkAnswers.begin();
       const bytes = await this._host.camera.takePicture();
       await this._handleResultPicture(bytes);
       this._host.showSpinner();
       try {
-        passed = await this._faceCheck(bytes);
+        passed = await this._faceCheck(bytes, ticket);
       } finally {
         this._host.closeSpinner();
       }

@@ -350,7 +350,7 @@ export class TreatmentOrderModel extends SingleViewStateModel {
     await this.confirmPayNext({ ...args, lotteryId: null, lotteryPrizeId: null, createOrderCallback: undefined });
   }
 
-  /** The create-order request of the Part's table, sent once. */
+  /** The create-order request, sent once. */
   orderRequest(args: ConfirmArgs, member: string): CreateOrderEntity {
     const d = this.orderDetail;
     const a = this.receiveAddress;
