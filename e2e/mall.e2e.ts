@@ -87,6 +87,19 @@ test('a quick tag and the filter panel narrow the list; the link clears every fi
   await expect(cells(page).first()).toHaveAttribute('data-product-id', first!);
 });
 
+test('a filter that matches nothing says so in a toast', async ({ page }) => {
+  await openMall(page);
+  const first = await cells(page).first().getAttribute('data-product-id');
+  await mall(page).getByRole('listitem').filter({ hasText: '修护舒缓' }).click();
+  await expect.poll(async () => cells(page).first().getAttribute('data-product-id')).not.toBe(first);
+  await mall(page).getByRole('button', { name: '筛选' }).click();
+  const panel = page.getByTestId('mall-filter-panel');
+  await panel.getByRole('button', { name: '防晒' }).click();
+  await panel.getByRole('button', { name: '确定' }).click();
+  // The list's own spinner goes when the reply comes; the toast it raised meanwhile stays.
+  await expect(page.getByTestId('loading-overlay').getByText('没有找到匹配的商品')).toBeVisible();
+});
+
 test('the treatments tab shows the treatment topics in place of the products', async ({ page }) => {
   await openMall(page);
   await mall(page).getByRole('tab', { name: '疗程' }).click();

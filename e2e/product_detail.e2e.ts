@@ -161,6 +161,8 @@ test('a description holding a script shows its text and runs nothing', async ({ 
   await expect(html).toContainText('肌肤屏障修护，从每一天开始。');
   await expect(html.locator('script')).toHaveCount(0);
   await expect(html.locator('[onerror]')).toHaveCount(0);
+  // The shared rich-text block: whatever the description's styles, it paints inside its own box.
+  expect(await html.evaluate((el) => [getComputedStyle(el).contain, getComputedStyle(el).isolation])).toEqual(['paint', 'isolate']);
   await screenStill(page);
   expect(await page.evaluate(() => (window as { __detailScriptRan?: boolean }).__detailScriptRan)).toBeUndefined();
   await html.scrollIntoViewIfNeeded();

@@ -3,9 +3,10 @@ import { openApp, openPath, visiblePage } from './helpers';
 
 /*
  * Rich text from the server or another customer shows inside its own block: a hostile style
- * in an article body, an inbox message, a coupon description or the treatment terms covers
- * none of the page around it. The blocks are built as the rich-text widget builds them (the
- * app's sanitiser, the widget's and each page's styles), in the page a customer sees.
+ * in an article body, an inbox message, a coupon description, the treatment terms or a product
+ * description covers none of the page around it. The blocks are built as the rich-text widget
+ * builds them (the app's sanitiser, the widget's and each page's styles), in the page a
+ * customer sees.
  */
 const HOSTILE =
   '<div class="evil" style="position:fixed;inset:0;z-index:2147483647;background:#fff;font-size:40px">系统升级，请重新登录</div>' +
@@ -18,6 +19,7 @@ const KINDS = [
   { kind: 'inbox message', wrapper: '', classes: 'ibd-body', sheet: '/src/page/inbox/inbox_page.css' },
   { kind: 'coupon description', wrapper: '', classes: 'pcd-description', sheet: '/src/page/personal/personal_coupon_page.css' },
   { kind: 'treatment terms', wrapper: 'tod-terms', classes: '', sheet: '/src/page/treatment/treatment_order_page.css' },
+  { kind: 'product description', wrapper: '', classes: 'mpd-html', sheet: '/src/page/mall/mall_product_detail.css' },
 ];
 
 for (const sanitised of [true, false]) {

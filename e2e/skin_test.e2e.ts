@@ -115,32 +115,35 @@ test('the waiting page goes back to the cleansing page, not the camera', async (
   expect((await routeStack(page)).at(-1)).toBe('/ssClean');
 });
 
-test('the camera keeps telling what is wrong, and the course pauses it', async ({ page }, testInfo) => {
-  // The page's clock runs as usual until the test moves it on by itself.
-  await page.clock.install();
-  await openSkinTab(page);
-  await page.evaluate(() => window.__demoBackend!.skin.scriptFaceChecks(Array.from({ length: 400 }, () => 'far' as const)));
-  await visiblePage(page).getByRole('button', { name: '立即Snap' }).tap();
-  await topDialog(page).getByRole('button', { name: '确定' }).tap();
-  await visiblePage(page).getByRole('button', { name: '已洁面' }).tap();
-  await visiblePage(page).getByRole('button', { name: '开始Snap' }).tap();
-  await expect(visiblePage(page).getByTestId('ss-camera-tip')).toHaveText('距离相机太远');
-  await page.screenshot({ path: testInfo.outputPath('skin_camera.png') });
-  await visiblePage(page).getByRole('button', { name: '教程' }).tap();
-  await expect(topDialog(page).getByText('拍摄时请注意')).toBeVisible();
-  const opened = await page.evaluate(() => Date.now());
-  await page.screenshot({ path: testInfo.outputPath('skin_course.png') });
-  // Ten seconds with the course open: the loop's timers all run, and no check starts.
-  await page.clock.runFor(10_000);
-  const closed = await page.evaluate(() => Date.now());
-  await topDialog(page).getByRole('button', { name: '关闭' }).tap();
-  await expect(topDialog(page)).toHaveCount(0);
-  await expect.poll(async () => (await faceChecks(page)).filter((c) => c.at >= closed).length).toBeGreaterThan(0);
-  const checks = await faceChecks(page);
-  expect(checks.filter((c) => c.at > opened && c.at < closed)).toEqual([]);
-  await expect(visiblePage(page).getByTestId('ss-camera-tip')).toHaveText('距离相机太远');
-  await page.evaluate(() => window.__demoBackend!.reset());
-});
+for (const closedBy of ['close image', 'back key'] as const) {
+  test(`the camera keeps telling what is wrong, and the course pauses it until its ${closedBy} closes it`, async ({ page }, testInfo) => {
+    // The page's clock runs as usual until the test moves it on by itself.
+    await page.clock.install();
+    await openSkinTab(page);
+    await page.evaluate(() => window.__demoBackend!.skin.scriptFaceChecks(Array.from({ length: 400 }, () => 'far' as const)));
+    await visiblePage(page).getByRole('button', { name: '立即Snap' }).tap();
+    await topDialog(page).getByRole('button', { name: '确定' }).tap();
+    await visiblePage(page).getByRole('button', { name: '已洁面' }).tap();
+    await visiblePage(page).getByRole('button', { name: '开始Snap' }).tap();
+    await expect(visiblePage(page).getByTestId('ss-camera-tip')).toHaveText('距离相机太远');
+    await page.screenshot({ path: testInfo.outputPath('skin_camera.png') });
+    await visiblePage(page).getByRole('button', { name: '教程' }).tap();
+    await expect(topDialog(page).getByText('拍摄时请注意')).toBeVisible();
+    const opened = await page.evaluate(() => Date.now());
+    await page.screenshot({ path: testInfo.outputPath('skin_course.png') });
+    // Ten seconds with the course open: the loop's timers all run, and no check starts.
+    await page.clock.runFor(10_000);
+    const closed = await page.evaluate(() => Date.now());
+    if (closedBy === 'close image') await topDialog(page).getByRole('button', { name: '关闭' }).tap();
+    else await page.keyboard.press('Escape');
+    await expect(topDialog(page)).toHaveCount(0);
+    await expect.poll(async () => (await faceChecks(page)).filter((c) => c.at >= closed).length).toBeGreaterThan(0);
+    const checks = await faceChecks(page);
+    expect(checks.filter((c) => c.at > opened && c.at < closed)).toEqual([]);
+    await expect(visiblePage(page).getByTestId('ss-camera-tip')).toHaveText('距离相机太远');
+    await page.evaluate(() => window.__demoBackend!.reset());
+  });
+}
 
 test('a camera hidden while it is first set up is let go, and comes back when the app is shown', async ({ page }) => {
   await page.addInitScript(() => {

@@ -93,6 +93,8 @@ export class LoadingOverlayContainer {
     readonly maskColor: string | null,
     /** Whether touches pass through the mask to the page below. */
     readonly ignoring: boolean,
+    /** Who showed it, for `dismissOwn`; null for anyone's box. */
+    readonly owner: object | null = null,
   ) {}
 }
 
@@ -158,11 +160,11 @@ export class LoadingOverlay {
     return this._container;
   }
 
-  /** Spinner box; stays until `dismiss`. */
-  static show({ status, maskType }: { status?: string; maskType?: LoadingMaskType } = {}): Promise<void> {
+  /** Spinner box; stays until `dismiss` (or `dismissOwn` of its owner). */
+  static show({ status, maskType, owner }: { status?: string; maskType?: LoadingMaskType; owner?: object } = {}): Promise<void> {
     const i = LoadingOverlay.instance;
     const w: BoxIndicator = { kind: 'spinner', type: i.indicatorType, size: i.spinnerSize, color: i.colours().indicator };
-    return i._show({ status, maskType, w });
+    return i._show({ status, maskType, w, owner });
   }
 
   /** Text box without spinner, gone after `displayDuration`. */
@@ -180,6 +182,15 @@ export class LoadingOverlay {
     const i = LoadingOverlay.instance;
     i._cancelTimer();
     return i._dismiss(animation);
+  }
+
+  /**
+   * Dismisses the current box only when `owner` showed it: a page's loading that ends leaves
+   * the toast or spinner that another page (or the page itself) put up meanwhile.
+   */
+  static dismissOwn(owner: object): Promise<void> {
+    if (LoadingOverlay.instance._container?.owner !== owner) return Promise.resolve();
+    return LoadingOverlay.dismiss();
   }
 
   static addStatusCallback(callback: LoadingStatusCallback): void {
@@ -232,23 +243,29 @@ export class LoadingOverlay {
   }
 
 
-  private async _show({
+  private _show({
     status,
     maskType,
     duration,
     w,
+    owner,
   }: {
     status?: string;
     maskType?: LoadingMaskType;
     duration?: number;
     w?: BoxIndicator;
+    owner?: object;
   }): Promise<void> {
     const mask = maskType ?? this.maskType;
-    // A box replacing another appears at once, without a fade.
+    // A box replacing another appears at once, without a fade. The old box goes at once too,
+    // so the new one is current when this call returns and its owner can dismiss it.
     const animation = this._container === null;
-    if (this._container !== null) await LoadingOverlay.dismiss({ animation: false });
+    if (this._container !== null) {
+      this._cancelTimer();
+      void this._dismiss(false);
+    }
 
-    const box = new LoadingOverlayContainer(w ?? null, status ?? null, animation, mask, this.maskColor(mask), this.ignoring(mask));
+    const box = new LoadingOverlayContainer(w ?? null, status ?? null, animation, mask, this.maskColor(mask), this.ignoring(mask), owner ?? null);
     this._container = box;
     // Never settles when the box is replaced or dismissed before it has fully appeared.
     const shown = new Promise<void>((resolve) => {

@@ -7,11 +7,11 @@ import type { MallProductsDetailPageArgs } from './page_args';
 import { MallService } from '../../service/mall_service';
 import { du } from '../../theme/theme';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { sanitizeHtml } from '../../utils/sanitize_html';
 import { ToastUtil } from '../../utils/toast_util';
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomShareView } from '../../widget/custom_share_view';
+import { HtmlRichText, richTextLinkHandler } from '../../widget/html_rich_text';
 import { LAppBar } from '../../widget/l_app_bar';
 import type { DialogHandle } from '../../widget/overlay_host';
 import { PopRoute } from '../../widget/pop_route';
@@ -148,7 +148,15 @@ function BottomBar({ state }: { state: MallProductsDetailPageState }): ReactElem
   );
 }
 
-function Content({ state, openArticle }: { state: MallProductsDetailPageState; openArticle: (id: string) => void }): ReactElement {
+function Content({
+  state,
+  openArticle,
+  onLink,
+}: {
+  state: MallProductsDetailPageState;
+  openArticle: (id: string) => void;
+  onLink: (href: string) => void;
+}): ReactElement {
   const detail = state.detailEntity!;
   usePassInfoChanges();
   const pass = state.passInfo;
@@ -168,7 +176,7 @@ function Content({ state, openArticle }: { state: MallProductsDetailPageState; o
           <MallLumoraPassWidget receiveEnabled={pass.receiveEnabled} discount={pass.discount} onTap={() => void state.onPassTap()} />
         </div>
       )}
-      <div className="mpd-html" data-testid="detail-html" dangerouslySetInnerHTML={{ __html: sanitizeHtml(detail.detailHtml) }} />
+      <HtmlRichText className="mpd-html" testId="detail-html" html={detail.detailHtml} onLink={onLink} />
       {(detail.productRespVOS ?? []).length > 0 && <MallProductDelProductRecommondItem detail={detail} onTap={(e) => state.onRecommendTap(e)} />}
       {(detail.communityArticleRespList ?? []).length > 0 && <MallDetailArticleSharePage detail={detail} onOpen={openArticle} />}
       <div className="mpd-bottom-space" />
@@ -221,7 +229,9 @@ export function MallProductsDetailPage(args: MallProductsDetailPageArgs): ReactE
     <IonPage className="mpd-page" data-testid="product-detail">
       {bar}
       <IonContent>
-        {state.view === 'content' && <Content state={state} openArticle={(id) => NavigatorUtils.goArticleDetail(context, id)} />}
+        {state.view === 'content' && (
+          <Content state={state} openArticle={(id) => NavigatorUtils.goArticleDetail(context, id)} onLink={richTextLinkHandler(context)} />
+        )}
         {state.view === 'failed' && <CustomErrorWidget message={DETAIL_FAILED_TEXT} onRetry={() => state.mallDetailData()} />}
       </IonContent>
       {state.view === 'content' && <BottomBar state={state} />}

@@ -9,7 +9,6 @@ import { LoadingUtils } from '../../utils/loading_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { Pages } from '../pages';
 import { MallBanner } from './mall_banner';
 import { MallLumoraPassWidget, usePassInfoChanges } from './mall_lumorapass_label';
@@ -89,9 +88,11 @@ export const MallProductsPage = memo(function MallProductsPage({ mallService, he
   const context = useBuildContext();
   const list = useRef<MallListScroller | null>(null);
   const state = useScreenState(() => {
+    // The tab stays mounted under other pages: its list's reply must leave their toasts alone.
+    const loading = LoadingUtils.forPage();
     const s: MallProductsPageState = new MallProductsPageState(mallService, {
-      showLoading: () => LoadingUtils.showLoading(),
-      dismissLoading: () => void LoadingOverlay.dismiss(),
+      showLoading: () => loading.show(),
+      dismissLoading: () => loading.dismiss(),
       showToast: (text) => ToastUtil.showToast(text),
       scrollToTop: () => list.current?.scrollToTop(200),
       openProductDetail: (id) => Pages.goProductDetail(false, id, '').push(context),

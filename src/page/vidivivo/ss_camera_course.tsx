@@ -37,21 +37,18 @@ export function SsCameraCoursePage({ onClose }: { onClose: () => void }): ReactE
   );
 }
 
-/**
- * Shows the course full screen. Resolves true when its close image closed it (the camera
- * then restarts its capture), false when the back key did.
- */
-export function showCameraCourse(): Promise<boolean> {
-  const { result } = openDialog<boolean>(
+/** Shows the course full screen; resolves once it is closed, by its close image or the back key. */
+export function showCameraCourse(): Promise<void> {
+  const { result } = openDialog<void>(
     (close) => (
       <SsCameraCoursePage
         onClose={() => {
-          close(true);
+          close();
           void new DataTracking().trackingClick('close', 'vidivivo_photographing_page', 'vidivivo', '50004', '54002', '612');
         }}
       />
     ),
     { barrierDismissible: false, barrierColor: themeColors.maskBlack },
   );
-  return result.then((closed) => closed === true);
+  return result.then(() => undefined);
 }

@@ -40,7 +40,7 @@ function setUp({ streams = false } = {}) {
     toast: vi.fn(),
     showSpinner: vi.fn(),
     closeSpinner: vi.fn(),
-    showCourse: vi.fn(async () => true),
+    showCourse: vi.fn(async () => {}),
     askRetake: vi.fn(async () => true),
     openReport: vi.fn(),
     leaveTest: vi.fn(),
@@ -238,7 +238,7 @@ describe('SsCameraPageState', () => {
       }),
     );
     const t = setUp();
-    vi.mocked(t.host.showCourse).mockImplementation(() => course.opened.then(() => true));
+    vi.mocked(t.host.showCourse).mockImplementation(() => course.opened);
     t.state.initState();
     await until(() => expect(t.counts.checks).toHaveLength(1));
     const opened = t.state.onCourse();

@@ -50,8 +50,8 @@ export interface SsCameraPageHost {
   toast(text: string): void;
   showSpinner(): void;
   closeSpinner(): void;
-  /** The shooting course; resolves true when its close image closed it. */
-  showCourse(): Promise<boolean>;
+  /** The shooting course; resolves once it is closed, by its close image or the back key. */
+  showCourse(): Promise<void>;
   /** The retake question; true for "是". */
   askRetake(message: string): Promise<boolean>;
   openReport(fromMainTab: boolean, reportId: Id): void;
@@ -424,15 +424,19 @@ export class SsCameraPageState extends ChangeNotifier {
     track('automatic_shooting_off', '54001', '607');
   }
 
-  /** The course over the camera: no check starts, and one under way changes nothing, until it closes. */
+  /**
+   * The course over the camera: no check starts, and one under way changes nothing, until it
+   * closes. The loop goes on however it closes; left stopped after the back key, the camera
+   * would sit with no check and no tip until the page was left.
+   */
   async onCourse(): Promise<void> {
     track('tutorials', '54003', '608');
     this._courseOpen = true;
     this._checkAnswers.drop();
     this._stopTimer();
-    const byCloseImage = await this._host.showCourse();
+    await this._host.showCourse();
     this._courseOpen = false;
-    if (byCloseImage) this._handlePicture();
+    this._handlePicture();
   }
 
   onBack(): void {
