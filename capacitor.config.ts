@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
   appId: process.env.APP_ID ?? 'com.torvale.dareviza',
   appName: process.env.APP_NAME ?? 'Lumora',
   webDir: 'dist',
+  // Capacitor's own bridge log prints every plugin call's options, the Authorization header
+  // and the web pages' login hand-over among them: it stays off in debug builds too.
+  loggingBehavior: 'none',
   android: { appendUserAgent: `${runtime} (android:${appVersion})` },
   ios: { appendUserAgent: `${runtime} (ios:${appVersion})` },
   plugins: {

@@ -329,7 +329,7 @@ describe('SsCameraPageState', () => {
     it('the course opened meanwhile: nothing goes out until it closes', async () => {
       const { t, still } = await holdingAStill();
       const course = gate();
-      vi.mocked(t.host.showCourse).mockImplementation(() => course.opened.then(() => true));
+      vi.mocked(t.host.showCourse).mockImplementation(() => course.opened);
       const opened = t.state.onCourse();
       still.open();
       await vi.advanceTimersByTimeAsync(10_000);
