@@ -352,6 +352,30 @@ describe('SsCameraPageState', () => {
       t.state.dispose();
     });
 
+    it('a streamed frame still being encoded when the course opens goes nowhere', async () => {
+      const encoded = gate();
+      const t = setUp({ streams: true });
+      const encode = t.host.codec.encodeRgba;
+      t.host.codec.encodeRgba = vi.fn(async (...a: Parameters<typeof encode>) => {
+        await encoded.opened;
+        return encode(...a);
+      });
+      const course = gate();
+      vi.mocked(t.host.showCourse).mockImplementation(() => course.opened.then(() => true));
+      t.state.initState();
+      await until(() => expect(t.frames.handler).not.toBeNull());
+      const frame: CameraFrame = { format: 'yuv420', width: 2, height: 2, planes: [{ bytes: new Uint8Array(4), bytesPerRow: 2 }] };
+      for (let i = 0; i < 45; i++) t.frames.handler?.(frame);
+      await until(() => expect(t.host.codec.encodeRgba).toHaveBeenCalledTimes(1));
+      const opened = t.state.onCourse();
+      encoded.open();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(t.counts.checks).toHaveLength(0);
+      course.open();
+      await opened;
+      t.state.dispose();
+    });
+
     it('the page closed meanwhile: nothing goes out', async () => {
       const { t, still } = await holdingAStill();
       t.state.dispose();
