@@ -361,7 +361,7 @@ describe('SsCameraPageState', () => {
         return encode(...a);
       });
       const course = gate();
-      vi.mocked(t.host.showCourse).mockImplementation(() => course.opened.then(() => true));
+      vi.mocked(t.host.showCourse).mockImplementation(() => course.opened);
       t.state.initState();
       await until(() => expect(t.frames.handler).not.toBeNull());
       const frame: CameraFrame = { format: 'yuv420', width: 2, height: 2, planes: [{ bytes: new Uint8Array(4), bytesPerRow: 2 }] };
