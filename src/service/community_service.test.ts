@@ -123,10 +123,10 @@ describe('CommunityService answers', () => {
     expect(got).toEqual([`${ARTICLE}:12`, '8100000000000000009:']);
   });
 
-  it('an author list without rows is empty, a failure too', async () => {
+  it('an author list without rows is empty; a failure is no list, so the page can show its error', async () => {
     record({ resp_code: 200, datas: null });
     expect(await s().getListArticle()).toEqual([]);
     record({ resp_code: 500, resp_msg: 'x' });
-    expect(await s().getPersonalArticlePage(AUTHOR, 1)).toEqual([]);
+    expect(await s().getPersonalArticlePage(AUTHOR, 1)).toBeNull();
   });
 });
