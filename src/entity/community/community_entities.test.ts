@@ -24,6 +24,11 @@ describe('community records', () => {
   it('still fails a value of another kind', () => {
     expect(() => ArticleDetailEntity.fromJson({ title: { x: 1 } })).toThrow();
     expect(() => ArticleDetailEntity.fromJson({ profilePublicView: 'no' })).toThrow();
+    // A count too large to hold exactly is no count, as text or as a number.
+    expect(() => ArticleDetailEntity.fromJson({ commentNum: '99999999999999999999' })).toThrow();
+    expect(() => ArticleDetailEntity.fromJson({ commentNum: 2 ** 60 })).toThrow();
+    expect(() => ArticleDetailEntity.fromJson({ commentNum: '12abc' })).toThrow();
+    expect(ArticleDetailEntity.fromJson({ commentNum: ' 12 ' }).commentNum).toBe(12);
   });
 
   it('skips a feed row that does not read and keeps the rest', () => {

@@ -1,5 +1,6 @@
 import { isJsonMap, JsonTypeError, listOf, type JsonMap } from '../json_reader';
 import { debugPrint } from '../../utils/l_log';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 /*
  * The community's replies are loose about numbers: a price of 199 or a count of
@@ -17,13 +18,13 @@ export function optText(json: JsonMap, key: string): string | null {
   throw new JsonTypeError(key, 'a text', v);
 }
 
-/** A whole number, or a text holding one; null when absent. */
+/** A whole number, or a text holding one; null when absent. One too large to hold exactly throws. */
 export function optWhole(json: JsonMap, key: string): number | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  throw new JsonTypeError(key, 'an integer', v);
+  const n = typeof v === 'number' || typeof v === 'string' ? wholeNumberOf(v) : null;
+  if (n === null) throw new JsonTypeError(key, 'an integer', v);
+  return n;
 }
 
 /**

@@ -27,6 +27,8 @@ describe('treatment catalogue records', () => {
     ['a gift product without productNames', () => GiveSkuList.fromJson({ id: '1' })],
     ['a centre list that is an object', () => TreatmentCenterModel.fromJson({ datas: { shopName: 'x' } })],
     ['a terms name as a number', () => TermsModel.fromJson({ datas: [{ name: 3 }] })],
+    ['a stock too large to hold exactly', () => TreatmentLists.fromJson({ stock: '99999999999999999999' })],
+    ['a weight beyond the safe range', () => TreatmentLists.fromJson({ weight: 2 ** 60 })],
   ])('%s cannot be read', (_name, read) => {
     expect(read).toThrow();
   });

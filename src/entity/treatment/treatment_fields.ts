@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
 import { JsonTypeError, type JsonMap } from '../json_reader';
+import { shortMoneyText } from '../../utils/money_text';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 /*
  * Readers the treatment catalogue shares. Its prices are JSON numbers; the app keeps
@@ -24,13 +26,13 @@ export function optConvertedPrice(json: JsonMap, key: string): Decimal | null {
   throw new JsonTypeError(key, 'a number or its text', v);
 }
 
-/** A whole number sent as a JSON integer or as a text of digits ("3"). */
+/** A whole number sent as a JSON integer or as a text of digits ("3"); one too large to hold exactly throws. */
 export function optConvertedInt(json: JsonMap, key: string): number | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  throw new JsonTypeError(key, 'an integer or its text', v);
+  const n = typeof v === 'number' || typeof v === 'string' ? wholeNumberOf(v) : null;
+  if (n === null) throw new JsonTypeError(key, 'an integer or its text', v);
+  return n;
 }
 
 /** A list of any JSON values, or null when absent. */
@@ -43,8 +45,7 @@ export function optAnyList(json: JsonMap, key: string): unknown[] | null {
 
 /** The price as the catalogue shows it: shortest form, at least one decimal ("0.0", "199.0", "199.9"). */
 export function priceText(price: Decimal | null | undefined): string | null {
-  if (price === null || price === undefined) return null;
-  return price.isInteger() ? price.toFixed(1) : price.toFixed();
+  return price === null || price === undefined ? null : shortMoneyText(price);
 }
 
 /** Whether the price reads "0.0" (a free trial or a staff price). */

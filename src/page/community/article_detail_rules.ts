@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { ArticleDetailEntity } from '../../entity/community/article_detail_entity';
+import { shortMoneyText } from '../../utils/money_text';
 
 /** Review states of an author's own article. */
 export const AUDIT_UNDER_REVIEW = 0;
@@ -62,8 +63,7 @@ export function auditStatusOf(value: unknown): number | null {
 export function amountText(value: string | null | undefined): string | null {
   if (value === null || value === undefined || value.trim() === '') return null;
   try {
-    const d = new Decimal(value.trim());
-    return d.decimalPlaces() === 0 ? d.toFixed(1) : d.toString();
+    return shortMoneyText(new Decimal(value.trim()));
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
 import { personalCardsState } from '../../mocks/handlers/personal_cards';
 import { server } from '../../mocks/node';
@@ -8,6 +8,8 @@ import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { GIFT_FAILED_TEXT, PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
 import { SKU_PRODUCT_ID, SKU_PRODUCT_SKU } from './personal_coupon_rules';
 import { settled } from '../../test/settled';
+import { PersonCouponEntity } from '../../entity/personal/personal_coupon_entity';
+import type { PersonalService } from '../../service/personal_service';
 
 const LIST = Api.url('/api-lumora/coupon/page');
 
@@ -47,6 +49,16 @@ function start(host: PersonalCouponPageHost) {
 }
 
 const idle = (state: PersonalCouponPageState) => vi.waitFor(() => expect(state.view).not.toBe('blank'));
+
+/** One turn of the event loop: the replies handed in so far have been taken up. */
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A reply held until its gate opens. */
+function gate() {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { open, opened };
+}
 
 beforeEach(async () => {
   await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
@@ -104,29 +116,35 @@ describe('the coupon list pages', () => {
   });
 
   it('a reply for a tab that was left is dropped', async () => {
+    const first = gate();
+    const asked: string[] = [];
     server.use(
       http.post(LIST, async ({ request }) => {
         const body = (await request.json()) as { useStatus?: number };
-        if (body.useStatus === undefined) await delay(80);
+        asked.push(String(body.useStatus ?? '-'));
+        if (body.useStatus === undefined) await first.opened;
         return HttpResponse.json({ resp_code: 200, datas: body.useStatus === 1 ? couponsPage(500, 1) : couponsPage(0, 3) });
       }),
     );
     const state = start(fakeHost().host);
     state.selectTab(2);
     await idle(state);
-    await delay(120);
+    await vi.waitFor(() => expect(asked).toEqual(['-', '1']));
+    first.open();
+    await settled();
     expect(state.coupons.map((c) => c.couponName)).toEqual(['券500']);
     state.dispose();
   });
 
   it('a tab left while its pull-up was on its way still loads more on the new tab', async () => {
     const asked: string[] = [];
+    const left = gate();
     server.use(
       http.post(LIST, async ({ request }) => {
         const page = new URL(request.url).searchParams.get('page') || '1';
         const body = (await request.json()) as { useStatus?: number };
         asked.push(`${body.useStatus ?? '-'}:${page}`);
-        if (body.useStatus === undefined && page === '2') await delay(80);
+        if (body.useStatus === undefined && page === '2') await left.opened;
         return HttpResponse.json({ resp_code: 200, datas: couponsPage(asked.length * 100, 20) });
       }),
     );
@@ -138,6 +156,50 @@ describe('the coupon list pages', () => {
     await vi.waitFor(() => expect(state.view).toBe('list'));
     state.onLoad();
     await vi.waitFor(() => expect(asked).toContain('0:2'));
+    left.open();
+    await settled();
+    expect([state.pageNum, state.coupons.length]).toEqual([2, 40]);
+    state.dispose();
+  });
+
+  it('a pull-up runs once at a time; the late end of a left tab\'s pull-up does not free the new tab\'s', async () => {
+    const calls: { key: string; answer: (n: number) => void }[] = [];
+    const service = {
+      couponList: (success: (list: PersonCouponEntity[]) => void, _failure: unknown, page: number, useStatus: number | null) =>
+        new Promise<void>((resolve) => {
+          const key = `${useStatus ?? '-'}:${page}`;
+          calls.push({
+            key,
+            answer: (n) => {
+              success(couponsPage(page * 100, n).map((c) => PersonCouponEntity.fromJson(c)));
+              resolve();
+            },
+          });
+        }),
+    } as unknown as PersonalService;
+    const answer = async (key: string, n = 20) => {
+      calls.find((c) => c.key === key)!.answer(n);
+      await turn();
+    };
+    const asked = () => calls.map((c) => c.key);
+    const state = new PersonalCouponPageState(fakeHost().host, () => service);
+    state.initState();
+    await answer('-:1');
+    state.onLoad();
+    state.onLoad();
+    expect(asked()).toEqual(['-:1', '-:2']);
+    state.selectTab(1);
+    await answer('0:1');
+    state.onLoad();
+    expect(asked()).toEqual(['-:1', '-:2', '0:1', '0:2']);
+    await answer('-:2');
+    state.onLoad();
+    expect(asked()).toEqual(['-:1', '-:2', '0:1', '0:2']);
+    expect(state.coupons).toHaveLength(20);
+    await answer('0:2');
+    expect([state.pageNum, state.coupons.length]).toEqual([2, 40]);
+    state.onLoad();
+    expect(asked()).toEqual(['-:1', '-:2', '0:1', '0:2', '0:3']);
     state.dispose();
   });
 

@@ -8,6 +8,7 @@ import { TapGuard } from '../../utils/tap_guard';
 import { CustomRefreshState } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
 import { couponAction, couponUseRoad } from './personal_coupon_rules';
+import { InFlight } from '../../utils/in_flight';
 import { LatestOnly } from '../../utils/latest_only';
 
 export const COUPON_TABS = ['全部', '未使用', '已使用', '已过期'] as const;
@@ -83,7 +84,8 @@ export class PersonalCouponPageState extends ChangeNotifier {
   private readonly _giving = new Set<Id>();
   /** Only the newest load's reply is applied: a reply for a tab left meanwhile is dropped. */
   private readonly _requests = new LatestOnly();
-  private _loadingMore = false;
+  /** A pull-up on its way: a second one asks for nothing. */
+  private readonly _loadingMore = new InFlight();
   /** The page closed itself for a product: the taps that reach it while it leaves start nothing. */
   private _closing = false;
 
@@ -158,12 +160,12 @@ export class PersonalCouponPageState extends ChangeNotifier {
    * empty page does not end it, and the footer is never told there is no more.
    */
   onLoad = (): void => {
-    if (this._loadingMore) {
+    if (this._loadingMore.busy) {
       this.refresh.finishLoad();
       return;
     }
     if (this.tabIndex <= 1) this._loadClock[this.tabIndex].enterTime = new Date();
-    void this._load(this.pageNum + 1, 'more');
+    void this._loadingMore.run(() => this._load(this.pageNum + 1, 'more'));
   };
 
   /** "重试" of the error view (only a first page fails into it): the view stays until the reply. */
@@ -184,7 +186,7 @@ export class PersonalCouponPageState extends ChangeNotifier {
     this.pageNum = 1;
     this.coupons = [];
     // A pull-up still on its way is dropped with its reply; it holds back no later one.
-    this._loadingMore = false;
+    this._loadingMore.clear();
     this._notify();
     void this._load(1, 'first');
   }
@@ -193,7 +195,6 @@ export class PersonalCouponPageState extends ChangeNotifier {
     debugPrint('请求参数useStatus==============:', this.useStatus);
     const request = this._requests.begin();
     const tab = this.tabIndex;
-    if (kind === 'more') this._loadingMore = true;
     await this._service().couponList(
       (list) => {
         if (this.isDisposed || !request.isLatest) return;
@@ -202,7 +203,6 @@ export class PersonalCouponPageState extends ChangeNotifier {
         this.success = true;
         this.empty = this.coupons.length === 0;
         if (kind === 'more') {
-          this._loadingMore = false;
           if (tab === 0) void this._loadClock[0].trackingTime('loading', 'my_coupon_all', MODULE, '20053', '20532', '418', { actionType: 'impression' });
           if (tab === 1) void this._loadClock[1].trackingTime('loading', 'my_coupon_brand_new', MODULE, '20054', '20542', '424', { actionType: 'impression' });
         }
@@ -214,7 +214,6 @@ export class PersonalCouponPageState extends ChangeNotifier {
         debugPrint('请求错误==============:', message);
         if (kind === 'more') {
           // What was loaded stays; the next pull-up asks for the same page again.
-          this._loadingMore = false;
           this.refresh.finishLoad();
           this._host.toast(message ?? '');
         } else {

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import type { TreatmentChoosePageArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
@@ -33,7 +33,6 @@ export function TreatmentChoosePage(args: TreatmentChoosePageArgs): ReactElement
   const s = useS();
   const context = useBuildContext();
   const packageId = idOf(args.treatmentPackageId);
-  const [tracking] = useState(() => new DataTracking());
   const model = useScreenState(
     () =>
       new TreatmentChooseModel(packageId, idOf(args.treatmentItemId), args.extra, {
@@ -51,12 +50,6 @@ export function TreatmentChoosePage(args: TreatmentChoosePageArgs): ReactElement
       openMoreTreatmentsOrder: (items) => Pages.goMoreTreatmentsOrderPage(args.extra, items).push(context),
     }),
   );
-
-  useEffect(() => {
-    tracking.enterTime = new Date();
-    void tracking.trackingTime('view_enter', 'treatment_detail_combo', 'mall_treatment', '20046', '', '358', { itemTypeId: packageId ?? '' });
-    return () => void tracking.trackingTime('view_leave', 'treatment_detail_combo', 'mall_treatment', '20046', '', '359', { itemTypeId: packageId ?? '' });
-  }, [tracking, packageId]);
 
   const back = () => {
     click('go_back', '365', packageId);

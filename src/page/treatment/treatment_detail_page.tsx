@@ -1,14 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import type { TreatmentDetailPageArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
 import { idOf } from '../../entity/id';
 import { SHARE_TOPIC_ID } from '../../entity/treatment/treatment_share';
-import { EventBusUtil } from '../../utils/event_bus_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
@@ -22,7 +20,7 @@ import { TreatmentBusyView } from './treatment_busy_view';
 import { popPage } from './treatment_nav';
 import { showConsentDialog } from './treatment_consent';
 import { showTreatmentPicture } from './treatment_picture_viewer';
-import { reportTopicOpened, TreatmentDetailModel } from './view_model/treatment_detail_viewmodel';
+import { TreatmentDetailModel } from './view_model/treatment_detail_viewmodel';
 import './treatment_detail_page.css';
 
 const MODULE = 'mall_treatment';
@@ -50,29 +48,22 @@ export function TreatmentDetailPage({ data, topicId, extra }: TreatmentDetailPag
   const context = useBuildContext();
   const resolved = idOf(topicId) ?? idOf(data?.treatmentTopicId);
   const topicText = topicId === null ? '' : String(topicId);
-  const [tracking] = useState(() => new DataTracking());
   const model = useScreenState(() => {
-    const m: TreatmentDetailModel = new TreatmentDetailModel(resolved, extra, {
-      showToast: (t) => ToastUtil.showToast(t),
-      goLogin: () => void NavigatorUtils.goLogin(context),
-      showTermsAgreement: () => showConsentDialog(() => void m.updateAgreementStatus()),
-      openChoose: (e, packageId) => Pages.goTreatmentChoose(e, packageId).push(context),
-    });
+    const m: TreatmentDetailModel = new TreatmentDetailModel(
+      resolved,
+      extra,
+      {
+        showToast: (t) => ToastUtil.showToast(t),
+        goLogin: () => void NavigatorUtils.goLogin(context),
+        showTermsAgreement: () => showConsentDialog(() => void m.updateAgreementStatus()),
+        openChoose: (e, packageId) => Pages.goTreatmentChoose(e, packageId).push(context),
+      },
+      undefined,
+      undefined,
+      { topicText, leaveActivityId: idOf(data?.treatmentTopicId) ?? '' },
+    );
     return m;
   });
-
-  useEffect(() => {
-    tracking.enterTime = new Date();
-    reportTopicOpened(topicText);
-    const sub = EventBusUtil._getInstance().listenEvent((event) => {
-      if (event.name === 'send') void SharedPreferencesUtils.getLoginState().then((logged) => logged && void model.initData());
-      if (event.name === 'EVENT_BUS_TREATMENT_DETAIL') void model.createData();
-    });
-    return () => {
-      sub.cancel();
-      void tracking.trackingTime('view_leave', ELEMENT, MODULE, '20045', '', '347', { activityId: idOf(data?.treatmentTopicId) ?? '' });
-    };
-  }, [model, tracking, topicText, data]);
 
   const back = () => {
     void new DataTracking().trackingClick('go_back', ELEMENT, MODULE, '20045', '20452', '352', { activityId: topicText });

@@ -16,7 +16,6 @@ import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { LAppBar } from '../../widget/l_app_bar';
 import { Loading } from '../../widget/loading';
 import { splitPrice } from '../../widget/price_split';
-import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
 import { TreatmentBusyView } from './treatment_busy_view';
 import { showTreatmentCouponSheet } from './treatment_coupon_pop_view_page';
@@ -131,7 +130,6 @@ function CentreSheet({ model, page, forGift, close }: { model: TreatmentOrderMod
 export function TreatmentOrderPage(args: TreatmentOrderPageArgs): ReactElement {
   const s = useS();
   const context = useBuildContext();
-  const [tracking] = useState(() => new DataTracking());
   const page = useScreenState(() => {
     const model = new TreatmentOrderModel({
       showToast: (t) => ToastUtil.showToast(t),
@@ -148,12 +146,6 @@ export function TreatmentOrderPage(args: TreatmentOrderPageArgs): ReactElement {
     });
   });
   const m = page.model;
-
-  useEffect(() => {
-    tracking.enterTime = new Date();
-    void tracking.trackingTime('view_enter', 'treatment_checkout_order', 'treatment_checkout', '20047', '', '366', page.treatment?.id ? { itemTypeId: page.treatment.id } : {});
-    return () => void tracking.trackingTime('view_leave', 'treatment_checkout_order', 'treatment_checkout', '20047', '', '367');
-  }, [tracking, page]);
 
   const content = !m.busy && !m.error && m.orderDetail !== null;
   useEffect(() => {

@@ -35,6 +35,8 @@ export class TreatmentOrderPageState extends ChangeNotifier {
   isIndexSelected = false;
   selectIndex = 0;
   isDefaultCouponDone = false;
+  /** The page's stay. */
+  private readonly _stay = new DataTracking();
 
   constructor(
     readonly args: TreatmentOrderPageArgs,
@@ -52,9 +54,12 @@ export class TreatmentOrderPageState extends ChangeNotifier {
 
   initState(): void {
     void this.start();
+    this._stay.enterTime = new Date();
+    void this._stay.trackingTime('view_enter', 'treatment_checkout_order', 'treatment_checkout', '20047', '', '366', this.treatment?.id ? { itemTypeId: this.treatment.id } : {});
   }
 
   override dispose(): void {
+    void this._stay.trackingTime('view_leave', 'treatment_checkout_order', 'treatment_checkout', '20047', '', '367');
     this.model.dispose();
     super.dispose();
   }

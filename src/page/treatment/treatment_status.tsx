@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import type { TreatmentStatusArgs } from './page_args';
 import { useBuildContext } from '../../config/nav_context';
-import { isJsonMap, tryParseJsonMap, type JsonMap } from '../../entity/json_reader';
+import type { JsonMap } from '../../entity/json_reader';
 import type { BuildContext } from '../../config/app_navigator';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomShareView } from '../../widget/custom_share_view';
@@ -13,7 +13,6 @@ import { BookingDatas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
 import { CalendarUtil } from '../../utils/calendar_util';
 import { fireEvent } from '../../utils/event_bus_util';
-import { LatestOnly } from '../../utils/latest_only';
 import { askCustomDialog } from '../../widget/custom_dialog_widget';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { LoadingUtils } from '../../utils/loading_utils';
@@ -22,11 +21,9 @@ import { statusPopTarget, popTo } from './treatment_pop_rules';
 import { appointmentStart, appointmentTimeText } from './treatment_time';
 import { bookingArg, pocketArg } from './treatment_records';
 import { openMoreOffers } from './treatment_nav';
-import { TreatmentStatusTracking } from './treatment_status_tracking';
-import { useStateLifecycle } from '../../base/use_screen_state';
+import { TreatmentStatusState } from './treatment_status_state';
+import { useScreenState } from '../../base/use_screen_state';
 import './treatment_status.css';
-
-
 
 /** "yyyy-MM-dd HH:mm" of Shanghai's wall clock, as the device calendar takes a start. */
 function calendarStart(booking: BookingDatas | null): string | null {
@@ -64,42 +61,20 @@ function showLuckyDraw(context: BuildContext, data: JsonMap): void {
 export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra }: TreatmentStatusArgs): ReactElement {
   const context = useBuildContext();
   const type = Number(itemType) === 1 ? 1 : Number(itemType) === 2 ? 2 : 0;
-  const [pocket] = useState(() => pocketArg(wmodel));
-  const [booking, setBooking] = useState(() => bookingArg(ymodel));
-  const [rows, setRows] = useState<Record<string, unknown>[]>([]);
   const bookingView = isAppointment === true || type === 1;
-  const [tracking] = useState(() => new TreatmentStatusTracking(type, pocket, booking));
-  const [stay] = useState(() => ({ dispose: () => tracking.statusLeft() }));
-  useStateLifecycle(stay, () => tracking.statusEntered());
-
-  // Replies that come after the page has closed are dropped.
-  const [replies] = useState(() => ({ draw: new LatestOnly(), records: new LatestOnly() }));
-  useEffect(() => {
-    // The campaign check: a booking a campaign started may earn a lucky draw.
-    const ticket = replies.draw.begin();
-    const campaign = tryParseJsonMap(extra ?? '{}') ?? {};
-    const text = (v: unknown) => (typeof v === 'string' ? v : null);
-    void new TreatmentService().getLuckydrawTreatmentSuccess(text(campaign.shareNonce), text(campaign.code)).then((reply) => {
-      if (!ticket.isLatest || reply.resp_code !== 200 || !isJsonMap(reply.datas) || typeof reply.datas.popImg !== 'string') return;
-      showLuckyDraw(context, reply.datas);
-    });
-    return () => replies.draw.drop();
-  }, [extra, context, replies]);
-
-  useEffect(() => {
-    if (bookingView || !pocket) return;
-    const ticket = replies.records.begin();
-    LoadingUtils.showLoading();
-    void new TreatmentService().getFinishBookingsDtls(
-      (datas) => {
-        void LoadingOverlay.dismiss();
-        if (ticket.isLatest) setRows(Array.isArray(datas) ? datas.filter(isJsonMap) : []);
-      },
-      () => void LoadingOverlay.dismiss(),
-      pocket.itemTypesTrs ?? [],
-    );
-    return () => replies.records.drop();
-  }, [bookingView, pocket, replies]);
+  const state = useScreenState(
+    () =>
+      new TreatmentStatusState(
+        { itemType: type, pocket: pocketArg(wmodel), booking: bookingArg(ymodel), bookingView, extra: extra ?? null },
+        {
+          showLuckyDraw: (data) => showLuckyDraw(context, data),
+          showLoading: () => LoadingUtils.showLoading(),
+          dismissLoading: () => void LoadingOverlay.dismiss(),
+        },
+      ),
+  );
+  const { pocket } = state.subject;
+  const { booking, rows, tracking } = state;
 
   const back = (report: () => void) => {
     fireEvent('reloadWebViewH5Page_URLAddToken', '');
@@ -119,11 +94,7 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
   const change = () => {
     tracking.changeTime();
     if (!booking) return;
-    Pages.goYYTreatmentDetail(type, pocket, booking).push(context, (result) => {
-      if (!isJsonMap(result) || typeof result.date !== 'string') return;
-      // The form hands back the slot it sent, as the slot list gave it: a cancel names it so.
-      setBooking(booking.atChosenSlot(result.date, typeof result.booking_set_guid === 'string' ? result.booking_set_guid : booking.bookingSetGuid));
-    });
+    Pages.goYYTreatmentDetail(type, pocket, booking).push(context, (result) => state.onChangeResult(result));
   };
   const title = bookingView ? (isAppointment ? '预约成功' : '预约详情') : '疗程记录';
   return (

@@ -8,6 +8,7 @@ import { TreatmentPaths } from '../../service/treatment_service';
 import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { decodeJson } from '../../utils/json_codec';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { fireEvent } from '../../utils/event_bus_util';
 import { TreatmentChooseModel, type TreatmentChooseHost } from './view_model/treatment_choose_viewmodel';
 import { reportTopicOpened, TreatmentDetailModel, type TreatmentDetailHost } from './view_model/treatment_detail_viewmodel';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -521,5 +522,64 @@ describe('the treatment checkout', () => {
     await page.start();
     expect(model.error).toBe(true);
     expect(host.showToast).toHaveBeenCalledWith(NETWORK_TIMEOUT_TEXT);
+  });
+});
+
+describe('the stays of the topic, choice and checkout pages', () => {
+  beforeEach(logIn);
+
+  it.each<[string, () => { initState(): void; dispose(): void }, unknown[][]]>([
+    [
+      'topic',
+      () => new TreatmentDetailModel(TOPIC, null, detailHost(), undefined, undefined, { topicText: TOPIC, leaveActivityId: TOPIC }),
+      [['view_leave', 'mall_product_list_treatment_detail', 'mall_treatment', '20045', '', '347', { activityId: TOPIC }]],
+    ],
+    [
+      'choice',
+      () => new TreatmentChooseModel(PACKAGE, null, null, chooseHost()),
+      [
+        ['view_enter', 'treatment_detail_combo', 'mall_treatment', '20046', '', '358', { itemTypeId: PACKAGE }],
+        ['view_leave', 'treatment_detail_combo', 'mall_treatment', '20046', '', '359', { itemTypeId: PACKAGE }],
+      ],
+    ],
+    [
+      'checkout',
+      () => new TreatmentOrderPageState(checkoutArgs(), new TreatmentOrderModel(orderHost()), { showToast: vi.fn(), openTreatmentOrders: vi.fn(async () => undefined) }),
+      [
+        ['view_enter', 'treatment_checkout_order', 'treatment_checkout', '20047', '', '366', { itemTypeId: TREATMENT }],
+        ['view_leave', 'treatment_checkout_order', 'treatment_checkout', '20047', '', '367'],
+      ],
+    ],
+  ])('the %s page reports its stay from its state, once in and once out, the leave with its enter time', async (_name, make, reported) => {
+    const times: { args: unknown[]; enter: Date | null }[] = [];
+    vi.spyOn(DataTracking.prototype, 'trackingTime').mockImplementation(function (this: DataTracking, ...args: unknown[]) {
+      times.push({ args, enter: this.enterTime });
+      return Promise.resolve();
+    });
+    vi.spyOn(DataTracking.prototype, 'trackingClick').mockResolvedValue();
+    const state = make();
+    state.initState();
+    await settled();
+    state.dispose();
+    expect(times.map((t) => t.args)).toEqual(reported);
+    expect(times.at(-1)?.enter).toBeInstanceOf(Date);
+  });
+
+  it('the topic page loads its packages again when told, and not once it has closed', async () => {
+    const asked = vi.fn();
+    const count = ({ request }: { request: Request }) => void (new URL(request.url).pathname.endsWith(TreatmentPaths.memberPackages) && asked());
+    server.events.on('request:start', count);
+    const model = new TreatmentDetailModel(TOPIC, null, detailHost());
+    model.initState();
+    await until(() => !model.busy);
+    expect(asked).toHaveBeenCalledTimes(1);
+    fireEvent('EVENT_BUS_TREATMENT_DETAIL', null);
+    await settled();
+    expect(asked).toHaveBeenCalledTimes(2);
+    model.dispose();
+    fireEvent('EVENT_BUS_TREATMENT_DETAIL', null);
+    await settled();
+    expect(asked).toHaveBeenCalledTimes(2);
+    server.events.removeListener('request:start', count);
   });
 });

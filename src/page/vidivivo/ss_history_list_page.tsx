@@ -1,18 +1,16 @@
 import { IonPage } from '@ionic/react';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../widget/ionic_page_parts';
 import { trashOutline } from 'ionicons/icons';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { BaseWidget } from '../../base/base_widget';
 import { useScreenState } from '../../base/use_screen_state';
-import { ChangeNotifier } from '../../base/change_notifier';
 import { useBuildContext } from '../../config/nav_context';
 import type { Datas } from '../../entity/vidivivo/ss_historylist_model';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRectImage } from '../../widget/custom_rect_image';
-import { CustomRefreshFooter, CustomRefreshHeader, CustomRefreshState } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { LAppBar } from '../../widget/l_app_bar';
 import { CustomLoadingDialog } from '../../widget/loading';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
@@ -20,28 +18,12 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
 import type { SsFlowArgs } from './page_args';
 import { popToSkinRoute, SS_MAIN_ROUTE } from './ss_routes';
+import { SsHistoryListPageState } from './ss_history_list_page_state';
 import { SSHistoryListViewModel } from './view_model/ss_history_list_model';
 import { CustomEmptyWidget } from '../../widget/custom_empty_widget';
 import './ss_history_list_page.css';
 
 const track = (action: string, sectionId: string, logId: string) => void new DataTracking().trackingClick(action, 'vidivivo_report_list', 'vidivivo', '50002', sectionId, logId);
-
-/** The history page's own state: its refresh controller and its stay. */
-class SsHistoryListPageState extends ChangeNotifier {
-  readonly refresh = new CustomRefreshState();
-  readonly tracker = new DataTracking();
-
-  initState(): void {
-    this.refresh.setUp();
-    this.tracker.enterTime = new Date();
-  }
-
-  override dispose(): void {
-    this.refresh.dispose();
-    void this.tracker.trackingTime('view_leave', 'vidivivo_report_list', 'vidivivo', '50002', '', '594');
-    super.dispose();
-  }
-}
 
 function CardView({ item, onTap }: { item: Datas; onTap: () => void }): ReactElement {
   const pic = (item.get('photoUrl') ?? '').split(',')[0];
@@ -62,8 +44,6 @@ export function SsHistoryListPage({ fromMainTab }: SsFlowArgs): ReactElement {
   const context = useBuildContext();
   const page = useScreenState(() => new SsHistoryListPageState());
   const [model] = useState(() => new SSHistoryListViewModel((t) => ToastUtil.showToast(t)));
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const back = () => {
     if (fromMainTab === false) popToSkinRoute(SS_MAIN_ROUTE, false);
     else NavigatorUtils.popPage(context, '');
@@ -95,7 +75,6 @@ export function SsHistoryListPage({ fromMainTab }: SsFlowArgs): ReactElement {
                 <CustomEmptyWidget picture="images/article_empty.png" text="暂无内容" layout="top" />
               </div>
             );
-          const controller = page.refresh.controller;
           const rows = m.reports.map((item, index) => {
             const reportId = item.get('reportId') ?? '';
             return (
@@ -126,11 +105,10 @@ export function SsHistoryListPage({ fromMainTab }: SsFlowArgs): ReactElement {
               </IonItemSliding>
             );
           });
-          if (!controller) return <div className="ssh-list">{rows}</div>;
           return (
-            <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={() => m.refreshData(page.refresh)} onLoad={() => m.loadMoreData(page.refresh)} className="ssh-list">
+            <RefreshList refresh={page.refresh} onRefresh={() => m.refreshData(page.refresh)} onLoad={() => m.loadMoreData(page.refresh)} className="ssh-list">
               {rows}
-            </CustomRefresh>
+            </RefreshList>
           );
         }}
       />

@@ -49,6 +49,8 @@ export class TreatmentChooseModel extends SingleViewStateModel {
   readonly confirmGuard: TapGuard;
   private readonly _gifts = new LatestOnly();
   private readonly _package = new LatestOnly();
+  /** The page's stay. */
+  private readonly _stay = new DataTracking();
 
   constructor(
     readonly treatmentPackageId: Id | null,
@@ -80,6 +82,13 @@ export class TreatmentChooseModel extends SingleViewStateModel {
   /** Started by the page once. */
   initState(): void {
     void this.initData();
+    this._stay.enterTime = new Date();
+    void this._stay.trackingTime('view_enter', 'treatment_detail_combo', 'mall_treatment', '20046', '', '358', { itemTypeId: this.treatmentPackageId ?? '' });
+  }
+
+  override dispose(): void {
+    void this._stay.trackingTime('view_leave', 'treatment_detail_combo', 'mall_treatment', '20046', '', '359', { itemTypeId: this.treatmentPackageId ?? '' });
+    super.dispose();
   }
 
   override async initData(): Promise<void> {

@@ -6,6 +6,7 @@ import { LatestOnly } from '../../../utils/latest_only';
 import { NETWORK_TIMEOUT_TEXT } from '../../../utils/http_error';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
 import { TapGuard } from '../../../utils/tap_guard';
+import { EventBusUtil, type EventSubscription } from '../../../utils/event_bus_util';
 import { DataTracking } from '../../datatracking/data_tracking';
 import { extraCode, OK_CARD } from '../treatment_extra';
 
@@ -17,6 +18,12 @@ export interface TreatmentDetailHost {
   goLogin(): void;
   showTermsAgreement(): void;
   openChoose(extra: string | null, packageId: Id): void;
+}
+
+/** How the page reports itself: the topic as it was opened, and the topic its stay names. */
+export interface TreatmentDetailTracking {
+  topicText: string;
+  leaveActivityId: string;
 }
 
 /**
@@ -32,6 +39,9 @@ export class TreatmentDetailModel extends SingleViewStateModel {
   agreementStatus: boolean | null = null;
   readonly buyGuard: TapGuard;
   private readonly _packages = new LatestOnly();
+  /** The page's stay. */
+  private readonly _stay = new DataTracking();
+  private _events: EventSubscription | null = null;
 
   constructor(
     readonly treatmentTopicId: Id | null,
@@ -39,6 +49,7 @@ export class TreatmentDetailModel extends SingleViewStateModel {
     private readonly host: TreatmentDetailHost,
     private readonly service = new TreatmentService(),
     clock?: () => number,
+    private readonly tracking: TreatmentDetailTracking = { topicText: '', leaveActivityId: '' },
   ) {
     super();
     this.buyGuard = new TapGuard(BUY_TAP_WINDOW_MS, clock);
@@ -47,6 +58,19 @@ export class TreatmentDetailModel extends SingleViewStateModel {
   /** Started by the page once. */
   initState(): void {
     void this.initData();
+    this._stay.enterTime = new Date();
+    reportTopicOpened(this.tracking.topicText);
+    // A login made from this page loads the packages again (their prices may be the member's now).
+    this._events = EventBusUtil._getInstance().listenEvent((event) => {
+      if (event.name === 'send') void SharedPreferencesUtils.getLoginState().then((logged) => logged && !this.isDisposed && void this.initData());
+      if (event.name === 'EVENT_BUS_TREATMENT_DETAIL') void this.createData();
+    });
+  }
+
+  override dispose(): void {
+    this._events?.cancel();
+    void this._stay.trackingTime('view_leave', 'mall_product_list_treatment_detail', 'mall_treatment', '20045', '', '347', { activityId: this.tracking.leaveActivityId });
+    super.dispose();
   }
 
   override async initData(): Promise<void> {
