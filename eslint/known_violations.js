@@ -6,13 +6,6 @@ export default {
     "src/plugins/wechat/web.ts": 1,
     "src/plugins/weibo/web.ts": 1
   },
-  "local/dates-through-server-time": {
-    "src/mocks/handlers/community.ts": 1,
-    "src/mocks/handlers/object_store.ts": 1,
-    "src/mocks/handlers/treatment.ts": 3,
-    "src/mocks/stored_state.ts": 1,
-    "src/utils/aliyun_oss_util.ts": 1
-  },
   "local/feature-entry-points": {
     "src/page/community/article_detail_page.tsx": 1,
     "src/page/community/article_draft_page.tsx": 1,
@@ -37,19 +30,6 @@ export default {
     "src/page/treatment/treatment_list_page.tsx": 2,
     "src/page/treatment/view_model/treatment_order_viewmodel.ts": 1,
     "src/page/vidivivo/ss_result_zw_item_page.tsx": 1
-  },
-  "local/json-through-codec": {
-    "src/entity/community/send_article_entity.ts": 1,
-    "src/mocks/faults.ts": 3,
-    "src/mocks/handlers/login.ts": 1,
-    "src/mocks/handlers/search.ts": 1,
-    "src/mocks/handlers/treatment.ts": 6,
-    "src/mocks/handlers/vidivivo.ts": 5,
-    "src/mocks/session.ts": 1,
-    "src/mocks/stored_state.ts": 1,
-    "src/page/community/article_draft_store.ts": 1,
-    "src/page/webview/h5_share.ts": 1,
-    "src/page/webview/web_view_h5_page_state.ts": 1
   },
   "local/no-upward-imports": {
     "src/config/demo_routes.ts": 5,
