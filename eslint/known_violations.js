@@ -60,17 +60,5 @@ export default {
   },
   "local/storage-through-preferences": {
     "src/start_up.ts": 1
-  },
-  "local/whole-numbers-through-reader": {
-    "src/entity/treatment/treatment_fields.ts": 1,
-    "src/mocks/handlers/home.ts": 2,
-    "src/mocks/handlers/payment_order_confirm.ts": 1,
-    "src/page/mall/mall_product_detail.tsx": 1,
-    "src/page/mall/mall_product_score_page.tsx": 1,
-    "src/page/mall/mall_product_score_view_model.ts": 1,
-    "src/page/treatment/treatment_order_page.tsx": 1,
-    "src/page/vidivivo/ss_main_page.tsx": 1,
-    "src/service/ss_service.ts": 1,
-    "src/widget/column_masonry.tsx": 1
   }
 };

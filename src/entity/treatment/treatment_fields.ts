@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { JsonTypeError, type JsonMap } from '../json_reader';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 /*
  * Readers the treatment catalogue shares. Its prices are JSON numbers; the app keeps
@@ -28,9 +29,9 @@ export function optConvertedPrice(json: JsonMap, key: string): Decimal | null {
 export function optConvertedInt(json: JsonMap, key: string): number | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v.trim(), 10);
-  throw new JsonTypeError(key, 'an integer or its text', v);
+  const n = typeof v === 'number' || typeof v === 'string' ? wholeNumberOf(v) : null;
+  if (n === null) throw new JsonTypeError(key, 'an integer or its text', v);
+  return n;
 }
 
 /** A list of any JSON values, or null when absent. */
