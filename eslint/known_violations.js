@@ -53,11 +53,6 @@ export default {
     "src/utils/user_agent.ts": 1,
     "src/utils/wechat_auth_util.ts": 1
   },
-  "local/stale-replies-through-latest-only": {
-    "src/page/home/home_lumora_page_state.ts": 1,
-    "src/page/mall/mall_product_detail_state.ts": 2,
-    "src/page/search/search_page_state.ts": 1
-  },
   "local/storage-through-preferences": {
     "src/start_up.ts": 1
   }
