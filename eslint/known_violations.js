@@ -52,8 +52,5 @@ export default {
     "src/utils/toast_util.ts": 1,
     "src/utils/user_agent.ts": 1,
     "src/utils/wechat_auth_util.ts": 1
-  },
-  "local/storage-through-preferences": {
-    "src/start_up.ts": 1
   }
 };
