@@ -2,10 +2,6 @@
 // folded into the one way. Generated: run `node eslint/list_violations.mjs` after a fold and
 // commit the shorter list; never add to it by hand (a new file here is a new second way).
 export default {
-  "local/colours-from-theme": {
-    "src/plugins/wechat/web.ts": 1,
-    "src/plugins/weibo/web.ts": 1
-  },
   "local/feature-entry-points": {
     "src/page/community/article_detail_page.tsx": 1,
     "src/page/community/article_draft_page.tsx": 1,
