@@ -1,6 +1,6 @@
 import { tokenStore } from './core/secure_token_store';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { preferences } from './core/lumora_shared_preferences';
+import { preferences, preferencesStore } from './core/lumora_shared_preferences';
 import { CrashReporter } from './plugins/crash_reporter';
 import { CustomAnimation } from './custom_animation';
 import { themeColors } from './theme/theme';
@@ -29,11 +29,11 @@ function reportToCrashReporter(error: unknown): void {
 
 /**
  * Whether the customer agreed to the privacy terms at an earlier start, read at once from the
- * browser's store of the app's preferences (demo mode's boot, which runs in a browser). A first
- * start shows the consent dialog before any server call.
+ * preferences (demo mode's boot, which runs in a browser, decides before its first await). A
+ * first start shows the consent dialog before any server call.
  */
-export function consentGivenBefore(storage: Pick<Storage, 'getItem'> = localStorage): boolean {
-  return storage.getItem(`CapacitorStorage.${PrefKeys.privacyCommitted}`) === 'true';
+export function consentGivenBefore(storage?: Pick<Storage, 'getItem'>): boolean {
+  return preferencesStore().peekString(PrefKeys.privacyCommitted, storage) === 'true';
 }
 
 /**

@@ -1,6 +1,11 @@
 import { Preferences } from '@capacitor/preferences';
 import { wholeNumberOf } from '../utils/whole_number';
 
+/** The prefix under which the web Preferences keep each key in the browser storage. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+const webStorage = (): Storage | null => (typeof localStorage === 'undefined' ? null : localStorage);
+
 /**
  * The process-wide key-value store. Values are kept as text in the platform
  * store and mirrored in memory, so a read right after a write sees the new value
@@ -16,6 +21,20 @@ export class PreferencesStore {
       // A write that happened while we waited wins over the stored value.
       if (!this._cache.has(key)) this._cache.set(key, value);
       return this._cache.get(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * A key's text read at once, before any await: this run's own write, else what the web
+   * build's store keeps (the browser storage the web Preferences write to, under their
+   * prefix). For demo mode's boot, which decides before its first await; null when absent.
+   */
+  peekString(key: string, storage: Pick<Storage, 'getItem'> | null = webStorage()): string | null {
+    if (this._cache.has(key)) return this._cache.get(key) ?? null;
+    try {
+      return storage?.getItem(`${WEB_PREFIX}${key}`) ?? null;
     } catch {
       return null;
     }

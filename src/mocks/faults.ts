@@ -147,15 +147,15 @@ export async function faultReply(request: Request, rest: () => readonly RequestH
       await delay('infinite');
       return undefined;
     case '401':
-      return HttpResponse.json({ error: 'invalid_token', error_description: 'Access token expired' }, { status: 401 });
+      return jsonReply({ error: 'invalid_token', error_description: 'Access token expired' }, { status: 401 });
     case '500':
       return new HttpResponse('Internal Server Error', { status: 500, headers: { 'content-type': 'text/plain' } });
     case 'resp500':
-      return HttpResponse.json({ resp_code: 500, resp_msg: FAULT_RESP_MSG });
+      return jsonReply({ resp_code: 500, resp_msg: FAULT_RESP_MSG });
     case 'notjson':
       return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { headers: { 'content-type': 'text/html' } });
     case 'notobject':
-      return HttpResponse.json([{ resp_code: 200, resp_msg: 'success' }]);
+      return jsonReply([{ resp_code: 200, resp_msg: 'success' }]);
     case 'slow':
       await delay(fault.ms ?? DEFAULT_SLOW_MS);
       // Nothing returned: the feature's own handler answers.

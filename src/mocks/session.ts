@@ -1,5 +1,5 @@
-import { HttpResponse } from 'msw';
 import { defineSlice } from './db';
+import { jsonReply } from './envelope';
 
 /** The demo customer the stand-in back end knows. */
 export const DEMO_CUSTOMER = {
@@ -28,7 +28,7 @@ function bearerToken(request: Request): string | null {
 export function requireLogin(request: Request): Response | null {
   const token = bearerToken(request);
   if (token && sessionState().validTokens.has(token)) return null;
-  return HttpResponse.json(
+  return jsonReply(
     { error: 'invalid_token', error_description: token ? 'Access token expired' : 'Full authentication is required' },
     { status: 401 },
   );

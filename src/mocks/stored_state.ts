@@ -1,5 +1,7 @@
 import { exportMockState, importMockState, resetMockState } from './db';
 import { whenIdle } from '../utils/when_idle';
+import { encodeJson } from '../utils/json_codec';
+import { parseIsoDateTime } from '../utils/server_time';
 
 /**
  * Demo mode keeps the stand-in's state in browser storage, so a reload finds the
@@ -12,7 +14,7 @@ export const DEMO_STATE_KEY = 'lumora.demo.backend';
 const FORMAT = 2;
 
 function replacer(this: unknown, key: string, value: unknown): unknown {
-  // Dates have already passed through toJSON here; the holder still has the original.
+  // The holder has the original value, whatever the encoder did with it before.
   const raw = (this as Record<string, unknown>)[key];
   if (raw instanceof Set) return { $set: [...raw] };
   if (raw instanceof Map) return { $map: [...raw] };
@@ -28,20 +30,20 @@ function reviver(_key: string, value: unknown): unknown {
   if (keys.length !== 1) return value;
   if (Array.isArray(tagged.$set)) return new Set(tagged.$set);
   if (Array.isArray(tagged.$map)) return new Map(tagged.$map as [unknown, unknown][]);
-  if (typeof tagged.$date === 'string') return new Date(tagged.$date);
+  if (typeof tagged.$date === 'string') return parseIsoDateTime(tagged.$date) ?? new Date(NaN);
   if (typeof tagged.$bigint === 'string' && /^-?\d+$/.test(tagged.$bigint)) return BigInt(tagged.$bigint);
   return value;
 }
 
 export function encodeMockState(state: Record<string, unknown>): string {
-  return JSON.stringify({ format: FORMAT, slices: state }, replacer);
+  return encodeJson({ format: FORMAT, slices: state }, replacer);
 }
 
 /** The slices of a stored text, or null when it is missing, broken or of another format. */
 export function decodeMockState(text: string | null): Record<string, unknown> | null {
   if (!text) return null;
   try {
-    // The tags need a reviver, which the app's JSON reader has not; stored state is the stand-in's own text.
+    // The stand-in's own text, its bigints tagged: read natively, as the lossless reader is ten times slower at start.
     // eslint-disable-next-line local/json-through-codec -- see above
     const parsed = JSON.parse(text, reviver) as { format?: unknown; slices?: unknown };
     if (parsed.format !== FORMAT || typeof parsed.slices !== 'object' || parsed.slices === null) return null;

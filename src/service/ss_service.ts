@@ -10,6 +10,7 @@ import { isHttpError } from '../utils/http_error';
 import { HttpUtil, NETWORK_TIMEOUT_TEXT } from '../utils/http_util';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { wholeNumberOf } from '../utils/whole_number';
 import { callService, readDatas, readMessage, sendServiceRequest, serviceOutcome, type Failure } from './service_call';
 
 export const SSPaths = {
@@ -54,9 +55,9 @@ export type FaceCheckReply = JsonMap;
 function refusedViewsOf(datas: unknown): number[] {
   if (typeof datas !== 'string') throw new JsonTypeError('datas', 'a text', datas);
   return datas.split(',').map((piece, i) => {
-    const text = piece.trim();
-    if (!/^-?\d+$/.test(text)) throw new JsonTypeError(`datas[${i}]`, 'an integer', piece);
-    return Number.parseInt(text, 10);
+    const view = wholeNumberOf(piece);
+    if (view === null) throw new JsonTypeError(`datas[${i}]`, 'an integer', piece);
+    return view;
   });
 }
 

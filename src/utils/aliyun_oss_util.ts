@@ -4,6 +4,7 @@ import { ImageHandleService } from '../service/image_handle_service';
 import { isHttpError } from './http_error';
 import { HttpUtil } from './http_util';
 import { debugPrint } from './l_log';
+import { parseIsoDateTime } from './server_time';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 
 /** The object store accepts files up to 1000 MiB. */
@@ -56,8 +57,8 @@ export function objectFolder(directPath: string, kind: UploadKind, now: Date = n
 /** True while the credential still has more than the refresh margin ahead of it. */
 export function isCredentialFresh(expiration: string, now: number = Date.now()): boolean {
   if (expiration === '') return false;
-  const end = Date.parse(expiration);
-  return !Number.isNaN(end) && end - now > CREDENTIAL_REFRESH_MARGIN_MS;
+  const end = parseIsoDateTime(expiration);
+  return end !== null && end.getTime() - now > CREDENTIAL_REFRESH_MARGIN_MS;
 }
 
 /**

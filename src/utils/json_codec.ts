@@ -14,7 +14,13 @@ export function decodeJson(text: string): unknown {
   return parse(text, null, readNumber);
 }
 
-/** Encodes a value as JSON; a bigint is written as a number with all its digits. */
-export function encodeJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+/** What a replacer sees: the holder as `this`, the key and its value, before any `toJSON`. */
+export type JsonReplacer = (this: unknown, key: string, value: unknown) => unknown;
+
+/**
+ * Encodes a value as JSON; a bigint is written as a number with all its digits. A replacer
+ * may write values JSON has no form for (Sets, Maps) in a form of its own.
+ */
+export function encodeJson(value: unknown, replacer?: JsonReplacer): string {
+  return stringify(value, replacer) ?? 'null';
 }

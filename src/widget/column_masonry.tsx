@@ -1,5 +1,6 @@
 import { Children, Component, isValidElement, type ReactNode } from 'react';
 import { placeInColumns } from './column_placement';
+import { cssPixels } from '../utils/css_pixels';
 
 interface Props {
   /** How many columns; 2 unless given. */
@@ -19,9 +20,6 @@ interface Placement {
 }
 
 const EMPTY: Placement = { count: 0, keys: [], columns: [], byColumn: [] };
-
-/** `px` text of a computed style as a number (0 for "normal" and the like). */
-const px = (value: string): number => Number.parseFloat(value) || 0;
 
 /**
  * A masonry grid: each card goes to the column that is shortest when it arrives, so columns of
@@ -75,7 +73,7 @@ export class ColumnMasonry extends Component<Props> {
   private spacingAround(card: Element): number {
     const own = getComputedStyle(card);
     const column = card.parentElement;
-    return px(own.marginTop) + px(own.marginBottom) + (column ? px(getComputedStyle(column).rowGap) : 0);
+    return cssPixels(own.marginTop) + cssPixels(own.marginBottom) + (column ? cssPixels(getComputedStyle(column).rowGap) : 0);
   }
 
   /** The render is on screen: its places hold from now on, and its new cards are measured. */

@@ -1,4 +1,5 @@
 import { tryParseJsonMap } from '../json_reader';
+import { encodeJson } from '../../utils/json_codec';
 import { wholeNumberOf } from '../../utils/whole_number';
 
 /** Content of a draft: whatever the compose page keeps, keyed by name. */
@@ -34,7 +35,7 @@ export class SendArticleEntity {
   toMap(): SendArticleRow {
     const row: SendArticleRow = {
       unique_identity: this.uniqueIdentity,
-      send_article_data: this.sendArticleData === undefined ? undefined : JSON.stringify(this.sendArticleData),
+      send_article_data: this.sendArticleData === undefined ? undefined : encodeJson(this.sendArticleData),
       save_time: this.saveTime,
     };
     if (this.id !== undefined) row._id = this.id;

@@ -3,7 +3,7 @@ import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { CommunityPaths } from '../../service/community_service';
-import { formatServerTime } from '../../utils/server_time';
+import { formatServerTime, parseIsoDateTime } from '../../utils/server_time';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok, page } from '../envelope';
@@ -129,8 +129,9 @@ const CHINA_AHEAD_OF_UTC_MS = 8 * 3_600_000;
  * in China time: the chain's wall time less eight hours, with its zone.
  */
 function utcStamp(wall: string): string {
-  const at = Date.parse(`${wall.replace(' ', 'T')}Z`) - CHINA_AHEAD_OF_UTC_MS;
-  return new Date(at).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const asUtc = parseIsoDateTime(`${wall}Z`);
+  if (asUtc === null) throw new Error(`not a wall time: ${wall}`);
+  return new Date(asUtc.getTime() - CHINA_AHEAD_OF_UTC_MS).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
 function seedArticles(): Article[] {

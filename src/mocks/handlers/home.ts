@@ -5,6 +5,7 @@ import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { parseJsonMap } from '../../entity/json_reader';
+import { countOf } from '../../utils/whole_number';
 
 export interface MockRelease {
   appVersion: string;
@@ -58,8 +59,9 @@ function latestRelease(): MockRelease {
 
 /** Negative when a is older than b; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
-  const pa = a.trim().split('.').map((p) => Number.parseInt(p, 10) || 0);
-  const pb = b.trim().split('.').map((p) => Number.parseInt(p, 10) || 0);
+  const part = (p: string) => countOf(/^\d*/.exec(p)?.[0]);
+  const pa = a.trim().split('.').map(part);
+  const pb = b.trim().split('.').map(part);
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
     const d = (pa[i] ?? 0) - (pb[i] ?? 0);
     if (d !== 0) return d;

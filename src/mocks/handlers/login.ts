@@ -1,10 +1,9 @@
-import { HttpResponse } from 'msw';
 import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { LOGIN_REQUESTS } from '../requests/login_requests';
 import { OutsideServices } from '../../api/outside_services';
 import { defineSlice } from '../db';
-import { fail, jsonBody, ok } from '../envelope';
+import { fail, jsonBody, jsonReply, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
 
 /** The code every SMS of the stand-in carries. */
@@ -112,7 +111,7 @@ export const handlers = [
     return ok(0, '验证码已发送');
   }),
   http.post(Api.url(LOGIN_REQUESTS.loginRequest.path), async ({ request }) => {
-    if (!validBasic(request)) return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
+    if (!validBasic(request)) return jsonReply({ error: 'unauthorized' }, { status: 401 });
     const body = (await jsonBody(request)) as { grantId?: string; grantType?: string; grantValue?: string };
     const id = body.grantId ?? '';
     if (body.grantType === '2') {

@@ -5,6 +5,7 @@ import { ImageHandlePaths } from '../../service/image_handle_service';
 import { encodePolicy, MAX_UPLOAD_BYTES, signPolicy } from '../../utils/aliyun_oss_util';
 import { defineSlice } from '../db';
 import { ok } from '../envelope';
+import { parseIsoDateTime } from '../../utils/server_time';
 import { requireLogin } from '../session';
 
 /** The stand-in object store's hosts and folder. */
@@ -70,7 +71,8 @@ async function acceptUpload(request: Request): Promise<Response> {
   objectStoreState().posts.push(Object.fromEntries(['Filename', 'key', 'policy', 'OSSAccessKeyId', 'x-oss-security-token', 'success_action_status', 'signature'].map((k) => [k, field(k)])));
   const credential = objectStoreState().credentials.find((c) => c.accessKeyId === field('OSSAccessKeyId'));
   if (!credential || credential.securityToken !== field('x-oss-security-token')) return denied('InvalidAccessKeyId');
-  if (Date.parse(credential.expiration) < Date.now()) return denied('SecurityTokenExpired');
+  const expires = parseIsoDateTime(credential.expiration);
+  if (expires === null || expires.getTime() < Date.now()) return denied('SecurityTokenExpired');
   const policy = field('policy');
   if (policy !== encodePolicy(credential.expiration)) return denied('InvalidPolicyDocument');
   if ((await signPolicy(policy, credential.accessKeySecret)) !== field('signature')) return denied('SignatureDoesNotMatch');

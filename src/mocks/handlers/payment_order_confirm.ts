@@ -17,6 +17,7 @@ import { setCouponUsed } from './personal_cards';
 import { mallState } from './mall';
 import { freeTrialSku } from '../free_trials';
 import { encodeJson } from '../../utils/json_codec';
+import { wholeNumberOf } from '../../utils/whole_number';
 
 /*
  * The order calculation and creation as the server does them: coupons by
@@ -183,7 +184,7 @@ function skuLine(skuId: unknown, quantity: unknown): Line | null {
   const mall = mallSkuById(id);
   const fromMall: Sku | null = mall ? { skuId: mall.skuId, productId: mall.productId, name: mall.productName, pic: mall.pic, price: mall.price, spec: `规格：${mall.spec}`, productType: mall.productType } : null;
   const sku = fromCatalogue ?? freeTrialSku(id) ?? (inCart ? fromCart(inCart).sku : (exchange ?? fromMall));
-  const n = Number.parseInt(String(quantity ?? '1'), 10);
+  const n = wholeNumberOf(quantity ?? 1) ?? 0;
   return sku && n > 0 ? { sku, quantity: n } : null;
 }
 

@@ -1,9 +1,8 @@
-import { HttpResponse } from 'msw';
 import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { SEARCH_REQUESTS } from '../requests/search_requests';
 import { defineSlice } from '../db';
-import { bodyMap, fail, ok } from '../envelope';
+import { bodyMap, fail, jsonReply, ok } from '../envelope';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { seedId } from '../seed_ids';
 import { requireLogin } from '../session';
@@ -142,7 +141,7 @@ export const handlers = [
     const refused = requireLogin(request);
     if (refused) return refused;
     searchState().recent.delete(DEMO_MEMBER_UID);
-    return HttpResponse.json({ code: 200, msg: '删除成功', resp_code: 200, resp_msg: 'success' });
+    return jsonReply({ code: 200, msg: '删除成功', resp_code: 200, resp_msg: 'success' });
   }),
 
   http.post(Api.url(SEARCH_REQUESTS.getListSuggest.path), async ({ request }) => {

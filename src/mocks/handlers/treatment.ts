@@ -6,8 +6,8 @@ import { OutsideServices } from '../../api/outside_services';
 import { TreatmentPaths } from '../../service/treatment_service';
 import { defineSlice } from '../db';
 import { encodeJson } from '../../utils/json_codec';
-import { fail, ok } from '../envelope';
-import { formatServerTime } from '../../utils/server_time';
+import { fail, jsonBody, ok } from '../envelope';
+import { formatServerTime, parseIsoDateTime } from '../../utils/server_time';
 import { seedId } from '../seed_ids';
 import { requireLogin } from '../session';
 import { paymentState } from './payment';
@@ -97,7 +97,8 @@ function pocketJson(treatmentId: string, shopId: string, n: number, available: n
 const finishedVisits = (asked: ReadonlySet<string>) => (pocket: Json): Json[] => {
   const trs = Array.isArray(pocket.itemTypesTrs) ? pocket.itemTypesTrs.map((t) => String(asMap(t).accountPocketId ?? '')) : [];
   if (!trs.some((id) => asked.has(id))) return [];
-  const last = Date.parse(`${String(pocket.lastTreatmentDate ?? '2026-12-12')}T11:00:00Z`);
+  const last = parseIsoDateTime(`${String(pocket.lastTreatmentDate ?? '2026-12-12')}T11:00:00Z`)?.getTime();
+  if (last === undefined) return [];
   return Array.from({ length: Number(pocket.finishQuantity ?? 0) }, (_, i) => ({
     finishDt: formatServerTime(new Date(last - i * 14 * 86_400_000)),
     itemName: pocket.treatmentName,
@@ -121,7 +122,7 @@ function seedPockets(): Json[] {
 function aheadSlot(days: number, hour: number, minute: number): { startTime: string; slotStart: string } {
   const p = (n: number) => String(n).padStart(2, '0');
   const slotStart = `${bookingDay(days)}T${p(hour)}:${p(minute)}:00`;
-  return { startTime: serverTime(slotStart), slotStart };
+  return { startTime: serverTime(slotStart) ?? '', slotStart };
 }
 
 /** Two appointments from tomorrow on, so the store page's calendar opens on them. */
@@ -135,8 +136,9 @@ function seedBookings(): Json[] {
 /** The appointments' Shanghai days and times, "yyyy-MM-dd HH:mm", for the store page's calendar. */
 export function bookedShanghaiTimes(): string[] {
   return treatmentState()
-    .bookings.map((b) => new Date(Date.parse(`${String(b.startTime).slice(0, 19)}Z`) + 8 * 3_600_000))
-    .filter((d) => !Number.isNaN(d.getTime()))
+    .bookings.map((b) => parseIsoDateTime(`${String(b.startTime).slice(0, 19)}Z`))
+    .filter((d): d is Date => d !== null)
+    .map((d) => new Date(d.getTime() + 8 * 3_600_000))
     .sort((a, b) => a.getTime() - b.getTime())
     .map((d) => d.toISOString().slice(0, 16).replace('T', ' '));
 }
@@ -147,13 +149,9 @@ const okWithIds = (datas: unknown) =>
 
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
 
-async function jsonBody(request: Request): Promise<unknown> {
-  try {
-    return await request.json();
-  } catch {
-    return null;
-  }
-}
+/** Whether two lists name the same ids, whether each came as a text or a number. */
+const sameIds = (a: unknown, b: unknown): boolean =>
+  Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((id, i) => String(id) === String(b[i]));
 
 export const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
 
@@ -429,10 +427,11 @@ function bookingDay(offsetDays: number): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}`;
 }
 
-/** "yyyy-MM-ddTHH:mm:ss" of Shanghai time as the server keeps it: 8 hours earlier. */
-function serverTime(local: string): string {
+/** "yyyy-MM-ddTHH:mm:ss" of Shanghai time as the server keeps it: 8 hours earlier; null for no time. */
+function serverTime(local: string): string | null {
   const pad = (n: number) => String(n).padStart(2, '0');
-  const d = new Date(`${local.slice(0, 19)}Z`);
+  const d = parseIsoDateTime(`${local.slice(0, 19)}Z`);
+  if (d === null) return null;
   d.setUTCHours(d.getUTCHours() - 8);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
 }
@@ -460,7 +459,7 @@ handlers.push(
     if (at < 0) return fail('预约不存在或已取消');
     if (!namesItsStart(state.bookings[at], cancel.booking_date)) return fail('预约时间不符，请刷新后重试');
     const [gone] = state.bookings.splice(at, 1);
-    const pocket = state.pockets.find((p) => JSON.stringify(p.itemTypeIdTrs) === JSON.stringify(gone.itemTypeIds));
+    const pocket = state.pockets.find((p) => sameIds(p.itemTypeIdTrs, gone.itemTypeIds));
     if (pocket) pocket.availableQuantity = Number(pocket.availableQuantity) + 1;
     return ok(null, '取消成功');
   }),
@@ -481,10 +480,11 @@ handlers.push(
     if (denied) return denied;
     const body = asMap(await jsonBody(request));
     const state = treatmentState();
-    const pocket = pockets().find((p) => JSON.stringify(p.itemTypeIdTrs) === JSON.stringify(body.item_type_id_trs));
+    const pocket = pockets().find((p) => sameIds(p.itemTypeIdTrs, body.item_type_id_trs));
     const start = serverTime(String(body.chooseDate ?? ''));
+    if (start === null) return fail('请选择预约时间');
     if (!body.is_read_tr_conflict_tnc && state.bookings.some((b) => String(b.startTime).slice(0, 10) === start.slice(0, 10))) {
-      return fail(JSON.stringify({ code: 'CONFLICT', message: '您当天已有其他预约，是否继续预约？' }), 409);
+      return fail(encodeJson({ code: 'CONFLICT', message: '您当天已有其他预约，是否继续预约？' }), 409);
     }
     const id = state.nextBooking++;
     state.bookings.push({
@@ -512,7 +512,9 @@ handlers.push(
     if (!booking) return fail('预约不存在或已取消');
     if (!namesItsStart(booking, cancel.booking_date)) return fail('预约时间不符，请刷新后重试');
     const slotStart = String(create.booking_start_dt ?? '');
-    Object.assign(booking, { slotStart, startTime: serverTime(slotStart) });
+    const startTime = serverTime(slotStart);
+    if (startTime === null) return fail('请选择预约时间');
+    Object.assign(booking, { slotStart, startTime });
     return ok({ bookingSetId: booking.bookingSetId, bookingSetGuid: booking.bookingSetGuid }, '修改成功');
   }),
   http.post(Api.url(TreatmentPaths.finishDetails), async ({ request }) => {

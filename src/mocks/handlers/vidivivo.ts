@@ -1,10 +1,10 @@
-import { HttpResponse } from 'msw';
+import { encodeJson } from '../../utils/json_codec';
 import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { OutsideServices } from '../../api/outside_services';
 import { FACE_TOKEN_PATH, SSPaths } from '../../service/ss_service';
 import { defineSlice } from '../db';
-import { fail, jsonBody, ok } from '../envelope';
+import { fail, jsonBody, jsonReply, ok } from '../envelope';
 import { requireLogin } from '../session';
 import { mallProductId, SHARED_TREATMENT_TOPIC_ID } from '../seed_ids';
 
@@ -134,21 +134,21 @@ export const handlers = [
 
   http.get(`${OutsideServices.faceDetectHost}${FACE_TOKEN_PATH}`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (query.get('grant_type') !== 'client_credentials') return HttpResponse.json({ error: 'unsupported_grant_type', error_description: 'unsupported grant type' }, { status: 400 });
-    return HttpResponse.json({ refresh_token: '25.d41d8cd98f00b204e9800998ecf8427e', expires_in: 2592000, scope: 'public brain_all_scope', access_token: FACE_ACCESS_TOKEN });
+    if (query.get('grant_type') !== 'client_credentials') return jsonReply({ error: 'unsupported_grant_type', error_description: 'unsupported grant type' }, { status: 400 });
+    return jsonReply({ refresh_token: '25.d41d8cd98f00b204e9800998ecf8427e', expires_in: 2592000, scope: 'public brain_all_scope', access_token: FACE_ACCESS_TOKEN });
   }),
 
   http.post(Api.url(SSPaths.faceDetect), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    if (new URL(request.url).searchParams.get('toekn') !== FACE_ACCESS_TOKEN) return ok(JSON.stringify({ error_code: 110, error_msg: 'Access token invalid or no longer valid' }));
+    if (new URL(request.url).searchParams.get('toekn') !== FACE_ACCESS_TOKEN) return ok(encodeJson({ error_code: 110, error_msg: 'Access token invalid or no longer valid' }));
     const bytes = await fileBytes(request);
     if (!bytes) return fail('请上传照片');
     const state = vidivivoState();
     state.checks.push({ at: Date.now(), bytes: bytes.length });
     const kind = state.faceScript.shift() ?? 'good';
     const view = state.pendingViews[0] ?? SERVER_VIEW.front;
-    return ok(JSON.stringify(faceDetectionReply(kind, view)));
+    return ok(encodeJson(faceDetectionReply(kind, view)));
   }),
 
   http.post(Api.url(SSPaths.ossPicUrl), async ({ request }) => {
@@ -173,7 +173,7 @@ export const handlers = [
       const refused = state.refuseNext;
       state.refuseNext = [];
       state.pendingViews = refused.map((v) => PHOTO_VIEW_OF_REFUSAL[v]).filter((v) => v !== undefined);
-      return HttpResponse.json({ resp_code: 300, resp_msg: '照片校验失败', datas: refused.join(',') });
+      return jsonReply({ resp_code: 300, resp_msg: '照片校验失败', datas: refused.join(',') });
     }
     const reportId = `18099${String(3265112480 + state.nextReportId++).padStart(14, '0')}`;
     state.reports.push({ reportId, createdAt: Date.now() });

@@ -1,6 +1,7 @@
 import { ArticleDraftEntity, draftMapOf } from '../../entity/community/article_draft_entity';
 import { SendArticleEntity } from '../../entity/community/send_article_entity';
 import { SqlDatabaseProvider } from '../../utils/db/sql_database_provider';
+import { encodeJson } from '../../utils/json_codec';
 import { debugPrint } from '../../utils/l_log';
 
 /*
@@ -36,7 +37,7 @@ export class ArticleDraftStore {
   async save(uniqueIdentity: string, draft: Record<string, unknown>, draftId: number, now: number = Date.now()): Promise<number | null> {
     if (uniqueIdentity === '') return null;
     return withDb(this._makeProvider, async (db) => {
-      const entity = new SendArticleEntity({ uniqueIdentity, saveTime: now, sendArticleData: { send_article_data: JSON.stringify(draft) } });
+      const entity = new SendArticleEntity({ uniqueIdentity, saveTime: now, sendArticleData: { send_article_data: encodeJson(draft) } });
       if (draftId > 0 && (await ownRow(db, draftId, uniqueIdentity))) {
         entity.id = draftId;
         await db.update(entity);

@@ -90,6 +90,7 @@ export class HomeLumoraPageState extends ChangeNotifier {
         this.shelfData = entity;
         this.loading = false;
         this.success = true;
+        // eslint-disable-next-line local/stale-replies-through-latest-only -- a React key that restarts the shelves per reply, no reply guard
         this.generation++;
         this.sortAndSetSectionsWidget();
         this.notifyListeners();

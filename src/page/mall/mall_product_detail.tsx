@@ -18,6 +18,7 @@ import { PopRoute } from '../../widget/pop_route';
 import { PopupWindow } from '../../widget/popup_window';
 import { PriceRichText } from '../../widget/price_rich_text';
 import { splitPrice } from '../../widget/price_split';
+import { cssPixels } from '../../utils/css_pixels';
 import { Pages } from '../pages';
 import { MallLumoraPassWidget, usePassInfoChanges } from './mall_lumorapass_label';
 import { passStripShown } from './mall_lumorapass_label_text';
@@ -47,9 +48,7 @@ const BADGES: Record<DeliveryBadge, { src: string; alt: string }> = {
 
 /** The bottom safe-area inset in CSS pixels, as the shell reports it to Ionic. */
 function bottomInset(): number {
-  const value = getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-bottom');
-  const px = Number.parseFloat(value);
-  return Number.isFinite(px) ? px : 0;
+  return cssPixels(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-bottom'));
 }
 
 function TagRow({ state }: { state: MallProductsDetailPageState }): ReactElement | null {

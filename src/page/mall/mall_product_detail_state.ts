@@ -190,6 +190,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
   /** (Re)loads the product; a reply to an older load is dropped. */
   mallDetailData(): void {
     const ticket = this._loads.begin();
+    // eslint-disable-next-line local/stale-replies-through-latest-only -- a React key that starts the content afresh per load; the ticket guards the reply
     this.loadGeneration += 1;
     this.view = 'loading';
     this._rebuild();
@@ -411,6 +412,7 @@ export class MallProductsDetailPageState extends ChangeNotifier {
   private _restartQuantity(): void {
     this.stepperNumber = 1;
     this.buyQuantity = 1;
+    // eslint-disable-next-line local/stale-replies-through-latest-only -- a React key that restarts the sheet's stepper, no reply guard
     this.sheetGeneration++;
   }
 

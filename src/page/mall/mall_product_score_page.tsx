@@ -21,13 +21,12 @@ const STAR_LABELS = ['1星', '2星', '3星', '4星', '5星'];
 const starStyles = { itemShapes: Star, activeFillColor: themeColors.brandOrange, inactiveFillColor: themeColors.textFaint };
 
 function ScoreWidget({ state }: { state: MallProductScorePageState }): ReactElement {
-  const value = state.score === '' ? 0 : Math.trunc(Number.parseFloat(state.score));
   return (
     <div className="mps-input">
       <div className="mps-ask">对该产品进行评分</div>
       <Rating
         className="mps-stars"
-        value={value}
+        value={state.stars}
         onChange={(v: number) => state.scoreCallBack(Math.max(1, v))}
         itemStyles={starStyles}
         invisibleLabel="评分"

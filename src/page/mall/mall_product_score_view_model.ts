@@ -93,6 +93,8 @@ export class MallProductScoreViewModel extends SingleViewStateModel {
 export class MallProductScorePageState extends ChangeNotifier {
   /** The star bar's value as a decimal text ("4.0"); empty until touched. */
   score = '';
+  /** The whole stars chosen; 0 until touched. */
+  stars = 0;
   private _reported = false;
 
   constructor(
@@ -115,6 +117,7 @@ export class MallProductScorePageState extends ChangeNotifier {
 
   scoreCallBack(value: number): void {
     this.score = value.toFixed(1);
+    this.stars = Math.trunc(value);
     this.notifyListeners();
   }
 
@@ -136,12 +139,11 @@ export class MallProductScorePageState extends ChangeNotifier {
       return;
     }
     this._track('1050', itemTypeId);
-    const stars = Math.trunc(Number.parseFloat(this.score));
-    if (this.score === '' || !(stars > 0) || record?.id === null || record?.id === undefined) {
+    if (!(this.stars > 0) || record?.id === null || record?.id === undefined) {
       model.toast(NO_SCORE_TOAST);
       return;
     }
-    await model.commitProductComment(record.id, stars, () => model.updataPage());
+    await model.commitProductComment(record.id, this.stars, () => model.updataPage());
   }
 }
 

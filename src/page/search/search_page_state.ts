@@ -179,6 +179,7 @@ export class SearchPageState extends ChangeNotifier {
     this._suggestions.drop();
     this._showWhichView('results');
     this.bar.updataAppBarState({ isShowBackValue: true });
+    // eslint-disable-next-line local/stale-replies-through-latest-only -- a React key: each search mounts a fresh result view
     this.searchSerial++;
     this.notifyListeners();
     if (this._handOver) clearTimeout(this._handOver);

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../widget/ionic_page_parts';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -26,7 +27,15 @@ import { showTermsDialog } from './treatment_terms_dialog';
 import { TreatmentOrderModel } from './view_model/treatment_order_viewmodel';
 import './treatment_order_page.css';
 
-const positive = (amount: string | null | undefined) => amount !== null && amount !== undefined && amount !== '' && Number.parseFloat(amount) > 0;
+/** Whether an amount's text names more than nothing; a text that is no amount does not. */
+function positive(amount: string | null | undefined): boolean {
+  if (amount === null || amount === undefined || amount.trim() === '') return false;
+  try {
+    return new Decimal(amount.trim()).gt(0);
+  } catch {
+    return false;
+  }
+}
 
 function PayAmount({ amount, large }: { amount: string | null; large?: boolean }): ReactElement {
   const parts = splitPrice(amount ?? '', '￥');

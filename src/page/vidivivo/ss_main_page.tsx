@@ -13,6 +13,7 @@ import type { SsMainPageArgs } from './page_args';
 import { showSkinNotice } from './ss_dialogs';
 import { moduleCards, SsMainPageState } from './ss_main_page_state';
 import { openSsClean } from './ss_clean_open';
+import { cssPixels } from '../../utils/css_pixels';
 import './ss_main_page.css';
 
 const SsBannerSlides = lazy(async () => ({ default: (await import('./ss_banner_slides')).SsBannerSlides }));
@@ -87,7 +88,7 @@ export function SsMainPage({ isPushed }: SsMainPageArgs): ReactElement {
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const topInset = () => Number.parseFloat(getComputedStyle(el).getPropertyValue('--ion-safe-area-top')) || 0;
+    const topInset = () => cssPixels(getComputedStyle(el).getPropertyValue('--ion-safe-area-top'));
     const onScroll = () => state.onScroll(el.scrollTop, topInset());
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);

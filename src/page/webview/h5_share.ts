@@ -2,6 +2,7 @@ import { OutsideServices } from '../../api/outside_services';
 import type { JsonMap } from '../../entity/json_reader';
 import { PersonalService } from '../../service/personal_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { encodeJson } from '../../utils/json_codec';
 import { ToastUtil } from '../../utils/toast_util';
 import { WeiXinSharedUtil } from '../../utils/weixin_shared_util';
 import { CustomShareView, type ShareViewOptions } from '../../widget/custom_share_view';
@@ -151,7 +152,7 @@ export class H5Share {
         return;
       }
       case 'default':
-        this._dispatch('shareSuccessCallback', { parameter: JSON.stringify(state.shareSuccessParameter ?? {}), type: result });
+        this._dispatch('shareSuccessCallback', { parameter: encodeJson(state.shareSuccessParameter ?? {}), type: result });
         return;
       default:
     }

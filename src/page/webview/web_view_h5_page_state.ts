@@ -6,6 +6,7 @@ import { webContentSafety } from './page_args';
 import { sysInfo } from '../../core/system_info';
 import type { BasicEvent } from '../../event/basic_event';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
+import { encodeJson } from '../../utils/json_codec';
 import { debugPrint } from '../../utils/l_log';
 import { isIOS } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
@@ -124,7 +125,7 @@ export function userAgentFor(address: string, shortLink: string = OutsideService
 
 /** The login as the app's own web pages read it from their local storage. */
 export function tokenLoginItem(accessToken: string): string {
-  return JSON.stringify({ access_token: accessToken, token_type: 'bearer', scope: 'app' });
+  return encodeJson({ access_token: accessToken, token_type: 'bearer', scope: 'app' });
 }
 
 const pathOf = (address: string | null): string | null => {

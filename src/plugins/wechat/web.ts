@@ -77,7 +77,7 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
 
   private async _shareAnswer(): Promise<WechatShareResponse> {
     if (!this.installed) throw this.unavailable('WeChat is not installed');
-    const answer = this.nextShareAnswer ?? (await askAnswerOnSheet<WechatShareAnswer>('微信分享（演示）', '#07c160', SHARE_ANSWERS, 'share-stand-in-sheet'));
+    const answer = this.nextShareAnswer ?? (await askAnswerOnSheet<WechatShareAnswer>('微信分享（演示）', 'var(--wechat-green)', SHARE_ANSWERS, 'share-stand-in-sheet'));
     await new Promise((r) => setTimeout(r, ANSWER_DELAY_MS));
     if (answer === 'cancel') return { errCode: -2, errStr: '用户取消' };
     if (answer === 'fail') return { errCode: -1, errStr: '分享失败' };

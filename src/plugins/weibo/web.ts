@@ -32,7 +32,7 @@ export class WeiboWeb extends WebPlugin implements WeiboPlugin {
   async shareToWeibo(options: WeiboShareOptions): Promise<WeiboShareResponse> {
     this.calls.push({ method: 'shareToWeibo', options: { ...options } });
     // Weibo's share page opens only for a registered app; the customer then ends the share.
-    const answer = this.registered ? (this.nextShareAnswer ?? (await askAnswerOnSheet<WeiboShareAnswer>('微博分享（演示）', '#e6162d', SHARE_ANSWERS, 'share-stand-in-sheet'))) : 'fail';
+    const answer = this.registered ? (this.nextShareAnswer ?? (await askAnswerOnSheet<WeiboShareAnswer>('微博分享（演示）', 'var(--weibo-red)', SHARE_ANSWERS, 'share-stand-in-sheet'))) : 'fail';
     await new Promise((r) => setTimeout(r, ANSWER_DELAY_MS));
     if (!this.registered) return { success: false, cancelled: false };
     return { success: answer === 'sent', cancelled: answer === 'cancel' };
