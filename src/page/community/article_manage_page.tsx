@@ -20,7 +20,7 @@ import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { showShareViewLater } from '../../widget/share_view_later';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
-import { useEmployeeAccountModel } from '../personal/employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { Pages } from '../pages';
 import { articleShareOptions } from './article_card_rules';
 import { ArticleManagePageState } from './article_manage_page_state';

@@ -2,13 +2,12 @@ import { AppNavigator } from '../../config/app_navigator';
 import { Global } from '../../config/global';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
-import { HomeService } from '../../service/home_service';
+import { DAILY_CHECK_TASK, HomeService } from '../../service/home_service';
 import { GrantType, LoginService, LoginType } from '../../service/login_service';
 import { PushChannelService } from '../../service/push_channel_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { isAndroid } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { DAILY_CHECK_TASK } from '../lumora/lumora_main_view_state';
 
 /** The login-success signal every login road sends after storing the login flag. */
 export const LOGIN_SUCCESS_EVENT = 'send';
