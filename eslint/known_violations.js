@@ -14,16 +14,10 @@ export default {
     "src/utils/aliyun_oss_util.ts": 1
   },
   "local/feature-entry-points": {
-    "src/page/demo/account_demo_page.tsx": 1,
     "src/page/home/home_page.tsx": 1,
     "src/page/home/home_recommend_page.tsx": 1,
     "src/page/inbox/inbox_page_state.ts": 1,
-    "src/page/login/login_wechatauthorization_page.tsx": 1,
     "src/page/mall/mall_page.tsx": 1,
-    "src/page/personal/change_phone_code_page_state.ts": 2,
-    "src/page/personal/change_phone_code_page.tsx": 2,
-    "src/page/personal/change_phone_number_page_state.ts": 1,
-    "src/page/personal/change_phone_number_page.tsx": 2,
     "src/page/treatment/treatment_coupon_pop_view_page.tsx": 1,
     "src/page/treatment/treatment_list_page.tsx": 2,
     "src/page/treatment/view_model/treatment_order_viewmodel.ts": 1,

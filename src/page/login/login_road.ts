@@ -46,14 +46,6 @@ export async function completeLogin(
   goPageMethod();
 }
 
-/** Vertical sizes of the login pages shrink on screens lower than the 812 design. */
-export function heightRatio(screenHeight: number): number {
-  return screenHeight < 812 ? screenHeight / 812 : 1;
-}
-
-/** Mainland mobile numbers. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
-
 /**
  * The WeChat road of the login pages: a WeChat identity the server knows logs in
  * with its unionid; a new one goes to the phone binding. Failures end quietly.
