@@ -14,14 +14,7 @@ export default {
     "src/utils/aliyun_oss_util.ts": 1
   },
   "local/feature-entry-points": {
-    "src/page/home/home_page.tsx": 1,
-    "src/page/home/home_recommend_page.tsx": 1,
-    "src/page/inbox/inbox_page_state.ts": 1,
-    "src/page/mall/mall_page.tsx": 1,
-    "src/page/treatment/treatment_coupon_pop_view_page.tsx": 1,
-    "src/page/treatment/treatment_list_page.tsx": 2,
-    "src/page/treatment/view_model/treatment_order_viewmodel.ts": 1,
-    "src/page/vidivivo/ss_result_zw_item_page.tsx": 1
+    "src/page/home/home_page.tsx": 1
   },
   "local/json-through-codec": {
     "src/entity/community/send_article_entity.ts": 1,

@@ -22,7 +22,7 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
 import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { Pages } from '../pages';
-import { articleShareOptions } from './article_card_rules';
+import { articleShareOptions } from '../../widget/artice_widget/article_card_rules';
 import { ArticleManagePageState } from './article_manage_page_state';
 import { articleLabel, auditOverlay, emptyText, gridCells, headerTexts, reasonLine, TAB_ARTICLES, TAB_LIKED } from './article_manage_rules';
 import './article_manage_page.css';
