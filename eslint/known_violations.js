@@ -13,9 +13,6 @@ export default {
     "src/mocks/stored_state.ts": 1,
     "src/utils/aliyun_oss_util.ts": 1
   },
-  "local/feature-entry-points": {
-    "src/page/home/home_page.tsx": 1
-  },
   "local/json-through-codec": {
     "src/entity/community/send_article_entity.ts": 1,
     "src/mocks/faults.ts": 3,
@@ -36,8 +33,6 @@ export default {
     "src/config/nav_transitions.ts": 1,
     "src/core/push/at_push.ts": 2,
     "src/entity/payment/go_pay_entity.ts": 1,
-    "src/service/login_service.ts": 1,
-    "src/service/push_channel_service.ts": 1,
     "src/utils/aliyun_oss_util.ts": 1,
     "src/utils/app_update_util.ts": 1,
     "src/utils/deep_link_utils.ts": 8,
