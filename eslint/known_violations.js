@@ -2,31 +2,6 @@
 // folded into the one way. Generated: run `node eslint/list_violations.mjs` after a fold and
 // commit the shorter list; never add to it by hand (a new file here is a new second way).
 export default {
-  "local/feature-entry-points": {
-    "src/page/community/article_detail_page.tsx": 1,
-    "src/page/community/article_draft_page.tsx": 1,
-    "src/page/community/article_manage_page.tsx": 1,
-    "src/page/community/fans_list_page.tsx": 1,
-    "src/page/community/release_article_page.tsx": 1,
-    "src/page/community/release_article_success.tsx": 1,
-    "src/page/demo/account_demo_page.tsx": 1,
-    "src/page/home/home_page.tsx": 1,
-    "src/page/home/home_recommend_page.tsx": 1,
-    "src/page/inbox/inbox_page_state.ts": 1,
-    "src/page/login/login_road.ts": 1,
-    "src/page/login/login_wechatauthorization_page.tsx": 1,
-    "src/page/lumora/lumora_main_view_state.ts": 2,
-    "src/page/lumora/lumora_main_view.tsx": 1,
-    "src/page/mall/mall_page.tsx": 1,
-    "src/page/personal/change_phone_code_page_state.ts": 2,
-    "src/page/personal/change_phone_code_page.tsx": 2,
-    "src/page/personal/change_phone_number_page_state.ts": 1,
-    "src/page/personal/change_phone_number_page.tsx": 2,
-    "src/page/treatment/treatment_coupon_pop_view_page.tsx": 1,
-    "src/page/treatment/treatment_list_page.tsx": 2,
-    "src/page/treatment/view_model/treatment_order_viewmodel.ts": 1,
-    "src/page/vidivivo/ss_result_zw_item_page.tsx": 1
-  },
   "local/no-upward-imports": {
     "src/config/demo_routes.ts": 5,
     "src/config/empty_route_page.tsx": 1,
@@ -34,8 +9,6 @@ export default {
     "src/config/nav_transitions.ts": 1,
     "src/core/push/at_push.ts": 2,
     "src/entity/payment/go_pay_entity.ts": 1,
-    "src/service/login_service.ts": 1,
-    "src/service/push_channel_service.ts": 1,
     "src/utils/aliyun_oss_util.ts": 1,
     "src/utils/app_update_util.ts": 1,
     "src/utils/deep_link_utils.ts": 8,

@@ -6,7 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/variables.css';
-import { EmployeeAccountProvider } from './page/personal/employee_account_model';
+import { EmployeeAccountProvider } from './common/employee_account_model';
 import { _widgetForRoute, consentGivenBefore, initConfig, initialRouteText, lockPortrait, runGuarded } from './start_up';
 import { ROUTE_SPLASH, ZararoRod } from './zararo_rod';
 import { pageRegistry } from './config/page_registry';

@@ -18,6 +18,9 @@ import { callService, readDatas, readWhole, serviceOutcome, transportErrorText, 
 /** A points task as the caller builds it: taskType, type "task" and, for some, refId. */
 export type PointTask = Record<string, string>;
 
+/** The daily sign-in points task reported for a logged-in user. */
+export const DAILY_CHECK_TASK = { taskType: 'dailyCheck', type: 'task' } as const;
+
 /** One entry behind the centre button of the main tab view. */
 export interface PlusEntry extends JsonMap {
   icon?: string;

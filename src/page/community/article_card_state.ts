@@ -5,7 +5,7 @@ import { InFlight } from '../../utils/in_flight';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { DataTracking } from '../datatracking/data_tracking';
-import { applyDetailResult, applyLike, cardGroupBuyUrl, detailResultOf, feedShareOptions } from './article_card_rules';
+import { applyDetailResult, applyLike, cardGroupBuyUrl, detailResultOf, feedShareOptions } from '../../widget/artice_widget/article_card_rules';
 
 export interface ArticleCardHost {
   /** The login page; `onDone` runs when it closes. */

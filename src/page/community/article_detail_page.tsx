@@ -14,7 +14,7 @@ import { HtmlRichText, richTextLinkHandler } from '../../widget/html_rich_text';
 import { confirmCustomDialog } from '../../widget/custom_dialog_widget';
 import { VideoPlayer } from '../../widget/custom_video_player';
 import { showShareViewLater } from '../../widget/share_view_later';
-import { useEmployeeAccountModel } from '../personal/employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { Pages } from '../pages';
 import { ArticleDetailPageState, COMMENT_MAX_LENGTH, LOAD_FAILED_TEXT } from './article_detail_page_state';
 import { auditStatusOf } from './article_detail_rules';

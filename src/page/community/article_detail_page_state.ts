@@ -8,7 +8,7 @@ import { InFlight } from '../../utils/in_flight';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { ShareViewOptions } from '../../widget/custom_share_view';
 import { DataTracking } from '../datatracking/data_tracking';
-import { articleShareOptions, praiseNumOf, type ArticleDetailResult } from './article_card_rules';
+import { articleShareOptions, praiseNumOf, type ArticleDetailResult } from '../../widget/artice_widget/article_card_rules';
 import { appBarRules, closingReason, ownerRowFlags, pictureUrls, type AppBarRules } from './article_detail_rules';
 
 export const LOAD_FAILED_TEXT = '加载异常';

@@ -12,7 +12,7 @@ import { CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { LAppBar } from '../../widget/l_app_bar';
 import { dialogGradient, themeColors } from '../../theme/theme';
-import { useEmployeeAccountModel } from '../personal/employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { Pages } from '../pages';
 import { ArticleDraftPageState } from './article_draft_page_state';
 import { ArticleDraftStore } from './article_draft_store';

@@ -7,7 +7,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { showShareViewLater } from '../../widget/share_view_later';
 import { Pages } from '../pages';
-import { cardCounts } from './article_card_rules';
+import { cardCounts } from '../../widget/artice_widget/article_card_rules';
 import { ArticleCardState } from './article_card_state';
 
 const fallback = () => <img className="ali-fallback" src="images/mall_item_default.png" alt="" />;

@@ -1,7 +1,7 @@
 import { ArticleDetailEntity } from '../../entity/community/article_detail_entity';
 import { ArticleListEntity, GroupInfo } from '../../entity/community/article_list_entity';
 import { articleActions } from '../../widget/custom_article_handle_widget';
-import { applyLike, articleShareOptions, cardCounts, cardGroupBuyUrl, detailResultOf, groupBuyUrl } from './article_card_rules';
+import { applyLike, articleShareOptions, cardCounts, cardGroupBuyUrl, detailResultOf, groupBuyUrl } from '../../widget/artice_widget/article_card_rules';
 import { amountText, appBarRules, closingReason, isPositiveAmount, ownerRowFlags, pictureUrls } from './article_detail_rules';
 
 const OWNER = '7000000012345678901';

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
-import { groupBuyUrl } from './article_card_rules';
+import { groupBuyUrl } from '../../widget/artice_widget/article_card_rules';
 import { amountText, isPositiveAmount } from './article_detail_rules';
 
 const placeholder = () => <img className="asc-fill" src="images/prodetail_swiper_placeholder.png" alt="" />;

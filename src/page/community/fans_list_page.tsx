@@ -11,7 +11,7 @@ import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
 import { CustomRefresh } from '../../widget/custom_refresh_view';
 import { DataTracking } from '../datatracking/data_tracking';
-import { useEmployeeAccountModel } from '../personal/employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { Pages } from '../pages';
 import { fansButton } from './article_manage_rules';
 import { FansListPageState, TAB_FANS } from './fans_list_page_state';

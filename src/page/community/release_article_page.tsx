@@ -11,7 +11,7 @@ import { SendArticleUtil, type PickedVideo } from '../../utils/send_article_util
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
-import { useEmployeeAccountModel } from '../personal/employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { Pages } from '../pages';
 import { askExit, askSaveDraft } from './release_article_dialogs';
 import { ReleaseArticleGrid } from './release_article_grid';

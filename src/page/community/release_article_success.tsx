@@ -3,7 +3,7 @@ import { IonHeader } from '../../widget/ionic_page_parts';
 import { useEffect, type ReactElement } from 'react';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import { DataTracking } from '../datatracking/data_tracking';
-import { useEmployeeAccountModel } from '../personal/employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { Pages } from '../pages';
 import './release_article_success.css';
 

@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useBuildContext } from '../../config/nav_context';
-import { AccountPages } from '../personal/account_pages';
+import { routePage } from '../../config/page_args';
+import { Entity } from '../../config/route_entity';
 
 /** DEMO ONLY: the account pages' entries until the personal tab offers them. */
 export function AccountDemoPage(): ReactElement {
@@ -10,10 +11,10 @@ export function AccountDemoPage(): ReactElement {
     <IonPage>
       <IonContent>
         <h1>账户入口</h1>
-        <button type="button" onClick={() => AccountPages.setting().push(context)}>
+        <button type="button" onClick={() => new Entity(() => routePage('SettingPage', {}), '/settingPage').push(context)}>
           打开设置
         </button>
-        <button type="button" onClick={() => AccountPages.security().push(context)}>
+        <button type="button" onClick={() => new Entity(() => routePage('SecurityPage', {}), '/Security').push(context)}>
           打开账号安全
         </button>
       </IonContent>

@@ -4,7 +4,7 @@ import { homeFeedState } from '../../mocks/handlers/home_feed';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { HomePageState, type HomePageHost } from './home_page_state';
-import { HomePopFlags } from './home_pop_flags';
+import { HomePopFlags } from '../../common/home_pop_flags';
 import { settled } from '../../test/settled';
 
 function host(): HomePageHost & { shown: PopConfig[] } {

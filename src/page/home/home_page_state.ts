@@ -8,7 +8,7 @@ import { JMLinkManage } from '../../utils/deep_link_utils';
 import { debugPrint } from '../../utils/l_log';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
-import { HomePopFlags } from './home_pop_flags';
+import { HomePopFlags } from '../../common/home_pop_flags';
 
 export const PENDING_LINK_DELAY_MS = 2000;
 /** The version whose first home page only stores the guide flag. */

@@ -15,7 +15,7 @@ import { RefreshList } from '../../widget/refresh_list';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
 import { showShareViewLater } from '../../widget/share_view_later';
 import { DataTracking } from '../datatracking/data_tracking';
-import { feedShareOptions } from '../community/article_card_rules';
+import { feedShareOptions } from '../../widget/artice_widget/article_card_rules';
 import { HomeTagProductlItem, HomeTagTreatmentItem } from './home_tag_items';
 import { HomeAdvertiseItem, HomeBannerSwiper, HomeBrandSelf, HomeSmallItems } from './home_floors';
 import { HomeRecommendPageState } from './home_recommend_page_state';

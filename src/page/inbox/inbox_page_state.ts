@@ -6,7 +6,7 @@ import { CustomRefreshState } from '../../widget/custom_refresh';
 import { DataTracking } from '../datatracking/data_tracking';
 import { InFlight } from '../../utils/in_flight';
 import { LatestOnly, type RequestTicket } from '../../utils/latest_only';
-import { planPageAddress } from '../personal/personal_omsorder_detail_rules';
+import { planPageAddress } from '../../common/treatment_plan_page';
 
 const ELEMENT = 'home_page_inbox';
 const MODULE = 'home_page';

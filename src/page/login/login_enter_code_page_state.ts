@@ -6,12 +6,12 @@ import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { completeLogin } from './login_road';
-import { SmsCodeCountdown } from './sms_code_countdown';
+import { TAP_WINDOW_MS } from '../../common/login_form_rules';
+import { SmsCodeCountdown } from '../../common/sms_code_countdown';
 import type { LoginImprovePersonalInfoArgs } from './login_personalinfo_page_state';
 import type { CodePageArgs, CodePageResult } from './login_phone_number_page_state';
 import { TapGuard, type Clock } from '../../utils/tap_guard';
 
-export const TAP_WINDOW_MS = 2000;
 export const MAX_WRONG_CODES = 3;
 export const CODE_LENGTH = 4;
 
@@ -29,7 +29,7 @@ export interface LoginEnterCodeHost {
   openProfilePage(args: LoginImprovePersonalInfoArgs): void;
 }
 
-export { COUNTDOWN_SECONDS, remainingSeconds } from './sms_code_countdown';
+export { COUNTDOWN_SECONDS, remainingSeconds } from '../../common/sms_code_countdown';
 
 const M = 'login';
 

@@ -5,7 +5,7 @@ import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { LoginPageArgs } from './page_args';
 import { S } from '../../generated/l10n';
 import { CustomWechatLoginWidght } from '../../widget/custom_wechatlogin_widget';
-import { LoginFrame } from './login_frame';
+import { LoginFrame } from '../../widget/login_frame';
 import { loginHostBasics, loginPageOnline } from './login_host';
 import { LoginPages } from './login_pages';
 import { LoginPageState } from './login_page_state';

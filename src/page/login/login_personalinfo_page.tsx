@@ -3,7 +3,7 @@ import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { S } from '../../generated/l10n';
 import { pickDate } from '../../widget/picker/pick_date';
-import { LoginFrame } from './login_frame';
+import { LoginFrame } from '../../widget/login_frame';
 import { loginHostBasics } from './login_host';
 import { LoginImprovePersonalInfoPageState, type LoginImprovePersonalInfoArgs } from './login_personalinfo_page_state';
 

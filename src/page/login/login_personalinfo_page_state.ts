@@ -7,8 +7,8 @@ import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_
 import { GrantType, LoginService, LoginType } from '../../service/login_service';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
-import { completeLogin, MOBILE_PATTERN } from './login_road';
-import { TAP_WINDOW_MS } from './login_enter_code_page_state';
+import { MOBILE_PATTERN, TAP_WINDOW_MS } from '../../common/login_form_rules';
+import { completeLogin } from './login_road';
 import { idOf } from '../../entity/id';
 import { InFlight } from '../../utils/in_flight';
 import { TapGuard, type Clock } from '../../utils/tap_guard';

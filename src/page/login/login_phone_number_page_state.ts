@@ -3,7 +3,8 @@ import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { LoginService, LoginType } from '../../service/login_service';
 import { DataTracking } from '../datatracking/data_tracking';
-import { MOBILE_PATTERN, wechatLoginOrBind } from './login_road';
+import { MOBILE_PATTERN } from '../../common/login_form_rules';
+import { wechatLoginOrBind } from './login_road';
 import type { CodePageArgs } from './page_args';
 
 export type { CodePageArgs } from './page_args';

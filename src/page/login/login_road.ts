@@ -2,13 +2,12 @@ import { AppNavigator } from '../../config/app_navigator';
 import { Global } from '../../config/global';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import type { LoginWechatResponseEntity } from '../../entity/login/login_wechat_response_entity';
-import { HomeService } from '../../service/home_service';
+import { DAILY_CHECK_TASK, HomeService } from '../../service/home_service';
 import { GrantType, LoginService, LoginType } from '../../service/login_service';
 import { PushChannelService } from '../../service/push_channel_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { isAndroid } from '../../utils/platform';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { DAILY_CHECK_TASK } from '../lumora/lumora_main_view_state';
 
 /** The login-success signal every login road sends after storing the login flag. */
 export const LOGIN_SUCCESS_EVENT = 'send';
@@ -46,14 +45,6 @@ export async function completeLogin(
   if (treatmentEvent) fireEvent('EVENT_BUS_TREATMENT_DETAIL', LOGIN_SUCCESS_PAYLOAD);
   goPageMethod();
 }
-
-/** Vertical sizes of the login pages shrink on screens lower than the 812 design. */
-export function heightRatio(screenHeight: number): number {
-  return screenHeight < 812 ? screenHeight / 812 : 1;
-}
-
-/** Mainland mobile numbers. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 
 /**
  * The WeChat road of the login pages: a WeChat identity the server knows logs in

@@ -12,7 +12,8 @@ import { LoginWechatResponseEntity } from '../../entity/login/login_wechat_respo
 import { LoginImprovePersonalInfoPageState } from './login_personalinfo_page_state';
 import { LoginPhoneNumberPageState } from './login_phone_number_page_state';
 import { LoginWechatPageState } from './login_wechat_page_state';
-import { goPageMethod, MOBILE_PATTERN } from './login_road';
+import { MOBILE_PATTERN } from '../../common/login_form_rules';
+import { goPageMethod } from './login_road';
 
 afterEach(() => {
   SaveLoginpagesUtil.resetForTest();

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { AppNavigator } from '../../config/app_navigator';
 import { S } from '../../generated/l10n';
-import '../personal/account_pages.css';
-import { LoginFrame } from './login_frame';
+import { LoginFrame } from '../../widget/login_frame';
 import { LoginWechatAuthorizationState, type LoginWechatAuthorizationArgs } from './login_wechatauthorization_page_state';
+import './login_wechatauthorization_page.css';
 
 /** Asks for consent to use the WeChat profile before a WeChat account is bound. */
 export function LoginWechatAuthorizationPage(args: LoginWechatAuthorizationArgs): ReactElement {

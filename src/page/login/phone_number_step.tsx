@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useChangeNotifier } from '../../base/use_change_notifier';
 import { S } from '../../generated/l10n';
-import { LoginFrame } from './login_frame';
+import { LoginFrame } from '../../widget/login_frame';
 import type { PhoneNumberStepState } from './login_phone_number_page_state';
-import { PhoneInputRow } from './phone_input_row';
+import { PhoneInputRow } from '../../widget/phone_input_row';
 
 /** The number step's screen: logo, title, the "+86" field, the get-code button and its hint. */
 export function PhoneNumberStep({ state, title, testId, children }: { state: PhoneNumberStepState; title: string; testId: string; children?: ReactNode }): ReactElement {

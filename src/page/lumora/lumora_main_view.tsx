@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { dialogGradient, themeColors } from '../../theme/theme';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
-import { useEmployeeAccountModel } from '../personal/employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { CENTER_TAB, LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
 import { CenterTab, HomeTab, MallTab, PersonalTab, SkinTab, useBuiltTabs } from './tab_pages';
 import './lumora_main_view.css';

@@ -13,8 +13,8 @@ import { CREATE_POINT_PATH } from '../../service/home_service';
 import { EventBusUtil, fireEvent } from '../../utils/event_bus_util';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
-import { HomePopFlags } from '../home/home_pop_flags';
-import { EmployeeAccountModel } from '../personal/employee_account_model';
+import { HomePopFlags } from '../../common/home_pop_flags';
+import { EmployeeAccountModel } from '../../common/employee_account_model';
 import { LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
 import { settled } from '../../test/settled';
 

@@ -5,16 +5,16 @@ import type { LumoraMainViewArgs } from './page_args';
 import { RouteParamsCodec } from '../../config/route_params_codec';
 import type { BasicEvent } from '../../event/basic_event';
 import { JumpEvent } from '../../event/jump_event';
-import { HomeService, type PlusEntry } from '../../service/home_service';
+import { DAILY_CHECK_TASK, HomeService, type PlusEntry } from '../../service/home_service';
 import { rootContext } from '../../config/app_navigator';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { LoginOutUtil } from '../../utils/login_out_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
-import { HomePopFlags } from '../home/home_pop_flags';
+import { HomePopFlags } from '../../common/home_pop_flags';
 import { jsonIntegerOf } from '../../utils/whole_number';
-import type { EmployeeAccountModel } from '../personal/employee_account_model';
+import type { EmployeeAccountModel } from '../../common/employee_account_model';
 import { InFlight } from '../../utils/in_flight';
 
 /** The centre slot: tapping it never changes the visible page. */
@@ -28,9 +28,6 @@ export const TAB_CLICK_TRACKING: readonly { action: string; id: string }[] = [
   { action: 'account_button', id: '22' },
   { action: 'account_button', id: '22' },
 ];
-
-/** The daily sign-in points task reported for a logged-in user. */
-export const DAILY_CHECK_TASK = { taskType: 'dailyCheck', type: 'task' } as const;
 
 /** What the view's screen does for its state: dialogs and navigation. */
 export interface LumoraMainHost {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useInBackground } from '../../base/in_background';
 import { useScreenState } from '../../base/use_screen_state';
 import { Global } from '../../config/global';
 import { useBuildContext } from '../../config/nav_context';
 import { pageRegistry } from '../../config/page_registry';
 import { useS } from '../../generated/l10n';
+import { debugPrint } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { onceAFrame } from '../../utils/once_a_frame';
 import { whenIdle } from '../../utils/when_idle';
@@ -12,7 +13,7 @@ import { CustomNestedScrollView } from '../../widget/custom_nested_scroll_view';
 import { EXPANDED_HEIGHT } from '../../widget/custom_sliver_app_bar';
 import { RoundUnderlineTabIndicator } from '../../widget/custom_tab_indicator';
 import { Pages } from '../pages';
-import { TreatmentListPage } from '../treatment/treatment_list_page';
+import { loadTreatmentListPage } from '../treatment/feature';
 import { MallPageState, PRODUCTS_TAB, TAB_STRIP_HEIGHT, TREATMENTS_TAB } from './mall_page_state';
 import { MallProductsPage } from './mall_products_page';
 import './mall_page.css';
@@ -46,6 +47,25 @@ function SearchButton({ onTap, shown }: { onTap: () => void; shown: boolean }): 
       <img src="images/search.svg" alt="" />
     </button>
   );
+}
+
+type TreatmentListView = Awaited<ReturnType<typeof loadTreatmentListPage>>;
+let treatmentListView: TreatmentListView | null = null;
+
+/** The treatments tab's code, fetched as the mall tab opens so that the first switch to it draws at once. */
+function useTreatmentListPage(): TreatmentListView | null {
+  const [view, setView] = useState(() => treatmentListView);
+  useEffect(() => {
+    if (view) return;
+    void loadTreatmentListPage().then(
+      (loaded) => {
+        treatmentListView = loaded;
+        setView(() => loaded);
+      },
+      (e: unknown) => debugPrint('treatment list did not load', e),
+    );
+  }, [view]);
+  return view;
 }
 
 /** Once the mall tab is shown, the product page's code is fetched in a quiet moment. */
@@ -127,6 +147,7 @@ export function MallPage(): ReactElement {
   }, [state]);
 
   // The treatment tab loads when first opened and then stays, with its list and place.
+  const treatmentList = useTreatmentListPage();
   const treatmentsShown = useRef(false);
   if (state.currentTab === TREATMENTS_TAB) treatmentsShown.current = true;
   const search = Global.instance.enableSearch;
@@ -179,7 +200,7 @@ export function MallPage(): ReactElement {
               <MallProductsPage mallService={state.mallService} header={state} />
             </div>
             <div className="mall-tab-view" hidden={state.currentTab !== TREATMENTS_TAB}>
-              {treatmentsShown.current && <TreatmentListPage header={state} />}
+              {treatmentsShown.current && treatmentList && createElement(treatmentList, { header: state })}
             </div>
           </div>
         }

@@ -5,6 +5,7 @@ import { MallService } from '../../service/mall_service';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import type { HeaderOffset } from '../../widget/mall_refresh_list';
 import { DataTracking } from '../datatracking/data_tracking';
 import { wholeNumberOf } from '../../utils/whole_number';
 
@@ -44,13 +45,6 @@ export interface MallPageHost {
   openSearch(): void;
   /** Moves the header to follow the product list (100 ms, linear). */
   animateOuterTo(offset: number): void;
-}
-
-/** The header's offset, for the tabs whose pinned bars follow it. */
-export interface HeaderOffset {
-  readonly outerOffset: number;
-  /** Notifies on every move of the header, without the whole mall tab drawing again. */
-  readonly offsetChanged: ChangeNotifier;
 }
 
 /** The mall tab: collapsing header with the cart badge, products and treatments tabs, stays per tab. */

@@ -15,7 +15,7 @@ import {
   specificationModels,
   tagListOf,
 } from './mall_product_detail_rules';
-import { browserIndex, clampIndex } from './mall_product_image_brower_state';
+import { browserIndex, clampIndex } from '../../widget/mall_product_image_brower_state';
 import { flyPosition, flySide } from './mall_product_image_animation_state';
 
 const { SpecificationButtonType_UnEnable: OFF, SpecificationButtonType_Selected: ON, SpecificationButtonType_Unselect: FREE } = SpecificationButtonType;

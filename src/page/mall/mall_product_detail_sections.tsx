@@ -11,7 +11,7 @@ import { S } from '../../generated/l10n';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { DataTracking } from '../datatracking/data_tracking';
 import { CROSS_BORDER, pictureList } from './mall_product_detail_rules';
-import { MallProductImageBrower } from './mall_product_image_brower';
+import { MallProductImageBrower } from '../../widget/mall_product_image_brower';
 import './mall_product_detail_sections.css';
 
 const MODULE = 'mall_product';

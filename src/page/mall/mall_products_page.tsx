@@ -12,11 +12,10 @@ import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { Pages } from '../pages';
 import { MallBanner } from './mall_banner';
 import { MallLumoraPassWidget, usePassInfoChanges } from './mall_lumorapass_label';
-import type { HeaderOffset } from './mall_page_state';
 import { passStripShown } from './mall_lumorapass_label_text';
 import { MallProductGrid } from './mall_product_grid';
 import { MallProductsPageState, PASS_CARD_PATH, pinnedSpacer } from './mall_products_page_state';
-import { MallRefreshList, type MallListScroller } from './mall_refresh_list';
+import { MallRefreshList, type HeaderOffset, type MallListScroller } from '../../widget/mall_refresh_list';
 import { showMallFilterPanel } from './mall_shopping_filter_widget';
 import './mall_products_page.css';
 

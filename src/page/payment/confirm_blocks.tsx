@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import type { ConfirmAddress } from './product_order_confirm_addresses';
+import type { ConfirmAddress } from '../../widget/product_widgets/product_order_confirm_addresses';
 
 /* The blocks both confirmation pages show. */
 

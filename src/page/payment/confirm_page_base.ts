@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { SecondsCountdown } from '../../utils/count_down_util';
 import { EventBusUtil, type EventSubscription } from '../../utils/event_bus_util';
-import { poppedAddress, type ConfirmAddress } from './product_order_confirm_addresses';
+import { poppedAddress, type ConfirmAddress } from '../../widget/product_widgets/product_order_confirm_addresses';
 import { countdownText } from './product_order_confirm_rules';
 
 /** The payment confirmation event that ends the flash-sale countdown. */

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { PreCouponRespVoList, PreLumoraDollarVo } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
-import { couponCondition, couponSheetRows, dezSheetRows, markedIndex } from './pay_coupon_popview';
+import { couponCondition, couponSheetRows } from '../../common/coupon_sheet_rows';
+import { dezSheetRows, markedIndex } from './pay_coupon_popview';
 
 const coupon = (id: string) => PreCouponRespVoList.fromJson({ amount: '30.00', couponId: `C${id}`, couponName: `满199减30`, useLimit: '199.00', customerCouponId: `CC${id}` });
 const dez = (canUse: number) => new PreLumoraDollarVo(new Decimal(50), new Decimal(200), new Decimal(0), new Decimal(canUse));

@@ -5,6 +5,7 @@ import {
   type PreCouponRespVoList,
   type PreCustomerVipCardRespVOList,
 } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
+import { couponCondition, couponSheetRows } from '../../common/coupon_sheet_rows';
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { moneyText, shortMoneyText } from '../../utils/money_text';
 import './pay_coupon_popview.css';
@@ -29,16 +30,6 @@ export interface SheetEvents {
 export function markedIndex(ids: readonly (string | null)[], selectedId: string | null): number {
   if (selectedId === 'nouse') return ids.length - 1;
   return ids.findIndex((id) => id !== null && id === selectedId);
-}
-
-/** The coupons of the calculation, then the "不使用优惠券" row; new rows at every opening. */
-export function couponSheetRows(coupons: readonly PreCouponRespVoList[]): PayCouponItemModel[] {
-  return [...coupons.map(PayCouponItemModel.fromCoupon), PayCouponItemModel.noCoupon()];
-}
-
-/** A coupon's condition line; the no-coupon row has none. */
-export function couponCondition(m: PayCouponItemModel): string | null {
-  return (m.couponDesc ?? '').trim() === '' ? null : `减￥${m.amount ?? ''}:  满${m.useLimit ?? ''}人民币可用`;
 }
 
 /** The offer (marked when `selectIndex` is 0), then a no-balance row unless the only offer is already one. */

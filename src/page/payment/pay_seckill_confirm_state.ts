@@ -4,7 +4,7 @@ import type { ShoppingCartProductDetailEntity } from '../../entity/shoppingcart/
 import { ConfirmOrderService } from '../../service/confirm_order_service';
 import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost } from './confirm_page_base';
-import { getReceiveAddressList } from './product_order_confirm_addresses';
+import { getReceiveAddressList } from '../../widget/product_widgets/product_order_confirm_addresses';
 import { flashSaleSeconds, isCardId } from './product_order_confirm_rules';
 import { InFlight } from '../../utils/in_flight';
 import { LatestOnly } from '../../utils/latest_only';

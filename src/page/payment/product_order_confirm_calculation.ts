@@ -5,7 +5,7 @@ import type { PayCouponItemModel, PreCustomerVipCardRespVOList, PreLumoraDollarV
 import type { Calculation, ConfirmOrderService } from '../../service/confirm_order_service';
 import type { Failure } from '../../service/service_call';
 import type { ProductOrderConfirmPageArgs } from './page_args';
-import type { ConfirmAddress } from './product_order_confirm_addresses';
+import type { ConfirmAddress } from '../../widget/product_widgets/product_order_confirm_addresses';
 import { calculationKind, preLumoraDollarValue } from './product_order_confirm_rules';
 
 /** What the customer chose that the calculation takes into account. */

@@ -18,7 +18,7 @@ import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { splitPrice } from '../../widget/price_split';
 import { DataTracking } from '../datatracking/data_tracking';
 import { Pages } from '../pages';
-import type { ConfirmAddress } from './product_order_confirm_addresses';
+import type { ConfirmAddress } from '../../widget/product_widgets/product_order_confirm_addresses';
 import { INTRODUCER_WRONG_TEXT, ProductOrderConfirmPageState, type ProductOrderConfirmHost } from './product_order_confirm_page_state';
 import { deductionPoints, dezRowText, dezSheetSelectIndex, INTRODUCER_CODE_MAX, isTaxFree, showsCouponRow, STAFF_INTERNAL_PURCHASE } from './product_order_confirm_rules';
 import { ExchangeBuyWidget } from './product_order_confirm_exchange';

@@ -17,7 +17,7 @@ import { isJsonMap } from '../../entity/json_reader';
 import type { Failure } from '../../service/service_call';
 import { fireEvent } from '../../utils/event_bus_util';
 import { ConfirmPageBase, type ConfirmPageHost, type DialogRequest } from './confirm_page_base';
-import { getReceiveAddressList, type ConfirmAddress } from './product_order_confirm_addresses';
+import { getReceiveAddressList, type ConfirmAddress } from '../../widget/product_widgets/product_order_confirm_addresses';
 import { passCardIdOf, requestCalculation } from './product_order_confirm_calculation';
 import { IntroducerCheck } from '../../service/introducer_check';
 import { InFlight } from '../../utils/in_flight';

@@ -11,7 +11,7 @@ import {
   type ShoppingCartProductDetailEntity,
 } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { moneyText, shortMoneyText } from '../../utils/money_text';
-import type { ConfirmAddress } from './product_order_confirm_addresses';
+import type { ConfirmAddress } from '../../widget/product_widgets/product_order_confirm_addresses';
 import { countOf } from '../../utils/whole_number';
 import { encodeJson } from '../../utils/json_codec';
 

@@ -14,7 +14,7 @@ import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { AccountFrame } from './account_frame';
 import { CancleAccountDetailPageState } from './cancle_account_detail_page_state';
-import { useEmployeeAccountModel } from './employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 
 /** The cancellation terms and the request to delete the account. */
 export function CancleAccountDetailPage({ phone }: CancleAccountDetailPageArgs): ReactElement {

@@ -6,8 +6,8 @@ import { S } from '../../generated/l10n';
 import { checkConnectivity } from '../../utils/network_status';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomVerificationBox } from '../../widget/custom_verification_box';
-import { showCodeDialog } from '../login/code_dialog_content';
-import { LoginFrame } from '../login/login_frame';
+import { showCodeDialog } from '../../widget/code_dialog_content';
+import { LoginFrame } from '../../widget/login_frame';
 import { AccountPages } from './account_pages';
 import { ChangePhoneCodePageState, type ChangePhoneCodePageArgs } from './change_phone_code_page_state';
 

@@ -6,8 +6,8 @@ import { encryptPhoneNumber } from '../../utils/aes_util';
 import { fireEvent } from '../../utils/event_bus_util';
 import { NETWORK_TIMEOUT_TEXT } from '../../utils/http_error';
 import { DataTracking } from '../datatracking/data_tracking';
-import { TAP_WINDOW_MS } from '../login/login_enter_code_page_state';
-import { SmsCodeCountdown } from '../login/sms_code_countdown';
+import { TAP_WINDOW_MS } from '../../common/login_form_rules';
+import { SmsCodeCountdown } from '../../common/sms_code_countdown';
 import { TapGuard, type Clock } from '../../utils/tap_guard';
 
 export interface ChangePhoneCodePageArgs {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { PhoneInputRow } from '../login/phone_input_row';
+import { PhoneInputRow } from '../../widget/phone_input_row';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import { S } from '../../generated/l10n';
-import { LoginFrame } from '../login/login_frame';
+import { LoginFrame } from '../../widget/login_frame';
 import { AccountPages } from './account_pages';
 import { ChangePhoneNumberPageState } from './change_phone_number_page_state';
 

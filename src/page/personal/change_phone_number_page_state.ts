@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { SaveLoginpagesUtil } from '../../common/custom_saveloginpages';
 import { DataTracking } from '../datatracking/data_tracking';
-import { MOBILE_PATTERN } from '../login/login_road';
+import { MOBILE_PATTERN } from '../../common/login_form_rules';
 
 export interface ChangePhoneNumberHost {
   openCodePage(phone: string): void;

@@ -16,7 +16,7 @@ import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { Pages } from '../pages';
 import { pickAvatar } from './avatar_picker';
-import { useEmployeeAccountModel } from './employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { PersonalInfoPageState } from './personal_info_page_state';
 import { pickBirthday, pickGender } from './profile_pickers';
 import './personal_info_page.css';

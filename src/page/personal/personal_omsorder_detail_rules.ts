@@ -7,7 +7,6 @@ import { FULL_YEN, YEN } from './personal_treatment_order_rules';
  * What the store treatment-plan order detail shows of its order, as pure rules.
  */
 
-export const PLAN_PAGE_PATH = '/treatmentPlan';
 export const PLAN_PAGE_TITLE = '疗程方案';
 
 /** "请于2024年03月08日18时之前完成支付…": the parts of the deadline as written; absent parts are empty. */
@@ -74,9 +73,4 @@ export function planBar(orderType: OrderType | null, paymentMethod: string | nul
     pay: orderType === OrderType.pending && paymentMethod === '0',
     book: orderType !== null && PAID_STATES.has(orderType),
   };
-}
-
-/** The plan as a web page, named by its plan code (kept inside its query value). */
-export function planPageAddress(webHost: string, treatmentPlanCode: string | null): string {
-  return `${webHost}${PLAN_PAGE_PATH}?treatment_push_code=${encodeURIComponent(treatmentPlanCode ?? '')}`;
 }

@@ -1,7 +1,8 @@
 import { DataTracking } from '../datatracking/data_tracking';
 import { OrderDetailPageState } from './order_detail_page_state';
 import { PersonalOMSOrderModel } from './personal_omsorder_detail_viewmodel';
-import { planPageAddress, PLAN_PAGE_TITLE } from './personal_omsorder_detail_rules';
+import { planPageAddress } from '../../common/treatment_plan_page';
+import { PLAN_PAGE_TITLE } from './personal_omsorder_detail_rules';
 
 export interface PersonalOMSOrderDetailHost {
   /** The cashier in place of this page. */

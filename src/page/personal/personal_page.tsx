@@ -14,7 +14,7 @@ import { PermissionDialogUtil } from '../../utils/permission_dialog_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { openDialog, type DialogHandle } from '../../widget/overlay_host';
 import { UpdateVersionDialog } from '../../widget/update_version_dialog';
-import { useEmployeeAccountModel } from './employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { PASS_ACTIVITY_TYPE, PersonalPageState, vipActionText, vipTipContent } from './personal_page_state';
 import './personal_page.css';
 

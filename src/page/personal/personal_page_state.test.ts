@@ -9,7 +9,7 @@ import { PersonalPaths, PersonalService } from '../../service/personal_service';
 import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { EmployeeAccountModel } from './employee_account_model';
+import { EmployeeAccountModel } from '../../common/employee_account_model';
 import { tabDefaultAvatar } from './personal_info_rules';
 import { passStripShown } from '../mall/mall_lumorapass_label_text';
 import { GUEST_NAME, NAMELESS, PASS_TIP, PersonalPageState, PROFILE_SUBTITLE, vipActionText, vipTipContent, type PersonalHost } from './personal_page_state';

@@ -14,7 +14,7 @@ import { debugPrint } from '../../utils/l_log';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { DataTracking } from '../datatracking/data_tracking';
-import type { EmployeeAccountModel } from './employee_account_model';
+import type { EmployeeAccountModel } from '../../common/employee_account_model';
 import { tabDefaultAvatar } from './personal_info_rules';
 
 export const GUEST_NAME = '登录/注册';

@@ -12,7 +12,7 @@ import { Pages } from '../pages';
 import { AccountFrame } from './account_frame';
 import { AccountPages } from './account_pages';
 import { AccountRow } from './account_row';
-import { useEmployeeAccountModel } from './employee_account_model';
+import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { SettingPageState } from './setting_page_state';
 
 /** The account settings and the logout. */

@@ -10,3 +10,6 @@ export const pages = [
   definePage('TreatmentStatus', async () => (await import('./treatment_status')).TreatmentStatus),
   definePage('TreatmentCancal', async () => (await import('./treatment_cancal')).TreatmentCancal),
 ];
+
+/** The treatments tab of the mall page, which draws it inside itself; kept out of the first screen's code. */
+export const loadTreatmentListPage = async () => (await import('./treatment_list_page')).TreatmentListPage;

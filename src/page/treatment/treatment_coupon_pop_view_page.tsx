@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import type { PayCouponItemModel, PreCouponRespVoList } from '../../entity/shoppingcart/shopping_cart_product_detail_entity';
 import { showModalBottomSheet } from '../../widget/bottom_sheet';
-import { couponCondition, couponSheetRows } from '../payment/pay_coupon_popview';
+import { couponCondition, couponSheetRows } from '../../common/coupon_sheet_rows';
 import { couponMarks, couponSheetSize } from './treatment_order_rules';
 import './treatment_coupon_pop_view_page.css';
 

@@ -3,7 +3,7 @@ import { GiveSkuList } from '../../entity/treatment/treatment_give_model';
 import { TreatmentLists, TreatmentPackageDetailModelDatas } from '../../entity/treatment/treatment_package_detail_model';
 import { giveSkuLabel, isPurchasable, isRowEnabled } from './treatment_choose_rules';
 import { couponIdListOf, couponMarks, couponSheetSize, orderSourceOf, payDecision, payButtonLabel, type PayInputs } from './treatment_order_rules';
-import { couponSheetRows } from '../payment/pay_coupon_popview';
+import { couponSheetRows } from '../../common/coupon_sheet_rows';
 
 const pkg = (staffFlag: string | null, discountPrice: number) => TreatmentPackageDetailModelDatas.fromJson({ id: 1, staffFlag, discountPrice });
 const treatment = (json: Record<string, unknown>) => TreatmentLists.fromJson({ id: '1', ...json });

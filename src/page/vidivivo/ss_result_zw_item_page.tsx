@@ -5,7 +5,7 @@ import type { BuildContext } from '../../config/app_navigator';
 import { ChartLine } from '../../widget/chart/view/chart_line';
 import type { ChartBeanSystem } from '../../widget/chart/bean/chart_bean_line';
 import { DataTracking } from '../datatracking/data_tracking';
-import { MallProductImageBrower } from '../mall/mall_product_image_brower';
+import { MallProductImageBrower } from '../../widget/mall_product_image_brower';
 import { Pages } from '../pages';
 import { SSReportDetailImagesPage } from './ss_report_images';
 import {

@@ -17,7 +17,7 @@ import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils'
 import { TapGuard } from '../../../utils/tap_guard';
 import { InFlight } from '../../../utils/in_flight';
 import { DataTracking } from '../../datatracking/data_tracking';
-import { getReceiveAddressList, poppedAddress, type ConfirmAddress } from '../../payment/product_order_confirm_addresses';
+import { getReceiveAddressList, poppedAddress, type ConfirmAddress } from '../../../widget/product_widgets/product_order_confirm_addresses';
 import { IntroducerCheck } from '../../../service/introducer_check';
 import { orderSourceOf } from '../treatment_order_rules';
 

@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { CustomRefreshFooter, CustomRefreshHeader, type RefreshController } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import type { ChangeNotifier } from '../base/change_notifier';
+import { CustomRefreshFooter, CustomRefreshHeader, type RefreshController } from './custom_refresh';
+import { CustomRefresh } from './custom_refresh_view';
+
+/** The header's offset, for the tabs whose pinned bars follow it. */
+export interface HeaderOffset {
+  readonly outerOffset: number;
+  /** Notifies on every move of the header, without the whole mall tab drawing again. */
+  readonly offsetChanged: ChangeNotifier;
+}
 
 /** How the owner of the list moves it. */
 export interface MallListScroller {

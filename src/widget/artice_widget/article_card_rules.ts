@@ -3,9 +3,9 @@ import { Global } from '../../config/global';
 import type { ArticleListEntity, GroupInfo } from '../../entity/community/article_list_entity';
 import { isJsonMap } from '../../entity/json_reader';
 import { countOf } from '../../utils/whole_number';
-import type { ShareViewOptions } from '../../widget/custom_share_view';
-import { DataTracking } from '../datatracking/data_tracking';
-import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
+import type { ShareViewOptions } from '../custom_share_view';
+import { DataTracking } from '../../page/datatracking/data_tracking';
+import { DataTrackingEntity } from '../../page/datatracking/data_tracking_entity';
 
 /** What the article detail hands back when it closes by going back. */
 export interface ArticleDetailResult {

@@ -1,8 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { CustomTopNavigator } from '../../widget/custom_top_navigator';
-import { heightRatio } from './login_road';
+import { CustomTopNavigator } from './custom_top_navigator';
 import './login_pages.css';
+
+/** Vertical sizes of the login pages shrink on screens lower than the 812 design. */
+export function heightRatio(screenHeight: number): number {
+  return screenHeight < 812 ? screenHeight / 812 : 1;
+}
 
 function useHeightRatio(): number {
   const [ratio, setRatio] = useState(() => heightRatio(window.innerHeight));

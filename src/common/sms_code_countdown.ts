@@ -1,6 +1,6 @@
-import { S } from '../../generated/l10n';
-import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { SecondsCountdown } from '../../utils/count_down_util';
+import { S } from '../generated/l10n';
+import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { SecondsCountdown } from '../utils/count_down_util';
 
 export const COUNTDOWN_SECONDS = 59;
 

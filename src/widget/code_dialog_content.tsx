@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { OutsideServices } from '../../api/outside_services';
-import { showDialog } from '../../widget/overlay_host';
+import { OutsideServices } from '../api/outside_services';
+import { showDialog } from './overlay_host';
 import './login_pages.css';
 
 /** The day's SMS codes are used up: the hotline to call. */

@@ -1,6 +1,6 @@
-import { useElementState } from '../../base/use_element_state';
+import { useElementState } from '../base/use_element_state';
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import { ChangeNotifier } from '../../base/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 /** Carries the logged-in customer's unique identity to every page. */
 export class EmployeeAccountModel extends ChangeNotifier {

@@ -1,5 +1,4 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BuildContext } from '../../config/app_navigator';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { VendorPush, type VendorPushCall, type VendorPushPlugin } from '../../plugins/vendor_push';
 import { debugPrint } from '../../utils/l_log';
@@ -7,6 +6,9 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 
 /** The answer to a native call of a name the app does not know. */
 export const UNRECOGNIZED_EVENT = 'Unrecongnized Event';
+
+/** The context the tapped notifications open their pages in (the home tab's). */
+type PushContext = Parameters<typeof NavigatorUtils.pushNavigate>[0];
 
 type MapHandler = (map: JsonMap) => void | Promise<void>;
 
@@ -83,7 +85,7 @@ export class LumoraPush {
   }
 
   /** Registers the handlers with the home tab's context, then starts the vendor push. */
-  async initPush(context: BuildContext): Promise<void> {
+  async initPush(context: PushContext): Promise<void> {
     Fpush.instance.addEventHandler({
       onNotificationMessageClicked: (message) => NavigatorUtils.pushNavigate(context, message),
       onReceiveClientId: (message) => {

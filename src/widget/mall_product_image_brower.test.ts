@@ -1,5 +1,5 @@
-import { AppNavigator } from '../../config/app_navigator';
-import { openDialogCount } from '../../widget/overlay_host';
+import { AppNavigator } from '../config/app_navigator';
+import { openDialogCount } from './overlay_host';
 import { MallProductImageBrower } from './mall_product_image_brower';
 
 const page = (name: string) => ({ name, build: () => null });

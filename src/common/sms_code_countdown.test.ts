@@ -1,4 +1,4 @@
-import { S } from '../../generated/l10n';
+import { S } from '../generated/l10n';
 import { COUNTDOWN_SECONDS, SmsCodeCountdown } from './sms_code_countdown';
 
 afterEach(() => vi.useRealTimers());

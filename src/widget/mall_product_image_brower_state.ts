@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 /** A drag must go further than this, either way, to change the picture. */
 export const BROWSER_SWIPE_PX = 50;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { S } from '../../generated/l10n';
+import { S } from '../generated/l10n';
 
 /** The "+86" number field of the number pages, with its clear icon. */
 export function PhoneInputRow({

@@ -1,9 +1,9 @@
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { useChangeNotifier } from '../../base/use_change_notifier';
-import { AppNavigator } from '../../config/app_navigator';
-import { du, themeColors } from '../../theme/theme';
-import { CustomCachedImage } from '../../widget/custom_cached_image';
-import { openDialog } from '../../widget/overlay_host';
+import { useChangeNotifier } from '../base/use_change_notifier';
+import { AppNavigator } from '../config/app_navigator';
+import { du, themeColors } from '../theme/theme';
+import { CustomCachedImage } from './custom_cached_image';
+import { openDialog } from './overlay_host';
 import { PictureBrowserState } from './mall_product_image_brower_state';
 import './mall_product_image_brower.css';
 
