@@ -60,6 +60,9 @@ export const ID_BASE = {
   address: 1488400000000000000n,
   gift: 1488500000000000000n,
   groupActivity: 1488600000000000000n,
+  groupBuy: 1488700000000000000n,
+  hotWord: 1488800000000000000n,
+  productCategory: 1488900000000000000n,
 } as const;
 
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {

@@ -146,7 +146,7 @@ function validJson(e: CartEntry) {
     price: e.price,
     productAttr: e.productAttr,
     productBrand: e.productBrand,
-    productCategoryId: '12',
+    productCategoryId: seedId('productCategory', 12),
     productId: e.productId,
     productName: e.productName,
     productPic: e.productPic,

@@ -10,7 +10,7 @@ import { requireLogin } from '../session';
 import { demoWebOrigin, DEMO_WEB_PATH } from '../../utils/web_address';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { GROUP_BUY, mallSkus } from '../mall_details';
-import { orderSn } from '../seed_ids';
+import { orderSn, seedId } from '../seed_ids';
 import { grantPass } from './personal_cards';
 import { encodeJson } from '../../utils/json_codec';
 
@@ -27,7 +27,7 @@ export interface PayOrder {
   orderTimeout: string;
   /** Pay references (prepay ids, trade numbers) issued for this order. */
   references: string[];
-  groupId?: number;
+  groupId?: string;
   /** The instalment cashier is offered too (a large order): five channels in all. */
   instalmentCashier?: boolean;
   /** Which order detail the pay result's "查看订单" opens; a product order when absent. */
@@ -44,6 +44,8 @@ export type OrderKind = 'product' | 'treatment' | 'plan';
 const DETAIL_PAGE: Record<OrderKind, string> = { product: 'productOrderDetail', treatment: 'treamentOrderDetail', plan: 'omsTreamentOrderDetail' };
 
 const MINUTE = 60_000;
+/** The group of the seeded group-buy order. */
+const GROUP_ID = seedId('groupBuy', 1);
 
 function seedOrders(): Record<string, PayOrder> {
   const now = Date.now();
@@ -62,7 +64,7 @@ function seedOrders(): Record<string, PayOrder> {
     '1487200202612210001': order('1487200202612210001', '398.00', 59),
     '1487200202612210002': order('1487200202612210002', '1299.00', 42, { centerId: '2' }),
     '1487200202612210003': order('1487200202612210003', '168.00', 0, { orderTimeout: '30' }),
-    '1487200202612210004': order('1487200202612210004', '99.90', 25, { groupId: 8801 }),
+    '1487200202612210004': order('1487200202612210004', '99.90', 25, { groupId: GROUP_ID }),
     // Paid yesterday: its result page shows the server's data.
     '1487200202612200009': order('1487200202612200009', '256.00', 0, { orderStatus: '1' }),
     // A large order: the web instalment cashier joins the channels.
@@ -214,7 +216,7 @@ export const handlers = [
   http.get(Api.url(PAY_REQUESTS.getPaySuccessByOrderId.path), ({ request }) => {
     const order = orderOf(request);
     if (!order || order.orderStatus !== '1') return fail('订单未支付');
-    return ok({ payAmount: Number(order.amount), ...(order.groupId === undefined ? {} : { groupId: order.groupId }) });
+    return ok({ payAmount: Number(order.amount), ...(order.groupId === undefined ? {} : { groupId: BigInt(order.groupId) }) });
   }),
   http.get(Api.url(PAY_REQUESTS.getPaySuccessByType.path), ({ request }) => {
     const order = orderOf(request);
@@ -235,7 +237,7 @@ export const handlers = [
   }),
   http.get(Api.url(PAY_REQUESTS.getGroupCurrent.path), () =>
     ok({
-      groupId: 8801,
+      groupId: BigInt(GROUP_ID),
       groupStatus: 0,
       groupSize: 3,
       surplusPeopleNum: 2,

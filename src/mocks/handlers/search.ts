@@ -80,7 +80,7 @@ function articles(): Entry[] {
 
 export const searchState = defineSlice('search', () => ({
   hotWords: ['护肤', '补水', '水光焕肤', '精华', '面膜', '祛痘', '防晒', '眼霜', '美白淡斑'].map((word, i) => ({
-    id: i + 1,
+    id: BigInt(seedId('hotWord', i + 1)),
     word,
     weight: 100 - i * 5,
     createTime: '2026-11-20 09:30:00',
