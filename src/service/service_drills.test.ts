@@ -703,7 +703,7 @@ const DRILLS: Record<string, Drill> = {
   'TreatmentService.createBookings': {
     path: TreatmentPaths.createBookings,
     contract: 'callbacks',
-    call: (p) => treatments().createBookings(p.success, p.failure, {}, 'LM12345678'),
+    call: (p) => treatments().createBookings(p.success, p.failure, { chooseDate: '2026-12-31T10:00:00', is_read_tr_conflict_tnc: true }, 'LM12345678'),
     expect: { ...each(DATAS, 'success'), ...each([...TRANSPORT, ...UNREADABLE], { fail: CREATE_BOOKING_FAILURE_TEXT }) },
   },
   'TreatmentService.modifyBookings': {
