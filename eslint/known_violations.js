@@ -9,6 +9,8 @@ export default {
     "src/config/nav_transitions.ts": 1,
     "src/core/push/at_push.ts": 2,
     "src/entity/payment/go_pay_entity.ts": 1,
+    "src/service/login_service.ts": 1,
+    "src/service/push_channel_service.ts": 1,
     "src/utils/aliyun_oss_util.ts": 1,
     "src/utils/app_update_util.ts": 1,
     "src/utils/deep_link_utils.ts": 8,

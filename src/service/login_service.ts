@@ -1,5 +1,5 @@
 import { OutsideServices } from '../api/outside_services';
-import { LumoraPush, vendorPush } from '../core/push/jpush_manage';
+import { LumoraPush, vendorPush } from '../page/inbox/jpush_manage';
 import { sysInfo } from '../core/system_info';
 import type { LoginRequestEntity } from '../entity/login/login_request_entity';
 import { asJsonMap, isRespOk, type JsonMap, JsonTypeError, mapOrEmpty, optText, parseJson, respMsgOf } from '../entity/json_reader';

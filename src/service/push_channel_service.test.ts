@@ -4,7 +4,7 @@ import { rootContext } from '../config/app_navigator';
 import { sysInfo } from '../core/system_info';
 import { server } from '../mocks/node';
 import { DEMO_CUSTOMER } from '../mocks/session';
-import { Fpush, LumoraPush, resetVendorPushForTest, UNRECOGNIZED_EVENT, vendorPush } from '../core/push/jpush_manage';
+import { Fpush, LumoraPush, resetVendorPushForTest, UNRECOGNIZED_EVENT, vendorPush } from '../page/inbox/jpush_manage';
 import { vendorPushWeb } from '../plugins/vendor_push/web';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';

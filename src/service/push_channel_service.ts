@@ -1,7 +1,7 @@
 import { ChannelEntity } from '../entity/channelpush/channel_entity';
 import { isRespOk, readEnvelope, respMsgOf } from '../entity/json_reader';
 import { sysInfo } from '../core/system_info';
-import { LumoraPush, vendorPush } from '../core/push/jpush_manage';
+import { LumoraPush, vendorPush } from '../page/inbox/jpush_manage';
 import { debugPrint } from '../utils/l_log';
 import { sendServiceRequest, type ServiceRequest } from './service_call';
 

@@ -18,7 +18,7 @@ import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { homeOneTap } from './home_one_tap';
 import { HomePageState } from './home_page_state';
 import { isAndroid } from '../../utils/platform';
-import { LumoraPush } from '../../core/push/jpush_manage';
+import { LumoraPush } from '../inbox/feature';
 import { HomeRecommendPage } from './home_recommend_page';
 import { unreadBadge } from './home_rules';
 import type { PopConfig } from '../../service/home_page_service';
