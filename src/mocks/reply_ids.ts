@@ -15,7 +15,7 @@ export const SMALL_CODES: readonly { key: string; calls: RegExp; values: readonl
   { key: 'dimensionId', calls: /\/vidivivo\//, values: ['1', '2', '3', '4'], reason: 'the skin report has four fixed dimensions, numbered 1 to 4' },
   {
     key: 'centerId',
-    calls: /\/orderApp\/getOrder(List)?$|\/payment\/listChannel(ByChannel)?$/,
+    calls: /\/orderApp\/(create|getOrder|getOrderList)$|\/payment\/listChannel(ByChannel)?$/,
     values: ['1', '2'],
     reason: 'a product order\'s centre is its kind: "1" domestic, "2" cross-border (the cashier picks the channels by it)',
   },
