@@ -63,6 +63,7 @@ export const ID_BASE = {
   groupBuy: 1488700000000000000n,
   hotWord: 1488800000000000000n,
   productCategory: 1488900000000000000n,
+  mallFilter: 1489000000000000000n,
 } as const;
 
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {
