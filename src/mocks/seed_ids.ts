@@ -64,6 +64,9 @@ export const ID_BASE = {
   hotWord: 1488800000000000000n,
   productCategory: 1488900000000000000n,
   mallFilter: 1489000000000000000n,
+  homeSection: 1489100000000000000n,
+  lottery: 1489200000000000000n,
+  homeTile: 1489300000000000000n,
 } as const;
 
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {
