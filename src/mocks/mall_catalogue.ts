@@ -153,7 +153,7 @@ export function filterProducts(products: readonly MallProductSeed[], categoryIds
 }
 
 export const MALL_BANNERS = [
-  { id: 'b-1', imageUrl: 'demo/mall/banner_1.webp', linkUrl: '' },
-  { id: 'b-2', imageUrl: 'demo/mall/banner_2.webp', linkUrl: '' },
-  { id: 'b-3', imageUrl: 'demo/mall/banner_3.webp', linkUrl: '' },
+  { id: seedId('mallBanner', 1), imageUrl: 'demo/mall/banner_1.webp', linkUrl: '' },
+  { id: seedId('mallBanner', 2), imageUrl: 'demo/mall/banner_2.webp', linkUrl: '' },
+  { id: seedId('mallBanner', 3), imageUrl: 'demo/mall/banner_3.webp', linkUrl: '' },
 ];

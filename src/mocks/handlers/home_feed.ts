@@ -13,6 +13,10 @@ import { TOPICS } from '../treatment_catalogue';
 import { bookedShanghaiTimes } from './treatment';
 import { cartOf } from './cart';
 import { inboxUnreadCount } from './inbox';
+import { articleIdOf, COMMUNITY_TAGS } from './community';
+
+/** A hydrating product's articles on the shelf: seeded community articles of the tag "补水保湿". */
+const SHELF_ARTICLE_IDS = [5, 10, 15].map(articleIdOf).join(',');
 
 /* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
 
@@ -78,14 +82,14 @@ const mallShelfProduct = (index: number) => {
 
 const CONTENT: Record<string, unknown[]> = {
   [SECTION.banner]: [
-    { id: 'b1', title: '冬季焕亮季', imageUrl: pic('banner_1.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(0)}`) },
-    { id: 'b2', title: '抗初老礼盒', imageUrl: pic('banner_2.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(3)}`) },
-    { id: 'b3', title: '补水修护疗程', imageUrl: pic('banner_3.png'), linkUrl: '' },
+    { id: seedId('homeItem', 1), title: '冬季焕亮季', imageUrl: pic('banner_1.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(0)}`) },
+    { id: seedId('homeItem', 2), title: '抗初老礼盒', imageUrl: pic('banner_2.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(3)}`) },
+    { id: seedId('homeItem', 3), title: '补水修护疗程', imageUrl: pic('banner_3.png'), linkUrl: '' },
   ],
   [SECTION.ad]: [
-    { id: 'a1', title: '新人礼', imageUrl: pic('ad_1.png'), linkUrl: link('page=coupon') },
-    { id: 'a2', title: '秒杀', imageUrl: pic('ad_2.png'), linkUrl: link('page=seckill') },
-    { id: 'a3', title: '拼团', imageUrl: pic('ad_3.png'), linkUrl: link('page=groupWork') },
+    { id: seedId('homeItem', 11), title: '新人礼', imageUrl: pic('ad_1.png'), linkUrl: link('page=coupon') },
+    { id: seedId('homeItem', 12), title: '秒杀', imageUrl: pic('ad_2.png'), linkUrl: link('page=seckill') },
+    { id: seedId('homeItem', 13), title: '拼团', imageUrl: pic('ad_3.png'), linkUrl: link('page=groupWork') },
   ],
   [SECTION.floorNew]: [
     mallFloorProduct(0, '提亮肤色 淡化暗沉'),
@@ -94,18 +98,18 @@ const CONTENT: Record<string, unknown[]> = {
     mallFloorProduct(10, '敏感肌可用'),
   ],
   [SECTION.floorHot]: [
-    product('t-201', '深层补水疗程', '60分钟 · 全脸', 'product_c.png'),
-    product('t-202', '光子嫩肤', '改善细纹与毛孔', 'product_e.png'),
-    product('t-203', '眼周舒缓护理', '淡化黑眼圈', 'product_f.png'),
+    product(seedId('homeItem', 21), '深层补水疗程', '60分钟 · 全脸', 'product_c.png'),
+    product(seedId('homeItem', 22), '光子嫩肤', '改善细纹与毛孔', 'product_e.png'),
+    product(seedId('homeItem', 23), '眼周舒缓护理', '淡化黑眼圈', 'product_f.png'),
   ],
   [SECTION.brand]: [1, 2, 3, 4].map((i) => ({
-    id: `br${i}`,
+    id: seedId('homeItem', 30 + i),
     logo: pic(`logo_${i}.png`),
     imageUrl: pic(`brand_${i}.png`),
-    linkUrl: link(`page=brand&brandId=br${i}`),
+    linkUrl: link(`page=brand&brandId=${seedId('homeItem', 30 + i)}`),
   })),
-  lumoraBanner: [{ id: 'lb1', imageUrl: pic('banner_1.png'), linkUrl: '' }],
-  productBanner: [{ id: 'pb1', imageUrl: pic('banner_2.png'), linkUrl: '' }],
+  lumoraBanner: [{ id: seedId('homeItem', 41), imageUrl: pic('banner_1.png'), linkUrl: '' }],
+  productBanner: [{ id: seedId('homeItem', 42), imageUrl: pic('banner_2.png'), linkUrl: '' }],
 };
 
 /** The home tags' ids: texts of 19 digits, as the server writes them. */
@@ -257,7 +261,7 @@ export const handlers = [
     // What the customer's cart already holds of a SKU is no longer free stock, so adding it again runs out.
     const inCart = (skuId: string) => cartOf(request).filter((e) => e.productSkuId === skuId && !e.expired).reduce((n, e) => n + e.quantity, 0);
     const stock = (homeFeedState().stock[id] ?? []).map((s) => ({ skuId: s.skuId, stock: String(Math.max(0, Number(s.stock) - inCart(s.skuId))) }));
-    return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: stock });
+    return ok({ articleIdList: tagged ? SHELF_ARTICLE_IDS : '', tagId: tagged ? COMMUNITY_TAGS[0].id : null, stockRespVOList: stock });
   }),
   http.post(Api.url(HOME_REQUESTS.activityGirdViewList.path), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: tilesOf(TILES), groupSort: [2, 4] })),
   http.post(Api.url(HOME_REQUESTS.activityGirdViewListAsGuest.path), () => ok({ activityGirdViewRespVOList: tilesOf(TILES.slice(0, 3).concat(TILES.slice(5))), groupSort: ['2', '4'] })),
