@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
 import { mallProductId, mallSkuId } from '../src/mocks/seed_ids';
-import { addShownProductToCart, callLine, closeOrderNotice, demoCalls, expectPageTitle, openApp, openPath, openProductFromMall, repliesIdCheck, routeStack, startApp, tapTab, visiblePage } from './helpers';
+import { addShownProductToCart, callLine, closeOrderNotice, demoCalls, expectPageTitle, openApp, openPath, openProductFromMall, repliesIdCheck, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
 
 /*
  * The stand-in's ids are 19 digits, past what a JavaScript number holds: every
@@ -119,4 +119,23 @@ test('the replies of the community, coupons, skin report and order roads carry 1
   await openPath(page, `/personalOrderDetail?orderId=${await row.getAttribute('data-order-id')}`);
   await expect(visiblePage(page).getByTestId('order-detail')).not.toHaveAttribute('data-variant', '');
   await expectLongIds(page, 40);
+});
+
+test('the replies of the treatment roads carry 19-digit ids: my treatments, appointments and a treatment order', async ({ page }) => {
+  await startApp(page, { consented: true, token: DEMO_CUSTOMER.token });
+  await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
+  await tapTab(page, '我的');
+  await visiblePage(page).getByText('我的疗程', { exact: true }).click();
+  await expect.poll(() => routeStack(page)).toContain('/treatmentPage');
+  await topDialog(page).getByRole('button', { name: '同意' }).click();
+  const mine = visiblePage(page);
+  await expect(mine.getByTestId('treatment-row').first()).toBeVisible();
+  await mine.getByRole('tab', { name: '已预约' }).click();
+  await expect(mine.getByTestId('treatment-row').first()).toContainText('上海市');
+  await mine.getByRole('tab', { name: '疗程记录' }).click();
+  await expect(mine.getByTestId('treatment-row').first()).toContainText('完成次数');
+
+  await openPath(page, '/PersonalTreatmentOrderDetail?id=1487200000000990001');
+  await expect(visiblePage(page).getByTestId('treatment-line').first()).toBeVisible();
+  await expectLongIds(page, 10);
 });
