@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoCall } from '../src/mocks/call_log';
+import { shortIds, type ShortId } from '../src/mocks/reply_ids';
+import { decodeJson } from '../src/utils/json_codec';
 
 /**
  * The page the user sees. Ionic keeps covered pages in the DOM (hidden), so every
@@ -260,4 +262,20 @@ export async function answeredCall(page: Page, since: number, match: (call: Demo
 export function callLine(call: DemoCall): string {
   const url = new URL(call.url);
   return `${call.method} ${url.pathname}${url.search} ${call.body}`;
+}
+
+/**
+ * The JSON replies answered in the page so far, each held to the id check: how many were read,
+ * and every id field among them that is not 19 digits (the server's kind) nor an allowed code.
+ */
+export async function repliesIdCheck(page: Page): Promise<{ replies: number; short: ShortId[] }> {
+  const replies = (await demoCalls(page)).flatMap((c) => {
+    if (c.reply === null || !c.reply.trimStart().startsWith('{')) return [];
+    try {
+      return [{ path: new URL(c.url).pathname, reply: decodeJson(c.reply) }];
+    } catch {
+      return [];
+    }
+  });
+  return { replies: replies.length, short: replies.flatMap((r) => shortIds(r.path, r.reply)) };
 }

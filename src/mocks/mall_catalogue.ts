@@ -5,7 +5,7 @@
  * (flash sale, combination SKUs, virtual coupon, sold out).
  */
 
-import { mallProductId } from './seed_ids';
+import { mallProductId, seedId } from './seed_ids';
 
 export interface MallTagSeed {
   id: string;
@@ -30,7 +30,8 @@ export interface MallProductSeed {
   kind: MallOfferKind;
 }
 
-export const MALL_TAGS: MallTagSeed[] = [
+/* The seed names the filters by short codes; the server's ids of them are 19 digits. */
+const TAG_CODES: MallTagSeed[] = [
   { id: 't-hydrate', name: '补水保湿' },
   { id: 't-repair', name: '修护舒缓' },
   { id: 't-bright', name: '美白提亮' },
@@ -40,7 +41,7 @@ export const MALL_TAGS: MallTagSeed[] = [
   { id: 't-hot', name: '热卖爆款' },
 ];
 
-export const MALL_CATEGORIES: MallTagSeed[] = [
+const CATEGORY_CODES: MallTagSeed[] = [
   { id: 'c-cleanser', name: '洁面' },
   { id: 'c-toner', name: '爽肤水' },
   { id: 'c-serum', name: '精华' },
@@ -51,6 +52,12 @@ export const MALL_CATEGORIES: MallTagSeed[] = [
   { id: 'c-body', name: '身体护理' },
   { id: 'c-set', name: '护肤套装' },
 ];
+
+const FILTER_IDS = new Map([...TAG_CODES, ...CATEGORY_CODES].map((t, n) => [t.id, seedId('mallFilter', n + 1)]));
+const filterId = (code: string): string => FILTER_IDS.get(code)!;
+
+export const MALL_TAGS: MallTagSeed[] = TAG_CODES.map((t) => ({ id: filterId(t.id), name: t.name }));
+export const MALL_CATEGORIES: MallTagSeed[] = CATEGORY_CODES.map((c) => ({ id: filterId(c.id), name: c.name }));
 
 const BRANDS = ['岚沐臻选', '澜肌', '清沐', '澜蔻', '初研', '栖禾', '素研', '沐禾', '润研', '晨露', '溪木集', '觅颜'];
 
@@ -109,12 +116,12 @@ function buildProducts(): MallProductSeed[] {
       price: money(price),
       originalPrice: i % 3 === 1 ? null : money(Math.round(price * 1.3)),
       brandName: brand,
-      tagsName: tagIds.map((id) => MALL_TAGS.find((t) => t.id === id)?.name ?? '').slice(0, 3),
+      tagsName: tagIds.map((code) => TAG_CODES.find((t) => t.id === code)?.name ?? '').slice(0, 3),
       productType: crossBorder ? '1' : '0',
       activityType: kind === 'seckill' ? '3' : '0',
       deliveryMode: crossBorder ? (i % 8 === 3 ? 1 : 2) : 0,
-      categoryId,
-      tagIds,
+      categoryId: filterId(categoryId),
+      tagIds: tagIds.map(filterId),
       kind,
     });
   }
@@ -146,7 +153,7 @@ export function filterProducts(products: readonly MallProductSeed[], categoryIds
 }
 
 export const MALL_BANNERS = [
-  { id: 'b-1', imageUrl: 'demo/mall/banner_1.webp', linkUrl: '' },
-  { id: 'b-2', imageUrl: 'demo/mall/banner_2.webp', linkUrl: '' },
-  { id: 'b-3', imageUrl: 'demo/mall/banner_3.webp', linkUrl: '' },
+  { id: seedId('mallBanner', 1), imageUrl: 'demo/mall/banner_1.webp', linkUrl: '' },
+  { id: seedId('mallBanner', 2), imageUrl: 'demo/mall/banner_2.webp', linkUrl: '' },
+  { id: seedId('mallBanner', 3), imageUrl: 'demo/mall/banner_3.webp', linkUrl: '' },
 ];

@@ -15,11 +15,17 @@ export const SMALL_CODES: readonly { key: string; calls: RegExp; values: readonl
   { key: 'dimensionId', calls: /\/vidivivo\//, values: ['1', '2', '3', '4'], reason: 'the skin report has four fixed dimensions, numbered 1 to 4' },
   {
     key: 'centerId',
-    calls: /\/orderApp\/getOrder(List)?$|\/payment\/listChannel(ByChannel)?$/,
+    calls: /\/orderApp\/(create|getOrder|getOrderList)$|\/payment\/listChannel(ByChannel)?$/,
     values: ['1', '2'],
     reason: 'a product order\'s centre is its kind: "1" domestic, "2" cross-border (the cashier picks the channels by it)',
   },
 ];
+
+/**
+ * Keys named like ids whose texts are no ids of the server's records: the WeChat application's id,
+ * the object store credential's key id, and the staff number a poster prints ("工号 …").
+ */
+const NOT_IDS: readonly string[] = ['appId', 'accessKeyId', 'staffId'];
 
 export interface ShortId {
   /** The call's path and where in its reply, e.g. "/api-x/list .datas[].id". */
@@ -31,12 +37,16 @@ function isDigits(value: unknown): boolean {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
 }
 
-/** Every id field of a decoded reply to the call at `path` that is not 19 digits, nor an allowed code. */
+/**
+ * Every id field of a decoded reply to the call at `path` that is not 19 digits, nor an allowed
+ * code: short integers and digit texts, and texts of any other form.
+ */
 export function shortIds(path: string, reply: unknown): ShortId[] {
   const found: ShortId[] = [];
   const walk = (value: unknown, key: string, at: string) => {
     if (Array.isArray(value)) value.forEach((v) => walk(v, key, `${at}[]`));
     else if (typeof value === 'object' && value !== null) for (const [k, v] of Object.entries(value)) walk(v, k, `${at}.${k}`);
+    else if (ID_KEY.test(key) && typeof value === 'string' && value !== '' && !isDigits(value) && !NOT_IDS.includes(key)) found.push({ where: `${path} ${at}`, value });
     else if (ID_KEY.test(key) && isDigits(value)) {
       const text = String(value);
       const code = SMALL_CODES.some((c) => c.key === key && c.calls.test(path) && c.values.includes(text));

@@ -60,9 +60,15 @@ export const ID_BASE = {
   address: 1488400000000000000n,
   gift: 1488500000000000000n,
   groupActivity: 1488600000000000000n,
-  groupBuy: 1488700000000000000n,
-  hotWord: 1488800000000000000n,
-  productCategory: 1488900000000000000n,
+  groupBuy: 1495100000000000000n,
+  hotWord: 1495200000000000000n,
+  productCategory: 1495300000000000000n,
+  mallFilter: 1495400000000000000n,
+  homeSection: 1495500000000000000n,
+  lottery: 1495600000000000000n,
+  homeTile: 1495700000000000000n,
+  homeItem: 1495800000000000000n,
+  mallBanner: 1495900000000000000n,
 } as const;
 
 export function seedId(kind: keyof typeof ID_BASE, n: number): string {

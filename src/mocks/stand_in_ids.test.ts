@@ -105,13 +105,14 @@ it('every id field of every stand-in reply is 19 digits, but the few small codes
   expect([...harvest.values()].flat().length).toBeGreaterThan(200);
 }, 50_000);
 
-it('the check finds a short id at any depth, in text or number, and lets the small codes pass', () => {
-  const reply = { datas: [{ id: '1487400000000000001', items: [{ skuId: 42n }, { productID: '7' }] }, { dimensionId: 3, centerId: 1 }], resp_code: 200 };
+it('the check finds a short or lettered id at any depth, in text or number, and lets the small codes pass', () => {
+  const reply = { datas: [{ id: '1487400000000000001', items: [{ skuId: 42n }, { productID: '7' }, { user_id: 'u-1', appId: 'wx1' }] }, { dimensionId: 3, centerId: 1, couponId: '' }], resp_code: 200 };
   expect(shortIds('/api-lumora/vidivivo/getReportDetail', reply)).toEqual([
     { where: '/api-lumora/vidivivo/getReportDetail .datas[].items[].skuId', value: '42' },
     { where: '/api-lumora/vidivivo/getReportDetail .datas[].items[].productID', value: '7' },
+    { where: '/api-lumora/vidivivo/getReportDetail .datas[].items[].user_id', value: 'u-1' },
     { where: '/api-lumora/vidivivo/getReportDetail .datas[].centerId', value: '1' },
   ]);
-  expect(shortIds('/api-lumora/orderApp/getOrder', { datas: { centerId: '2', orderId: 1487200202612210001n, couponId: 'C12' } })).toEqual([]);
+  expect(shortIds('/api-lumora/orderApp/getOrder', { datas: { centerId: '2', orderId: 1487200202612210001n, couponId: null } })).toEqual([]);
   expect(shortIds('/api-lumora/orderApp/getOrder', { datas: { dimensionId: 3 } })).toHaveLength(1);
 });

@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../api/api';
 import type { MallProductListEntity } from '../entity/mall/mall_product_list_entity';
-import { MALL_PRODUCTS } from '../mocks/mall_catalogue';
+import { MALL_CATEGORIES, MALL_PRODUCTS, MALL_TAGS } from '../mocks/mall_catalogue';
 import { server } from '../mocks/node';
 import { DEMO_CUSTOMER } from '../mocks/session';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
@@ -61,7 +61,8 @@ describe('MallService.getMallList', () => {
     expect(first).toEqual({ ok: expect.any(Array) });
     const rows = (first as { ok: MallProductListEntity[] }).ok;
     expect(rows.map((r) => r.id)).toEqual(MALL_PRODUCTS.slice(0, 6).map((p) => p.id));
-    const creams = (await list(['c-cream'], 1, ['t-firm'])) as { ok: MallProductListEntity[] };
+    const idOf = (seeds: readonly { id: string; name: string }[], name: string) => seeds.find((t) => t.name === name)!.id;
+    const creams = (await list([idOf(MALL_CATEGORIES, '面霜')], 1, [idOf(MALL_TAGS, '抗老紧致')])) as { ok: MallProductListEntity[] };
     expect(creams.ok.length).toBeGreaterThan(0);
     expect(creams.ok.every((r) => /霜/.test(r.name ?? ''))).toBe(true);
     expect(await list([], 99)).toEqual({ ok: [] });

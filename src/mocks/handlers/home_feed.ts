@@ -13,6 +13,10 @@ import { TOPICS } from '../treatment_catalogue';
 import { bookedShanghaiTimes } from './treatment';
 import { cartOf } from './cart';
 import { inboxUnreadCount } from './inbox';
+import { articleIdOf, COMMUNITY_TAGS } from './community';
+
+/** A hydrating product's articles on the shelf: seeded community articles of the tag "补水保湿". */
+const SHELF_ARTICLE_IDS = [5, 10, 15].map(articleIdOf).join(',');
 
 /* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
 
@@ -21,13 +25,23 @@ const link = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}
 /** The stored pop-up link stands for the campaign page; the reply fills in its address. */
 const CAMPAIGN_LINK = link('page=campaignDetail&id=campaign');
 
+/** The home frame's sections, by their ids (19 digits, as the server's). */
+const SECTION = {
+  banner: seedId('homeSection', 1),
+  ad: seedId('homeSection', 2),
+  floorNew: seedId('homeSection', 3),
+  brand: seedId('homeSection', 4),
+  floorHot: seedId('homeSection', 5),
+  article: seedId('homeSection', 6),
+};
+
 const SECTIONS = [
-  { sectionId: 's-banner', sectionType: 'banner', sectionLevel: '1', sectionTitle: '首页轮播' },
-  { sectionId: 's-ad', sectionType: 'advertise', sectionLevel: '2', sectionTitle: '活动专区' },
-  { sectionId: 's-floor-new', sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '3', sectionTitle: '本周新品', linkUrl: link('page=mallList') },
-  { sectionId: 's-brand', sectionType: 'brand', sectionLevel: '4', sectionTitle: '品牌馆' },
-  { sectionId: 's-floor-hot', sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '5', sectionTitle: '人气护理', linkUrl: '' },
-  { sectionId: 's-article', sectionType: 'article', sectionLevel: '6', sectionTitle: '文章' },
+  { sectionId: SECTION.banner, sectionType: 'banner', sectionLevel: '1', sectionTitle: '首页轮播' },
+  { sectionId: SECTION.ad, sectionType: 'advertise', sectionLevel: '2', sectionTitle: '活动专区' },
+  { sectionId: SECTION.floorNew, sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '3', sectionTitle: '本周新品', linkUrl: link('page=mallList') },
+  { sectionId: SECTION.brand, sectionType: 'brand', sectionLevel: '4', sectionTitle: '品牌馆' },
+  { sectionId: SECTION.floorHot, sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '5', sectionTitle: '人气护理', linkUrl: '' },
+  { sectionId: SECTION.article, sectionType: 'article', sectionLevel: '6', sectionTitle: '文章' },
 ];
 
 const product = (id: string, title: string, description: string, image: string, price?: string, original?: string) => ({
@@ -67,35 +81,35 @@ const mallShelfProduct = (index: number) => {
 };
 
 const CONTENT: Record<string, unknown[]> = {
-  's-banner': [
-    { id: 'b1', title: '冬季焕亮季', imageUrl: pic('banner_1.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(0)}`) },
-    { id: 'b2', title: '抗初老礼盒', imageUrl: pic('banner_2.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(3)}`) },
-    { id: 'b3', title: '补水修护疗程', imageUrl: pic('banner_3.png'), linkUrl: '' },
+  [SECTION.banner]: [
+    { id: seedId('homeItem', 1), title: '冬季焕亮季', imageUrl: pic('banner_1.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(0)}`) },
+    { id: seedId('homeItem', 2), title: '抗初老礼盒', imageUrl: pic('banner_2.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(3)}`) },
+    { id: seedId('homeItem', 3), title: '补水修护疗程', imageUrl: pic('banner_3.png'), linkUrl: '' },
   ],
-  's-ad': [
-    { id: 'a1', title: '新人礼', imageUrl: pic('ad_1.png'), linkUrl: link('page=coupon') },
-    { id: 'a2', title: '秒杀', imageUrl: pic('ad_2.png'), linkUrl: link('page=seckill') },
-    { id: 'a3', title: '拼团', imageUrl: pic('ad_3.png'), linkUrl: link('page=groupWork') },
+  [SECTION.ad]: [
+    { id: seedId('homeItem', 11), title: '新人礼', imageUrl: pic('ad_1.png'), linkUrl: link('page=coupon') },
+    { id: seedId('homeItem', 12), title: '秒杀', imageUrl: pic('ad_2.png'), linkUrl: link('page=seckill') },
+    { id: seedId('homeItem', 13), title: '拼团', imageUrl: pic('ad_3.png'), linkUrl: link('page=groupWork') },
   ],
-  's-floor-new': [
+  [SECTION.floorNew]: [
     mallFloorProduct(0, '提亮肤色 淡化暗沉'),
     mallFloorProduct(3, '胜肽抗老 弹润紧致'),
     mallFloorProduct(4, '5片装 急救补水'),
     mallFloorProduct(10, '敏感肌可用'),
   ],
-  's-floor-hot': [
-    product('t-201', '深层补水疗程', '60分钟 · 全脸', 'product_c.png'),
-    product('t-202', '光子嫩肤', '改善细纹与毛孔', 'product_e.png'),
-    product('t-203', '眼周舒缓护理', '淡化黑眼圈', 'product_f.png'),
+  [SECTION.floorHot]: [
+    product(seedId('homeItem', 21), '深层补水疗程', '60分钟 · 全脸', 'product_c.png'),
+    product(seedId('homeItem', 22), '光子嫩肤', '改善细纹与毛孔', 'product_e.png'),
+    product(seedId('homeItem', 23), '眼周舒缓护理', '淡化黑眼圈', 'product_f.png'),
   ],
-  's-brand': [1, 2, 3, 4].map((i) => ({
-    id: `br${i}`,
+  [SECTION.brand]: [1, 2, 3, 4].map((i) => ({
+    id: seedId('homeItem', 30 + i),
     logo: pic(`logo_${i}.png`),
     imageUrl: pic(`brand_${i}.png`),
-    linkUrl: link(`page=brand&brandId=br${i}`),
+    linkUrl: link(`page=brand&brandId=${seedId('homeItem', 30 + i)}`),
   })),
-  lumoraBanner: [{ id: 'lb1', imageUrl: pic('banner_1.png'), linkUrl: '' }],
-  productBanner: [{ id: 'pb1', imageUrl: pic('banner_2.png'), linkUrl: '' }],
+  lumoraBanner: [{ id: seedId('homeItem', 41), imageUrl: pic('banner_1.png'), linkUrl: '' }],
+  productBanner: [{ id: seedId('homeItem', 42), imageUrl: pic('banner_2.png'), linkUrl: '' }],
 };
 
 /** The home tags' ids: texts of 19 digits, as the server writes them. */
@@ -124,9 +138,12 @@ const TAG_CONTENT: Record<string, unknown> = {
 };
 
 
+/** The campaign pop-up's lottery. */
+export const HOME_LOTTERY_ID = seedId('lottery', 1);
+
 export const homeFeedState = defineSlice('homeFeed', () => ({
   chat: { chat: true, unread: true },
-  popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: CAMPAIGN_LINK, lotteryId: 'lottery-winter', enableClose: true, customerRole: 'member' },
+  popup: { enablePic: true, headPic: pic('popup.png'), lotteryUrl: CAMPAIGN_LINK, lotteryId: HOME_LOTTERY_ID, enableClose: true, customerRole: 'member' },
   birthday: null as Record<string, unknown> | null,
   /** Stock per shelf product: the mall's own SKUs, so "加入购物车" fills the demo cart. */
   stock: {
@@ -148,12 +165,12 @@ function bookings(): string[] {
 // Links the app knows: the pass card, the treatment list, the skin test, the coupons, and the
 // demo's campaign page standing in for the birthday gift and the points mall.
 const TILES = [
-  { girdViewId: 'g1', title: '会员卡', icon: pic('tile_1.png'), loginStatus: '1', skipLink: link('page=lumoraPass'), pic: '' },
-  { girdViewId: 'g2', title: '预约护理', icon: pic('tile_2.png'), loginStatus: '0', skipLink: link('page=treatmentPage'), pic: pic('tile_sparkle.json') },
-  { girdViewId: 'g3', title: '肌肤检测', icon: pic('tile_3.png'), loginStatus: '0', skipLink: link('page=vidivivo'), pic: '' },
-  { girdViewId: 'g4', title: '生日礼', icon: pic('tile_4.png'), loginStatus: '1', skipLink: CAMPAIGN_LINK, pic: pic('tile_glow.json') },
-  { girdViewId: 'g5', title: '优惠券', icon: pic('tile_5.png'), loginStatus: '1', skipLink: link('page=personalCouponPage'), pic: '' },
-  { girdViewId: 'g6', title: '积分商城', icon: pic('tile_6.png'), loginStatus: '0', skipLink: CAMPAIGN_LINK, pic: pic('tile_glow.json') },
+  { girdViewId: seedId('homeTile', 1), title: '会员卡', icon: pic('tile_1.png'), loginStatus: '1', skipLink: link('page=lumoraPass'), pic: '' },
+  { girdViewId: seedId('homeTile', 2), title: '预约护理', icon: pic('tile_2.png'), loginStatus: '0', skipLink: link('page=treatmentPage'), pic: pic('tile_sparkle.json') },
+  { girdViewId: seedId('homeTile', 3), title: '肌肤检测', icon: pic('tile_3.png'), loginStatus: '0', skipLink: link('page=vidivivo'), pic: '' },
+  { girdViewId: seedId('homeTile', 4), title: '生日礼', icon: pic('tile_4.png'), loginStatus: '1', skipLink: CAMPAIGN_LINK, pic: pic('tile_glow.json') },
+  { girdViewId: seedId('homeTile', 5), title: '优惠券', icon: pic('tile_5.png'), loginStatus: '1', skipLink: link('page=personalCouponPage'), pic: '' },
+  { girdViewId: seedId('homeTile', 6), title: '积分商城', icon: pic('tile_6.png'), loginStatus: '0', skipLink: CAMPAIGN_LINK, pic: pic('tile_glow.json') },
 ];
 
 /** Demo only: "off" under this key withholds the campaign pop-up (end-to-end roads that are not about it). */
@@ -244,7 +261,7 @@ export const handlers = [
     // What the customer's cart already holds of a SKU is no longer free stock, so adding it again runs out.
     const inCart = (skuId: string) => cartOf(request).filter((e) => e.productSkuId === skuId && !e.expired).reduce((n, e) => n + e.quantity, 0);
     const stock = (homeFeedState().stock[id] ?? []).map((s) => ({ skuId: s.skuId, stock: String(Math.max(0, Number(s.stock) - inCart(s.skuId))) }));
-    return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: stock });
+    return ok({ articleIdList: tagged ? SHELF_ARTICLE_IDS : '', tagId: tagged ? COMMUNITY_TAGS[0].id : null, stockRespVOList: stock });
   }),
   http.post(Api.url(HOME_REQUESTS.activityGirdViewList.path), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: tilesOf(TILES), groupSort: [2, 4] })),
   http.post(Api.url(HOME_REQUESTS.activityGirdViewListAsGuest.path), () => ok({ activityGirdViewRespVOList: tilesOf(TILES.slice(0, 3).concat(TILES.slice(5))), groupSort: ['2', '4'] })),

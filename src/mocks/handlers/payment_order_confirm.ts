@@ -47,13 +47,15 @@ const PASS_CARD_SKU: Sku = { skuId: PASS_CARD_SKU_ID, productId: PASS_CARD_SKU_I
 /** The small gift that comes with one serum bought at once. */
 const GIFT_WITH = mallProductId(20);
 
+/** The coupon's id and the customer's own coupon of it, both of the server's kind. */
 const COUPONS = [
-  { couponId: 'C399', customerCouponId: 'CC7003', couponName: '满399减60', amount: '60.00', useLimit: '399.00' },
-  { couponId: 'C199', customerCouponId: 'CC7002', couponName: '满199减30', amount: '30.00', useLimit: '199.00' },
-  { couponId: 'C000', customerCouponId: 'CC7001', couponName: '新客无门槛券', amount: '10.00', useLimit: '0.00' },
+  { couponId: seedId('coupon', 399), customerCouponId: seedId('coupon', 7003), couponName: '满399减60', amount: '60.00', useLimit: '399.00' },
+  { couponId: seedId('coupon', 199), customerCouponId: seedId('coupon', 7002), couponName: '满199减30', amount: '30.00', useLimit: '199.00' },
+  { couponId: seedId('coupon', 0), customerCouponId: seedId('coupon', 7001), couponName: '新客无门槛券', amount: '10.00', useLimit: '0.00' },
 ];
 
-const PASS_CARD = { customerVipCardId: 'VIP8801', discount: 'Pass专享95折' };
+/** The customer's first pass card (the card list's own). */
+const PASS_CARD = { customerVipCardId: '1873300000000000001', discount: 'Pass专享95折' };
 /** The customer's dez: the sum of the records the dez page lists. */
 const dezBalance = () => DEZ.records.reduce((sum, r) => sum.plus(r.amount), new Decimal(0));
 const DEZ_ORDER_LIMIT = new Decimal(200);

@@ -4,6 +4,7 @@ import { Api } from '../../api/api';
 import { makeShelves } from '../../common/custom_homelumora_beautyshelf';
 import { HomeLumoraBeautyshelfEntity } from '../../entity/home/home_lumora_beautyshelf_entity';
 import { server } from '../../mocks/node';
+import { seedId } from '../../mocks/seed_ids';
 import { clearFault, setFault } from '../../mocks/faults';
 import { HomePaths } from '../../service/home_service';
 import { fireEvent } from '../../utils/event_bus_util';
@@ -139,7 +140,7 @@ describe('HomeLumoraNoLoginPageState', () => {
     clearFault(HomePaths.frameContent);
     s.retry();
     await vi.waitFor(() => expect(s.success).toBe(true));
-    expect(s.banners.map((b) => b.id)).toEqual(['lb1']);
+    expect(s.banners.map((b) => b.id)).toEqual([seedId('homeItem', 41)]);
     s.dispose();
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { PopConfig } from '../../service/home_page_service';
-import { homeFeedState } from '../../mocks/handlers/home_feed';
+import { HOME_LOTTERY_ID, homeFeedState } from '../../mocks/handlers/home_feed';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { HomePageState, type HomePageHost } from './home_page_state';
@@ -23,7 +23,7 @@ describe('HomePageState pop-up decision', () => {
     await new HomePageState(0, h).popDecision();
     await vi.waitFor(() => expect(h.shown).toHaveLength(1));
     await settled();
-    expect(h.shown.map((c) => c.lotteryId)).toEqual(['lottery-winter']);
+    expect(h.shown.map((c) => c.lotteryId)).toEqual([HOME_LOTTERY_ID]);
   });
 
   it('a logged-in customer with a birthday present gets it instead of the campaign', async () => {

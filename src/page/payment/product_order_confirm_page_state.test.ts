@@ -81,8 +81,8 @@ describe('calculation', () => {
     expect(state.address?.isDefault).toBe('1');
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies[0]).toMatchObject({ adressCode: state.address?.provinceCode, couponIdList: [], customerVipCardId: null, preLumoraDollar: null, productExperienceFlag: false });
-    expect(bodies[1]).toMatchObject({ couponIdList: ['C199'], customerVipCardId: 'VIP8801' });
-    expect(state.selectedCoupon?.couponId).toBe('C199');
+    expect(bodies[1]).toMatchObject({ couponIdList: ['1487800000000000199'], customerVipCardId: '1873300000000000001' });
+    expect(state.selectedCoupon?.couponId).toBe('1487800000000000199');
   });
 
   it('treats an unknown activity type as buy-now instead of waiting for ever', async () => {
@@ -101,7 +101,7 @@ describe('calculation', () => {
         const body = (await request.json()) as { couponIdList: string[] };
         calls++;
         if (calls === 1) await first.held;
-        const payAmount = body.couponIdList.includes('C000') ? '189.05' : '169.05';
+        const payAmount = body.couponIdList.includes('1487800000000000000') ? '189.05' : '169.05';
         const coupons = state.couponList.map((c) => c.toJson());
         return HttpResponse.json({ resp_code: 200, datas: { payAmount, orderProductItem: [{ productId: 'p1' }], preCouponRespVoList: coupons } });
       }),
@@ -132,9 +132,9 @@ describe('calculation', () => {
     await state.jumpToAddressManager();
     await settled();
     expect(bodies.length - before).toBe(asked);
-    expect(state.selectedPassCard?.customerVipCardId).toBe('VIP8801');
+    expect(state.selectedPassCard?.customerVipCardId).toBe('1873300000000000001');
     const last = bodies.at(-1) as { customerVipCardId: string | null };
-    expect(last.customerVipCardId).toBe('VIP8801');
+    expect(last.customerVipCardId).toBe('1873300000000000001');
     await state.goPayChannels();
     const order = orderConfirmState().orders[0].body;
     expect([order.customerVipCardId, order.customerVipAmount]).toEqual([last.customerVipCardId, state.orderDetail?.customerVipAmount]);
