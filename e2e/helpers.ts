@@ -279,3 +279,13 @@ export async function repliesIdCheck(page: Page): Promise<{ replies: number; sho
   });
   return { replies: replies.length, short: replies.flatMap((r) => shortIds(r.path, r.reply)) };
 }
+
+/** Contrast of a text colour on white (WCAG's ratio of relative luminances). */
+export function contrastOnWhite(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 1.05 / (luminance + 0.05);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { expectTabSelected, openApp, openPath, routeStack, startApp, tapTab, topDialog, visiblePage } from './helpers';
+import { expectTabSelected, openApp, openPath, routeStack, startApp, tapTab, topDialog, visiblePage, contrastOnWhite } from './helpers';
 
 const LIST = '/personalProductOrderList?type=product';
 
@@ -155,16 +155,6 @@ test('the personal tab opens my orders, whose back arrow returns to the personal
   await expect(visiblePage(page).getByTestId('lumora-main-view')).toBeVisible();
   await expectTabSelected(page, '我的');
 });
-
-/** Contrast of a text colour on white (WCAG's ratio of relative luminances). */
-function contrastOnWhite(rgb: string): number {
-  const [r, g, b] = (rgb.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
-    const c = Number(v) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  return 1.05 / (luminance + 0.05);
-}
 
 test('the order kind not chosen reads clearly beside the chosen one', async ({ page }) => {
   await loggedIn(page);

@@ -1,16 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { openPath, routeStack, screenStill, startApp, tapTab, topDialog, visiblePage } from './helpers';
-
-/** Contrast ratio of a CSS colour against white. */
-function contrastOnWhite(rgb: string): number {
-  const [r, g, b] = (rgb.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
-    const c = Number(v) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  return 1.05 / (luminance + 0.05);
-}
+import { openPath, routeStack, screenStill, startApp, tapTab, topDialog, visiblePage, contrastOnWhite } from './helpers';
 
 async function colourOf(target: Locator): Promise<string> {
   return target.evaluate((e) => getComputedStyle(e).color);
