@@ -1,5 +1,5 @@
 import { HttpHandler } from 'msw';
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { handlers } from './handlers';
 import { resetMockState } from './db';
 import { shortIds, type ShortId } from './reply_ids';
@@ -69,8 +69,6 @@ const answered = (reply: unknown) => {
 };
 
 it('every id field of every stand-in reply is 19 digits, but the few small codes', async () => {
-  // Bodies of the wrong form make some handlers throw, which MSW reports as it answers 500.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   const calls = handlers
     .filter((h): h is HttpHandler => h instanceof HttpHandler)
     .map((h) => ({ method: String(h.info.method), address: String(h.info.path) }))

@@ -94,7 +94,8 @@ export const handlers = [
   http.post(Api.url(HOME_REQUESTS.updateReadStatus.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const form = await request.formData();
+    const form = await request.formData().catch(() => null);
+    if (!form) return fail('参数错误');
     const m = inboxState().messages.find((x) => x.id === String(form.get('id') ?? ''));
     if (!m) return fail('消息不存在');
     if (form.get('readStatus') === '1') m.readStatus = 1;

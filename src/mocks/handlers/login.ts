@@ -2,6 +2,7 @@ import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { LOGIN_REQUESTS } from '../requests/login_requests';
 import { OutsideServices } from '../../api/outside_services';
+import { isJsonMap } from '../../entity/json_reader';
 import { defineSlice } from '../db';
 import { fail, jsonBody, jsonReply, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
@@ -102,7 +103,7 @@ export const handlers = [
   http.post(Api.url(LOGIN_REQUESTS.getVerificationCode.path), async ({ request }) => {
     // The change of phone sends the number in the query, with the customer's token.
     const inQuery = new URL(request.url).searchParams.get('mobile');
-    const text = inQuery ?? String((await request.formData()).get('mobile') ?? '');
+    const text = inQuery ?? String((await request.formData().catch(() => null))?.get('mobile') ?? '');
     const mobile = await decryptMobile(text);
     if (!mobile || !MOBILE.test(mobile)) return fail('手机号格式错误');
     const sent = loginState().smsSent[mobile] ?? 0;
@@ -112,7 +113,9 @@ export const handlers = [
   }),
   http.post(Api.url(LOGIN_REQUESTS.loginRequest.path), async ({ request }) => {
     if (!validBasic(request)) return jsonReply({ error: 'unauthorized' }, { status: 401 });
-    const body = (await jsonBody(request)) as { grantId?: string; grantType?: string; grantValue?: string };
+    const raw: unknown = await jsonBody(request);
+    if (!isJsonMap(raw)) return fail('参数错误');
+    const body = raw as { grantId?: string; grantType?: string; grantValue?: string };
     const id = body.grantId ?? '';
     if (body.grantType === '2') {
       if (!(loginState().smsSent[id] > 0) || body.grantValue !== DEMO_SMS_CODE) return fail('验证码错误，请重新输入');
@@ -143,7 +146,9 @@ export const handlers = [
     return ok({ access_token: issueToken(mobile), mobile, logout_check: mobile === RETURNING_CANCELLED_MOBILE ? '1' : '0', new_customer: !isRegistered(mobile) });
   }),
   http.post(Api.url(LOGIN_REQUESTS.customerRegister.path), async ({ request }) => {
-    const body = (await jsonBody(request)) as Record<string, string | null>;
+    const raw: unknown = await jsonBody(request);
+    if (!isJsonMap(raw)) return fail('参数错误');
+    const body = raw as Record<string, string | null>;
     const mobile = body.loginType === '3' ? (body.mobile ?? '') : (body.loginIdentity ?? '');
     if (!MOBILE.test(mobile)) return fail('手机号格式错误');
     if (body.loginType === '3' && !body.loginIdentity) return fail('微信授权失败');
@@ -157,7 +162,9 @@ export const handlers = [
   http.post(Api.url(LOGIN_REQUESTS.updateMemberId.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    loginState().memberIds.push(String(((await jsonBody(request)) as { uniqueIdentity?: string }).uniqueIdentity ?? ''));
+    const raw: unknown = await jsonBody(request);
+    if (!isJsonMap(raw)) return fail('参数错误');
+    loginState().memberIds.push(String(raw.uniqueIdentity ?? ''));
     return ok(null);
   }),
   http.post(Api.url(LOGIN_REQUESTS.lumoraHelp.path), async ({ request }) => {

@@ -57,12 +57,13 @@ async function dataUrlOf(file: File): Promise<string> {
   return `data:${file.type || 'application/octet-stream'};base64,${btoa(binary)}`;
 }
 
-const denied = (code: string) =>
-  new HttpResponse(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`, { status: 403, headers: { 'content-type': 'application/xml' } });
+const denied = (code: string, status = 403) =>
+  new HttpResponse(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`, { status, headers: { 'content-type': 'application/xml' } });
 
 /** The form upload: the store checks the credential, the policy and its signature as the real one does. */
 async function acceptUpload(request: Request): Promise<Response> {
-  const form = await request.formData();
+  const form = await request.formData().catch(() => null);
+  if (!form) return denied('MalformedPOSTRequest', 400);
   const field = (name: string) => {
     const v = form.get(name);
     return typeof v === 'string' ? v : '';

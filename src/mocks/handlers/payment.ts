@@ -4,6 +4,7 @@ import { Api } from '../../api/api';
 import { PAY_REQUESTS } from '../requests/pay_requests';
 import { OutsideServices } from '../../api/outside_services';
 import { PAY_NETWORK_NOTICE_PATH } from '../../plugins/pay_network/stand_in_sheet';
+import { isJsonMap } from '../../entity/json_reader';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
@@ -189,7 +190,8 @@ export const handlers = [
     return ok({ appId: centerId === '2' ? 'wx27e90a3fd51c4b86' : 'wx91d7c04e6a2b8f1c', centerId, channel: 'wechat', name: '微信支付', pic: CHANNELS[0].pic });
   }),
   http.post(Api.url(PAY_REQUESTS.notifyPayParamters.path), async ({ request }) => {
-    const body = (await jsonBody(request)) as Record<string, unknown>;
+    const body: unknown = await jsonBody(request);
+    if (!isJsonMap(body)) return fail('参数错误');
     const order = paymentState().orders[String(body.orderId)];
     if (!order) return fail('订单不存在');
     if (order.orderStatus !== '0') return fail('订单已支付，请勿重复支付');
@@ -199,7 +201,9 @@ export const handlers = [
   }),
   // The payment network's notice: the only way an order becomes paid.
   http.post(Api.url(PAY_NETWORK_NOTICE_PATH), async ({ request }) => {
-    const { reference } = (await jsonBody(request)) as { reference?: string };
+    const raw: unknown = await jsonBody(request);
+    if (!isJsonMap(raw)) return fail('参数错误');
+    const { reference } = raw as { reference?: string };
     const order = Object.values(paymentState().orders).find((o) => reference !== undefined && o.references.includes(reference));
     // A repeated notice changes nothing.
     if (order?.orderStatus === '0') {

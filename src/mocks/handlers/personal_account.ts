@@ -10,6 +10,7 @@ import { WECHAT_REQUESTS } from '../requests/login_requests';
 import { LOGIN_REQUESTS } from '../requests/login_requests';
 import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { OutsideServices } from '../../api/outside_services';
+import { isJsonMap } from '../../entity/json_reader';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { DEMO_CUSTOMER, requireLogin, sessionState } from '../session';
@@ -58,7 +59,9 @@ export const handlers = [
   http.post(Api.url(PERSONAL_REQUESTS.editPhone.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await jsonBody(request)) as Record<string, string | undefined>;
+    const raw: unknown = await jsonBody(request);
+    if (!isJsonMap(raw)) return fail('参数错误');
+    const body = raw as Record<string, string | undefined>;
     const account = customerOf(request);
     const bindings = bindingsOf(account);
     if (body.loginType === '1') {
@@ -85,7 +88,9 @@ export const handlers = [
   http.post(Api.url(PERSONAL_REQUESTS.unbindWechat.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await jsonBody(request)) as Record<string, string | undefined>;
+    const raw: unknown = await jsonBody(request);
+    if (!isJsonMap(raw)) return fail('参数错误');
+    const body = raw as Record<string, string | undefined>;
     const bindings = bindingsOf(customerOf(request));
     const at = bindings.findIndex((b) => b.loginType === '3' && b.loginIdentity === body.loginIdentity);
     if (at < 0) return fail('未关联该微信');
@@ -97,7 +102,8 @@ export const handlers = [
   http.post(Api.url(PERSONAL_REQUESTS.editSetting.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const body = (await jsonBody(request)) as Record<string, unknown>;
+    const body: unknown = await jsonBody(request);
+    if (!isJsonMap(body)) return fail('参数错误');
     const state = accountState();
     state.settingWrites.push(body);
     if (String(body.settingId) !== String(state.pushSetting.settingId)) return fail('设置不存在');
@@ -125,7 +131,9 @@ export const handlers = [
     return ok('退出成功');
   }),
   http.post(Api.url(LOGIN_REQUESTS.relateCustWithUser.path), async ({ request }) => {
-    const body = (await jsonBody(request)) as Record<string, string | undefined>;
+    const raw: unknown = await jsonBody(request);
+    if (!isJsonMap(raw)) return fail('参数错误');
+    const body = raw as Record<string, string | undefined>;
     if (!body.loginIdentity) return fail('微信授权失败');
     if (!/^1[3-9]\d{9}$/.test(body.mobile ?? '')) return fail('手机号格式错误');
     const links = wechatLinks();

@@ -1,6 +1,7 @@
 import { http } from '../stand_in_http';
 import { Api } from '../../api/api';
 import { PushChannelPaths } from '../../service/push_channel_service';
+import { isJsonMap } from '../../entity/json_reader';
 import { defineSlice } from '../db';
 import { fail, jsonBody, ok } from '../envelope';
 import { requireLogin } from '../session';
@@ -14,7 +15,9 @@ export const handlers = [
   http.post(Api.url(PushChannelPaths.register), async ({ request }) => {
     const refused = requireLogin(request);
     if (refused) return refused;
-    const body = (await jsonBody(request)) as Record<string, string | null>;
+    const raw: unknown = await jsonBody(request);
+    if (!isJsonMap(raw)) return fail('参数错误');
+    const body = raw as Record<string, string | null>;
     if (body.channelType !== '1' && body.channelType !== '2') return fail('推送通道信息不完整');
     pushChannelState().registrations[body.deviceId ?? ''] = { channelType: body.channelType, mobile: body.mobile ?? null, regId: body.regId ?? null };
     return ok(null);
