@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type ReactElement } from 'react';
+import { memo, useRef, type MouseEvent, type ReactElement } from 'react';
 import { useElementState } from '../../base/use_element_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { ArticleListEntity } from '../../entity/community/article_list_entity';
@@ -14,16 +14,23 @@ const fallback = () => <img className="ali-fallback" src="images/mall_item_defau
 
 export interface ArticleListItemWidgetProps {
   article: ArticleListEntity | null;
-  onLike: (r: { praiseNum: number; isPraise: boolean }) => void;
-  /** The record changed in place; the list draws again. */
-  onChanged: () => void;
+  /** Changes when the record changed in place, so the card draws again. */
+  revision: number;
+  onLike: (a: ArticleListEntity, r: { praiseNum: number; isPraise: boolean }) => void;
+  /** The record changed in place; the list draws it again. */
+  onChanged: (a: ArticleListEntity) => void;
 }
 
-/** One article of the feed: author, cover, group buy, counts, title and description. */
-export function ArticleListItemWidget({ article, onLike, onChanged }: ArticleListItemWidgetProps): ReactElement {
+/**
+ * One article of the feed: author, cover, group buy, counts, title and description. It draws
+ * again only when its props change: give it callbacks that stay the same between renders.
+ */
+export const ArticleListItemWidget = memo(function ArticleListItemWidget({ article, onLike, onChanged }: ArticleListItemWidgetProps): ReactElement {
   const context = useBuildContext();
-  const latest = useRef(onChanged);
-  latest.current = onChanged;
+  const latest = useRef(() => {});
+  latest.current = () => {
+    if (article) onChanged(article);
+  };
   const card = useElementState(
     () =>
       new ArticleCardState({
@@ -65,7 +72,7 @@ export function ArticleListItemWidget({ article, onLike, onChanged }: ArticleLis
         </div>
       )}
       <div className="ali-data">
-        <button type="button" className={`ali-like ${counts.isPraise ? 'ali-liked' : ''}`} aria-pressed={counts.isPraise} aria-label="点赞" data-testid="card-like" onClick={(e) => stop(e, () => void card.like(article, onLike))}>
+        <button type="button" className={`ali-like ${counts.isPraise ? 'ali-liked' : ''}`} aria-pressed={counts.isPraise} aria-label="点赞" data-testid="card-like" onClick={(e) => stop(e, () => void card.like(article, (r) => article && onLike(article, r)))}>
           <img src={counts.isPraise ? 'images/ugc_zan.svg' : 'images/ugc_qzan.svg'} alt="" />
           <span data-testid="card-like-count">{counts.praiseNum}</span>
         </button>
@@ -82,4 +89,4 @@ export function ArticleListItemWidget({ article, onLike, onChanged }: ArticleLis
       <div className="ali-desc">{article?.description ?? ''}</div>
     </div>
   );
-}
+});

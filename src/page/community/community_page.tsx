@@ -1,5 +1,6 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
+import type { ArticleListEntity } from '../../entity/community/article_list_entity';
 import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -25,8 +26,9 @@ export function CommunityPage(): ReactElement {
   );
   const header = useMemo(() => CustomRefreshHeader.normal({ enableHapticFeedback: false }), []);
   const footer = useMemo(() => CustomRefreshFooter.normal(), []);
-  const changed = useCallback(() => state.onCardChanged(), [state]);
-  const like = useCallback((a: Parameters<typeof state.onCardLike>[0], r: Parameters<typeof state.onCardLike>[1]) => state.onCardLike(a, r), [state]);
+  const changed = useCallback((a: ArticleListEntity) => state.onCardChanged(a), [state]);
+  const like = useCallback((a: ArticleListEntity, r: Parameters<typeof state.onCardLike>[1]) => state.onCardLike(a, r), [state]);
+  const revisionOf = useCallback((a: ArticleListEntity | null) => state.cardRevision(a), [state]);
   return (
     <div className="cp-page" data-testid="community-page">
       <div className="cp-tabs" role="tablist">
@@ -62,7 +64,7 @@ export function CommunityPage(): ReactElement {
                   暂无内容
                 </div>
               ) : (
-                <FeedGrid articles={state.articles} version={state.cardsVersion} className={state.showsFestival ? 'cp-grid cp-grid-festival' : 'cp-grid'} onLike={like} onChanged={changed} />
+                <FeedGrid articles={state.articles} version={state.cardsVersion} revisionOf={revisionOf} className={state.showsFestival ? 'cp-grid cp-grid-festival' : 'cp-grid'} onLike={like} onChanged={changed} />
               )}
             </CustomRefresh>
           )}

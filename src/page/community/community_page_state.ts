@@ -239,20 +239,28 @@ export class CommunityPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Bumped when a card's record changed in place, so the cards draw again. */
+  /** Bumped when a card's record changed in place, so the grid draws again. */
   cardsVersion = 0;
+  /** The `cardsVersion` at which each record last changed in place: only its own card draws again. */
+  private readonly _cardRevisions = new WeakMap<ArticleListEntity, number>();
 
   /** A card's like changed its record. */
   onCardLike(a: ArticleListEntity, r: { praiseNum: number; isPraise?: boolean }): void {
     a.favorite = String(r.praiseNum);
     if (r.isPraise !== undefined) a.favouriteFlag = r.isPraise;
-    this.onCardChanged();
+    this.onCardChanged(a);
   }
 
   /** A card's record changed in place (a like, what its article page handed back). */
-  onCardChanged(): void {
+  onCardChanged(a: ArticleListEntity): void {
     this.cardsVersion++;
+    this._cardRevisions.set(a, this.cardsVersion);
     this.notifyListeners();
+  }
+
+  /** Changes whenever the record changed in place; 0 while it never has. */
+  cardRevision(a: ArticleListEntity | null): number {
+    return (a && this._cardRevisions.get(a)) ?? 0;
   }
 
   onFestivalTap(): void {

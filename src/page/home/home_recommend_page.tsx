@@ -1,11 +1,11 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { ColumnMasonry } from '../../widget/column_masonry';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
 import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { layOutNow } from '../../utils/lay_out_now';
+import { useGrowingCount } from '../../utils/growing_count';
 import { onceAFrame } from '../../utils/once_a_frame';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
@@ -81,35 +81,6 @@ const ArticleCard = memo(function ArticleCard({ article, tagId }: { article: Hom
 
 /** Cards a growing feed adds per step: a page of articles arriving mid-scroll comes in over a few frames. */
 const CARDS_PER_STEP = 1;
-
-/**
- * How many of `count` cards to draw: more come in `step` at a time, fewer go at once. A step
- * comes every other frame: the frame that draws a step's cards is the costly one, and the next
- * step's cards are made in the frame after it.
- */
-export function useGrowingCount(count: number, step: number): number {
-  const [shown, setShown] = useState(count);
-  if (shown > count) setShown(count);
-  // A step's cards are laid out in the task that made them, so the frame after only paints them.
-  const drawn = useRef(shown);
-  useLayoutEffect(() => {
-    if (shown > drawn.current) layOutNow();
-    drawn.current = shown;
-  }, [shown]);
-  useEffect(() => {
-    if (shown >= count) return;
-    const next = () => setShown((s) => Math.min(count, s + step));
-    if (typeof requestAnimationFrame !== 'function') {
-      const timer = setTimeout(next, 0);
-      return () => clearTimeout(timer);
-    }
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(next);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [shown, count, step]);
-  return Math.min(shown, count);
-}
 
 /** A new page only adds cards at the columns' ends, each to the shorter column; the ones shown stay. */
 const ArticleMasonry = memo(function ArticleMasonry({ articles, tagId }: { articles: readonly (HomeArticle | null)[]; tagId: string }): ReactElement {

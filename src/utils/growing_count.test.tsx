@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useGrowingCount } from './home_recommend_page';
+import { useGrowingCount } from './growing_count';
 
 describe('useGrowingCount', () => {
   afterEach(() => vi.useRealTimers());
