@@ -21,23 +21,24 @@ const link = (query: string) => `dareviza://${OutsideServices.linkHost}?${query}
 /** The stored pop-up link stands for the campaign page; the reply fills in its address. */
 const CAMPAIGN_LINK = link('page=campaignDetail&id=campaign');
 
+/** Ids of the home page's own records (sections, banners, brands): texts of 19 digits, as the server writes them. */
+const homeId = (n: number): string => (1489100000000000000n + BigInt(n)).toString();
+const SECTION_ID = { banner: homeId(1), ad: homeId(2), floorNew: homeId(3), brand: homeId(4), floorHot: homeId(5), article: homeId(6) } as const;
+
 const SECTIONS = [
-  { sectionId: 's-banner', sectionType: 'banner', sectionLevel: '1', sectionTitle: '首页轮播' },
-  { sectionId: 's-ad', sectionType: 'advertise', sectionLevel: '2', sectionTitle: '活动专区' },
-  { sectionId: 's-floor-new', sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '3', sectionTitle: '本周新品', linkUrl: link('page=mallList') },
-  { sectionId: 's-brand', sectionType: 'brand', sectionLevel: '4', sectionTitle: '品牌馆' },
-  { sectionId: 's-floor-hot', sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '5', sectionTitle: '人气护理', linkUrl: '' },
-  { sectionId: 's-article', sectionType: 'article', sectionLevel: '6', sectionTitle: '文章' },
+  { sectionId: SECTION_ID.banner, sectionType: 'banner', sectionLevel: '1', sectionTitle: '首页轮播' },
+  { sectionId: SECTION_ID.ad, sectionType: 'advertise', sectionLevel: '2', sectionTitle: '活动专区' },
+  { sectionId: SECTION_ID.floorNew, sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '3', sectionTitle: '本周新品', linkUrl: link('page=mallList') },
+  { sectionId: SECTION_ID.brand, sectionType: 'brand', sectionLevel: '4', sectionTitle: '品牌馆' },
+  { sectionId: SECTION_ID.floorHot, sectionType: 'floor', sectionItemType: 'floor_style_one', sectionLevel: '5', sectionTitle: '人气护理', linkUrl: '' },
+  { sectionId: SECTION_ID.article, sectionType: 'article', sectionLevel: '6', sectionTitle: '文章' },
 ];
 
-const product = (id: string, title: string, description: string, image: string, price?: string, original?: string) => ({
-  id,
-  title,
-  description,
-  imageUrl: pic(image),
-  linkUrl: link(`page=productDetail&productId=${id}`),
-  ...(price ? { discountPrice: price, originalPrice: original ?? null, currency: 'CNY' } : {}),
-});
+/** A floor card of one of the catalogue's treatment topics, opening its detail. */
+function topicFloorCard(index: number, description: string, image: string) {
+  const t = TOPICS[index];
+  return { id: t.id, title: t.name, description, imageUrl: pic(image), linkUrl: link(`page=treatmentDetail&id=${t.id}`) };
+}
 
 /** A floor card of one of the mall's products, opening its detail. */
 function mallFloorProduct(index: number, description: string) {
@@ -67,35 +68,35 @@ const mallShelfProduct = (index: number) => {
 };
 
 const CONTENT: Record<string, unknown[]> = {
-  's-banner': [
-    { id: 'b1', title: '冬季焕亮季', imageUrl: pic('banner_1.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(0)}`) },
-    { id: 'b2', title: '抗初老礼盒', imageUrl: pic('banner_2.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(3)}`) },
-    { id: 'b3', title: '补水修护疗程', imageUrl: pic('banner_3.png'), linkUrl: '' },
+  [SECTION_ID.banner]: [
+    { id: homeId(101), title: '冬季焕亮季', imageUrl: pic('banner_1.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(0)}`) },
+    { id: homeId(102), title: '抗初老礼盒', imageUrl: pic('banner_2.png'), linkUrl: link(`page=productDetail&productId=${mallProductId(3)}`) },
+    { id: homeId(103), title: '补水修护疗程', imageUrl: pic('banner_3.png'), linkUrl: '' },
   ],
-  's-ad': [
-    { id: 'a1', title: '新人礼', imageUrl: pic('ad_1.png'), linkUrl: link('page=coupon') },
-    { id: 'a2', title: '秒杀', imageUrl: pic('ad_2.png'), linkUrl: link('page=seckill') },
-    { id: 'a3', title: '拼团', imageUrl: pic('ad_3.png'), linkUrl: link('page=groupWork') },
+  [SECTION_ID.ad]: [
+    { id: homeId(201), title: '新人礼', imageUrl: pic('ad_1.png'), linkUrl: link('page=coupon') },
+    { id: homeId(202), title: '秒杀', imageUrl: pic('ad_2.png'), linkUrl: link('page=seckill') },
+    { id: homeId(203), title: '拼团', imageUrl: pic('ad_3.png'), linkUrl: link('page=groupWork') },
   ],
-  's-floor-new': [
+  [SECTION_ID.floorNew]: [
     mallFloorProduct(0, '提亮肤色 淡化暗沉'),
     mallFloorProduct(3, '胜肽抗老 弹润紧致'),
     mallFloorProduct(4, '5片装 急救补水'),
     mallFloorProduct(10, '敏感肌可用'),
   ],
-  's-floor-hot': [
-    product('t-201', '深层补水疗程', '60分钟 · 全脸', 'product_c.png'),
-    product('t-202', '光子嫩肤', '改善细纹与毛孔', 'product_e.png'),
-    product('t-203', '眼周舒缓护理', '淡化黑眼圈', 'product_f.png'),
+  [SECTION_ID.floorHot]: [
+    topicFloorCard(1, '60分钟 · 全脸', 'product_c.png'),
+    topicFloorCard(2, '改善细纹与毛孔', 'product_e.png'),
+    topicFloorCard(5, '舒缓泛红 修护屏障', 'product_f.png'),
   ],
-  's-brand': [1, 2, 3, 4].map((i) => ({
-    id: `br${i}`,
+  [SECTION_ID.brand]: [1, 2, 3, 4].map((i) => ({
+    id: homeId(400 + i),
     logo: pic(`logo_${i}.png`),
     imageUrl: pic(`brand_${i}.png`),
-    linkUrl: link(`page=brand&brandId=br${i}`),
+    linkUrl: link(`page=brand&brandId=${homeId(400 + i)}`),
   })),
-  lumoraBanner: [{ id: 'lb1', imageUrl: pic('banner_1.png'), linkUrl: '' }],
-  productBanner: [{ id: 'pb1', imageUrl: pic('banner_2.png'), linkUrl: '' }],
+  lumoraBanner: [{ id: homeId(501), imageUrl: pic('banner_1.png'), linkUrl: '' }],
+  productBanner: [{ id: homeId(601), imageUrl: pic('banner_2.png'), linkUrl: '' }],
 };
 
 /** The home tags' ids: texts of 19 digits, as the server writes them. */

@@ -139,7 +139,7 @@ describe('HomeLumoraNoLoginPageState', () => {
     clearFault(HomePaths.frameContent);
     s.retry();
     await vi.waitFor(() => expect(s.success).toBe(true));
-    expect(s.banners.map((b) => b.id)).toEqual(['lb1']);
+    expect(s.banners.map((b) => b.id)).toEqual(['1489100000000000501']);
     s.dispose();
   });
 });
