@@ -44,14 +44,11 @@ const SECTIONS = [
   { sectionId: SECTION.article, sectionType: 'article', sectionLevel: '6', sectionTitle: '文章' },
 ];
 
-const product = (id: string, title: string, description: string, image: string, price?: string, original?: string) => ({
-  id,
-  title,
-  description,
-  imageUrl: pic(image),
-  linkUrl: link(`page=productDetail&productId=${id}`),
-  ...(price ? { discountPrice: price, originalPrice: original ?? null, currency: 'CNY' } : {}),
-});
+/** A floor card of one of the catalogue's treatment topics, opening its detail. */
+function topicFloorCard(index: number, description: string, image: string) {
+  const t = TOPICS[index];
+  return { id: t.id, title: t.name, description, imageUrl: pic(image), linkUrl: link(`page=treatmentDetail&id=${t.id}`) };
+}
 
 /** A floor card of one of the mall's products, opening its detail. */
 function mallFloorProduct(index: number, description: string) {
@@ -98,9 +95,9 @@ const CONTENT: Record<string, unknown[]> = {
     mallFloorProduct(10, '敏感肌可用'),
   ],
   [SECTION.floorHot]: [
-    product(seedId('homeItem', 21), '深层补水疗程', '60分钟 · 全脸', 'product_c.png'),
-    product(seedId('homeItem', 22), '光子嫩肤', '改善细纹与毛孔', 'product_e.png'),
-    product(seedId('homeItem', 23), '眼周舒缓护理', '淡化黑眼圈', 'product_f.png'),
+    topicFloorCard(1, '60分钟 · 全脸', 'product_c.png'),
+    topicFloorCard(2, '改善细纹与毛孔', 'product_e.png'),
+    topicFloorCard(5, '舒缓泛红 修护屏障', 'product_f.png'),
   ],
   [SECTION.brand]: [1, 2, 3, 4].map((i) => ({
     id: seedId('homeItem', 30 + i),
