@@ -429,7 +429,7 @@ export const authorHandlers = [
       uniqueIdentity: id,
       name: a.name,
       headUrl: a.headPic,
-      brief: id === DEMO_MEMBER_ID ? personalState().introduction : '分享真实的护肤体验',
+      brief: personalState().introductions?.[id] ?? '分享真实的护肤体验',
       fansNum: follows.filter((k) => k.endsWith(`:${id}`)).length,
       followNum: follows.filter((k) => k.startsWith(`${id}:`)).length,
       admireNum: own.reduce((sum, x) => sum + likeCount(x), 0),

@@ -9,6 +9,8 @@ import { PERSONAL_REQUESTS } from '../requests/personal_requests';
 import { DEMO_CUSTOMER, sessionState } from '../session';
 import { loginState } from './login';
 import { mallProductId, mallSkuId } from '../seed_ids';
+import { CommunityPaths } from '../../service/community_service';
+import { memberId, personalState } from './personal';
 
 /* Each account sees its own state: the returning customer's is seeded, a new one's starts empty. */
 
@@ -75,4 +77,35 @@ it('the gender and birthday given when registering are the profile\'s', async ()
   expect(registered.resp_code).toBe(200);
   newCustomer();
   expect((await ask('GET', PERSONAL_REQUESTS.getInfo.path, NEW_TOKEN)).datas).toMatchObject({ sex: '0', birthday: '1996-01-03' });
+});
+
+it('push switches, the self-introduction and the staff entry are each account\'s own', async () => {
+  newCustomer();
+  type Setting = { settingId: bigint; pushStatus: number; couponStatus: number; bookingStatus: number };
+  const setting = async (token: string) => (await ask('GET', PERSONAL_REQUESTS.getSetting.path, token)).datas as Setting;
+  const brief = async (token: string, mobile: string) =>
+    ((await ask('GET', `${CommunityPaths.personalInfo}?uniqueIdentity=${memberId(mobile)}`, token)).datas as { brief: string }).brief;
+  const seeded = await setting(DEMO_CUSTOMER.token);
+  const fresh = await setting(NEW_TOKEN);
+  expect(fresh).toMatchObject({ pushStatus: 1, couponStatus: 1, bookingStatus: 1 });
+  expect(String(fresh.settingId)).toMatch(/^\d{19}$/);
+  expect(fresh.settingId).not.toBe(seeded.settingId);
+  // Each account writes its own switches under its own id; the other's id is refused.
+  expect((await ask('POST', PERSONAL_REQUESTS.editSetting.path, NEW_TOKEN, { settingId: seeded.settingId, pushStatus: 0 })).resp_code).not.toBe(200);
+  expect((await ask('POST', PERSONAL_REQUESTS.editSetting.path, NEW_TOKEN, { settingId: fresh.settingId, couponStatus: 0 })).resp_code).toBe(200);
+  expect(await setting(NEW_TOKEN)).toMatchObject({ couponStatus: 0 });
+  expect(await setting(DEMO_CUSTOMER.token)).toEqual(seeded);
+
+  // A new customer's introduction is empty (the author page then asks for one) until written.
+  await ask('GET', PERSONAL_REQUESTS.getInfo.path, NEW_TOKEN);
+  expect(await brief(NEW_TOKEN, NEW_MOBILE)).toBe('');
+  expect(await brief(NEW_TOKEN, DEMO_CUSTOMER.mobile)).toBe('爱护肌肤，从每一天开始');
+  expect((await ask('POST', CommunityPaths.updateIntroduction, NEW_TOKEN, { introduction: '新朋友，多指教' })).resp_code).toBe(200);
+  expect(await brief(DEMO_CUSTOMER.token, NEW_MOBILE)).toBe('新朋友，多指教');
+  expect(await brief(DEMO_CUSTOMER.token, DEMO_CUSTOMER.mobile)).toBe('爱护肌肤，从每一天开始');
+
+  // A staff entry given to the returning customer is not another account's.
+  personalState().staffEntry = { icon: 'demo/images/staff.png', name: '员工内购', url: 'https://example.com/staff' };
+  expect((await ask('GET', PERSONAL_REQUESTS.personalIsStaff.path, DEMO_CUSTOMER.token)).datas).toMatchObject({ name: '员工内购' });
+  expect((await ask('GET', PERSONAL_REQUESTS.personalIsStaff.path, NEW_TOKEN)).datas).toBeNull();
 });

@@ -26,6 +26,8 @@ const dayAhead = (days: number) => formatServerTime(new Date(Date.now() + days *
 
 type Binding = Record<string, Text>;
 
+const DEMO_INTRODUCTION = '爱护肌肤，从每一天开始';
+
 /** The customers' profiles, bindings, pass and settings; the demo customer's are seeded (the orders: handlers/personal_orders.ts). */
 export const personalState = defineSlice('personal', () => ({
   /** The demo customer's phone and WeChat bindings. */
@@ -49,12 +51,15 @@ export const personalState = defineSlice('personal', () => ({
       customerId: customerIdOf(DEMO_CUSTOMER.mobile),
     },
   } as Record<string, Record<string, Text>>,
-  introduction: '爱护肌肤，从每一天开始',
-  /** Null for a customer who is no staff member. */
+  /**
+   * The self-introductions by member id, as the community's author pages read them: the demo
+   * customer's is seeded, a new customer's is empty until written; absent in state saved before.
+   */
+  introductions: { [memberId(DEMO_CUSTOMER.mobile)]: DEMO_INTRODUCTION } as Record<string, string> | undefined,
+  /** The demo customer's staff entry; null for a customer who is no staff member, as every other account is. */
   staffEntry: null as Record<string, string> | null,
   /** The demo customer holds the pass: the two activated cards of the pass-card list, the later ending in 50 days. */
   pass: { receiveEnabled: true, discount: '9.5', vipCardId: BigInt(PASS_CARD_SKU_ID) as bigint | number, expireTime: dayAhead(50) as Text },
-  pushSettings: { settingId: 'ps-1', pushStatus: 1, couponStatus: 1, bookingStatus: 0 } as Record<string, unknown>,
   /** Names of the uploaded avatars, newest last. */
   uploads: [] as string[],
 }));
@@ -69,6 +74,11 @@ export function bindingsOf(account: string): Binding[] {
   const all = (state.otherBindings ??= {});
   all[account] ??= [{ loginIdentity: account, loginName: null, loginType: '1', staffId: null }];
   return all[account];
+}
+
+/** The self-introductions by member id (see `personalState`). */
+function introductions(): Record<string, string> {
+  return (personalState().introductions ??= { [memberId(DEMO_CUSTOMER.mobile)]: DEMO_INTRODUCTION });
 }
 
 /** The number the account's phone binding holds now (it moves with a change of phone). */
@@ -96,6 +106,8 @@ function profileOf(request: Request): Record<string, Text> {
     customerId: customerIdOf(mobile),
   };
   const profile = profiles[mobile];
+  // A new customer's own author page asks for an introduction; one never written reads empty.
+  introductions()[profile.uniqueIdentity ?? memberId(mobile)] ??= '';
   // A profile read between the login and the registration takes the registration's fields too.
   if (registered) {
     profile.sex ??= registered.sex;
@@ -164,7 +176,10 @@ export const handlers = [
       return ok(null, '上传成功');
     }),
   ),
-  http.get(url(PERSONAL_REQUESTS.personalIsStaff.path), guarded(() => ok(personalState().staffEntry))),
+  http.get(
+    url(PERSONAL_REQUESTS.personalIsStaff.path),
+    guarded(({ request }) => ok(customerOf(request) === DEMO_CUSTOMER.mobile ? personalState().staffEntry : null)),
+  ),
   http.get(
     url(PERSONAL_REQUESTS.vipLumoraPassCardPersonalInfo.path),
     // A new customer holds no pass until one is bought: the banner offers the pass product to buy.
@@ -180,7 +195,8 @@ export const handlers = [
     guarded(async ({ request }) => {
       const { introduction } = await bodyMap(request);
       if (typeof introduction !== 'string' || introduction.length > 20) return fail('简介不能超过20字');
-      personalState().introduction = introduction;
+      const profile = profileOf(request);
+      introductions()[profile.uniqueIdentity ?? memberId(customerOf(request))] = introduction;
       return ok(null, '修改成功');
     }),
   ),

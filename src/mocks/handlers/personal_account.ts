@@ -37,14 +37,27 @@ export const CANCEL_TERMS = [
 /** The id of the demo customer's push settings, of the server's 19-digit kind. */
 export const PUSH_SETTING_ID = 1487500000000000007n;
 
+type PushSetting = Record<string, number | bigint>;
+
 /** The push switches, the WeChat codes used, the tokens removed, and whether the account is gone. */
 export const accountState = defineSlice('account', () => ({
-  pushSetting: { settingId: PUSH_SETTING_ID, pushStatus: 0, couponStatus: 1, bookingStatus: 0 } as Record<string, number | bigint>,
+  /** The demo customer's push switches. */
+  pushSetting: { settingId: PUSH_SETTING_ID, pushStatus: 0, couponStatus: 1, bookingStatus: 0 } as PushSetting,
+  /** Every other account's, by the number it is kept under; absent in state saved before. */
+  otherPushSettings: {} as Record<string, PushSetting> | undefined,
   settingWrites: [] as Record<string, unknown>[],
   wechatCodes: {} as Record<string, boolean>,
   removedTokens: [] as string[],
   cancelled: false,
 }));
+
+/** The push switches of an account: the demo customer's are seeded, a new account starts with all on. */
+function pushSettingOf(account: string): PushSetting {
+  const state = accountState();
+  if (account === DEMO_CUSTOMER.mobile) return state.pushSetting;
+  const settingId = PUSH_SETTING_ID + BigInt(account.replace(/\D/g, '').slice(-11) || '0');
+  return ((state.otherPushSettings ??= {})[account] ??= { settingId, pushStatus: 1, couponStatus: 1, bookingStatus: 1 });
+}
 
 /** Whether another account is kept under, or logs in with, the number. */
 const registeredElsewhere = (mobile: string) => loginState().registered.includes(mobile);
@@ -98,18 +111,18 @@ export const handlers = [
     if (body.loginIdentity) delete wechatLinks()[body.loginIdentity];
     return ok(null, '解绑成功');
   }),
-  http.get(Api.url(PERSONAL_REQUESTS.getSetting.path), ({ request }) => requireLogin(request) ?? ok({ ...accountState().pushSetting })),
+  http.get(Api.url(PERSONAL_REQUESTS.getSetting.path), ({ request }) => requireLogin(request) ?? ok({ ...pushSettingOf(customerOf(request)) })),
   http.post(Api.url(PERSONAL_REQUESTS.editSetting.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body: unknown = await jsonBody(request);
     if (!isJsonMap(body)) return fail('参数错误');
-    const state = accountState();
-    state.settingWrites.push(body);
-    if (String(body.settingId) !== String(state.pushSetting.settingId)) return fail('设置不存在');
+    accountState().settingWrites.push(body);
+    const setting = pushSettingOf(customerOf(request));
+    if (String(body.settingId) !== String(setting.settingId)) return fail('设置不存在');
     for (const key of STATUS_KEYS) {
       const value = body[key];
-      if (value === 0 || value === 1) state.pushSetting[key] = value;
+      if (value === 0 || value === 1) setting[key] = value;
     }
     return ok(null, '设置成功');
   }),
