@@ -240,6 +240,24 @@ describe('what the booking form shows and keeps', () => {
     form.dispose();
   });
 
+  it('a form left in the moment between the booking and its status page opens no status page', async () => {
+    server.use(http.post(Api.url(TreatmentPaths.createBookings), () => HttpResponse.json({ resp_code: 200, datas: { booking_set_guid: 'G9' } })));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const h = host();
+      const form = new TreatmentDetailState(args({}), h);
+      await form.chooseTime();
+      const sent = form.submit();
+      await vi.waitFor(() => expect(form.currentBooking?.bookingSetGuid).toBe('G9'));
+      form.dispose();
+      await vi.advanceTimersByTimeAsync(200);
+      await sent;
+      expect(h.openStatus).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a moved appointment names its slot, unchanged, when it is moved again, and opens on its own day', async () => {
     const sent: Record<string, unknown>[] = [];
     server.use(http.post(Api.url(TreatmentPaths.modifyBookings), async ({ request }) => {

@@ -211,8 +211,8 @@ export class TreatmentDetailState extends ChangeNotifier {
             phoneCallTreatment: pocket.phoneCallTreatment,
           }).atChosenSlot(chooseDateText(t));
           this.currentBooking = booking;
-          // Under way until the status page has left the stack again.
-          shown = new Promise((settle) => setTimeout(() => settle(this.host.openStatus(pocket, booking)), 100));
+          // Under way until the status page has left the stack again; a form left meanwhile opens none.
+          shown = new Promise((settle) => setTimeout(() => settle(this.isDisposed ? undefined : this.host.openStatus(pocket, booking)), 100));
         },
         (message) => {
           this._loading(false);
