@@ -25,7 +25,8 @@ import { TOPICS } from '../treatment_catalogue';
 const pic = (name: string) => `/demo/community/${name}`;
 const ARTICLE_BASE = 8100000000000000000n;
 const AUTHOR_BASE = 7300000000000000000n;
-const articleIdOf = (n: number) => String(ARTICLE_BASE + BigInt(n));
+/** The id of seeded article `n` (1–100); every fifth one carries the first tag. */
+export const articleIdOf = (n: number) => String(ARTICLE_BASE + BigInt(n));
 const authorIdOf = (n: number) => String(AUTHOR_BASE + BigInt(n));
 /** The demo customer's member id, as the personal stand-in knows it. */
 export const DEMO_MEMBER_ID = memberId(DEMO_CUSTOMER.mobile);

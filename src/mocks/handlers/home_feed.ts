@@ -13,6 +13,10 @@ import { TOPICS } from '../treatment_catalogue';
 import { bookedShanghaiTimes } from './treatment';
 import { cartOf } from './cart';
 import { inboxUnreadCount } from './inbox';
+import { articleIdOf, COMMUNITY_TAGS } from './community';
+
+/** A hydrating product's articles on the shelf: seeded community articles of the tag "补水保湿". */
+const SHELF_ARTICLE_IDS = [5, 10, 15].map(articleIdOf).join(',');
 
 /* The home tab's stand-in: frame, floors, tags, articles, pop-ups, store shelf and icon grid. */
 
@@ -244,7 +248,7 @@ export const handlers = [
     // What the customer's cart already holds of a SKU is no longer free stock, so adding it again runs out.
     const inCart = (skuId: string) => cartOf(request).filter((e) => e.productSkuId === skuId && !e.expired).reduce((n, e) => n + e.quantity, 0);
     const stock = (homeFeedState().stock[id] ?? []).map((s) => ({ skuId: s.skuId, stock: String(Math.max(0, Number(s.stock) - inCart(s.skuId))) }));
-    return ok({ articleIdList: tagged ? 'tag-hydrate-1,all-3' : '', tagId: tagged ? 'tag-hydrate' : null, stockRespVOList: stock });
+    return ok({ articleIdList: tagged ? SHELF_ARTICLE_IDS : '', tagId: tagged ? COMMUNITY_TAGS[0].id : null, stockRespVOList: stock });
   }),
   http.post(Api.url(HOME_REQUESTS.activityGirdViewList.path), ({ request }) => requireLogin(request) ?? ok({ activityGirdViewRespVOList: tilesOf(TILES), groupSort: [2, 4] })),
   http.post(Api.url(HOME_REQUESTS.activityGirdViewListAsGuest.path), () => ok({ activityGirdViewRespVOList: tilesOf(TILES.slice(0, 3).concat(TILES.slice(5))), groupSort: ['2', '4'] })),
