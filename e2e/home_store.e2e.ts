@@ -15,6 +15,21 @@ async function tilesLoaded(page: Page): Promise<void> {
 
 const LOGGED_IN = { consented: true, token: 'demo-access-token-7f3a9c' };
 
+test('the shelf\'s "相关文章" opens the community feed on that product\'s articles of its tag', async ({ page }, testInfo) => {
+  await startApp(page, LOGGED_IN);
+  // The profile has loaded once the home page turns to its store tab by itself.
+  await expect(visiblePage(page).getByTestId('home_tab2')).toHaveAttribute('aria-selected', 'true');
+  const first = visiblePage(page).getByTestId('store-page').getByTestId('store-shelf').first();
+  await first.getByRole('button', { name: '相关文章' }).click();
+  const feed = visiblePage(page).getByTestId('community-page');
+  await expect(feed).toBeVisible();
+  await expect(feed.getByTestId('community-article')).toHaveCount(3);
+  await expect(feed.getByRole('tab', { name: '补水保湿' })).toHaveAttribute('aria-selected', 'true');
+  await expect(feed.getByText('暂无内容')).toHaveCount(0);
+  await screenStill(page);
+  await page.screenshot({ path: testInfo.outputPath('shelf_articles.png') });
+});
+
 test('logged in, the store tab shows the icon grid, the shelves and the booking calendar; the shelf adds to the cart', async ({ page }, testInfo) => {
   await startApp(page, LOGGED_IN);
   await visiblePage(page).getByTestId('home_tab2').click();
