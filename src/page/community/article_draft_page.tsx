@@ -9,7 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { showCustomDialog } from '../../widget/custom_dialog_widget';
 import { CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { LAppBar } from '../../widget/l_app_bar';
 import { dialogGradient, themeColors } from '../../theme/theme';
 import { useEmployeeAccountModel } from '../../common/employee_account_model';
@@ -85,13 +85,9 @@ export function ArticleDraftPage(): ReactElement {
     <IonPage className="dft-page">
       <LAppBar.common title={state.title} onBack={() => state.back()} />
       <IonContent className="dft-content" scrollY={false}>
-        {state.refresh.controller ? (
-          <CustomRefresh controller={state.refresh.controller} header={header} onRefresh={state.onPull} className="dft-scroll">
-            {body}
-          </CustomRefresh>
-        ) : (
-          body
-        )}
+        <RefreshList refresh={state.refresh} header={header} onRefresh={state.onPull} className="dft-scroll">
+          {body}
+        </RefreshList>
       </IonContent>
     </IonPage>
   );

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { ColumnMasonry } from '../../widget/column_masonry';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
@@ -15,8 +15,7 @@ import { SendArticleUtil } from '../../utils/send_article_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { showShareViewLater } from '../../widget/share_view_later';
 import { DataTracking } from '../datatracking/data_tracking';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
@@ -115,8 +114,6 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [state, state.failed]);
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const own = state.isPersonalPage;
   // Over the error view the bar is solid: its white back icon would not show on white.
   const solidBar = state.collapsed || state.failed;
@@ -166,7 +163,7 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
             <CustomErrorWidget onRetry={() => state.retry()} />
           </div>
         ) : (
-          <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
+          <RefreshList refresh={state.refresh} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
             <div className="amp-scroll" ref={body}>
               <header className="amp-head" data-testid="author-header">
                 <div className="amp-head-share">
@@ -236,7 +233,7 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
                 </ColumnMasonry>
               )}
             </div>
-          </CustomRefresh>
+          </RefreshList>
         )}
       </div>
       {own && (

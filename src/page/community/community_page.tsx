@@ -5,8 +5,8 @@ import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
-import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { CustomRefreshHeader } from '../../widget/custom_refresh';
+import { RefreshList } from '../../widget/refresh_list';
 import { FeedGrid } from './community_feed_grid';
 import { CommunityPageState } from './community_page_state';
 import { UploaderListPage } from './uploader_list_page';
@@ -25,7 +25,6 @@ export function CommunityPage(): ReactElement {
       }),
   );
   const header = useMemo(() => CustomRefreshHeader.normal({ enableHapticFeedback: false }), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const changed = useCallback((a: ArticleListEntity) => state.onCardChanged(a), [state]);
   const like = useCallback((a: ArticleListEntity, r: Parameters<typeof state.onCardLike>[1]) => state.onCardLike(a, r), [state]);
   const revisionOf = useCallback((a: ArticleListEntity | null) => state.cardRevision(a), [state]);
@@ -41,7 +40,7 @@ export function CommunityPage(): ReactElement {
       <div className="cp-body">
         <div className="cp-pane" hidden={state.innerTabIndex !== 0}>
           {(state.tags.length > 0 || state.tagsError !== null) && (
-            <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.loadMore()}>
+            <RefreshList refresh={state.refresh} header={header} onRefresh={() => state.onPullRefresh()} onLoad={() => state.loadMore()}>
               {state.tagsError !== null ? (
                 <div className="cp-tags-failed" role="alert" data-testid="community-tags-failed">
                   <span>{state.tagsError}</span>
@@ -66,7 +65,7 @@ export function CommunityPage(): ReactElement {
               ) : (
                 <FeedGrid articles={state.articles} version={state.cardsVersion} revisionOf={revisionOf} className={state.showsFestival ? 'cp-grid cp-grid-festival' : 'cp-grid'} onLike={like} onChanged={changed} />
               )}
-            </CustomRefresh>
+            </RefreshList>
           )}
         </div>
         <div className="cp-pane" hidden={state.innerTabIndex !== 1}>

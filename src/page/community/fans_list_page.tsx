@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useMemo, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
@@ -8,8 +8,7 @@ import type { FollowFansDatas } from '../../entity/community/article_followfans_
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { DataTracking } from '../datatracking/data_tracking';
 import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { Pages } from '../pages';
@@ -26,8 +25,6 @@ export function FansListPage({ initialIndex, uniqueIdentity }: FansListPageArgs)
   const context = useBuildContext();
   const account = useEmployeeAccountModel();
   const state = useScreenState(() => new FansListPageState(initialIndex, uniqueIdentity, { ownIdentity: () => account.uniqueIdentity, toast: (t) => ToastUtil.showToast(t) }));
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   const back = () => {
     void new DataTracking().trackingClick('go_back', 'home_page_inbox', 'home_page', '10002', '12001', '429');
     const navigator = AppNavigator._getInstance();
@@ -78,9 +75,9 @@ export function FansListPage({ initialIndex, uniqueIdentity }: FansListPageArgs)
             {`没有正在关注${tab === TAB_FANS ? '您' : ''}的${tab === TAB_FANS ? '粉丝' : '博主'}哦~`}
           </div>
         ) : (
-          <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
+          <RefreshList refresh={state.refresh} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
             <ul className="ul-list">{rows.map(row)}</ul>
-          </CustomRefresh>
+          </RefreshList>
         )}
       </div>
     </IonPage>

@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
-import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { Pages } from '../pages';
 import { NAMELESS_AUTHOR, SORT_LABELS, UploaderListPageState, type AuthorRow } from './uploader_list_page_state';
 import './uploader_list_page.css';
@@ -50,8 +49,6 @@ export function UploaderListPage(): ReactElement {
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [state]);
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
   return (
     <div className="ul-page" data-testid="uploader-list">
       <h2 className="ul-heading">正在关注</h2>
@@ -80,7 +77,7 @@ export function UploaderListPage(): ReactElement {
         ) : state.loading && state.recommended.length > 0 && state.recommendPage === 1 ? (
           <div className="ul-loading" role="progressbar" aria-label="加载中" />
         ) : (
-          <CustomRefresh controller={state.refresh} header={header} footer={footer} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
+          <RefreshList refresh={state.refresh} onRefresh={() => state.onPullRefresh()} onLoad={() => state.onLoadMore()}>
             <ul className="ul-list">
               {state.recommended.map((row, i) => (
                 <li key={`${row.uniqueIdentity}-${i}`} className="ul-row" data-testid="recommended-author">
@@ -94,7 +91,7 @@ export function UploaderListPage(): ReactElement {
                 </li>
               ))}
             </ul>
-          </CustomRefresh>
+          </RefreshList>
         )}
         {state.sortOpen && (
           <div className="ul-sort-mask" role="presentation" onClick={() => state.closeSortPanel()}>

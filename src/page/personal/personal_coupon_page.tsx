@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import type { Id } from '../../entity/id';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
@@ -15,8 +15,7 @@ import { confirmCustomDialog, showCustomDialog } from '../../widget/custom_dialo
 import { CustomEmptyWidget } from '../../widget/custom_empty_widget';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomInputContentDialogWidget } from '../../widget/custom_input_content_dialog_widget';
-import { CustomRefreshFooter, CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { LAppBar } from '../../widget/l_app_bar';
 import { popDialog, showDialog } from '../../widget/overlay_host';
 import { Pages } from '../pages';
@@ -104,9 +103,6 @@ export function PersonalCouponPage(): ReactElement {
     };
     return new PersonalCouponPageState(host);
   });
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const footer = useMemo(() => CustomRefreshFooter.normal(), []);
-  const controller = state.refresh.controller;
   const view = state.view;
 
   const back = () => {
@@ -140,15 +136,15 @@ export function PersonalCouponPage(): ReactElement {
             {view === 'empty' && (
               <CustomEmptyWidget picture="images/article_empty.png" text="暂无内容" layout="top" />
             )}
-            {view === 'list' && controller && (
-              <CustomRefresh controller={controller} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad} className="pcpg-list">
+            {view === 'list' && (
+              <RefreshList refresh={state.refresh} onRefresh={state.onRefresh} onLoad={state.onLoad} className="pcpg-list">
                 {state.coupons.map((coupon, index) => (
                   <div key={`coupon ${index}`}>
                     <PersonalCouponListItem index={index} coupon={coupon} onTap={(i) => state.onCardTap(i)} onUse={(i) => state.onUseTap(i)} />
                   </div>
                 ))}
                 <div className="pcpg-list-end" />
-              </CustomRefresh>
+              </RefreshList>
             )}
           </div>
         )}

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
@@ -8,8 +8,7 @@ import { routePage } from '../../config/page_args';
 import { Entity } from '../../config/route_entity';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { LAppBar } from '../../widget/l_app_bar';
 import { DataTrackingEntity } from '../datatracking/data_tracking_entity';
@@ -37,8 +36,6 @@ export function PersonalPassCard(): ReactElement {
     };
     return new PersonalPassCardState(host);
   });
-  const header = useMemo(() => CustomRefreshHeader.normal(), []);
-  const controller = state.refresh.controller;
   const view = state.view;
   const back = () => {
     NavigatorUtils.popPage(context);
@@ -72,8 +69,7 @@ export function PersonalPassCard(): ReactElement {
           {view === 'error' ? (
             <CustomErrorWidget message={state.errorText} onRetry={() => state.retry()} />
           ) : (
-            controller && (
-              <CustomRefresh controller={controller} header={header} onRefresh={state.onRefresh} className="ppc-list">
+            <RefreshList refresh={state.refresh} onRefresh={state.onRefresh} className="ppc-list">
                 {view === 'list' &&
                   state.cards.map((card, index) => (
                     <div
@@ -107,8 +103,7 @@ export function PersonalPassCard(): ReactElement {
                 {view === 'empty' && (
                   <CustomEmptyWidget picture="images/inbox_nodata.png" text="暂无数据" className="ppc-empty" />
                 )}
-              </CustomRefresh>
-            )
+            </RefreshList>
           )}
         </div>
       </IonContent>

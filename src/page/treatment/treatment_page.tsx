@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { CustomRefreshHeader } from '../../widget/custom_refresh';
-import { CustomRefresh } from '../../widget/custom_refresh_view';
+import { RefreshList } from '../../widget/refresh_list';
 import { LAppBar } from '../../widget/l_app_bar';
 import { TransitionType } from '../../config/app_navigator';
 import { Pages } from '../pages';
@@ -20,7 +19,6 @@ import './treatment_page.css';
 /** My treatments: the pockets to book, the appointments and the treatment records. */
 export function TreatmentPage(): ReactElement {
   const context = useBuildContext();
-  const [header] = useState(() => CustomRefreshHeader.normal());
   const state = useScreenState(() => {
     const s: TreatmentPageState = new TreatmentPageState({
       showToast: (t) => ToastUtil.showToast(t),
@@ -65,7 +63,7 @@ export function TreatmentPage(): ReactElement {
         {view.kind === 'error' ? (
           <CustomErrorWidget message={view.message} onRetry={() => state.refreshData()} />
         ) : (
-          <CustomRefresh controller={state.refreshController} header={header} onRefresh={() => state.onPullRefresh()} className="tp-list">
+          <RefreshList refresh={state.refreshController} onRefresh={() => state.onPullRefresh()} className="tp-list">
             {view.kind === 'loading' && <TreatmentBusyView />}
             {(view.kind === 'empty' || view.kind === 'idle') && (
               <div className="tp-empty" data-testid="treatment-page-empty">
@@ -79,7 +77,7 @@ export function TreatmentPage(): ReactElement {
                 : view.list.rows.map((p, i) => (
                     <TreatmentListItem key={`treatment_list ${i}`} itemType={state.currentIndex} wmodel={p} ymodel={null} onOpen={() => open(i)} onBook={() => void book(i)} onShown={() => state.rowShown()} />
                   )))}
-          </CustomRefresh>
+          </RefreshList>
         )}
       </IonContent>
     </IonPage>
