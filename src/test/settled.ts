@@ -19,7 +19,8 @@ export function trackRequests(): void {
   server.events.on('request:end', ended);
 }
 
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** One turn of the event loop: what was handed in so far has been taken up. */
+export const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Resolves once no request is in flight for a few turns in a row. */
 export async function settled(): Promise<void> {

@@ -4,6 +4,7 @@ import type { HomeService } from '../../service/home_service';
 import type { MallService } from '../../service/mall_service';
 import type { Failure } from '../../service/service_call';
 import { MallProductsPageState, NO_MATCH_TOAST, type MallProductsHost } from './mall_products_page_state';
+import { turn } from '../../test/settled';
 
 /** One list request the state made, answered by the test. */
 interface ListCall {
@@ -15,7 +16,6 @@ interface ListCall {
   fail(message: string | null): Promise<void>;
 }
 
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function rows(n: number, from = 1): MallProductListEntity[] {
   return Array.from({ length: n }, (_, i) => new MallProductListEntity({ id: String(from + i) }));

@@ -7,7 +7,7 @@ import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { GIFT_FAILED_TEXT, PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
 import { SKU_PRODUCT_ID, SKU_PRODUCT_SKU } from './personal_coupon_rules';
-import { settled } from '../../test/settled';
+import { settled, turn } from '../../test/settled';
 import { PersonCouponEntity } from '../../entity/personal/personal_coupon_entity';
 import type { PersonalService } from '../../service/personal_service';
 
@@ -49,9 +49,6 @@ function start(host: PersonalCouponPageHost) {
 }
 
 const idle = (state: PersonalCouponPageState) => vi.waitFor(() => expect(state.view).not.toBe('blank'));
-
-/** One turn of the event loop: the replies handed in so far have been taken up. */
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A reply held until its gate opens. */
 function gate() {
