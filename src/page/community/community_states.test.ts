@@ -10,13 +10,9 @@ import { feedEventsHandOver } from './community_hand_over';
 import { CommunityPageState, type CommunityFeedSource } from './community_page_state';
 import { UploaderListPageState, type UploaderDeps } from './uploader_list_page_state';
 import { DataTracking } from '../datatracking/data_tracking';
+import { deferred } from '../../test/deferred';
 
 /** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 const rows = (n: number) => Array.from({ length: n }, (_, i) => new CommentDatas('1', `c${i}`, '2023-01-02T08:00:00', null, null, null));
 
 describe('the comment section', () => {

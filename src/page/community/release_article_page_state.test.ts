@@ -7,6 +7,7 @@ import { MallProductListEntity } from '../../entity/mall/mall_product_list_entit
 import { settled } from '../../test/settled';
 import type { ArticleDraftStore } from './article_draft_store';
 import { ReleaseArticlePageState, type ExitChoice, type ReleaseArticleArgs, type ReleaseArticleHost, type ReleaseArticleSources } from './release_article_page_state';
+import { deferred } from '../../test/deferred';
 
 const tag = (id: string, name: string) => new TagListEntity(id, name, null, null, null, null, null);
 const ALL = [tag('', '全部'), tag('11', '护肤心得'), tag('12', '彩妆分享'), tag('13', '身体护理')];
@@ -34,11 +35,6 @@ class FakeDrafts {
   }
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setUp(args: Partial<ReleaseArticleArgs> = {}, over: Partial<ReleaseArticleSources> = {}, hostOver: Partial<ReleaseArticleHost> = {}) {
   const toasts: string[] = [];
