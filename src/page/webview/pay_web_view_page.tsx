@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactElement } from 'react';
+import { useEffect, useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { ToastUtil } from '../../utils/toast_util';
 import { Loading } from '../../widget/loading';
@@ -18,6 +18,21 @@ export function PayWebViewPage({ address, request = null }: { address: string; r
   return isNative() ? <NativePayWebView address={address} request={request} /> : <FramePayWebView address={address} request={request} />;
 }
 
+/** What both layers draw around the cashier: the no-address view, or the page with its spinner while it loads. */
+function PayWebViewShell({ state, children }: { state: PayWebViewPageState; children: ReactNode }): ReactElement {
+  if (!state.hasAddress) return <NoAddressView />;
+  return (
+    <div className="pay-web-view" data-testid="pay-web-view">
+      {state.loading ? (
+        <div className="pay-web-view-spinner">
+          <Loading />
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}
+
 /** The phones' web view for a cashier: its own loads and app links, the platform's defaults otherwise. */
 function NativePayWebView({ address, request }: { address: string; request: CashierRequest | null }): ReactElement {
   const state = useScreenState(() => new PayWebViewPageState(address, { toast: (text) => ToastUtil.showToast(text) }, undefined, request));
@@ -28,14 +43,8 @@ function NativePayWebView({ address, request }: { address: string; request: Cash
     if (form !== null) state.onFormSent();
     start.current = form !== null ? { post: nativePost(form) } : { url: address };
   }
-  if (!state.hasAddress) return <NoAddressView />;
   return (
-    <div className="pay-web-view" data-testid="pay-web-view">
-      {state.loading ? (
-        <div className="pay-web-view-spinner">
-          <Loading />
-        </div>
-      ) : null}
+    <PayWebViewShell state={state}>
       <NativeWebView
         className="cashier-frame"
         start={{ ...start.current, userAgent: null }}
@@ -52,7 +61,7 @@ function NativePayWebView({ address, request }: { address: string; request: Cash
           onNavigationRequest: (url) => void state.onNavigationRequest(url),
         }}
       />
-    </div>
+    </PayWebViewShell>
   );
 }
 
@@ -81,14 +90,8 @@ function FramePayWebView({ address, request }: { address: string; request: Cashi
     return () => window.removeEventListener('message', onMessage);
   }, [state]);
 
-  if (!state.hasAddress) return <NoAddressView />;
   return (
-    <div className="pay-web-view" data-testid="pay-web-view">
-      {state.loading ? (
-        <div className="pay-web-view-spinner">
-          <Loading />
-        </div>
-      ) : null}
+    <PayWebViewShell state={state}>
       <iframe
         ref={frameRef}
         className={`cashier-frame${state.loading ? ' cashier-frame-hidden' : ''}`}
@@ -99,6 +102,6 @@ function FramePayWebView({ address, request }: { address: string; request: Cashi
         onLoad={() => state.onPageFinished()}
         onError={() => state.onResourceError('load failed')}
       />
-    </div>
+    </PayWebViewShell>
   );
 }
