@@ -1,9 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { readFileSync } from 'node:fs';
 
-// Server calls on the phones go through native HTTP, which sends the app's own user agent
-// "<runtime>/<version> (<platform>:<app version>)". The web views append the same value for
-// what they load themselves (pictures), where no script can set the header.
+// Server calls on the phones go through the app's own HTTP layer (plugins/raw_http), which sends
+// the user agent the client builds: "<runtime>/<version> (<platform>:<app version>)". The app's
+// web view appends the same value for what it loads itself (pictures), where no script can set the
+// header. The chain's pages and the web cashiers open in web views of their own
+// (plugins/native_web_view), whose user agent each page sets whole; this value does not reach them.
 const appVersion = readFileSync('public/data/VERSION', 'utf8').trim();
 const runtime = process.env.VITE_RUNTIME_TOKEN || 'LumoraRuntime/3.0';
 

@@ -104,10 +104,12 @@ public class NativeWebViewPlugin: CAPPlugin, CAPBridgedPlugin {
         }
     }
 
-    /// The app gives CSS pixels from the top left of its web view, which are points here.
+    /// The app gives CSS pixels from the top left of its web view, which are points here. The view
+    /// lies inside the app's web view (the bridge controller's own view), so whatever that controller
+    /// presents, such as a page's alert, stays above it.
     private func layout(_ page: PageView, _ rect: JSObject?, _ visible: Bool) {
-        guard let app = bridge?.webView, let parent = app.superview else { return }
-        if page.webView.superview == nil { parent.addSubview(page.webView) }
+        guard let app = bridge?.webView else { return }
+        if page.webView.superview !== app { app.addSubview(page.webView) }
         let value = { (key: String) -> CGFloat in
             switch rect?[key] {
             case let number as NSNumber: return CGFloat(number.doubleValue)
@@ -116,9 +118,9 @@ public class NativeWebViewPlugin: CAPPlugin, CAPBridgedPlugin {
             default: return 0
             }
         }
-        page.webView.frame = CGRect(x: app.frame.minX + value("x"), y: app.frame.minY + value("y"), width: value("width"), height: value("height"))
+        page.webView.frame = CGRect(x: value("x"), y: value("y"), width: value("width"), height: value("height"))
         page.webView.isHidden = !visible
-        if visible { parent.bringSubviewToFront(page.webView) }
+        if visible { app.bringSubviewToFront(page.webView) }
     }
 }
 
@@ -160,6 +162,8 @@ final class PageView: NSObject, WKNavigationDelegate, WKUIDelegate {
     private let rules: [String]
     private weak var plugin: NativeWebViewPlugin?
     private var observations: [NSKeyValueObservation] = []
+    /// What the last "historyChange" said, so that the same state is sent once.
+    private var reported: (url: URL, canGoBack: Bool)?
 
     init(id: String, rules: [String], bridgeScript: String?, plugin: NativeWebViewPlugin) {
         self.id = id
@@ -184,18 +188,19 @@ final class PageView: NSObject, WKNavigationDelegate, WKUIDelegate {
                 guard let self = self else { return }
                 self.emit("titleChange", ["title": self.title(of: view)])
             },
-            webView.observe(\.url, options: [.new]) { [weak self] view, _ in
-                guard let self = self, let url = view.url else { return }
-                self.emit("historyChange", self.pageEvent(url.absoluteString))
+            // `url` changes when a navigation starts (to the address it loads, while the old page is
+            // still shown) and on moves within the page (pushState, a fragment), which WebKit tells no
+            // delegate of: the history item shown says which of the two it was.
+            webView.observe(\.url, options: [.new]) { [weak self] _, _ in
+                self?.historyMoved()
             },
             webView.observe(\.estimatedProgress, options: [.new]) { [weak self] view, _ in
                 self?.emit("progress", ["progress": Int(view.estimatedProgress * 100)])
             },
             // The address can change before the history does (an in-page move): the back step the
             // app offers follows the history itself.
-            webView.observe(\.canGoBack, options: [.new]) { [weak self] view, _ in
-                guard let self = self, let url = view.url else { return }
-                self.emit("historyChange", self.pageEvent(url.absoluteString))
+            webView.observe(\.canGoBack, options: [.new]) { [weak self] _, _ in
+                self?.historyMoved()
             }
         ]
     }
@@ -242,8 +247,24 @@ final class PageView: NSObject, WKNavigationDelegate, WKUIDelegate {
         ["url": url, "title": title(of: webView), "canGoBack": webView.canGoBack]
     }
 
+    /// The history moved: sent when a navigation commits and on moves within the page, with the
+    /// address of the history item shown. The address of a navigation under way is never sent: a
+    /// reload then would reload the old page and cancel the new one.
+    private func historyMoved() {
+        guard let url = webView.backForwardList.currentItem?.url else { return }
+        if let last = reported, last.url == url, last.canGoBack == webView.canGoBack { return }
+        reported = (url, webView.canGoBack)
+        emit("historyChange", pageEvent(url.absoluteString))
+    }
+
     func webView(_ webView: WKWebView, didStartProvisionalNavigation navigation: WKNavigation!) {
         emit("loadStart", ["url": webView.url?.absoluteString ?? ""])
+    }
+
+    /// A reload commits the same address again: it is sent again, as Android's history does.
+    func webView(_ webView: WKWebView, didCommit navigation: WKNavigation!) {
+        reported = nil
+        historyMoved()
     }
 
     func webView(_ webView: WKWebView, didFinish navigation: WKNavigation!) {

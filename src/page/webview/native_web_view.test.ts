@@ -10,7 +10,7 @@ import { BRIDGE_CHANNEL } from './js_bridge';
 import { NativeWebViewController } from './native_web_view_controller';
 import { webViewArgs } from './page_args';
 import { ownOriginRules, ownPageOnly } from './page_scripts';
-import { userAgentFor, WEB_USER_AGENT, WebViewH5PageState } from './web_view_h5_page_state';
+import { RELOAD_DELAY_MS, userAgentFor, WEB_USER_AGENT, WebViewH5PageState } from './web_view_h5_page_state';
 
 const OWN = 'https://h5.lumora.example.com';
 const TOKEN_LOGIN = '{"access_token":"tok","token_type":"bearer","scope":"app"}';
@@ -27,8 +27,8 @@ const HOSTILE = [
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
 /** The in-app web page on a phone: its state, over the stand-in of the native web view. */
-async function openPage(address = `${OWN}/campaign`, options: Parameters<typeof webViewArgs>[1] = {}, everyMainFrame = false) {
-  const plugin = new NativeWebViewWeb({ everyMainFrame });
+async function openPage(address = `${OWN}/campaign`, options: Parameters<typeof webViewArgs>[1] = {}, platform: 'android' | 'ios' = 'android') {
+  const plugin = new NativeWebViewWeb({ platform });
   const host = { pop: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() };
   const state = new WebViewH5PageState(webViewArgs(address, options), host, () => device);
   state.initState();
@@ -46,7 +46,10 @@ beforeEach(() => {
   vi.spyOn(SharedPreferencesUtils, 'getAccessToken').mockResolvedValue('tok');
   vi.spyOn(SharedPreferencesUtils, 'getPersonalInfoUid').mockResolvedValue('u1');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the web page on the phones', () => {
   it('loads hidden under the overlay, then shows the page with its title, the login and "update_info"', async () => {
@@ -90,14 +93,36 @@ describe('the web page on the phones', () => {
     expect(host.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a move within the page to another path loads it afresh, as the chain\'s pages expect', async () => {
-    const { plugin, id, view } = await openPage();
+  it.each(['android', 'ios'] as const)('a move within the page to another path loads it afresh, as the chain\'s pages expect (%s)', async (platform) => {
+    const { plugin, id, view } = await openPage(`${OWN}/campaign`, {}, platform);
     plugin.finishLoad(id, null);
-    const loads = () => view().history.length;
+    const reload = vi.spyOn(plugin, 'reload');
     plugin.pushState(id, `${OWN}/campaign/rules`);
     const before = plugin.page(id)!;
-    await until(() => plugin.page(id) !== before && loads() === 2);
+    await until(() => reload.mock.calls.length === 1);
+    plugin.commit(id);
+    expect(plugin.page(id)).not.toBe(before);
+    expect(view().history.length).toBe(2);
     expect(plugin.page(id)!.url).toBe(`${OWN}/campaign/rules`);
+  });
+
+  // iOS tells a navigation's start while the old page is still shown; the fresh load of the new
+  // path must wait for the commit, or it reloads the old page and cancels the new one.
+  it.each(['android', 'ios'] as const)('a link to another path ends on that path, loaded afresh (%s order)', async (platform) => {
+    const { plugin, id, page } = await openPage(`${OWN}/campaign`, {}, platform);
+    plugin.finishLoad(id, 'A');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reload = vi.spyOn(plugin, 'reload');
+
+    plugin.navigate(id, `${OWN}/campaign/rules`);
+    vi.advanceTimersByTime(RELOAD_DELAY_MS);
+    plugin.commit(id);
+    vi.advanceTimersByTime(RELOAD_DELAY_MS);
+    plugin.finishLoad(id, 'B');
+
+    expect(page().url).toBe(`${OWN}/campaign/rules`);
+    expect(page().title).toBe('B');
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('hands the login over again when it changes, and clears the pages\' storage at logout', async () => {
@@ -127,12 +152,13 @@ describe('the web page on the phones', () => {
 
 describe('the origin gate on the phones', () => {
   it.each(HOSTILE.flatMap((a) => [[a, 'by origin rule'], [a, 'in every main frame']]))('a page the web view goes on to at %s gets no bridge, no login and no event (scripts added %s)', async (address, how) => {
-    const { plugin, state, id, page } = await openPage(`${OWN}/campaign`, {}, how === 'in every main frame');
+    const { plugin, state, id, page } = await openPage(`${OWN}/campaign`, {}, how === 'in every main frame' ? 'ios' : 'android');
     plugin.finishLoad(id, null);
     await until(() => plugin.storageOf(OWN).tokenLogin !== undefined);
     const before = [...plugin.storage.keys()];
 
     plugin.navigate(id, address);
+    plugin.commit(id);
     expect(page().window.lumoraBridge).toBeUndefined();
     expect(page().window.__lumoraBridgeIn).toBeUndefined();
     plugin.finishLoad(id, 'Hostile');
@@ -158,6 +184,21 @@ describe('the origin gate on the phones', () => {
     raw.notifyListeners('message', { id: controller.id, origin: OWN, mainFrame: false, data: call });
     expect(setTitle).not.toHaveBeenCalled();
     raw.notifyListeners('message', { id: controller.id, origin: OWN, mainFrame: true, data: call });
+    expect(setTitle).toHaveBeenCalledWith('x');
+  });
+
+  it('drops what a page posts on the channel that is not a text, and goes on taking texts', async () => {
+    const { plugin, state, id, page } = await openPage();
+    plugin.finishLoad(id, null);
+    const setTitle = vi.spyOn(state, 'setTitle');
+    const channel = page().window.lumoraNative as { postMessage(data: unknown): void };
+    const call = encodeJson({ channel: BRIDGE_CHANNEL, type: 'call', id: 1, handler: 'ShowShareButton', args: ['{"title":"x"}'] });
+    const heard = vi.fn();
+    await plugin.addListener('message', heard);
+    channel.postMessage(new TextEncoder().encode(call).buffer);
+    channel.postMessage({ call });
+    expect(heard).not.toHaveBeenCalled();
+    channel.postMessage(call);
     expect(setTitle).toHaveBeenCalledWith('x');
   });
 

@@ -30,10 +30,14 @@ export interface StandInPage {
   readonly window: Record<string, unknown>;
 }
 
+type Move = 'push' | 'replace' | 'back';
+
 interface StandInView {
   options: NativeWebViewOptions;
   history: StandInPage[];
   index: number;
+  /** iOS: the navigation started and not yet committed; the page shown is still the old one. */
+  pending: { page: StandInPage; how: Move } | null;
   rect: WebViewRect;
   visible: boolean;
   /** Every script the app had run in the view, as text. */
@@ -54,14 +58,22 @@ const originOf = (url: string): string => {
  * test says they finished, the bridge goes only into main-frame pages of the origin rules at
  * document start, only those pages' messages reach the app (with their origin), and the
  * app's scripts run in the page shown, with that page's origin and local storage.
+ *
+ * Each platform's order of events. Android tells a navigation at its commit: "loadStart" and
+ * "historyChange" come together, then "loadStop" when the test finishes the load. On iOS
+ * "loadStart" comes when the navigation starts, while the old page is still shown (a reload
+ * then reloads the old page and cancels the new one); "historyChange" comes at the commit
+ * (`commit`, or `finishLoad`, which commits first), then "loadStop". Moves within a page
+ * (`pushState`) send "historyChange" alone on both. On iOS the bridge script and the channel
+ * are in every main-frame page, and only the channel's check of the sender keeps others out.
  */
 export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
-  /**
-   * With `everyMainFrame` the view behaves as iOS's does: the bridge script and the channel are
-   * in every main-frame page, and only the channel's check of the sender keeps others out.
-   */
-  constructor(private readonly _mode: { everyMainFrame?: boolean } = {}) {
+  constructor(private readonly _mode: { platform?: 'android' | 'ios' } = {}) {
     super();
+  }
+
+  private get _ios(): boolean {
+    return this._mode.platform === 'ios';
   }
 
   readonly views = new Map<string, StandInView>();
@@ -69,7 +81,7 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
   readonly storage = new Map<string, Map<string, string>>();
 
   async create(options: NativeWebViewOptions): Promise<void> {
-    const view: StandInView = { options, history: [], index: -1, rect: options.rect, visible: options.visible, scripts: [], destroyed: false };
+    const view: StandInView = { options, history: [], index: -1, pending: null, rect: options.rect, visible: options.visible, scripts: [], destroyed: false };
     this.views.set(options.id, view);
     const start = options.html !== undefined ? 'about:blank' : (options.post?.url ?? options.url ?? 'about:blank');
     this._open(view, start, 'push');
@@ -85,8 +97,10 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
     this._open(this._view(id), url, 'push');
   }
 
+  /** Reloads the page shown; a navigation not yet committed is cancelled by it. */
   async reload({ id }: { id: string }): Promise<void> {
     const view = this._view(id);
+    view.pending = null;
     const page = view.history[view.index];
     if (page) this._open(view, page.url, 'replace');
   }
@@ -94,8 +108,7 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
   async goBack({ id }: { id: string }): Promise<void> {
     const view = this._view(id);
     if (view.index < 1) return;
-    view.index -= 1;
-    this._open(view, view.history[view.index].url, 'replace');
+    this._open(view, view.history[view.index - 1].url, 'back');
   }
 
   async evaluate({ id, code }: { id: string; code: string }): Promise<void> {
@@ -127,8 +140,9 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
     return this.views.get(id);
   }
 
-  /** The page shown ends loading, with its document's title. */
+  /** The page shown ends loading, with its document's title (on iOS it commits first). */
   finishLoad(id: string, title: string | null = null): void {
+    this.commit(id);
     const view = this._view(id);
     const page = view.history[view.index];
     page.title = title;
@@ -139,6 +153,15 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
   /** The page moves on by itself (a link, a script, a redirect) to another address. */
   navigate(id: string, url: string): void {
     this._open(this._view(id), url, 'push');
+  }
+
+  /** iOS: the navigation under way commits (its page is now shown). Android commits at once. */
+  commit(id: string): void {
+    const view = this._view(id);
+    const pending = view.pending;
+    if (pending === null) return;
+    view.pending = null;
+    this._show(view, pending.page, pending.how);
   }
 
   /** The page moves within itself (history.pushState): no load, a history entry. */
@@ -183,7 +206,7 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
     return view;
   }
 
-  private _open(view: StandInView, url: string, how: 'push' | 'replace'): void {
+  private _open(view: StandInView, url: string, how: Move): void {
     const id = view.options.id;
     if (!/^(https?:|about:)/.test(url)) {
       this.notifyListeners('navigationRequest', { id, url });
@@ -191,19 +214,30 @@ export class NativeWebViewWeb extends WebPlugin implements NativeWebViewPlugin {
     }
     const origin = originOf(url);
     const own = matchesOriginRule(origin, view.options.bridgeOrigins);
-    const bridged = view.options.bridgeScript !== null && (own || this._mode.everyMainFrame === true);
+    const bridged = view.options.bridgeScript !== null && (own || this._ios);
     const page: StandInPage = { url, origin, title: null, bridged, events: [], window: {} };
+    this.notifyListeners('loadStart', { id, url });
+    if (this._ios) view.pending = { page, how };
+    else this._show(view, page, how);
+  }
+
+  /** The navigation commits: its page is shown, with the bridge added at document start. */
+  private _show(view: StandInView, page: StandInPage, how: Move): void {
+    const id = view.options.id;
+    const { url, origin, bridged } = page;
+    const own = matchesOriginRule(origin, view.options.bridgeOrigins);
     if (how === 'push') {
       view.history.splice(view.index + 1, view.history.length, page);
       view.index += 1;
     } else {
+      if (how === 'back') view.index -= 1;
       view.history[view.index] = page;
     }
-    this.notifyListeners('loadStart', { id, url });
     if (bridged) {
       page.window.lumoraNative = {
-        postMessage: (text: string) => {
-          if (own) this.notifyListeners('message', { id, origin, mainFrame: true, data: String(text) });
+        // Only texts are handed on; both platforms drop an ArrayBuffer or any other value.
+        postMessage: (data: unknown) => {
+          if (own && typeof data === 'string') this.notifyListeners('message', { id, origin, mainFrame: true, data });
         },
       };
       this._run(page, view.options.bridgeScript!);

@@ -1,10 +1,15 @@
 package com.torvale.dareviza.webview;
 
 import android.annotation.SuppressLint;
+import android.app.Activity;
+import android.content.ActivityNotFoundException;
+import android.content.ClipData;
+import android.content.Intent;
 import android.graphics.Bitmap;
 import android.net.Uri;
 import android.view.View;
 import android.view.ViewGroup;
+import android.webkit.ValueCallback;
 import android.webkit.WebChromeClient;
 import android.webkit.WebResourceError;
 import android.webkit.WebResourceRequest;
@@ -12,6 +17,10 @@ import android.webkit.WebSettings;
 import android.webkit.WebStorage;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
+import androidx.activity.result.ActivityResult;
+import androidx.activity.result.ActivityResultLauncher;
+import androidx.activity.result.contract.ActivityResultContracts;
+import androidx.webkit.WebMessageCompat;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import com.getcapacitor.JSArray;
@@ -45,6 +54,16 @@ public class NativeWebViewPlugin extends Plugin {
 
     private final Map<String, WebView> views = new HashMap<>();
 
+    /** The system's picker for a page's file input, and the page's answer while it is open. */
+    private ActivityResultLauncher<Intent> fileChooser;
+    private ValueCallback<Uri[]> pendingFiles;
+
+    @Override
+    public void load() {
+        // A launcher must be registered while the activity is being created, which is now.
+        fileChooser = getBridge().registerForActivityResult(new ActivityResultContracts.StartActivityForResult(), this::filesChosen);
+    }
+
     @PluginMethod
     public void create(PluginCall call) {
         String id = call.getString("id");
@@ -58,21 +77,24 @@ public class NativeWebViewPlugin extends Plugin {
                 call.reject("a view needs a new id");
                 return;
             }
+            WebView view = null;
             try {
-                WebView view = makeView(id, call);
-                views.put(id, view);
+                view = new WebView(getContext());
+                configure(id, view, call);
                 layout(view, call.getObject("rect"), Boolean.TRUE.equals(call.getBoolean("visible", false)));
                 start(view, call);
+                views.put(id, view);
                 call.resolve();
-            } catch (IllegalArgumentException | JSONException e) {
+            } catch (RuntimeException | JSONException e) {
+                // A view half made is taken off the screen and destroyed, never left behind.
+                if (view != null) drop(view);
                 call.reject("the view could not be made");
             }
         });
     }
 
     @SuppressLint("SetJavaScriptEnabled")
-    private WebView makeView(String id, PluginCall call) throws JSONException {
-        WebView view = new WebView(getContext());
+    private void configure(String id, WebView view, PluginCall call) throws JSONException {
         WebSettings settings = view.getSettings();
         settings.setJavaScriptEnabled(true);
         settings.setDomStorageEnabled(true);
@@ -92,7 +114,6 @@ public class NativeWebViewPlugin extends Plugin {
 
         view.setWebViewClient(new PageClient(id));
         view.setWebChromeClient(new ChromeClient(id));
-        return view;
     }
 
     /** Without both platform features the page gets no bridge at all, never one added too late. */
@@ -103,8 +124,10 @@ public class NativeWebViewPlugin extends Plugin {
             return;
         }
         WebViewCompat.addWebMessageListener(view, CHANNEL, rules, (source, message, sourceOrigin, isMainFrame, reply) -> {
+            // Only texts are messages of the bridge; reading an ArrayBuffer's data as text throws.
+            if (!isMainFrame || message.getType() != WebMessageCompat.TYPE_STRING) return;
             String data = message.getData();
-            if (!isMainFrame || data == null) return;
+            if (data == null) return;
             JSObject event = new JSObject();
             event.put("id", id);
             event.put("origin", sourceOrigin.toString());
@@ -207,6 +230,31 @@ public class NativeWebViewPlugin extends Plugin {
     protected void handleOnDestroy() {
         for (WebView view : views.values()) drop(view);
         views.clear();
+        answerFiles(null);
+    }
+
+    /** Hands the page what the customer picked (null when nothing), once. */
+    private void answerFiles(Uri[] files) {
+        ValueCallback<Uri[]> callback = pendingFiles;
+        pendingFiles = null;
+        if (callback != null) callback.onReceiveValue(files);
+    }
+
+    private void filesChosen(ActivityResult result) {
+        answerFiles(picked(result.getResultCode(), result.getData()));
+    }
+
+    /** One file or, where the input takes several, every one picked. */
+    private static Uri[] picked(int resultCode, Intent data) {
+        if (resultCode != Activity.RESULT_OK || data == null) return null;
+        ClipData clip = data.getClipData();
+        if (clip != null && clip.getItemCount() > 0) {
+            Uri[] files = new Uri[clip.getItemCount()];
+            for (int i = 0; i < files.length; i++) files[i] = clip.getItemAt(i).getUri();
+            return files;
+        }
+        Uri file = data.getData();
+        return file == null ? null : new Uri[] { file };
     }
 
     private void drop(WebView view) {
@@ -314,10 +362,20 @@ public class NativeWebViewPlugin extends Plugin {
             notifyListeners("loadError", event);
         }
 
-        /** Web addresses load in the view; an app's scheme is told to the app and not loaded. */
         @Override
         public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
-            String url = request.getUrl().toString();
+            return leaves(request.getUrl().toString());
+        }
+
+        /** Android 6.0 calls only this form; later versions the one above, which does not call it. */
+        @Override
+        @SuppressWarnings("deprecation")
+        public boolean shouldOverrideUrlLoading(WebView view, String url) {
+            return leaves(url);
+        }
+
+        /** Web addresses load in the view; an app's scheme is told to the app and not loaded. */
+        private boolean leaves(String url) {
             if (isWebAddress(url)) return false;
             JSObject event = new JSObject();
             event.put("id", id);
@@ -351,6 +409,23 @@ public class NativeWebViewPlugin extends Plugin {
             String own = titleOf(view, title);
             event.put("title", own == null ? JSObject.NULL : own);
             notifyListeners("titleChange", event);
+        }
+
+        /**
+         * A page's file input opens the system's picker for the types it accepts. The camera is not
+         * offered here: the picker lists the apps that hand over files.
+         */
+        @Override
+        public boolean onShowFileChooser(WebView view, ValueCallback<Uri[]> callback, FileChooserParams params) {
+            // One picker at a time: a page whose earlier input is still waiting gets nothing for it.
+            answerFiles(null);
+            pendingFiles = callback;
+            try {
+                fileChooser.launch(params.createIntent());
+            } catch (ActivityNotFoundException e) {
+                answerFiles(null);
+            }
+            return true;
         }
     }
 }
