@@ -10,8 +10,6 @@ import local from './eslint/index.js';
 const PREFERENCES = { name: '@capacitor/preferences', message: 'Use SharedPreferencesUtils.' };
 // The HTTP client only under service/: screens and widgets call a service.
 const HTTP_CLIENT = { regex: '(^|/)utils/http_util$', message: 'Only service/ calls the HTTP client: go through a service.' };
-// Test fixtures (`name.fixture.ts`) are for tests only.
-const FIXTURE = { regex: '\\.fixture$', message: 'A fixture is test data: only tests import it.' };
 
 // Ionic components the first screen does not draw come from widget/ionic_page_parts, so they
 // travel with the pages that draw them instead of sitting in the first script.
@@ -21,7 +19,7 @@ const IONIC_PAGE_PARTS = {
   message: 'Import it from widget/ionic_page_parts (or the controller from @ionic/core/components): from @ionic/react it ships in the first script.',
 };
 
-const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES, IONIC_PAGE_PARTS], patterns: [FIXTURE, ...patterns] }];
+const restrictedImports = (...patterns) => ['error', { paths: [PREFERENCES, IONIC_PAGE_PARTS], patterns }];
 
 // The app's code, without its tests and their fixtures: what the local rules hold.
 const APP = ['src/**/*.{ts,tsx}'];
@@ -38,11 +36,14 @@ const ONE_WAY = [
   ['timers-through-owners', ['src/utils/tap_guard.ts', 'src/utils/count_down_util.ts']],
   ['stale-replies-through-latest-only', ['src/utils/latest_only.ts', 'src/utils/in_flight.ts']],
   ['fetch-through-http-util', ['src/utils/http_util.ts', 'src/utils/http_transport.ts', 'src/plugins/**', 'src/mocks/**']],
+  ['http-through-transport', ['src/utils/http_transport.ts']],
   ['storage-through-preferences', ['src/core/lumora_shared_preferences.ts', 'src/plugins/**', 'src/mocks/**']],
   ['colours-from-theme', ['src/theme/**', 'src/mocks/**']],
   // Features reach each other through their entry points; layers import downward only.
   ['feature-entry-points', []],
   ['no-upward-imports', []],
+  // The stand-in, the tests' set-up and fixtures stay out of the app.
+  ['app-without-test-code', []],
 ].map(([rule, owners]) => ({ files: APP, ignores: [...TESTS, ...owners], rules: { [`local/${rule}`]: 'error' } }));
 
 export default tseslint.config(
@@ -83,6 +84,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports() },
   },
   ...ONE_WAY,
+  // Turning Capacitor's own HTTP on in the shells' config would patch fetch with it.
+  { files: ['capacitor.config.ts'], rules: { 'local/http-through-transport': 'error' } },
   {
     files: ['eslint/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

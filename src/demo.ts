@@ -8,6 +8,7 @@
 import { handlersDeclared } from './mocks/handler_frames';
 import { installDemoRoutes } from './config/demo_routes';
 import { startMockBackend } from './mocks/browser';
+import { mallDemoList } from './mocks/handlers/mall';
 import type { CallAnswerer } from './mocks/in_page_calls';
 import type { WechatShareWebPageOptions } from './plugins/wechat/definitions';
 import { wechatWeb } from './plugins/wechat/web';
@@ -26,7 +27,7 @@ declare global {
 export function startDemoBackend(): { answer: CallAnswerer; workerStarted: Promise<unknown> } {
   handlersDeclared();
   // A start on a diagnostic route ("?initialRoute=/__demo/…") waits for this module before its first page.
-  installDemoRoutes();
+  installDemoRoutes({ setMallRows: (rows) => void (mallDemoList().rows = rows) });
   // Lets the end-to-end tests drive the draft database in the browser; its code loads on the first call.
   window.__draftDbSelfTest = () => import('./utils/db/demo_self_test').then((m) => m.draftDbSelfTest());
   window.__demoWechat = { shares: () => wechatWeb.calls.flatMap((c) => (c.method === 'shareWebPage' ? [c.options] : [])) };

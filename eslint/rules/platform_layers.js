@@ -47,6 +47,67 @@ export const fetchThroughHttpUtil = layerRule(
   { bare: false },
 );
 
+const CAPACITOR_HTTP = 'CapacitorHttp';
+
+/**
+ * Capacitor's own HTTP decodes JSON on the native side and rounds 64-bit ids: no way to it is
+ * left open, in any form (`import { CapacitorHttp }`, `Capacitor.Plugins.CapacitorHttp`,
+ * `registerPlugin('CapacitorHttp')`, or turning it on in the shells' config, which patches
+ * fetch and XMLHttpRequest with it).
+ */
+function capacitorHttpListeners(context) {
+  const seen = new Set();
+  const report = (node) => {
+    const at = node.range.join(':');
+    if (seen.has(at)) return;
+    seen.add(at);
+    context.report({ node, messageId: 'capacitorHttp' });
+  };
+  return {
+    Identifier(node) {
+      if (node.name === CAPACITOR_HTTP) report(node);
+    },
+    Literal(node) {
+      if (node.value === CAPACITOR_HTTP) report(node);
+    },
+  };
+}
+
+/** Listeners of two rules on one node type, run one after the other. */
+function merged(...all) {
+  const out = {};
+  for (const listeners of all) {
+    for (const [selector, listener] of Object.entries(listeners)) {
+      const before = out[selector];
+      out[selector] = before ? (node) => (before(node), listener(node)) : listener;
+    }
+  }
+  return out;
+}
+
+const xhr = layerRule(
+  ['XMLHttpRequest'],
+  '',
+  'Call the server through a service (service/service_call.ts over utils/http_util.ts): only utils/http_transport.ts uses {{name}}, for an upload\'s progress.',
+);
+
+/**
+ * The phones' HTTP is the shells' RawHttp under utils/http_transport.ts, which also owns the
+ * one XMLHttpRequest (an upload's progress): neither CapacitorHttp nor XMLHttpRequest elsewhere.
+ */
+export const httpThroughTransport = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'HTTP only through the transport of the one client' },
+    schema: [],
+    messages: {
+      ...xhr.meta.messages,
+      capacitorHttp: 'CapacitorHttp decodes JSON on the native side and rounds 64-bit ids: server calls go through HttpUtil over utils/http_transport.ts (RawHttp on the phones).',
+    },
+  },
+  create: (context) => merged(xhr.create(context), capacitorHttpListeners(context)),
+};
+
 /** What the app keeps goes through the preferences (utils/shared_preferences_utils.ts). */
 export const storageThroughPreferences = layerRule(
   ['localStorage', 'sessionStorage'],

@@ -1,8 +1,8 @@
 // Stylesheets take their colours from the theme (src/theme/variables.css): no hex, no named
-// colour, no rgb()/rgba()/hsl() outside src/theme/. Today's other ways are held at their
-// counts (eslint/known_violations.js) like the script rules' are.
+// colour, no rgb()/rgba()/hsl() outside src/theme/. Today's other ways are held report by
+// report (eslint/known_violations.js) like the script rules' are.
 import stylelint from 'stylelint';
-import { repoPath } from '../frozen.js';
+import { allowance, keyAt, linesOf, unlisted } from '../frozen.js';
 import KNOWN from '../known_violations.js';
 
 export const ruleName = 'local/stylesheet-colours';
@@ -18,10 +18,6 @@ const messages = stylelint.utils.ruleMessages(ruleName, {
   raw: (what, text) => `Use a colour token of src/theme/variables.css (var(--…)) instead of ${what} (${text}).`,
 });
 
-function allowance(file) {
-  if (process.env.LOCAL_LINT_LIST_ALL || !file) return 0;
-  return KNOWN[ruleName]?.[repoPath(file)] ?? 0;
-}
 
 const rule = (primary) => async (root, result) => {
   if (!stylelint.utils.validateOptions(result, ruleName, { actual: primary, possible: [true] })) return;
@@ -29,8 +25,10 @@ const rule = (primary) => async (root, result) => {
   for (const [check, settings, what] of CHECKS) {
     await stylelint.utils.checkAgainstRule({ ruleName: check, ruleSettings: settings, root, result }, (warning) => found.push({ warning, what }));
   }
-  if (found.length <= allowance(root.source?.input.file)) return;
-  for (const { warning, what } of found) {
+  const listed = allowance(KNOWN, ruleName, root.source?.input.file);
+  const lines = listed.length > 0 ? linesOf(root.source?.input.css ?? '') : [];
+  const shown = listed.length > 0 ? unlisted(found.map((f) => ({ ...f, key: keyAt(lines, f.warning) })), listed) : found;
+  for (const { warning, what } of shown) {
     const text = warning.text.replace(/\s*\([\w-]+\)$/, '');
     stylelint.utils.report({
       ruleName,

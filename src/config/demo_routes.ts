@@ -9,7 +9,6 @@
  *     the first page (the benchmark's long list).
  */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { mallDemoList } from '../mocks/handlers/mall';
 import { AppNavigator, rootContext } from './app_navigator';
 import { Application } from './application';
 import { Handler } from './route_handlers';
@@ -52,7 +51,13 @@ declare global {
   }
 }
 
-export function installDemoRoutes(): void {
+/** What the diagnostic routes change in the stand-in back end; demo mode's start hands it in. */
+export interface DemoRouteHost {
+  /** How many products the stand-in's mall catalogue lists. */
+  setMallRows(rows: number): void;
+}
+
+export function installDemoRoutes(host: DemoRouteHost): void {
   const router = Application.router;
   if (!router.routeFor(DEMO_ECHO_PATH)) {
     router.define(
@@ -68,7 +73,7 @@ export function installDemoRoutes(): void {
     router.define(
       DEMO_MALL_LIST_PATH,
       new Handler((_context, params) => {
-        mallDemoList().rows = Math.max(0, countOf(params.rows?.[0] ?? '300'));
+        host.setMallRows(Math.max(0, countOf(params.rows?.[0] ?? '300')));
         return { render: () => createElement(Suspense, { fallback: null }, createElement(MallPage)) };
       }),
     );

@@ -21,6 +21,15 @@ export class SocketError extends Error {
   override name = 'SocketError';
 }
 
+/** A body the phones' layer cannot carry; its message is the customer's text. */
+export class BodyTooLargeError extends Error {
+  override name = 'BodyTooLargeError';
+
+  constructor() {
+    super('文件过大，请选择小一些的文件');
+  }
+}
+
 /** The error a failed `get` or `post` throws. */
 export class HttpError extends Error {
   override name = 'HttpError';

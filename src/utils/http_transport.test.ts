@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../mocks/node';
 import { Api } from '../api/api';
 import { Global } from '../config/global';
-import { RawHttpErrorCode, type RawHttpPlugin, type RawHttpReply, type RawHttpRequest } from '../plugins/raw_http/definitions';
+import { RAW_HTTP_BODY_LIMIT_BYTES, RawHttpErrorCode, type RawHttpPlugin, type RawHttpReply, type RawHttpRequest } from '../plugins/raw_http/definitions';
 import { RawHttpWeb } from '../plugins/raw_http/web';
 import { HomeService } from '../service/home_service';
 import { EventBusUtil } from './event_bus_util';
@@ -13,27 +13,29 @@ import { setLogInTests } from './l_log';
 import { setPlatformForTest, type AppPlatform } from './platform';
 
 /**
- * The shells' layer as its native code behaves: the body is handed back as the server's
- * text, a failure rejects with one of the layer's codes, and `cancel` stops a request
- * under way, which then rejects with CANCELLED.
+ * The shells' layer as its native code behaves on both platforms: the body is handed back as
+ * the server's text, a failure rejects with one of the layer's codes. `cancel` resolves at
+ * once and the request under way then rejects with CANCELLED from the worker (Android's pool,
+ * iOS's session queue); a cancel of an unknown or finished id changes nothing.
  */
 class FakeShellHttp implements RawHttpPlugin {
   readonly requests: RawHttpRequest[] = [];
   readonly cancelled: string[] = [];
-  private readonly _pending = new Map<string, (e: Error) => void>();
+  private readonly _live = new Map<string, (e: Error) => void>();
   answer: (r: RawHttpRequest) => Promise<RawHttpReply> = async () => reply('{}');
 
   async request(r: RawHttpRequest): Promise<RawHttpReply> {
     this.requests.push(r);
     return new Promise((resolve, reject) => {
-      this._pending.set(r.requestId, reject);
-      this.answer(r).then(resolve, reject).finally(() => this._pending.delete(r.requestId));
+      this._live.set(r.requestId, reject);
+      this.answer(r).then(resolve, reject).finally(() => this._live.delete(r.requestId));
     });
   }
 
   async cancel({ requestId }: { requestId: string }): Promise<void> {
     this.cancelled.push(requestId);
-    this._pending.get(requestId)?.(shellError(RawHttpErrorCode.cancelled, 'Socket closed'));
+    const stop = this._live.get(requestId);
+    if (stop) setTimeout(() => stop(shellError(RawHttpErrorCode.cancelled, 'Socket closed')), 0);
   }
 }
 
@@ -132,6 +134,7 @@ describe('HttpUtil on the phones', () => {
     ['a JSON text', '{"resp_code":200}', { resp_code: 200 }],
     ['a 19-digit id, to the last digit', `{"resp_code":200,"datas":{"id":${BIG_ID}}}`, { resp_code: 200, datas: { id: BigInt(BIG_ID) } }],
     ['an empty body', '', {}],
+    ['a body after a byte-order mark, as a browser reads it', `\uFEFF{"resp_code":200,"datas":{"id":${BIG_ID}}}`, { resp_code: 200, datas: { id: BigInt(BIG_ID) } }],
   ])('reads %s', async (_case, body, expected) => {
     shell.answer = async () => reply(body);
     expect(await onPlatform('android').get(url('/x'))).toEqual(expected);
@@ -184,6 +187,7 @@ describe('HttpUtil on the phones', () => {
     ['a refused certificate', shellError(RawHttpErrorCode.badCertificate, 'Trust anchor not found'), HttpErrorKind.badCertificate, '请求异常'],
     ['a network failure', shellError(RawHttpErrorCode.network, 'Unable to resolve host'), HttpErrorKind.connectionError, '请求异常'],
     ['a cancel the app did not ask for', shellError(RawHttpErrorCode.cancelled, 'cancelled'), HttpErrorKind.connectionError, '请求异常'],
+    ['a body the shell had no memory for', shellError(RawHttpErrorCode.tooLarge, 'java.lang.OutOfMemoryError'), HttpErrorKind.unknown, '文件过大，请选择小一些的文件'],
     ['an error without code', new Error('bridge gone'), HttpErrorKind.connectionError, '请求异常'],
   ])('reports %s of the shell layer by its kind', async (_case, error, kind, text) => {
     shell.answer = async () => Promise.reject(error);
@@ -233,6 +237,30 @@ describe('HttpUtil on the phones', () => {
         { kind: 'file', name: 'file', base64: Buffer.from([0xff, 0xd8, 0x00]).toString('base64'), contentType: 'image/jpeg', fileName: 'face.jpg' },
       ],
     });
+  });
+
+  it('refuses a form heavier than the layer carries before anything crosses the bridge', async () => {
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(RAW_HTTP_BODY_LIMIT_BYTES + 1)], 'clip.mp4', { type: 'video/mp4' }));
+    const client = onPlatform('android');
+    const err = (await client.post(url('/upload'), { data: form }).catch((e: unknown) => e)) as HttpError;
+    expect(err).toBeInstanceOf(HttpError);
+    expect(client.errorText(err)).toBe('文件过大，请选择小一些的文件');
+    expect(shell.requests).toHaveLength(0);
+  });
+
+  it('names requests afresh after the web view reloads, so a cancel of the last load reaches none of this one', async () => {
+    const idAfterLoad = async () => {
+      vi.resetModules();
+      // The shell's plugin stays registered across a reload; only the app's modules load again.
+      vi.doMock('../plugins/raw_http', () => import('../plugins/raw_http/definitions'));
+      const { nativeTransport: load } = await import('./http_transport');
+      await load(shell).send({ method: 'GET', url: url('/a'), headers: {}, signal: new AbortController().signal });
+      return shell.requests.at(-1)!.requestId;
+    };
+    const first = await idAfterLoad();
+    const second = await idAfterLoad();
+    expect(second).not.toBe(first);
   });
 
   it('asks an outside service with a short time-out and as text', async () => {

@@ -1,6 +1,6 @@
 import { encodeJson } from './json_codec';
-import { RawHttp, RawHttpErrorCode, type RawHttpBody, type RawHttpFormPart, type RawHttpPlugin, type RawHttpReply } from '../plugins/raw_http';
-import { HttpErrorKind, SocketError } from './http_error';
+import { RAW_HTTP_BODY_LIMIT_BYTES, RawHttp, RawHttpErrorCode, type RawHttpBody, type RawHttpFormPart, type RawHttpPlugin, type RawHttpReply } from '../plugins/raw_http';
+import { BodyTooLargeError, HttpErrorKind, SocketError } from './http_error';
 import { isNative } from './platform';
 
 export type Body = Record<string, unknown> | unknown[] | FormData | string | null | undefined;
@@ -147,12 +147,28 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** What a body weighs on the bridge before base64: its files' bytes and its texts' length. */
+function weightOf(body: FormData | RawHttpBody): number {
+  if (body instanceof FormData) return [...body.values()].reduce((n, v) => n + (typeof v === 'string' ? v.length : v.size), 0);
+  return body.kind === 'text' ? body.text.length : 0;
+}
+
 /** A multipart body gets its content type, with the boundary, from the layer itself. */
 async function nativeBody(data: Body): Promise<{ body?: RawHttpBody; contentType?: string }> {
   if (data === undefined || data === null) return {};
-  if (data instanceof FormData) return { body: { kind: 'multipart', parts: await formParts(data) } };
-  if (typeof data === 'string') return { body: { kind: 'text', text: data }, contentType: 'text/plain;charset=utf-8' };
-  return { body: { kind: 'text', text: encodeJson(data) }, contentType: 'application/json;charset=utf-8' };
+  if (data instanceof FormData) return { body: { kind: 'multipart', parts: await formParts(carried(data)) } };
+  if (typeof data === 'string') return { body: carried({ kind: 'text', text: data }), contentType: 'text/plain;charset=utf-8' };
+  return { body: carried({ kind: 'text', text: encodeJson(data) }), contentType: 'application/json;charset=utf-8' };
+}
+
+/** Refuses, before any copy is made for the bridge, a body heavier than the layer can carry. */
+function carried<B extends FormData | RawHttpBody>(body: B): B {
+  if (weightOf(body) > RAW_HTTP_BODY_LIMIT_BYTES) throw tooLarge('request body over the layer\'s limit');
+  return body;
+}
+
+function tooLarge(message: string): TransportFailure {
+  return new TransportFailure(HttpErrorKind.unknown, message, new BodyTooLargeError());
 }
 
 const FAILURE_KINDS: Record<string, HttpErrorKind> = {
@@ -168,12 +184,18 @@ const FAILURE_KINDS: Record<string, HttpErrorKind> = {
 function failureOf(e: unknown): TransportFailure {
   const code = typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : '';
   const message = e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e);
+  if (code === RawHttpErrorCode.tooLarge) return tooLarge(message);
   const kind = FAILURE_KINDS[code];
   if (kind) return new TransportFailure(kind, message, e);
   return new TransportFailure(HttpErrorKind.connectionError, message, new SocketError(message));
 }
 
+/** Names this load of the web view: the shell outlives a reload, and an id must not name a request of the last one. */
+const LOAD_ID = crypto.randomUUID();
 let lastRequest = 0;
+
+/** A browser drops a leading byte-order mark from a text reply; the phones' body gets the same. */
+const withoutBom = (body: unknown): unknown => (typeof body === 'string' && body.charCodeAt(0) === 0xfeff ? body.slice(1) : body);
 
 /**
  * The phones' HTTP, through the shells' own layer (`plugins/raw_http`): no CORS rules apply,
@@ -185,7 +207,7 @@ export function nativeTransport(http: RawHttpPlugin = RawHttp): Transport {
     async send(x) {
       const { body, contentType } = await nativeBody(x.data);
       if (x.signal.aborted) throw x.signal.reason;
-      const requestId = `r${++lastRequest}`;
+      const requestId = `${LOAD_ID}-${++lastRequest}`;
       const call = http.request({
         requestId,
         url: x.url,
@@ -206,8 +228,8 @@ export function nativeTransport(http: RawHttpPlugin = RawHttp): Transport {
       } finally {
         x.signal.removeEventListener('abort', onAbort);
       }
-      // Handed over as it came: the client refuses a body that is not text.
-      return { status: reply.status, headers: lowerKeys(reply.headers), read: async () => reply.body as unknown };
+      // Otherwise handed over as it came: the client refuses a body that is not text.
+      return { status: reply.status, headers: lowerKeys(reply.headers), read: async () => withoutBom(reply.body) };
     },
   };
 }

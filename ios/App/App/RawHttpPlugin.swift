@@ -13,9 +13,18 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "cancel", returnType: CAPPluginReturnPromise)
     ]
 
-    private let session = URLSession(configuration: .default)
+    private let session = URLSession(configuration: RawHttpPlugin.configuration, delegate: RedirectRules(), delegateQueue: nil)
     private let lock = NSLock()
     private var tasks: [String: URLSessionTask] = [:]
+
+    /// API replies are never written to the disk cache (Android keeps none either); the shared
+    /// cookie store stays as it was.
+    private static var configuration: URLSessionConfiguration {
+        let configuration = URLSessionConfiguration.default
+        configuration.urlCache = nil
+        configuration.requestCachePolicy = .reloadIgnoringLocalCacheData
+        return configuration
+    }
 
     @objc func request(_ call: CAPPluginCall) {
         guard let address = call.getString("url"), let url = URL(string: address) else {
@@ -37,8 +46,10 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             request.httpBody = RawHttpPlugin.bodyOf(body, into: &request)
         }
 
-        let task = session.dataTask(with: request) { [weak self] data, response, error in
-            self?.forget(id)
+        var task: URLSessionDataTask?
+        task = session.dataTask(with: request) { [weak self] data, response, error in
+            if let done = task { self?.forget(id, done) }
+            task = nil
             if let error = error as NSError? {
                 call.reject(error.localizedDescription, RawHttpPlugin.codeOf(error), error)
                 return
@@ -58,10 +69,11 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
                 "url": http.url?.absoluteString ?? address
             ])
         }
+        guard let started = task else { return }
         lock.lock()
-        tasks[id] = task
+        tasks[id] = started
         lock.unlock()
-        task.resume()
+        started.resume()
     }
 
     @objc func cancel(_ call: CAPPluginCall) {
@@ -74,9 +86,10 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         call.resolve()
     }
 
-    private func forget(_ id: String) {
+    /// Only the finished task's own entry goes: a later request under the same id keeps its cancel.
+    private func forget(_ id: String, _ task: URLSessionTask) {
         lock.lock()
-        tasks[id] = nil
+        if tasks[id] === task { tasks[id] = nil }
         lock.unlock()
     }
 
@@ -129,7 +142,13 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             .replacingOccurrences(of: "\r", with: "").replacingOccurrences(of: "\n", with: "")
     }
 
+    /// The body as text; a leading byte-order mark is dropped, as a browser's fetch does.
     private static func textOf(_ data: Data, encodingName: String?) -> String {
+        let text = decoded(data, encodingName: encodingName)
+        return text.unicodeScalars.first == "\u{FEFF}" ? String(text.unicodeScalars.dropFirst()) : text
+    }
+
+    private static func decoded(_ data: Data, encodingName: String?) -> String {
         if let name = encodingName {
             let cf = CFStringConvertIANACharSetNameToEncoding(name as CFString)
             if cf != kCFStringEncodingInvalidId,
@@ -138,5 +157,48 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             }
         }
         return String(decoding: data, as: UTF8.self)
+    }
+}
+
+/// Redirects as the Android side follows them, and a browser's fetch: a 301/302 of a POST and
+/// every 303 go on as a GET without body, a 307/308 keeps the method and the body, the login goes
+/// to its own origin only, and a redirect from https down to http is not followed (its own reply
+/// is handed back).
+final class RedirectRules: NSObject, URLSessionTaskDelegate {
+    func urlSession(_ session: URLSession, task: URLSessionTask, willPerformHTTPRedirection response: HTTPURLResponse,
+                    newRequest request: URLRequest, completionHandler: @escaping (URLRequest?) -> Void) {
+        guard let current = task.currentRequest, let from = current.url, let target = request.url,
+              target.scheme == "https" || (target.scheme == "http" && from.scheme != "https") else {
+            completionHandler(nil)
+            return
+        }
+        var next = request
+        let method = current.httpMethod ?? "GET"
+        if response.statusCode == 307 || response.statusCode == 308 {
+            next.httpMethod = method
+            // The body given at the start: a redirect that kept the method kept it too.
+            next.httpBody = method == task.originalRequest?.httpMethod ? task.originalRequest?.httpBody : nil
+        } else if response.statusCode == 303 || method == "POST" {
+            next.httpMethod = "GET"
+            next.httpBody = nil
+            next.setValue(nil, forHTTPHeaderField: "Content-Type")
+        }
+        if let origin = task.originalRequest?.url, !RedirectRules.sameOrigin(origin, target) {
+            next.setValue(nil, forHTTPHeaderField: "Authorization")
+        }
+        completionHandler(next)
+    }
+
+    private static func sameOrigin(_ a: URL, _ b: URL) -> Bool {
+        return a.scheme?.lowercased() == b.scheme?.lowercased() && a.host?.lowercased() == b.host?.lowercased() && port(a) == port(b)
+    }
+
+    private static func port(_ url: URL) -> Int? {
+        if let port = url.port { return port }
+        switch url.scheme?.lowercased() {
+        case "https": return 443
+        case "http": return 80
+        default: return nil
+        }
     }
 }

@@ -15,8 +15,15 @@ export type RawHttpFormPart =
  */
 export type RawHttpBody = { kind: 'text'; text: string } | { kind: 'multipart'; parts: RawHttpFormPart[] };
 
+/**
+ * The most a request body may weigh (text, or the files of a form, before base64). A body
+ * crosses the bridge as one text and is copied there and in the shell; past this a small
+ * phone's memory runs out, so the app refuses it before it is sent.
+ */
+export const RAW_HTTP_BODY_LIMIT_BYTES = 20 * 1024 * 1024;
+
 export interface RawHttpRequest {
-  /** Names the request for `cancel`. */
+  /** Names the request for `cancel`: unique for the life of the shell, across reloads of the web view. */
   requestId: string;
   url: string;
   method: 'GET' | 'POST' | 'PUT';
@@ -31,9 +38,16 @@ export interface RawHttpReply {
   status: number;
   /** Header names as the server wrote them; repeated headers joined with ", ". */
   headers: Record<string, string>;
-  /** The body decoded from its charset (UTF-8 unless the reply names another); "" when empty. */
+  /**
+   * The body decoded from its charset (UTF-8 unless the reply names another), without a leading
+   * byte-order mark, as a browser hands it over; "" when empty.
+   */
   body: string;
-  /** The address that answered, after redirects. */
+  /**
+   * The address that answered, after redirects. A 301/302/303 is followed as a GET without body,
+   * a 307/308 with the same method and body; the Authorization header does not go to another
+   * origin, and a redirect from https to http is not followed (its own reply is handed back).
+   */
   url: string;
 }
 
@@ -43,6 +57,8 @@ export const RawHttpErrorCode = {
   readTimeout: 'READ_TIMEOUT',
   badCertificate: 'BAD_CERTIFICATE',
   cancelled: 'CANCELLED',
+  /** The shell ran out of memory building the request body (Android). */
+  tooLarge: 'TOO_LARGE',
   network: 'NETWORK',
 } as const;
 export type RawHttpErrorCode = (typeof RawHttpErrorCode)[keyof typeof RawHttpErrorCode];

@@ -16,10 +16,10 @@ import java.net.SocketTimeoutException;
 import java.net.URL;
 import java.nio.charset.Charset;
 import java.nio.charset.StandardCharsets;
+import java.util.ArrayList;
 import java.util.Iterator;
 import java.util.List;
 import java.util.Map;
-import java.util.Set;
 import java.util.UUID;
 import java.util.concurrent.ConcurrentHashMap;
 import java.util.concurrent.ExecutorService;
@@ -35,33 +35,78 @@ import org.json.JSONObject;
  * One HTTP request per call, the reply body handed back as the server's text. Capacitor's
  * own HTTP decodes JSON replies here on the native side, which rounds 64-bit ids; this one
  * never looks inside the body.
+ *
+ * Keeps to API 23 (Android 6.0) without desugaring: no java.util call of API 24 or later
+ * (streams, Map defaults such as getOrDefault or remove(key, value) through Map, forEach,
+ * Optional, ConcurrentHashMap.newKeySet, String.join).
  */
 @CapacitorPlugin(name = "RawHttp")
 public class RawHttpPlugin extends Plugin {
 
     private static final Pattern CHARSET = Pattern.compile("charset=\"?([^\";]+)", Pattern.CASE_INSENSITIVE);
+    /** As many redirects as a browser's fetch follows. */
+    private static final int MAX_REDIRECTS = 20;
 
     private final ExecutorService pool = Executors.newCachedThreadPool();
-    private final Map<String, HttpURLConnection> open = new ConcurrentHashMap<>();
-    /** Requests taken and not yet finished: only these can be cancelled (nothing is kept for others). */
-    private final Set<String> pending = ConcurrentHashMap.newKeySet();
-    private final Set<String> cancelled = ConcurrentHashMap.newKeySet();
+    /** Requests taken and not yet finished, by id: only these can be cancelled. */
+    private final ConcurrentHashMap<String, Exchange> live = new ConcurrentHashMap<>();
+
+    /**
+     * One request's cancel state. A cancel marks only this object, so a cancel that races the
+     * end of its request leaves nothing behind that could stop a later one.
+     */
+    private static final class Exchange {
+
+        private boolean cancelled;
+        private HttpURLConnection connection;
+
+        synchronized void cancel() {
+            cancelled = true;
+            if (connection != null) connection.disconnect();
+        }
+
+        /** The connection a cancel must close from now on (each redirect opens a new one). */
+        synchronized void use(HttpURLConnection next) throws IOException {
+            connection = next;
+            check();
+        }
+
+        synchronized void check() throws IOException {
+            if (cancelled) throw new IOException("cancelled");
+        }
+
+        synchronized boolean isCancelled() {
+            return cancelled;
+        }
+    }
+
+    /** A request body as the chunks to write, so the bytes are held once, not copied into one array. */
+    private static final class Body {
+
+        final List<byte[]> chunks = new ArrayList<>();
+        long length;
+        String contentType;
+
+        void add(byte[] bytes) {
+            chunks.add(bytes);
+            length += bytes.length;
+        }
+    }
 
     @PluginMethod
     public void request(PluginCall call) {
-        // Calls reach a plugin in order: a cancel sent after this request finds it pending.
-        pending.add(call.getString("requestId", ""));
-        pool.execute(() -> run(call));
+        // Calls reach a plugin in order: a cancel sent after this request finds it here.
+        String id = call.getString("requestId", "");
+        Exchange exchange = new Exchange();
+        live.put(id, exchange);
+        pool.execute(() -> run(call, id, exchange));
     }
 
     @PluginMethod
     public void cancel(PluginCall call) {
         String id = call.getString("requestId");
-        if (id != null && pending.contains(id)) {
-            cancelled.add(id);
-            HttpURLConnection connection = open.get(id);
-            if (connection != null) connection.disconnect();
-        }
+        Exchange exchange = id == null ? null : live.get(id);
+        if (exchange != null) exchange.cancel();
         call.resolve();
     }
 
@@ -70,63 +115,120 @@ public class RawHttpPlugin extends Plugin {
         pool.shutdownNow();
     }
 
-    private void run(PluginCall call) {
-        String id = call.getString("requestId", "");
+    private void run(PluginCall call, String id, Exchange exchange) {
         HttpURLConnection connection = null;
         boolean connected = false;
+        boolean replied = false;
         try {
-            connection = (HttpURLConnection) new URL(call.getString("url", "")).openConnection();
-            open.put(id, connection);
-            if (cancelled.contains(id)) throw new IOException("cancelled");
             String method = call.getString("method", "GET");
-            connection.setRequestMethod(method);
-            connection.setConnectTimeout(call.getInt("connectTimeout", 0));
-            connection.setReadTimeout(call.getInt("readTimeout", 0));
-            connection.setUseCaches(false);
-            connection.setInstanceFollowRedirects(true);
             JSObject headers = call.getObject("headers", new JSObject());
-            for (Iterator<String> keys = headers.keys(); keys.hasNext(); ) {
-                String key = keys.next();
-                connection.setRequestProperty(key, headers.getString(key));
-            }
-            byte[] body = null;
+            Body body = null;
             JSObject given = call.getObject("body");
-            if (given != null && !"GET".equals(method)) body = bodyOf(given, connection);
+            if (given != null && !"GET".equals(method)) body = bodyOf(given);
             // Some servers refuse a POST or PUT that states no length at all.
-            if (body == null && !"GET".equals(method)) body = new byte[0];
-            if (body != null) {
-                connection.setDoOutput(true);
-                connection.setFixedLengthStreamingMode(body.length);
-            }
-            connection.connect();
-            connected = true;
-            // A cancel that came while the body was being built found nothing to disconnect.
-            if (cancelled.contains(id)) throw new IOException("cancelled");
-            if (body != null) {
-                try (OutputStream out = connection.getOutputStream()) {
-                    out.write(body);
+            if (body == null && !"GET".equals(method)) body = new Body();
+            boolean bodyDropped = false;
+            URL first = new URL(call.getString("url", ""));
+            URL url = first;
+            for (int hop = 0; ; hop++) {
+                connection = (HttpURLConnection) url.openConnection();
+                exchange.use(connection);
+                connection.setRequestMethod(method);
+                connection.setConnectTimeout(call.getInt("connectTimeout", 0));
+                connection.setReadTimeout(call.getInt("readTimeout", 0));
+                connection.setUseCaches(false);
+                // Followed below: the platform would refuse a 307/308 of a streamed body.
+                connection.setInstanceFollowRedirects(false);
+                boolean sameOrigin = sameOrigin(first, url);
+                for (Iterator<String> keys = headers.keys(); keys.hasNext(); ) {
+                    String key = keys.next();
+                    // The login goes to the origin it was meant for only, as a browser's fetch does.
+                    if (!sameOrigin && "authorization".equalsIgnoreCase(key)) continue;
+                    if (bodyDropped && "content-type".equalsIgnoreCase(key)) continue;
+                    connection.setRequestProperty(key, headers.getString(key));
                 }
-            }
-            if (cancelled.contains(id)) throw new IOException("cancelled");
-            int status;
-            try {
-                status = connection.getResponseCode();
-            } catch (HttpRetryException e) {
-                // A 401 with a login challenge to a streamed body: the status is all there is.
-                call.resolve(reply(e.responseCode(), new JSObject(), "", connection));
+                if (body != null) {
+                    if (body.contentType != null) connection.setRequestProperty("Content-Type", body.contentType);
+                    connection.setDoOutput(true);
+                    connection.setFixedLengthStreamingMode(body.length);
+                }
+                connection.connect();
+                connected = true;
+                // A cancel that came while the body was being built found nothing to disconnect.
+                exchange.check();
+                if (body != null) {
+                    try (OutputStream out = connection.getOutputStream()) {
+                        for (byte[] chunk : body.chunks) out.write(chunk);
+                    }
+                }
+                exchange.check();
+                int status;
+                try {
+                    status = connection.getResponseCode();
+                } catch (HttpRetryException e) {
+                    // The connection would send the streamed body again, for a login challenge
+                    // (401, 407): the status is all there is.
+                    replied = true;
+                    call.resolve(reply(e.responseCode(), new JSObject(), "", connection));
+                    return;
+                }
+                URL next = redirectOf(connection, status, url);
+                if (next != null) {
+                    if (hop == MAX_REDIRECTS) throw new IOException("too many redirects");
+                    // As a browser does: 301/302 of a POST and every 303 go on as a GET without
+                    // body; 307/308 keep the method and the body.
+                    if (status == 303 || ((status == 301 || status == 302) && "POST".equals(method))) {
+                        method = "GET";
+                        body = null;
+                        bodyDropped = true;
+                    }
+                    connection.disconnect();
+                    url = next;
+                    continue;
+                }
+                replied = true;
+                InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
+                String text = in == null ? "" : textOf(in, charsetOf(connection.getContentType()));
+                call.resolve(reply(status, headersOf(connection), text, connection));
                 return;
             }
-            InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-            String text = in == null ? "" : textOf(in, charsetOf(connection.getContentType()));
-            call.resolve(reply(status, headersOf(connection), text, connection));
+        } catch (OutOfMemoryError e) {
+            // A body too large for this phone's memory: refused, the app goes on.
+            if (replied) call.reject("Reply too large", "NETWORK");
+            else call.reject("Request body too large", "TOO_LARGE");
         } catch (IOException | JSONException | RuntimeException e) {
-            call.reject(String.valueOf(e.getMessage()), failureCode(e, cancelled.contains(id), connected), e);
+            call.reject(String.valueOf(e.getMessage()), failureCode(e, exchange.isCancelled(), connected), e);
         } finally {
-            open.remove(id);
-            pending.remove(id);
-            cancelled.remove(id);
+            live.remove(id, exchange);
             if (connection != null) connection.disconnect();
         }
+    }
+
+    /**
+     * Where a redirect leads, or null when it is not followed: no Location, a scheme other than
+     * http(s), or from https down to http (the redirect itself is then the reply).
+     */
+    private static URL redirectOf(HttpURLConnection connection, int status, URL from) {
+        if (status != 301 && status != 302 && status != 303 && status != 307 && status != 308) return null;
+        String location = connection.getHeaderField("Location");
+        if (location == null) return null;
+        try {
+            URL next = new URL(from, location);
+            String scheme = next.getProtocol();
+            if (!"https".equals(scheme) && !"http".equals(scheme)) return null;
+            if ("https".equals(from.getProtocol()) && !"https".equals(scheme)) return null;
+            return next;
+        } catch (IOException e) {
+            return null;
+        }
+    }
+
+    private static boolean sameOrigin(URL a, URL b) {
+        return a.getProtocol().equals(b.getProtocol()) && a.getHost().equalsIgnoreCase(b.getHost()) && portOf(a) == portOf(b);
+    }
+
+    private static int portOf(URL url) {
+        return url.getPort() == -1 ? url.getDefaultPort() : url.getPort();
     }
 
     /** A disconnect for a cancel can surface as any I/O failure (a broken handshake too): the cancel names it. */
@@ -146,13 +248,16 @@ public class RawHttpPlugin extends Plugin {
         return reply;
     }
 
-    /** The bytes to send; a multipart body also sets its content type with the boundary. */
-    private static byte[] bodyOf(JSObject body, HttpURLConnection connection) throws JSONException {
-        if ("text".equals(body.getString("kind"))) return body.getString("text", "").getBytes(StandardCharsets.UTF_8);
+    /** The bytes to send; a multipart body also names its content type with the boundary. */
+    private static Body bodyOf(JSObject given) throws JSONException {
+        Body body = new Body();
+        if ("text".equals(given.getString("kind"))) {
+            body.add(given.getString("text", "").getBytes(StandardCharsets.UTF_8));
+            return body;
+        }
         String boundary = "----RawHttp" + UUID.randomUUID().toString().replace("-", "");
-        connection.setRequestProperty("Content-Type", "multipart/form-data; boundary=" + boundary);
-        ByteArrayOutputStream out = new ByteArrayOutputStream();
-        JSONArray parts = body.optJSONArray("parts");
+        body.contentType = "multipart/form-data; boundary=" + boundary;
+        JSONArray parts = given.optJSONArray("parts");
         for (int i = 0; parts != null && i < parts.length(); i++) {
             JSONObject part = parts.getJSONObject(i);
             StringBuilder head = new StringBuilder("--").append(boundary).append("\r\n");
@@ -167,16 +272,12 @@ public class RawHttpPlugin extends Plugin {
                 content = part.getString("value").getBytes(StandardCharsets.UTF_8);
             }
             head.append("\r\n");
-            write(out, head.toString().getBytes(StandardCharsets.UTF_8));
-            write(out, content);
-            write(out, "\r\n".getBytes(StandardCharsets.UTF_8));
+            body.add(head.toString().getBytes(StandardCharsets.UTF_8));
+            body.add(content);
+            body.add("\r\n".getBytes(StandardCharsets.UTF_8));
         }
-        write(out, ("--" + boundary + "--\r\n").getBytes(StandardCharsets.UTF_8));
-        return out.toByteArray();
-    }
-
-    private static void write(ByteArrayOutputStream out, byte[] bytes) {
-        out.write(bytes, 0, bytes.length);
+        body.add(("--" + boundary + "--\r\n").getBytes(StandardCharsets.UTF_8));
+        return body;
     }
 
     private static String quoted(String value) {
@@ -187,7 +288,12 @@ public class RawHttpPlugin extends Plugin {
         JSObject out = new JSObject();
         for (Map.Entry<String, List<String>> header : connection.getHeaderFields().entrySet()) {
             if (header.getKey() == null) continue; // the status line
-            out.put(header.getKey(), String.join(", ", header.getValue()));
+            StringBuilder joined = new StringBuilder();
+            for (String value : header.getValue()) {
+                if (joined.length() > 0) joined.append(", ");
+                joined.append(value);
+            }
+            out.put(header.getKey(), joined.toString());
         }
         return out;
     }
@@ -206,12 +312,14 @@ public class RawHttpPlugin extends Plugin {
         return StandardCharsets.UTF_8;
     }
 
+    /** The body as text; a leading byte-order mark is dropped, as a browser's fetch does. */
     private static String textOf(InputStream in, Charset charset) throws IOException {
         try (InputStream stream = in) {
             ByteArrayOutputStream out = new ByteArrayOutputStream();
             byte[] buffer = new byte[16 * 1024];
             for (int n; (n = stream.read(buffer)) != -1; ) out.write(buffer, 0, n);
-            return new String(out.toByteArray(), charset);
+            String text = new String(out.toByteArray(), charset);
+            return text.startsWith("\uFEFF") ? text.substring(1) : text;
         }
     }
 }
