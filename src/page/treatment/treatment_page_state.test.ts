@@ -137,6 +137,31 @@ describe('my treatments', () => {
     other.dispose();
   });
 
+  it('after an expired login, the next login checks the consent again and loads the tab shown', async () => {
+    const status = vi.fn(() => new HttpResponse(null, { status: 401 }));
+    server.use(http.post(Api.url(TreatmentPaths.agreementStatus), status));
+    const host = { showTermsAgreement: vi.fn(), showToast: vi.fn() };
+    const state = new TreatmentPageState(host);
+    state.initState();
+    await vi.waitFor(() => expect(status).toHaveBeenCalledTimes(1));
+    await settled();
+    // The session ended: a tab or a pull has nothing to send yet.
+    state.selectTab(1);
+    state.onPullRefresh();
+    await settled();
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(state.view.kind).toBe('idle');
+
+    status.mockImplementation(() => HttpResponse.json({ resp_code: 200, datas: true }));
+    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+    await SharedPreferencesUtils.setLoginState(true);
+    fireEvent('send', 'sned');
+    await vi.waitFor(() => expect(state.view.kind).toBe('content'));
+    expect(state.currentIndex).toBe(1);
+    expect(host.showTermsAgreement).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
   it('reports the records tab, the rows and "去预约" with their ids', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const clicks = vi.spyOn(DataTracking.prototype, 'trackingClick').mockResolvedValue();

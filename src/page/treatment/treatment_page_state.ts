@@ -68,6 +68,8 @@ export class TreatmentPageState extends ChangeNotifier {
     this._checkConsent();
     this._sub = EventBusUtil._getInstance().listenEvent((event) => {
       if (event.name === RELOAD_EVENT) this.refreshData();
+      // A new login (after an expired one, or another account's) has its own consent to look up.
+      else if (event.name === 'send') this._checkConsent();
     });
   }
 
@@ -141,7 +143,7 @@ export class TreatmentPageState extends ChangeNotifier {
   refreshData(): void {
     if (this._consent !== 'agreed') {
       this.refreshController.finishRefresh(false);
-      // The first check is still out, or the session has ended: nothing to ask now.
+      // The first check is still out, or the session has ended (the next login checks again).
       if (this._consent === 'missing') this._checkConsent();
       return;
     }
