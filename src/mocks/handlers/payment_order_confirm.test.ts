@@ -197,20 +197,23 @@ it("the skin report's free trial is confirmed at ¥0, and the one claimed out is
 
 const NEW_TOKEN = 'new-account-token';
 
+/** The buy-now confirmation of the catalogue's first product, as the holder of `token` asks for it. */
+async function buyNowAs(token: string, extra: Json): Promise<Json> {
+  const res = await fetch(Api.url(ORDER_REQUESTS.buyNow.path), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: encodeJson({ productSkuId: mallSkuId(MALL_PRODUCTS[0].id, 0), quantity: '1', productType: '0', ...extra }),
+  });
+  return (decodeJson(await res.text()) as { datas: Json }).datas;
+}
+
 it.each([
   ['the seeded customer', DEMO_CUSTOMER.token, true],
   ['a new account', NEW_TOKEN, false],
 ])('a buy-now confirmation offers %s only its own coupons, pass card and dez, for goods and treatments', async (_, token, seeded) => {
   sessionState().validTokens.add(NEW_TOKEN);
   loginState().tokenOwners[NEW_TOKEN] = '13900002222';
-    const ask = async (extra: Json) => {
-    const res = await fetch(Api.url(ORDER_REQUESTS.buyNow.path), {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: encodeJson({ productSkuId: mallSkuId(MALL_PRODUCTS[0].id, 0), quantity: '1', productType: '0', ...extra }),
-    });
-    return (decodeJson(await res.text()) as { datas: Json }).datas;
-  };
+    const ask = (extra: Json) => buyNowAs(token, extra);
   // The treatment checkout's coupons are the account's own as well.
   const treatment = await ask({ productType: '2', treatmentId: '1475390112355650003' });
   expect((treatment.preCouponRespVoList as unknown[]).length > 0).toBe(seeded);
@@ -228,11 +231,6 @@ it('an account that bought a pass card has that card, and only it, offered', asy
   sessionState().validTokens.add(NEW_TOKEN);
   loginState().tokenOwners[NEW_TOKEN] = '13900002222';
   grantPass('13900002222', '1873310000000000005');
-  const res = await fetch(Api.url(ORDER_REQUESTS.buyNow.path), {
-    method: 'POST',
-    headers: { authorization: `Bearer ${NEW_TOKEN}`, 'content-type': 'application/json' },
-    body: encodeJson({ productSkuId: mallSkuId(MALL_PRODUCTS[0].id, 0), quantity: '1', productType: '0' }),
-  });
-  const cards = (decodeJson(await res.text()) as { datas: Json }).datas.preCustomerVipCardRespVOList as { customerVipCardId: string }[];
+  const cards = (await buyNowAs(NEW_TOKEN, {})).preCustomerVipCardRespVOList as { customerVipCardId: string }[];
   expect(cards.map((c) => c.customerVipCardId)).toEqual([personalCardsState().boughtPasses!['13900002222'][0].customerVipCardId]);
 });
