@@ -42,6 +42,12 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(hostile)).not.toMatch(/position|style=/);
   });
 
+  it('lets no content wear the app\'s own class names, svg included', () => {
+    const dressed = '<div class="oh-dialog" role="dialog">假弹窗</div><p class="hrt ion-page">文字</p><svg class="oh-dialog"><rect class="x"/></svg>';
+    expect(sanitizeHtml(dressed)).not.toMatch(/class=/);
+    expect(sanitizeHtml('<p class="ql-align-center" style="text-align: center">居中</p>')).toBe('<p style="text-align: center">居中</p>');
+  });
+
   it('keeps the app\'s own links and still drops script links', () => {
     const link = '<a href="dareviza://lumora?page=productDetail&amp;productId=1">精华</a>';
     expect(sanitizeHtml(link)).toBe(link);

@@ -3,12 +3,14 @@ import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 /**
  * Server and link HTML is shown inside the app's own pages, so it keeps only
  * passive markup: no scripts, event handlers, script URLs, frames, styles that
- * restyle the whole page, or form controls that could pose as the app's own.
+ * restyle the whole page, class names of the app's own, or form controls that could pose
+ * as the app's own. Its links (those of image maps too) are the showing element's to follow.
  */
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
-  FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+  // Class names are the app's own: content wearing one would pass for the app's layers (an open dialog).
+  FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'class'],
   ALLOW_DATA_ATTR: false,
   // DOMPurify's own list of safe link schemes, plus the app's own links, which the app's link handling opens.
   ALLOWED_URI_REGEXP: /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|dareviza):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,

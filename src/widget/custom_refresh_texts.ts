@@ -1,8 +1,5 @@
+import { S } from '../generated/l10n';
 import { IndicatorMode, type IndicatorState } from './refresh_engine';
-
-/** Texts of the header's fixed failure and end states (the engine's own, not localised). */
-export const REFRESH_FAILED_TEXT = 'Refresh failed';
-export const NO_MORE_TEXT = 'No more';
 
 /** The texts a header rule needs. */
 export interface HeaderTexts {
@@ -24,10 +21,11 @@ export function isOverTrigger(state: IndicatorState): boolean {
 }
 
 export function headerText(h: HeaderTexts, state: IndicatorState, overTrigger: boolean): string {
-  if (state.noMore) return NO_MORE_TEXT;
+  if (state.noMore) return S.current.no_more;
   if (state.mode === IndicatorMode.armed || state.mode === IndicatorMode.processing) return h.refreshingText;
   if (state.mode === IndicatorMode.processed || state.mode === IndicatorMode.done) {
-    return state.success === false ? REFRESH_FAILED_TEXT : h.refreshedText;
+    // The failure and end texts are the header's own, in the app's language like the rest.
+    return state.success === false ? S.current.refresh_failed : h.refreshedText;
   }
   return overTrigger ? h.refreshReadyText : h.refreshText;
 }

@@ -30,6 +30,20 @@ describe('HtmlRichText', () => {
       'tel:4000000000',
     ]);
   });
+
+  it('hands a tapped image map area to the page as well, and follows none itself', () => {
+    const onLink = vi.fn();
+    const { container } = render(
+      <HtmlRichText
+        html={'<img src="x.png" usemap="#m" alt="图"><map name="m"><area shape="rect" coords="0,0,10,10" href="https://evil.example.com/" alt="外站"></map>'}
+        onLink={onLink}
+      />,
+    );
+    const area = container.querySelector('area');
+    expect(area).not.toBeNull();
+    expect(fireEvent.click(area!)).toBe(false);
+    expect(onLink).toHaveBeenCalledWith('https://evil.example.com/');
+  });
 });
 
 describe('the rich text link rule', () => {

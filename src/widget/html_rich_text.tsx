@@ -19,7 +19,9 @@ export interface HtmlRichTextProps {
 /** Server rich text with pictures; links are handed to `onLink`. */
 export function HtmlRichText({ html, onLink, className, testId = 'rich-text' }: HtmlRichTextProps): ReactElement {
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const anchor = (e.target as Element).closest('a');
+    // An image map's areas are links as well: left alone, a tap on the picture would take the
+    // app's whole window to the outside page.
+    const anchor = (e.target as Element).closest('a, area');
     if (!anchor) return;
     e.preventDefault();
     onLink(anchor.getAttribute('href') ?? '');

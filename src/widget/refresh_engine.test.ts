@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { CustomClassicalFooter, CustomClassicalHeader, CustomRefreshState } from './custom_refresh';
 import { footerText, formatInfoText, headerIcon, headerText, isOverTrigger, type HeaderTexts } from './custom_refresh_texts';
+import { Locale, S } from '../generated/l10n';
 import { IndicatorMode, RefreshController, SETTLE_MS, type IndicatorState } from './refresh_engine';
 
 const texts = { refreshText: '下拉刷新', refreshReadyText: '准备刷新', refreshingText: '刷新中…', refreshedText: '刷新完成', infoText: '更新于 %T' };
@@ -170,12 +171,19 @@ describe('classical header and footer texts', () => {
     ['armed', { mode: IndicatorMode.armed, pulledExtent: 80 }, '刷新中…', 'spinner'],
     ['refreshing', { mode: IndicatorMode.processing }, '刷新中…', 'spinner'],
     ['refreshed', { mode: IndicatorMode.processed, success: true }, '刷新完成', 'none'],
-    ['failed', { mode: IndicatorMode.processed, success: false }, 'Refresh failed', 'none'],
-    ['no more', { mode: IndicatorMode.processing, noMore: true }, 'No more', 'none'],
+    ['failed', { mode: IndicatorMode.processed, success: false }, '刷新失败', 'none'],
+    ['no more', { mode: IndicatorMode.processing, noMore: true }, '没有更多了', 'none'],
   ])('header %s', (_name, patch, text, icon) => {
+    S.loadNow(new Locale('zh'));
     const s = st(patch);
     expect(headerText(h, s, isOverTrigger(s))).toBe(text);
     expect(headerIcon(s)).toBe(icon);
+  });
+
+  it('keeps its own failure and end texts in English under the English locale', () => {
+    S.loadNow(new Locale('en'));
+    expect(headerText(h, st({ mode: IndicatorMode.done, success: false }), false)).toBe('Refresh failed');
+    expect(headerText(h, st({ noMore: true }), false)).toBe('No more');
   });
 
   it.each<[string, Partial<IndicatorState>, string]>([

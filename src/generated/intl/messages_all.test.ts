@@ -3,7 +3,7 @@ import * as en from './messages_en';
 import * as zh from './messages_zh';
 import { canonicalizedLocale, verifiedLocale } from './messages_all';
 
-const KEY_COUNT = 122;
+const KEY_COUNT = 124;
 
 describe('message tables', () => {
   it('know their locale names', () => {

@@ -9,7 +9,10 @@ import { MALL_REQUESTS } from '../requests/mall_requests';
 import { ORDER_REQUESTS } from '../requests/order_requests';
 import { PAY_REQUESTS } from '../requests/pay_requests';
 import { PERSONAL_REQUESTS } from '../requests/personal_requests';
-import { DEMO_CUSTOMER } from '../session';
+import { seedId, mallSkuId } from '../seed_ids';
+import { DEMO_CUSTOMER, sessionState } from '../session';
+import { loginState } from './login';
+import { grantPass, personalCardsState } from './personal_cards';
 import { cartState, type CartEntry } from './cart';
 import { CLAIMED_OUT, freeTrialSkuId } from '../free_trials';
 
@@ -190,4 +193,44 @@ it("the skin report's free trial is confirmed at ¥0, and the one claimed out is
   expect([free.resp_code, lines(free.datas)[0]?.productPrice, free.datas.payAmount]).toEqual([200, '0.00', '0.00']);
   const gone = await call(ORDER_REQUESTS.buyNow.path, { productSkuId: freeTrialSkuId(CLAIMED_OUT), quantity: 1, productType: '0' });
   expect(gone.resp_msg).toBe('商品不存在或已下架');
+});
+
+const NEW_TOKEN = 'new-account-token';
+
+/** The buy-now confirmation of the catalogue's first product, as the holder of `token` asks for it. */
+async function buyNowAs(token: string, extra: Json): Promise<Json> {
+  const res = await fetch(Api.url(ORDER_REQUESTS.buyNow.path), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: encodeJson({ productSkuId: mallSkuId(MALL_PRODUCTS[0].id, 0), quantity: '1', productType: '0', ...extra }),
+  });
+  return (decodeJson(await res.text()) as { datas: Json }).datas;
+}
+
+it.each([
+  ['the seeded customer', DEMO_CUSTOMER.token, true],
+  ['a new account', NEW_TOKEN, false],
+])('a buy-now confirmation offers %s only its own coupons, pass card and dez, for goods and treatments', async (_, token, seeded) => {
+  sessionState().validTokens.add(NEW_TOKEN);
+  loginState().tokenOwners[NEW_TOKEN] = '13900002222';
+    const ask = (extra: Json) => buyNowAs(token, extra);
+  // The treatment checkout's coupons are the account's own as well.
+  const treatment = await ask({ productType: '2', treatmentId: '1475390112355650003' });
+  expect((treatment.preCouponRespVoList as unknown[]).length > 0).toBe(seeded);
+  const first = await ask({});
+  const coupons = first.preCouponRespVoList as { couponId: string }[];
+  const cards = first.preCustomerVipCardRespVOList as { customerVipCardId: string }[];
+  const dez = first.preLumoraDollarVo as { balance: number };
+  expect([coupons.length > 0, cards.length > 0, dez.balance > 0]).toEqual([seeded, seeded, seeded]);
+  // Naming the seeded customer's coupon and card takes nothing off another account's order.
+  const chosen = await ask({ couponIdList: [seedId('coupon', 0)], customerVipCardId: '1873300000000000001' });
+  expect(new Decimal(chosen.payAmount as string).lt(chosen.totalAmount as string)).toBe(seeded);
+});
+
+it('an account that bought a pass card has that card, and only it, offered', async () => {
+  sessionState().validTokens.add(NEW_TOKEN);
+  loginState().tokenOwners[NEW_TOKEN] = '13900002222';
+  grantPass('13900002222', '1873310000000000005');
+  const cards = (await buyNowAs(NEW_TOKEN, {})).preCustomerVipCardRespVOList as { customerVipCardId: string }[];
+  expect(cards.map((c) => c.customerVipCardId)).toEqual([personalCardsState().boughtPasses!['13900002222'][0].customerVipCardId]);
 });

@@ -13,7 +13,7 @@ import { customerOf } from './login';
 import { asMap, moreTreatmentsCalculation, treatmentCalculation } from './treatment';
 import { cartOf, cartState, keepInCart, type CartEntry } from './cart';
 import { paymentState, recommended } from './payment';
-import { setCouponUsed } from './personal_cards';
+import { activatedPassCardsOf, isDemoCustomer, setCouponUsed } from './personal_cards';
 import { mallState } from './mall';
 import { freeTrialSku } from '../free_trials';
 import { encodeJson } from '../../utils/json_codec';
@@ -47,17 +47,34 @@ const PASS_CARD_SKU: Sku = { skuId: PASS_CARD_SKU_ID, productId: PASS_CARD_SKU_I
 /** The small gift that comes with one serum bought at once. */
 const GIFT_WITH = mallProductId(20);
 
-/** The coupon's id and the customer's own coupon of it, both of the server's kind. */
+/** The seeded customer's order coupons: the coupon's id and the customer's own coupon of it, both of the server's kind. */
 const COUPONS = [
   { couponId: seedId('coupon', 399), customerCouponId: seedId('coupon', 7003), couponName: '满399减60', amount: '60.00', useLimit: '399.00' },
   { couponId: seedId('coupon', 199), customerCouponId: seedId('coupon', 7002), couponName: '满199减30', amount: '30.00', useLimit: '199.00' },
   { couponId: seedId('coupon', 0), customerCouponId: seedId('coupon', 7001), couponName: '新客无门槛券', amount: '10.00', useLimit: '0.00' },
 ];
 
-/** The customer's first pass card (the card list's own). */
-const PASS_CARD = { customerVipCardId: '1873300000000000001', discount: 'Pass专享95折' };
-/** The customer's dez: the sum of the records the dez page lists. */
+const PASS_DISCOUNT = 'Pass专享95折';
+/** The seeded customer's dez: the sum of the records the dez page lists. */
 const dezBalance = () => DEZ.records.reduce((sum, r) => sum.plus(r.amount), new Decimal(0));
+
+/** What an account brings to an order: its own coupons, its first activated pass card and its dez. */
+interface Holdings {
+  coupons: typeof COUPONS;
+  passCard: { customerVipCardId: string; discount: string } | null;
+  dez: Decimal;
+}
+
+/** The request's account's holdings: the seeded customer's are seeded, a new account's start empty. */
+function holdingsOf(request: Request): Holdings {
+  const seeded = isDemoCustomer(request);
+  const card = activatedPassCardsOf(request)[0];
+  return {
+    coupons: seeded ? COUPONS : [],
+    passCard: card ? { customerVipCardId: card.customerVipCardId, discount: PASS_DISCOUNT } : null,
+    dez: seeded ? dezBalance() : new Decimal(0),
+  };
+}
 const DEZ_ORDER_LIMIT = new Decimal(200);
 const DEZ_DEDUCTION_CAP = new Decimal(180);
 
@@ -91,8 +108,8 @@ export const orderConfirmState = defineSlice('orderConfirm', () => ({
 }));
 
 /** Answers a calculation and keeps it for the order that follows. */
-function calculated(lines: Line[], body: Record<string, unknown>) {
-  const { reply, appliedCoupon } = calculation(lines, body);
+function calculated(lines: Line[], body: Record<string, unknown>, holdings: Holdings) {
+  const { reply, appliedCoupon } = calculation(lines, body, holdings);
   orderConfirmState().lastCalculation = { ...reply, appliedCoupon };
   return ok(reply);
 }
@@ -117,21 +134,21 @@ function fromCart(e: CartEntry): Line {
 
 const money = (d: Decimal) => d.toFixed(2);
 
-function calculation(lines: Line[], body: Record<string, unknown>) {
+function calculation(lines: Line[], body: Record<string, unknown>, { coupons, passCard, dez }: Holdings) {
   const productType = lines[0]?.sku.productType ?? '0';
   const productAmount = lines.reduce((s, l) => s.plus(new Decimal(unitPrice(l)).times(l.quantity)), new Decimal(0));
   // A flash-sale price is the sale's whole discount: the store's activity does not add to it.
   const activityBase = lines.filter((l) => l.seckillPrice === undefined).reduce((s, l) => s.plus(new Decimal(unitPrice(l)).times(l.quantity)), new Decimal(0));
   const freight = productType === '1' || productAmount.gte(99) ? new Decimal(0) : new Decimal(10);
   const tax = productType === '1' ? productAmount.times('0.091').toDecimalPlaces(2) : new Decimal(0);
-  const usable = COUPONS.filter((c) => productAmount.gte(c.useLimit));
+  const usable = coupons.filter((c) => productAmount.gte(c.useLimit));
   const couponIds = Array.isArray(body.couponIdList) ? body.couponIdList.map(String) : [];
   const coupon = usable.find((c) => couponIds.includes(c.couponId));
   const couponAmount = coupon ? new Decimal(coupon.amount) : new Decimal(0);
-  const withPass = body.customerVipCardId === PASS_CARD.customerVipCardId;
+  const withPass = passCard !== null && idText(body.customerVipCardId) === passCard.customerVipCardId;
   const vip = withPass ? productAmount.times('0.05').toDecimalPlaces(2) : new Decimal(0);
   const afterPass = productAmount.minus(vip);
-  const canUse = afterPass.gt(DEZ_ORDER_LIMIT) ? Decimal.min(dezBalance(), DEZ_DEDUCTION_CAP.minus(couponAmount)) : new Decimal(0);
+  const canUse = afterPass.gt(DEZ_ORDER_LIMIT) ? Decimal.min(dez, DEZ_DEDUCTION_CAP.minus(couponAmount)) : new Decimal(0);
   const asked = typeof body.preLumoraDollar === 'number' ? new Decimal(body.preLumoraDollar) : new Decimal(0);
   const preUse = Decimal.min(asked, canUse);
   const total = productAmount.plus(freight).plus(tax);
@@ -162,7 +179,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
     totalAmount: money(total),
     totalNum: String(lines.reduce((n, l) => n + l.quantity, 0)),
     preCouponRespVoList: usable,
-    preCustomerVipCardRespVOList: [PASS_CARD],
+    preCustomerVipCardRespVOList: passCard ? [passCard] : [],
     customerVipAmount: money(vip),
     skuType: lines[0]?.sku.skuType ?? '0',
     deductionPoint: '0',
@@ -170,7 +187,7 @@ function calculation(lines: Line[], body: Record<string, unknown>) {
     // have their own fields: the order detail adds it to the coupon and the pass, so it holds none of them.
     discountAmount: '0.00',
     activityDiscounts: activity.gt(0) ? [{ code: 'FULL300', name: '满300享店庆立减', discountAmount: money(activity) }] : [],
-    preLumoraDollarVo: { balance: dezBalance().toNumber(), orderLimitUse: DEZ_ORDER_LIMIT.toNumber(), preUse: preUse.toNumber(), canUse: canUse.toNumber() },
+    preLumoraDollarVo: { balance: dez.toNumber(), orderLimitUse: DEZ_ORDER_LIMIT.toNumber(), preUse: preUse.toNumber(), canUse: canUse.toNumber() },
   };
   return { reply, appliedCoupon: coupon ? { customerCouponId: coupon.customerCouponId, amount: coupon.amount } : null };
 }
@@ -240,14 +257,14 @@ export const handlers = [
       if (line) lines.push(line);
     }
     if (lines.length === 0) return fail('请选择要结算的商品');
-    return calculated(lines, body);
+    return calculated(lines, body, holdingsOf(request));
   }),
   http.post(Api.url(ORDER_REQUESTS.buyNow.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
     const body = await bodyMap(request);
     if (body.productType === '2') {
-      const treatment = treatmentCalculation(body);
+      const treatment = treatmentCalculation(body, request);
       return treatment ? ok(treatment) : fail('疗程不存在或已下架');
     }
     const line = skuLine(body.vipCardId ?? body.productSkuId, body.quantity);
@@ -259,12 +276,12 @@ export const handlers = [
     }
     const lines = [line];
     if (line.sku.productId === GIFT_WITH) lines.push({ sku: { ...line.sku, skuId: mallSkuId(GIFT_WITH, 0), name: '修护面霜小样 5g', price: '0.00' }, quantity: 1, gift: true });
-    return calculated(lines, body);
+    return calculated(lines, body, holdingsOf(request));
   }),
   http.post(Api.url(ORDER_REQUESTS.moreTreatmentsBuyNow.path), async ({ request }) => {
     const denied = requireLogin(request);
     if (denied) return denied;
-    const treatments = moreTreatmentsCalculation(await bodyMap(request));
+    const treatments = moreTreatmentsCalculation(await bodyMap(request), request);
     return treatments ? ok(treatments) : fail('疗程不存在或已下架');
   }),
   http.post(Api.url(ORDER_REQUESTS.beforeNotice.path), ({ request }) =>

@@ -154,6 +154,9 @@ export function grantPass(mobile: string, vipCardId: string): void {
 /** The request's customer's cards: the seeded customer's, and any bought. */
 const cardsOf = (request: Request): PassCard[] => [...boughtPasses(customerOf(request)), ...(isDemoCustomer(request) ? CARDS : [])];
 
+/** The request's customer's activated cards, the newest first: the ones an order can take. */
+export const activatedPassCardsOf = (request: Request): PassCard[] => cardsOf(request).filter((c) => c.vipStatus === '0');
+
 /** Whether the request's customer has bought a pass through the cashier. */
 export const boughtPass = (request: Request): boolean => boughtPasses(customerOf(request)).length > 0;
 
@@ -166,10 +169,10 @@ export interface OfferedCoupon {
   useLimit: string;
 }
 
-/** The customer's unused treatment coupons an order of `total` reaches, the largest first. */
-export function usableTreatmentCoupons(total: Decimal): OfferedCoupon[] {
-  return personalCardsState()
-    .coupons.filter((c) => c.isTreatment === '0' && c.couponStatus === '0' && c.isUse === '0' && typeof c.useLimit === 'string' && total.gte(c.useLimit))
+/** The request's customer's unused treatment coupons an order of `total` reaches, the largest first. */
+export function usableTreatmentCoupons(request: Request, total: Decimal): OfferedCoupon[] {
+  return couponsOf(request)
+    .filter((c) => c.isTreatment === '0' && c.couponStatus === '0' && c.isUse === '0' && typeof c.useLimit === 'string' && total.gte(c.useLimit))
     .map((c) => ({ couponId: String(c.couponId), customerCouponId: String(c.customerCouponId), couponName: String(c.couponName), amount: new Decimal(String(c.amount)).toFixed(2), useLimit: String(c.useLimit) }))
     .sort((a, b) => new Decimal(b.amount).comparedTo(a.amount));
 }

@@ -239,10 +239,11 @@ interface TreatmentLine {
 
 const money = (d: Decimal) => d.toFixed(2);
 
-function calculationOf(lines: TreatmentLine[], couponIds: string[], productSource: unknown): Json {
+/** `request` is the customer's whose coupons are offered; none are for the order views' lines. */
+function calculationOf(lines: TreatmentLine[], couponIds: string[], productSource: unknown, request: Request | null): Json {
   const bought = lines.filter((l) => l.type === '2');
   const total = bought.reduce((s, l) => s.plus(l.price), new Decimal(0));
-  const usable = total.gt(0) ? usableTreatmentCoupons(total) : [];
+  const usable = total.gt(0) && request ? usableTreatmentCoupons(request, total) : [];
   const coupon = usable.find((c) => couponIds.includes(c.couponId));
   const couponAmount = coupon ? new Decimal(coupon.amount) : new Decimal(0);
   const points = productSource === '1';
@@ -279,7 +280,7 @@ function calculationOf(lines: TreatmentLine[], couponIds: string[], productSourc
 const boughtLine = (t: TreatmentSeed): TreatmentLine => ({ id: t.id, name: t.name, pic: `demo/treatment/treatment_${Number(t.id.slice(-1)) % 3}.webp`, price: new Decimal(t.price), type: '2', spec: null });
 
 /** The buy-now calculation of one treatment with its gifts; null when the request names none. */
-export function treatmentCalculation(body: Json): Json | null {
+export function treatmentCalculation(body: Json, request: Request | null): Json | null {
   const t = TREATMENTS[String(body.treatmentId ?? '')];
   if (!t) return null;
   const lines = [boughtLine(t)];
@@ -288,19 +289,19 @@ export function treatmentCalculation(body: Json): Json | null {
   const give = GIVE_TREATMENTS[String(body.giveTreatmentId ?? '') as keyof typeof GIVE_TREATMENTS];
   if (give) lines.push({ id: give.id, name: give.name, pic: give.skuImage, price: new Decimal(0), type: '4', spec: null });
   const couponIds = Array.isArray(body.couponIdList) ? body.couponIdList.filter((c) => c !== null).map(String) : [];
-  return calculationOf(lines, couponIds, body.productSource);
+  return calculationOf(lines, couponIds, body.productSource, request);
 }
 
 /** The calculation of several treatments bought at once. */
-export function moreTreatmentsCalculation(body: Json): Json | null {
+export function moreTreatmentsCalculation(body: Json, request: Request | null): Json | null {
   const items = Array.isArray(body.treatmentItems) ? body.treatmentItems : [];
   const lines = items.map((i) => TREATMENTS[String(asMap(i).treatmentId ?? '')]).filter((t): t is TreatmentSeed => t !== undefined).map(boughtLine);
-  return lines.length === 0 ? null : calculationOf(lines, [], null);
+  return lines.length === 0 ? null : calculationOf(lines, [], null, request);
 }
 
 /** The lines of a created treatment order, for the order views. */
 export function treatmentOrderLines(body: Json): Json[] {
-  const calc = body.treatmentItems ? moreTreatmentsCalculation(body) : treatmentCalculation({ ...body, treatmentId: asMap(body.treatment).id, giveSkuId: asMap(body.giveSku).id, giveTreatmentId: asMap(body.giveTreatment).id });
+  const calc = body.treatmentItems ? moreTreatmentsCalculation(body, null) : treatmentCalculation({ ...body, treatmentId: asMap(body.treatment).id, giveSkuId: asMap(body.giveSku).id, giveTreatmentId: asMap(body.giveTreatment).id }, null);
   const lines = Array.isArray(calc?.orderProductItem) ? (calc.orderProductItem as Json[]) : [];
   return lines.map((l) => ({
     productPic: l.productPic,

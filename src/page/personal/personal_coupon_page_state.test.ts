@@ -7,6 +7,7 @@ import { EventBusUtil } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { GIFT_FAILED_TEXT, PersonalCouponPageState, type PersonalCouponPageHost, type RedeemAnswer } from './personal_coupon_page_state';
 import { SKU_PRODUCT_ID, SKU_PRODUCT_SKU } from './personal_coupon_rules';
+import { deferred } from '../../test/deferred';
 import { settled, turn } from '../../test/settled';
 import { PersonCouponEntity } from '../../entity/personal/personal_coupon_entity';
 import type { PersonalService } from '../../service/personal_service';
@@ -300,6 +301,32 @@ describe('using and giving a coupon', () => {
     expect(counted).toEqual([]);
     expect(state.coupons[i].shareCount).toBe(before);
     state.dispose();
+  });
+
+  it('a gift whose content is still being written when the list closes is neither shared nor counted', async () => {
+    const reached = deferred();
+    const release = deferred();
+    const counted: string[] = [];
+    server.use(
+      http.post(Api.url('/api-lumora/coupon/receiveCouponContent'), async () => {
+        reached.resolve();
+        await release.promise;
+        return HttpResponse.json({ resp_code: 200, datas: true });
+      }),
+      http.post(Api.url('/api-lumora/coupon/share'), () => {
+        counted.push('share');
+        return HttpResponse.json({ resp_code: 200, datas: 3 });
+      }),
+    );
+    const { state, calls } = await loaded();
+    const i = state.coupons.findIndex((c) => c.useLimitStatus === 1 && c.couponStatus === '0');
+    state.onUseTap(i);
+    await reached.promise;
+    state.dispose();
+    release.resolve();
+    await settled();
+    expect(counted).toEqual([]);
+    expect(calls.filter((c) => c.startsWith('share') || c.startsWith('toast'))).toEqual([]);
   });
 
   it('a cancelled message sends nothing', async () => {

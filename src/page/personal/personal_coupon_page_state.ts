@@ -335,7 +335,8 @@ export class PersonalCouponPageState extends ChangeNotifier {
         useLimitPic: coupon.useLimitPic,
       },
     );
-    if (this.isDisposed) return written;
+    // Closed meanwhile: nothing was handed to WeChat, so there is no share to count.
+    if (this.isDisposed) return false;
     if (!written) {
       // A refusal's own text when it has one; a transport error or an unreadable reply says so too.
       this._host.toast(refusal || GIFT_FAILED_TEXT);

@@ -165,11 +165,12 @@ export function TreatmentOrderPage(args: TreatmentOrderPageArgs): ReactElement {
 
   const back = () => {
     page.track('go_back', '378');
+    page.onLeave();
     popPage(context);
   };
-  // The system back leaves a campaign's checkout for good: its activity code goes with it.
+  // The system back leaves the same way, without the arrow's report.
   useRouteBackHandler(() => {
-    page.onSystemBack();
+    page.onLeave();
     popPage(context);
   });
   const d = m.orderDetail;

@@ -220,8 +220,11 @@ export class TreatmentOrderPageState extends ChangeNotifier {
     }
   }
 
-  /** The system back gesture leaves a campaign's checkout: its web-bridge id goes with it. */
-  onSystemBack(): void {
+  /**
+   * The customer leaves the checkout (back arrow or system back): a campaign's web-bridge id goes
+   * with it, or the next ordinary treatment order would go out as the campaign's.
+   */
+  onLeave(): void {
     Global.instance.tjklvV5Qm = null;
   }
 }

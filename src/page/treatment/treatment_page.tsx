@@ -42,11 +42,10 @@ export function TreatmentPage(): ReactElement {
     state.bookingOpened();
   };
   const open = (index: number) => {
-    if (view.kind !== 'content') return;
+    const next = state.rowPage(index);
+    if (!next) return;
     state.rowOpened();
-    const list = view.list;
-    if (list.kind === 'booking') Pages.goYYTreatmentStatus(state.currentIndex, null, list.rows[index], false).push(context);
-    else Pages.goYYTreatmentStatus(state.currentIndex, list.rows[index], null, false).push(context);
+    next.push(context);
   };
   return (
     <IonPage data-testid="treatment-page">

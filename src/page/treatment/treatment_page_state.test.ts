@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { Api } from '../../api/api';
+import { rootContext } from '../../config/app_navigator';
 import { server } from '../../mocks/node';
 import { DEMO_CUSTOMER } from '../../mocks/session';
 import { TreatmentPaths, TreatmentService } from '../../service/treatment_service';
@@ -7,7 +8,9 @@ import { fireEvent } from '../../utils/event_bus_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { settled } from '../../test/settled';
 import { DataTracking } from '../datatracking/data_tracking';
+import type { TreatmentStatusArgs } from './page_args';
 import { TreatmentPageState } from './treatment_page_state';
+import { statusSubject, TreatmentStatusState } from './treatment_status_state';
 import { bookingTimeText } from './treatment_time';
 
 describe('appointment times', () => {
@@ -135,6 +138,48 @@ describe('my treatments', () => {
     other.initState();
     await vi.waitFor(() => expect(failed.showTermsAgreement).toHaveBeenCalled());
     other.dispose();
+  });
+
+  it('after an expired login, the next login checks the consent again and loads the tab shown', async () => {
+    const status = vi.fn(() => new HttpResponse(null, { status: 401 }));
+    server.use(http.post(Api.url(TreatmentPaths.agreementStatus), status));
+    const host = { showTermsAgreement: vi.fn(), showToast: vi.fn() };
+    const state = new TreatmentPageState(host);
+    state.initState();
+    await vi.waitFor(() => expect(status).toHaveBeenCalledTimes(1));
+    await settled();
+    // The session ended: a tab or a pull has nothing to send yet.
+    state.selectTab(1);
+    state.onPullRefresh();
+    await settled();
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(state.view.kind).toBe('idle');
+
+    status.mockImplementation(() => HttpResponse.json({ resp_code: 200, datas: true }));
+    await SharedPreferencesUtils.setAccessToken(DEMO_CUSTOMER.token);
+    await SharedPreferencesUtils.setLoginState(true);
+    fireEvent('send', 'sned');
+    await vi.waitFor(() => expect(state.view.kind).toBe('content'));
+    expect(state.currentIndex).toBe(1);
+    expect(host.showTermsAgreement).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
+  it('a records row hands its pocket over whole: the records view asks with its item types and lists the finished visits', async () => {
+    const { state } = await open();
+    await vi.waitFor(() => expect(state.view.kind).toBe('content'));
+    state.selectTab(2);
+    await vi.waitFor(() => expect(state.view.kind).toBe('content'));
+    const view = state.view;
+    const rows = view.kind === 'content' && view.list.kind === 'pocket' ? view.list.rows : [];
+    const index = rows.findIndex((r) => (r.finishQuantity ?? 0) > 0);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const { args } = state.rowPage(index)!.builder(rootContext) as { args: TreatmentStatusArgs };
+    const records = new TreatmentStatusState(statusSubject(args), { showLuckyDraw: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() });
+    records.initState();
+    await vi.waitFor(() => expect(records.rows).toHaveLength(rows[index].finishQuantity!));
+    records.dispose();
+    state.dispose();
   });
 
   it('reports the records tab, the rows and "去预约" with their ids', async () => {

@@ -7,6 +7,8 @@ import { LatestOnly } from '../../utils/latest_only';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { RefreshController } from '../../widget/custom_refresh';
+import type { Entity } from '../../config/route_entity';
+import { Pages } from '../pages';
 
 export const TREATMENT_TABS = ['待预约', '已预约', '疗程记录'] as const;
 export const RELOAD_EVENT = 'updateTreatmentPageListData';
@@ -68,6 +70,8 @@ export class TreatmentPageState extends ChangeNotifier {
     this._checkConsent();
     this._sub = EventBusUtil._getInstance().listenEvent((event) => {
       if (event.name === RELOAD_EVENT) this.refreshData();
+      // A new login (after an expired one, or another account's) has its own consent to look up.
+      else if (event.name === 'send') this._checkConsent();
     });
   }
 
@@ -141,7 +145,7 @@ export class TreatmentPageState extends ChangeNotifier {
   refreshData(): void {
     if (this._consent !== 'agreed') {
       this.refreshController.finishRefresh(false);
-      // The first check is still out, or the session has ended: nothing to ask now.
+      // The first check is still out, or the session has ended (the next login checks again).
       if (this._consent === 'missing') this._checkConsent();
       return;
     }
@@ -184,6 +188,22 @@ export class TreatmentPageState extends ChangeNotifier {
       rowImpression('093');
     }, ROW_IMPRESSION_DELAY_MS);
     this._impressions.add(timer);
+  }
+
+  /**
+   * The page a tap on row `index` opens: the appointment, or the pocket with its records. The
+   * record goes over whole: its JSON leaves out the item types the records view asks with.
+   */
+  rowPage(index: number): Entity | null {
+    const view = this.view;
+    if (view.kind !== 'content') return null;
+    const { list } = view;
+    if (list.kind === 'booking') {
+      const row = list.rows[index];
+      return row ? Pages.goYYTreatmentStatus(this.currentIndex, null, row, false) : null;
+    }
+    const row = list.rows[index];
+    return row ? Pages.goYYTreatmentStatus(this.currentIndex, row, null, false) : null;
   }
 
   /** A tap on a row's card. */

@@ -19,9 +19,8 @@ import { LoadingUtils } from '../../utils/loading_utils';
 import { Pages } from '../pages';
 import { statusPopTarget, popTo } from './treatment_pop_rules';
 import { appointmentStart, appointmentTimeText } from './treatment_time';
-import { bookingArg, pocketArg } from './treatment_records';
 import { openMoreOffers } from './treatment_nav';
-import { TreatmentStatusState } from './treatment_status_state';
+import { statusSubject, TreatmentStatusState } from './treatment_status_state';
 import { useScreenState } from '../../base/use_screen_state';
 import './treatment_status.css';
 
@@ -58,14 +57,13 @@ function showLuckyDraw(context: BuildContext, data: JsonMap): void {
 }
 
 /** A booking just made, a booked appointment, or the treatment records of a pocket. */
-export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra }: TreatmentStatusArgs): ReactElement {
+export function TreatmentStatus(args: TreatmentStatusArgs): ReactElement {
+  const { isAppointment } = args;
   const context = useBuildContext();
-  const type = Number(itemType) === 1 ? 1 : Number(itemType) === 2 ? 2 : 0;
-  const bookingView = isAppointment === true || type === 1;
   const state = useScreenState(
     () =>
       new TreatmentStatusState(
-        { itemType: type, pocket: pocketArg(wmodel), booking: bookingArg(ymodel), bookingView, extra: extra ?? null },
+        statusSubject(args),
         {
           showLuckyDraw: (data) => showLuckyDraw(context, data),
           showLoading: () => LoadingUtils.showLoading(),
@@ -73,7 +71,7 @@ export function TreatmentStatus({ itemType, wmodel, ymodel, isAppointment, extra
         },
       ),
   );
-  const { pocket } = state.subject;
+  const { pocket, itemType: type, bookingView } = state.subject;
   const { booking, rows, tracking } = state;
 
   const back = (report: () => void) => {

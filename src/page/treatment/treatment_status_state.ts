@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { isJsonMap, tryParseJsonMap, type JsonMap } from '../../entity/json_reader';
 import type { BookingDatas, Datas } from '../../entity/treatment/treatment_page_list_model';
 import { TreatmentService } from '../../service/treatment_service';
+import type { TreatmentStatusArgs } from './page_args';
+import { bookingArg, pocketArg } from './treatment_records';
 import { TreatmentStatusTracking } from './treatment_status_tracking';
 
 export interface TreatmentStatusHost {
@@ -20,6 +22,12 @@ export interface TreatmentStatusSubject {
   bookingView: boolean;
   /** The campaign that started the booking, as the route's JSON text. */
   extra: string | null;
+}
+
+/** What the page is about, from its arguments: the records as they were handed over, a web page's maps read. */
+export function statusSubject({ itemType, wmodel, ymodel, isAppointment, extra }: TreatmentStatusArgs): TreatmentStatusSubject {
+  const type = Number(itemType) === 1 ? 1 : Number(itemType) === 2 ? 2 : 0;
+  return { itemType: type, pocket: pocketArg(wmodel), booking: bookingArg(ymodel), bookingView: isAppointment === true || type === 1, extra: extra ?? null };
 }
 
 type Service = Pick<TreatmentService, 'getLuckydrawTreatmentSuccess' | 'getFinishBookingsDtls'>;

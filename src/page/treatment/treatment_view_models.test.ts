@@ -73,7 +73,10 @@ describe('the treatment tab', () => {
     model.dispose();
   });
 
-  it('a tag tapped during a load-more: the dropped page still ends its footer, and the list loads and refreshes again', async () => {
+  it.each([
+    ['comes', true],
+    ['fails', false],
+  ])('a tag tapped during a load-more: the dropped page that %s still ends its footer, and the list loads and refreshes again', async (_, arrives) => {
     const model = new TreatmentListViewModel({ showToast: vi.fn() });
     model.initState();
     await until(() => !model.busy && model.tagList.length > 1);
@@ -84,7 +87,10 @@ describe('the treatment tab', () => {
       http.post(Api.url(TreatmentPaths.topicPage), async ({ request }) => {
         const body = (await request.json()) as { pageNum: number };
         asked.push(body.pageNum);
-        if (asked.length === 1) await new Promise<void>((go) => gates.push(go));
+        if (asked.length === 1) {
+          await new Promise<void>((go) => gates.push(go));
+          if (!arrives) return HttpResponse.json({ resp_code: 400, resp_msg: '系统繁忙' });
+        }
         return HttpResponse.json({ resp_code: 200, datas: page(body.pageNum) });
       }),
     );
@@ -92,11 +98,13 @@ describe('the treatment tab', () => {
     model.loadMoreData();
     await until(() => gates.length === 1);
     model.selectTag(1);
-    await until(() => model.treatmentList.length === 6);
+    // The tag's first page is in (the list had six topics before it too).
+    await until(() => model.treatmentList[0]?.treatmentTopicId === page(1)[0].treatmentTopicId);
     ends.mockClear();
     gates[0]();
-    await until(() => ends.mock.calls.length > 0);
-    expect(model.treatmentList).toHaveLength(6);
+    await settled();
+    expect(ends.mock.calls).toEqual([[arrives, false]]);
+    expect(model.treatmentList.map((t) => t.treatmentTopicId)).toEqual(page(1).map((t) => t.treatmentTopicId));
     model.loadMoreData();
     await until(() => model.treatmentList.length === 12);
     expect(asked).toEqual([2, 1, 2]);

@@ -86,7 +86,7 @@ describe('a treatment order a campaign web page starts', () => {
 
   it('without an activity code, and after the checkout was left by the system back, the order is an ordinary one', async () => {
     const started = await checkoutFromBridge({ id: TREATMENT, name: '小部位除皱', TjklvV5Qm: 'ACT2026', treatmentPackageId: PACKAGE });
-    started.page.onSystemBack();
+    started.page.onLeave();
     expect(Global.instance.tjklvV5Qm).toBeNull();
     const again = await checkoutFromBridge({ id: TREATMENT, name: '小部位除皱', treatmentPackageId: PACKAGE });
     expect(await payAndCapture(again.model, again.page)).toMatchObject({ orderType: '0' });

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator, type NavRouteRequest } from '../../config/app_navigator';
 import { NavPageContext } from '../../config/nav_context';
 import { nativeWebViewStandIn } from '../../plugins/native_web_view/web';
@@ -70,5 +70,23 @@ describe('the in-app web page on a phone', () => {
     await screen.findByText('活动');
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     create.mockRestore();
+  });
+});
+
+describe('the in-app web page showing HTML text', () => {
+  it('follows none of its links itself: a link and a picture\'s map area both take the app\'s link road', async () => {
+    const navigator = new AppNavigator();
+    void navigator.push(route('/webView'));
+    const html =
+      '<a href="dareviza://www.lumora.example.com?page=coupon">领券</a>' +
+      '<img src="x.png" usemap="#m" alt=""><map name="m"><area shape="rect" coords="0,0,9,9" href="dareviza://www.lumora.example.com?page=lumora" alt="会员"></map>';
+    render(
+      <NavPageContext.Provider value={{ route: navigator.top!, navigator }}>
+        <WebViewH5Page {...webViewArgs(html, { isHtmlData: true, navTitle: '说明' })} />
+      </NavPageContext.Provider>,
+    );
+    const body = await screen.findByTestId('web-html');
+    expect(fireEvent.click(screen.getByText('领券'))).toBe(false);
+    expect(fireEvent.click(body.querySelector('area')!)).toBe(false);
   });
 });

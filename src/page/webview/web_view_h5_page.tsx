@@ -1,16 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator, type BuildContext } from '../../config/app_navigator';
 import { useBuildContext } from '../../config/nav_context';
 import type { WebViewH5PageArgs } from './page_args';
 import { LoadingUtils } from '../../utils/loading_utils';
 import { MallService } from '../../service/mall_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { sanitizeHtml } from '../../utils/sanitize_html';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { debugPrint } from '../../utils/l_log';
+import { HtmlRichText, richTextLinkHandler } from '../../widget/html_rich_text';
 import { LAppBar } from '../../widget/l_app_bar';
 import { LoadingOverlay } from '../../widget/loading_overlay_state';
 import { createBridgeHandlers, type PageEventOptions } from './bridge_handlers';
@@ -27,16 +26,13 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { isIOS, isNative } from '../../utils/platform';
 import './web_view_h5_page.css';
 
-/** HTML text from the server or a link: sanitised, without the bridge or the login. */
-function HtmlContent({ html }: { html: string }): ReactElement {
-  return (
-    <div
-      className="web-html"
-      data-testid="web-html"
-      onError={(e) => debugPrint('web html image failed', (e.target as HTMLImageElement).src)}
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
-    />
-  );
+/**
+ * HTML text from the server or a link: sanitised, without the bridge or the login. Its links
+ * take the app's link road like every other rich text; followed as they stand, they would
+ * take the app's whole window to the outside page.
+ */
+function HtmlContent({ html, context }: { html: string; context: BuildContext }): ReactElement {
+  return <HtmlRichText className="web-html" testId="web-html" html={html} onLink={richTextLinkHandler(context)} />;
 }
 
 /** The app's page for its own web pages and for HTML text from the server. */
@@ -90,7 +86,7 @@ export function WebViewH5Page(args: WebViewH5PageArgs): ReactElement {
 
   let body: ReactElement;
   if (!state.hasAddress) body = <NoAddressView />;
-  else if (args.isHtmlData) body = <HtmlContent html={args.content} />;
+  else if (args.isHtmlData) body = <HtmlContent html={args.content} context={context} />;
   else if (state.place === 'browser') body = <OutsidePageView kind="browser" />;
   else if (state.place === 'none') body = <OutsidePageView kind="refused" />;
   else if (!state.ready) body = <div className="web-frame-holder" />;
