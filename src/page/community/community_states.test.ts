@@ -205,6 +205,28 @@ describe('the feed', () => {
     expect([s.page, s.articles.length, s.articles[0]?.id]).toEqual([2, 24, '100']);
   });
 
+  it('a tag whose first page fails gives the highlight and load-more back to the cards shown', async () => {
+    const tags = [new TagListEntity('', '全部', null, null, null, null, null), new TagListEntity('t2', '护肤', null, null, null, null, null)];
+    const g = gatedSource(async () => ({ ok: true as const, tags }));
+    const s = feed(g.src);
+    s.initState();
+    await vi.waitFor(() => expect(s.tags).toHaveLength(2));
+    await g.answer(':1', list(10));
+    s.onTagTap(1);
+    expect(s.selectedTagIndex).toBe(1);
+    await g.answer('t2:1', 'fail');
+    expect([s.selectedTagIndex, s.currentTagId, s.articles[0]?.id]).toEqual([0, '', '1']);
+    void s.loadMore();
+    expect(g.asked()).toEqual([':2']);
+    await g.answer(':2', []);
+    // The old list has ended; the tag tapped again still gets its first page.
+    s.onTagTap(1);
+    await g.answer('t2:1', list(5, 100));
+    void s.loadMore();
+    expect(g.asked()).toEqual(['t2:2']);
+    s.dispose();
+  });
+
   it('a load-more dropped by a refresh still ends its spinner and adds nothing', async () => {
     const g = gatedSource();
     const s = feed(g.src);
