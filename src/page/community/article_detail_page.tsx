@@ -204,7 +204,7 @@ export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
   );
   useRouteBackHandler(() => {
     const navigator = AppNavigator._getInstance();
-    if (navigator.isCurrent(context.route)) navigator.pop(state.result);
+    if (navigator.isCurrent(context.route)) navigator.pop(state.closingResult());
   });
   // Links in the server's text go through the app's one link rule, never the web view of this page.
   const onBodyLink = richTextLinkHandler(context);
