@@ -257,6 +257,8 @@ export class ArticleDetailPageState extends ChangeNotifier {
       if (this.article) void this.alreadyFavorite();
       return;
     }
+    // A refused tap must not stand in for the like under way.
+    if (this._liking.busy) return;
     const run = this._liking.run(async () => {
       if (!(await this.isLoggedIn())) {
         await this.host.goLogin();

@@ -403,6 +403,7 @@ describe('the article page', () => {
     const { s, host } = setUp({}, { customerFavorite: () => reply.promise });
     await started(s);
     const liking = s.onLike();
+    await s.onLike();
     s.onBack();
     s.dispose();
     const handed = vi.mocked(host.close).mock.calls[0][0];
