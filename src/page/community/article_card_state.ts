@@ -8,9 +8,9 @@ import { DataTracking } from '../datatracking/data_tracking';
 import { applyDetailResult, applyLike, cardGroupBuyUrl, detailResultOf, feedShareOptions } from '../../widget/artice_widget/article_card_rules';
 
 export interface ArticleCardHost {
-  /** The login page; `onDone` runs when it closes. */
-  goLogin(): void;
-  /** Opens the article; resolves with what the detail page hands back. */
+  /** The login page; resolves when it closes. */
+  goLogin(): Promise<unknown>;
+  /** Opens the article; resolves with what the detail page hands back (after its like's reply, when one was on its way). */
   openDetail(articleId: string, isremark: boolean): Promise<unknown>;
   share(options: ShareViewOptions): void;
   openWebPage(url: string): void;
@@ -24,17 +24,28 @@ export const NO_SHARE_TEXT = '暂不支持分享';
 /** What one feed card does when tapped; the counts live in the record it is given. */
 export class ArticleCardState {
   private readonly _liking = new InFlight();
+  /** Article pages opened from this card whose counts have not come back: a like now would toggle blind. */
+  private _openDetails = 0;
+  /** The record's like flag is a guest's (read before a login): it is asked before the next toggle. */
+  private _likeOwed = false;
 
   constructor(
     private readonly host: ArticleCardHost,
-    private readonly service: Pick<CommunityService, 'customerFavorite'> = new CommunityService(),
+    private readonly service: Pick<CommunityService, 'customerFavorite' | 'alreadyFavorite'> = new CommunityService(),
     private readonly isLoggedIn: () => Promise<boolean> = () => SharedPreferencesUtils.getLoginState(),
   ) {}
 
   async open(article: ArticleListEntity | null, isremark: boolean): Promise<void> {
     if (!article?.id) return;
     if (isremark) void new DataTracking().superTrackingClick('1133', { itemTypeId: article.id });
-    const result = detailResultOf(await this.host.openDetail(article.id, isremark));
+    this._openDetails++;
+    let reply: unknown;
+    try {
+      reply = await this.host.openDetail(article.id, isremark);
+    } finally {
+      this._openDetails--;
+    }
+    const result = detailResultOf(reply);
     if (!result) return;
     applyDetailResult(article, result);
     this.host.changed();
@@ -42,11 +53,16 @@ export class ArticleCardState {
 
   /** Likes or unlikes once per tap, however fast the taps come; the count changes only on the server's yes. */
   async like(article: ArticleListEntity | null, onLike: (r: { praiseNum: number; isPraise: boolean }) => void): Promise<void> {
-    if (!article || this._liking.busy) return;
+    if (!article || this._liking.busy || this._openDetails > 0) return;
     void new DataTracking().superTrackingClick('1132', { itemTypeId: article.id ?? '' });
     await this._liking.run(async () => {
       if (!(await this.isLoggedIn())) {
-        this.host.goLogin();
+        await this.host.goLogin();
+        if (await this.isLoggedIn()) await this.askLikeState(article);
+        return;
+      }
+      if (this._likeOwed) {
+        await this.askLikeState(article);
         return;
       }
       const reply = await this.service.customerFavorite({ articleId: article.id ?? '', authorUniqueIdentity: article.authorUniqueIdentity ?? '' });
@@ -58,6 +74,16 @@ export class ArticleCardState {
         this.host.toast(typeof reply.resp_msg === 'string' ? reply.resp_msg : NETWORK_PROBLEM_TEXT);
       }
     });
+  }
+
+  /** The customer's own like of the article, after a login; until it is in, a tap asks again instead of toggling. */
+  private async askLikeState(article: ArticleListEntity): Promise<void> {
+    this._likeOwed = true;
+    const reply = await this.service.alreadyFavorite(article.id ?? '', article.authorUniqueIdentity ?? '');
+    if (!isRespOk(reply) || typeof reply.datas !== 'boolean') return;
+    this._likeOwed = false;
+    article.favouriteFlag = reply.datas;
+    this.host.changed();
   }
 
   share(article: ArticleListEntity | null): void {
@@ -74,7 +100,7 @@ export class ArticleCardState {
     if (!group) return;
     void new DataTracking().superTrackingClick('1237', { itemTypeId: article.id ?? '' });
     if (!(await this.isLoggedIn())) {
-      this.host.goLogin();
+      void this.host.goLogin();
       return;
     }
     this.host.openWebPage(cardGroupBuyUrl(group));

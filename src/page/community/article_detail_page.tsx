@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useScreenState } from '../../base/use_screen_state';
-import { AppNavigator } from '../../config/app_navigator';
+import { AppNavigator, type NavEntry } from '../../config/app_navigator';
 import { useBuildContext, useRouteBackHandler } from '../../config/nav_context';
 import type { ArticleDetailPageArgs } from './page_args';
+import { LatestOnly } from '../../utils/latest_only';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
@@ -150,36 +151,45 @@ function BottomBar({ state }: { state: ArticleDetailPageState }): ReactElement {
 }
 
 /**
- * Brings the element into view now and, while the page is still coming in, again once it has
- * come in: a scroll made during the page's entrance is lost.
+ * Brings the element into view once the page has come in and the element is drawn. A scroll
+ * made during the page's entrance is lost, and while the page slides in its content draws in
+ * slices, so the element may come only after the request: the request stays owed until both hold.
  */
-function useScrollIntoView(target: { current: HTMLElement | null }): () => void {
-  const entered = useRef(false);
+function useScrollIntoView(route: NavEntry | null): { target: RefObject<HTMLDivElement | null>; request: () => void } {
+  const target = useRef<HTMLDivElement>(null);
   const owed = useRef(false);
+  const arrived = useRef(route === null || route.arrived);
+  const settle = useCallback(() => {
+    const el = target.current;
+    if (!owed.current || !arrived.current || !el) return;
+    owed.current = false;
+    el.scrollIntoView({ block: 'start' });
+  }, []);
   useEffect(() => {
-    const onEnter = (event: Event) => {
-      const el = target.current;
-      if (!(event.target instanceof Node) || !el || !event.target.contains(el)) return;
-      entered.current = true;
-      if (owed.current) el.scrollIntoView({ block: 'start' });
-      owed.current = false;
-    };
-    document.addEventListener('ionViewDidEnter', onEnter, true);
-    return () => document.removeEventListener('ionViewDidEnter', onEnter, true);
-  }, [target]);
-  return () =>
-    setTimeout(() => {
-      target.current?.scrollIntoView({ block: 'start' });
-      if (!entered.current) owed.current = true;
-    }, 0);
+    if (arrived.current || route === null) return;
+    const waits = new LatestOnly();
+    const wait = waits.begin();
+    void route.arrival.then(() => {
+      if (!wait.isLatest) return;
+      arrived.current = true;
+      settle();
+    });
+    return () => waits.drop();
+  }, [route, settle]);
+  // After every draw: the element may just have come.
+  useEffect(settle);
+  const request = useCallback(() => {
+    owed.current = true;
+    settle();
+  }, [settle]);
+  return { target, request };
 }
 
 /** One community article. */
 export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
   const context = useBuildContext();
   const account = useEmployeeAccountModel();
-  const comments = useRef<HTMLDivElement>(null);
-  const scrollToComments = useScrollIntoView(comments);
+  const { target: comments, request: scrollToComments } = useScrollIntoView(context.route);
   const state = useScreenState(
     () =>
       new ArticleDetailPageState(
@@ -204,7 +214,7 @@ export function ArticleDetailPage(args: ArticleDetailPageArgs): ReactElement {
   );
   useRouteBackHandler(() => {
     const navigator = AppNavigator._getInstance();
-    if (navigator.isCurrent(context.route)) navigator.pop(state.result);
+    if (navigator.isCurrent(context.route)) navigator.pop(state.closingResult());
   });
   // Links in the server's text go through the app's one link rule, never the web view of this page.
   const onBodyLink = richTextLinkHandler(context);

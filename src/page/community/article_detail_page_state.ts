@@ -29,8 +29,8 @@ export interface ArticleDetailHost {
   toast(text: string): void;
   /** The login page; resolves when it closes. */
   goLogin(): Promise<unknown>;
-  /** Closes the page, with the result map or without one. */
-  close(result?: ArticleDetailResult): void;
+  /** Closes the page, with the result map (or its promise, while a like is on its way) or without one. */
+  close(result?: ArticleDetailResult | Promise<ArticleDetailResult>): void;
   /** The author's home page; resolves when it closes. */
   openAuthor(uniqueIdentity: string): Promise<unknown>;
   openCompose(articleId: string): void;
@@ -83,6 +83,8 @@ export class ArticleDetailPageState extends ChangeNotifier {
   commentRefresh = 0;
   readonly bannerTracking = new DataTracking();
   private readonly _liking = new InFlight(() => this.notifyListeners());
+  /** The like under way, if any: the page's result waits for its reply. */
+  private _likeRun: Promise<unknown> | null = null;
   private readonly _readingLike = new InFlight();
   private readonly _following = new InFlight(() => this.notifyListeners());
   private readonly _commenting = new InFlight(() => this.notifyListeners());
@@ -148,6 +150,12 @@ export class ArticleDetailPageState extends ChangeNotifier {
     return { isPraise: this.liked, praiseNum: this.likeCount, commentNum: this.article?.commentNum ?? 0 };
   }
 
+  /** What the page hands back as it closes: with a like on its way, the counts once the server answered. */
+  closingResult(): ArticleDetailResult | Promise<ArticleDetailResult> {
+    const like = this._likeRun;
+    return like && this._liking.busy ? like.then(() => this.result, () => this.result) : this.result;
+  }
+
   private get authorId(): string {
     return this.article?.uniqueIdentity ?? '';
   }
@@ -187,7 +195,16 @@ export class ArticleDetailPageState extends ChangeNotifier {
 
   onBack(): void {
     click('go_back', '15001', '057', this.args.articleId);
-    this.host.close(this.result);
+    this.host.close(this.closingResult());
+  }
+
+  /** Back from the login page: the like and follow states read so far were a guest's. */
+  private afterLogin(): void {
+    if (this.isDisposed) return;
+    this.likeKnown = false;
+    this.notifyListeners();
+    void this.alreadyFavorite();
+    void this.getFollow();
   }
 
   onBannerChange(): void {
@@ -202,7 +219,7 @@ export class ArticleDetailPageState extends ChangeNotifier {
 
   onCommentPlaceholderTap(): void {
     superClick('915');
-    void this.host.goLogin();
+    void this.host.goLogin().then(() => this.afterLogin());
   }
 
   /** Sends the comment once; the entry keeps the text until the server took it. */
@@ -240,28 +257,37 @@ export class ArticleDetailPageState extends ChangeNotifier {
       if (this.article) void this.alreadyFavorite();
       return;
     }
-    await this._liking.run(async () => {
+    // A refused tap must not stand in for the like under way.
+    if (this._liking.busy) return;
+    const run = this._liking.run(async () => {
       if (!(await this.isLoggedIn())) {
-        void this.host.goLogin();
+        await this.host.goLogin();
+        this.afterLogin();
         return;
       }
       const reply = await this.service.customerFavorite({ articleId: this.args.articleId, authorUniqueIdentity: this.authorId });
-      if (this.isDisposed) return;
       if (!isRespOk(reply)) {
-        this.host.toast(typeof reply.resp_msg === 'string' ? reply.resp_msg : NETWORK_PROBLEM_TEXT);
+        if (!this.isDisposed) this.host.toast(typeof reply.resp_msg === 'string' ? reply.resp_msg : NETWORK_PROBLEM_TEXT);
         return;
       }
+      // Also after the page closed: its result, handed back to the card, waits for this.
       this.liked = !this.liked;
       this.likeCount = Math.max(0, this.likeCount + (this.liked ? 1 : -1));
-      this.notifyListeners();
+      if (!this.isDisposed) this.notifyListeners();
     });
+    this._likeRun = run;
+    await run;
   }
 
   async onAvatar(): Promise<void> {
     if (this.authorId === '') return;
-    if (await this.isLoggedIn()) await this.host.openAuthor(this.authorId);
-    else await this.host.goLogin();
-    if (!this.isDisposed) void this.getFollow();
+    if (await this.isLoggedIn()) {
+      await this.host.openAuthor(this.authorId);
+      if (!this.isDisposed) void this.getFollow();
+    } else {
+      await this.host.goLogin();
+      this.afterLogin();
+    }
   }
 
   /** Follows or unfollows once per tap; an unknown state does nothing. */
@@ -271,7 +297,7 @@ export class ArticleDetailPageState extends ChangeNotifier {
     await this._following.run(async () => {
       if (!(await this.isLoggedIn())) {
         await this.host.goLogin();
-        if (!this.isDisposed) void this.getFollow();
+        this.afterLogin();
         return;
       }
       const was = this.followed;

@@ -34,7 +34,7 @@ export const ArticleListItemWidget = memo(function ArticleListItemWidget({ artic
   const card = useElementState(
     () =>
       new ArticleCardState({
-        goLogin: () => void NavigatorUtils.goLogin(context),
+        goLogin: () => NavigatorUtils.goLogin(context),
         openDetail: (id, isremark) => Pages.goArticleDetailPage(id, { isremark }).open(context),
         share: showShareViewLater,
         openWebPage: (url) => void Pages.goInappWebview(url, null, true).open(context),

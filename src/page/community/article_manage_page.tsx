@@ -138,7 +138,7 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
     });
   };
   const editIntroduction = () => {
-    if (!own) return;
+    if (!state.canEditIntroduction) return;
     track('949');
     void new Entity(() => routePage('PersonalEditIntroductionPage', {}), '/personalEditIntroductionPage').open(context).then((text) => state.onIntroductionSaved(text));
   };
@@ -175,24 +175,28 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
                   <button type="button" className="amp-head-avatar" aria-label="头像" onClick={() => void onAvatar()}>
                     <CustomCachedImage imageUrl={t.avatar} width="100%" height="100%" fit="cover" placeholder={() => <img className="amp-fill" src="images/default_photo.png" alt="" />} errorWidget={() => <img className="amp-fill" src="images/inbox_header_placaholder.png" alt="" />} />
                   </button>
-                  <div className="amp-profile-text">
-                    <div className="amp-name">{t.name}</div>
-                    <div className="amp-brief" role={own ? 'button' : undefined} onClick={editIntroduction}>
-                      {t.brief}
+                  {state.infoLoading ? (
+                    <div className="amp-head-loading" role="progressbar" aria-label="加载中" data-testid="author-header-loading" />
+                  ) : (
+                    <div className="amp-profile-text">
+                      <div className="amp-name">{t.name}</div>
+                      <div className="amp-brief" role={own ? 'button' : undefined} onClick={editIntroduction}>
+                        {t.brief}
+                      </div>
                     </div>
-                  </div>
+                  )}
                 </div>
-                <div className="amp-counts">
+                <div className="amp-counts" aria-busy={state.infoLoading}>
                   <button type="button" className="amp-count" onClick={() => openLists(0, '945')}>
-                    <b>{t.follows}</b>关注
+                    <b>{state.infoLoading ? '-' : t.follows}</b>关注
                   </button>
                   <button type="button" className="amp-count" onClick={() => openLists(1, '946')}>
-                    <b>{t.fans}</b>粉丝
+                    <b>{state.infoLoading ? '-' : t.fans}</b>粉丝
                   </button>
                   <span className="amp-count">
-                    <b>{t.likes}</b>获赞数
+                    <b>{state.infoLoading ? '-' : t.likes}</b>获赞数
                   </span>
-                  {!own && (
+                  {!own && state.info !== null && (
                     <button type="button" className="amp-follow" disabled={state.isFollowBusy} onClick={() => void state.onFollow()}>
                       {t.followText}
                     </button>

@@ -61,11 +61,12 @@ export class ArticleManagePageState extends ChangeNotifier {
   /** The first page of the selected tab could not be read: the error view, never "您暂未发布文章". */
   listFailed = false;
   readonly refresh = new RefreshController();
-  /** Every tab switch and first-page load makes the answers before it stale. */
+  /** Every first-page load (a tab tap, a pull, a return) makes the answers before it stale. */
   private readonly _lists = new LatestOnly();
-  /** Pages under way, so the same page is never asked twice at once. */
-  private readonly _inFlight = new Set<string>();
-  private _lastTicket = this._lists.begin();
+  private _listTicket = this._lists.begin();
+  /** The first page of the selected tab is on its way: no later page may be added before it. */
+  private _firstPagePending = false;
+  private readonly _loadingMore = new InFlight();
   private readonly _following = new InFlight(() => this.notifyListeners());
   private readonly deps: ArticleManageDeps;
 
@@ -135,26 +136,42 @@ export class ArticleManagePageState extends ChangeNotifier {
 
   /** Page n of the selected tab, by the page-number rules: an empty later page steps the number back. */
   async loadPage(n: number): Promise<void> {
+    if (n === 1) await this.loadFirstPage();
+    else if (this.canLoadMore) await this.loadNextPage(n);
+  }
+
+  /** Asks every time: a newer tap always asks again, and only the latest answer counts. */
+  private async loadFirstPage(): Promise<void> {
     const tab = this.selectedTab;
-    const key = `${tab}:${n}`;
-    if (this._inFlight.has(key)) return;
-    const ticket = n === 1 ? this._lists.begin() : this._lastTicket;
-    this._lastTicket = ticket;
-    this._inFlight.add(key);
-    let rows: ListArticleModel[] | null;
-    try {
-      rows = await this.source(tab, n);
-    } finally {
-      this._inFlight.delete(key);
-    }
-    if (this.isDisposed || !ticket.isLatest || tab !== this.selectedTab) return;
-    if (n === 1) {
-      // A failed reload keeps the articles shown; only a first load without any shows the error view.
-      if (rows) this.articles = rows;
-      this.listFailed = rows === null && this.articles.length === 0;
-    } else if (rows === null || rows.length === 0) this.page = Math.max(1, this.page - 1);
-    else if (!(this.isPersonalPage && tab === TAB_ARTICLES)) this.articles = [...this.articles, ...rows];
+    const ticket = this._lists.begin();
+    this._listTicket = ticket;
+    this._firstPagePending = true;
+    // A later page of the list being replaced is dropped: its answer changes nothing.
+    this._loadingMore.clear();
+    const rows = await this.source(tab, 1);
+    if (this.isDisposed || !ticket.isLatest) return;
+    this._firstPagePending = false;
+    // A failed reload keeps the articles shown; only a first load without any shows the error view.
+    if (rows) this.articles = rows;
+    this.listFailed = rows === null && this.articles.length === 0;
     this.notifyListeners();
+  }
+
+  private async loadNextPage(n: number): Promise<void> {
+    const tab = this.selectedTab;
+    const ticket = this._listTicket;
+    await this._loadingMore.run(async () => {
+      const rows = await this.source(tab, n);
+      if (this.isDisposed || !ticket.isLatest) return;
+      if (rows === null || rows.length === 0) this.page = Math.max(1, this.page - 1);
+      else if (!(this.isPersonalPage && tab === TAB_ARTICLES)) this.articles = [...this.articles, ...rows];
+      this.notifyListeners();
+    });
+  }
+
+  /** A later page only once the first one is in, and one at a time. */
+  get canLoadMore(): boolean {
+    return !this._firstPagePending && !this._loadingMore.busy;
   }
 
   onPullRefresh(): void {
@@ -164,9 +181,10 @@ export class ArticleManagePageState extends ChangeNotifier {
   }
 
   onLoadMore(): void {
-    this.page += 1;
     this.refresh.finishLoad(true, false);
-    void this.loadPage(this.page);
+    if (!this.canLoadMore) return;
+    this.page += 1;
+    void this.loadNextPage(this.page);
   }
 
   onTab(i: number): void {
@@ -202,25 +220,37 @@ export class ArticleManagePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The summary is on its way: the header shows its loading state, never its defaults as data. */
+  get infoLoading(): boolean {
+    return this.info === null && !this.infoFailed;
+  }
+
+  /** The own introduction opens its editor once the summary is in. */
+  get canEditIntroduction(): boolean {
+    return this.isPersonalPage && this.info !== null;
+  }
+
   /**
    * Follows or unfollows the author once per tap; the counts are the server's. An absent
-   * `followed` reads as not followed, and a tap before the summary still asks the server.
+   * `followed` reads as not followed; before the summary is in, a tap does nothing.
    */
   async onFollow(): Promise<void> {
+    const info = this.info;
+    if (info === null) return;
     await this._following.run(async () => {
       if (!(await this.deps.service.followCustomer(this.uniqueIdentity)) || this.isDisposed) return;
-      if (this.info?.followed === true) this.info.followed = false;
+      if (info.followed === true) info.followed = false;
       else {
-        if (this.info) this.info.followed = true;
+        info.followed = true;
         this.host.toast('关注成功');
       }
       fireEvent('update_uploader_list_page', 'update_uploader_list_page');
     });
   }
 
-  /** While a toggle runs. */
+  /** While a toggle runs, or while the follow state is not known. */
   get isFollowBusy(): boolean {
-    return this._following.busy;
+    return this._following.busy || this.info === null;
   }
 
   onBack(): void {

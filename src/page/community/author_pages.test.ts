@@ -3,6 +3,7 @@ import { ListArticleModel, PersonalAggregationInfo } from '../../entity/communit
 import { ArticleManagePageState, type ArticleManageDeps } from './article_manage_page_state';
 import { articleLabel, auditOverlay, cutName, emptyText, fansButton, gridCells, headerTexts, isPersonalPage, reasonLine, TAB_ARTICLES, TAB_LIKED } from './article_manage_rules';
 import { settled } from '../../test/settled';
+import { deferred } from '../../test/deferred';
 import { FansListPageState } from './fans_list_page_state';
 
 const OWN = '7000000012345678901';
@@ -101,10 +102,59 @@ describe('the author page', () => {
     expect(asked).toEqual([1, 2, 3, 4]);
   });
 
-  it('never asks for the same page twice at once', async () => {
-    const { s, asked } = setUp({ 1: 5 });
-    await Promise.all([s.loadPage(1), s.loadPage(1)]);
-    expect(asked).toEqual([1]);
+  it('never asks for two later pages at once', async () => {
+    const { s, asked } = setUp({ 1: 5, 2: 5 });
+    await s.loadPage(1);
+    s.onLoadMore();
+    s.onLoadMore();
+    await settled();
+    expect([asked, s.page, s.articles.length]).toEqual([[1, 2], 2, 10]);
+  });
+
+  /** Each page of the author's articles waits for the test to answer it. */
+  function heldPages() {
+    const replies: { tab: string; page: number; answer: ReturnType<typeof deferred<Rows>> }[] = [];
+    const hold = (tab: string) => (_id: string, page = 1) => {
+      const answer = deferred<Rows>();
+      replies.push({ tab, page, answer });
+      return answer.promise;
+    };
+    const { s } = setUp({}, '', { getPersonalArticlePage: hold('文章'), getPersonalLikeArticlePage: hold('赞过') });
+    const answer = async (tab: string, page: number, rows: Rows) => {
+      const r = replies.find((x) => x.tab === tab && x.page === page);
+      if (!r) throw new Error(`${tab} ${page} was not asked`);
+      replies.splice(replies.indexOf(r), 1);
+      r.answer.resolve(rows);
+      await settled();
+    };
+    return { s, asked: () => replies.map((r) => `${r.tab}:${r.page}`), answer };
+  }
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => row({ articleId: `81000000000000000${10 + i}` }));
+
+  it('asks for no later page before the first is in, then pages on from it', async () => {
+    const { s, asked, answer } = heldPages();
+    s.initState();
+    s.onLoadMore();
+    expect([asked(), s.page]).toEqual([['文章:1'], 1]);
+    await answer('文章', 1, rows(5));
+    s.onLoadMore();
+    await answer('文章', 2, rows(5));
+    expect([s.articles.length, s.page]).toEqual([10, 2]);
+    s.dispose();
+  });
+
+  it('a tab tapped again asks again, and only the latest answer shows', async () => {
+    const { s, asked, answer } = heldPages();
+    s.initState();
+    s.onTab(TAB_LIKED);
+    s.onTab(TAB_ARTICLES);
+    expect(asked()).toEqual(['文章:1', '赞过:1', '文章:1']);
+    await answer('文章', 1, rows(3));
+    await answer('赞过', 1, rows(1));
+    expect(s.articles).toEqual([]);
+    await answer('文章', 1, rows(5));
+    expect([s.selectedTab, s.articles.length]).toEqual([TAB_ARTICLES, 5]);
+    s.dispose();
   });
 
   it('an answer for the tab left behind changes nothing', async () => {
@@ -147,11 +197,22 @@ describe('the author page', () => {
     expect(deps.service.followCustomer).toHaveBeenCalledTimes(2);
   });
 
-  it('a tap before the summary still asks the server', async () => {
-    const { s, deps, toast } = setUp({});
+  it('while the summary is on its way the header is loading, follow waits for it and the introduction opens nothing', async () => {
+    const summary = deferred<PersonalAggregationInfo | null>();
+    const { s, deps, toast } = setUp({}, '', { getUserInfoByUniqueIdentity: () => summary.promise });
+    const own = setUp({}, '7300000000000000002', { getUserInfoByUniqueIdentity: () => summary.promise }).s;
+    s.initState();
+    own.initState();
+    expect([s.infoLoading, s.isFollowBusy, own.canEditIntroduction]).toEqual([true, true, false]);
     await s.onFollow();
-    expect(deps.service.followCustomer).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('关注成功');
+    expect(deps.service.followCustomer).not.toHaveBeenCalled();
+    summary.resolve(Object.assign(new PersonalAggregationInfo(), { followed: true, brief: '成分党' }));
+    await vi.waitFor(() => expect([s.infoLoading, s.isFollowBusy, own.canEditIntroduction]).toEqual([false, false, true]));
+    // The customer follows this author: the tap unfollows, without "关注成功".
+    await s.onFollow();
+    expect([s.info?.followed, toast.mock.calls]).toEqual([false, []]);
+    s.dispose();
+    own.dispose();
   });
 
   it.each([

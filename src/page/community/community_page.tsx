@@ -39,34 +39,33 @@ export function CommunityPage(): ReactElement {
       </div>
       <div className="cp-body">
         <div className="cp-pane" hidden={state.innerTabIndex !== 0}>
-          {(state.tags.length > 0 || state.tagsError !== null) && (
-            <RefreshList refresh={state.refresh} header={header} onRefresh={() => state.onPullRefresh()} onLoad={() => state.loadMore()}>
-              {state.tagsError !== null ? (
-                <div className="cp-tags-failed" role="alert" data-testid="community-tags-failed">
-                  <span>{state.tagsError}</span>
-                  <button type="button" className="cp-tags-retry" onClick={() => void state.loadTags()}>
-                    重试
+          {/* The articles show as soon as they are in; the tags come by themselves. */}
+          <RefreshList refresh={state.refresh} header={header} onRefresh={() => state.onPullRefresh()} onLoad={() => state.loadMore()}>
+            {state.tagsError !== null ? (
+              <div className="cp-tags-failed" role="alert" data-testid="community-tags-failed">
+                <span>{state.tagsError}</span>
+                <button type="button" className="cp-tags-retry" onClick={() => void state.loadTags()}>
+                  重试
+                </button>
+              </div>
+            ) : state.tags.length > 0 ? (
+              <div className="cp-tags" role="tablist" aria-label="标签" data-testid="community-tags">
+                {state.tags.map((t, i) => (
+                  <button type="button" role="tab" key={`${t.id ?? ''}-${i}`} aria-selected={i === state.selectedTagIndex} className={`cp-tag ${i === state.selectedTagIndex ? 'cp-tag-on' : ''}`} onClick={() => state.onTagTap(i)}>
+                    {t.name ?? ''}
                   </button>
-                </div>
-              ) : (
-                <div className="cp-tags" role="tablist" aria-label="标签" data-testid="community-tags">
-                  {state.tags.map((t, i) => (
-                    <button type="button" role="tab" key={`${t.id ?? ''}-${i}`} aria-selected={i === state.selectedTagIndex} className={`cp-tag ${i === state.selectedTagIndex ? 'cp-tag-on' : ''}`} onClick={() => state.onTagTap(i)}>
-                      {t.name ?? ''}
-                    </button>
-                  ))}
-                </div>
-              )}
-              {state.isEmpty ? (
-                <div className="cp-empty">
-                  <img src="images/article_empty.png" alt="" />
-                  暂无内容
-                </div>
-              ) : (
-                <FeedGrid articles={state.articles} version={state.cardsVersion} revisionOf={revisionOf} className={state.showsFestival ? 'cp-grid cp-grid-festival' : 'cp-grid'} onLike={like} onChanged={changed} />
-              )}
-            </RefreshList>
-          )}
+                ))}
+              </div>
+            ) : null}
+            {state.isEmpty ? (
+              <div className="cp-empty">
+                <img src="images/article_empty.png" alt="" />
+                暂无内容
+              </div>
+            ) : (
+              <FeedGrid articles={state.articles} version={state.cardsVersion} revisionOf={revisionOf} className={state.showsFestival ? 'cp-grid cp-grid-festival' : 'cp-grid'} onLike={like} onChanged={changed} />
+            )}
+          </RefreshList>
         </div>
         <div className="cp-pane" hidden={state.innerTabIndex !== 1}>
           <UploaderListPage />

@@ -58,8 +58,8 @@ export class CommunityPageState extends ChangeNotifier {
   page = 1;
   currentTagId = '';
   articleIds: string | null = null;
-  /** The page's tag id from the store shelf, selected once the tags arrive. */
-  private pageTagId: string | null = null;
+  /** The tag and article filter of the cards shown: a failed refresh goes back to them. */
+  private _shown: { tagId: string; ids: string | null } = { tagId: '', ids: null };
   innerTabIndex = 0;
   festival: ZudaririzevConfigInfoEntity | null = null;
   /** The last page was empty: there is nothing more to load. */
@@ -91,7 +91,6 @@ export class CommunityPageState extends ChangeNotifier {
     if (shelf && isJsonMap(shelf.data)) {
       // Sent before the feed existed, while its tab was coming into view: shown at once.
       const { tagId, ids } = shelfRequest(shelf.data);
-      this.pageTagId = tagId;
       void this.loadTags();
       void this.refreshData(tagId, false, ids);
     } else {
@@ -136,18 +135,19 @@ export class CommunityPageState extends ChangeNotifier {
   private applyTags(tags: TagListEntity[]): void {
     this.tagsError = null;
     this.tags = tags;
-    const i = this.pageTagId === null ? -1 : this.tags.findIndex((t) => (t.id ?? '') === this.pageTagId);
-    if (i >= 0) {
-      this.selectedTagIndex = i;
-      this.currentTagId = this.tags[i].id ?? '';
-    }
+    this.selectTagOf(this.currentTagId);
     this.notifyListeners();
+  }
+
+  /** Highlights the tag of the list shown or on its way (the store shelf's tag once the tags are in). */
+  private selectTagOf(tagId: string): void {
+    const i = this.tags.findIndex((t) => (t.id ?? '') === tagId);
+    if (i >= 0) this.selectedTagIndex = i;
   }
 
   private onShelfEvent(data: unknown): void {
     if (!isJsonMap(data)) return;
     const { tagId, ids } = shelfRequest(data);
-    this.pageTagId = tagId;
     if (this._timer) clearTimeout(this._timer);
     this._timer = setTimeout(() => {
       this._timer = null;
@@ -156,7 +156,10 @@ export class CommunityPageState extends ChangeNotifier {
     }, SHELF_EVENT_DELAY_MS);
   }
 
-  /** Page 1 of a tag; a newer refresh makes every earlier reply stale. */
+  /**
+   * Page 1 of a tag; a newer refresh makes every earlier reply stale. A failed one keeps the
+   * cards with their own tag, filter and page, so the highlight and load-more stay theirs.
+   */
   async refreshData(tagId: string, finish: boolean, ids: string | null): Promise<void> {
     this.articleIds = ids;
     this.currentTagId = tagId;
@@ -166,15 +169,21 @@ export class CommunityPageState extends ChangeNotifier {
     // A load-more of the list being replaced is dropped: its spinner ends now, its reply changes nothing.
     this._loadingMore.clear();
     this.refresh.finishLoad(true, false);
-    this.page = 1;
     const ended = (ok: boolean, list: ArticleListEntity[] | null) => {
       if (this.isDisposed || !ticket.isLatest) return;
       this._refreshPending = false;
       if (list) {
+        this._shown = { tagId, ids };
+        this.page = 1;
         this.articles = list;
         this.noMore = list.length === 0;
         this.notifyListeners();
         this.refresh.finishLoad(true, this.noMore);
+      } else {
+        this.currentTagId = this._shown.tagId;
+        this.articleIds = this._shown.ids;
+        this.selectTagOf(this.currentTagId);
+        this.notifyListeners();
       }
       if (finish) this.refresh.finishRefresh(ok, false);
     };

@@ -11,6 +11,9 @@ import { CommunityPageState, type CommunityFeedSource } from './community_page_s
 import { UploaderListPageState, type UploaderDeps } from './uploader_list_page_state';
 import { DataTracking } from '../datatracking/data_tracking';
 import { deferred } from '../../test/deferred';
+import { ArticleCardState, type ArticleCardHost } from './article_card_state';
+import { cardCounts } from '../../widget/artice_widget/article_card_rules';
+import type { ReplyMap } from '../../service/community_service';
 
 /** A promise the test settles by hand. */
 const rows = (n: number) => Array.from({ length: n }, (_, i) => new CommentDatas('1', `c${i}`, '2023-01-02T08:00:00', null, null, null));
@@ -205,6 +208,28 @@ describe('the feed', () => {
     expect([s.page, s.articles.length, s.articles[0]?.id]).toEqual([2, 24, '100']);
   });
 
+  it('a tag whose first page fails gives the highlight and load-more back to the cards shown', async () => {
+    const tags = [new TagListEntity('', '全部', null, null, null, null, null), new TagListEntity('t2', '护肤', null, null, null, null, null)];
+    const g = gatedSource(async () => ({ ok: true as const, tags }));
+    const s = feed(g.src);
+    s.initState();
+    await vi.waitFor(() => expect(s.tags).toHaveLength(2));
+    await g.answer(':1', list(10));
+    s.onTagTap(1);
+    expect(s.selectedTagIndex).toBe(1);
+    await g.answer('t2:1', 'fail');
+    expect([s.selectedTagIndex, s.currentTagId, s.articles[0]?.id]).toEqual([0, '', '1']);
+    void s.loadMore();
+    expect(g.asked()).toEqual([':2']);
+    await g.answer(':2', []);
+    // The old list has ended; the tag tapped again still gets its first page.
+    s.onTagTap(1);
+    await g.answer('t2:1', list(5, 100));
+    void s.loadMore();
+    expect(g.asked()).toEqual(['t2:2']);
+    s.dispose();
+  });
+
   it('a load-more dropped by a refresh still ends its spinner and adds nothing', async () => {
     const g = gatedSource();
     const s = feed(g.src);
@@ -279,7 +304,7 @@ describe('the feed', () => {
 
 describe('the article page', () => {
   const ARTICLE = '8100000000000000001';
-  function setUp(fields: Partial<ArticleDetailEntity> = {}, service: Record<string, unknown> = {}) {
+  function setUp(fields: Partial<ArticleDetailEntity> = {}, service: Record<string, unknown> = {}, login = { in: true }) {
     const article = Object.assign(new ArticleDetailEntity(), { id: ARTICLE, uniqueIdentity: '7300000000000000002', articleSource: 1, favorite: '7', commentNum: 2, profilePublicView: true }, fields);
     const calls: string[] = [];
     const svc = {
@@ -309,7 +334,7 @@ describe('the article page', () => {
       pictureSize: async () => ({ width: 750, height: 1000 }),
       screenWidth: () => 375,
     };
-    const s = new ArticleDetailPageState({ articleId: ARTICLE, isEditArticle: false, auditStatus: null, isremark: false }, host, svc as never, async () => true);
+    const s = new ArticleDetailPageState({ articleId: ARTICLE, isEditArticle: false, auditStatus: null, isremark: false }, host, svc as never, async () => login.in);
     return { s, host, calls, article };
   }
   const started = async (s: ArticleDetailPageState) => {
@@ -360,6 +385,33 @@ describe('the article page', () => {
     expect(s.result).toEqual({ isPraise: false, praiseNum: 74, commentNum: 2 });
   });
 
+  it('a guest who logs in from the like asks the like state again: the next tap unlikes what the customer had liked', async () => {
+    const login = { in: false };
+    const { s, host, calls } = setUp({}, { alreadyFavorite: async () => ({ resp_code: 200, datas: login.in }) }, login);
+    vi.mocked(host.goLogin).mockImplementation(async () => void (login.in = true));
+    await started(s);
+    await s.onLike();
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect([s.liked, s.isLikeBusy]).toEqual([true, false]));
+    await s.onLike();
+    expect(calls).toEqual(['like']);
+    expect(s.result).toEqual({ isPraise: false, praiseNum: 6, commentNum: 2 });
+  });
+
+  it('closed while its like is on its way, the page hands back the server\'s answer once it is in', async () => {
+    const reply = deferred<{ resp_code: number }>();
+    const { s, host } = setUp({}, { customerFavorite: () => reply.promise });
+    await started(s);
+    const liking = s.onLike();
+    await s.onLike();
+    s.onBack();
+    s.dispose();
+    const handed = vi.mocked(host.close).mock.calls[0][0];
+    reply.resolve({ resp_code: 200 });
+    await liking;
+    expect(await handed).toEqual({ isPraise: true, praiseNum: 8, commentNum: 2 });
+  });
+
   it('keeps the follow button waiting while the state is unknown', async () => {
     const { s, calls } = setUp();
     await started(s);
@@ -408,5 +460,46 @@ describe('the article page', () => {
     s.initState();
     await vi.waitFor(() => expect(host.close).toHaveBeenCalledWith());
     expect(host.toast).toHaveBeenCalledWith('文章失踪啦');
+  });
+});
+
+describe('the feed card', () => {
+  const ARTICLE = '8100000000000000001';
+  function setUp(service: Partial<{ customerFavorite: () => Promise<ReplyMap>; alreadyFavorite: () => Promise<ReplyMap> }> = {}, login = { in: true }) {
+    const calls: string[] = [];
+    const host: ArticleCardHost = { goLogin: vi.fn(async () => undefined), openDetail: vi.fn(async () => undefined), share: vi.fn(), openWebPage: vi.fn(), toast: vi.fn(), changed: vi.fn() };
+    const svc = {
+      customerFavorite: async () => (calls.push('like'), { resp_code: 200 }),
+      alreadyFavorite: async () => (calls.push('state'), { resp_code: 200, datas: true }),
+      ...service,
+    };
+    const card = new ArticleCardState(host, svc, async () => login.in);
+    const article = Object.assign(new ArticleListEntity(), { id: ARTICLE, authorUniqueIdentity: '7300000000000000002', favorite: '7', favouriteFlag: false, commentNum: 2 });
+    return { card, host, calls, article };
+  }
+  const onLike = vi.fn();
+
+  it('a guest who logs in from the like reads the customer\'s own like before the next tap toggles it', async () => {
+    const login = { in: false };
+    const { card, host, calls, article } = setUp({}, login);
+    vi.mocked(host.goLogin).mockImplementation(async () => void (login.in = true));
+    await card.like(article, onLike);
+    expect([calls, cardCounts(article)]).toEqual([['state'], { isPraise: true, praiseNum: 7, commentNum: 2 }]);
+    await card.like(article, onLike);
+    expect([calls, cardCounts(article)]).toEqual([['state', 'like'], { isPraise: false, praiseNum: 6, commentNum: 2 }]);
+  });
+
+  it('takes the counts its article hands back late, and toggles nothing until they are in', async () => {
+    const handed = deferred<unknown>();
+    const { card, host, calls, article } = setUp();
+    vi.mocked(host.openDetail).mockImplementation(() => handed.promise);
+    const opened = card.open(article, false);
+    await card.like(article, onLike);
+    expect(calls).toEqual([]);
+    handed.resolve({ isPraise: true, praiseNum: 8, commentNum: 2 });
+    await opened;
+    expect(cardCounts(article)).toEqual({ isPraise: true, praiseNum: 8, commentNum: 2 });
+    await card.like(article, onLike);
+    expect([calls, cardCounts(article).isPraise]).toEqual([['like'], false]);
   });
 });
