@@ -1,7 +1,7 @@
 /* global window, document, getComputedStyle, ShadowRoot, requestAnimationFrame */
 // The two long-list cases of demo mode: a feed scrolled for a long while (does its cost grow
 // with what was scrolled past?) and a list opened with thousands of rows at once.
-import { dragUp, freshPage, heapAfterGc, missedFrames, openList, QUIET_MS, READY_TIMEOUT_MS, startRecording, waitForQuiet } from './browser.mjs';
+import { dragUp, freshPage, heapAfterGc, missedFrames, openList, QUIET_MS, READY_TIMEOUT_MS, SETTLE_MS, startRecording, waitForQuiet } from './browser.mjs';
 
 /** One screen of the bench's device, in CSS px. */
 export const SCREEN_PX = 812;
@@ -16,6 +16,8 @@ const UNRECORDED_STEP_PX = 60;
 const NEXT_PAGE_WAIT_MS = 15_000;
 /** A growth run that takes longer than this has stalled. */
 const GROWTH_MOST_MS = 6 * 60_000;
+/** A list that blocks the page for seconds is a figure to report, not a failure: it may take this long. */
+const OPENING_MOST_MS = 60_000;
 
 /**
  * Finds the element that scrolls the list (through slots and shadow roots, as Ionic's content
@@ -169,17 +171,17 @@ export async function listOpening(browser, { url, warmReady, path, ready, listCa
     } catch {
       throw new Error(`${what}: the warm page never showed ${warmReady}`);
     }
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(waitForQuiet, { quietMs: QUIET_MS, maxMs: READY_TIMEOUT_MS });
-    await page.evaluate(openAndRecord, { path, ready, quietMs: QUIET_MS, maxMs: READY_TIMEOUT_MS });
+    await page.evaluate(openAndRecord, { path, ready, quietMs: QUIET_MS, maxMs: OPENING_MOST_MS });
     // Plain waits, read now and then: element queries of the driver would run on the page's thread.
-    const deadline = Date.now() + READY_TIMEOUT_MS + 5000;
+    const deadline = Date.now() + OPENING_MOST_MS + 5000;
     let rec;
     do {
       await page.waitForTimeout(500);
       rec = await page.evaluate(() => window.__benchOpening);
     } while (rec.settledAt === null && Date.now() < deadline);
-    if (rec.readyAt === null) throw new Error(`${what}: ${ready} never showed within ${READY_TIMEOUT_MS / 1000} s`);
+    if (rec.readyAt === null) throw new Error(`${what}: ${ready} never showed within ${OPENING_MOST_MS / 1000} s`);
     const answering = await page.evaluate(
       async (since) => (await window.__demoBackend.calls(since)).filter((c) => c.answeredAt !== null).map((c) => ({ to: c.answeredAt, url: c.url })),
       rec.since,
