@@ -207,7 +207,7 @@ function growthBudgets(g) {
     const ratio = end / Math.max(start, floor);
     return { name: name(what), value: `${show(start)} → ${show(end)} = ${ratio.toFixed(2)}×`, budget: `end ≤ ${most}× start${floor ? ` (a start under ${floor} counts as ${floor})` : ''}`, met: ratio <= most };
   };
-  const perScreen = (x) => `${x.toFixed(2)} a screen`;
+  const { perScreen } = format;
   const tasks = [g.start.longTasksPerScreen.max, g.end.longTasksPerScreen.max];
   return [
     endOverStart('DOM nodes', 'domNodes', String, 0),

@@ -123,4 +123,4 @@ export function writeJson(summary) {
   return join(RESULTS_DIR, name);
 }
 
-export const format = { ms, kib, mb, bytes, gzipBytes };
+export const format = { ms, kib, mb, bytes, gzipBytes, perScreen };
