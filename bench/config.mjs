@@ -24,6 +24,9 @@ export const DEMO_LOGGED_IN_STORAGE = {
   'CapacitorStorage.isloginsuccess': 'true',
 };
 
+/** Keeps the home tab's campaign pop-up away (it opens over whichever tab is shown). */
+const NO_POPUP = 'fault=/api-giving-tuesday/lottery/config/get:500';
+
 /*
  * Long lists scrolled by touch in demo mode, one line each:
  *   { name, route: the app's route path (opened as the shell's initial route), items: CSS
@@ -52,7 +55,7 @@ export const LISTS = [
   {
     name: 'mall tab, paged',
     route: '/lumora?pageIndex=1',
-    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    query: NO_POPUP,
     items: '[data-testid="mall-product-cell"]',
     minItems: 6,
     moving: '[data-testid="mall-product-grid"]',
@@ -62,7 +65,7 @@ export const LISTS = [
   {
     name: 'home feed',
     route: '/lumora?pageIndex=0',
-    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    query: NO_POPUP,
     items: '[data-testid="home-article"]',
     minItems: 4,
     distance: 6000,
@@ -71,7 +74,7 @@ export const LISTS = [
   {
     name: 'community feed',
     route: '/lumora?pageIndex=0',
-    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    query: NO_POPUP,
     taps: ['[data-testid="home_tab1"]'],
     items: '[data-testid="community-article"]',
     minItems: 10,
@@ -81,7 +84,7 @@ export const LISTS = [
   {
     name: 'treatment topics',
     route: '/lumora?pageIndex=1',
-    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    query: NO_POPUP,
     storage: DEMO_LOGGED_IN_STORAGE,
     taps: ['role=tab[name="疗程"]'],
     items: '[data-testid="treatment-topic"]',
@@ -100,7 +103,7 @@ export const LISTS = [
   {
     name: 'skin history',
     route: '/lumora?pageIndex=3',
-    query: 'fault=/api-giving-tuesday/lottery/config/get:500',
+    query: NO_POPUP,
     storage: DEMO_LOGGED_IN_STORAGE,
     taps: ['role=button[name="查看报告"]'],
     items: '[data-testid="ss-history-card"]',
@@ -109,6 +112,35 @@ export const LISTS = [
   },
 ];
 
+/**
+ * The growth case: the home tab's "社区" feed over 1,000 seeded articles, scrolled
+ * `GROWTH_SCREENS` screens by touch (scripts/bench/long_lists.mjs); its first screens against
+ * its last.
+ */
+export const GROWTH = {
+  name: 'community feed, 1,000 articles',
+  route: '/lumora?pageIndex=0',
+  query: `${NO_POPUP}&feedArticles=1000`,
+  taps: ['[data-testid="home_tab1"]'],
+  items: '[data-testid="community-article"]',
+  minItems: 10,
+};
+
+/**
+ * The opening case: the mall's product list opened with 3,000 products over an app that has
+ * already shown the same page with one product (its code, styles and components are in). The
+ * list's own work runs from the answer to its call (`listCall`) until the page settles; before
+ * it, the page is pushed and drawn. The same opening with six products shows the page's own cost.
+ */
+const grid = (rows) => `[data-testid="mall-product-grid"][data-rows="${rows}"]`;
+export const OPENING = {
+  name: 'product list, 3,000 products',
+  warm: { route: '/__demo/mallList?rows=1', ready: grid(1) },
+  list: { route: '/__demo/mallList?rows=3000', ready: grid(3000) },
+  shell: { route: '/__demo/mallList?rows=6', ready: grid(6) },
+  listCall: '/api-lumora/productBff/getProductPage',
+};
+
 export const BUDGETS = {
   /** Production build, second start to a tappable main tab, median. */
   secondStartMs: 1000,
@@ -116,8 +148,8 @@ export const BUDGETS = {
   secondStartFloorRatio: 5,
   /** Production build, first start to a tappable consent dialog, median. */
   firstStartMs: 900,
-  /** Scripts fetched before the production build's first screen is ready, gzip. */
-  firstScreenJsGzipBytes: 200 * 1024,
+  /** Scripts fetched before the production build's first screen is ready, gzip, in bytes (not KiB). */
+  firstScreenJsGzipBytes: 200_000,
   /** Demo mode's ready time over the production build's, first and second start. */
   demoOverProductionRatio: 1.15,
   /** JS heap after garbage collection on the main tab. */
@@ -126,4 +158,10 @@ export const BUDGETS = {
   longTasksWhileScrolling: 0,
   /** Frames missed while scrolling a list, median, over the static list's. */
   droppedFramesOverFloor: 2,
+  /** The growth case: each figure of its end at most this many times its start's. */
+  growthEndOverStart: 1.2,
+  /** …and no task over 50 ms in any screen, at the start or at the end. */
+  growthLongTasksPerScreen: 0,
+  /** The opening case: tasks over 50 ms of the list's own work. */
+  openingLongTasks: 0,
 };

@@ -2,9 +2,11 @@
 // app (production and demo mode) against a static floor page in the same run.
 //   npm run bench -- --runs 7
 //   npm run bench -- --only lists --runs 3   (the list scrolls alone: demo build, no cold starts)
+//   npm run bench -- --only growth --runs 1  (the community feed scrolled 100 screens)
+//   npm run bench -- --only open --runs 3    (the product list opened with 3,000 products)
 // Exits non-zero only when something could not be measured; budgets are reported.
 import { cpus, loadavg } from 'node:os';
-import { BUDGETS, CONSENTED_STORAGE, DEMO_CONSENTED_STORAGE, LISTS, TARGETS } from '../bench/config.mjs';
+import { BUDGETS, CONSENTED_STORAGE, DEMO_CONSENTED_STORAGE, GROWTH, LISTS, OPENING, TARGETS } from '../bench/config.mjs';
 import { CPU_THROTTLING, citySelectorOpen, coldStart, launch, launchForStarts, touchScroll } from './bench/browser.mjs';
 import {
   allScriptPaths,
@@ -18,6 +20,7 @@ import {
   serveFloor,
 } from './bench/builds.mjs';
 import { format, printTable, stats, writeJson } from './bench/report.mjs';
+import { feedGrowth, GROWTH_SCREENS, GROWTH_WINDOW_SCREENS, listOpening } from './bench/long_lists.mjs';
 import { ensureWorker } from './ensure_deps.mjs';
 import { cpuProbeMs } from './bench/cpu_probe.mjs';
 
@@ -41,16 +44,24 @@ function runsWanted() {
   return n;
 }
 
-/** `--only lists` measures the list scrolls alone; without it, everything. */
+/** The parts `--only` can pick; each runs on the demo build alone. Without it, everything. */
+const DEMO_PARTS = ['lists', 'growth', 'open'];
+
 function partWanted() {
   const at = process.argv.indexOf('--only');
   if (at < 0) return 'all';
   const part = process.argv[at + 1];
-  if (part !== 'lists') throw new Error('--only takes: lists');
+  if (!DEMO_PARTS.includes(part)) throw new Error(`--only takes: ${DEMO_PARTS.join(', ')}`);
   return part;
 }
 
+/** The growth case takes a minute or two a run: the full run measures it in its first runs only. */
+const GROWTH_RUNS_MOST = 3;
+
 const base = (port) => `http://127.0.0.1:${port}`;
+
+/** Demo mode opened on a route, with an optional extra address query. */
+const demoUrl = (route, query) => `${base(PORTS.demo)}/?${query ? `${query}&` : ''}initialRoute=${encodeURIComponent(route)}`;
 
 /** The cold starts of one run; the order turns each run so no scenario always goes first. */
 function scenarios() {
@@ -82,13 +93,37 @@ function scenarios() {
 function lists() {
   return [
     { name: `static floor list (${FLOOR_LIST_ROWS} rows)`, url: `${base(PORTS.floor)}/list`, items: '.row', minItems: FLOOR_LIST_ROWS, distance: FLOOR_LIST_DISTANCE },
-    ...LISTS.map((l) => ({
-      ...l,
-      url: `${base(PORTS.demo)}/?${l.query ? `${l.query}&` : ''}initialRoute=${encodeURIComponent(l.route)}`,
-      storage: l.storage ?? CONSENTED_STORAGE,
-    })),
+    ...LISTS.map((l) => ({ ...l, url: demoUrl(l.route, l.query), storage: l.storage ?? CONSENTED_STORAGE })),
   ];
 }
+
+const growthCase = () => ({ ...GROWTH, url: demoUrl(GROWTH.route, GROWTH.query), storage: CONSENTED_STORAGE, what: `growth, ${GROWTH.name}` });
+
+/** The list's opening and the same page's with few rows, each over the warm page. */
+const openings = () =>
+  ['list', 'shell'].map((key) => ({
+    key,
+    url: demoUrl(OPENING.warm.route),
+    warmReady: OPENING.warm.ready,
+    path: OPENING[key].route,
+    ready: OPENING[key].ready,
+    listCall: OPENING.listCall,
+    storage: CONSENTED_STORAGE,
+    what: `opening ${OPENING[key].route}`,
+  }));
+
+/** One run of the long-list cases that `part` takes, into `samples`. */
+async function longListRun(browser, part, run, samples) {
+  if (part === 'lists' || part === 'all') {
+    for (const l of lists()) samples.scrolls[l.name].push(await touchScroll(browser, { ...l, what: `scroll ${l.name}` }));
+  }
+  if (part === 'growth' || (part === 'all' && run < GROWTH_RUNS_MOST)) samples.growth.push(await feedGrowth(browser, growthCase()));
+  if (part === 'open' || part === 'all') {
+    for (const o of openings()) samples.openings[o.key].push(await listOpening(browser, o));
+  }
+}
+
+const emptySamples = () => ({ scrolls: Object.fromEntries(lists().map((l) => [l.name, []])), growth: [], openings: { list: [], shell: [] } });
 
 function budgets(starts, builds, listSummaries) {
   const second = starts.productionSecond.ready.median;
@@ -106,7 +141,7 @@ function budgets(starts, builds, listSummaries) {
       budget: `≤ ${format.ms(BUDGETS.secondStartMs)} or ≤ ${BUDGETS.secondStartFloorRatio}× the floor's first paint`,
       met: second <= BUDGETS.secondStartMs || floorRatio <= BUDGETS.secondStartFloorRatio,
     },
-    { name: 'production first-screen JS (gzip)', value: format.kb(js), budget: `≤ ${format.kb(BUDGETS.firstScreenJsGzipBytes)}`, met: js <= BUDGETS.firstScreenJsGzipBytes },
+    { name: 'production first-screen JS', value: format.gzipBytes(js), budget: `≤ ${format.gzipBytes(BUDGETS.firstScreenJsGzipBytes)}`, met: js <= BUDGETS.firstScreenJsGzipBytes },
     {
       name: 'demo ready over production ready (first / second start)',
       value: `${demoFirstRatio.toFixed(2)}× / ${demoRatio.toFixed(2)}×`,
@@ -153,34 +188,103 @@ function listSummariesOf(scrollSamples) {
   });
 }
 
-/** The list scrolls alone, on the demo build, so a change to a list is measured in minutes. */
-async function listsOnly(runs) {
+/** The growth case's figures, each at its start and at its end. */
+const GROWTH_FIGURES = ['domNodes', 'heapBytes', 'longTasksPerScreen', 'missedFramesPerScreen', 'longestTaskMs', 'rows', 'screens'];
+
+function growthSummaryOf(samples) {
+  if (samples.length === 0) return null;
+  const side = (key) => Object.fromEntries(GROWTH_FIGURES.map((f) => [f, stats(samples.map((r) => r[key][f]))]));
+  return { name: GROWTH.name, screens: GROWTH_SCREENS, windowScreens: GROWTH_WINDOW_SCREENS, start: side('start'), end: side('end'), seconds: stats(samples.map((r) => r.seconds)), samples };
+}
+
+function growthBudgets(g) {
+  if (!g) return [];
+  const most = BUDGETS.growthEndOverStart;
+  const name = (what) => `growth, ${g.name}: ${what}, start → end`;
+  // A start below `floor` counts as `floor`: one frame missed in five screens is noise, not a base.
+  const endOverStart = (what, figure, show, floor) => {
+    const [start, end] = [g.start[figure].median, g.end[figure].median];
+    const ratio = end / Math.max(start, floor);
+    return { name: name(what), value: `${show(start)} → ${show(end)} = ${ratio.toFixed(2)}×`, budget: `end ≤ ${most}× start${floor ? ` (a start under ${floor} counts as ${floor})` : ''}`, met: ratio <= most };
+  };
+  const { perScreen } = format;
+  const tasks = [g.start.longTasksPerScreen.max, g.end.longTasksPerScreen.max];
+  return [
+    endOverStart('DOM nodes', 'domNodes', String, 0),
+    endOverStart('JS heap after GC', 'heapBytes', format.mb, 0),
+    endOverStart('frames missed', 'missedFramesPerScreen', perScreen, 1),
+    {
+      name: name('tasks over 50 ms'),
+      value: tasks.map(perScreen).join(' → '),
+      budget: `${BUDGETS.growthLongTasksPerScreen} a screen, at the start and at the end`,
+      met: Math.max(...tasks) <= BUDGETS.growthLongTasksPerScreen,
+    },
+  ];
+}
+
+function openingSummaryOf(samples) {
+  if (samples.list.length === 0) return null;
+  const figures = ['readyMs', 'listAnsweredMs', 'longTasks', 'longestTaskMs', 'listLongTasks', 'longestListTaskMs'];
+  const of = (rs) => ({ ...Object.fromEntries(figures.map((f) => [f, stats(rs.map((r) => r[f]))])), samples: rs });
+  return { name: OPENING.name, route: OPENING.list.route, shellRoute: OPENING.shell.route, list: of(samples.list), shell: of(samples.shell) };
+}
+
+function openingBudgets(o) {
+  if (!o) return [];
+  const own = o.list.listLongTasks.max;
+  return [
+    {
+      name: `opening ${o.name}: tasks over 50 ms of the list's own work`,
+      value: `${own}, longest ${Math.round(o.list.longestListTaskMs.max)} ms (six rows: ${o.shell.listLongTasks.max}, longest ${Math.round(o.shell.longestListTaskMs.max)} ms)`,
+      budget: `≤ ${BUDGETS.openingLongTasks}`,
+      met: own <= BUDGETS.openingLongTasks,
+    },
+  ];
+}
+
+/** Conditions of a run, printed and kept with its figures. */
+const conditions = () => ({
+  cpuThrottling: CPU_THROTTLING,
+  viewport: '375×812',
+  deviceScaleFactor: 3,
+  touch: true,
+  cpus: cpus().length,
+  loadAverage: loadavg(),
+  cpuProbeMs: { before: probeBefore, after: cpuProbeMs() },
+});
+
+/** One part alone, on the demo build, so a change to a list is measured in minutes. */
+async function demoPartOnly(part, runs) {
   console.log('Building the demo build…');
   const demoDir = build('demo', 'demo');
   const stops = [];
   let browser;
-  const scrollSamples = Object.fromEntries(lists().map((l) => [l.name, []]));
+  const samples = emptySamples();
   try {
     stops.push(await preview(demoDir, PORTS.demo));
-    stops.push(await serveFloor(PORTS.floor, FLOOR_LIST_ROWS));
+    if (part === 'lists') stops.push(await serveFloor(PORTS.floor, FLOOR_LIST_ROWS));
     browser = await launch();
     for (let run = 0; run < runs; run++) {
       process.stdout.write(`run ${run + 1}/${runs}…`);
-      for (const l of lists()) scrollSamples[l.name].push(await touchScroll(browser, { ...l, what: `scroll ${l.name}` }));
+      await longListRun(browser, part, run, samples);
       process.stdout.write(' done\n');
     }
   } finally {
     await browser?.close();
     for (const stop of stops.reverse()) await stop();
   }
-  const listSummaries = listSummariesOf(scrollSamples);
+  const listSummaries = part === 'lists' ? listSummariesOf(samples.scrolls) : [];
+  const growth = growthSummaryOf(samples.growth);
+  const opening = openingSummaryOf(samples.openings);
   const summary = {
     date: new Date().toISOString(),
     runs,
-    only: 'lists',
-    conditions: { cpuThrottling: CPU_THROTTLING, viewport: '375×812', deviceScaleFactor: 3, touch: true, cpus: cpus().length, loadAverage: loadavg(), cpuProbeMs: { before: probeBefore, after: cpuProbeMs() } },
+    only: part,
+    conditions: conditions(),
     lists: listSummaries,
-    budgets: listBudgets(listSummaries),
+    growth,
+    opening,
+    budgets: [...(part === 'lists' ? listBudgets(listSummaries) : []), ...growthBudgets(growth), ...openingBudgets(opening)],
   };
   printTable(summary);
   console.log(`\nWritten to ${writeJson(summary)}`);
@@ -189,7 +293,8 @@ async function listsOnly(runs) {
 async function main() {
   const runs = runsWanted();
   ensureWorker();
-  if (partWanted() === 'lists') return listsOnly(runs);
+  const part = partWanted();
+  if (part !== 'all') return demoPartOnly(part, runs);
   if (!(await portIsClosed(PORTS.closed))) throw new Error(`port ${PORTS.closed} must stay closed: the production build's server calls go there`);
   const closed = base(PORTS.closed);
   console.log('Building the production build (server calls to a closed local port) and the demo build…');
@@ -202,7 +307,7 @@ async function main() {
   let browser;
   let startBrowser;
   const samples = Object.fromEntries(scenarios().map((s) => [s.key, []]));
-  const scrollSamples = Object.fromEntries(lists().map((l) => [l.name, []]));
+  const longListSamples = emptySamples();
   const citySamples = [];
   const cityUrl = `${base(PORTS.demo)}/?initialRoute=${encodeURIComponent('/__demo/uikit2')}`;
   try {
@@ -220,7 +325,7 @@ async function main() {
         if (s.build) r.jsGzip = gzipOfPaths(outDirs[s.build], r.scripts);
         samples[s.key].push(r);
       }
-      for (const l of lists()) scrollSamples[l.name].push(await touchScroll(browser, { ...l, what: `scroll ${l.name}` }));
+      await longListRun(browser, 'all', run, longListSamples);
       citySamples.push(await citySelectorOpen(browser, { url: cityUrl, storage: CONSENTED_STORAGE, what: 'city selector, first opening' }));
       process.stdout.write(' done\n');
     }
@@ -244,7 +349,9 @@ async function main() {
       samples: rs.map(({ readyMs, fcpMs, jsGzip, heapBytes }) => ({ readyMs, fcpMs, jsGzip, heapBytes })),
     };
   }
-  const listSummaries = listSummariesOf(scrollSamples);
+  const listSummaries = listSummariesOf(longListSamples.scrolls);
+  const growth = growthSummaryOf(longListSamples.growth);
+  const opening = openingSummaryOf(longListSamples.openings);
   const builds = {};
   for (const [name, outDir] of Object.entries(outDirs)) {
     builds[name] = {
@@ -260,14 +367,16 @@ async function main() {
   const summary = {
     date: new Date().toISOString(),
     runs,
-    conditions: { cpuThrottling: CPU_THROTTLING, viewport: '375×812', deviceScaleFactor: 3, touch: true, cpus: cpus().length, loadAverage: loadavg(), cpuProbeMs: { before: probeBefore, after: cpuProbeMs() } },
+    conditions: conditions(),
     starts,
     lists: listSummaries,
+    growth,
+    opening,
     citySelector: { longTasks: stats(citySamples.map((r) => r.longTasks)), longestTaskMs: stats(citySamples.map((r) => r.longestTaskMs)), samples: citySamples },
     builds,
     violations,
   };
-  summary.budgets = budgets(starts, builds, listSummaries);
+  summary.budgets = [...budgets(starts, builds, listSummaries), ...growthBudgets(growth), ...openingBudgets(opening)];
   printTable(summary);
   console.log(`\nWritten to ${writeJson(summary)}`);
 }

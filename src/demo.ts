@@ -3,7 +3,8 @@
  * diagnostic routes. Only demo builds import this module, and they fetch its code in
  * one go (static imports) while the first page draws; calls wait for it (mocks/in_page_calls.ts).
  * The address may carry "?reset" (start the stand-in's state over) and any number
- * of "?fault=<path>:<kind>" (see mocks/faults.ts).
+ * of "?fault=<path>:<kind>" (see mocks/faults.ts); "?feedArticles=1000" gives the community feed
+ * that many articles (the benchmark's long feed).
  */
 import { handlersDeclared } from './mocks/handler_frames';
 import { installDemoRoutes } from './config/demo_routes';
@@ -12,6 +13,7 @@ import { mallDemoList } from './mocks/handlers/mall';
 import type { CallAnswerer } from './mocks/in_page_calls';
 import type { WechatShareWebPageOptions } from './plugins/wechat/definitions';
 import { wechatWeb } from './plugins/wechat/web';
+import { countOf } from './utils/whole_number';
 
 declare global {
   interface Window {
@@ -33,7 +35,7 @@ export function startDemoBackend(): { answer: CallAnswerer; workerStarted: Promi
   window.__demoWechat = { shares: () => wechatWeb.calls.flatMap((c) => (c.method === 'shareWebPage' ? [c.options] : [])) };
   const query = new URLSearchParams(location.search);
   const reset = query.has('reset');
-  const started = startMockBackend({ reset, faults: query.getAll('fault') });
+  const started = startMockBackend({ reset, faults: query.getAll('fault'), feedArticles: countOf(query.get('feedArticles')) });
   if (reset) {
     // A later reload keeps what the customer does from here on.
     query.delete('reset');

@@ -5,12 +5,12 @@ import { execSync } from 'node:child_process';
 import { PipeBrowser } from './pipe_browser.mjs';
 
 export const CPU_THROTTLING = 4;
-const READY_TIMEOUT_MS = 30_000;
+export const READY_TIMEOUT_MS = 30_000;
 /** After ready, the app finishes its start-up calls before the heap is read. */
-const SETTLE_MS = 1500;
+export const SETTLE_MS = 1500;
 /** Before a scroll, the page has gone this long without a long task. */
-const QUIET_MS = 1000;
-const FRAME_MS = 1000 / 60;
+export const QUIET_MS = 1000;
+export const FRAME_MS = 1000 / 60;
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/139.0.0.0 Mobile Safari/537.36';
@@ -70,7 +70,7 @@ function installProbe({ selector, storage }) {
   requestAnimationFrame(check);
 }
 
-async function freshPage(browser, probe) {
+export async function freshPage(browser, probe) {
   const context = await browser.newContext(DEVICE);
   await context.addInitScript(installProbe, probe);
   const page = await context.newPage();
@@ -122,7 +122,7 @@ async function waitReady(page, what) {
 }
 
 /** JS heap in use after two garbage collections. */
-async function heapAfterGc(page) {
+export async function heapAfterGc(page) {
   await page.send('HeapProfiler.enable');
   await page.send('HeapProfiler.collectGarbage');
   await page.send('HeapProfiler.collectGarbage');
@@ -187,7 +187,7 @@ export async function coldStart(browser, { url, selector, storage, what, heap = 
  * Resolves once the page has gone `quietMs` without a task over 50 ms (or after `maxMs`), so
  * a scroll measures scrolling and not the tail of the start (idle-time set-up, late scripts).
  */
-function waitForQuiet({ quietMs, maxMs }) {
+export function waitForQuiet({ quietMs, maxMs }) {
   return new Promise((resolve) => {
     const started = performance.now();
     let last = started;
@@ -207,7 +207,7 @@ function waitForQuiet({ quietMs, maxMs }) {
 }
 
 /** Counts animation frames and long tasks from now until `stop()` is evaluated. */
-function startRecording() {
+export function startRecording() {
   const rec = { frames: [], longTasks: [], on: true };
   window.__benchScroll = rec;
   new PerformanceObserver((list) => {
@@ -232,17 +232,51 @@ const STEP_PX = 30;
  * Finger drags up the screen through the input pipeline (touch events, so the page scrolls
  * as on a phone; the protocol's synthetic touch gesture does not scroll in headless mode).
  */
-async function dragUp(page, cdp, distance) {
+export async function dragUp(page, cdp, distance, stepPx = STEP_PX) {
   for (let left = distance; left > 0; left -= DRAG_PX) {
     let y = 120 + Math.min(DRAG_PX, left);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y }] });
     while (y > 120) {
-      y -= STEP_PX;
+      y -= stepPx;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
       await page.waitForTimeout(FRAME_MS);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
+}
+
+/** Frames missed between animation frames recorded at these times: each gap's frames past the first. */
+export function missedFrames(frames) {
+  let missed = 0;
+  for (let i = 1; i < frames.length; i++) {
+    const gap = frames[i] - frames[i - 1];
+    if (gap > FRAME_MS * 1.5) missed += Math.round(gap / FRAME_MS) - 1;
+  }
+  return missed;
+}
+
+/** Opens `url`, taps the way to the list, and waits until its rows are there and the page is quiet. */
+export async function openList(page, { url, items, minItems, loaded, taps = [], what }) {
+  await page.goto(url, { waitUntil: 'commit' });
+  // The way to a list that no route opens by itself: each element tapped once it shows.
+  for (const tap of taps) {
+    try {
+      await page.locator(tap).first().tap({ timeout: READY_TIMEOUT_MS });
+    } catch {
+      throw new Error(`${what}: ${tap} could not be tapped within ${READY_TIMEOUT_MS / 1000} s`);
+    }
+  }
+  try {
+    await page.waitForFunction(
+      ({ items, minItems, loaded }) => document.querySelector(items) !== null && (loaded ? document.querySelector(loaded) !== null : document.querySelectorAll(items).length >= minItems),
+      { items, minItems, loaded },
+      { timeout: READY_TIMEOUT_MS, polling: 200 },
+    );
+  } catch {
+    throw new Error(`${what}: fewer than ${minItems} rows of ${items} within ${READY_TIMEOUT_MS / 1000} s`);
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(waitForQuiet, { quietMs: QUIET_MS, maxMs: READY_TIMEOUT_MS });
 }
 
 /**
@@ -252,26 +286,7 @@ async function dragUp(page, cdp, distance) {
 export async function touchScroll(browser, { url, items, minItems, loaded, moving, distance, storage, taps = [], what }) {
   const { context, page, cdp } = await freshPage(browser, { selector: null, storage });
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    // The way to a list that no route opens by itself: each element tapped once it shows.
-    for (const tap of taps) {
-      try {
-        await page.locator(tap).first().tap({ timeout: READY_TIMEOUT_MS });
-      } catch {
-        throw new Error(`${what}: ${tap} could not be tapped within ${READY_TIMEOUT_MS / 1000} s`);
-      }
-    }
-    try {
-      await page.waitForFunction(
-        ({ items, minItems, loaded }) => document.querySelector(items) !== null && (loaded ? document.querySelector(loaded) !== null : document.querySelectorAll(items).length >= minItems),
-        { items, minItems, loaded },
-        { timeout: READY_TIMEOUT_MS, polling: 200 },
-      );
-    } catch {
-      throw new Error(`${what}: fewer than ${minItems} rows of ${items} within ${READY_TIMEOUT_MS / 1000} s`);
-    }
-    await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(waitForQuiet, { quietMs: QUIET_MS, maxMs: READY_TIMEOUT_MS });
+    await openList(page, { url, items, minItems, loaded, taps, what });
     const topBefore = await page.evaluate(firstTop, moving ?? items);
     await page.evaluate(startRecording);
     await dragUp(page, cdp, distance);
@@ -282,15 +297,10 @@ export async function touchScroll(browser, { url, items, minItems, loaded, movin
       return { frames: r.frames, longTasks: r.longTasks };
     });
     const topAfter = await page.evaluate(firstTop, moving ?? items);
-    let dropped = 0;
-    for (let i = 1; i < rec.frames.length; i++) {
-      const gap = rec.frames[i] - rec.frames[i - 1];
-      if (gap > FRAME_MS * 1.5) dropped += Math.round(gap / FRAME_MS) - 1;
-    }
     return {
       longTasks: rec.longTasks.length,
       longestTaskMs: rec.longTasks.length ? Math.max(...rec.longTasks) : 0,
-      droppedFrames: dropped,
+      droppedFrames: missedFrames(rec.frames),
       frames: rec.frames.length,
       scrolledPx: topBefore !== null && topAfter !== null ? Math.round(topBefore - topAfter) : null,
     };

@@ -13,8 +13,12 @@ export function stats(values) {
 }
 
 const ms = (x) => `${(x / 1000).toFixed(2)} s`;
-const kb = (x) => `${(x / 1024).toFixed(1)} kB`;
-const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
+// Sizes say their unit: bytes in full, KiB and MiB of 1,024 (a "kB" is 1,000 bytes).
+const kib = (x) => `${(x / 1024).toFixed(1)} KiB`;
+const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MiB`;
+const bytes = (x) => `${Math.round(x).toLocaleString('en-US')} B`;
+/** "201,400 B gzip (196.7 KiB)" */
+const gzipBytes = (x) => `${bytes(x)} gzip (${kib(x)})`;
 const count = (x) => (Number.isInteger(x) ? String(x) : x.toFixed(1));
 
 function row(label, s, format, floor) {
@@ -40,18 +44,20 @@ export function printTable(summary) {
   for (const [key, s] of Object.entries(starts ?? {})) {
     rows.push(row(`${s.label}: ready`, s.ready, ms, floor));
     rows.push(row(`${s.label}: first contentful paint`, s.fcp, ms, floor));
-    if (key !== 'floor') rows.push(row(`${s.label}: JS before ready (gzip)`, s.jsGzip, kb));
+    if (key !== 'floor') rows.push(row(`${s.label}: JS before ready`, s.jsGzip, gzipBytes));
     if (s.heap) rows.push(row(`${s.label}: JS heap after GC`, s.heap, mb));
   }
   for (const l of lists) {
     rows.push(row(`scroll ${l.name}: tasks > 50 ms`, l.longTasks, count));
-    rows.push(row(`scroll ${l.name}: longest task`, l.longestTaskMs, (x) => `${Math.round(x)} ms`));
+    rows.push(row(`scroll ${l.name}: longest task`, l.longestTaskMs, taskMs));
     rows.push(row(`scroll ${l.name}: frames missed (rAF gaps)`, l.droppedFrames, count));
     rows.push(row(`scroll ${l.name}: distance moved`, l.scrolledPx, (x) => `${Math.round(x)} px`));
   }
+  if (summary.growth) rows.push(...growthRows(summary.growth));
+  if (summary.opening) rows.push(...openingRows(summary.opening));
   if (summary.citySelector) {
     rows.push(row('city selector, first opening: tasks > 50 ms', summary.citySelector.longTasks, count));
-    rows.push(row('city selector, first opening: longest task', summary.citySelector.longestTaskMs, (x) => `${Math.round(x)} ms`));
+    rows.push(row('city selector, first opening: longest task', summary.citySelector.longestTaskMs, taskMs));
   }
   const probe = summary.conditions?.cpuProbeMs;
   if (probe) console.log(`\nCPU probe (a fixed loop, lower is faster): ${probe.before} ms at the start, ${probe.after} ms at the end.`);
@@ -62,11 +68,44 @@ export function printTable(summary) {
   for (const b of summary.budgets) console.log(`  ${b.met ? 'met   ' : 'MISSED'} ${b.name}: ${b.value} (budget ${b.budget})`);
 }
 
+const perScreen = (x) => `${x.toFixed(2)} a screen`;
+const taskMs = (x) => `${Math.round(x)} ms`;
+
+function growthRows(g) {
+  const at = (side) => (side === 'start' ? `screens 1–${g.windowScreens}` : `screens ${g.screens - g.windowScreens + 1}–${g.screens}`);
+  const rows = [];
+  for (const side of ['start', 'end']) {
+    const label = `growth, ${g.name}, ${side} (${at(side)})`;
+    const s = g[side];
+    rows.push(row(`${label}: DOM nodes after`, s.domNodes, count));
+    rows.push(row(`${label}: JS heap after GC after`, s.heapBytes, mb));
+    rows.push(row(`${label}: cards in the document after`, s.rows, count));
+    rows.push(row(`${label}: tasks > 50 ms`, s.longTasksPerScreen, perScreen));
+    rows.push(row(`${label}: longest task`, s.longestTaskMs, taskMs));
+    rows.push(row(`${label}: frames missed`, s.missedFramesPerScreen, perScreen));
+  }
+  rows.push(row(`growth, ${g.name}: time the run took`, g.seconds, (x) => `${x} s`));
+  return rows;
+}
+
+function openingRows(o) {
+  const rows = [];
+  for (const [label, s] of [[`opening ${o.route}`, o.list], [`opening ${o.shellRoute} (the page's own cost)`, o.shell]]) {
+    rows.push(row(`${label}: the list's call answered`, s.listAnsweredMs, ms));
+    rows.push(row(`${label}: ready`, s.readyMs, ms));
+    rows.push(row(`${label}: tasks > 50 ms, all`, s.longTasks, count));
+    rows.push(row(`${label}: longest task, all`, s.longestTaskMs, taskMs));
+    rows.push(row(`${label}: tasks > 50 ms, the list's own`, s.listLongTasks, count));
+    rows.push(row(`${label}: longest task, the list's own`, s.longestListTaskMs, taskMs));
+  }
+  return rows;
+}
+
 function printBuilds(summary) {
   for (const [name, b] of Object.entries(summary.builds)) {
     console.log(
-      `${name} build: JS ${b.sizes.js.files} files ${kb(b.sizes.js.raw)} raw / ${kb(b.sizes.js.gzip)} gzip; ` +
-        `CSS ${b.sizes.css.files} files ${kb(b.sizes.css.raw)} raw / ${kb(b.sizes.css.gzip)} gzip`,
+      `${name} build: JS ${b.sizes.js.files} files ${bytes(b.sizes.js.raw)} raw / ${gzipBytes(b.sizes.js.gzip)}; ` +
+        `CSS ${b.sizes.css.files} files ${bytes(b.sizes.css.raw)} raw / ${gzipBytes(b.sizes.css.gzip)}`,
     );
   }
   const prod = summary.builds.production.contents;
@@ -84,4 +123,4 @@ export function writeJson(summary) {
   return join(RESULTS_DIR, name);
 }
 
-export const format = { ms, kb, mb };
+export const format = { ms, kib, mb, bytes, gzipBytes, perScreen };

@@ -8,6 +8,7 @@ import { lastMovementClock } from '../utils/movement_clock';
 import { whenIdle } from '../utils/when_idle';
 import { listenToWebCashiers } from '../plugins/pay_network/stand_in_sheet';
 import { skinDemoControls } from './handlers/vidivivo';
+import { communityLongFeed } from './handlers/community';
 import { PASSTHROUGH_HEADER, type CallAnswerer } from './in_page_calls';
 import { CALL_LOG_KEY, DemoCallLog, type DemoCall } from './call_log';
 
@@ -63,14 +64,17 @@ export interface DemoBackendStart {
   reset: boolean;
   /** The "?fault=" values of the address. */
   faults: readonly string[];
+  /** "?feedArticles=": the community feed holds this many articles (the benchmark's long feed); 0 for the usual. */
+  feedArticles?: number;
 }
 
 /**
  * Loads the stored state and returns the answerer of the app's fetch calls; the worker starts
  * in the first idle moment after (`workerStarted`).
  */
-export function startMockBackend({ reset, faults }: DemoBackendStart): { answer: CallAnswerer; workerStarted: Promise<unknown> } {
+export function startMockBackend({ reset, faults, feedArticles = 0 }: DemoBackendStart): { answer: CallAnswerer; workerStarted: Promise<unknown> } {
   loadMockState(localStorage, reset);
+  if (feedArticles > 0) communityLongFeed().articles = feedArticles;
   const parsed = parseFaultParams(faults);
   for (const { pattern, fault } of parsed.faults) setFault(pattern, fault);
   if (parsed.rejected.length > 0) console.warn('Unknown faults ignored:', parsed.rejected.join(', '));

@@ -8,6 +8,11 @@ export interface DemoCall {
   /** The reply's status once answered, and its text where replies are kept. */
   status: number | null;
   reply: string | null;
+  /**
+   * When the stand-in had its answer, on the page's clock (`performance.now()`): what the page
+   * does from then on is the app's own work, which the benchmark tells from the stand-in's.
+   */
+  answeredAt: number | null;
 }
 
 /** How many calls are kept: a whole walk's, without growing for ever while a list is scrolled. */
@@ -19,6 +24,7 @@ interface Noted {
   sentBody: Request | null;
   status: number | null;
   reply: Response | null;
+  answeredAt: number | null;
 }
 
 /** Browser storage key: "replies" keeps the replies' texts too (a copy of each, which costs). */
@@ -46,7 +52,7 @@ export class DemoCallLog {
 
   /** Notes a call before it is answered. */
   sent(request: Request): Noted {
-    const noted: Noted = { request, sentBody: request.body === null ? null : request.clone(), status: null, reply: null };
+    const noted: Noted = { request, sentBody: request.body === null ? null : request.clone(), status: null, reply: null, answeredAt: null };
     this._noted.push(noted);
     if (this._noted.length > KEEP) {
       const over = this._noted.length - KEEP;
@@ -58,6 +64,7 @@ export class DemoCallLog {
 
   answered(noted: Noted, reply: Response): void {
     noted.status = reply.status;
+    noted.answeredAt = performance.now();
     if (this._keepReplies && reply.type !== 'error') noted.reply = reply.clone();
   }
 
@@ -70,13 +77,14 @@ export class DemoCallLog {
   async calls(since = 0): Promise<DemoCall[]> {
     const kept = this._noted.slice(Math.max(0, since - this._dropped));
     return Promise.all(
-      kept.map(async ({ request, sentBody, status, reply }) => ({
+      kept.map(async ({ request, sentBody, status, reply, answeredAt }) => ({
         method: request.method,
         url: request.url,
         headers: Object.fromEntries(request.headers),
         body: (await textOf(sentBody === null || sentBody.bodyUsed ? null : sentBody.clone())) ?? '',
         status,
         reply: await textOf(reply === null || reply.bodyUsed ? null : reply.clone()),
+        answeredAt,
       })),
     );
   }

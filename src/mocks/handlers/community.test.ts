@@ -11,7 +11,7 @@ import { PayGroupbuyCurrent } from '../../entity/payment/pay_groupbuy_current';
 import { PayService } from '../../service/pay_service';
 import { MALL_PRODUCTS } from '../mall_catalogue';
 import { mallSkuById } from '../mall_details';
-import { COMMUNITY_TAGS, communityState } from './community';
+import { COMMUNITY_TAGS, communityLongFeed, communityState } from './community';
 import { vidivivoState } from './vidivivo';
 import { SSPaths } from '../../service/ss_service';
 
@@ -89,4 +89,23 @@ it("the skin report's reading list opens the community's articles", async () => 
     expect(datas.articles.length).toBe(4);
     for (const a of datas.articles) expect((await new CommunityService().getArticleDetail(a.articleId))?.title).toBe(a.articleName);
   }
+});
+
+// The benchmark's long feed: every page full to the last, no id twice, and each card opens its article.
+it('a long feed pages through all its articles, each with an id of its own', async () => {
+  communityLongFeed().articles = 1000;
+  const page = (n: number) => new Promise<ArticleListEntity[]>((done, fail) => void CommunityService.getArticleList(done, fail, '', null, n));
+  const ids: string[] = [];
+  for (let n = 1; ; n++) {
+    const rows = await page(n);
+    if (rows.length === 0) break;
+    ids.push(...rows.map((r) => String(r.id)));
+  }
+  // The seeded authors' thousand and the demo customer's one public article.
+  expect(ids.length).toBe(1001);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(ids.every((id) => /^\d{19}$/.test(id))).toBe(true);
+  const last = await new CommunityService().getArticleDetail(ids.at(-1)!);
+  expect(last?.id).toBe(ids.at(-1));
+  expect(last?.articlePictureRelateRespList?.articleHeadPic).toMatch(/^\/demo\/community\/cover_\d\.webp$/);
 });

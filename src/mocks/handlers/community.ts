@@ -25,8 +25,14 @@ import { TOPICS } from '../treatment_catalogue';
 const pic = (name: string) => `/demo/community/${name}`;
 const ARTICLE_BASE = 8100000000000000000n;
 const AUTHOR_BASE = 7300000000000000000n;
+/** The seeded authors' articles, 1–100; the demo customer's own are 901–904. */
+const SEEDED_ARTICLES = 100;
 /** The id of seeded article `n` (1–100); every fifth one carries the first tag. */
 export const articleIdOf = (n: number) => String(ARTICLE_BASE + BigInt(n));
+/** A long feed's further articles count from here, clear of the ids that publishing hands out. */
+const LONG_FEED_FIRST = 100_000;
+/** The most articles a long feed is asked to hold. */
+export const LONG_FEED_MOST = 20_000;
 const authorIdOf = (n: number) => String(AUTHOR_BASE + BigInt(n));
 /** The demo customer's member id, as the personal stand-in knows it. */
 export const DEMO_MEMBER_ID = memberId(DEMO_CUSTOMER.mobile);
@@ -135,30 +141,32 @@ function utcStamp(wall: string): string {
   return new Date(asUtc.getTime() - CHINA_AHEAD_OF_UTC_MS).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+/** The seeded authors' article `n`, under its own id unless given another. */
+function authorsArticle(n: number, id = articleIdOf(n)): Article {
+  const pictures = Array.from({ length: n % 4 === 0 ? 1 : (n % 3) + 2 }, (_, k) => pic(`cover_${((n * 3 + k * 5) % 8) + 1}.webp`));
+  return {
+    id,
+    author: authorIdOf((n % AUTHORS.length) + 1),
+    title: TITLES[n % TITLES.length],
+    description: n % 6 === 0 ? '' : '从成分到手法，一篇讲清楚，收藏起来慢慢看。',
+    content: BODY(n),
+    tags: [COMMUNITY_TAGS[n % COMMUNITY_TAGS.length].id, ...(n % 7 === 0 ? [COMMUNITY_TAGS[(n + 2) % COMMUNITY_TAGS.length].id] : [])],
+    pictures,
+    video: n % 13 === 0 ? '/demo/demo_clip.webm' : null,
+    favorite: (n * 37) % 500,
+    createTime: time(Math.floor(n / 3), 8 + (n % 10)),
+    products: n % 3 === 1 ? (n % 2) + 2 : 0,
+    treatments: n % 4 === 2 ? 2 + (n % 3 === 0 ? 1 : 0) : 0,
+    group: n % 5 === 1,
+    auditStatus: 1,
+    profilePublicView: true,
+    stickyTop: false,
+    deleted: false,
+  };
+}
+
 function seedArticles(): Article[] {
-  const list: Article[] = [];
-  for (let n = 1; n <= 100; n++) {
-    const pictures = Array.from({ length: n % 4 === 0 ? 1 : (n % 3) + 2 }, (_, k) => pic(`cover_${((n * 3 + k * 5) % 8) + 1}.webp`));
-    list.push({
-      id: articleIdOf(n),
-      author: authorIdOf((n % AUTHORS.length) + 1),
-      title: TITLES[n % TITLES.length],
-      description: n % 6 === 0 ? '' : '从成分到手法，一篇讲清楚，收藏起来慢慢看。',
-      content: BODY(n),
-      tags: [COMMUNITY_TAGS[n % COMMUNITY_TAGS.length].id, ...(n % 7 === 0 ? [COMMUNITY_TAGS[(n + 2) % COMMUNITY_TAGS.length].id] : [])],
-      pictures,
-      video: n % 13 === 0 ? '/demo/demo_clip.webm' : null,
-      favorite: (n * 37) % 500,
-      createTime: time(Math.floor(n / 3), 8 + (n % 10)),
-      products: n % 3 === 1 ? (n % 2) + 2 : 0,
-      treatments: n % 4 === 2 ? 2 + (n % 3 === 0 ? 1 : 0) : 0,
-      group: n % 5 === 1,
-      auditStatus: 1,
-      profilePublicView: true,
-      stickyTop: false,
-      deleted: false,
-    });
-  }
+  const list = Array.from({ length: SEEDED_ARTICLES }, (_, i) => authorsArticle(i + 1));
   // The demo customer's own articles: approved (one of them private), under review, rejected.
   const own = (n: number, title: string, auditStatus: number, profilePublicView = true): Article => ({
     ...list[n - 1],
@@ -213,6 +221,30 @@ export const communityState = defineSlice('community', () => ({
   festival: { activityId: '7600000000000000007', bannerPic: pic('festival.webp'), enable: true, headPic: pic('festival.webp') },
 }));
 
+/**
+ * Demo only (the benchmark's long feed, "?feedArticles=" in the address): the seeded authors'
+ * articles number this many, those past the seeded hundred written as they are, with ids of
+ * their own. Never stored, so a reload is the usual community again.
+ */
+export const communityLongFeed = defineSlice('communityLongFeed', () => ({ articles: 0 }), { persist: false });
+
+let longFeed: { size: number; articles: Article[] } = { size: 0, articles: [] };
+
+/** The long feed's articles past the seeded ones, made once for each size asked. */
+function longFeedArticles(): Article[] {
+  const size = Math.min(LONG_FEED_MOST, Math.max(0, communityLongFeed().articles - SEEDED_ARTICLES));
+  if (longFeed.size !== size) {
+    longFeed = { size, articles: Array.from({ length: size }, (_, i) => authorsArticle(SEEDED_ARTICLES + 1 + i, articleIdOf(LONG_FEED_FIRST + i))) };
+  }
+  return longFeed.articles;
+}
+
+/** Every article the community holds: the state's, then a long feed's. */
+const allArticles = (): Article[] => {
+  const more = longFeedArticles();
+  return more.length === 0 ? communityState().articles : [...communityState().articles, ...more];
+};
+
 /** Articles a feed page holds. */
 const FEED_PAGE = 10;
 
@@ -241,7 +273,7 @@ const seededCommentsOf = (id: string) => seeded.get(id) ?? seeded.set(id, seedCo
 /** The article's comments, newest first: the written ones, then the seeded ones, which never change. */
 const commentsOf = (id: string) => [...communityState().written.filter((c) => c.articleId === id), ...seededCommentsOf(id)];
 const commentCount = (id: string) => commentsOf(id).length;
-const findArticle = (id: string) => communityState().articles.find((a) => a.id === id && !a.deleted);
+const findArticle = (id: string) => allArticles().find((a) => a.id === id && !a.deleted);
 const shareOf = (a: Article) => ({ articleId: a.id, title: a.title, dec: a.description || '岚沐社区好文', icon: a.pictures[0], url: `${OutsideServices.webHost}/details/${a.id}` });
 
 function feedRow(a: Article, member: string | null) {
@@ -492,7 +524,7 @@ export const handlers = [
     const tag = q.get('tagIds') ?? '';
     const ids = (q.get('articleIds') ?? '').split(',').filter((s) => s !== '');
     const n = Math.max(1, Number(q.get('page') ?? '1'));
-    const rows = communityState().articles.filter((a) => published(a) && (tag === '' || a.tags.includes(tag)) && (ids.length === 0 || ids.includes(a.id)));
+    const rows = allArticles().filter((a) => published(a) && (tag === '' || a.tags.includes(tag)) && (ids.length === 0 || ids.includes(a.id)));
     // The home tab's own feed: eight a page, three pages for all tags and one for a tag.
     const home = q.get('reqSource') === '1';
     const size = home ? 8 : FEED_PAGE;
@@ -588,7 +620,7 @@ export const handlers = [
   }),
   // Last: the detail path would take every other GET of the same folder.
   http.get(Api.url(`${CommunityPaths.detail}:id`), ({ request, params }) => {
-    const a = communityState().articles.find((x) => x.id === params.id);
+    const a = allArticles().find((x) => x.id === params.id);
     if (!a) return fail('文章不存在');
     if (a.deleted) return ok({ ...detailOf(a), deleteStatus: 1 });
     const uid = memberOf(request);
