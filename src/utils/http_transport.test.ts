@@ -7,7 +7,8 @@ import { RawHttpErrorCode, type RawHttpPlugin, type RawHttpReply, type RawHttpRe
 import { RawHttpWeb } from '../plugins/raw_http/web';
 import { HomeService } from '../service/home_service';
 import { EventBusUtil } from './event_bus_util';
-import { chooseTransport, fetchTransport, nativeTransport } from './http_transport';
+import { chooseTransport, fetchTransport } from './http_transport';
+import { nativeTransport } from './native_transport';
 import { CONNECT_TIMEOUT_MS, DecodedBodyError, HttpError, HttpErrorKind, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { setLogInTests } from './l_log';
 import { setPlatformForTest, type AppPlatform } from './platform';
@@ -120,6 +121,17 @@ describe('HttpUtil on the phones', () => {
     await client.get(url('/b'));
     const agents = shell.requests.map((r) => r.headers['user-agent']);
     expect(agents).toEqual([undefined, `${Global.instance.userAgentToken} (android:1.0.1)`, `${Global.instance.userAgentToken} (android:1.0.1)`]);
+  });
+
+  it('on a phone, its own choice loads the shell layer with the first request and reads the reply whole', async () => {
+    server.use(http.get(url('/x'), () => HttpResponse.text(`{"resp_code":200,"datas":{"id":${BIG_ID}}}`)));
+    setPlatformForTest('android');
+    Global.instance.appVersion = '1.0.0';
+    HttpUtil.resetForTest();
+    const layer = vi.spyOn(RawHttpWeb.prototype, 'request');
+    expect(await HttpUtil._getInstance().get(url('/x'))).toEqual({ resp_code: 200, datas: { id: BigInt(BIG_ID) } });
+    expect(layer).toHaveBeenCalledTimes(1);
+    layer.mockRestore();
   });
 
   it('keeps fetch in the browser', async () => {
