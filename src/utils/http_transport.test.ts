@@ -7,9 +7,9 @@ import { RawHttpErrorCode, type RawHttpPlugin, type RawHttpReply, type RawHttpRe
 import { RawHttpWeb } from '../plugins/raw_http/web';
 import { HomeService } from '../service/home_service';
 import { EventBusUtil } from './event_bus_util';
-import { chooseTransport, fetchTransport } from './http_transport';
+import { fetchTransport } from './http_transport';
 import { nativeTransport } from './native_transport';
-import { CONNECT_TIMEOUT_MS, DecodedBodyError, HttpError, HttpErrorKind, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
+import { chooseTransport, CONNECT_TIMEOUT_MS, DecodedBodyError, HttpError, HttpErrorKind, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { setLogInTests } from './l_log';
 import { setPlatformForTest, type AppPlatform } from './platform';
 

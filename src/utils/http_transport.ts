@@ -1,6 +1,5 @@
 import { encodeJson } from './json_codec';
 import { HttpErrorKind, SocketError } from './http_error';
-import { isNative } from './platform';
 
 export type Body = Record<string, unknown> | unknown[] | FormData | string | null | undefined;
 
@@ -119,17 +118,3 @@ export const fetchTransport: Transport = {
     return { status: res.status, headers, read: () => res.text() };
   },
 };
-
-/** The phones' transport, loaded with their first request: the browser build never fetches it. */
-const nativeOnFirstUse: Transport = {
-  async send(x) {
-    const { nativeTransport } = await import('./native_transport');
-    return nativeTransport().send(x);
-  },
-};
-
-/** Native HTTP on the phones, fetch in the browser; chosen once by the client. */
-export function chooseTransport(): Transport {
-  return isNative() ? nativeOnFirstUse : fetchTransport;
-}
-
