@@ -39,7 +39,9 @@ mkdirSync('reports', { recursive: true });
 
 const stages = [
   ['type-check', 'npx', ['tsc', '-b']],
-  ['lint', 'npm', ['run', 'lint']],
+  // CI lints every file afresh: lint's cache keys each file on its own text, and a type-aware rule's
+  // finding can change with another file's types.
+  ['lint', 'npm', ['run', 'lint', ...(process.env.CI ? ['--', '--no-cache'] : [])]],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['end-to-end tests', 'npx', ['playwright', 'test'], e2eEnv],
 ];

@@ -14,6 +14,7 @@ import { _getRouteName } from './zararo_rod_state';
 import { answerCallsInPage } from './mocks/in_page_calls';
 import { preloadStandIn } from './mocks/stand_in_preload';
 import { lastMovementClock } from './utils/movement_clock';
+import { loadPrivacyDialog } from './page/splash/privacy_dialog_loader';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
 
@@ -75,6 +76,8 @@ async function boot(): Promise<void> {
   if (fromSplash) {
     pageRegistry.preload('LumoraMainView');
     pageRegistry.preload('HomePage');
+    // A first start asks for consent before anything else; a later one never loads the dialog.
+    if (!consentGivenBefore()) void loadPrivacyDialog().catch(() => undefined);
   }
   let demoFirst: Promise<void> | null = null;
   if (__DEMO__) {

@@ -7,8 +7,9 @@ import { RAW_HTTP_BODY_LIMIT_BYTES, RawHttpErrorCode, type RawHttpPlugin, type R
 import { RawHttpWeb } from '../plugins/raw_http/web';
 import { HomeService } from '../service/home_service';
 import { EventBusUtil } from './event_bus_util';
-import { chooseTransport, fetchTransport, nativeTransport } from './http_transport';
-import { CONNECT_TIMEOUT_MS, DecodedBodyError, HttpError, HttpErrorKind, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
+import { fetchTransport } from './http_transport';
+import { nativeTransport } from './native_transport';
+import { chooseTransport, CONNECT_TIMEOUT_MS, DecodedBodyError, HttpError, HttpErrorKind, HttpUtil, RECEIVE_TIMEOUT_MS } from './http_util';
 import { setLogInTests } from './l_log';
 import { setPlatformForTest, type AppPlatform } from './platform';
 
@@ -122,6 +123,17 @@ describe('HttpUtil on the phones', () => {
     await client.get(url('/b'));
     const agents = shell.requests.map((r) => r.headers['user-agent']);
     expect(agents).toEqual([undefined, `${Global.instance.userAgentToken} (android:1.0.1)`, `${Global.instance.userAgentToken} (android:1.0.1)`]);
+  });
+
+  it('on a phone, its own choice loads the shell layer with the first request and reads the reply whole', async () => {
+    server.use(http.get(url('/x'), () => HttpResponse.text(`{"resp_code":200,"datas":{"id":${BIG_ID}}}`)));
+    setPlatformForTest('android');
+    Global.instance.appVersion = '1.0.0';
+    HttpUtil.resetForTest();
+    const layer = vi.spyOn(RawHttpWeb.prototype, 'request');
+    expect(await HttpUtil._getInstance().get(url('/x'))).toEqual({ resp_code: 200, datas: { id: BigInt(BIG_ID) } });
+    expect(layer).toHaveBeenCalledTimes(1);
+    layer.mockRestore();
   });
 
   it('keeps fetch in the browser', async () => {
@@ -254,7 +266,7 @@ describe('HttpUtil on the phones', () => {
       vi.resetModules();
       // The shell's plugin stays registered across a reload; only the app's modules load again.
       vi.doMock('../plugins/raw_http', () => import('../plugins/raw_http/definitions'));
-      const { nativeTransport: load } = await import('./http_transport');
+      const { nativeTransport: load } = await import('./native_transport');
       await load(shell).send({ method: 'GET', url: url('/a'), headers: {}, signal: new AbortController().signal });
       return shell.requests.at(-1)!.requestId;
     };

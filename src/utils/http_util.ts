@@ -6,7 +6,7 @@ import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_er
 import { redactForLog, redactReplyForLog, redactUrlForLog } from './http_log';
 import { debugPrint, logEnabled } from './l_log';
 import { isNative } from './platform';
-import { chooseTransport, TransportFailure, type Answer, type Body, type Transport } from './http_transport';
+import { fetchTransport, TransportFailure, type Answer, type Body, type Transport } from './http_transport';
 import { ToastUtil } from './toast_util';
 import { buildUserAgent } from './user_agent';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
@@ -181,6 +181,19 @@ async function send(transport: Transport, req: RequestParts, config: ClientConfi
     clearTimeout(timer);
     outer?.removeEventListener('abort', onOuterAbort);
   }
+}
+
+/** The phones' transport, loaded with their first request: the browser build never fetches it. */
+const nativeOnFirstUse: Transport = {
+  async send(x) {
+    const { nativeTransport } = await import('./native_transport');
+    return nativeTransport().send(x);
+  },
+};
+
+/** Native HTTP on the phones, fetch in the browser; chosen once by the client. */
+export function chooseTransport(): Transport {
+  return isNative() ? nativeOnFirstUse : fetchTransport;
 }
 
 /**

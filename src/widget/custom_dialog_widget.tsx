@@ -3,7 +3,10 @@ import { S } from '../generated/l10n';
 import { dialogGradient, du, themeColors } from '../theme/theme';
 import { isAndroid } from '../utils/platform';
 import { showDialog, useDialogRoute, type DialogOptions } from './overlay_host';
+import { clearDialogConfirmLatch, dialogConfirmLatch } from './dialog_confirm_latch';
 import './custom_dialog_widget.css';
+
+export { clearDialogConfirmLatch };
 
 export type CustomDialogButton = 'confirm' | 'cancel';
 
@@ -42,12 +45,6 @@ export interface CustomDialogWidgetProps {
 const accent = themeColors.brandOrange;
 const white = [themeColors.white, themeColors.white] as const;
 
-// One latch for all dialogs: on Android a confirm runs once until some dialog goes away.
-let confirmLatch = false;
-
-export function clearDialogConfirmLatch(): void {
-  confirmLatch = false;
-}
 
 function gradient(colors: readonly string[] | undefined, fallback: readonly string[]): string {
   const list = colors && colors.length > 0 ? colors : fallback;
@@ -116,8 +113,8 @@ export function CustomDialogWidget(props: CustomDialogWidgetProps): ReactElement
   const _confirmDialog = (e: MouseEvent) => {
     e.stopPropagation();
     if (isConfirmDismiss) _dismissDialog('confirm');
-    if (!confirmCallback || confirmLatch) return;
-    if (isAndroid()) confirmLatch = true;
+    if (!confirmCallback || dialogConfirmLatch.held) return;
+    if (isAndroid()) dialogConfirmLatch.held = true;
     confirmCallback();
   };
 

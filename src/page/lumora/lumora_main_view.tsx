@@ -10,7 +10,9 @@ import { DeepLinkUtils } from '../../utils/deep_link_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { dialogGradient, themeColors } from '../../theme/theme';
-import { showCustomDialog } from '../../widget/custom_dialog_widget';
+import type { CustomDialogWidgetProps } from '../../widget/custom_dialog_widget';
+import type { DialogOptions } from '../../widget/overlay_host';
+import { LLog } from '../../utils/l_log';
 import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { CENTER_TAB, LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
 import { CenterTab, HomeTab, MallTab, PersonalTab, SkinTab, useBuiltTabs } from './tab_pages';
@@ -35,6 +37,11 @@ function _getBottomBarList(s: ReturnType<typeof useS>): Cell[] {
 const DEFAULT_CENTER_IMAGE = 'images/lumora_more.png';
 
 /** The app's home screen: five tabs kept alive side by side, the bottom bar and the centre button. */
+/** The main view's dialogs are rare (a changed policy, an expired login): their code loads with the first. */
+function showCustomDialogLater(props: CustomDialogWidgetProps, options: DialogOptions): void {
+  import('../../widget/custom_dialog_widget').then(({ showCustomDialog }) => void showCustomDialog(props, options), (e: unknown) => LLog.e(e));
+}
+
 export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
   const context = useBuildContext();
   const employeeAccount = useEmployeeAccountModel();
@@ -42,7 +49,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
   const state = useScreenState(() => {
     const host: LumoraMainHost = {
       showPrivacyDialog: (content, onConfirm) =>
-        void showCustomDialog(
+        showCustomDialogLater(
           {
             title: s.service_agreement_and_privacy_policy,
             content,
@@ -67,7 +74,7 @@ export function LumoraMainView(args: LumoraMainViewArgs): ReactElement {
           { barrierDismissible: false },
         ),
       showLoginExpiredDialog: (onConfirm) =>
-        void showCustomDialog(
+        showCustomDialogLater(
           {
             title: '提示',
             content: '当前登录状态已失效，请重新登录',

@@ -232,6 +232,8 @@ describe('bus events', () => {
     expect(host.calls.filter((c) => c[0] === 'loginExpired')).toHaveLength(1);
     expect(s.loginDialogShown).toBe(true);
     expect(notified).toBe(2);
+    // The clean-up's code loads with the first expiry.
+    await vi.waitFor(async () => expect(await SharedPreferencesUtils.getPersonalInfoUid()).toBe(''));
     expect(await SharedPreferencesUtils.getLoginState()).toBe(false);
     expect(await SharedPreferencesUtils.getAccessToken()).toBe('');
     // An expired login runs the logout clean-up: no customer data is left behind.

@@ -9,7 +9,6 @@ import { DAILY_CHECK_TASK, HomeService, type PlusEntry } from '../../service/hom
 import { rootContext } from '../../config/app_navigator';
 import { EventBusUtil, fireEvent, type EventSubscription } from '../../utils/event_bus_util';
 import { debugPrint } from '../../utils/l_log';
-import { LoginOutUtil } from '../../utils/login_out_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import { DataTracking } from '../datatracking/data_tracking';
 import { HomePopFlags } from '../../common/home_pop_flags';
@@ -242,8 +241,9 @@ export class LumoraMainViewState extends ChangeNotifier {
 
   private _onLoginExpired(payload: unknown): void {
     debugPrint('监听token过期==================:', payload);
-    // The same clean-up as a logout, but the customer stays on the page they were on.
-    void LoginOutUtil.loginOutClearCache(rootContext, { closePage: false });
+    // The same clean-up as a logout, but the customer stays on the page they were on. Its code
+    // (push channels, web caches) loads only when a login expires, not with the first screen.
+    void import('../../utils/login_out_util').then(({ LoginOutUtil }) => LoginOutUtil.loginOutClearCache(rootContext, { closePage: false }));
     this._employeeAccount.isEmployeeAccount = false;
     if (!this.loginDialogShown) {
       this._host.showLoginExpiredDialog(() => {

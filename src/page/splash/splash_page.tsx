@@ -9,9 +9,9 @@ import { appExit } from '../../utils/app_exit';
 import { LLog } from '../../utils/l_log';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PermissionDialogUtil } from '../../utils/permission_dialog_util';
-import { showCustomPrivacyAgreementDialog } from '../../widget/custom_privacy_agreement_dialog';
 import { SplashPageState, STORAGE_PERMISSION_TIP, type SplashHost } from './splash_page_state';
 import { LatestOnly } from '../../utils/latest_only';
+import { loadPrivacyDialog } from './privacy_dialog_loader';
 import './splash_page.css';
 
 /** The first page: consent, outside services, version check, then the main tab view. */
@@ -24,7 +24,15 @@ export function SplashPage({ params }: SplashPageArgs): ReactElement {
       // A closing drops the opening before it, so a dialog whose code arrives after it was closed stays shut.
       const updateAsks = new LatestOnly();
       const host: SplashHost = {
-        showPrivacyDialog: (agree, disagree) => showCustomPrivacyAgreementDialog(agree, disagree),
+        // Only a first start asks, so the dialog's code is not in the first screen's script; the boot
+        // fetches it beside that script on a first start (main.tsx), so it is in by the time it is asked for.
+        showPrivacyDialog: (agree, disagree) => {
+          loadPrivacyDialog()
+            .then(({ showCustomPrivacyAgreementDialog }) => {
+              if (!s.isDisposed) showCustomPrivacyAgreementDialog(agree, disagree);
+            })
+            .catch((e: unknown) => LLog.e(e));
+        },
         showUpdateDialog: () => {
           const ask = updateAsks.begin();
           // The dialog's code is fetched only when there is an update to offer.

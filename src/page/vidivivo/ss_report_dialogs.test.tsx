@@ -7,7 +7,8 @@ const AVAILABLE = { receiveStatus: '0', stockStatus: '1', pic: 'demo/mall/produc
 const USED_UP = { ...AVAILABLE, stockStatus: '0' };
 
 afterEach(() => {
-  resetDialogsForTest();
+  // The dialog layer is still mounted here: the shared cleanup runs after this file's hooks.
+  act(() => resetDialogsForTest());
   AppNavigator.resetForTest();
 });
 

@@ -13,7 +13,8 @@ const route = (name: string): NavRouteRequest => ({ name, build: () => null });
 
 afterEach(() => {
   setPlatformForTest(null);
-  resetDialogsForTest();
+  // The dialog layer is still mounted here: the shared cleanup runs after this file's hooks.
+  act(() => resetDialogsForTest());
 });
 
 describe('the in-app web page on a phone', () => {
