@@ -58,6 +58,8 @@ const MasonryColumn = memo(function MasonryColumn({ items, keys, positions, rend
   const [win, setWin] = useState<ColumnWindow>(() => ({ ...wholeColumn(count), end: Math.min(count, FIRST_CELLS) }));
   const shown = useRef(win);
   shown.current = win;
+  /** How many cards the column had when its window was set: cards come before the window knows them. */
+  const windowFor = useRef(count);
   /**
    * What the padding above takes from (or adds to) the estimated heights above the window: a card
    * above the view that turns out higher or lower than it counted would otherwise move every card
@@ -82,6 +84,7 @@ const MasonryColumn = memo(function MasonryColumn({ items, keys, positions, rend
       // The cards above the window stay as high as they are counted now.
       for (let p = 0; p < next.start; p++) heights.hold(keyAt(p));
       if (next.start === 0) drift.current = 0;
+      windowFor.current = count;
       setWin((w) => (sameWindow(w, next) ? w : next));
     };
     if (!view.follows) {
@@ -165,6 +168,10 @@ const MasonryColumn = memo(function MasonryColumn({ items, keys, positions, rend
     [sizes],
   );
 
+  // A new page's cards stand as padding from the render that brings them, before the window
+  // reaches them: the list is as long as it will be at once, so a scroll to its end asks for more.
+  let padBottom = win.padBottom;
+  for (let p = windowFor.current; p < count; p++) padBottom += heights.of(keyAt(p)) + (gap.px ?? 0);
   const end = Math.min(win.end, count);
   const cells: ReactElement[] = [];
   for (let position = win.start; position < end; position++) {
@@ -176,7 +183,7 @@ const MasonryColumn = memo(function MasonryColumn({ items, keys, positions, rend
     );
   }
   return (
-    <div ref={box} className={className} style={{ paddingTop: padTop(), paddingBottom: win.padBottom }}>
+    <div ref={box} className={className} style={{ paddingTop: padTop(), paddingBottom: padBottom }}>
       {cells}
     </div>
   );
