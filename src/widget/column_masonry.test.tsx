@@ -1,31 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SizeReports } from '../test/size_reports';
 import { ColumnMasonry } from './column_masonry';
 
-/** A stand-in ResizeObserver: the test says when the observed cards have their sizes. */
-class SizeReports {
-  static all: SizeReports[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
-    SizeReports.all.push(this);
-  }
-  observe(el: Element): void {
-    this.targets.add(el);
-  }
-  unobserve(el: Element): void {
-    this.targets.delete(el);
-  }
-  disconnect(): void {
-    this.targets.clear();
-  }
-  /** Every observed card reports the height in its data-h. */
-  report(): void {
-    const entries = [...this.targets].map((target) => ({ target, contentRect: { width: 100 }, borderBoxSize: [{ blockSize: Number((target as HTMLElement).dataset.h) }] }));
-    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
-  }
-}
-
-const reportSizes = () => act(() => SizeReports.all.forEach((r) => r.report()));
+const reportSizes = () => act(() => SizeReports.all.forEach((r) => r.report((el) => Number(el.dataset.h))));
 
 function grid(cards: [string, number][]) {
   return (
