@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SizeReports } from '../test/size_reports';
+import { GROWING_LIST, type SizedCard } from './masonry.fixture';
 import { MasonryGrid } from './masonry_grid';
 
-type Card = [id: string, height: number];
+type Card = SizedCard;
 const keyOf = ([id]: Card) => id;
 const renderItem = ([id, h]: Card) => <div data-h={h}>{id}</div>;
 const grid = (cards: Card[]) => <MasonryGrid items={cards} keyOf={keyOf} renderItem={renderItem} className="g" columnClassName="c" />;
@@ -19,15 +20,12 @@ describe('MasonryGrid', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('puts each new card in the shorter column by the measured heights and never moves the cards placed', () => {
-    const { container, rerender } = render(grid([['a', 300], ['b', 100]]));
-    expect(columns(container)).toEqual([['a'], ['b']]);
-    reportSizes();
-    // c is not measured yet: it counts as the mean, 200, and goes right (100 < 300).
-    rerender(grid([['a', 300], ['b', 100], ['c', 50]]));
-    expect(columns(container)).toEqual([['a'], ['b', 'c']]);
-    reportSizes();
-    rerender(grid([['a', 300], ['b', 100], ['c', 50], ['d', 400], ['e', 10]]));
-    expect(columns(container)).toEqual([['a', 'e'], ['b', 'c', 'd']]);
+    const view = render(grid(GROWING_LIST[0]!.cards));
+    for (const { cards, columns: expected } of GROWING_LIST) {
+      view.rerender(grid(cards));
+      expect(columns(view.container)).toEqual(expected);
+      reportSizes();
+    }
   });
 
   it('keeps the heights it measured while its page is hidden, and places another list afresh', () => {
