@@ -21,10 +21,23 @@ export interface ArticleCardHost {
 
 export const NO_SHARE_TEXT = '暂不支持分享';
 
+/**
+ * Likes under way, by record: a card scrolled away and drawn again while its like is sent is a
+ * new card state, and must still refuse the taps until the server has answered.
+ */
+const likes = new WeakMap<ArticleListEntity, InFlight>();
+
+function likeOf(article: ArticleListEntity): InFlight {
+  let inFlight = likes.get(article);
+  if (!inFlight) {
+    inFlight = new InFlight();
+    likes.set(article, inFlight);
+  }
+  return inFlight;
+}
+
 /** What one feed card does when tapped; the counts live in the record it is given. */
 export class ArticleCardState {
-  private readonly _liking = new InFlight();
-
   constructor(
     private readonly host: ArticleCardHost,
     private readonly service: Pick<CommunityService, 'customerFavorite'> = new CommunityService(),
@@ -42,9 +55,9 @@ export class ArticleCardState {
 
   /** Likes or unlikes once per tap, however fast the taps come; the count changes only on the server's yes. */
   async like(article: ArticleListEntity | null, onLike: (r: { praiseNum: number; isPraise: boolean }) => void): Promise<void> {
-    if (!article || this._liking.busy) return;
+    if (!article || likeOf(article).busy) return;
     void new DataTracking().superTrackingClick('1132', { itemTypeId: article.id ?? '' });
-    await this._liking.run(async () => {
+    await likeOf(article).run(async () => {
       if (!(await this.isLoggedIn())) {
         this.host.goLogin();
         return;
