@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
 import type { Page } from '@playwright/test';
-import { startApp, visiblePage } from './helpers';
+import { screenStill, startApp, visiblePage } from './helpers';
 
 /** The home page's "社区" header tab (for a logged-in customer). */
 async function openCommunity(page: Page): Promise<void> {
@@ -26,10 +26,14 @@ test('community tab: a tag, load more, an article with its carousel, body and si
   await expect(cards).toHaveCount(10);
   const scroller = feed.locator('.crf-scroll').first();
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(cards).toHaveCount(20);
+  // The grid keeps only the cards near the view in the page.
+  await expect(feed.locator('[data-testid="community-feed-grid"][data-rows="20"]')).toHaveCount(1);
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await screenStill(page);
 
-  const card = cards.first();
+  // The card by its title: the grid draws its cards again as the list moves.
+  const title = (await cards.first().locator('.ali-title').textContent()) ?? '';
+  const card = cards.filter({ has: page.locator('.ali-title').getByText(title, { exact: true }) }).first();
   const before = Number(await card.getByTestId('card-like-count').textContent());
   await card.getByText(/./).first().click();
   const detail = visiblePage(page).getByTestId('article-detail');

@@ -40,15 +40,25 @@ test('the feed loads more articles up to its end, keeps its scroll across header
   await expect(articles).toHaveCount(8);
   const scroller = home.locator('.crf-scroll');
   const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  // The grid keeps only the cards near the view in the page; it says how many the feed holds.
+  const grid = home.getByTestId('home-article-grid');
+  const feedHolds = (n: number) => expect(grid).toHaveAttribute('data-rows', String(n));
+  // Cards not drawn yet count as the average: drawn, they can carry the end a little further
+  // down, so the customer scrolls on until the next page comes.
+  const scrollUntilHolds = (n: number) =>
+    expect
+      .poll(async () => {
+        await toEnd();
+        return grid.getAttribute('data-rows');
+      })
+      .toBe(String(n));
 
-  await toEnd();
-  await expect(articles).toHaveCount(16);
-  await toEnd();
-  await expect(articles).toHaveCount(24);
+  await scrollUntilHolds(16);
+  await scrollUntilHolds(24);
   await toEnd();
   // The fourth page is empty: the end picture shows and the footer stops asking.
   await expect(home.getByRole('img', { name: '没有更多了' })).toBeVisible();
-  await expect(articles).toHaveCount(24);
+  await feedHolds(24);
 
   // Each header tab keeps its own scroll position.
   await scroller.evaluate((el) => el.scrollTo({ top: 900, behavior: 'instant' }));
@@ -68,6 +78,7 @@ test('the feed loads more articles up to its end, keeps its scroll across header
   const box = (await home.getByTestId('home-banner').boundingBox())!;
   await pullDown(page, box.x + 100, box.y + 20);
   await expect.poll(framesAsked).toBe(1);
+  await feedHolds(8);
   await expect(articles).toHaveCount(8);
   await expect(home.getByRole('img', { name: '没有更多了' })).toHaveCount(0);
 });

@@ -30,7 +30,9 @@ test('the mall tab shows the banner, tags and products; scrolling loads the next
   await page.screenshot({ path: testInfo.outputPath('mall.png') });
 
   await scrollListToEnd(page);
-  await expect(cells(page)).toHaveCount(12);
+  // The grid keeps only the cells near the view in the page.
+  await expect(mall(page).locator('[data-testid="mall-product-grid"][data-rows="12"]')).toHaveCount(1);
+  await expect.poll(() => cellsInView(page)).toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('mall-page-2.png') });
 
   // Pull to refresh: back to the first page.

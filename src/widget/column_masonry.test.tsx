@@ -1,31 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SizeReports } from '../test/size_reports';
 import { ColumnMasonry } from './column_masonry';
+import { GROWING_LIST } from './masonry.fixture';
 
-/** A stand-in ResizeObserver: the test says when the observed cards have their sizes. */
-class SizeReports {
-  static all: SizeReports[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
-    SizeReports.all.push(this);
-  }
-  observe(el: Element): void {
-    this.targets.add(el);
-  }
-  unobserve(el: Element): void {
-    this.targets.delete(el);
-  }
-  disconnect(): void {
-    this.targets.clear();
-  }
-  /** Every observed card reports the height in its data-h. */
-  report(): void {
-    const entries = [...this.targets].map((target) => ({ target, contentRect: { width: 100 }, borderBoxSize: [{ blockSize: Number((target as HTMLElement).dataset.h) }] }));
-    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
-  }
-}
-
-const reportSizes = () => act(() => SizeReports.all.forEach((r) => r.report()));
+const reportSizes = () => act(() => SizeReports.all.forEach((r) => r.report((el) => Number(el.dataset.h))));
 
 function grid(cards: [string, number][]) {
   return (
@@ -49,15 +28,12 @@ describe('ColumnMasonry', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('puts each new card in the shorter column and never moves the cards shown', () => {
-    const { container, rerender } = render(grid([['a', 300], ['b', 100]]));
-    expect(columns(container)).toEqual([['a'], ['b']]);
-    reportSizes();
-    // c is not measured yet: it counts as the mean, 200, and goes right (100 < 300).
-    rerender(grid([['a', 300], ['b', 100], ['c', 50]]));
-    expect(columns(container)).toEqual([['a'], ['b', 'c']]);
-    reportSizes();
-    rerender(grid([['a', 300], ['b', 100], ['c', 50], ['d', 400], ['e', 10]]));
-    expect(columns(container)).toEqual([['a', 'e'], ['b', 'c', 'd']]);
+    const view = render(grid(GROWING_LIST[0]!.cards));
+    for (const { cards, columns: expected } of GROWING_LIST) {
+      view.rerender(grid(cards));
+      expect(columns(view.container)).toEqual(expected);
+      reportSizes();
+    }
   });
 
   it('places another list afresh and lets the old cards go', () => {

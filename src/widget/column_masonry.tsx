@@ -22,7 +22,8 @@ interface Placement {
 const EMPTY: Placement = { count: 0, keys: [], columns: [], byColumn: [] };
 
 /**
- * A masonry grid: each card goes to the column that is shortest when it arrives, so columns of
+ * A masonry grid that draws every card, for short lists shown whole (a detail page's side
+ * cards, the drafts); lists that grow page by page use `MasonryGrid`. Each card goes to the column that is shortest when it arrives, so columns of
  * cards of different heights end level. Cards already shown keep their column while the list
  * grows (or shrinks at its end); another list is placed afresh. Heights come from one
  * ResizeObserver over the cards, read only when cards are placed: measuring draws nothing again.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeInColumns } from './column_placement';
+import { placeCards, placeInColumns } from './column_placement';
 
 const _ = undefined;
 
@@ -26,5 +26,26 @@ describe('placeInColumns', () => {
     // Measured, the six make columns of 330 and 370: the tall card goes left, the next two right.
     expect(first).toEqual([0, 1, 1, 0, 0, 1]);
     expect(placeInColumns([120, 80, 200, 60, 150, 90, 300, 40, 40], 2, first)).toEqual([...first, 0, 1, 1]);
+  });
+});
+
+describe('placeCards', () => {
+  const px: Record<string, number> = { a: 300, b: 100, c: 50, d: 400 };
+  const heightOf = (k: string) => px[k];
+  const abcd = placeCards(['a', 'b', 'c', 'd'], 2, null, heightOf);
+
+  it.each([
+    ['a grown list keeps the cards placed, the new ones to the shorter column', ['a', 'b', 'c', 'd', 'e', 'f'], [0, 1, 1, 1, 0, 0]],
+    ['a list cut at its end keeps the rest', ['a', 'b'], [0, 1]],
+    ['another list is placed afresh', ['d', 'a', 'b'], [0, 1, 1]],
+  ])('%s', (_name, keys, columns) => {
+    const placed = placeCards(keys, 2, abcd, heightOf);
+    expect(placed.columns).toEqual(columns);
+    expect(placed.byColumn).toEqual([0, 1].map((c) => columns.flatMap((col, i) => (col === c ? [i] : []))));
+  });
+
+  it('places by the measured heights', () => {
+    expect(abcd.columns).toEqual([0, 1, 1, 1]);
+    expect(abcd.byColumn).toEqual([[0], [1, 2, 3]]);
   });
 });

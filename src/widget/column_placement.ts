@@ -33,3 +33,32 @@ export function placeInColumns(heights: readonly (number | undefined)[], columns
   }
   return placed;
 }
+
+/** Where a grid's cards stand. */
+export interface Placement {
+  keys: readonly string[];
+  /** The column of each card, in list order. */
+  columns: readonly number[];
+  /** Each column's cards as positions in the list, top to bottom. */
+  byColumn: readonly (readonly number[])[];
+}
+
+/**
+ * The columns of the cards named by `keys`. While the list grows (or shrinks at its end) the
+ * cards of `before` keep their columns and each new one goes to the shorter column; another list
+ * is placed afresh. `heightOf` gives a measured height, `undefined` for a card not yet measured.
+ */
+export function placeCards(keys: readonly string[], count: number, before: Placement | null, heightOf: (key: string) => number | undefined, spacing = 0): Placement {
+  let same = 0;
+  if (before && before.byColumn.length === count) while (same < before.keys.length && same < keys.length && before.keys[same] === keys[same]) same++;
+  const grows = before !== null && same === Math.min(before.keys.length, keys.length);
+  const columns = placeInColumns(
+    keys.map(heightOf),
+    count,
+    grows ? before.columns.slice(0, same) : [],
+    spacing,
+  );
+  const byColumn = Array.from({ length: Math.max(1, Math.floor(count)) }, (): number[] => []);
+  columns.forEach((c, i) => byColumn[c]!.push(i));
+  return { keys, columns, byColumn };
+}

@@ -21,14 +21,32 @@ export interface ArticleCardHost {
 
 export const NO_SHARE_TEXT = '暂不支持分享';
 
+/** What a card must remember of its record beyond the record itself. */
+interface CardMemory {
+  readonly liking: InFlight;
+  /** Article pages opened from the card whose counts have not come back: a like now would toggle blind. */
+  openDetails: number;
+  /** The record's like flag is a guest's (read before a login): it is asked before the next toggle. */
+  likeOwed: boolean;
+}
+
+/**
+ * Kept by record, not by card: a card scrolled away and drawn again is a new card state, and
+ * must still refuse taps while its like is sent and ask the like a login left owed.
+ */
+const memories = new WeakMap<ArticleListEntity, CardMemory>();
+
+function memoryOf(article: ArticleListEntity): CardMemory {
+  let memory = memories.get(article);
+  if (!memory) {
+    memory = { liking: new InFlight(), openDetails: 0, likeOwed: false };
+    memories.set(article, memory);
+  }
+  return memory;
+}
+
 /** What one feed card does when tapped; the counts live in the record it is given. */
 export class ArticleCardState {
-  private readonly _liking = new InFlight();
-  /** Article pages opened from this card whose counts have not come back: a like now would toggle blind. */
-  private _openDetails = 0;
-  /** The record's like flag is a guest's (read before a login): it is asked before the next toggle. */
-  private _likeOwed = false;
-
   constructor(
     private readonly host: ArticleCardHost,
     private readonly service: Pick<CommunityService, 'customerFavorite' | 'alreadyFavorite'> = new CommunityService(),
@@ -38,12 +56,13 @@ export class ArticleCardState {
   async open(article: ArticleListEntity | null, isremark: boolean): Promise<void> {
     if (!article?.id) return;
     if (isremark) void new DataTracking().superTrackingClick('1133', { itemTypeId: article.id });
-    this._openDetails++;
+    const memory = memoryOf(article);
+    memory.openDetails++;
     let reply: unknown;
     try {
       reply = await this.host.openDetail(article.id, isremark);
     } finally {
-      this._openDetails--;
+      memory.openDetails--;
     }
     const result = detailResultOf(reply);
     if (!result) return;
@@ -53,15 +72,17 @@ export class ArticleCardState {
 
   /** Likes or unlikes once per tap, however fast the taps come; the count changes only on the server's yes. */
   async like(article: ArticleListEntity | null, onLike: (r: { praiseNum: number; isPraise: boolean }) => void): Promise<void> {
-    if (!article || this._liking.busy || this._openDetails > 0) return;
+    if (!article) return;
+    const memory = memoryOf(article);
+    if (memory.liking.busy || memory.openDetails > 0) return;
     void new DataTracking().superTrackingClick('1132', { itemTypeId: article.id ?? '' });
-    await this._liking.run(async () => {
+    await memory.liking.run(async () => {
       if (!(await this.isLoggedIn())) {
         await this.host.goLogin();
         if (await this.isLoggedIn()) await this.askLikeState(article);
         return;
       }
-      if (this._likeOwed) {
+      if (memory.likeOwed) {
         await this.askLikeState(article);
         return;
       }
@@ -78,10 +99,11 @@ export class ArticleCardState {
 
   /** The customer's own like of the article, after a login; until it is in, a tap asks again instead of toggling. */
   private async askLikeState(article: ArticleListEntity): Promise<void> {
-    this._likeOwed = true;
+    const memory = memoryOf(article);
+    memory.likeOwed = true;
     const reply = await this.service.alreadyFavorite(article.id ?? '', article.authorUniqueIdentity ?? '');
     if (!isRespOk(reply) || typeof reply.datas !== 'boolean') return;
-    this._likeOwed = false;
+    memory.likeOwed = false;
     article.favouriteFlag = reply.datas;
     this.host.changed();
   }

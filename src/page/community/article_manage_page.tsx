@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { ColumnMasonry } from '../../widget/column_masonry';
 import { OutsideServices } from '../../api/outside_services';
 import { useScreenState } from '../../base/use_screen_state';
 import { AppNavigator, TransitionType } from '../../config/app_navigator';
@@ -15,6 +14,7 @@ import { SendArticleUtil } from '../../utils/send_article_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
+import { MasonryGrid } from '../../widget/masonry_grid';
 import { RefreshList } from '../../widget/refresh_list';
 import { showShareViewLater } from '../../widget/share_view_later';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -23,11 +23,13 @@ import { useEmployeeAccountModel } from '../../common/employee_account_model';
 import { Pages } from '../pages';
 import { articleShareOptions } from '../../widget/artice_widget/article_card_rules';
 import { ArticleManagePageState } from './article_manage_page_state';
-import { articleLabel, auditOverlay, emptyText, gridCells, headerTexts, reasonLine, TAB_ARTICLES, TAB_LIKED } from './article_manage_rules';
+import { articleLabel, auditOverlay, emptyText, gridCells, headerTexts, type GridCell, reasonLine, TAB_ARTICLES, TAB_LIKED } from './article_manage_rules';
 import './article_manage_page.css';
 
 const track = (id: string, itemTypeId?: string) => void new DataTracking().superTrackingClick(id, itemTypeId === undefined ? {} : { itemTypeId });
 const fallback = () => <img className="amp-fill" src="images/mall_item_default.png" alt="" />;
+
+const cellKey = (cell: GridCell, i: number) => (cell.kind === 'draft' ? 'draft' : `${cell.row.articleId ?? ''}-${i}`);
 
 function ArticleCard({ row, state, onOpen }: { row: ListArticleModel; state: ArticleManagePageState; onOpen: () => void }): ReactElement {
   const own = state.isPersonalPage;
@@ -216,10 +218,12 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
                   {emptyText(own, state.selectedTab)}
                 </div>
               ) : (
-                <ColumnMasonry breakpointCols={2} className="amp-grid" columnClassName="amp-column">
-                  {cells.map((cell, i) =>
+                <MasonryGrid
+                  items={cells}
+                  keyOf={cellKey}
+                  renderItem={(cell: GridCell) =>
                     cell.kind === 'draft' ? (
-                      <button type="button" key="draft" className="amp-draft" data-testid="draft-card" onClick={() => Pages.goArticleDraftPage().push(context, () => void state.getDraftData())}>
+                      <button type="button" className="amp-draft" data-testid="draft-card" onClick={() => Pages.goArticleDraftPage().push(context, () => void state.getDraftData())}>
                         {state.draftPicture !== '' && <CustomCachedImage imageUrl={state.draftPicture} width="100%" height="100%" fit="cover" className="amp-draft-pic" />}
                         <span className="amp-draft-mask">
                           <img src="images/article_manage_draft.svg" alt="" />
@@ -231,10 +235,12 @@ export function ArticleManagePage({ uniqueIdentity }: UniqueIdentityArgs): React
                         </span>
                       </button>
                     ) : (
-                      <ArticleCard key={`${cell.row.articleId ?? ''}-${i}`} row={cell.row} state={state} onOpen={() => openArticle(cell.row)} />
-                    ),
-                  )}
-                </ColumnMasonry>
+                      <ArticleCard row={cell.row} state={state} onOpen={() => openArticle(cell.row)} />
+                    )
+                  }
+                  className="amp-grid"
+                  columnClassName="amp-column"
+                />
               )}
             </div>
           </RefreshList>

@@ -1,11 +1,7 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import type { ArticleListEntity } from '../../entity/community/article_list_entity';
-import { useGrowingCount } from '../../utils/growing_count';
-import { ColumnMasonry } from '../../widget/column_masonry';
+import { MasonryGrid } from '../../widget/masonry_grid';
 import { ArticleListItemWidget } from './article_list_item_widget';
-
-/** Cards a page arriving mid-scroll adds per step, one step every other frame. */
-const CARDS_PER_STEP = 1;
 
 export interface FeedGridProps {
   articles: readonly (ArticleListEntity | null)[];
@@ -18,18 +14,19 @@ export interface FeedGridProps {
   onChanged: (a: ArticleListEntity) => void;
 }
 
+const articleKey = (a: ArticleListEntity | null, i: number) => `${a?.id ?? 'placeholder'}-${i}`;
+
 /**
- * The feed's cards in two columns; the page's other redraws (tags, festival) leave them alone.
- * Callbacks stay the same from render to render, so a card added (or a record changed) draws
- * that card alone, not every card already there.
+ * The feed's cards in the app's masonry grid; the page's other redraws (tags, festival) leave
+ * them alone. Callbacks stay the same from render to render, so a card added (or a record
+ * changed) draws that card alone, not every card already there.
  */
-export const FeedGrid = memo(function FeedGrid({ articles, revisionOf, className, onLike, onChanged }: FeedGridProps): ReactElement {
-  const shown = useGrowingCount(articles.length, CARDS_PER_STEP);
-  return (
-    <ColumnMasonry breakpointCols={2} className={className} columnClassName="cp-column">
-      {articles.slice(0, shown).map((a, i) => (
-        <ArticleListItemWidget key={a?.id ?? `placeholder-${i}`} article={a} revision={revisionOf(a)} onLike={onLike} onChanged={onChanged} />
-      ))}
-    </ColumnMasonry>
+export const FeedGrid = memo(function FeedGrid({ articles, version, revisionOf, className, onLike, onChanged }: FeedGridProps): ReactElement {
+  const card = useCallback(
+    (a: ArticleListEntity | null) => <ArticleListItemWidget article={a} revision={revisionOf(a)} onLike={onLike} onChanged={onChanged} />,
+    // A new version asks each card for its revision again; the cards whose revision stayed do not draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version, revisionOf, onLike, onChanged],
   );
+  return <MasonryGrid items={articles} keyOf={articleKey} renderItem={card} className={className} columnClassName="cp-column" testId="community-feed-grid" />;
 });

@@ -1,15 +1,14 @@
-import { memo, useEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
-import { ColumnMasonry } from '../../widget/column_masonry';
+import { memo, useCallback, useEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
 import type { HomeSectionsEntity } from '../../entity/home/home_sections_entity';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useGrowingCount } from '../../utils/growing_count';
 import { onceAFrame } from '../../utils/once_a_frame';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
+import { MasonryGrid } from '../../widget/masonry_grid';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { RefreshList } from '../../widget/refresh_list';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
@@ -79,19 +78,12 @@ const ArticleCard = memo(function ArticleCard({ article, tagId }: { article: Hom
   );
 });
 
-/** Cards a growing feed adds per step: a page of articles arriving mid-scroll comes in over a few frames. */
-const CARDS_PER_STEP = 1;
+const articleKey = (a: HomeArticle | null, i: number) => `${a?.id ?? 'p'}-${i}`;
 
 /** A new page only adds cards at the columns' ends, each to the shorter column; the ones shown stay. */
 const ArticleMasonry = memo(function ArticleMasonry({ articles, tagId }: { articles: readonly (HomeArticle | null)[]; tagId: string }): ReactElement {
-  const shown = useGrowingCount(articles.length, CARDS_PER_STEP);
-  return (
-    <ColumnMasonry breakpointCols={2} className="hr-masonry" columnClassName="hr-masonry-column">
-      {articles.slice(0, shown).map((a, i) => (
-        <ArticleCard key={a?.id ?? `p${i}`} article={a} tagId={tagId} />
-      ))}
-    </ColumnMasonry>
-  );
+  const card = useCallback((a: HomeArticle | null) => <ArticleCard article={a} tagId={tagId} />, [tagId]);
+  return <MasonryGrid items={articles} keyOf={articleKey} renderItem={card} className="hr-masonry" columnClassName="hr-masonry-column" testId="home-article-grid" />;
 });
 
 /*

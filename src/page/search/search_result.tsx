@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ColumnMasonry } from '../../widget/column_masonry';
+import { MasonryGrid } from '../../widget/masonry_grid';
 import { useScreenState } from '../../base/use_screen_state';
 import { isJsonMap, type JsonMap } from '../../entity/json_reader';
 import { S } from '../../generated/l10n';
@@ -105,17 +105,21 @@ export function SearchResult({ host, onAttach }: SearchResultProps): ReactElemen
         </div>
       ) : (
         <RefreshList className="sr-list" refresh={state.refresh} header={header} footer={footer} onRefresh={state.onRefresh} onLoad={state.onLoad}>
-          <ColumnMasonry breakpointCols={2} className="sr-grid" columnClassName="sr-column">
-            {state.resultList.map((entry, i) =>
+          <MasonryGrid
+            items={state.resultList}
+            keyOf={(_entry, i) => `${kind}-${i}`}
+            renderItem={(entry) =>
               isJsonMap(entry) ? (
-                <div key={`${kind}-${i}`} className="sr-card" role="button" tabIndex={0} onClick={() => state.itemClick(entry)}>
+                <div className="sr-card" role="button" tabIndex={0} onClick={() => state.itemClick(entry)}>
                   <ResultCard entry={entry} kind={kind} />
                 </div>
               ) : (
-                <div key={`${kind}-${i}`} className="sr-card sr-card-blank" />
-              ),
-            )}
-          </ColumnMasonry>
+                <div className="sr-card sr-card-blank" />
+              )
+            }
+            className="sr-grid"
+            columnClassName="sr-column"
+          />
         </RefreshList>
       )}
     </div>

@@ -3,7 +3,7 @@ import { useChangeNotifier } from '../../base/use_change_notifier';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { TreatmentListModelDatas } from '../../entity/treatment/treatment_list_model';
-import { ColumnMasonry } from '../../widget/column_masonry';
+import { MasonryGrid } from '../../widget/masonry_grid';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
@@ -77,9 +77,11 @@ export function TreatmentListPage({ header }: { header: HeaderOffset }): ReactEl
               <p>当前筛选项没有商品</p>
             </div>
           ) : (
-            <ColumnMasonry breakpointCols={2} className="tlp-grid" columnClassName="tlp-col">
-              {model.treatmentList.map((topic, i) => (
-                <button type="button" className="tlp-card" key={`${topic.treatmentTopicId ?? ''}-${i}`} onClick={() => open(topic)} data-testid="treatment-topic">
+            <MasonryGrid
+              items={model.treatmentList}
+              keyOf={(topic, i) => `${topic.treatmentTopicId ?? ''}-${i}`}
+              renderItem={(topic) => (
+                <button type="button" className="tlp-card" onClick={() => open(topic)} data-testid="treatment-topic">
                   <CustomItemListWidget
                     imageUrl={topic.listImage}
                     itemName={topic.brandName}
@@ -90,8 +92,10 @@ export function TreatmentListPage({ header }: { header: HeaderOffset }): ReactEl
                     itemTypeid={topic.treatmentTopicId ?? undefined}
                   />
                 </button>
-              ))}
-            </ColumnMasonry>
+              )}
+              className="tlp-grid"
+              columnClassName="tlp-col"
+            />
           )}
         </MallRefreshList>
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addsCells, ColumnHeights, columnWindow, ESTIMATED_CELL_PX, keepBelow, limitGrowth, roomAround, sameWindow, type ColumnWindow } from './mall_grid_window';
+import { addsCells, CardHeights, columnWindow, ESTIMATED_CELL_PX, keepBelow, limitGrowth, roomAround, sameWindow, type ColumnWindow } from './masonry_window';
 
 const every100 = () => 100;
 
@@ -56,25 +56,39 @@ describe('limitGrowth', () => {
   });
 });
 
-describe('ColumnHeights', () => {
-  it('estimates unmeasured cells by the measured average, and forgets on clear', () => {
-    const h = new ColumnHeights();
-    expect(h.of(3)).toBe(ESTIMATED_CELL_PX);
-    expect(h.set(0, 200)).toBe(true);
-    expect(h.set(1, 400)).toBe(true);
-    expect(h.set(1, 400)).toBe(false);
-    expect(h.of(1)).toBe(400);
-    expect(h.of(7)).toBe(300);
-    expect(h.set(1, 100)).toBe(true);
-    expect(h.of(7)).toBe(150);
-    h.clear();
-    expect(h.of(0)).toBe(ESTIMATED_CELL_PX);
+describe('CardHeights', () => {
+  it('estimates unmeasured cards by the measured average, and forgets cards that left the list', () => {
+    const h = new CardHeights();
+    expect(h.of('x')).toBe(ESTIMATED_CELL_PX);
+    expect(h.set('a', 200)).toBe(true);
+    expect(h.set('b', 400)).toBe(true);
+    expect(h.set('b', 400)).toBe(false);
+    expect(h.of('b')).toBe(400);
+    expect(h.of('x')).toBe(300);
+    expect(h.set('b', 100)).toBe(true);
+    expect(h.of('x')).toBe(150);
+    h.keepOnly(new Set(['a']));
+    expect(h.measured('b')).toBeUndefined();
+    expect(h.of('x')).toBe(200);
+  });
+
+  it('keeps a held estimate while other cards are measured, until the card itself is', () => {
+    const h = new CardHeights();
+    h.set('a', 200);
+    h.hold('x');
+    h.set('b', 600);
+    expect(h.of('x')).toBe(200);
+    expect(h.of('y')).toBe(400);
+    h.hold('x');
+    expect(h.of('x')).toBe(200);
+    h.set('x', 250);
+    expect(h.of('x')).toBe(250);
   });
 
   it.each([NaN, -1, Infinity])('ignores a height of %s', (px) => {
-    const h = new ColumnHeights();
-    expect(h.set(0, px)).toBe(false);
-    expect(h.of(0)).toBe(ESTIMATED_CELL_PX);
+    const h = new CardHeights();
+    expect(h.set('a', px)).toBe(false);
+    expect(h.of('a')).toBe(ESTIMATED_CELL_PX);
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * The stretch of one column of the product grid that is in the document: the cells near the
+ * The stretch of one column of a masonry grid that is in the document: the cells near the
  * list's view. Cells above and below are stood in for by padding of their height (measured once
  * they have been shown, estimated until then), so the scroll height stays right.
  */
@@ -29,33 +29,52 @@ export function wholeColumn(count: number): ColumnWindow {
   return { start: 0, end: count, padTop: 0, padBottom: 0 };
 }
 
-/** Measured heights of one column's cells; unmeasured cells take the measured average. */
-export class ColumnHeights {
-  private readonly _px: (number | undefined)[] = [];
+/**
+ * Measured heights of a grid's cards, by key. A card not measured counts as the measured average,
+ * until cards below it are drawn: from then on it keeps the height it counted, so a card measured
+ * elsewhere in the list moves nothing on screen.
+ */
+export class CardHeights {
+  private readonly _px = new Map<string, number>();
+  private readonly _held = new Map<string, number>();
   private _sum = 0;
-  private _measured = 0;
 
   /** True when the height is new or changed. */
-  set(position: number, px: number): boolean {
+  set(key: string, px: number): boolean {
     if (!(px >= 0) || !Number.isFinite(px)) return false;
-    const old = this._px[position];
+    const old = this._px.get(key);
     if (old === px) return false;
-    if (old === undefined) this._measured++;
-    else this._sum -= old;
-    this._px[position] = px;
-    this._sum += px;
+    this._sum += px - (old ?? 0);
+    this._px.set(key, px);
+    this._held.delete(key);
     return true;
   }
 
-  /** A new list: the positions no longer name the same products. */
-  clear(): void {
-    this._px.length = 0;
-    this._sum = 0;
-    this._measured = 0;
+  measured(key: string): number | undefined {
+    return this._px.get(key);
   }
 
-  of(position: number): number {
-    return this._px[position] ?? (this._measured > 0 ? this._sum / this._measured : ESTIMATED_CELL_PX);
+  of(key: string): number {
+    return this._px.get(key) ?? this._held.get(key) ?? this._average();
+  }
+
+  /** The card's estimate stays as it is now: cards below it are drawn where it puts them. */
+  hold(key: string): void {
+    if (!this._px.has(key) && !this._held.has(key)) this._held.set(key, this._average());
+  }
+
+  /** Forgets the cards that are no longer in the list. */
+  keepOnly(keys: ReadonlySet<string>): void {
+    for (const [k, px] of this._px) {
+      if (keys.has(k)) continue;
+      this._px.delete(k);
+      this._sum -= px;
+    }
+    for (const k of this._held.keys()) if (!keys.has(k)) this._held.delete(k);
+  }
+
+  private _average(): number {
+    return this._px.size > 0 ? this._sum / this._px.size : ESTIMATED_CELL_PX;
   }
 }
 
@@ -95,7 +114,7 @@ export function columnWindow(count: number, heightOf: (position: number) => numb
 
 /**
  * `next`, but with at most `maxNew` cells more than `shown` at either end: making a cell is the
- * costly part of a step, so a page of products arriving (or a jump) fills in over a few frames
+ * costly part of a step, so a page of cards arriving (or a jump) fills in over a few frames
  * rather than in one long task. Padding stands in for the cells not made yet.
  */
 export function limitGrowth(shown: ColumnWindow, next: ColumnWindow, maxNew: number, heightOf: (position: number) => number): ColumnWindow {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GridView } from './mall_grid_view';
-import { addsCells, limitGrowth, sameWindow, type ColumnWindow } from './mall_grid_window';
+import { GridView } from './masonry_view';
+import { addsCells, limitGrowth, sameWindow, type ColumnWindow } from './masonry_window';
 
 const CELL_PX = 100;
 

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
-import { layOutNow } from '../../utils/lay_out_now';
-import { lastMovementClock } from '../../utils/movement_clock';
-import type { ColumnWindow, ViewRoom } from './mall_grid_window';
+import { layOutNow } from '../utils/lay_out_now';
+import { lastMovementClock } from '../utils/movement_clock';
+import type { ColumnWindow, ViewRoom } from './masonry_window';
 
 /** The nearest ancestor that scrolls; the grid's view is measured against it. */
 function scrollParentOf(el: Element): HTMLElement | null {
@@ -124,6 +124,11 @@ export class GridView {
   /** False when there is no scrolling view (as in a test document): every cell is then shown. */
   get follows(): boolean {
     return this._scroller !== null;
+  }
+
+  /** Where the list's view begins on screen, or null when it has none (hidden, or no scrolling view). */
+  viewTop(): number | null {
+    return this._shown ? this._scroller!.getBoundingClientRect().top : null;
   }
 
   add(column: ColumnView): () => void {
