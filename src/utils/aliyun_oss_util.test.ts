@@ -4,6 +4,9 @@ import { DEMO_OSS, issueCredential, objectStoreState } from '../mocks/handlers/o
 import { server } from '../mocks/node';
 import { DEMO_CUSTOMER } from '../mocks/session';
 import { ImageHandlePaths } from '../service/image_handle_service';
+import { BodyTooLargeError, HttpErrorKind } from './http_error';
+import { TransportFailure } from './http_transport';
+import { HttpUtil } from './http_util';
 import { AliyunOssUtil, encodePolicy, isCredentialFresh, objectFolder, policyText, signPolicy } from './aliyun_oss_util';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 import { setLogInTests } from './l_log';
@@ -125,6 +128,21 @@ describe('uploadFile', () => {
     const cancel = new AbortController();
     cancel.abort();
     expect(await util.uploadFile('a.jpg', 'community', { data: picture(), cancelSignal: cancel.signal })).toBe('');
+    expect(util.config).toBe(held);
+  });
+
+  it("rejects a file the phone cannot send with the customer's text, keeping the credential", async () => {
+    const util = AliyunOssUtil.getInstance();
+    await util.initAliyunOssConfig();
+    const held = util.config;
+    HttpUtil.resetForTest({
+      send: () => Promise.reject(new TransportFailure(HttpErrorKind.unknown, 'over the limit', new BodyTooLargeError())),
+    });
+    try {
+      await expect(util.uploadFile('v.mp4', 'video', { data: picture() })).rejects.toThrow('文件过大，请选择小一些的文件');
+    } finally {
+      HttpUtil.resetForTest();
+    }
     expect(util.config).toBe(held);
   });
 

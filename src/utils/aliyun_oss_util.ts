@@ -1,7 +1,7 @@
 import { AliyunOssConfigEntity } from '../entity/community/aliyun_oss_config_entity';
 import { parseJsonMap } from '../entity/json_reader';
 import { ImageHandleService } from '../service/image_handle_service';
-import { isHttpError } from './http_error';
+import { BodyTooLargeError, isHttpError } from './http_error';
 import { HttpUtil } from './http_util';
 import { debugPrint } from './l_log';
 import { parseIsoDateTime } from './server_time';
@@ -120,6 +120,8 @@ export class AliyunOssUtil {
   /**
    * The public address of the stored file, or "" on any failure or a cancel. A credential the
    * store refuses is dropped with its cache, and the upload tried once more with a fresh one.
+   * Rejects only with `BodyTooLargeError`, a file the phone cannot send: no retry helps, and its
+   * message is the customer's text.
    */
   async uploadFile(fileName: string, kind: UploadKind, { data, cancelSignal }: { data: Blob; cancelSignal?: AbortSignal }): Promise<string> {
     try {
@@ -133,6 +135,7 @@ export class AliyunOssUtil {
       }
       return typeof outcome === 'string' && outcome !== 'refused' ? outcome : '';
     } catch (error) {
+      if (error instanceof BodyTooLargeError) throw error;
       // Anything but the request itself failing: start again from a fresh credential.
       debugPrint('upload failed', error instanceof Error ? error.name : '');
       await this._dropCredential();
@@ -161,6 +164,7 @@ export class AliyunOssUtil {
       return status === 200 ? `https://${config?.domain ?? ''}/${key}` : null;
     } catch (error) {
       if (!isHttpError(error)) throw error;
+      if (error.underlying instanceof BodyTooLargeError) throw error.underlying;
       return error.response?.status === 403 ? 'refused' : null;
     }
   }

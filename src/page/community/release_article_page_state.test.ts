@@ -8,6 +8,7 @@ import { settled } from '../../test/settled';
 import type { ArticleDraftStore } from './article_draft_store';
 import { ReleaseArticlePageState, type ExitChoice, type ReleaseArticleArgs, type ReleaseArticleHost, type ReleaseArticleSources } from './release_article_page_state';
 import { deferred } from '../../test/deferred';
+import { BodyTooLargeError } from '../../utils/http_error';
 
 const tag = (id: string, name: string) => new TagListEntity(id, name, null, null, null, null, null);
 const ALL = [tag('', '全部'), tag('11', '护肤心得'), tag('12', '彩妆分享'), tag('13', '身体护理')];
@@ -341,6 +342,15 @@ describe('publishing', () => {
     await state.addVideo();
     expect(state.videoList).toEqual(['https://img/first.mp4']);
     expect(toasts).toEqual(['上传失败，请重新上传']);
+  });
+
+  it('tells the customer to pick a smaller video when the phone cannot send this one', async () => {
+    const { state, toasts } = setUp({}, { uploadVideo: () => Promise.reject(new BodyTooLargeError()) });
+    state.initState();
+    await settle();
+    await state.addVideo();
+    expect(state.videoList).toEqual([]);
+    expect(toasts).toEqual(['文件过大，请选择小一些的文件']);
   });
 });
 

@@ -8,6 +8,7 @@ import { CommunityService, NETWORK_PROBLEM_TEXT } from '../../service/community_
 import { HomeService } from '../../service/home_service';
 import { TreatmentService } from '../../service/treatment_service';
 import { AliyunOssUtil } from '../../utils/aliyun_oss_util';
+import { BodyTooLargeError } from '../../utils/http_error';
 import { InFlight } from '../../utils/in_flight';
 import { debugPrint } from '../../utils/l_log';
 import { DataTracking } from '../datatracking/data_tracking';
@@ -438,10 +439,13 @@ export class ReleaseArticlePageState extends ChangeNotifier {
     let tracked: Promise<boolean> | null = null;
     const run = (async () => {
       let url = '';
+      let failure = '上传失败，请重新上传';
       try {
         const compressed = await this._host.compressVideo(video, cancel.signal);
         if (compressed && !cancel.signal.aborted) url = await this._sources.uploadVideo(compressed, cancel.signal);
       } catch (e) {
+        // Sending it again would fail again: the customer is told to pick a smaller file.
+        if (e instanceof BodyTooLargeError) failure = e.message;
         debugPrint('video upload failed', e instanceof Error ? e.name : '');
       }
       if (this._videoUpload === tracked) this._videoUpload = null;
@@ -457,7 +461,7 @@ export class ReleaseArticlePageState extends ChangeNotifier {
         this._host.showUploadSuccess();
       } else {
         this._host.dismissLoading();
-        if (!this.isDisposed) this._host.toast('上传失败，请重新上传');
+        if (!this.isDisposed) this._host.toast(failure);
       }
       if (!this.isDisposed) this.notifyListeners();
       return url !== '';
