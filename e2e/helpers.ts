@@ -230,6 +230,34 @@ export async function screenStill(page: Page): Promise<void> {
   await nextFrame(page, 2);
 }
 
+/**
+ * Waits until the cards of `selector` that `list` shows keep their places for `frames` frames
+ * in a row: a list that is still measuring what a jump brought into view moves them.
+ */
+export async function cardsStill(list: Locator, selector: string, frames = 10): Promise<void> {
+  await list.evaluate(
+    (el, [sel, n]) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const step = () => {
+          const view = el.getBoundingClientRect();
+          const now = [...el.querySelectorAll(sel)]
+            .map((c) => c.getBoundingClientRect())
+            .filter((r) => r.height > 0 && r.bottom > view.top && r.top < view.bottom)
+            .map((r) => `${Math.round(r.left)},${Math.round(r.top)}`)
+            .join(';');
+          same = now !== '' && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= n) resolve();
+          else requestAnimationFrame(step);
+        };
+        step();
+      }),
+    [selector, frames] as const,
+  );
+}
+
 /** How many calls the page has sent to the stand-in since the app started. */
 export async function callCount(page: Page): Promise<number> {
   return page.evaluate(() => window.__demoBackend?.callCount() ?? 0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pullDown, screenStill, startApp, tapTab, visiblePage } from './helpers';
+import { cardsStill, openApp, pullDown, screenStill, startApp, tapTab, visiblePage } from './helpers';
 
 function mall(page: Page) {
   return visiblePage(page).getByTestId('tab-page-mall');
@@ -117,6 +117,8 @@ async function openLongListScrolled(page: Page): Promise<number> {
   const scroller = mall(page).locator('.mall-products .crf-scroll');
   await scroller.evaluate((el) => el.scrollTo({ top: 20_000 }));
   await expect.poll(() => cellsInView(page)).toBeGreaterThan(0);
+  // The place is read once the cells the jump brought in are measured and hold still.
+  await cardsStill(scroller, '[data-testid="mall-product-cell"]');
   return scroller.evaluate((el) => el.scrollTop);
 }
 
@@ -144,17 +146,19 @@ test('a long list keeps its place and shows its cells after another tab or a pro
   expect(await mall(page).locator('.mall-products .crf-scroll').evaluate((el) => el.scrollTop)).toBe(top);
   expect(await cellsInView(page)).toBeGreaterThan(0);
 
+  // A cell wholly in view, tapped where it stands: a tap that scrolled it into view would move the place.
   const shown = await mall(page)
     .locator('.mall-products .crf-scroll')
     .evaluate((el) => {
       const view = el.getBoundingClientRect();
-      const cell = [...el.querySelectorAll('[data-testid="mall-product-cell"]')].find((c) => {
+      for (const c of el.querySelectorAll('[data-testid="mall-product-cell"]')) {
         const r = c.getBoundingClientRect();
-        return r.top >= view.top && r.bottom <= view.bottom;
-      });
-      return cell?.getAttribute('data-product-id');
+        if (r.top >= view.top && r.bottom <= view.bottom) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+      return null;
     });
-  await mall(page).locator(`[data-testid="mall-product-cell"][data-product-id="${shown}"]`).click();
+  expect(shown).not.toBeNull();
+  await page.touchscreen.tap(shown!.x, shown!.y);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   await screenStill(page);
   await visiblePage(page).getByRole('button', { name: '返回', exact: true }).first().click();
