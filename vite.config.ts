@@ -499,7 +499,8 @@ export default defineConfig(({ mode }) => ({
       { extends: true, test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node' } },
       { extends: true, test: { name: 'screens', include: ['src/**/*.test.tsx'], environment: 'jsdom' } },
       // The local lint rules' tests (eslint/rules/*.test.js) run in Node, without the app's set-up.
-      { test: { name: 'lint-rules', include: ['eslint/**/*.test.js'], environment: 'node' } },
+      // A rule's first typed case builds a TypeScript program, which takes seconds on a busy machine.
+      { test: { name: 'lint-rules', include: ['eslint/**/*.test.js'], environment: 'node', testTimeout: 30_000 } },
     ],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },

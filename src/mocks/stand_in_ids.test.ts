@@ -101,7 +101,9 @@ it('every id field of every stand-in reply is 19 digits, but the few small codes
   // The crawl reaches the data of most calls (the rest change state or need more than ids).
   expect(withData.size).toBeGreaterThan(100);
   expect([...harvest.values()].flat().length).toBeGreaterThan(200);
-}, 50_000);
+  // A crawl of every call, rounds over: about 20 s alone and several times that beside other
+  // runs. The bound only catches a hang.
+}, 180_000);
 
 it('the check finds a short or lettered id at any depth, in text or number, and lets the small codes pass', () => {
   const reply = { datas: [{ id: '1487400000000000001', items: [{ skuId: 42n }, { productID: '7' }, { user_id: 'u-1', appId: 'wx1' }] }, { dimensionId: 3, centerId: 1, couponId: '' }], resp_code: 200 };
