@@ -36,9 +36,6 @@ export default {
     "src/utils/aliyun_oss_util.ts": [
       "../service/image_handle_service"
     ],
-    "src/utils/app_update_util.ts": [
-      "../widget/custom_dialog_widget"
-    ],
     "src/utils/deep_link_utils.ts": [
       "../config/app_navigator",
       "../config/global",

@@ -4,7 +4,7 @@ import type { UpdateVersionModel } from '../entity/home/update_version_model';
 import { DataTracking } from '../page/datatracking/data_tracking';
 import { AppUpdate, DownloadStatus, type DownloadReport } from '../plugins/app_update';
 import { Permissions } from '../plugins/permissions';
-import { clearDialogConfirmLatch } from '../widget/dialog_confirm_latch';
+import { clearDialogConfirmLatch } from './dialog_confirm_latch';
 import { loadAsset } from './asset_util';
 import { debugPrint } from './l_log';
 import { isAndroid, isIOS } from './platform';

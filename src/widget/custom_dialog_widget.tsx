@@ -3,7 +3,7 @@ import { S } from '../generated/l10n';
 import { dialogGradient, du, themeColors } from '../theme/theme';
 import { isAndroid } from '../utils/platform';
 import { showDialog, useDialogRoute, type DialogOptions } from './overlay_host';
-import { clearDialogConfirmLatch, dialogConfirmLatch } from './dialog_confirm_latch';
+import { clearDialogConfirmLatch, dialogConfirmLatch } from '../utils/dialog_confirm_latch';
 import './custom_dialog_widget.css';
 
 export { clearDialogConfirmLatch };
