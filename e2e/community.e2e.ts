@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
 import type { Page } from '@playwright/test';
-import { screenStill, startApp, visiblePage } from './helpers';
+import { cardsStill, screenStill, startApp, visiblePage } from './helpers';
 
 /** The home page's "社区" header tab (for a logged-in customer). */
 async function openCommunity(page: Page): Promise<void> {
@@ -30,9 +30,18 @@ test('community tab: a tag, load more, an article with its carousel, body and si
   await expect(feed.locator('[data-testid="community-feed-grid"][data-rows="20"]')).toHaveCount(1);
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await screenStill(page);
+  await cardsStill(scroller, '[data-testid="community-article"]');
 
-  // The card by its title: the grid draws its cards again as the list moves.
-  const title = (await cards.first().locator('.ali-title').textContent()) ?? '';
+  // The list's first card (top left), by its title: the grid draws its cards again as the list
+  // moves, and the cards it keeps from further down may come first in the document.
+  const title = await scroller.evaluate((el) => {
+    const shown = [...el.querySelectorAll('[data-testid="community-article"]')]
+      .map((c) => ({ c, r: c.getBoundingClientRect() }))
+      .filter(({ r }) => r.height > 0)
+      .sort((a, b) => a.r.top - b.r.top || a.r.left - b.r.left);
+    return shown[0]?.c.querySelector('.ali-title')?.textContent ?? '';
+  });
+  expect(title).not.toBe('');
   const card = cards.filter({ has: page.locator('.ali-title').getByText(title, { exact: true }) }).first();
   const before = Number(await card.getByTestId('card-like-count').textContent());
   await card.getByText(/./).first().click();
