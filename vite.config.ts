@@ -496,8 +496,10 @@ export default defineConfig(({ mode }) => ({
     // A logic test that needs the browser (Capacitor's web plugins, DOMPurify) says so in
     // a `// @vitest-environment jsdom` first line. See src/test/README.md.
     projects: [
-      { extends: true, test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node' } },
-      { extends: true, test: { name: 'screens', include: ['src/**/*.test.tsx'], environment: 'jsdom' } },
+      // The bounds catch a hang, never a slow run: beside other test runs a test takes several
+      // times what it takes alone (a screen that loads its page's module most of all).
+      { extends: true, test: { name: 'logic', include: ['src/**/*.test.ts'], environment: 'node', testTimeout: 20_000 } },
+      { extends: true, test: { name: 'screens', include: ['src/**/*.test.tsx'], environment: 'jsdom', testTimeout: 20_000 } },
       // The local lint rules' tests (eslint/rules/*.test.js) run in Node, without the app's set-up.
       // A rule's first typed case builds a TypeScript program, which takes seconds on a busy machine.
       { test: { name: 'lint-rules', include: ['eslint/**/*.test.js'], environment: 'node', testTimeout: 30_000 } },

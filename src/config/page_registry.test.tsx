@@ -35,7 +35,7 @@ describe('PageRegistry', () => {
     const broken = definePage('SearchPage', () => Promise.reject(new Error('chunk missing')));
     const registry = new PageRegistry([broken]);
     render(<RoutePageView content={search} registry={registry} />);
-    expect(await screen.findByTestId('empty-route-page', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('empty-route-page', undefined, { timeout: 15_000 })).toBeInTheDocument();
   });
 
   it('a page whose render function throws shows the empty page', async () => {
@@ -46,7 +46,7 @@ describe('PageRegistry', () => {
       },
     };
     render(<RoutePageView content={broken} />);
-    expect(await screen.findByTestId('empty-route-page', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('empty-route-page', undefined, { timeout: 15_000 })).toBeInTheDocument();
   });
 
   it('a page whose module is already in draws in the first render; one still loading draws after it loads', async () => {

@@ -17,6 +17,8 @@ import { HomePopFlags } from '../../common/home_pop_flags';
 import { EmployeeAccountModel } from '../../common/employee_account_model';
 import { LumoraMainViewState, type LumoraMainHost } from './lumora_main_view_state';
 import { settled } from '../../test/settled';
+// The clean-up's module is in before the expiry asks for it: the wait below is for the clean-up alone.
+import '../../utils/login_out_util';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
