@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../src/mocks/session';
-import { demoCalls, screenStill, tapTab, visiblePage } from './helpers';
+import { cardsStill, demoCalls, screenStill, tapTab, visiblePage } from './helpers';
 
 /** Starts logged in, with stand-in faults in the address; waits until the profile has loaded. */
 async function start(page: Page, faults: string[] = []): Promise<void> {
@@ -23,6 +23,21 @@ async function openCommunity(page: Page) {
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   return visiblePage(page).getByTestId('community-page');
 }
+
+test('a page that comes in at the end of the feed leaves the view where it was, and no page more is asked for', async ({ page }) => {
+  await start(page);
+  const feed = await openCommunity(page);
+  const grid = feed.getByTestId('community-feed-grid');
+  await expect(grid).toHaveAttribute('data-rows', '10');
+  const scroller = feed.locator('.crf-scroll').first();
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const atEnd = await scroller.evaluate((el) => el.scrollTop);
+  await expect(grid).toHaveAttribute('data-rows', '20');
+  await cardsStill(scroller, '[data-testid="community-article"]');
+  // Held on the footer, the view would follow it down as the page came and ask for the next.
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(atEnd);
+  await expect(grid).toHaveAttribute('data-rows', '20');
+});
 
 test('the author page\'s share icon takes its tap under the clear bar and opens the share sheet', async ({ page }, testInfo) => {
   await start(page);
