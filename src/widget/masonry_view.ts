@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { layOutNow } from '../utils/lay_out_now';
 import { lastMovementClock } from '../utils/movement_clock';
+import { runSoon } from '../utils/next_task';
 import type { ColumnWindow, ViewRoom } from './masonry_window';
 
 /** The nearest ancestor that scrolls; the grid's view is measured against it. */
@@ -80,9 +81,11 @@ export class GridView {
     this.detach();
     const scroller = scrollParentOf(grid);
     const canWait = typeof ResizeObserver !== 'undefined';
-    if (!scroller || (scroller.clientHeight === 0 && !canWait)) return;
+    if (!scroller || (!canWait && scroller.clientHeight === 0)) return;
     this._scroller = scroller;
-    this._height = scroller.clientHeight;
+    // With an observer the height comes in its first report, after the frame's own layout: read
+    // here, it would lay out the page that is only being drawn (a page opened with its list).
+    this._height = canWait ? 0 : scroller.clientHeight;
     scroller.addEventListener('scroll', this._moved, { passive: true });
     window.addEventListener('resize', this._resized);
     if (canWait) {
@@ -296,13 +299,3 @@ const REST_FRAMES = 2;
 /** The list counts as standing still this long after its last scroll, once the finger is off. */
 const STILL_AFTER_MS = 150;
 const listMoving = typeof document !== 'undefined' ? lastMovementClock(document, STILL_AFTER_MS) : () => false;
-
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
-
-function runSoon(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'user-blocking' });
-  else setTimeout(run, 0);
-}
