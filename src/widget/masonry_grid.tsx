@@ -25,7 +25,7 @@ const MARGIN_VIEWS = 1;
  */
 const AHEAD_VIEWS = 3;
 /** Before the list's view is known, each column starts with this many cards. */
-const FIRST_CELLS = 6;
+const FIRST_CELLS = 3;
 /**
  * Cards a column makes in one step while it follows the view (and only one column makes any in
  * a step); the next step comes with the next frame (the new cards' sizes), so a page arriving
@@ -220,9 +220,27 @@ function MasonryGridOf<T>({ items, keyOf, renderItem, className, columnClassName
   const gridRef = useCallback(
     (el: HTMLDivElement | null) => {
       if (!el) return;
-      view.attach(el);
-      setAttached(true);
+      const attach = () => {
+        view.attach(el);
+        setAttached(true);
+      };
+      // The grid finds its scrolling view once it is laid out (its first size report): looked for
+      // as it is drawn, the styles and layout read would be worked out then for the whole page.
+      let sized: ResizeObserver | null = null;
+      if (typeof ResizeObserver === 'undefined') attach();
+      else {
+        const observer = new ResizeObserver(() => {
+          if (sized !== observer) return;
+          observer.disconnect();
+          sized = null;
+          attach();
+        });
+        sized = observer;
+        observer.observe(el);
+      }
       return () => {
+        sized?.disconnect();
+        sized = null;
         view.detach();
         setAttached(false);
       };

@@ -77,15 +77,14 @@ export class GridView {
   /** From a step until the frame after the one that draws its cells. */
   private _drawing = false;
 
+  /** Called once the grid is laid out: what it reads of the page's styles and layout is already worked out. */
   attach(grid: HTMLElement): void {
     this.detach();
     const scroller = scrollParentOf(grid);
     const canWait = typeof ResizeObserver !== 'undefined';
-    if (!scroller || (!canWait && scroller.clientHeight === 0)) return;
+    if (!scroller || (scroller.clientHeight === 0 && !canWait)) return;
     this._scroller = scroller;
-    // With an observer the height comes in its first report, after the frame's own layout: read
-    // here, it would lay out the page that is only being drawn (a page opened with its list).
-    this._height = canWait ? 0 : scroller.clientHeight;
+    this._height = scroller.clientHeight;
     scroller.addEventListener('scroll', this._moved, { passive: true });
     window.addEventListener('resize', this._resized);
     if (canWait) {
