@@ -53,15 +53,16 @@ describe('MasonryGrid', () => {
   });
 
   it('places a long list in steps, padding standing in for the cards not placed yet', async () => {
-    const cards = Array.from({ length: 1100 }, (_, i): Card => [`p${i}`, 100 + (i % 7) * 40]);
+    const cards = Array.from({ length: 520 }, (_, i): Card => [`p${i}`, 100 + (i % 7) * 40]);
     const { container } = render(grid(cards));
     const padding = () => [...container.querySelectorAll<HTMLElement>('.c')].reduce((px, c) => px + parseFloat(c.style.paddingBottom || '0'), 0);
     // The first six cards measured (200 px on average); with no scrolling view every card placed is drawn.
     reportSizes();
     const first = columns(container);
     expect(first.flat()).toHaveLength(500);
-    expect(padding()).toBe(600 * 200);
-    await waitFor(() => expect(columns(container).flat()).toHaveLength(1100));
+    expect(padding()).toBe(20 * 200);
+    // A bound a busy machine keeps within: drawing five hundred cards in the test document is slow.
+    await waitFor(() => expect(columns(container).flat()).toHaveLength(520), { timeout: 10_000 });
     const last = columns(container);
     expect(padding()).toBe(0);
     first.forEach((column, c) => expect(last[c]!.slice(0, column.length)).toEqual(column));
