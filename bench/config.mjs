@@ -162,6 +162,8 @@ export const BUDGETS = {
   growthEndOverStart: 1.2,
   /** …and no task over 50 ms in any screen, at the start or at the end. */
   growthLongTasksPerScreen: 0,
-  /** The opening case: tasks over 50 ms of the list's own work. */
+  /** The opening case: tasks over 50 ms of the list's own work, besides the frame that first shows the page. */
   openingLongTasks: 0,
+  /** …and that frame at most this many times the same frame with six rows. */
+  firstFrameOverSixRows: 1.2,
 };

@@ -224,7 +224,7 @@ function growthBudgets(g) {
 
 function openingSummaryOf(samples) {
   if (samples.list.length === 0) return null;
-  const figures = ['readyMs', 'listAnsweredMs', 'longTasks', 'longestTaskMs', 'listLongTasks', 'longestListTaskMs'];
+  const figures = ['readyMs', 'listAnsweredMs', 'longTasks', 'longestTaskMs', 'listLongTasks', 'longestListTaskMs', 'firstFrameMs'];
   const of = (rs) => ({ ...Object.fromEntries(figures.map((f) => [f, stats(rs.map((r) => r[f]))])), samples: rs });
   return { name: OPENING.name, route: OPENING.list.route, shellRoute: OPENING.shell.route, list: of(samples.list), shell: of(samples.shell) };
 }
@@ -232,12 +232,21 @@ function openingSummaryOf(samples) {
 function openingBudgets(o) {
   if (!o) return [];
   const own = o.list.listLongTasks.max;
+  // The frame that first shows the page may take as long as it does with six rows (a frame under 50 ms counts as 50).
+  const frame = o.list.firstFrameMs.median;
+  const frameMost = BUDGETS.firstFrameOverSixRows * Math.max(50, o.shell.firstFrameMs.median);
   return [
     {
       name: `opening ${o.name}: tasks over 50 ms of the list's own work`,
       value: `${own}, longest ${Math.round(o.list.longestListTaskMs.max)} ms (six rows: ${o.shell.listLongTasks.max}, longest ${Math.round(o.shell.longestListTaskMs.max)} ms)`,
       budget: `≤ ${BUDGETS.openingLongTasks}`,
       met: own <= BUDGETS.openingLongTasks,
+    },
+    {
+      name: `opening ${o.name}: the frame that first shows the page, median`,
+      value: `${Math.round(frame)} ms (six rows: ${Math.round(o.shell.firstFrameMs.median)} ms; 0: under 50 ms)`,
+      budget: `≤ ${BUDGETS.firstFrameOverSixRows}× the six rows' (at least 50 ms)`,
+      met: frame <= frameMost,
     },
   ];
 }

@@ -160,7 +160,9 @@ function openAndRecord({ path, ready, quietMs, maxMs }) {
  * opened over it. Tasks over 50 ms from the opening until the page is ready and settled: all of
  * them, and the list's own: those from the moment the stand-in had answered `listCall` on. The
  * stand-in's making of that answer (the server's work, done in the page in demo mode) falls
- * before; the other calls' answers are small and stay in.
+ * before; the other calls' answers are small and stay in. Of the list's own, the frame that first
+ * shows the page with its rows is counted apart (`firstFrameMs`, 0 when it took under 50 ms): it
+ * draws the whole page, as it does with six rows.
  */
 export async function listOpening(browser, { url, warmReady, path, ready, listCall, storage, what }) {
   const { context, page } = await freshPage(browser, { selector: null, storage });
@@ -192,7 +194,11 @@ export async function listOpening(browser, { url, warmReady, path, ready, listCa
     // in a task of its own, as from the network): reading it and drawing the rows.
     const listAnswer = answering.find((a) => new URL(a.url).pathname === listCall);
     if (!listAnswer) throw new Error(`${what}: the page never called ${listCall}`);
-    const listTasks = tasks.filter((t) => t.start >= listAnswer.to);
+    // The frame that first shows the page with its rows (the one `readyAt` was noted in) draws the
+    // whole page: it is counted apart, beside the same frame of the page with six rows.
+    const shows = (t) => t.start <= rec.readyAt && rec.readyAt <= t.start + t.duration;
+    const firstFrame = tasks.find((t) => t.start >= listAnswer.to && shows(t));
+    const listTasks = tasks.filter((t) => t.start >= listAnswer.to && t !== firstFrame);
     return {
       readyMs: rec.readyAt - rec.openedAt,
       longTasks: tasks.length,
@@ -200,7 +206,8 @@ export async function listOpening(browser, { url, warmReady, path, ready, listCa
       listLongTasks: listTasks.length,
       longestListTaskMs: Math.max(0, ...listTasks.map((t) => t.duration)),
       listAnsweredMs: listAnswer.to - rec.openedAt,
-      tasks: tasks.map((t) => ({ atMs: Math.round(t.start - rec.openedAt), ms: Math.round(t.duration), list: t.start >= listAnswer.to })),
+      firstFrameMs: firstFrame?.duration ?? 0,
+      tasks: tasks.map((t) => ({ atMs: Math.round(t.start - rec.openedAt), ms: Math.round(t.duration), list: listTasks.includes(t), firstFrame: t === firstFrame })),
     };
   } finally {
     await context.close();

@@ -97,6 +97,7 @@ function openingRows(o) {
     rows.push(row(`${label}: longest task, all`, s.longestTaskMs, taskMs));
     rows.push(row(`${label}: tasks > 50 ms, the list's own`, s.listLongTasks, count));
     rows.push(row(`${label}: longest task, the list's own`, s.longestListTaskMs, taskMs));
+    rows.push(row(`${label}: the frame that first shows the page (0: under 50 ms)`, s.firstFrameMs, taskMs));
   }
   return rows;
 }

@@ -1,7 +1,8 @@
 import { Api } from '../api/api';
 import { isRespOk, readEnvelope, respMsgOf, type JsonMap } from '../entity/json_reader';
 import { isHttpError } from '../utils/http_error';
-import { HttpUtil, NETWORK_TIMEOUT_TEXT, type Body, type Query } from '../utils/http_util';
+import { HttpUtil, isLongReply, NETWORK_TIMEOUT_TEXT, type Body, type Query } from '../utils/http_util';
+import { nextTask } from '../utils/next_task';
 import { debugPrint } from '../utils/l_log';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
 
@@ -97,17 +98,21 @@ export async function serviceOutcome<T>(req: ServiceRequest, rules: ReplyRules<T
   } catch (e) {
     debugPrint('onAnswered', e);
   }
+  let value: T;
   try {
     const envelope = readEnvelope(reply);
     if (req.label) debugPrint(req.label, envelope);
     const succeeded = rules.isSuccess ? rules.isSuccess(envelope) : isRespOk(envelope);
     if (!succeeded) return { ok: false, message: rules.refusedText ? rules.refusedText(envelope) : respMsgOf(envelope) };
-    return { ok: true, value: rules.read(envelope) };
+    value = rules.read(envelope);
   } catch (e) {
     // A reply of the wrong shape is the call's failure, never a half-read record.
     if (req.label) debugPrint(`${req.label}Error`, e instanceof Error ? e.message : e);
     return { ok: false, message: textOf(rules.failureText, e) };
   }
+  // Thousands of records read: the screen draws them in a task of its own.
+  if (isLongReply(reply)) await nextTask();
+  return { ok: true, value };
 }
 
 /**

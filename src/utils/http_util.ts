@@ -1,5 +1,6 @@
 import { Api } from '../api/api';
 import { decodeJson, encodeJson } from './json_codec';
+import { nextTask } from './next_task';
 import { BasicEvent } from '../event/basic_event';
 import { EventBusUtil } from './event_bus_util';
 import { HttpError, HttpErrorKind, SocketError, type HttpReply } from './http_error';
@@ -109,6 +110,15 @@ function decode(body: string, responseType: RequestOptions['responseType']): unk
   }
 }
 
+/** Replies at least this long (in characters) are decoded apart from the tasks before and after. */
+const LONG_REPLY_CHARS = 64 * 1024;
+const longReplies = new WeakSet<object>();
+
+/** Whether a decoded reply came from a long text: whoever reads it into records may yield after. */
+export function isLongReply(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && longReplies.has(data);
+}
+
 function pathOf(url: string): string {
   return url.split('?')[0];
 }
@@ -172,7 +182,15 @@ async function send(transport: Transport, req: RequestParts, config: ClientConfi
       debugPrint('--> http:transport fault =', fault.message, redactUrlForLog(req.url));
       throw fail(HttpErrorKind.badResponse, fault.message, undefined, fault);
     }
+    // A long reply (a list of thousands of rows) is decoded in a task of its own, and read into
+    // records in the next: each is long enough alone, and in one task they would stall the page.
+    const long = body.length >= LONG_REPLY_CHARS;
+    if (long) await nextTask();
     const reply: HttpReply = { status: answer.status, data: decode(body, req.options?.responseType), headers: answer.headers };
+    if (long) {
+      if (typeof reply.data === 'object' && reply.data !== null) longReplies.add(reply.data);
+      await nextTask();
+    }
     if (answer.status < 200 || answer.status > 299) {
       throw fail(HttpErrorKind.badResponse, `Http status error [${answer.status}]`, reply);
     }

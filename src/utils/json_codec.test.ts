@@ -1,3 +1,4 @@
+import { isInteger, isSafeNumber, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from './json_codec';
 import { optId, type JsonMap } from '../entity/json_reader';
@@ -26,5 +27,25 @@ describe('json codec', () => {
 
   it('throws on text that is not JSON', () => {
     expect(() => decodeJson('{oops')).toThrow();
+  });
+
+  // The script parser reads every text the same way; the quick path must agree with it.
+  const scriptParse = (text: string) => parse(text, null, (n) => (isInteger(n) && !isSafeNumber(n) ? BigInt(n) : parseFloat(n)));
+  it.each([
+    ['ids in rows', '{"datas":[{"id":1486626302014623794,"n":[-1486626302014623795, 9007199254740993 ]},{"id":"1486626302014623796"}]}'],
+    ['a 16-digit whole number that fits a double', '{"a":9007199254740991,"b":1234567890123456.5,"c":12345678901234567e3}'],
+    ['digits in a string that look like a value', '{"t":"x:12345678901234567890,y","u":"[12345678901234567891]","id":1486626302014623794}'],
+    ['a string that looks like a mark', '{"t":"\\u0000big:1486626302014623794","id":1486626302014623795}'],
+    ['the mark written with other escapes', '{"t":"\\u0000\\u0062ig:1486626302014623794","id":1486626302014623795}'],
+    ['a top-level long number', '1486626302014623794'],
+  ])('reads %s as the script parser does', (_, text) => {
+    expect(decodeJson(text)).toEqual(scriptParse(text));
+  });
+
+  it.each([
+    ['a long number with leading zeros', '{"a":01486626302014623794}'],
+    ['a long number as a key', '{"a":1,1486626302014623794:2}'],
+  ])('throws on %s', (_, text) => {
+    expect(() => decodeJson(text)).toThrow();
   });
 });

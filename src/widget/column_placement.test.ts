@@ -48,4 +48,21 @@ describe('placeCards', () => {
     expect(abcd.columns).toEqual([0, 1, 1, 1]);
     expect(abcd.byColumn).toEqual([[0], [1, 2, 3]]);
   });
+
+  it('places a long list a few cards at a time as it would all at once', () => {
+    const keys = Array.from({ length: 11 }, (_, i) => `k${i}`);
+    // Only cards already placed can have been drawn and measured.
+    const sizes = (k: string) => (k === 'k0' ? 500 : k === 'k2' ? 90 : undefined);
+    const whole = placeCards(keys, 2, null, sizes);
+    let placed = placeCards(keys, 2, null, sizes, 0, 4);
+    const reached = [placed.keys.length];
+    while (placed.keys.length < keys.length) {
+      placed = placeCards(keys, 2, placed, sizes, 0, 4);
+      reached.push(placed.keys.length);
+    }
+    expect(reached).toEqual([4, 8, 11]);
+    expect(placed.columns).toEqual(whole.columns);
+    // Another list starts again from its first cards.
+    expect(placeCards(['x', ...keys], 2, placed, sizes, 0, 4).keys).toEqual(['x', 'k0', 'k1', 'k2']);
+  });
 });

@@ -47,11 +47,22 @@ export interface Placement {
  * The columns of the cards named by `keys`. While the list grows (or shrinks at its end) the
  * cards of `before` keep their columns and each new one goes to the shorter column; another list
  * is placed afresh. `heightOf` gives a measured height, `undefined` for a card not yet measured.
+ * At most `most` cards are placed beyond those kept: the placement then covers the first cards
+ * of `keys` only, and a later call with it as `before` places the next ones.
  */
-export function placeCards(keys: readonly string[], count: number, before: Placement | null, heightOf: (key: string) => number | undefined, spacing = 0): Placement {
+export function placeCards(
+  keys: readonly string[],
+  count: number,
+  before: Placement | null,
+  heightOf: (key: string) => number | undefined,
+  spacing = 0,
+  most = Infinity,
+): Placement {
   let same = 0;
   if (before && before.byColumn.length === count) while (same < before.keys.length && same < keys.length && before.keys[same] === keys[same]) same++;
   const grows = before !== null && same === Math.min(before.keys.length, keys.length);
+  const kept = grows ? same : 0;
+  if (keys.length - kept > most) keys = keys.slice(0, kept + most);
   const columns = placeInColumns(
     keys.map(heightOf),
     count,

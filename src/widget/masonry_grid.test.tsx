@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SizeReports } from '../test/size_reports';
 import { GROWING_LIST, type SizedCard } from './masonry.fixture';
@@ -50,5 +50,22 @@ describe('MasonryGrid', () => {
     expect(drawn.length).toBeLessThanOrEqual(12);
     expect(container.querySelector('.g')).toHaveAttribute('data-rows', '3000');
     scroller.remove();
+  });
+
+  it('places a long list in steps, padding standing in for the cards not placed yet', async () => {
+    const cards = Array.from({ length: 520 }, (_, i): Card => [`p${i}`, 100 + (i % 7) * 40]);
+    const { container } = render(grid(cards));
+    const padding = () => [...container.querySelectorAll<HTMLElement>('.c')].reduce((px, c) => px + parseFloat(c.style.paddingBottom || '0'), 0);
+    // The first six cards measured (200 px on average); with no scrolling view every card placed is drawn.
+    reportSizes();
+    const first = columns(container);
+    expect(first.flat()).toHaveLength(500);
+    expect(padding()).toBe(20 * 200);
+    // A bound a busy machine keeps within: drawing five hundred cards in the test document is slow.
+    await waitFor(() => expect(columns(container).flat()).toHaveLength(520), { timeout: 10_000 });
+    const last = columns(container);
+    expect(padding()).toBe(0);
+    first.forEach((column, c) => expect(last[c]!.slice(0, column.length)).toEqual(column));
+    for (const column of last) expect(column.map((id) => Number(id!.slice(1)))).toEqual(column.map((id) => Number(id!.slice(1))).sort((a, b) => a - b));
   });
 });

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { cssPixels } from '../utils/css_pixels';
+import { runSoon } from '../utils/next_task';
 import { placeCards, type Placement } from './column_placement';
 import { GridView } from './masonry_view';
 import { addsCells, CardHeights, columnWindow, keepBelow, limitGrowth, roomAround, sameWindow, wholeColumn, type ColumnWindow } from './masonry_window';
@@ -25,7 +26,13 @@ const MARGIN_VIEWS = 1;
  */
 const AHEAD_VIEWS = 3;
 /** Before the list's view is known, each column starts with this many cards. */
-const FIRST_CELLS = 6;
+const FIRST_CELLS = 3;
+/**
+ * Cards given their column in one task: a list that comes with thousands places its first cards
+ * in the render that brings them and the next ones in tasks of their own, padding standing in for
+ * those not placed yet.
+ */
+const PLACED_AT_ONCE = 500;
 /**
  * Cards a column makes in one step while it follows the view (and only one column makes any in
  * a step); the next step comes with the next frame (the new cards' sizes), so a page arriving
@@ -46,10 +53,12 @@ interface ColumnProps {
   gap: { px: number | null };
   /** Changes when the grid's element is placed, so columns start following its view. */
   attached: boolean;
+  /** Cards of the list that will come to this column once they are placed. */
+  unplaced: number;
 }
 
 /** One column of the grid; only the cards near the view are in the document, padding stands in for the rest. */
-const MasonryColumn = memo(function MasonryColumn({ items, keys, positions, renderItem, className, view, heights, gap, attached }: ColumnProps): ReactElement {
+const MasonryColumn = memo(function MasonryColumn({ items, keys, positions, renderItem, className, view, heights, gap, attached, unplaced }: ColumnProps): ReactElement {
   const count = positions.length;
   const keyAt = (position: number) => keys[positions[position]!]!;
   const latestKeyAt = useRef(keyAt);
@@ -172,6 +181,7 @@ const MasonryColumn = memo(function MasonryColumn({ items, keys, positions, rend
   // reaches them: the list is as long as it will be at once, so a scroll to its end asks for more.
   let padBottom = win.padBottom;
   for (let p = windowFor.current; p < count; p++) padBottom += heights.of(keyAt(p)) + (gap.px ?? 0);
+  padBottom += unplaced * (heights.estimate() + (gap.px ?? 0));
   const end = Math.min(win.end, count);
   const cells: ReactElement[] = [];
   for (let position = win.start; position < end; position++) {
@@ -202,27 +212,52 @@ function MasonryGridOf<T>({ items, keyOf, renderItem, className, columnClassName
   const [gap] = useState<{ px: number | null }>(() => ({ px: null }));
   const [attached, setAttached] = useState(false);
   const placed = useRef<Placement | null>(null);
+  /** Counts up while a long list still has cards to place: each count places the next ones. */
+  const [placing, setPlacing] = useState(0);
   const placement = useMemo(
-    () =>
-      placeCards(
-        items.map(keyOf),
-        COLUMNS,
-        placed.current,
-        (k) => heights.measured(k),
-        gap.px ?? 0,
-      ),
-    [items, keyOf, heights, gap],
+    () => {
+      // The cards kept from the last placement and the next ones: the keys further on are not needed yet.
+      const reach = Math.min(items.length, (placed.current?.keys.length ?? 0) + PLACED_AT_ONCE);
+      const keys = items.slice(0, reach).map(keyOf);
+      return placeCards(keys, COLUMNS, placed.current, (k) => heights.measured(k), gap.px ?? 0, PLACED_AT_ONCE);
+    },
+    // `placing` asks for the next cards of the same list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, keyOf, heights, gap, placing],
   );
   useLayoutEffect(() => {
     placed.current = placement;
     heights.keepOnly(new Set(placement.keys));
   }, [placement, heights]);
+  const unplaced = items.length - placement.keys.length;
+  // A count that comes after the list changed (or the grid left) places what is due then, if anything.
+  useEffect(() => {
+    if (unplaced > 0) runSoon(() => setPlacing((n) => n + 1));
+  }, [placement, unplaced]);
   const gridRef = useCallback(
     (el: HTMLDivElement | null) => {
       if (!el) return;
-      view.attach(el);
-      setAttached(true);
+      const attach = () => {
+        view.attach(el);
+        setAttached(true);
+      };
+      // The grid finds its scrolling view once it is laid out (its first size report): looked for
+      // as it is drawn, the styles and layout read would be worked out then for the whole page.
+      let sized: ResizeObserver | null = null;
+      if (typeof ResizeObserver === 'undefined') attach();
+      else {
+        const observer = new ResizeObserver(() => {
+          if (sized !== observer) return;
+          observer.disconnect();
+          sized = null;
+          attach();
+        });
+        sized = observer;
+        observer.observe(el);
+      }
       return () => {
+        sized?.disconnect();
+        sized = null;
         view.detach();
         setAttached(false);
       };
@@ -243,6 +278,7 @@ function MasonryGridOf<T>({ items, keyOf, renderItem, className, columnClassName
           heights={heights}
           gap={gap}
           attached={attached}
+          unplaced={Math.floor((unplaced + COLUMNS - 1 - column) / COLUMNS)}
         />
       ))}
     </div>

@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { layOutNow } from '../utils/lay_out_now';
 import { lastMovementClock } from '../utils/movement_clock';
+import { runSoon } from '../utils/next_task';
 import type { ColumnWindow, ViewRoom } from './masonry_window';
 
 /** The nearest ancestor that scrolls; the grid's view is measured against it. */
@@ -76,6 +77,7 @@ export class GridView {
   /** From a step until the frame after the one that draws its cells. */
   private _drawing = false;
 
+  /** Called once the grid is laid out: what it reads of the page's styles and layout is already worked out. */
   attach(grid: HTMLElement): void {
     this.detach();
     const scroller = scrollParentOf(grid);
@@ -296,13 +298,3 @@ const REST_FRAMES = 2;
 /** The list counts as standing still this long after its last scroll, once the finger is off. */
 const STILL_AFTER_MS = 150;
 const listMoving = typeof document !== 'undefined' ? lastMovementClock(document, STILL_AFTER_MS) : () => false;
-
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
-
-function runSoon(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'user-blocking' });
-  else setTimeout(run, 0);
-}

@@ -73,6 +73,11 @@ export class CardHeights {
     for (const k of this._held.keys()) if (!keys.has(k)) this._held.delete(k);
   }
 
+  /** What a card not measured counts now. */
+  estimate(): number {
+    return this._average();
+  }
+
   private _average(): number {
     return this._px.size > 0 ? this._sum / this._px.size : ESTIMATED_CELL_PX;
   }
