@@ -42,6 +42,15 @@ describe('json codec', () => {
     expect(decodeJson(text)).toEqual(scriptParse(text));
   });
 
+  it('keeps a "__proto__" key as a plain property, a long number in it exact', () => {
+    const value = decodeJson('{"__proto__":1486626302014623794,"o":{"__proto__":{"id":1486626302014623795}}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toBe(1486626302014623794n);
+    const inner = value.o as Record<string, unknown>;
+    expect(Object.getPrototypeOf(inner)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(inner, '__proto__')?.value).toEqual({ id: 1486626302014623795n });
+  });
+
   it.each([
     ['a long number with leading zeros', '{"a":01486626302014623794}'],
     ['a long number as a key', '{"a":1,1486626302014623794:2}'],

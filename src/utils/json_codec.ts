@@ -56,7 +56,12 @@ function withBigints(value: unknown, found: { marks: number }): unknown {
     for (let i = 0; i < value.length; i++) value[i] = withBigints(value[i], found);
   } else if (value !== null && typeof value === 'object') {
     const map = value as Record<string, unknown>;
-    for (const key of Object.keys(map)) map[key] = withBigints(map[key], found);
+    for (const key of Object.keys(map)) {
+      const before = map[key];
+      const after = withBigints(before, found);
+      // Written as the object's own property: a "__proto__" key must never reach the prototype.
+      if (after !== before) Object.defineProperty(map, key, { value: after, writable: true, enumerable: true, configurable: true });
+    }
   }
   return value;
 }
