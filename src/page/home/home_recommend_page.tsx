@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { useScreenState } from '../../base/use_screen_state';
 import { useBuildContext } from '../../config/nav_context';
 import type { HomeArticle } from '../../entity/home/home_article_entity';
@@ -8,7 +8,6 @@ import { onceAFrame } from '../../utils/once_a_frame';
 import { ToastUtil } from '../../utils/toast_util';
 import { CustomCachedImage } from '../../widget/custom_cached_image';
 import { CustomErrorWidget } from '../../widget/custom_error_widget';
-import { MasonryGrid } from '../../widget/masonry_grid';
 import { CustomItemListWidget } from '../../widget/custom_item_list_widget';
 import { RefreshList } from '../../widget/refresh_list';
 import { CustomRequestLoadWidget } from '../../widget/custom_request_load_widget';
@@ -80,10 +79,18 @@ const ArticleCard = memo(function ArticleCard({ article, tagId }: { article: Hom
 
 const articleKey = (a: HomeArticle | null, i: number) => `${a?.id ?? 'p'}-${i}`;
 
+// The grid's code comes with the feed's first cards, under the floors: the first screen does not carry it.
+const MasonryGrid = lazy(() => import('../../widget/masonry_grid').then((m) => ({ default: m.MasonryGrid<HomeArticle | null> })));
+
 /** A new page only adds cards at the columns' ends, each to the shorter column; the ones shown stay. */
 const ArticleMasonry = memo(function ArticleMasonry({ articles, tagId }: { articles: readonly (HomeArticle | null)[]; tagId: string }): ReactElement {
   const card = useCallback((a: HomeArticle | null) => <ArticleCard article={a} tagId={tagId} />, [tagId]);
-  return <MasonryGrid items={articles} keyOf={articleKey} renderItem={card} className="hr-masonry" columnClassName="hr-masonry-column" testId="home-article-grid" />;
+  if (articles.length === 0) return <></>;
+  return (
+    <Suspense fallback={null}>
+      <MasonryGrid items={articles} keyOf={articleKey} renderItem={card} className="hr-masonry" columnClassName="hr-masonry-column" testId="home-article-grid" />
+    </Suspense>
+  );
 });
 
 /*
