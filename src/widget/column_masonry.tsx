@@ -1,5 +1,5 @@
 import { Children, Component, isValidElement, type ReactNode } from 'react';
-import { placeInColumns } from './column_placement';
+import { placeCards, type Placement } from './column_placement';
 import { cssPixels } from '../utils/css_pixels';
 
 interface Props {
@@ -10,16 +10,7 @@ interface Props {
   children?: ReactNode;
 }
 
-interface Placement {
-  count: number;
-  /** The cards' keys in list order, and the column of each. */
-  keys: string[];
-  columns: number[];
-  /** The keys of each column's cards, top to bottom. */
-  byColumn: string[][];
-}
-
-const EMPTY: Placement = { count: 0, keys: [], columns: [], byColumn: [] };
+const EMPTY: Placement = { keys: [], columns: [], byColumn: [] };
 
 /**
  * A masonry grid that draws every card, for short lists shown whole (a detail page's side
@@ -86,11 +77,11 @@ export class ColumnMasonry extends Component<Props> {
     const grid = this.grid;
     if (!sizes || !grid) return;
     // Only a grown list keeps every card it had; otherwise cards that left are let go.
-    const grown = before.count === now.count && before.keys.length <= now.keys.length && before.keys.every((k, i) => now.keys[i] === k);
+    const grown = before.byColumn.length === now.byColumn.length && before.keys.length <= now.keys.length && before.keys.every((k, i) => now.keys[i] === k);
     const present = grown ? null : new Set<Element>();
-    for (let c = 0; c < now.count; c++) {
+    for (let c = 0; c < now.byColumn.length; c++) {
       const column = grid.children[c];
-      const keys = now.byColumn[c] ?? [];
+      const keys = (now.byColumn[c] ?? []).map((position) => now.keys[position]!);
       // A card that renders no element or several cannot be told apart: it counts as unmeasured.
       if (!column || column.children.length !== keys.length) continue;
       for (let j = 0; j < keys.length; j++) {
@@ -114,25 +105,9 @@ export class ColumnMasonry extends Component<Props> {
   /** Cards of this render by column, placed from what is on screen (never from an unused render). */
   private place(items: ReactNode[], count: number): ReactNode[][] {
     const keys = items.map((item, i) => (isValidElement(item) && item.key !== null ? String(item.key) : `#${i}`));
-    const before = this.shown;
-    let same = 0;
-    if (before.count === count) while (same < before.keys.length && same < keys.length && before.keys[same] === keys[same]) same++;
-    const grows = same === Math.min(before.keys.length, keys.length);
-    const kept = grows ? before.columns.slice(0, same) : [];
-    const columns = placeInColumns(
-      keys.map((k) => this.heights.get(k)),
-      count,
-      kept,
-      this.spacing ?? 0,
-    );
-    const groups = Array.from({ length: count }, (): ReactNode[] => []);
-    const byColumn = Array.from({ length: count }, (): string[] => []);
-    items.forEach((item, i) => {
-      groups[columns[i]!]!.push(item);
-      byColumn[columns[i]!]!.push(keys[i]!);
-    });
-    this.rendered = { count, keys, columns, byColumn };
-    return groups;
+    const placed = placeCards(keys, count, this.shown, (k) => this.heights.get(k), this.spacing ?? 0);
+    this.rendered = placed;
+    return placed.byColumn.map((positions) => positions.map((position) => items[position]));
   }
 
   override render(): ReactNode {
