@@ -55,9 +55,14 @@ test('the feed loads more articles up to its end, keeps its scroll across header
 
   await scrollUntilHolds(16);
   await scrollUntilHolds(24);
-  await toEnd();
   // The fourth page is empty: the end picture shows and the footer stops asking.
-  await expect(home.getByRole('img', { name: '没有更多了' })).toBeVisible();
+  const end = home.getByRole('img', { name: '没有更多了' });
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return end.isVisible();
+    })
+    .toBe(true);
   await feedHolds(24);
 
   // Each header tab keeps its own scroll position.
