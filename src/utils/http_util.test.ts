@@ -125,6 +125,25 @@ describe('HttpUtil', () => {
     signals.stop();
   });
 
+  it('a 401 for a call sent while the session ends fires nothing, though it comes back after, with no token', async () => {
+    const replies: (() => void)[] = [];
+    server.use(http.get(url('/api-lumora/user'), () => new Promise<Response>((resolve) => replies.push(() => resolve(HttpResponse.json({}, { status: 401 }))))));
+    const signals = countRefreshSignals();
+    await SharedPreferencesUtils.setAccessToken('token');
+    let call: Promise<unknown> = Promise.resolve();
+    await whileSessionEnds(async () => {
+      // A page still showing the customer asks after the clean-up has dropped the token.
+      await SharedPreferencesUtils.setAccessToken('');
+      call = client().get(url('/api-lumora/user'), { options: { headers: { Authorization: 'bearer ' } } }).catch(() => undefined);
+      await vi.waitFor(() => expect(replies).toHaveLength(1));
+    });
+    replies[0]!();
+    await call;
+    await flush();
+    expect(signals.count()).toBe(0);
+    signals.stop();
+  });
+
   it('put bypasses the 401 signal', async () => {
     server.use(http.put(url('/api-lumora/address/delete'), () => HttpResponse.json({ resp_code: 401 }, { status: 401 })));
     const signals = countRefreshSignals();

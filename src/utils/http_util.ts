@@ -306,13 +306,16 @@ export class HttpUtil {
   }
 
   private async _request(req: RequestParts): Promise<unknown> {
+    // Sent while the customer's session ends, a call may carry the old token or none: its 401
+    // speaks of that session, whenever it comes back.
+    const sentWhileEnding = endingTokens.size > 0;
     try {
       const reply = await send(this._transport, req, this._config);
       this._onResponse(req, reply);
       return reply.data ?? {};
     } catch (e) {
       if (e instanceof HttpError) {
-        this._onError(req, e);
+        this._onError(req, e, sentWhileEnding);
         debugPrint('请求发生错误=', e.message);
       }
       throw e;
@@ -335,14 +338,14 @@ export class HttpUtil {
     }
   }
 
-  private _onError(req: RequestParts, error: HttpError): void {
+  private _onError(req: RequestParts, error: HttpError, sentWhileEnding: boolean): void {
     if (logEnabled()) {
       debugPrint('--> http:error =', error.message, '  ，请求参数：', redactForLog(req.options?.headers ?? ''), ', params=', req.options?.privateData ? HIDDEN : redactReplyForLog(req.url, error.response?.data ?? ''), ' ');
       debugPrint('--> http:error =', error.message, '  ，请求路径：', error.response ? redactUrlForLog(req.url) : '');
     }
     const isLottery = pathOf(req.url) === Api.url(LOTTERY_CONFIG_PATH);
     if (!isLottery && error.kind !== HttpErrorKind.connectionTimeout && error.response?.status === 401) {
-      void this._onUnauthorized(req);
+      if (!sentWhileEnding) void this._onUnauthorized(req);
     }
   }
 
